@@ -1,0 +1,38 @@
+import type { CancellablePromise } from '../utils/promise';
+
+// The error a failed request rejects with: `status` is the service's status code (0 when the
+// request never got an answer).
+export interface ApiError extends Error {
+  status: number;
+  data?: any;
+}
+
+export interface Page<T = any> {
+  results: T[];
+  next: string | null;
+  count?: number;
+}
+
+// What every client offers; each domain adds its methods in its own interface in this folder and
+// joins it to `LoxenApi` below.
+export interface CoreApi {
+  readonly stagingEnv: boolean;
+  readonly deviceToken: string;
+  // A GET of a full address the service handed out (a page's `next`).
+  getUrl<T = any>(url: string): CancellablePromise<T>;
+}
+
+export interface LoxenApi extends CoreApi {}
+
+type Factory = () => LoxenApi;
+let factory: Factory | null = null;
+
+// The app (or a test) registers how clients are made; the state layer never imports one.
+export function registerApiClientFactory(next: Factory | null): void {
+  factory = next;
+}
+
+export function createApiClient(): LoxenApi {
+  if (!factory) throw new Error('No API client registered');
+  return factory();
+}

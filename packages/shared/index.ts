@@ -1,0 +1,18 @@
+export { actionTypes } from './constants/actionTypes';
+export type { ActionType } from './constants/actionTypes';
+export { createReducer, placeholderReducer } from './utils/createReducer';
+export type { Action, Reducer, HandlerTable } from './utils/createReducer';
+export { combine } from './utils/combine';
+export { rootReducer, sliceReducers } from './reducers';
+export type { RootState, SliceKey } from './reducers';
+export { createAppStore, PERSIST_KEY, PERSISTED_SLICES } from './store';
+export type { AppStore } from './store';
+export { initialState as appInitialState, DEVICE_TYPE_PHONE, DEVICE_TYPE_TABLET, deviceTypeFor } from './reducers/app';
+export * from './selectors/app';
+export { changeOnlineStatus, appOperations } from './actions/app';
+export { isPhoneUserAgent, isPhoneOrTabletUserAgent } from './utils/userAgent';
+export * from './utils/text';
+export { configurePromises, setPromiseImplementation, getPromiseImplementation } from './utils/promise';
+export type { CancellablePromise } from './utils/promise';
+export { registerApiClientFactory, createApiClient } from './api/client';
+export type { LoxenApi, CoreApi, ApiError, Page } from './api/client';

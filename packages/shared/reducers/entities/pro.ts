@@ -1,0 +1,6 @@
+import { placeholderReducer } from '../../utils/createReducer';
+
+// Not built yet: the 'pro' table of entities keeps its initial state until its module replaces this file.
+export const initialState = {};
+
+export default placeholderReducer<any>(initialState);

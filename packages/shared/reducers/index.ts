@@ -1,0 +1,106 @@
+import { actionTypes } from '../constants/actionTypes';
+import type { Action, Reducer } from '../utils/createReducer';
+import app from './app';
+import bulk from './bulk';
+import clientLibraries from './clientLibraries';
+import emailGroups from './emailGroups';
+import entities from './entities';
+import events from './events';
+import explorer from './explorer';
+import forms from './forms';
+import groups from './groups';
+import media from './media';
+import mobileUploads from './mobileUploads';
+import notifications from './notifications';
+import offline from './offline';
+import playlists from './playlists';
+import referralInvites from './referralInvites';
+import reports from './reports';
+import rewind from './rewind';
+import search from './search';
+import searchExplorer from './searchExplorer';
+import selection from './selection';
+import server from './server';
+import shortlistExplorer from './shortlistExplorer';
+import shortlistSelection from './shortlistSelection';
+import shortlists from './shortlists';
+import stats from './stats';
+import trackUploader from './trackUploader';
+import tracks from './tracks';
+import uiElements from './uiElements';
+import upload from './upload';
+import user from './user';
+
+export const sliceReducers = {
+  app,
+  bulk,
+  clientLibraries,
+  emailGroups,
+  entities,
+  events,
+  explorer,
+  forms,
+  groups,
+  media,
+  mobileUploads,
+  notifications,
+  offline,
+  playlists,
+  referralInvites,
+  reports,
+  rewind,
+  search,
+  searchExplorer,
+  selection,
+  server,
+  shortlistExplorer,
+  shortlistSelection,
+  shortlists,
+  stats,
+  trackUploader,
+  tracks,
+  uiElements,
+  upload,
+  user,
+};
+
+export type SliceKey = keyof typeof sliceReducers;
+export type RootState = { [K in SliceKey]: ReturnType<(typeof sliceReducers)[K]> };
+
+const SLICE_KEYS = Object.keys(sliceReducers) as SliceKey[];
+const PROGRESS = actionTypes.TRACK_PLAY_PROGRESS_UPDATE;
+
+// Playback progress arrives many times a second and only `media` answers it; every other slice
+// keeps its state without running its reducer.
+function skipProgress<S>(reducer: Reducer<S>): Reducer<S> {
+  return (state, action) =>
+    action.type === PROGRESS && state !== undefined ? state : reducer(state, action);
+}
+
+const wrapped: Record<SliceKey, Reducer<any>> = {} as any;
+for (const key of SLICE_KEYS) {
+  wrapped[key] = key === 'media' ? sliceReducers[key] : skipProgress(sliceReducers[key] as Reducer<any>);
+}
+
+export function rootReducer(state: RootState | undefined, action: Action): RootState {
+  if (action.type === PROGRESS && state !== undefined) {
+    const media = wrapped.media(state.media, action);
+    return media === state.media ? state : { ...state, media };
+  }
+  const resetAll = action.type === actionTypes.USER_LOGOUT;
+  const resetButUser = action.type === actionTypes.BUSINESS_SWITCH;
+  const prev = (state ?? {}) as RootState;
+  let next: RootState | undefined;
+  for (const key of SLICE_KEYS) {
+    const before = prev[key];
+    const fresh = state === undefined || resetAll || (resetButUser && key !== 'user');
+    const after = wrapped[key](fresh ? undefined : before, action);
+    if (after !== before) {
+      if (!next) next = { ...prev };
+      (next as any)[key] = after;
+    }
+  }
+  return next ?? prev;
+}
+
+export default rootReducer;

@@ -1,0 +1,6 @@
+import { placeholderReducer } from '../utils/createReducer';
+
+// Not built yet: the 'upload' slice keeps its initial state until its own module replaces this file.
+export const initialState = {};
+
+export default placeholderReducer<any>(initialState);

@@ -1,0 +1,36 @@
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+import { thunk } from 'redux-thunk';
+import { rootReducer, type RootState, type SliceKey } from './reducers';
+
+// The persisted store lives under this one storage entry.
+export const PERSIST_KEY = 'loxenState';
+
+// Slices worth keeping across restarts; the rest is reloaded from the service.
+export const PERSISTED_SLICES: SliceKey[] = ['user', 'shortlists', 'offline', 'mobileUploads'];
+
+export interface AppStore {
+  store: Store<RootState> & { dispatch: any };
+  persistor: Persistor;
+}
+
+export interface CreateStoreOptions {
+  storage: Storage;
+  // Jest wants no restore timeout; the app keeps the library's default.
+  timeout?: number;
+  persist?: boolean;
+}
+
+export function createAppStore({ storage, timeout, persist = true }: CreateStoreOptions): AppStore {
+  const persistConfig: any = {
+    key: PERSIST_KEY,
+    keyPrefix: '',
+    storage,
+    whitelist: PERSISTED_SLICES,
+    ...(timeout !== undefined ? { timeout } : {}),
+  };
+  const reducer: any = persist ? persistReducer(persistConfig, rootReducer as any) : rootReducer;
+  const store = createStore(reducer, applyMiddleware(thunk)) as AppStore['store'];
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
