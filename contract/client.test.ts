@@ -1,0 +1,69 @@
+import { createApiClient } from '@loxen/shared';
+import { ApiClient } from '../packages/mobile/services/api';
+import { setAuthToken, setHost } from '../packages/mobile/services/api';
+import { startContractEnv, stopContractEnv, type ContractEnv } from './support';
+
+let env: ContractEnv;
+beforeAll(async () => {
+  env = await startContractEnv();
+});
+afterAll(() => stopContractEnv(env));
+afterEach(() => {
+  setAuthToken(env.token);
+  setHost(env.standIn.db.businesses[0].hostname);
+  env.standIn.db.faults.length = 0;
+});
+
+describe('ApiClient against the stand-in', () => {
+  it('answers a signed-in request on the user business host', async () => {
+    const client = createApiClient() as ApiClient;
+    await expect(client.request('GET', '/api/ping/')).resolves.toEqual({ ok: true });
+  });
+
+  it.each([
+    ['no token', () => setAuthToken(null), 401],
+    ['an unknown token', () => setAuthToken('not-a-session'), 401],
+    ['a business the user is not part of', () => setHost('harbour.loxen.test'), 403],
+  ])('rejects with the status for %s', async (_label, arrange, status) => {
+    env.standIn.db.faults.length = 0;
+    arrange();
+    const client = new ApiClient();
+    // a guarded route with nothing else behind it
+    await expect(client.request('GET', '/api/guarded-probe/')).rejects.toMatchObject({ status });
+  });
+
+  it('carries the status of a failed request and a message', async () => {
+    await fetch(env.standIn.url + '/__stand-in/faults', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ pathPrefix: '/api/ping/', status: 503 }),
+    });
+    await expect(new ApiClient().request('GET', '/api/ping/')).rejects.toMatchObject({
+      status: 503,
+      message: expect.stringContaining('fail'),
+    });
+  });
+
+  it('never runs a handler after cancel', async () => {
+    const seen: string[] = [];
+    const promise = new ApiClient().request('GET', '/api/ping/');
+    promise.then(() => seen.push('then'), () => seen.push('catch'));
+    promise.cancel();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen).toEqual([]);
+  });
+
+  it('refuses to send the token to an address outside the service', async () => {
+    await expect(new ApiClient().getUrl('https://elsewhere.example/api/ping/')).rejects.toMatchObject({ status: 0 });
+  });
+
+  it('answers bad JSON with a 400, not a crash', async () => {
+    const res = await fetch(env.standIn.url + '/__stand-in/faults', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{not json',
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ detail: expect.any(String) });
+  });
+});

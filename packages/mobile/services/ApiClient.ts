@@ -1,0 +1,127 @@
+import Bluebird from 'bluebird';
+import { configurePromises, type ApiError, type CancellablePromise, type LoxenApi } from '@loxen/shared';
+import { getAuthToken } from './api/authToken';
+import { getHost, getHostName } from './api/host';
+import { settings, transportOrigin } from './settings';
+
+configurePromises();
+
+export interface RequestOptions {
+  query?: Record<string, string | number | boolean | null | undefined | (string | number)[]>;
+  body?: unknown;
+  headers?: Record<string, string>;
+  // Send the sign-in token (default true).
+  auth?: boolean;
+}
+
+let deviceToken = '';
+export function setDeviceToken(value: string): void {
+  deviceToken = value || '';
+}
+
+export function makeApiError(status: number, message: string, data?: unknown): ApiError {
+  const error = new Error(message) as ApiError;
+  error.name = 'ApiError';
+  error.status = status;
+  error.data = data;
+  return error;
+}
+
+function queryString(query: RequestOptions['query']): string {
+  if (!query) return '';
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue;
+    if (Array.isArray(value)) value.forEach((v) => params.append(key, String(v)));
+    else params.append(key, String(value));
+  }
+  const text = params.toString();
+  return text ? `?${text}` : '';
+}
+
+// The one client of the service. One instance per request as a rule; every method returns a
+// cancellable promise: after cancel() neither handler runs and the request is aborted.
+export class ApiClient implements LoxenApi {
+  get stagingEnv(): boolean {
+    return settings.staging;
+  }
+
+  get deviceToken(): string {
+    return deviceToken;
+  }
+
+  // Where a path of the current base really travels, and the headers that go with it.
+  protected target(pathOrUrl: string): { url: string; headers: Record<string, string> } {
+    const base = getHost();
+    const absolute = /^https?:\/\//i.test(pathOrUrl);
+    const wanted = new URL(absolute ? pathOrUrl : base + (pathOrUrl.startsWith('/') ? '' : '/') + pathOrUrl);
+    const transport = transportOrigin();
+    const baseUrl = new URL(base);
+    const headers: Record<string, string> = {};
+    if (transport) {
+      // A full address handed out by the service must point at the service itself.
+      const t = new URL(transport);
+      if (absolute && wanted.origin !== t.origin && wanted.origin !== baseUrl.origin) {
+        throw makeApiError(0, 'Refused to follow an address outside the service');
+      }
+      headers['X-Loxen-Host'] = getHostName() ?? baseUrl.host;
+      return { url: t.origin + wanted.pathname + wanted.search, headers };
+    }
+    if (absolute && wanted.origin !== baseUrl.origin) {
+      throw makeApiError(0, 'Refused to follow an address outside the service');
+    }
+    return { url: wanted.toString(), headers };
+  }
+
+  request<T = any>(method: string, path: string, options: RequestOptions = {}): CancellablePromise<T> {
+    return new Bluebird<T>((resolve, reject, onCancel) => {
+      const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
+      onCancel?.(() => controller?.abort());
+      let target: { url: string; headers: Record<string, string> };
+      try {
+        target = this.target(path + queryString(options.query));
+      } catch (error) {
+        reject(error);
+        return;
+      }
+      const headers: Record<string, string> = { Accept: 'application/json', ...target.headers, ...options.headers };
+      const token = getAuthToken();
+      if (options.auth !== false && token) headers.Authorization = `Token ${token}`;
+      let body: any;
+      if (options.body !== undefined) {
+        if (typeof FormData !== 'undefined' && options.body instanceof FormData) body = options.body;
+        else {
+          headers['Content-Type'] = 'application/json';
+          body = JSON.stringify(options.body);
+        }
+      }
+      fetch(target.url, { method, headers, body, signal: controller?.signal as any })
+        .then(async (response) => {
+          const text = await response.text();
+          let data: any = undefined;
+          if (text) {
+            try {
+              data = JSON.parse(text);
+            } catch {
+              data = text;
+            }
+          }
+          if (!response.ok) {
+            const message =
+              (data && typeof data === 'object' && (data.detail || data.message)) || `Request failed (${response.status})`;
+            reject(makeApiError(response.status, String(message), data));
+            return;
+          }
+          resolve(data as T);
+        })
+        .catch((error: any) => {
+          if (error && error.name === 'AbortError') return;
+          reject(makeApiError(0, 'The service could not be reached', error && error.message));
+        });
+    });
+  }
+
+  getUrl<T = any>(url: string): CancellablePromise<T> {
+    return this.request<T>('GET', url);
+  }
+}

@@ -1,0 +1,36 @@
+// Settings of the app, read once from the build's environment (EXPO_PUBLIC_* values are put in at
+// build time). Nothing secret belongs here: everything in a build can be read by its users.
+const env: Record<string, string | undefined> =
+  typeof process !== 'undefined' && process.env ? (process.env as any) : {};
+
+function read(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function locationOrigin(): string | null {
+  const loc: any = (globalThis as any).location;
+  return loc && typeof loc.origin === 'string' && /^https?:/.test(loc.origin) ? loc.origin : null;
+}
+
+export const settings = {
+  // Scheme of the business API base; the stand-in runs on plain http.
+  apiScheme: read('EXPO_PUBLIC_LOXEN_API_SCHEME', 'https'),
+  // Address used before a business is chosen (sign-in, password recovery).
+  signInBase: read('EXPO_PUBLIC_LOXEN_SIGN_IN_BASE', 'https://app.loxen.com'),
+  // When set, every request travels to this origin and names its business host in a header: the
+  // local stand-in answers for every business on one port. "page" means the page's own origin.
+  transportOverride: read('EXPO_PUBLIC_LOXEN_TRANSPORT', ''),
+  staging: read('EXPO_PUBLIC_LOXEN_STAGING', '') === '1',
+  sentryDsn: read('EXPO_PUBLIC_LOXEN_SENTRY_DSN', ''),
+  helpCentreUrl: read('EXPO_PUBLIC_LOXEN_HELP_URL', 'https://help.loxen.com'),
+  publicSiteUrl: read('EXPO_PUBLIC_LOXEN_SITE_URL', 'https://www.loxen.com'),
+  supportChatWorkspaceId: read('EXPO_PUBLIC_LOXEN_SUPPORT_WORKSPACE', ''),
+};
+
+export function transportOrigin(): string | null {
+  const value = settings.transportOverride;
+  if (!value) return null;
+  if (value === 'page') return locationOrigin();
+  return value.replace(/\/+$/, '');
+}

@@ -1,0 +1,26 @@
+import { resolve } from 'node:path';
+import { DEMO_USER } from './seed';
+import { startStandIn } from './server';
+
+async function main() {
+  const port = Number(process.env.LOXEN_STAND_IN_PORT || process.env.PORT || 8790);
+  const webRoot = process.env.LOXEN_WEB_ROOT || resolve(__dirname, '../../mobile/dist');
+  const standIn = await startStandIn({ port, webRoot });
+  // eslint-disable-next-line no-console
+  console.log(
+    [
+      `LOXEN stand-in listening on ${standIn.url}`,
+      `Open ${standIn.url}/ in a browser.`,
+      `Demo sign-in: ${DEMO_USER.email} / ${DEMO_USER.password}`,
+    ].join('\n'),
+  );
+  const stop = () => standIn.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  // eslint-disable-next-line no-console
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,144 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { StandInDb, SeedUser, SeedBusiness } from './seed';
+
+export class HttpError extends Error {
+  constructor(public status: number, message: string, public data?: Record<string, unknown>) {
+    super(message);
+  }
+}
+
+export interface Ctx {
+  req: IncomingMessage;
+  res: ServerResponse;
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  params: Record<string, string>;
+  body: any;
+  db: StandInDb;
+  // The signed-in user and the business whose host the request came to (set on routes that
+  // need a sign-in).
+  user: SeedUser | null;
+  business: SeedBusiness | null;
+  token: string | null;
+  // The host the request was meant for: the `X-Loxen-Host` header, else the Host header.
+  businessHost: string;
+  baseUrl: string;
+}
+
+export type Handler = (ctx: Ctx) => unknown | Promise<unknown>;
+
+export interface RouteOptions {
+  // 'none': open; 'user': a valid token; 'business' (default): a valid token on a business host the
+  // user belongs to.
+  auth?: 'none' | 'user' | 'business';
+}
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  keys: string[];
+  handler: Handler;
+  auth: NonNullable<RouteOptions['auth']>;
+}
+
+export class Router {
+  routes: Route[] = [];
+
+  add(method: string, path: string, handler: Handler, options: RouteOptions = {}): void {
+    const keys: string[] = [];
+    const source = path
+      .replace(/[.+?^${}()|[\]\\]/g, '\\$&')
+      .replace(/:(\w+)/g, (_m, key) => {
+        keys.push(key);
+        return '([^/]+)';
+      });
+    this.routes.push({
+      method: method.toUpperCase(),
+      pattern: new RegExp('^' + source + '$'),
+      keys,
+      handler,
+      auth: options.auth ?? 'business',
+    });
+  }
+
+  get(path: string, handler: Handler, options?: RouteOptions) {
+    this.add('GET', path, handler, options);
+  }
+  post(path: string, handler: Handler, options?: RouteOptions) {
+    this.add('POST', path, handler, options);
+  }
+  patch(path: string, handler: Handler, options?: RouteOptions) {
+    this.add('PATCH', path, handler, options);
+  }
+  put(path: string, handler: Handler, options?: RouteOptions) {
+    this.add('PUT', path, handler, options);
+  }
+  delete(path: string, handler: Handler, options?: RouteOptions) {
+    this.add('DELETE', path, handler, options);
+  }
+
+  match(method: string, path: string): { route: Route; params: Record<string, string> } | null {
+    for (const route of this.routes) {
+      if (route.method !== method) continue;
+      const m = route.pattern.exec(path);
+      if (!m) continue;
+      const params: Record<string, string> = {};
+      route.keys.forEach((key, i) => (params[key] = decodeURIComponent(m[i + 1])));
+      return { route, params };
+    }
+    return null;
+  }
+
+  allows(path: string): string[] {
+    return this.routes.filter((r) => r.pattern.test(path)).map((r) => r.method);
+  }
+}
+
+// Small input checks shared by the routes: a clear 400 instead of a crash deeper down.
+export function requireString(body: any, key: string, { allowEmpty = false } = {}): string {
+  const value = body?.[key];
+  if (typeof value !== 'string' || (!allowEmpty && value.trim() === '')) {
+    throw new HttpError(400, `Field "${key}" is required.`, { field: key });
+  }
+  return value;
+}
+
+export function optionalString(body: any, key: string): string | undefined {
+  const value = body?.[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new HttpError(400, `Field "${key}" must be text.`, { field: key });
+  return value;
+}
+
+export function requireObject(body: any): Record<string, any> {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    throw new HttpError(400, 'A JSON object is expected.');
+  }
+  return body;
+}
+
+export function intParam(value: string | null | undefined, name: string, fallback?: number): number {
+  if (value === null || value === undefined || value === '') {
+    if (fallback !== undefined) return fallback;
+    throw new HttpError(400, `Parameter "${name}" is required.`);
+  }
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0) throw new HttpError(400, `Parameter "${name}" must be a whole number.`);
+  return n;
+}
+
+// A page of a list with `next` built on the request's own address.
+export function paginate<T>(ctx: Ctx, items: T[], pageSize = 25): { results: T[]; next: string | null; count: number } {
+  const offset = intParam(ctx.query.get('offset'), 'offset', 0);
+  const limit = Math.min(intParam(ctx.query.get('limit'), 'limit', pageSize), 200);
+  const results = items.slice(offset, offset + limit);
+  let next: string | null = null;
+  if (offset + limit < items.length) {
+    const q = new URLSearchParams(ctx.query);
+    q.set('offset', String(offset + limit));
+    q.set('limit', String(limit));
+    next = `${ctx.baseUrl}${ctx.path}?${q.toString()}`;
+  }
+  return { results, next, count: items.length };
+}

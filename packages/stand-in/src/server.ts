@@ -1,0 +1,212 @@
+import { randomBytes } from 'node:crypto';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { HttpError, Router, type Ctx } from './router';
+import { findBusinessByHost, findUserByToken, makeSeed, type StandInDb } from './seed';
+import { registerRoutes } from './routes';
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  // Folder of the web build to serve at "/" (absent: API only).
+  webRoot?: string;
+  db?: StandInDb;
+}
+
+export interface StandIn {
+  url: string;
+  port: number;
+  db: StandInDb;
+  server: Server;
+  close(): Promise<void>;
+}
+
+const MAX_BODY = 5 * 1024 * 1024;
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+};
+
+export function newToken(): string {
+  return randomBytes(24).toString('hex');
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  if (res.headersSent) return;
+  const text = body === undefined ? '' : JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+function readBody(req: IncomingMessage): Promise<any> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new HttpError(413, 'Request body too large.'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!chunks.length) return resolveBody(undefined);
+      const raw = Buffer.concat(chunks).toString('utf8');
+      const type = String(req.headers['content-type'] || '');
+      if (type.includes('application/json')) {
+        try {
+          resolveBody(JSON.parse(raw));
+        } catch {
+          reject(new HttpError(400, 'The request body is not valid JSON.'));
+        }
+      } else if (type.includes('application/x-www-form-urlencoded')) {
+        resolveBody(Object.fromEntries(new URLSearchParams(raw)));
+      } else {
+        resolveBody(raw);
+      }
+    });
+    req.on('error', reject);
+  });
+}
+
+function bearer(req: IncomingMessage): string | null {
+  const header = String(req.headers.authorization || '');
+  const m = /^Token\s+([A-Za-z0-9._-]+)$/.exec(header);
+  return m ? m[1] : null;
+}
+
+function serveStatic(webRoot: string, path: string, res: ServerResponse): boolean {
+  const root = resolve(webRoot);
+  let target = normalize(join(root, decodeURIComponent(path)));
+  if (target !== root && !target.startsWith(root + sep)) return false;
+  if (!existsSync(target) || statSync(target).isDirectory()) {
+    // a client-side route: hand out the app itself
+    if (extname(path)) return false;
+    target = join(root, 'index.html');
+    if (!existsSync(target)) return false;
+  }
+  res.writeHead(200, { 'Content-Type': MIME[extname(target)] || 'application/octet-stream' });
+  createReadStream(target).pipe(res);
+  return true;
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (origin) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, X-Loxen-Host, X-CSRFToken, Range');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    res.setHeader('Access-Control-Expose-Headers', 'Content-Range, Content-Length, Accept-Ranges');
+  }
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const db = options.db ?? makeSeed();
+  const router = new Router();
+  registerRoutes(router);
+
+  const server = createServer(async (req, res) => {
+    try {
+      setCors(req, res);
+      const method = (req.method || 'GET').toUpperCase();
+      const url = new URL(req.url || '/', 'http://stand-in.local');
+      const path = url.pathname;
+      if (method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      const isApi = path.startsWith('/api/') || path.startsWith('/__stand-in/') || path.startsWith('/media/');
+      if (!isApi) {
+        if (options.webRoot && (method === 'GET' || method === 'HEAD') && serveStatic(options.webRoot, path, res)) return;
+        throw new HttpError(404, 'Not found.');
+      }
+      const found = router.match(method, path);
+      if (!found) {
+        const allowed = router.allows(path);
+        throw allowed.length ? new HttpError(405, 'Method not allowed.') : new HttpError(404, 'Not found.');
+      }
+      const fault = db.faults.find(
+        (f) => path.startsWith(f.pathPrefix) && (!f.method || f.method.toUpperCase() === method),
+      );
+      if (fault && !path.startsWith('/__stand-in/')) {
+        if (fault.times !== undefined && --fault.times <= 0) db.faults.splice(db.faults.indexOf(fault), 1);
+        throw new HttpError(fault.status, 'The stand-in was told to fail this request.');
+      }
+      const hostHeader = String(req.headers['x-loxen-host'] || req.headers.host || '');
+      const localAddress = `http://${req.headers.host || '127.0.0.1'}`;
+      const ctx: Ctx = {
+        req,
+        res,
+        method,
+        path,
+        query: url.searchParams,
+        params: found.params,
+        body: undefined,
+        db,
+        user: null,
+        business: null,
+        token: bearer(req),
+        businessHost: hostHeader.toLowerCase().replace(/:\d+$/, ''),
+        baseUrl: localAddress,
+      };
+      if (found.route.auth !== 'none') {
+        ctx.user = findUserByToken(db, ctx.token);
+        if (!ctx.user) throw new HttpError(401, 'Authentication credentials were not provided or are not valid.');
+        if (found.route.auth === 'business') {
+          const business = findBusinessByHost(db, ctx.businessHost);
+          if (!business || !ctx.user.business_ids.includes(business.id)) {
+            throw new HttpError(403, 'You do not have access to this business.');
+          }
+          ctx.business = business;
+        }
+      }
+      if (method !== 'GET' && method !== 'HEAD') ctx.body = await readBody(req);
+      const result = await found.route.handler(ctx);
+      if (res.headersSent || res.writableEnded) return;
+      sendJson(res, method === 'POST' && result !== undefined ? 201 : result === undefined ? 204 : 200, result);
+    } catch (error: any) {
+      if (error instanceof HttpError) {
+        sendJson(res, error.status, { detail: error.message, ...(error.data || {}) });
+      } else {
+        sendJson(res, 500, { detail: 'The stand-in failed to answer this request.' });
+        // eslint-disable-next-line no-console
+        console.warn('[stand-in]', error && error.stack ? error.stack : error);
+      }
+    }
+  });
+
+  await new Promise<void>((ok) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    db,
+    server,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections?.();
+        server.close(() => ok());
+      }),
+  };
+}
