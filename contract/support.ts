@@ -1,5 +1,5 @@
 import { startStandIn, newToken, type StandIn } from '@loxen/stand-in';
-import { registerApiClient, setAuthToken, setHost } from '../packages/mobile/services/api';
+import { applyHostSettings, registerApiClient, setAuthToken, setHost } from '../packages/mobile/services/api';
 import { settings } from '../packages/mobile/services/settings';
 
 export interface ContractEnv {
@@ -14,6 +14,7 @@ export async function startContractEnv(options: { userEmail?: string; hostname?:
   settings.apiScheme = 'http';
   settings.transportOverride = standIn.url;
   settings.signInBase = standIn.url;
+  applyHostSettings();
   const user = options.userEmail
     ? standIn.db.users.find((u) => u.email === options.userEmail)!
     : standIn.db.users[0];

@@ -16,3 +16,4 @@ export { configurePromises, setPromiseImplementation, getPromiseImplementation }
 export type { CancellablePromise } from './utils/promise';
 export { registerApiClientFactory, createApiClient } from './api/client';
 export type { LoxenApi, CoreApi, ApiError, Page } from './api/client';
+export { setHost, getHost, getHostName, isBareHostName, configureHost } from './api/host';

@@ -10,5 +10,5 @@ export function registerApiClient(): void {
 }
 
 export { ApiClient };
-export { setHost, getHost, getHostName, isBareHostName } from './host';
+export { setHost, getHost, getHostName, isBareHostName, applyHostSettings } from './host';
 export { setAuthToken, getAuthToken } from './authToken';
