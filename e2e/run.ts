@@ -1,1 +1,122 @@
-export {};
+// Browser flows against the web build served by the stand-in, in Debian's chromium.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { startStandIn, DEMO_USER, type StandIn } from '@loxen/stand-in';
+
+export interface FlowContext {
+  baseUrl: string;
+  standIn: StandIn;
+  demoUser: typeof DEMO_USER;
+  // keeps a screenshot under test-results/e2e/
+  screenshot(page: Page, name: string): Promise<void>;
+}
+
+export type Flow = (page: Page, ctx: FlowContext) => Promise<void>;
+
+const root = resolve(__dirname, '..');
+const webRoot = join(root, 'packages/mobile/dist');
+const artifacts = join(root, 'test-results/e2e');
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found on PATH (set CHROMIUM_PATH)');
+}
+
+async function loadFlows(only: string[]): Promise<{ name: string; run: Flow }[]> {
+  const dir = join(__dirname, 'flows');
+  const flows: { name: string; run: Flow }[] = [];
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts')).sort()) {
+    const mod = await import(join(dir, file));
+    for (const [name, value] of Object.entries(mod)) {
+      if (typeof value === 'function' && name.endsWith('Flow') && (!only.length || only.includes(name))) {
+        flows.push({ name: `${file.replace(/\.ts$/, '')}:${name}`, run: value as Flow });
+      }
+    }
+  }
+  return flows;
+}
+
+async function main() {
+  if (!existsSync(join(webRoot, 'index.html'))) throw new Error('No web build: run `npm run build:web` first');
+  rmSync(artifacts, { recursive: true, force: true });
+  mkdirSync(artifacts, { recursive: true });
+  const only = process.argv.slice(2);
+  const flows = await loadFlows(only);
+  const executablePath = findChromium();
+  let passed = 0;
+  let failed = 0;
+  for (const flow of flows) {
+    // every flow gets a fresh stand-in and a fresh browser profile
+    const standIn = await startStandIn({ port: 0, webRoot });
+    const profile = mkdtempSync(join(tmpdir(), 'loxen-e2e-'));
+    let context: BrowserContext | null = null;
+    const pageErrors: string[] = [];
+    const started = Date.now();
+    try {
+      context = await chromium.launchPersistentContext(profile, {
+        executablePath,
+        headless: true,
+        viewport: { width: 412, height: 915 },
+        hasTouch: true,
+        args: [
+          '--disable-gpu',
+          '--disable-quic',
+          '--no-first-run',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+          '--mute-audio',
+          '--autoplay-policy=no-user-gesture-required',
+          '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+        ],
+      });
+      const page = context.pages()[0] ?? (await context.newPage());
+      page.setDefaultTimeout(15000);
+      page.on('pageerror', (error) => pageErrors.push(String(error && error.stack ? error.stack : error)));
+      const ctx: FlowContext = {
+        baseUrl: standIn.url,
+        standIn,
+        demoUser: DEMO_USER,
+        screenshot: async (p, name) => {
+          await p.screenshot({ path: join(artifacts, `${flow.name.replace(/[^\w.-]+/g, '_')}-${name}.png`) });
+        },
+      };
+      await flow.run(page, ctx);
+      if (pageErrors.length) throw new Error('Page errors:\n' + pageErrors.join('\n'));
+      passed++;
+      console.log(`ok   ${flow.name} (${Date.now() - started} ms)`);
+    } catch (error: any) {
+      failed++;
+      console.log(`FAIL ${flow.name}: ${error && error.stack ? error.stack : error}`);
+      try {
+        const page = context?.pages()[0];
+        if (page) await page.screenshot({ path: join(artifacts, `${flow.name.replace(/[^\w.-]+/g, '_')}-failure.png`) });
+      } catch {
+        // no screenshot
+      }
+    } finally {
+      await context?.close().catch(() => undefined);
+      await standIn.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }
+  console.log(`browser flows: ${passed} passed, ${failed} failed`);
+  if (failed || !flows.length) process.exit(1);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -32,3 +32,17 @@ jest.mock('expo-audio', () => {
     setAudioModeAsync: jest.fn(() => Promise.resolve()),
   };
 });
+
+// Encrypted storage is memory in tests.
+jest.mock('../services/platform/secureStore', () => {
+  let token = null;
+  return {
+    saveUserToken: jest.fn(async (value) => {
+      token = value || null;
+    }),
+    loadUserToken: jest.fn(async () => token),
+    clearUserToken: jest.fn(async () => {
+      token = null;
+    }),
+  };
+});

@@ -1,0 +1,168 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PortalProvider } from '@gorhom/portal';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { enableScreens } from 'react-native-screens';
+import { actionTypes, type AppStore } from '@loxen/shared';
+import { AppLoadingView } from './components/AppLoadingView';
+import { ConnectivityWatcher } from './components/ConnectivityWatcher';
+import { AppContainer } from './navigation/AppContainer';
+import { NavigationService } from './services/NavigationService';
+import { PushNotificationHandler } from './services/PushNotifications';
+import { PlaybackService } from './services/PlaybackService';
+import { StorageService } from './services/StorageService';
+import { configureStore } from './services/configureStore';
+import { handleSignOnLink } from './services/signOnLink';
+import { innermostRouteName, loadNavigationState, NAVIGATION_STATE_KEY, persistNavigationState } from './services/navigationState';
+import { setAuthToken } from './services/api/authToken';
+import { analytics } from './services/platform/analytics';
+import { getAppVersion } from './services/platform/device';
+import { captureException, initErrorReporting, wrapRoot } from './services/platform/errorReporting';
+import { loadAppFonts } from './services/platform/fonts';
+import { addUrlListener, getInitialUrl, type LinkSubscription } from './services/platform/links';
+import { registerPlaybackService } from './services/platform/mediaPlayer';
+import { asyncStorage } from './services/platform/storage';
+import { ToastHost } from './services/platform/toast';
+import { settings } from './services/settings';
+
+// Start-up, steps 1 to 5: these run once, when this module is loaded.
+enableScreens(true);
+initErrorReporting({ dsn: settings.sentryDsn, environment: 'production', autoInitializeNativeSdk: false, debug: false });
+StorageService.setStorage(asyncStorage);
+export const { store, persistor }: AppStore = configureStore();
+registerPlaybackService(PlaybackService.service);
+
+export { setSentryUserId } from './services/platform/errorReporting';
+
+interface Props {
+  skipLoadingScreen?: boolean;
+  // tests hand in their own store
+  appStore?: AppStore;
+}
+
+interface State {
+  isLoadingComplete: boolean;
+  // bumped after a render error, so the navigator starts over
+  generation: number;
+  failed: boolean;
+}
+
+export class AppRoot extends React.Component<Props, State> {
+  state: State = { isLoadingComplete: false, generation: 0, failed: false };
+  private linkSubscription: LinkSubscription | null = null;
+  private unmounted = false;
+
+  private get appStore(): AppStore {
+    return this.props.appStore ?? { store, persistor };
+  }
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidMount() {
+    loadAppFonts().then(
+      () => this.finishLoading(),
+      (error) => {
+        // go on with the system fonts rather than waiting for good
+        captureException(error, { extra: { during: 'font loading' } });
+        this.finishLoading();
+      },
+    );
+    this.linkSubscription = addUrlListener(this.handleRedirect);
+    this.handleInitialUrl();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.linkSubscription?.remove();
+    this.linkSubscription = null;
+  }
+
+  componentDidCatch(error: unknown, info: { componentStack?: string | null }) {
+    captureException(error, { extra: { info: info?.componentStack } });
+    this.clearStorage();
+  }
+
+  private finishLoading() {
+    if (!this.unmounted) this.setState({ isLoadingComplete: true });
+  }
+
+  handleInitialUrl = async () => {
+    try {
+      const url = await getInitialUrl();
+      if (url) this.handleRedirect({ url });
+    } catch {
+      // no opening link
+    }
+  };
+
+  handleRedirect = ({ url }: { url: string }) => {
+    handleSignOnLink(url, this.appStore.store);
+  };
+
+  clearStorage = async () => {
+    const { store: appStore, persistor: appPersistor } = this.appStore;
+    StorageService.set(NAVIGATION_STATE_KEY, null);
+    StorageService.set('userToken', null);
+    StorageService.set('loxenState', null);
+    setAuthToken(null);
+    await appStore.dispatch({ type: actionTypes.USER_LOGOUT });
+    if (!this.unmounted) this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
+    NavigationService.navigate('AuthInit');
+    await appPersistor.flush();
+  };
+
+  persistNavigationState = (navState: any) => persistNavigationState(navState, getAppVersion());
+
+  loadNavigationState = () => loadNavigationState(getAppVersion());
+
+  onNavigationStateChange = (prevState: any, nextState: any) => {
+    const next = innermostRouteName(nextState);
+    if (next && next !== innermostRouteName(prevState)) {
+      analytics.logScreenView({ screen_name: next, screen_class: next }).catch(() => undefined);
+    }
+  };
+
+  private setNavigator = (ref: any) => NavigationService.setTopLevelNavigator(ref);
+
+  render() {
+    if (!this.state.isLoadingComplete && !this.props.skipLoadingScreen) {
+      return <AppLoadingView>Loading app resources...</AppLoadingView>;
+    }
+    const { store: appStore, persistor: appPersistor } = this.appStore;
+    return (
+      <GestureHandlerRootView style={styles.root}>
+        <StatusBar style="dark" backgroundColor="#ffffff" animated />
+        <Provider store={appStore}>
+          <PersistGate loading={<AppLoadingView>Loading data...</AppLoadingView>} persistor={appPersistor}>
+            <SafeAreaProvider>
+              <PortalProvider>
+                {this.state.failed ? null : (
+                  <AppContainer
+                    key={this.state.generation}
+                    ref={this.setNavigator}
+                    persistNavigationState={this.persistNavigationState}
+                    loadNavigationState={this.loadNavigationState}
+                    onNavigationStateChange={this.onNavigationStateChange}
+                  />
+                )}
+                <ConnectivityWatcher />
+                <PushNotificationHandler />
+              </PortalProvider>
+            </SafeAreaProvider>
+          </PersistGate>
+        </Provider>
+        <ToastHost />
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#15161A' } });
+
+export default wrapRoot(AppRoot);

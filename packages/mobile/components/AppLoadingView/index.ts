@@ -1,0 +1,2 @@
+export { AppLoadingView, default } from './AppLoadingView';
+export { styles } from './styles';

@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+import { changeOnlineStatus } from '@loxen/shared';
+import { fetchConnectivity, subscribeConnectivity } from '../../services/platform/connectivity';
+
+// Renders nothing; tells the store the device's connectivity at mount and on every change.
+export function ConnectivityWatcher() {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    let last: boolean | undefined;
+    let active = true;
+    const report = (isConnected: boolean) => {
+      if (!active || isConnected === last) return;
+      last = isConnected;
+      dispatch(changeOnlineStatus(isConnected));
+    };
+    fetchConnectivity().then(report, () => undefined);
+    const unsubscribe = subscribeConnectivity(report);
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, [dispatch]);
+  return null;
+}
+
+export default ConnectivityWatcher;

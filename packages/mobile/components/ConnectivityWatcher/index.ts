@@ -1,0 +1,1 @@
+export { ConnectivityWatcher, default } from './ConnectivityWatcher';

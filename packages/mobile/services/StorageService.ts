@@ -1,0 +1,60 @@
+import type { KeyValueStorage } from './platform/storage';
+import { clearUserToken, loadUserToken, saveUserToken } from './platform/secureStore';
+
+// The app's key-value store. Each entry holds one whole value; null clears it. Values already
+// read or written are mirrored in memory so `getSync` can answer without waiting. The sign-in
+// token never goes to the plain store: it is routed to encrypted storage.
+const TOKEN_KEY = 'userToken';
+
+let storage: KeyValueStorage | null = null;
+const mirror = new Map<string, unknown>();
+
+function bound(): KeyValueStorage {
+  if (!storage) throw new Error('StorageService used before setStorage');
+  return storage;
+}
+
+export const StorageService = {
+  setStorage(next: KeyValueStorage): void {
+    storage = next;
+    mirror.clear();
+  },
+
+  async get<T = any>(key: string): Promise<T | undefined> {
+    if (key === TOKEN_KEY) return ((await loadUserToken()) ?? undefined) as any;
+    if (mirror.has(key)) return mirror.get(key) as T;
+    const raw = await bound().getItem(key);
+    if (raw === null || raw === undefined) return undefined;
+    let value: any;
+    try {
+      value = JSON.parse(raw);
+    } catch {
+      value = undefined;
+    }
+    if (!mirror.has(key)) mirror.set(key, value);
+    return mirror.get(key) as T;
+  },
+
+  // Callers do not wait for the write; the promise is there for those that must.
+  set(key: string, value: unknown): Promise<void> {
+    if (key === TOKEN_KEY) return value == null ? clearUserToken() : saveUserToken(String(value));
+    const target = bound();
+    if (value === null || value === undefined) {
+      mirror.delete(key);
+      return target.removeItem(key).catch(() => undefined);
+    }
+    mirror.set(key, value);
+    return target.setItem(key, JSON.stringify(value)).catch(() => undefined);
+  },
+
+  getSync<T = any>(key: string): T | undefined {
+    return mirror.get(key) as T | undefined;
+  },
+
+  // Reads entries into the mirror ahead of time (so `getSync` finds them).
+  async preload(keys: string[]): Promise<void> {
+    await Promise.all(keys.map((key) => this.get(key).catch(() => undefined)));
+  },
+};
+
+export default StorageService;

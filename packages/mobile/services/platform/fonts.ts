@@ -1,0 +1,14 @@
+import * as Font from 'expo-font';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+export function loadAppFonts(): Promise<void> {
+  return Font.loadAsync({
+    ...Ionicons.font,
+    ...FontAwesome.font,
+    ...MaterialCommunityIcons.font,
+    'circular-std': require('../../assets/fonts/CircularStd-Book.ttf'),
+    'circular-std-bold': require('../../assets/fonts/CircularStd-Bold.ttf'),
+  });
+}
