@@ -1,6 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import { thunk } from 'redux-thunk';
+import { actionTypes } from './constants/actionTypes';
 import { rootReducer, type RootState, type SliceKey } from './reducers';
 
 // The persisted store lives under this one storage entry.
@@ -29,7 +30,13 @@ export function createAppStore({ storage, timeout, persist = true }: CreateStore
     whitelist: PERSISTED_SLICES,
     ...(timeout !== undefined ? { timeout } : {}),
   };
-  const reducer: any = persist ? persistReducer(persistConfig, rootReducer as any) : rootReducer;
+  const persisted: any = persist ? persistReducer(persistConfig, rootReducer as any) : rootReducer;
+  // Playback progress goes straight to the root reducer's own fast path: the persistence layer
+  // copies the whole state on every action it sees, and `media` is not persisted anyway.
+  const reducer = (state: any, action: any) =>
+    action.type === actionTypes.TRACK_PLAY_PROGRESS_UPDATE && state !== undefined
+      ? rootReducer(state, action)
+      : persisted(state, action);
   const store = createStore(reducer, applyMiddleware(thunk)) as AppStore['store'];
   const persistor = persistStore(store);
   return { store, persistor };
