@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PortalProvider } from '@gorhom/portal';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { enableScreens } from 'react-native-screens';
 import { actionTypes, type AppStore } from '@loxen/shared';
 import { AppLoadingView } from './components/AppLoadingView';
 import { ConnectivityWatcher } from './components/ConnectivityWatcher';
@@ -25,12 +24,13 @@ import { captureException, initErrorReporting, wrapRoot } from './services/platf
 import { loadAppFonts } from './services/platform/fonts';
 import { addUrlListener, getInitialUrl, type LinkSubscription } from './services/platform/links';
 import { registerPlaybackService } from './services/platform/mediaPlayer';
+import { enableNativeScreens } from './services/platform/screens';
 import { asyncStorage } from './services/platform/storage';
 import { ToastHost } from './services/platform/toast';
 import { settings } from './services/settings';
 
 // Start-up, steps 1 to 5: these run once, when this module is loaded.
-enableScreens(true);
+enableNativeScreens();
 initErrorReporting({ dsn: settings.sentryDsn, environment: 'production', autoInitializeNativeSdk: false, debug: false });
 StorageService.setStorage(asyncStorage);
 export const { store, persistor }: AppStore = configureStore();

@@ -46,3 +46,8 @@ jest.mock('../services/platform/secureStore', () => {
     }),
   };
 });
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// Native screen containers do not exist under Jest.
+jest.mock('../services/platform/screens', () => ({ enableNativeScreens: () => undefined }));
