@@ -1,8 +1,7 @@
 import { configurePromises } from './promise';
 
 // True in the phone's script runtime, false in a web page.
-export const __PHONE_RUNTIME__: boolean =
-  typeof navigator !== 'undefined' && (navigator as any).product === 'ReactNative';
+export const __PHONE_RUNTIME__: boolean = (globalThis as any).navigator?.product === 'ReactNative';
 
 export const userTokenKey = 'userToken';
 

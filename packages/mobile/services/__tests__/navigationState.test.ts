@@ -39,13 +39,13 @@ beforeEach(async () => {
 
 describe('saving the navigation state', () => {
   it('removes the sign-in values at any depth and keeps the other parameters', () => {
-    const copy = stripSignInValues(signInTree);
+    const copy: any = stripSignInValues(signInTree);
     const text = JSON.stringify(copy);
     for (const key of ['username', 'password', 'captcha', 'mfa_code']) expect(text).not.toContain(`"${key}"`);
     expect(copy.routes[1].state!.routes[1].params).toEqual({ business: { id: 1 } });
     expect(copy.routes[1].params).toEqual({ screen: 'AuthPassword', params: { keep: 1 } });
     // the input is left alone
-    expect(signInTree.routes[1].state.routes[1].params.password).toBe('secret');
+    expect((signInTree as any).routes[1].state.routes[1].params.password).toBe('secret');
   });
 
   it('restores a record of the same app version and refuses any other', async () => {
