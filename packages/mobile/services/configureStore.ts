@@ -8,6 +8,12 @@ const persistStorage = {
   removeItem: (key: string) => StorageService.set(key, null),
 };
 
+// How long the persistence gate waits for a restore (the library's default when unset; tests set 0).
+function defaultTimeout(): number | undefined {
+  const value = typeof process !== 'undefined' ? process.env?.LOXEN_PERSIST_TIMEOUT : undefined;
+  return value === undefined || value === '' ? undefined : Number(value);
+}
+
 export function configureStore(options: { timeout?: number } = {}): AppStore {
-  return createAppStore({ storage: persistStorage, timeout: options.timeout });
+  return createAppStore({ storage: persistStorage, timeout: options.timeout ?? defaultTimeout() });
 }

@@ -1,4 +1,6 @@
 /* global jest */
+// redux-persist's restore timer would keep Jest workers alive.
+process.env.LOXEN_PERSIST_TIMEOUT = '0';
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
