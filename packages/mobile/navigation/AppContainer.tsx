@@ -1,56 +1,68 @@
-// Minimal container until the route table lands; it keeps the contract the root relies on.
-import React, { forwardRef, useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-
-const Stack = createStackNavigator();
-
-function Placeholder({ route }: any) {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{route.name}</Text>
-    </View>
-  );
-}
+// The navigation tree's container. It waits for the saved navigation state once, starts from it
+// (or from `AuthLoading` when there is none), and reports every change to the root.
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { NavigationService } from '../services/NavigationService';
+import { RootNavigator } from './navigators';
 
 export interface AppContainerProps {
-  persistNavigationState: (state: any) => void;
+  persistNavigationState: (state: NavigationState | undefined) => void;
   loadNavigationState: () => Promise<any>;
-  onNavigationStateChange: (prev: any, next: any) => void;
+  onNavigationStateChange: (prevState: NavigationState | undefined, nextState: NavigationState | undefined) => void;
 }
 
 export const AppContainer = forwardRef<NavigationContainerRef<any>, AppContainerProps>(function AppContainer(
   { persistNavigationState, loadNavigationState, onNavigationStateChange },
   ref,
 ) {
-  const [initial, setInitial] = useState<{ ready: boolean; state?: any }>({ ready: false });
-  const prev = useRef<any>(undefined);
+  const [restored, setRestored] = useState<{ ready: boolean; state?: any }>({ ready: false });
+  const navigation = useRef(createNavigationContainerRef<any>()).current;
+  const previous = useRef<NavigationState | undefined>(undefined);
+  const load = useRef(loadNavigationState);
+
+  useImperativeHandle(ref, () => navigation, [navigation]);
+
   useEffect(() => {
     let alive = true;
-    loadNavigationState().then(
-      (state) => alive && setInitial({ ready: true, state }),
-      () => alive && setInitial({ ready: true }),
+    let started: Promise<any>;
+    try {
+      started = Promise.resolve(load.current());
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    started.then(
+      (state) => alive && setRestored({ ready: true, state: state ?? undefined }),
+      // nothing usable saved: start from the first route
+      () => alive && setRestored({ ready: true }),
     );
     return () => {
       alive = false;
     };
-  }, [loadNavigationState]);
-  if (!initial.ready) return null;
+  }, []);
+
+  const onReady = useCallback(() => {
+    previous.current = navigation.getRootState();
+    NavigationService.flushPending();
+  }, [navigation]);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      persistNavigationState(state);
+      onNavigationStateChange(previous.current, state);
+      previous.current = state;
+    },
+    [persistNavigationState, onNavigationStateChange],
+  );
+
+  if (!restored.ready) return null;
   return (
-    <NavigationContainer
-      ref={ref}
-      initialState={initial.state}
-      onStateChange={(state) => {
-        persistNavigationState(state);
-        onNavigationStateChange(prev.current, state);
-        prev.current = state;
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="AuthLoading" component={Placeholder} />
-        <Stack.Screen name="AuthInit" component={Placeholder} />
-      </Stack.Navigator>
+    <NavigationContainer ref={navigation} initialState={restored.state} onReady={onReady} onStateChange={onStateChange}>
+      <RootNavigator />
     </NavigationContainer>
   );
 });

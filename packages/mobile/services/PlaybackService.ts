@@ -1,6 +1,323 @@
-// Not built yet: the playback work drives the media player from the store here.
+import {
+  getOptimizedFormat,
+  getOriginalFormat,
+  getTrackArtwork,
+  nextTrack,
+  PlaybackStatus,
+  preloadNextTrack,
+  sendGenericError,
+  stopTrack,
+  syncWithBackgroundPlaybackService,
+  updatePlaybackProgress,
+  updatePlaybackStatus,
+  updateTrackDuration,
+  type MediaState,
+  type RootState,
+  type Track,
+  type TrackKey,
+} from '@loxen/shared';
+import { createMediaPlayer, type MediaPlayer, type MediaPlayerStatus, type MediaSource } from './platform/mediaPlayer';
+
+// Drives the media player from `media` and reports what the player does back into it.
+
+interface PlaybackStore {
+  getState(): RootState;
+  dispatch(action: any): any;
+  subscribe(listener: () => void): () => void;
+}
+
+// The player reports several times a second; the store hears of the position at most this often.
+export const PROGRESS_INTERVAL_MS = 250;
+// A duration the service already knows within this margin is not reported again.
+const DURATION_MARGIN_S = 0.5;
+
+const hasOwn = Object.prototype.hasOwnProperty;
+const present = (value: unknown): boolean => value !== undefined && value !== null;
+const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+const lookup = (map: unknown, id: unknown): any =>
+  isRecord(map) && present(id) && hasOwn.call(map, String(id)) ? map[String(id)] : undefined;
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+// The address the player streams: the service's stream, else the optimised copy, else the upload.
+export function playableUri(track: Track | null | undefined): string | null {
+  if (!isRecord(track)) return null;
+  const stream = text(track.stream_url);
+  if (stream) return stream;
+  const files = isRecord(track.all_files) ? track.all_files : {};
+  for (const format of [getOptimizedFormat(track), getOriginalFormat(track)]) {
+    const url = format ? text(files[format]?.url) : undefined;
+    if (url) return url;
+  }
+  return null;
+}
+
+// A track played in offline mode is read from the offline copies first.
+function trackRecord(state: RootState, id: unknown): Track | undefined {
+  const media = state.media;
+  const offline = media.trackOffline && sameId(id, media.trackOriginalId) ? lookup((state as any).offline?.tracks, id) : undefined;
+  return offline ?? lookup(state.tracks, id);
+}
+
+const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
+
+function sourceOf(track: Track | undefined): MediaSource | null {
+  const uri = playableUri(track);
+  if (!uri || !track) return null;
+  return { uri, title: text(track.name), artist: text(track.artist), album: text(track.album), artwork: getTrackArtwork(track) };
+}
+
+type Command = 'play' | 'pause' | 'stop';
+
+class PlaybackDriver {
+  private player: MediaPlayer;
+  private unsubscribeStore: () => void;
+  private removeListener: () => void;
+  private trackId: TrackKey | null = null;
+  private commanded: Command = 'stop';
+  private lastPlaying = false;
+  private loadReported = false;
+  private durationReported = false;
+  private lastProgressAt = -Infinity;
+  private lastProgress: number | null = null;
+  private seekTarget: number | null = null;
+  private volume: number | null = null;
+  private preloadId: TrackKey | null = null;
+  private syncing = false;
+  private dirty = false;
+  private finished = false;
+
+  constructor(private store: PlaybackStore) {
+    this.player = createMediaPlayer();
+    this.removeListener = this.player.addListener((status) => this.onPlayerStatus(status));
+    this.unsubscribeStore = store.subscribe(() => this.sync());
+    this.sync();
+  }
+
+  stop(): void {
+    this.unsubscribeStore();
+    this.removeListener();
+    this.player.release();
+  }
+
+  private dispatch(action: any): void {
+    this.store.dispatch(action);
+  }
+
+  private media(): MediaState {
+    return this.store.getState().media;
+  }
+
+  // Brings the player in line with the store; runs after every dispatch, so it must be cheap
+  // when nothing it cares about changed.
+  private sync(): void {
+    if (this.syncing) {
+      // a dispatch made while applying: apply once more afterwards
+      this.dirty = true;
+      return;
+    }
+    this.syncing = true;
+    try {
+      do {
+        this.dirty = false;
+        this.apply();
+      } while (this.dirty);
+    } finally {
+      this.syncing = false;
+    }
+  }
+
+  private apply(): void {
+    const state = this.store.getState();
+    const media = state.media;
+    if (media.volume !== this.volume) {
+      this.volume = media.volume;
+      this.player.setVolume(media.volume);
+    }
+
+    const id = media.trackOriginalId;
+    const entry = lookup(media.trackStatus, id);
+    const status: PlaybackStatus | null = entry?.playbackStatus ?? null;
+    if (!present(id) || !status) {
+      this.unload();
+      return;
+    }
+
+    if (!sameId(id, this.trackId)) {
+      const source = sourceOf(trackRecord(state, id));
+      if (!source) {
+        this.unload();
+        this.dispatch(stopTrack(id as TrackKey));
+        this.dispatch(sendGenericError(new Error('This track has no file that can be played.')));
+        return;
+      }
+      this.begin(id as TrackKey, source, status === PlaybackStatus.SEEKING ? 0 : entry?.playbackPosition);
+    }
+
+    if (status === PlaybackStatus.PLAYING && this.commanded !== 'play') {
+      this.commanded = 'play';
+      this.player.play();
+    } else if (status === PlaybackStatus.PAUSED && this.commanded !== 'pause') {
+      this.commanded = 'pause';
+      this.player.pause();
+    } else if (status === PlaybackStatus.SEEKING && entry.playbackPosition !== this.seekTarget) {
+      this.seek(id as TrackKey, entry.playbackPosition);
+    }
+
+    this.preload(state, media);
+  }
+
+  private begin(id: TrackKey, source: MediaSource, position: unknown): void {
+    this.trackId = id;
+    this.commanded = 'stop';
+    this.lastPlaying = false;
+    this.loadReported = false;
+    this.durationReported = false;
+    this.lastProgressAt = -Infinity;
+    this.lastProgress = null;
+    this.seekTarget = null;
+    this.finished = false;
+    this.player.load(source);
+    // a track made current again keeps its place
+    if (typeof position === 'number' && position > 0) this.player.seekTo(position).catch(() => undefined);
+  }
+
+  private unload(): void {
+    if (this.trackId === null) return;
+    this.trackId = null;
+    this.commanded = 'stop';
+    this.seekTarget = null;
+    this.player.unload();
+  }
+
+  private seek(id: TrackKey, position: number): void {
+    this.seekTarget = position;
+    this.player
+      .seekTo(position)
+      .catch(() => undefined)
+      .then(() => {
+        const entry = lookup(this.media().trackStatus, id);
+        if (!sameId(id, this.trackId) || this.seekTarget !== position || entry?.playbackStatus !== PlaybackStatus.SEEKING) return;
+        this.seekTarget = null;
+        // the seek ends in the state the player was left in; a stopped track waits at its new place
+        const resumed = this.commanded === 'play' ? PlaybackStatus.PLAYING : PlaybackStatus.PAUSED;
+        if (resumed === PlaybackStatus.PAUSED) this.commanded = 'pause';
+        this.dispatch(updatePlaybackStatus(id, entry.loadStatus ?? null, resumed));
+      });
+  }
+
+  private preload(state: RootState, media: MediaState): void {
+    const id = present(media.preloadingTrackId) ? (media.preloadingTrackId as TrackKey) : null;
+    if (sameId(id, this.preloadId) || (id === null && this.preloadId === null)) return;
+    this.preloadId = id;
+    this.player.preload(id === null ? null : sourceOf(lookup(state.tracks, id)));
+  }
+
+  private onPlayerStatus(status: MediaPlayerStatus): void {
+    const id = this.trackId;
+    if (id === null) return;
+    const media = this.media();
+    const entry = lookup(media.trackStatus, id);
+    if (!entry || !sameId(id, media.trackOriginalId)) return;
+
+    if (status.error) {
+      this.unload();
+      this.dispatch(stopTrack(id));
+      this.dispatch(sendGenericError(new Error(status.error)));
+      return;
+    }
+
+    if (status.loaded && !this.loadReported) {
+      this.loadReported = true;
+      this.dispatch(updatePlaybackStatus(id, PlaybackStatus.LOADED, entry.playbackStatus ?? null));
+      // now that this one is buffered, let the next one start
+      this.dispatch(preloadNextTrack());
+    }
+
+    if (status.duration > 0 && !this.durationReported) {
+      this.durationReported = true;
+      const known = lookup(this.store.getState().tracks, id)?.duration;
+      if (typeof known !== 'number' || Math.abs(known - status.duration) > DURATION_MARGIN_S) {
+        this.dispatch(updateTrackDuration(id, status.duration));
+      }
+    }
+
+    if (status.didJustFinish) {
+      if (this.finished) return;
+      this.finished = true;
+      this.lastPlaying = false;
+      this.commanded = 'stop';
+      this.dispatch(nextTrack(true));
+      return;
+    }
+
+    const seeking = this.seekTarget !== null || entry.playbackStatus === PlaybackStatus.SEEKING;
+    if (!seeking) this.reportOutsideChange(id, status);
+    this.lastPlaying = status.playing;
+
+    if (!seeking && status.playing) this.reportProgress(id, status.currentTime);
+  }
+
+  // The platform paused or resumed on its own: lock-screen controls, lost audio focus, a browser
+  // that wants a gesture first.
+  private reportOutsideChange(id: TrackKey, status: MediaPlayerStatus): void {
+    const paused = (this.commanded === 'play' && this.lastPlaying && !status.playing && !status.buffering) || (this.commanded === 'play' && status.interrupted);
+    if (paused) {
+      this.commanded = 'pause';
+      this.dispatch(syncWithBackgroundPlaybackService({ trackId: id, playbackStatus: PlaybackStatus.PAUSED }));
+      this.reportProgress(id, status.currentTime, true);
+      return;
+    }
+    if (this.commanded === 'pause' && !this.lastPlaying && status.playing) {
+      this.commanded = 'play';
+      this.lastProgress = null;
+      this.dispatch(syncWithBackgroundPlaybackService({ trackId: id, playbackStatus: PlaybackStatus.PLAYING }));
+    }
+  }
+
+  private reportProgress(id: TrackKey, position: number, force = false): void {
+    const now = Date.now();
+    if (!force && now - this.lastProgressAt < PROGRESS_INTERVAL_MS) return;
+    if (position === this.lastProgress && !force) return;
+    this.lastProgressAt = now;
+    this.lastProgress = position;
+    this.dispatch(updatePlaybackProgress(id, position));
+  }
+}
+
+let store: PlaybackStore | null = null;
+let serviceStarted = false;
+let driver: PlaybackDriver | null = null;
+
+function start(): void {
+  if (driver || !store || !serviceStarted) return;
+  driver = new PlaybackDriver(store);
+}
+
 export const PlaybackService = {
-  service: async (): Promise<void> => undefined,
+  // What the media player runs as its background service, once, at start-up.
+  service: async (): Promise<void> => {
+    serviceStarted = true;
+    start();
+  },
+
+  // The store is handed in by the app once it exists (this module must not import the app).
+  attach(next: PlaybackStore): void {
+    if (store === next) return;
+    PlaybackService.detach();
+    store = next;
+    start();
+  },
+
+  detach(): void {
+    driver?.stop();
+    driver = null;
+    store = null;
+  },
+
+  isRunning(): boolean {
+    return driver !== null;
+  },
 };
 
 export default PlaybackService;

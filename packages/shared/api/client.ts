@@ -1,4 +1,17 @@
 import type { CancellablePromise } from '../utils/promise';
+import type { UserApi } from './user';
+import type { NotificationsApi } from './notifications';
+import type { SharesApi } from './shares';
+import type { TeamApi } from './team';
+import type { CatalogueApi } from './catalogue';
+import type { ShortlistsApi } from './shortlists';
+import type { MetadataApi } from './metadata';
+import type { ExplorerApi } from './explorer';
+import type { SearchApi } from './search';
+import type { ClientLibrariesApi } from './clientLibraries';
+import type { StatsApi } from './stats';
+import type { EmailGroupsApi } from './emailGroups';
+import type { PlaybackApi } from './playback';
 
 // The error a failed request rejects with: `status` is the service's status code (0 when the
 // request never got an answer).
@@ -22,7 +35,7 @@ export interface CoreApi {
   getUrl<T = any>(url: string): CancellablePromise<T>;
 }
 
-export interface LoxenApi extends CoreApi {}
+export interface LoxenApi extends CoreApi, UserApi, NotificationsApi, SharesApi, TeamApi, CatalogueApi, ShortlistsApi, MetadataApi, ExplorerApi, SearchApi, ClientLibrariesApi, StatsApi, EmailGroupsApi, PlaybackApi {}
 
 type Factory = () => LoxenApi;
 let factory: Factory | null = null;

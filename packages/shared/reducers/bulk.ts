@@ -1,6 +1,62 @@
-import { placeholderReducer } from '../utils/createReducer';
+import { actionTypes as t } from '../constants/actionTypes';
+import { createReducer } from '../utils/createReducer';
 
-// Not built yet: the 'bulk' slice keeps its initial state until its own module replaces this file.
-export const initialState = {};
+// The web client's bulk editing of several tracks.
+export interface BulkTrackEntry {
+  trackId: number | string;
+  isSelected: boolean;
+}
 
-export default placeholderReducer<any>(initialState);
+export interface BulkState {
+  isLoading: boolean;
+  isLoaded: boolean;
+  error: unknown;
+  tracks: BulkTrackEntry[];
+}
+
+export const initialState: BulkState = { isLoading: false, isLoaded: false, error: null, tracks: [] };
+
+const list = <T = any>(value: unknown): T[] => (Array.isArray(value) ? value : []);
+const present = (value: unknown): boolean => value !== undefined && value !== null;
+
+const selectedEntries = (ids: unknown[]): BulkTrackEntry[] =>
+  ids.filter(present).map((trackId) => ({ trackId: trackId as number | string, isSelected: true }));
+const idsOf = (records: unknown): unknown[] => list(records).map((r: any) => (r && typeof r === 'object' ? r.id : r));
+
+function select(state: BulkState, index: unknown, isSelected: boolean): BulkState {
+  if (typeof index !== 'number' || index < 0 || index >= state.tracks.length) return state;
+  if (state.tracks[index].isSelected === isSelected) return state;
+  const tracks = [...state.tracks];
+  tracks[index] = { ...tracks[index], isSelected };
+  return { ...state, tracks };
+}
+
+const selectAll = (state: BulkState, isSelected: boolean): BulkState => ({
+  ...state,
+  tracks: state.tracks.map((entry) => (entry.isSelected === isSelected ? entry : { ...entry, isSelected })),
+});
+
+export default createReducer<BulkState>(initialState, {
+  [t.EDITED_TRACK_INIT]: (state, { editedTrack }) => ({
+    ...state,
+    tracks: selectedEntries(list(editedTrack && editedTrack.trackIds)),
+  }),
+  [t.TRACK_METADATA_FETCH]: (state, { bulk, fetchingTracks }) =>
+    bulk === true
+      ? { ...state, isLoading: true, isLoaded: false, error: null, tracks: selectedEntries(idsOf(fetchingTracks)) }
+      : state,
+  [t.TRACK_METADATA_FETCH_SUCCESS]: (state, { bulk, fetchingTracks }) =>
+    bulk === true
+      ? { ...state, isLoading: false, isLoaded: true, tracks: selectedEntries(idsOf(fetchingTracks)) }
+      : state,
+  [t.TRACK_METADATA_FETCH_ERROR]: (state, { error }) => ({ ...state, isLoading: false, isLoaded: true, error }),
+  [t.BULK_SELECT_TRACK]: (state, { index }) => select(state, index, true),
+  [t.BULK_DESELECT_TRACK]: (state, { index }) => select(state, index, false),
+  [t.BULK_SELECT_ALL]: (state) => selectAll(state, true),
+  [t.BULK_DESELECT_ALL]: (state) => selectAll(state, false),
+  [t.TRACK_DELETE_BATCH_SUCCESS]: (state, { trackIds }) => {
+    const gone = new Set(list(trackIds).filter(present).map(String));
+    const tracks = state.tracks.filter((entry) => !gone.has(String(entry.trackId)));
+    return tracks.length === state.tracks.length ? state : { ...state, tracks };
+  },
+});

@@ -1,6 +1,20 @@
-import { placeholderReducer } from '../utils/createReducer';
+import { actionTypes as t } from '../constants/actionTypes';
+import { createReducer } from '../utils/createReducer';
 
-// Not built yet: the 'events' slice keeps its initial state until its own module replaces this file.
-export const initialState = {};
+// The product-tour events: preloaded at sign-in, then appended to as events are sent.
+export interface EventsState {
+  events: unknown[];
+  // only ever goes from false to true
+  tourEventsLoaded: boolean;
+}
 
-export default placeholderReducer<any>(initialState);
+export const initialState: EventsState = { events: [], tourEventsLoaded: false };
+
+export default createReducer<EventsState>(initialState, {
+  [t.PRELOAD_DATA_ON_LOGIN]: (state, { entities }) => {
+    const tourEvents = entities?.tourEvents;
+    if (!Array.isArray(tourEvents)) return state;
+    return { ...state, events: [...state.events, ...tourEvents], tourEventsLoaded: true };
+  },
+  [t.EVENT_SEND]: (state, { event }) => ({ ...state, events: [...state.events, event] }),
+});

@@ -1,6 +1,7 @@
-import { placeholderReducer } from '../utils/createReducer';
+import { initReducer, initialState } from '../features/panes/paneStack';
 
-// Not built yet: the 'explorer' slice keeps its initial state until its own module replaces this file.
-export const initialState = {};
+// The Home tab's pane stack, the only one that keeps a playback pane.
+export { initReducer, initialState };
+export type { Pane, PaneStack } from '../features/panes/types';
 
-export default placeholderReducer<any>(initialState);
+export default initReducer();

@@ -1,6 +1,102 @@
-import { placeholderReducer } from '../utils/createReducer';
+import { actionTypes as t } from '../constants/actionTypes';
+import { CUSTOM_CHANNEL, SEARCH_RESULTS_PANE } from '../constants/catalogue';
+import { getHost } from '../api/host';
+import { getGroupSlug, sameId, type Group } from '../features/groups/helpers';
+import { createReducer } from '../utils/createReducer';
 
-// Not built yet: the 'groups' slice keeps its initial state until its own module replaces this file.
-export const initialState = {};
+export interface GroupsState {
+  isFetching: boolean;
+  isFetched: boolean;
+  error: any;
+  groups: Group[];
+}
 
-export default placeholderReducer<any>(initialState);
+export const initialState: GroupsState = {
+  isFetching: false,
+  isFetched: false,
+  error: null,
+  groups: [],
+};
+
+const isGroup = (value: unknown): value is Group =>
+  !!value && typeof value === 'object' && !Array.isArray(value) && (value as any).id !== undefined && (value as any).id !== null;
+
+const groupList = (value: unknown): Group[] => (Array.isArray(value) ? value.filter(isGroup) : []);
+
+// The API base is read now, when the group arrives: the first pane opens on it later.
+export function prepareGroup(group: Group): Group {
+  const base = getHost();
+  const url = group.group_type === CUSTOM_CHANNEL ? `${base}/api/search/` : `${base}/api/search/?type=playlist`;
+  return {
+    ...group,
+    slug: typeof group.slug === 'string' && group.slug !== '' ? group.slug : getGroupSlug(group),
+    panes: [
+      {
+        url,
+        name: group.name,
+        internal_name: group.internal_name,
+        index: 0,
+        groupId: group.id,
+        groupType: group.group_type,
+        type: SEARCH_RESULTS_PANE,
+      },
+    ],
+  };
+}
+
+const fetching = (state: GroupsState): GroupsState => ({ ...state, isFetching: true });
+const failed = (state: GroupsState, { error }: any): GroupsState => ({ ...state, isFetching: false, error });
+const done = (state: GroupsState, groups: Group[]): GroupsState => ({
+  ...state,
+  groups,
+  isFetching: false,
+  error: null,
+});
+
+// Replaces the stored group of the same id where it stands; `append` adds it when there is none.
+function replaceGroup(groups: Group[], group: Group, append: boolean): Group[] {
+  const index = groups.findIndex((g) => sameId(g.id, group.id));
+  if (index === -1) return append ? [...groups, prepareGroup(group)] : groups;
+  const next = groups.slice();
+  next[index] = prepareGroup(group);
+  return next;
+}
+
+export default createReducer<GroupsState>(initialState, {
+  [t.GROUPS_LOAD]: fetching,
+  [t.GROUPS_LOAD_SUCCESS]: (state, { groups, refresh }) => {
+    const arrived = groupList(groups).map(prepareGroup);
+    let next = arrived;
+    if (refresh) {
+      const ids = new Set(arrived.map((g) => String(g.id)));
+      next = [...state.groups.filter((g) => !ids.has(String(g.id))), ...arrived];
+    }
+    return { ...done(state, next), isFetched: true };
+  },
+  [t.GROUPS_LOAD_FAIL]: failed,
+
+  [t.GROUP_GET]: fetching,
+  [t.GROUP_GET_SUCCESS]: (state, { group }) =>
+    done(state, isGroup(group) ? replaceGroup(state.groups, group, true) : state.groups),
+  [t.GROUP_GET_FAIL]: failed,
+
+  [t.GROUP_CREATE]: fetching,
+  [t.GROUP_CREATE_SUCCESS]: (state, { group }) =>
+    done(state, isGroup(group) ? [...state.groups, prepareGroup(group)] : state.groups),
+  [t.GROUP_CREATE_FAIL]: failed,
+
+  [t.GROUP_UPDATE]: fetching,
+  [t.GROUP_UPDATE_SUCCESS]: (state, { group }) =>
+    done(state, isGroup(group) ? replaceGroup(state.groups, group, false) : state.groups),
+  [t.GROUP_UPDATE_FAIL]: failed,
+
+  [t.GROUP_DELETE]: fetching,
+  [t.GROUP_DELETE_SUCCESS]: (state, { group }) => {
+    if (!isGroup(group) || !state.groups.some((g) => sameId(g.id, group.id))) return done(state, state.groups);
+    return done(
+      state,
+      state.groups.filter((g) => !sameId(g.id, group.id)),
+    );
+  },
+  [t.GROUP_DELETE_FAIL]: failed,
+});

@@ -1,6 +1,288 @@
-import { placeholderReducer } from '../utils/createReducer';
+import { actionTypes as t } from '../constants/actionTypes';
+import { createReducer, type Reducer } from '../utils/createReducer';
+import { DEVICE_TYPE_PHONE, DEVICE_TYPE_TABLET } from './app';
 
-// Not built yet: the 'media' slice keeps its initial state until its own module replaces this file.
-export const initialState = {};
+export const PlaybackStatus = {
+  LOADED: 'LOADED',
+  LOADING: 'LOADING',
+  PLAYING: 'PLAYING',
+  PAUSED: 'PAUSED',
+  STOPPED: 'STOPPED',
+  SEEKING: 'SEEKING',
+} as const;
+export type PlaybackStatus = (typeof PlaybackStatus)[keyof typeof PlaybackStatus];
 
-export default placeholderReducer<any>(initialState);
+export const DeviceType = { PHONE: DEVICE_TYPE_PHONE, TABLET: DEVICE_TYPE_TABLET } as const;
+export type DeviceType = (typeof DeviceType)[keyof typeof DeviceType];
+
+// The next track handed to the player for buffering; only this slice answers it.
+export const TRACK_PRELOAD = 'TRACK_PRELOAD';
+
+export interface TrackStatus {
+  loadStatus: PlaybackStatus | null;
+  playbackStatus: PlaybackStatus | null;
+  playbackPosition: number;
+}
+
+export interface Waveform {
+  width: number;
+  height: number;
+  samples: number[];
+  [field: string]: any;
+}
+
+export interface WaveformStatus {
+  waveformLoadStatus?: 'loading' | 'loaded' | 'error';
+  waveformData?: Waveform;
+}
+
+export type TrackKey = number | string;
+
+export interface MediaState {
+  trackOriginalId: TrackKey | null;
+  trackGroupId?: TrackKey | null;
+  trackPlaylistId: TrackKey | null;
+  trackShortlistId: TrackKey | null;
+  trackShareId?: TrackKey | null;
+  trackCampaignId?: TrackKey | null;
+  trackRecipientId?: TrackKey | null;
+  clientLibraryId?: TrackKey | null;
+  trackMediaSource?: string | null;
+  trackPlaylistPageLoading: boolean;
+  volume: number;
+  tracklist: TrackKey[];
+  trackStatus: Record<string, TrackStatus>;
+  trackWaveformStatus: Record<string, WaveformStatus>;
+  trackOffline?: boolean;
+  preloadingTrackId?: TrackKey;
+}
+
+// A flat line that stands in until (or instead of) the service's waveform.
+export const PLACEHOLDER_WAVEFORM: Waveform = Object.freeze({
+  width: 1800,
+  height: 140,
+  samples: Object.freeze(new Array(1800).fill(3)) as number[],
+}) as Waveform;
+
+export const DEFAULT_VOLUME = 1;
+
+export const initialState: MediaState = {
+  trackOriginalId: null,
+  trackGroupId: null,
+  trackPlaylistId: null,
+  trackShortlistId: null,
+  trackShareId: null,
+  trackCampaignId: null,
+  trackRecipientId: null,
+  clientLibraryId: null,
+  trackMediaSource: null,
+  trackPlaylistPageLoading: false,
+  volume: DEFAULT_VOLUME,
+  tracklist: [],
+  trackStatus: {},
+  trackWaveformStatus: {},
+};
+
+// The saved volume lives in the app's key-value store, which this package cannot import: the app
+// registers that store before it makes the Redux store.
+export const VOLUME_KEY = 'volume';
+
+export interface VolumeStorage {
+  getSync(key: string): unknown;
+  set(key: string, value: unknown): unknown;
+}
+
+let volumeStorage: VolumeStorage | null = null;
+let startVolume: number | undefined;
+
+export function setVolumeStorage(storage: VolumeStorage | null): void {
+  volumeStorage = storage;
+  startVolume = undefined;
+}
+
+// Nobody waits for the write, and a failed one must not surface as an unhandled rejection.
+export function saveVolume(volume: number): void {
+  try {
+    const written: any = volumeStorage ? volumeStorage.set(VOLUME_KEY, volume) : undefined;
+    if (written && typeof written.catch === 'function') written.catch(() => undefined);
+  } catch {
+    // the volume stays as it was saved before
+  }
+}
+
+function readStartVolume(): number {
+  let stored: unknown;
+  try {
+    stored = volumeStorage ? volumeStorage.getSync(VOLUME_KEY) : undefined;
+  } catch {
+    stored = undefined;
+  }
+  // Nothing saved, a muted save or an unreadable one all start at full volume.
+  return typeof stored === 'number' && Number.isFinite(stored) && stored !== 0 ? stored : DEFAULT_VOLUME;
+}
+
+// The storage may fill its synchronous mirror only after the store exists (a cold start): the
+// app reads the entry again once it is loaded, and later resets start from that value.
+export function reloadStartVolume(): number {
+  startVolume = readStartVolume();
+  return startVolume;
+}
+
+// Read once, when the slice is first made; the root reducer's resets reuse that value.
+function startState(): MediaState {
+  if (startVolume === undefined) startVolume = readStartVolume();
+  return startVolume === initialState.volume ? initialState : { ...initialState, volume: startVolume };
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+const present = (value: unknown): boolean => value !== undefined && value !== null;
+const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
+const idOf = (value: any) => (value !== null && typeof value === 'object' ? value.id : value);
+const entryOf = <T>(map: Record<string, T>, id: unknown): T | undefined =>
+  present(id) && hasOwn.call(map, String(id)) ? map[String(id)] : undefined;
+
+function oneEntry(id: unknown, entry: TrackStatus): Record<string, TrackStatus> {
+  return present(id) ? { [String(id)]: entry } : {};
+}
+
+const EMPTY_STATUS: TrackStatus = { loadStatus: null, playbackStatus: null, playbackPosition: 0 };
+
+// The previous entry with some fields changed; a track without an entry starts from an empty one.
+function changeEntry(state: MediaState, id: unknown, change: Partial<TrackStatus>): MediaState {
+  const previous = entryOf(state.trackStatus, id) ?? EMPTY_STATUS;
+  return { ...state, trackStatus: oneEntry(id, { ...previous, ...change }) };
+}
+
+function reset(state: MediaState): MediaState {
+  return { ...startState(), volume: state.volume };
+}
+
+const resetWhen = (test: (state: MediaState, action: any) => boolean) => (state: MediaState, action: any) =>
+  test(state, action) ? reset(state) : state;
+
+const isCurrent = (state: MediaState, id: unknown) => sameId(state.trackOriginalId, id);
+
+function withWaveform(state: MediaState, id: unknown, change: (entry: WaveformStatus) => WaveformStatus): MediaState {
+  if (!present(id)) return state;
+  const before = entryOf(state.trackWaveformStatus, id) ?? {};
+  const after = change(before);
+  if (after === before) return state;
+  return { ...state, trackWaveformStatus: { ...state.trackWaveformStatus, [String(id)]: after } };
+}
+
+// Context fields a play sets only when the action carries them; absent otherwise.
+const CONTEXT_FIELDS: Array<[keyof MediaState, string]> = [
+  ['trackShareId', 'shareId'],
+  ['trackGroupId', 'groupId'],
+  ['trackCampaignId', 'campaignId'],
+  ['trackRecipientId', 'recipientId'],
+  ['trackMediaSource', 'mediaSource'],
+  ['clientLibraryId', 'clientLibraryId'],
+];
+
+function play(state: MediaState, action: any): MediaState {
+  const { trackId, playlistId, shortlistId, tracklist, offlineMode } = action;
+  const previous = entryOf(state.trackStatus, trackId);
+  const entry: TrackStatus = {
+    loadStatus: previous ? previous.loadStatus : PlaybackStatus.LOADING,
+    playbackStatus: PlaybackStatus.PLAYING,
+    playbackPosition: previous && typeof previous.playbackPosition === 'number' ? previous.playbackPosition : 0,
+  };
+  const next: MediaState = {
+    ...withWaveform(state, trackId, (w) => (w.waveformData ? w : { ...w, waveformData: PLACEHOLDER_WAVEFORM })),
+    trackStatus: oneEntry(trackId, entry),
+    trackOriginalId: present(trackId) ? trackId : null,
+    trackPlaylistId: present(playlistId) ? playlistId : null,
+    trackShortlistId: present(shortlistId) ? shortlistId : null,
+    tracklist: Array.isArray(tracklist) ? tracklist : [],
+    trackPlaylistPageLoading: state.trackPlaylistPageLoading === true && sameId(playlistId, state.trackPlaylistId),
+  };
+  for (const [field, key] of CONTEXT_FIELDS) {
+    if (action[key] !== undefined) (next as any)[field] = action[key];
+    else delete next[field];
+  }
+  if (offlineMode !== undefined) next.trackOffline = offlineMode;
+  else delete next.trackOffline;
+  return next;
+}
+
+const handlers = {
+  [t.TRACK_PLAY]: play,
+
+  [TRACK_PRELOAD]: (state: MediaState, { trackId }: any) => ({ ...state, preloadingTrackId: trackId }),
+
+  [t.TRACK_ACTIVATE]: (state: MediaState, { trackId, playlistId, mediaSource }: any) => ({
+    ...state,
+    trackStatus: oneEntry(trackId, EMPTY_STATUS),
+    trackOriginalId: present(trackId) ? trackId : null,
+    trackPlaylistId: present(playlistId) ? playlistId : null,
+    trackMediaSource: mediaSource,
+  }),
+
+  [t.BACKGROUND_PLAYBACK_SERVICE_STATUS_SYNC]: (state: MediaState, { trackId, playbackStatus }: any) => {
+    const id = present(trackId) ? trackId : state.trackOriginalId;
+    if (!present(id)) return state;
+    const synced = changeEntry(state, id, {
+      loadStatus: null,
+      playbackStatus: present(playbackStatus) ? playbackStatus : null,
+      playbackPosition: 0,
+    });
+    return { ...synced, trackOriginalId: id };
+  },
+
+  [t.TRACK_PAUSE]: (state: MediaState, { trackId }: any) =>
+    changeEntry(state, trackId, { playbackStatus: PlaybackStatus.PAUSED }),
+
+  [t.TRACK_SEEK]: (state: MediaState, { trackId, position }: any) => ({
+    ...changeEntry(state, trackId, { playbackStatus: PlaybackStatus.SEEKING, playbackPosition: position }),
+    trackOriginalId: present(trackId) ? trackId : state.trackOriginalId,
+  }),
+
+  [t.TRACK_STOP]: (state: MediaState, { trackId }: any) => ({ ...state, trackStatus: oneEntry(trackId, EMPTY_STATUS) }),
+
+  [t.TRACK_STATUS_UPDATE]: (state: MediaState, { trackId, loadStatus, playbackStatus }: any) =>
+    changeEntry(state, trackId, { loadStatus, playbackStatus }),
+
+  // Arrives several times a second: unchanged state whenever nothing moves.
+  [t.TRACK_PLAY_PROGRESS_UPDATE]: (state: MediaState, { trackId, progress }: any) => {
+    const previous = entryOf(state.trackStatus, trackId);
+    if (!previous || !present(previous.playbackStatus)) return state;
+    if (previous.playbackPosition === progress) return state;
+    return { ...state, trackStatus: oneEntry(trackId, { ...previous, playbackPosition: progress }) };
+  },
+
+  [t.TRACK_FORMAT_DELETE_SUCCESS]: resetWhen((state, { track }) => isCurrent(state, idOf(track))),
+  [t.TRACKS_UPLOADER_SAVE_SUCCESS]: resetWhen((state, { track }) => isCurrent(state, idOf(track))),
+  [t.TRACK_DELETE_BATCH_SUCCESS]: resetWhen(
+    (state, { trackIds }) => Array.isArray(trackIds) && trackIds.some((id) => isCurrent(state, idOf(id))),
+  ),
+  [t.TRACK_MERGE_SUCCESS]: resetWhen(
+    (state, { tracksToMerge }) => Array.isArray(tracksToMerge) && tracksToMerge.some((track) => isCurrent(state, idOf(track))),
+  ),
+
+  [t.TRACK_PLAYLIST_PAGE_LOAD]: (state: MediaState) =>
+    state.trackPlaylistPageLoading ? state : { ...state, trackPlaylistPageLoading: true },
+  [t.TRACK_PLAYLIST_PAGE_LOAD_SUCCESS]: (state: MediaState) =>
+    state.trackPlaylistPageLoading ? { ...state, trackPlaylistPageLoading: false } : state,
+  [t.TRACK_PLAYLIST_PAGE_LOAD_ERROR]: (state: MediaState) =>
+    state.trackPlaylistPageLoading ? { ...state, trackPlaylistPageLoading: false } : state,
+
+  [t.TRACK_WAVEFORM_LOAD]: (state: MediaState, { trackId }: any) =>
+    withWaveform(state, trackId, (w) => ({ ...w, waveformLoadStatus: 'loading' })),
+  [t.TRACK_WAVEFORM_LOAD_SUCCESS]: (state: MediaState, { trackId, waveform }: any) =>
+    withWaveform(state, trackId, (w) => ({ ...w, waveformLoadStatus: 'loaded', waveformData: waveform })),
+  [t.TRACK_WAVEFORM_LOAD_ERROR]: (state: MediaState, { trackId }: any) =>
+    withWaveform(state, trackId, (w) => ({ ...w, waveformLoadStatus: 'error', waveformData: PLACEHOLDER_WAVEFORM })),
+
+  [t.TRACK_RESET]: reset,
+  [t.VOLUME_CHANGE]: (state: MediaState, { volume }: any) => ({ ...state, volume }),
+
+  [t.SHORTLIST_CLEAR]: resetWhen((state, { shortlistId }) => sameId(state.trackShortlistId, shortlistId)),
+  [t.SHORTLIST_DELETE]: resetWhen((state, { shortlistId }) => sameId(state.trackShortlistId, shortlistId)),
+};
+
+const table = createReducer<MediaState>(initialState, handlers);
+
+const mediaReducer: Reducer<MediaState> = (state, action) => table(state === undefined ? startState() : state, action);
+
+export default mediaReducer;

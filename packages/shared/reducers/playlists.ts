@@ -1,6 +1,383 @@
-import { placeholderReducer } from '../utils/createReducer';
+import { actionTypes as t } from '../constants/actionTypes';
+import { PLAYLIST } from '../constants/catalogue';
+import { createReducer } from '../utils/createReducer';
+import { removeGroupFromEntities } from '../utils/immutable';
 
-// Not built yet: the 'playlists' slice keeps its initial state until its own module replaces this file.
-export const initialState = {};
+export interface Section {
+  id: any;
+  name: string;
+  position: number;
+}
 
-export default placeholderReducer<any>(initialState);
+export interface PlaylistShares {
+  items: any[];
+  loading: boolean;
+  loaded: boolean;
+  error: any;
+  errorMessage: any;
+}
+
+export interface Playlist {
+  playlist_id: number | string;
+  id: number | string;
+  url?: string;
+  type?: string;
+  timestamp?: string;
+  name?: string;
+  tracks?: any[];
+  tracks_info?: { page?: number; next?: string | null } | null;
+  sections?: Section[];
+  tags?: string[];
+  groups?: string[];
+  theme?: any;
+  shares?: PlaylistShares;
+  actionStatus?: Record<string, any> | null;
+  [field: string]: any;
+}
+
+export type PlaylistsState = Record<string, Playlist>;
+
+export const initialState: PlaylistsState = {};
+
+const hasOwn = Object.prototype.hasOwnProperty;
+const list = (value: unknown): any[] => (Array.isArray(value) ? value : []);
+const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+// A usable map key, or null for a missing id (or one that would reach the object's prototype).
+export function keyOf(id: unknown): string | null {
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (typeof id === 'string' && id !== '' && id !== '__proto__') return id;
+  return null;
+}
+
+const stored = (state: PlaylistsState, key: string | null): Playlist | undefined =>
+  key !== null && hasOwn.call(state, key) ? state[key] : undefined;
+
+const idOf = (track: any) => (track !== null && typeof track === 'object' ? track.id : track);
+const trackIds = (tracks: unknown): any[] =>
+  list(tracks)
+    .map(idOf)
+    .filter((id) => id !== null && id !== undefined);
+const idSet = (ids: unknown): Set<string> =>
+  new Set(
+    list(ids)
+      .map(idOf)
+      .filter((id) => id !== null && id !== undefined)
+      .map(String),
+  );
+
+const defaultShares = (): PlaylistShares => ({ items: [], loading: false, loaded: false, error: null, errorMessage: null });
+
+// Fields a same-version copy refreshes while the stored track list stays.
+const REFRESHED_FIELDS = [
+  'name', 'theme', 'general_message', 'general_message_html', 'sort_key', 'sort_direction', 'sections',
+  'share', 'user_aliases', 'track_aliases', 'playlist_aliases', 'default_zip_mode', 'share_mode',
+  'watermark', 'watermarking_status', 'showcase', 'album_image_url', 'color',
+] as const;
+
+function refreshFields(current: Playlist, from: Playlist): Playlist {
+  const next: Playlist = { ...current };
+  for (const field of REFRESHED_FIELDS) if (hasOwn.call(from, field)) next[field] = from[field];
+  return next;
+}
+
+const pageOf = (info: any): number | undefined => (isRecord(info) && typeof info.page === 'number' ? info.page : undefined);
+
+// Decides how one arriving copy R meets the stored copy S; returns the new entry.
+export function mergePlaylist(current: Playlist | undefined, arriving: Playlist): Playlist {
+  const S = current;
+  const R = arriving;
+  let C: Playlist;
+  let dropPaging = false;
+  const sPage = pageOf(S?.tracks_info);
+  const rPage = pageOf(R.tracks_info);
+  if (S && S.id !== R.id) {
+    // Another version: its list starts over, and so does the paging of the old one.
+    C = { ...R, tracks: trackIds(R.tracks), tags: R.tags || [] };
+    dropPaging = !R.tracks_info;
+  } else if (S && S.tracks_info && R.tracks_info && sPage !== undefined && rPage !== undefined && sPage < rPage) {
+    // A further page of the same list.
+    C = { ...R, tracks: Array.isArray(R.tracks) ? [...list(S.tracks), ...trackIds(R.tracks)] : list(S.tracks) };
+  } else if (S && S.tracks_info && R.tracks_info && sPage !== undefined && rPage !== undefined && rPage > 1) {
+    // A later page that is already held (a repeated or late answer): the pages before it stay.
+    C = refreshFields(S, R);
+  } else if (
+    S &&
+    S.timestamp !== undefined &&
+    S.timestamp === R.timestamp &&
+    Array.isArray(S.tracks) &&
+    Array.isArray(R.tracks) &&
+    S.tracks.length >= R.tracks.length &&
+    sameLeadingTracks(S.tracks, R.tracks)
+  ) {
+    // The same version state, a shorter or equal copy.
+    C = refreshFields(S, R);
+  } else if (S && Array.isArray(S.tracks) && !R.tracks_info) {
+    // A summary, as lists carry it.
+    C = { ...S, ...R };
+    if (hasOwn.call(R, 'tracks')) C.tracks = trackIds(R.tracks);
+  } else {
+    C = { ...R, tracks: trackIds(R.tracks), tags: R.tags || [] };
+  }
+  if (C.theme === undefined) C = { ...C, theme: null };
+  const next: Playlist = { ...(S || ({} as Playlist)), ...C, actionStatus: null };
+  if (dropPaging) delete next.tracks_info;
+  return next;
+}
+
+function sameLeadingTracks(storedIds: any[], arriving: any[]): boolean {
+  const leading = new Set(storedIds.slice(0, arriving.length).map((id) => String(id)));
+  return arriving.every((track) => {
+    const id = idOf(track);
+    return id !== null && id !== undefined && leading.has(String(id));
+  });
+}
+
+function mergeAll(state: PlaylistsState, records: unknown[]): PlaylistsState {
+  let next: PlaylistsState | null = null;
+  for (const record of records) {
+    if (!isRecord(record)) continue;
+    const key = keyOf(record.playlist_id);
+    if (key === null) continue;
+    if (!next) next = { ...state };
+    next[key] = mergePlaylist(stored(next, key), record as Playlist);
+  }
+  return next ?? state;
+}
+
+// Section headers keep pointing at the first track after them when tracks at `removed` leave.
+export function repairSections(sections: unknown, removedIndexes: number[]): Section[] | undefined {
+  if (!Array.isArray(sections) || !sections.length || !removedIndexes.length) return sections as any;
+  const descending = [...removedIndexes].sort((a, b) => b - a);
+  let next = sections.map((s) => s);
+  for (const i of descending) {
+    next = next.map((s) =>
+      isRecord(s) && typeof s.position === 'number' && s.position > i ? { ...s, position: s.position - 1 } : s,
+    );
+  }
+  return next;
+}
+
+function removeTracks(playlist: Playlist, removed: Set<string>): Playlist {
+  const tracks = list(playlist.tracks);
+  const indexes: number[] = [];
+  tracks.forEach((id, i) => {
+    if (removed.has(String(id))) indexes.push(i);
+  });
+  if (!indexes.length) return playlist;
+  return {
+    ...playlist,
+    tracks: tracks.filter((_id, i) => !indexes.includes(i)),
+    sections: repairSections(playlist.sections, indexes) as any,
+  };
+}
+
+function mergeTracksInto(playlist: Playlist, merged: Set<string>, master: any): Playlist {
+  const tracks = list(playlist.tracks);
+  const first = tracks.findIndex((id) => merged.has(String(id)));
+  if (first === -1) return playlist;
+  const masterPresent = tracks.some((id) => String(id) === String(master));
+  const removed: number[] = [];
+  const next: any[] = [];
+  tracks.forEach((id, i) => {
+    if (!merged.has(String(id))) next.push(id);
+    else if (i === first && !masterPresent) next.push(master);
+    else removed.push(i);
+  });
+  return { ...playlist, tracks: next, sections: repairSections(playlist.sections, removed) as any };
+}
+
+// Changes only the entries that `change` gives a new value for.
+function mapEntries(state: PlaylistsState, change: (playlist: Playlist) => Playlist): PlaylistsState {
+  let next: PlaylistsState | null = null;
+  for (const key of Object.keys(state)) {
+    const before = state[key];
+    const after = isRecord(before) ? change(before) : before;
+    if (after !== before) {
+      if (!next) next = { ...state };
+      next[key] = after;
+    }
+  }
+  return next ?? state;
+}
+
+// Updates one stored entry; with `create`, an absent one starts from an empty record.
+function updateEntry(
+  state: PlaylistsState,
+  id: unknown,
+  change: (playlist: Playlist) => Playlist,
+  create = false,
+): PlaylistsState {
+  const key = keyOf(id);
+  if (key === null) return state;
+  const current = stored(state, key);
+  if (!current && !create) return state;
+  return { ...state, [key]: change(current ?? ({} as Playlist)) };
+}
+
+const sharesOf = (playlist: Playlist): PlaylistShares => ({ ...defaultShares(), ...(isRecord(playlist.shares) ? playlist.shares : {}) });
+
+export default createReducer<PlaylistsState>(initialState, {
+  [t.DATA_LOAD]: (state, { data }) => {
+    const playlists = isRecord(data) ? data.playlists : undefined;
+    const records = Array.isArray(playlists) ? playlists : isRecord(playlists) ? Object.values(playlists) : [];
+    return records.length ? mergeAll(state, records) : state;
+  },
+  [t.PLAYLIST_LOAD_BATCH]: (state, { list: records }) =>
+    mergeAll(
+      state,
+      list(records).filter((r) => isRecord(r) && r.type === PLAYLIST),
+    ),
+  [t.TRACK_LOAD_BATCH]: (state, { list: records }) => {
+    let next: PlaylistsState | null = null;
+    for (const track of list(records)) {
+      if (!isRecord(track)) continue;
+      for (const version of list(track.playlist_versions)) {
+        if (!isRecord(version)) continue;
+        const key = keyOf(version.playlist_id);
+        if (key === null) continue;
+        if (!next) next = { ...state };
+        const laid: Playlist = { ...(stored(next, key) || ({} as Playlist)), ...version } as Playlist;
+        if (hasOwn.call(version, 'tracks')) laid.tracks = trackIds(version.tracks);
+        if (version.theme === undefined) laid.theme = null;
+        laid.actionStatus = null;
+        next[key] = laid;
+      }
+    }
+    return next ?? state;
+  },
+  [t.PLAYLIST_LOAD_PLAIN_UPDATE]: (state, { playlists }) => {
+    let next: PlaylistsState | null = null;
+    for (const playlist of list(playlists)) {
+      const key = isRecord(playlist) ? keyOf(playlist.playlist_id) : null;
+      if (key === null) continue;
+      if (!next) next = { ...state };
+      next[key] = Array.isArray(playlist.tracks) ? { ...playlist, tracks: trackIds(playlist.tracks) } : playlist;
+    }
+    return next ?? state;
+  },
+  [t.PLAYLIST_LOAD_STATS_SUCCESS]: (state, { playlist }) =>
+    isRecord(playlist)
+      ? updateEntry(
+          state,
+          playlist.playlist_id,
+          (p) => ({
+            ...p,
+            id: playlist.id,
+            name: playlist.name,
+            stats_all: playlist.stats_all,
+            stats_by_user: playlist.stats_by_user,
+            has_stats_loaded: true,
+          }),
+          true,
+        )
+      : state,
+  [t.PLAYLIST_VERSION_REPLACE_SUCCESS]: (state, { replacedPlaylists }) => {
+    let next = state;
+    for (const replaced of list(replacedPlaylists)) {
+      if (!isRecord(replaced)) continue;
+      const replacement = replaced.replacement_playlistversion_id;
+      next = updateEntry(next, replaced.playlist_id, (p) => ({
+        ...p,
+        id: replacement,
+        url: typeof p.url === 'string' ? p.url.replace(/\/\d+\/$/, `/${replacement}/`) : p.url,
+      }));
+    }
+    return next;
+  },
+  [t.PLAYLIST_DELETE_BATCH_SUCCESS]: (state, { playlistIds }) => {
+    const keys = list(playlistIds)
+      .map(keyOf)
+      .filter((key): key is string => key !== null && hasOwn.call(state, key));
+    if (!keys.length) return state;
+    const next = { ...state };
+    for (const key of keys) delete next[key];
+    return next;
+  },
+  [t.TRACK_DELETE_BATCH_SUCCESS]: (state, { trackIds: ids }) => {
+    const removed = idSet(ids);
+    return removed.size ? mapEntries(state, (p) => removeTracks(p, removed)) : state;
+  },
+  [t.TRACK_MERGE_SUCCESS]: (state, { masterTrack, tracksToMerge }) => {
+    const master = idOf(masterTrack);
+    if (master === null || master === undefined) return state;
+    const merged = idSet(tracksToMerge);
+    // the master itself is never merged away
+    merged.delete(String(master));
+    return merged.size ? mapEntries(state, (p) => mergeTracksInto(p, merged, master)) : state;
+  },
+  [t.GROUP_DELETE_SUCCESS]: (state, { group }) =>
+    isRecord(group) && group.url ? removeGroupFromEntities(state, group) : state,
+  [t.PLAYLIST_SHARE_SUCCESS]: (state, { playlist, result, duplicate }) => {
+    if (duplicate || !isRecord(playlist) || !isRecord(result)) return state;
+    return updateEntry(state, playlist.playlist_id, (p) => {
+      const shares = sharesOf(p);
+      return { ...p, shares: { ...shares, items: [result.id, ...list(shares.items)] } };
+    });
+  },
+  [t.PLAYLIST_SHARES_LOADING]: (state, { id }) =>
+    updateEntry(state, id, (p) => ({
+      ...p,
+      shares: { ...sharesOf(p), error: null, errorMessage: null, loading: true, loaded: false },
+    })),
+  [t.PLAYLIST_SHARES_LOADING_SUCCESS]: (state, { id, responseShares }) =>
+    updateEntry(state, id, (p) => ({
+      ...p,
+      shares: {
+        ...sharesOf(p),
+        items: list(responseShares)
+          .filter(isRecord)
+          .map((share) => share.id),
+        error: null,
+        errorMessage: null,
+        loading: false,
+        loaded: true,
+      },
+    })),
+  [t.PLAYLIST_SHARES_LOADING_ERROR]: (state, { id, error, errorMessage }) =>
+    updateEntry(state, id, (p) => ({
+      ...p,
+      shares: { ...sharesOf(p), error, errorMessage, loading: false, loaded: false },
+    })),
+  [t.PLAYLIST_ACTION_STATUS_SET]: (state, { id, status }) =>
+    updateEntry(state, id, (p) => ({
+      ...p,
+      actionStatus: { ...(isRecord(p.actionStatus) ? p.actionStatus : {}), ...(isRecord(status) ? status : {}) },
+    })),
+  [t.PLAYLIST_LOAD_ZIP_URLS_SUCCESS]: (state, { playlist, urls }) =>
+    isRecord(playlist) ? updateEntry(state, playlist.playlist_id, (p) => ({ ...p, zip_urls: urls }), true) : state,
+  [t.PLAYLIST_LOAD_PARAMS]: (state, { playlist }) =>
+    isRecord(playlist)
+      ? updateEntry(
+          state,
+          playlist.playlist_id,
+          (p) => ({ ...p, has_any_territoryless_track: playlist.has_any_territoryless_track }),
+          true,
+        )
+      : state,
+  [t.PLAYLIST_LOAD_SUCCESS]: albumFields,
+  [t.PLAYLIST_UPDATE_SUCCESS]: albumFields,
+  [t.PLAYLISTS_UPDATE_SUCCESS]: (state, { playlistIds, data }) => {
+    let next = state;
+    const fields = isRecord(data) ? data : {};
+    for (const id of list(playlistIds)) next = updateEntry(next, id, (p) => ({ ...p, ...fields }), true);
+    return next;
+  },
+});
+
+function albumFields(state: PlaylistsState, { playlistId, response }: any): PlaylistsState {
+  if (!isRecord(response)) return state;
+  return updateEntry(
+    state,
+    playlistId,
+    (p) => ({
+      ...p,
+      album_image_url: response.album_image_url,
+      color: response.color,
+      image_url: response.image_url,
+      release_date: response.release_date,
+    }),
+    true,
+  );
+}

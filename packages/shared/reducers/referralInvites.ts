@@ -1,6 +1,17 @@
-import { placeholderReducer } from '../utils/createReducer';
+import { actionTypes as t } from '../constants/actionTypes';
+import { createReducer, type Action } from '../utils/createReducer';
 
-// Not built yet: the 'referralInvites' slice keeps its initial state until its own module replaces this file.
-export const initialState = {};
+export interface ReferralInvitesState {
+  // a referral invite is being sent
+  loading: boolean;
+  // the last failure, or null
+  error: unknown;
+}
 
-export default placeholderReducer<any>(initialState);
+export const initialState: ReferralInvitesState = { loading: false, error: null };
+
+export default createReducer<ReferralInvitesState>(initialState, {
+  [t.REFERRAL_INVITE]: () => ({ loading: true, error: null }),
+  [t.REFERRAL_INVITE_SUCCESS]: () => ({ loading: false, error: null }),
+  [t.REFERRAL_INVITE_ERROR]: (_state, action: Action) => ({ loading: false, error: action.error ?? null }),
+});

@@ -1,6 +1,156 @@
-import { placeholderReducer } from '../utils/createReducer';
+import { actionTypes as t } from '../constants/actionTypes';
+import { ARTIST, PLAYLIST, TRACK } from '../constants/catalogue';
+import { SORT_DIRECTION_DESC } from '../constants/sort';
+import { blankFilter, isFilterFilled, type MetadataFilter, type MetadataKey } from '../features/search/filters';
+import { createReducer } from '../utils/createReducer';
 
-// Not built yet: the 'search' slice keeps its initial state until its own module replaces this file.
-export const initialState = {};
+export interface SearchReference {
+  type: string;
+  id?: number | string;
+  playlist_id?: number | string;
+}
 
-export default placeholderReducer<any>(initialState);
+export interface SearchState {
+  searchOpen: boolean;
+  searchHeight: number | null;
+  searchCompact: boolean;
+  searchTerm: string;
+  searching: boolean;
+  list: SearchReference[] | null;
+  type: false | string;
+  nextPage: string | false | null;
+  sort: string;
+  sortDirection: string;
+  metadataKeys: MetadataKey[];
+  filters: MetadataFilter[];
+  groups: Array<number | string>;
+  tags: string[];
+  facet: Array<number | string>;
+  nativeTags: Array<number | string>;
+  startDate: Date | string | number;
+  endDate: Date | string | number | null;
+  duration: any;
+  error?: boolean;
+}
+
+export const initialState: SearchState = {
+  searchOpen: false,
+  searchHeight: null,
+  searchCompact: true,
+  searchTerm: '',
+  searching: false,
+  list: null,
+  type: false,
+  nextPage: false,
+  sort: 'score',
+  sortDirection: SORT_DIRECTION_DESC,
+  metadataKeys: [],
+  filters: [],
+  groups: [],
+  tags: [],
+  facet: [],
+  nativeTags: [],
+  startDate: new Date(0),
+  endDate: null,
+  duration: null,
+};
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+const list = (value: unknown): any[] => (Array.isArray(value) ? value : []);
+const idSet = (ids: unknown) => new Set(list(ids).map((id) => String(isRecord(id) ? id.id : id)));
+
+// What the results list keeps of each record: its type and its key.
+function toReferences(records: unknown): SearchReference[] {
+  const out: SearchReference[] = [];
+  for (const record of list(records)) {
+    if (!isRecord(record)) continue;
+    if (record.type === TRACK || record.type === ARTIST) out.push({ id: record.id, type: record.type });
+    else if (record.type === PLAYLIST) out.push({ playlist_id: record.playlist_id, type: PLAYLIST });
+  }
+  return out;
+}
+
+function withoutEntries(state: SearchState, drop: (entry: SearchReference) => boolean): SearchState {
+  if (!Array.isArray(state.list)) return state;
+  const kept = state.list.filter((entry) => !drop(entry));
+  return kept.length === state.list.length ? state : { ...state, list: kept };
+}
+
+export default createReducer<SearchState>(initialState, {
+  // The first filled metadata filter narrows a search over every kind to tracks.
+  [t.SEARCH_PARAMS_UPDATE]: (state, { params }) => {
+    if (!isRecord(params)) return state;
+    const next = { ...state, ...params };
+    const firstFilter =
+      !list(state.filters).some(isFilterFilled) && list(params.filters).some(isFilterFilled) && params.type === undefined && state.type === false;
+    if (firstFilter) next.type = TRACK;
+    return next;
+  },
+
+  // A new search starts without the failure of the last one.
+  [t.SEARCH_QUERY]: (state) => {
+    const { error: _error, ...rest } = state;
+    return { ...rest, searching: true, facet: [], list: [] };
+  },
+
+  [t.SEARCH_QUERY_SUCCESS]: (state, { list: records, facet, nextPage }) => ({
+    ...state,
+    searching: false,
+    facet: Array.isArray(facet) ? facet : [],
+    nextPage,
+    list: toReferences(records),
+  }),
+
+  [t.SEARCH_QUERY_FAIL]: (state) => ({ ...state, searching: false, error: true }),
+
+  [t.SEARCH_CLEAR]: (state, { keepQuery }) => ({
+    ...initialState,
+    searchTerm: keepQuery ? state.searchTerm : initialState.searchTerm,
+    nativeTags: keepQuery ? state.nativeTags : initialState.nativeTags,
+    searchOpen: true,
+    searchCompact: state.searchCompact,
+    metadataKeys: state.metadataKeys,
+    sort: state.sort,
+    sortDirection: state.sortDirection,
+    facet: [],
+    filters: [blankFilter(state.metadataKeys)],
+  }),
+
+  [t.SEARCH_ADD_METADATA_FILTER]: (state, { filter }) => ({ ...state, filters: [...list(state.filters), filter] }),
+
+  [t.SEARCH_REMOVE_METADATA_FILTER]: (state, { filterIndex }) => {
+    const filters = list(state.filters);
+    if (!Number.isInteger(filterIndex) || filterIndex < 0 || filterIndex >= filters.length) return state;
+    if (filterIndex === 0 && filters.length === 1) return { ...state, filters: [blankFilter(state.metadataKeys)] };
+    return { ...state, filters: filters.filter((_f, i) => i !== filterIndex) };
+  },
+
+  [t.PRELOAD_DATA_ON_LOGIN]: (state, { entities }) => {
+    if (!isRecord(entities) || !Array.isArray(entities.metadataKeys)) return state;
+    return { ...state, metadataKeys: entities.metadataKeys, filters: [blankFilter(entities.metadataKeys)] };
+  },
+
+  [t.LIBRARY_SELECT]: (state, { library }) =>
+    library ? { ...state, facet: [], nativeTags: [], searchOpen: false, searchHeight: null } : state,
+
+  [t.SHORTLISTS_TOGGLE]: (state) => ({ ...state, searchOpen: false, searchHeight: null, searchCompact: false }),
+
+  // the Home explorer's own load, not the prefixed ones of the other stacks
+  [t.PANE_LOAD]: (state) => (state.searchCompact ? state : { ...state, searchCompact: true }),
+
+  [t.TRACK_DELETE_BATCH_SUCCESS]: (state, { trackIds }) => {
+    const ids = idSet(trackIds);
+    return withoutEntries(state, (entry) => entry.type === TRACK && ids.has(String(entry.id)));
+  },
+
+  [t.TRACK_MERGE_SUCCESS]: (state, { tracksToMerge }) => {
+    const ids = idSet(tracksToMerge);
+    return withoutEntries(state, (entry) => entry.type === TRACK && ids.has(String(entry.id)));
+  },
+
+  [t.PLAYLIST_DELETE_BATCH_SUCCESS]: (state, { playlistIds }) => {
+    const ids = idSet(playlistIds);
+    return withoutEntries(state, (entry) => entry.type === PLAYLIST && ids.has(String(entry.playlist_id)));
+  },
+});

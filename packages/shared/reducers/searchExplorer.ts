@@ -1,6 +1,12 @@
-import { placeholderReducer } from '../utils/createReducer';
+import type { RootState } from '.';
+import { initReducer, initialState } from '../features/panes/paneStack';
+import { SEARCH_PREFIX } from '../features/panes/types';
 
-// Not built yet: the 'searchExplorer' slice keeps its initial state until its own module replaces this file.
-export const initialState = {};
+// The Search tab's pane stack: the search results as pane 0 and what is opened from them.
+export { initialState };
 
-export default placeholderReducer<any>(initialState);
+export const getSearchExplorerPanes = (state: RootState) => state.searchExplorer.panes;
+
+export const searchExplorerSelectors = { getSearchExplorerPanes };
+
+export default initReducer(SEARCH_PREFIX);

@@ -1,6 +1,15 @@
-import { placeholderReducer } from '../utils/createReducer';
+import type { RootState } from '.';
+import { initReducer, initialState } from '../features/panes/paneStack';
+import { SHORTLIST_PREFIX } from '../features/panes/types';
 
-// Not built yet: the 'shortlistExplorer' slice keeps its initial state until its own module replaces this file.
-export const initialState = {};
+// The pane stack of the add-from-shortlist flow.
+export { initialState };
 
-export default placeholderReducer<any>(initialState);
+export const getShortlistExplorerPanes = (state: RootState) => state.shortlistExplorer.panes;
+
+export const shortlistExplorerSelectors = { getShortlistExplorerPanes };
+
+// Nothing on the phone drives this stack but the shared explorer operations with its prefix.
+export const shortlistExplorerOperations = {};
+
+export default initReducer(SHORTLIST_PREFIX);

@@ -1,6 +1,576 @@
-import { placeholderReducer } from '../utils/createReducer';
+import { nanoid } from 'nanoid/non-secure';
+import { REHYDRATE } from 'redux-persist';
+import { actionTypes as t } from '../constants/actionTypes';
+import { createReducer } from '../utils/createReducer';
 
-// Not built yet: the 'shortlists' slice keeps its initial state until its own module replaces this file.
-export const initialState = {};
+export type ShortlistId = string | number;
 
-export default placeholderReducer<any>(initialState);
+export interface Section {
+  id: string | number;
+  name: string;
+  position: number;
+  [field: string]: any;
+}
+
+// Only a key: readers look the track up again in `tracks` by its id.
+export interface ShortlistTrack {
+  id: number | string;
+  [field: string]: any;
+}
+
+export interface ShortlistItem {
+  id: number;
+  track: ShortlistTrack;
+}
+
+export interface TempItem {
+  tempId: string;
+  file?: any;
+  ext?: string;
+  title?: string;
+  artist?: string;
+  album?: string;
+  progress?: number;
+  status?: string;
+  externalUploadId?: string | number;
+  [field: string]: any;
+}
+
+// The 26 fields every shortlist starts from.
+export interface ShortlistTemplate {
+  album_image_url: string | null;
+  color: string;
+  album_image: Record<string, any> | null;
+  isActive: boolean;
+  is_client_version: boolean;
+  download_links: boolean;
+  show_lyrics: boolean;
+  show_business_logo: boolean | null;
+  show_contacts: boolean;
+  showcase: Record<string, any> | null;
+  items: ShortlistItem[];
+  tempItems: TempItem[];
+  title: string;
+  saved: boolean;
+  groups: { id: number | string; [field: string]: any }[];
+  groupSearchResults: any[];
+  sections: Section[];
+  tags: any[];
+  playlist_id: number | string | null;
+  general_message: string | null;
+  general_message_html: string | null;
+  sort_key: string;
+  sort_direction: string | null;
+  track_aliases: Record<string, any> | null;
+  playlist_aliases: Record<string, any> | null;
+  user_aliases: Record<string, any> | null;
+}
+
+export interface Shortlist extends ShortlistTemplate {
+  id: ShortlistId;
+  default_zip_mode?: any;
+  share_mode?: any;
+  [field: string]: any;
+}
+
+export interface ShortlistsState {
+  loading: boolean;
+  loaded: boolean;
+  error: string | null;
+  shortlistActivation: ShortlistId | null;
+  items: ShortlistId[];
+  byId: Record<string, Shortlist>;
+  // Written with a Latin "C" throughout this code base.
+  shortlistCreating: Record<string, boolean>;
+}
+
+// What a new or cleared shortlist starts from (a fresh copy each time).
+export const shortlistTemplate = (): ShortlistTemplate => ({
+  album_image_url: null,
+  color: '',
+  album_image: null,
+  isActive: true,
+  is_client_version: false,
+  download_links: true,
+  show_lyrics: false,
+  show_business_logo: null,
+  show_contacts: true,
+  showcase: null,
+  items: [],
+  tempItems: [],
+  title: '',
+  saved: false,
+  groups: [],
+  groupSearchResults: [],
+  sections: [],
+  tags: [],
+  playlist_id: null,
+  general_message: null,
+  general_message_html: null,
+  sort_key: 'custom',
+  sort_direction: null,
+  track_aliases: null,
+  playlist_aliases: null,
+  user_aliases: null,
+});
+
+export const initialState: ShortlistsState = {
+  loading: false,
+  loaded: false,
+  error: null,
+  shortlistActivation: null,
+  items: [],
+  byId: {},
+  shortlistCreating: {},
+};
+
+const hasOwn = Object.prototype.hasOwnProperty;
+const list = <T = any>(value: unknown): T[] => (Array.isArray(value) ? value : []);
+const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+const present = (value: unknown): boolean => value !== undefined && value !== null;
+// Ids arrive as numbers from the service and as text from route parameters.
+const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
+const idKeys = (ids: unknown): Set<string> =>
+  new Set(
+    list(ids)
+      .map((id) => (isRecord(id) ? id.id : id))
+      .filter(present)
+      .map(String),
+  );
+const trackKey = (item: unknown): string | null =>
+  isRecord(item) && isRecord(item.track) && present(item.track.id) ? String(item.track.id) : null;
+
+export const newSectionId = (): string => nanoid();
+
+export function renumber(items: readonly { track: ShortlistTrack }[]): ShortlistItem[] {
+  return items.map((item, index) => (item && (item as any).id === index ? (item as ShortlistItem) : { ...item, id: index }));
+}
+
+// Sections follow the items that stay: each moves up by the removed items in front of it. A
+// section whose first item went keeps its position, which now names the next item.
+export function shiftSections(sections: readonly Section[], removedIndexes: readonly number[]): Section[] {
+  const all = list<Section>(sections);
+  if (!all.length || !removedIndexes.length) return all as Section[];
+  return all.map((section) => {
+    const before = removedIndexes.filter((index) => index < section.position).length;
+    return before ? { ...section, position: section.position - before } : section;
+  });
+}
+
+// Stable: sections of equal position keep their order.
+const byPosition = (sections: Section[]): Section[] =>
+  sections
+    .map((section, index) => ({ section, index }))
+    .sort((a, b) => a.section.position - b.section.position || a.index - b.index)
+    .map((entry) => entry.section);
+
+function withoutAliases(aliases: Record<string, any> | null | undefined, removed: Set<string>) {
+  if (!isRecord(aliases)) return aliases ?? null;
+  const keys = Object.keys(aliases);
+  if (!keys.some((key) => removed.has(key))) return aliases;
+  const next: Record<string, any> = {};
+  for (const key of keys) if (!removed.has(key)) next[key] = aliases[key];
+  return next;
+}
+
+function onlyAliasesOf(aliases: Record<string, any> | null | undefined, items: readonly ShortlistItem[]) {
+  if (!isRecord(aliases)) return aliases ?? null;
+  const wanted = new Set(items.map(trackKey).filter(present) as string[]);
+  const next: Record<string, any> = {};
+  for (const key of Object.keys(aliases)) if (wanted.has(key)) next[key] = aliases[key];
+  return next;
+}
+
+function put(state: ShortlistsState, shortlist: Shortlist): ShortlistsState {
+  return { ...state, byId: { ...state.byId, [String(shortlist.id)]: shortlist } };
+}
+
+function find(state: ShortlistsState, id: unknown): Shortlist | undefined {
+  if (!present(id)) return undefined;
+  const key = String(id);
+  return hasOwn.call(state.byId, key) ? state.byId[key] : undefined;
+}
+
+// Runs `change` on the named shortlist; a missing shortlist, or no change, keeps the slice as it is.
+function update(state: ShortlistsState, id: unknown, change: (shortlist: Shortlist) => Shortlist): ShortlistsState {
+  const shortlist = find(state, id);
+  if (!shortlist) return state;
+  const next = change(shortlist);
+  return next === shortlist ? state : put(state, next);
+}
+
+// Every shortlist through `change`; the slice keeps its identity when none changed.
+function updateAll(state: ShortlistsState, change: (shortlist: Shortlist) => Shortlist): ShortlistsState {
+  let byId: Record<string, Shortlist> | null = null;
+  for (const key of Object.keys(state.byId)) {
+    const before = state.byId[key];
+    const after = isRecord(before) ? change(before) : before;
+    if (after !== before) {
+      if (!byId) byId = { ...state.byId };
+      byId[key] = after;
+    }
+  }
+  return byId ? { ...state, byId } : state;
+}
+
+// Items of removed tracks go; `keep` may hand one of them a new track in place of going.
+function removeItems(
+  shortlist: Shortlist,
+  removed: Set<string>,
+  keep?: (item: ShortlistItem, index: number) => ShortlistItem | null,
+): Shortlist {
+  const items = list<ShortlistItem>(shortlist.items);
+  if (!items.length) return shortlist;
+  const removedIndexes: number[] = [];
+  const kept: ShortlistItem[] = [];
+  items.forEach((item, index) => {
+    const key = trackKey(item);
+    if (key === null || !removed.has(key)) {
+      kept.push(item);
+      return;
+    }
+    const replacement = keep ? keep(item, index) : null;
+    if (replacement) kept.push(replacement);
+    else removedIndexes.push(index);
+  });
+  const aliases = withoutAliases(shortlist.track_aliases, removed);
+  if (kept.length === items.length && !kept.some((item, i) => item !== items[i])) {
+    return aliases === shortlist.track_aliases ? shortlist : { ...shortlist, track_aliases: aliases };
+  }
+  return {
+    ...shortlist,
+    items: renumber(kept),
+    sections: shiftSections(shortlist.sections, removedIndexes),
+    track_aliases: aliases,
+  };
+}
+
+interface InsertArgs {
+  tracks: ShortlistTrack[];
+  position?: unknown;
+  targetSection?: unknown;
+}
+
+// Puts tracks into the shortlist at `position` (the end when it is not a whole number); a track
+// already there moves instead of showing twice, and every section keeps its place before the
+// same following item. With `targetSection` the tracks close that section rather than open the
+// one that starts at the insertion point.
+export function insertTracks(shortlist: Shortlist, { tracks, position, targetSection }: InsertArgs): Shortlist {
+  const seen = new Set<string>();
+  const adding = list<ShortlistTrack>(tracks).filter((track) => {
+    if (!isRecord(track) || !present(track.id)) return false;
+    const key = String(track.id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  if (!adding.length) return shortlist;
+
+  const items = list<ShortlistItem>(shortlist.items);
+  const removedIndexes: number[] = [];
+  const kept: ShortlistItem[] = [];
+  items.forEach((item, index) => {
+    const key = trackKey(item);
+    if (key !== null && seen.has(key)) removedIndexes.push(index);
+    else kept.push(item);
+  });
+  const removedBelow = (p: number) => removedIndexes.filter((index) => index < p).length;
+
+  const atEnd = typeof position !== 'number' || !Number.isInteger(position);
+  const from = atEnd ? items.length : Math.min(Math.max(position as number, 0), items.length);
+  const insertAt = atEnd ? kept.length : from - removedBelow(from);
+  const added = adding.map((track) => ({ track }) as ShortlistItem);
+  const nextItems = renumber([...kept.slice(0, insertAt), ...added, ...kept.slice(insertAt)]);
+  const reference = atEnd ? nextItems.length : from;
+
+  const sections = list<Section>(shortlist.sections);
+  const targetId = isRecord(targetSection) ? targetSection.id : targetSection;
+  const targetIndex = present(targetId) ? sections.findIndex((s) => sameId(s.id, targetId)) : -1;
+  const nextSections = sections.map((section, index) => {
+    const staysInFront =
+      targetIndex >= 0
+        ? section.position < reference || index <= targetIndex
+        : section.position <= reference;
+    const position = section.position - removedBelow(section.position) + (staysInFront ? 0 : added.length);
+    return position === section.position ? section : { ...section, position };
+  });
+
+  return {
+    ...shortlist,
+    items: nextItems,
+    sections: nextSections,
+    saved: false,
+    sort_key: 'custom',
+    sort_direction: null,
+  };
+}
+
+function mergeUpdate(shortlist: Shortlist, result: Record<string, any>): Shortlist {
+  const defaults: Partial<Shortlist> = { saved: false };
+  let items: ShortlistItem[] | undefined;
+  if (Array.isArray(result.items)) {
+    items = renumber(result.items);
+    defaults.sort_key = 'custom';
+    defaults.sort_direction = null;
+    defaults.track_aliases = onlyAliasesOf(shortlist.track_aliases, items);
+  }
+  const next: Shortlist = { ...shortlist, ...defaults, ...result, id: shortlist.id };
+  if (items) next.items = items;
+  if (hasOwn.call(result, 'showcase')) {
+    next.showcase = isRecord(shortlist.showcase) ? { ...shortlist.showcase, ...result.showcase } : result.showcase;
+  }
+  return next;
+}
+
+function markCreating(creating: Record<string, boolean>, ids: unknown[], value: boolean): Record<string, boolean> {
+  const keys = ids.filter(present).map(String);
+  if (!keys.length) return creating;
+  const next = { ...creating };
+  for (const key of keys) next[key] = value;
+  return next;
+}
+
+function mergeTracks(shortlist: Shortlist, masterTrack: ShortlistTrack, merged: Set<string>): Shortlist {
+  const items = list<ShortlistItem>(shortlist.items);
+  if (!items.some((item) => merged.has(trackKey(item) as string))) return shortlist;
+  const masterKey = String(masterTrack.id);
+  let placeTaken = items.some((item) => trackKey(item) === masterKey);
+  // The first item of a merged track takes the master's place when the master is not there yet.
+  return removeItems(shortlist, merged, (item) => {
+    if (placeTaken) return null;
+    placeTaken = true;
+    return { ...item, track: masterTrack };
+  });
+}
+
+// A restored shortlist comes back without temp items: the uploads behind them ended with the
+// app, so none may look as if it were still going or done.
+function restore(saved: unknown, current: ShortlistsState): ShortlistsState {
+  if (!isRecord(saved)) return current;
+  const byId: Record<string, Shortlist> = {};
+  const items: ShortlistId[] = [];
+  const savedById = isRecord(saved.byId) ? saved.byId : {};
+  for (const id of list<ShortlistId>(saved.items)) {
+    const key = present(id) ? String(id) : null;
+    if (key === null || hasOwn.call(byId, key) || !isRecord(savedById[key])) continue;
+    const shortlist = savedById[key] as Shortlist;
+    byId[key] = list(shortlist.tempItems).length ? { ...shortlist, tempItems: [] } : shortlist;
+    items.push(id);
+  }
+  return { ...current, items, byId };
+}
+
+const reducer = createReducer<ShortlistsState>(initialState, {
+  [t.SHORTLIST_SET_LOADING]: (state, { loading }) => ({ ...state, loading }),
+
+  [t.SHORTLIST_NEW_START_CREATE]: (state, { result }) =>
+    isRecord(result) && present(result.id)
+      ? { ...state, shortlistCreating: markCreating(state.shortlistCreating, [result.id], true) }
+      : state,
+
+  [t.SHORTLIST_NEW]: (state, { result }) => {
+    if (!isRecord(result) || !present(result.id)) return state;
+    const shortlist: Shortlist = { ...shortlistTemplate(), ...result, id: result.id } as Shortlist;
+    shortlist.items = renumber(list(shortlist.items));
+    const key = String(result.id);
+    return {
+      ...put(state, shortlist),
+      items: [result.id, ...state.items.filter((id) => String(id) !== key)],
+      // The start marks the shortlist's own id; clear it together with the playlist's.
+      shortlistCreating: markCreating(state.shortlistCreating, [result.id, result.playlist_id], false),
+    };
+  },
+
+  [t.SHORTLIST_DELETE]: (state, { shortlistId }) => {
+    if (!find(state, shortlistId)) return state;
+    const key = String(shortlistId);
+    const { [key]: _gone, ...byId } = state.byId;
+    return { ...state, byId, items: state.items.filter((id) => String(id) !== key) };
+  },
+
+  [t.SHORTLIST_CLEAR]: (state, { shortlistId, defaultGroups, default_zip_mode, share_mode }) =>
+    update(state, shortlistId, (shortlist) => ({
+      ...shortlistTemplate(),
+      id: shortlist.id,
+      groups: list(defaultGroups),
+      default_zip_mode,
+      share_mode,
+    })),
+
+  [t.SHORTLIST_UPDATE]: (state, { shortlistId, result }) =>
+    update(state, shortlistId, (shortlist) => mergeUpdate(shortlist, isRecord(result) ? result : {})),
+
+  [t.SHORTLIST_PLAYLIST_TRACKS_ADD]: (state, { result }) =>
+    isRecord(result)
+      ? update(state, result.shortlistId, (shortlist) =>
+          insertTracks(shortlist, { tracks: result.tracks, position: result.position, targetSection: result.targetSection }),
+        )
+      : state,
+
+  [t.SHORTLIST_SECTION_ADD]: (state, { shortlistId, name, position, sectionId }) =>
+    update(state, shortlistId, (shortlist) => {
+      const sections = list<Section>(shortlist.sections);
+      const count = list(shortlist.items).length;
+      const at = typeof position === 'number' && Number.isInteger(position) ? Math.min(Math.max(position, 0), count) : count;
+      const section: Section = { id: present(sectionId) ? sectionId : newSectionId(), name, position: at };
+      // Behind the last section of the same position, else at the front, then in position order.
+      let index = -1;
+      sections.forEach((s, i) => {
+        if (s.position === at) index = i;
+      });
+      const next = [...sections];
+      next.splice(index + 1, 0, section);
+      return { ...shortlist, sections: byPosition(next), saved: false };
+    }),
+
+  [t.SHORTLIST_SECTION_REMOVE]: (state, { shortlistId, sectionId }) =>
+    update(state, shortlistId, (shortlist) => {
+      const sections = list<Section>(shortlist.sections);
+      if (!sections.some((s) => sameId(s.id, sectionId))) return shortlist;
+      return { ...shortlist, sections: sections.filter((s) => !sameId(s.id, sectionId)), saved: false };
+    }),
+
+  [t.SHORTLIST_SECTION_UPDATE]: (state, { shortlistId, sectionId, name, position }) =>
+    update(state, shortlistId, (shortlist) => {
+      const sections = list<Section>(shortlist.sections);
+      if (!sections.some((s) => sameId(s.id, sectionId))) return shortlist;
+      const moves = typeof position === 'number' && position >= 0;
+      const next = sections.map((s) =>
+        sameId(s.id, sectionId) ? { ...s, ...(name !== undefined ? { name } : {}), ...(moves ? { position } : {}) } : s,
+      );
+      return { ...shortlist, sections: moves ? byPosition(next) : next, saved: false };
+    }),
+
+  [t.SHORTLIST_TEMP_ITEM_INSERT]: (state, { shortlistId, tempItems }) =>
+    update(state, shortlistId, (shortlist) => {
+      const adding = list<TempItem>(tempItems).filter(isRecord);
+      return adding.length ? { ...shortlist, tempItems: [...list(shortlist.tempItems), ...adding] } : shortlist;
+    }),
+
+  [t.SHORTLIST_TEMP_ITEM_UPDATE]: (state, { shortlistId, tempItem }) =>
+    update(state, shortlistId, (shortlist) => {
+      if (!isRecord(tempItem)) return shortlist;
+      const temps = list<TempItem>(shortlist.tempItems);
+      const index = temps.findIndex((temp) => sameId(temp.tempId, tempItem.tempId));
+      if (index < 0) return shortlist;
+      const replacement = { ...tempItem, ext: tempItem.ext !== undefined ? tempItem.ext : temps[index].ext } as TempItem;
+      const next = [...temps];
+      next[index] = replacement;
+      return { ...shortlist, tempItems: next };
+    }),
+
+  [t.SHORTLIST_TEMP_ITEM_PROGRESS_UPDATE]: (state, { shortlistId, update: change }) =>
+    update(state, shortlistId, (shortlist) => {
+      if (!isRecord(change)) return shortlist;
+      const temps = list<TempItem>(shortlist.tempItems);
+      const index = temps.findIndex((temp) => sameId(temp.tempId, change.tempId));
+      if (index < 0) return shortlist;
+      const old = temps[index];
+      const next = [...temps];
+      next[index] = {
+        ...old,
+        progress: change.progress,
+        status: change.status !== undefined ? change.status : old.status,
+        // An update without an upload id keeps the one already known.
+        externalUploadId: present(change.externalUploadId) ? change.externalUploadId : old.externalUploadId,
+      };
+      return { ...shortlist, tempItems: next };
+    }),
+
+  [t.SHORTLIST_TEMP_ITEM_REMOVE]: (state, { shortlistId, tempItem }) =>
+    update(state, shortlistId, (shortlist) => {
+      const temps = list<TempItem>(shortlist.tempItems);
+      const tempId = isRecord(tempItem) ? tempItem.tempId : undefined;
+      const index = temps.findIndex((temp) => sameId(temp.tempId, tempId));
+      if (index < 0) return shortlist;
+      return { ...shortlist, tempItems: [...temps.slice(0, index), ...temps.slice(index + 1)] };
+    }),
+
+  [t.SHORTLIST_UPLOADS_CANCEL]: (state) =>
+    updateAll(state, (shortlist) => {
+      const temps = list<TempItem>(shortlist.tempItems);
+      const kept = temps.filter((temp) => temp && temp.status === 'processing');
+      return kept.length === temps.length ? shortlist : { ...shortlist, tempItems: kept };
+    }),
+
+  [t.SHORTLIST_ACTIVATE]: (state, { shortlistId }) => {
+    const shortlist = find(state, shortlistId);
+    if (!shortlist) return state;
+    const next = shortlist.isActive === true ? state : put(state, { ...shortlist, isActive: true });
+    return { ...next, shortlistActivation: shortlist.id };
+  },
+
+  [t.SHORTLIST_DEACTIVATE]: (state) => (state.shortlistActivation === null ? state : { ...state, shortlistActivation: null }),
+
+  [t.LOAD_SAVED_STATE]: (state, { savedState }) => {
+    if (!Array.isArray(savedState)) return state;
+    const byId: Record<string, Shortlist> = {};
+    const items: ShortlistId[] = [];
+    for (const shortlist of savedState) {
+      if (!isRecord(shortlist) || !present(shortlist.id)) continue;
+      const key = String(shortlist.id);
+      if (hasOwn.call(byId, key)) continue;
+      byId[key] = shortlist as Shortlist;
+      items.push(shortlist.id);
+    }
+    return { ...state, items, byId };
+  },
+
+  [t.START_SAVING_STATE]: (state) => ({ ...state, loaded: true, error: null }),
+
+  [t.LOAD_SAVED_STATE_ERROR]: (state, { error }) => ({
+    ...state,
+    loaded: false,
+    loading: false,
+    error: error && typeof error === 'object' ? String(error.message ?? '') : present(error) ? String(error) : null,
+  }),
+
+  [t.SHORTLIST_RESET]: () => ({ ...initialState, loaded: true }),
+
+  [t.PLAYLIST_DELETE_BATCH_SUCCESS]: (state, { playlistIds }) => {
+    const gone = idKeys(playlistIds);
+    if (!gone.size) return state;
+    return updateAll(state, (shortlist) =>
+      present(shortlist.playlist_id) && gone.has(String(shortlist.playlist_id)) ? { ...shortlist, playlist_id: null } : shortlist,
+    );
+  },
+
+  [t.PLAYLIST_VERSION_DELETE_SUCCESS]: (state, { playlist }) => {
+    if (!isRecord(playlist) || !present(playlist.playlist_id)) return state;
+    return updateAll(state, (shortlist) =>
+      sameId(shortlist.playlist_id, playlist.playlist_id) ? { ...shortlist, playlist_id: null } : shortlist,
+    );
+  },
+
+  [t.TRACK_DELETE_BATCH_SUCCESS]: (state, { trackIds }) => {
+    const gone = idKeys(trackIds);
+    if (!gone.size) return state;
+    return updateAll(state, (shortlist) => (list(shortlist.items).length ? removeItems(shortlist, gone) : shortlist));
+  },
+
+  [t.TRACK_MERGE_SUCCESS]: (state, { masterTrack, tracksToMerge }) => {
+    if (!isRecord(masterTrack) || !present(masterTrack.id)) return state;
+    const merged = idKeys(tracksToMerge);
+    // The master never merges away from itself.
+    merged.delete(String(masterTrack.id));
+    if (!merged.size) return state;
+    return updateAll(state, (shortlist) =>
+      list(shortlist.items).length ? mergeTracks(shortlist, masterTrack as ShortlistTrack, merged) : shortlist,
+    );
+  },
+
+  [t.GROUP_DELETE_SUCCESS]: (state, { group }) => {
+    if (!isRecord(group) || !present(group.id)) return state;
+    return updateAll(state, (shortlist) => {
+      const groups = list(shortlist.groups);
+      const index = groups.findIndex((g) => isRecord(g) && sameId(g.id, group.id));
+      return index < 0 ? shortlist : { ...shortlist, groups: [...groups.slice(0, index), ...groups.slice(index + 1)] };
+    });
+  },
+
+  [REHYDRATE]: (state, { payload }) =>
+    isRecord(payload) && isRecord(payload.shortlists) ? restore(payload.shortlists, state) : state,
+});
+
+export default reducer;

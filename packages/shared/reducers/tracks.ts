@@ -1,6 +1,225 @@
-import { placeholderReducer } from '../utils/createReducer';
+import { actionTypes as t } from '../constants/actionTypes';
+import { TRACK } from '../constants/catalogue';
+import { createReducer } from '../utils/createReducer';
+import { removeGroupFromEntities } from '../utils/immutable';
+import { isAlbumUnknown, isArtistUnknown } from '../utils/text';
+import { keyOf } from './playlists';
 
-// Not built yet: the 'tracks' slice keeps its initial state until its own module replaces this file.
-export const initialState = {};
+export interface Track {
+  id: number;
+  type?: string;
+  name?: string;
+  artist?: string;
+  album?: string;
+  duration?: number;
+  ext?: string;
+  playlists?: any[];
+  groups?: string[];
+  comments?: any[];
+  track_writers?: any[];
+  all_files?: Record<string, any>;
+  artwork?: any;
+  artwork_sizes?: any;
+  [field: string]: any;
+}
 
-export default placeholderReducer<any>(initialState);
+export type TracksState = Record<string, Track>;
+
+export const initialState: TracksState = {};
+
+const hasOwn = Object.prototype.hasOwnProperty;
+const list = (value: unknown): any[] => (Array.isArray(value) ? value : []);
+const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+const stored = (state: TracksState, key: string | null): Track | undefined =>
+  key !== null && hasOwn.call(state, key) ? state[key] : undefined;
+const idOf = (value: any) => (value !== null && typeof value === 'object' ? value.id : value);
+const idSet = (ids: unknown): Set<string> =>
+  new Set(
+    list(ids)
+      .map(idOf)
+      .filter((id) => id !== null && id !== undefined)
+      .map(String),
+  );
+
+// A track out of a reply: the playlist versions go to the playlists map, the track keeps only
+// their stable ids.
+function prepare(record: Track): Track {
+  const { playlist_versions: versions, ...rest } = record;
+  const playlists =
+    record.playlists !== undefined
+      ? record.playlists
+      : list(versions)
+          .filter(isRecord)
+          .map((v) => v.playlist_id);
+  return { ...rest, playlists };
+}
+
+export function mergeTrack(current: Track | undefined, arriving: Track): Track {
+  const duration =
+    !current || (typeof arriving.duration === 'number' && arriving.duration > 0) ? arriving.duration : current.duration;
+  const next: Track = { ...(current || ({} as Track)), ...arriving, duration };
+  if (!arriving.artwork) {
+    delete next.artwork;
+    delete next.artwork_sizes;
+  }
+  return next;
+}
+
+function mergeAll(state: TracksState, records: unknown[], withPrepare: boolean): TracksState {
+  let next: TracksState | null = null;
+  for (const record of records) {
+    if (!isRecord(record)) continue;
+    const key = keyOf(record.id);
+    if (key === null) continue;
+    if (!next) next = { ...state };
+    next[key] = mergeTrack(stored(next, key), withPrepare ? prepare(record as Track) : (record as Track));
+  }
+  return next ?? state;
+}
+
+function mapEntries(state: TracksState, change: (track: Track) => Track): TracksState {
+  let next: TracksState | null = null;
+  for (const key of Object.keys(state)) {
+    const before = state[key];
+    const after = isRecord(before) ? change(before) : before;
+    if (after !== before) {
+      if (!next) next = { ...state };
+      next[key] = after;
+    }
+  }
+  return next ?? state;
+}
+
+function updateEntry(state: TracksState, id: unknown, change: (track: Track) => Track): TracksState {
+  const key = keyOf(id);
+  const current = stored(state, key);
+  if (!current) return state;
+  const after = change(current);
+  return after === current ? state : { ...state, [key as string]: after };
+}
+
+function removeKeys(state: TracksState, ids: unknown): TracksState {
+  const keys = [...idSet(ids)].filter((key) => hasOwn.call(state, key));
+  if (!keys.length) return state;
+  const next = { ...state };
+  for (const key of keys) delete next[key];
+  return next;
+}
+
+const sameId = (a: any, b: any) => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+export default createReducer<TracksState>(initialState, {
+  [t.DATA_LOAD]: (state, { data }) => {
+    const tracks = isRecord(data) ? data.tracks : undefined;
+    const records = Array.isArray(tracks) ? tracks : isRecord(tracks) ? Object.values(tracks) : [];
+    return records.length ? mergeAll(state, records, true) : state;
+  },
+  [t.TRACK_LOAD_BATCH]: (state, { list: records }) =>
+    mergeAll(
+      state,
+      list(records).filter((r) => isRecord(r) && r.type === TRACK),
+      true,
+    ),
+  [t.PLAYLIST_LOAD_BATCH]: (state, { list: records }) => {
+    const inside: unknown[] = [];
+    for (const playlist of list(records)) if (isRecord(playlist)) inside.push(...list(playlist.tracks));
+    return inside.length ? mergeAll(state, inside, false) : state;
+  },
+  [t.TRACK_DELETE_BATCH_SUCCESS]: (state, { trackIds }) => removeKeys(state, trackIds),
+  [t.TRACK_MERGE_SUCCESS]: (state, { tracksToMerge, masterTrack }) => {
+    const merged = list(tracksToMerge).filter((track) => !sameId(idOf(track), idOf(masterTrack)));
+    return removeKeys(state, merged);
+  },
+  [t.GROUP_DELETE_SUCCESS]: (state, { group }) =>
+    isRecord(group) && group.url ? removeGroupFromEntities(state, group) : state,
+  [t.TRACK_FORMAT_DELETE_SUCCESS]: (state, { track, format }) =>
+    updateEntry(state, idOf(track), (current) => {
+      if (!isRecord(current.all_files) || !hasOwn.call(current.all_files, format)) return current;
+      const { [format]: _gone, ...rest } = current.all_files;
+      return { ...current, all_files: rest };
+    }),
+  [t.PLAYLIST_DELETE_BATCH_SUCCESS]: (state, { playlistIds }) => {
+    const removed = idSet(playlistIds);
+    if (!removed.size) return state;
+    return mapEntries(state, (track) => {
+      const playlists = list(track.playlists);
+      const kept = playlists.filter((id) => !removed.has(String(id)));
+      return kept.length === playlists.length ? track : { ...track, playlists: kept };
+    });
+  },
+  [t.TRACK_METADATA_COMMENT_SAVE_SUCCESS]: (state, { trackId, comment, isBatchComment }) =>
+    isBatchComment
+      ? state
+      : updateEntry(state, trackId, (track) => ({ ...track, comments: [comment, ...list(track.comments)] })),
+  // Edits find their comment by id: a comment saved meanwhile shifts the indexes.
+  [t.TRACK_METADATA_COMMENT_EDIT_SUCCESS]: (state, { trackId, index, comment }) =>
+    updateEntry(state, trackId, (track) => {
+      const comments = list(track.comments);
+      const hasId = isRecord(comment) && comment.id !== undefined && comment.id !== null;
+      const at = hasId
+        ? comments.findIndex((c) => isRecord(c) && sameId(c.id, comment.id))
+        : Number.isInteger(index) && index >= 0 && index < comments.length
+          ? index
+          : -1;
+      if (at === -1) return track;
+      const next = comments.slice();
+      next[at] = comment;
+      return { ...track, comments: next };
+    }),
+  [t.TRACK_METADATA_COMMENT_DELETE_SUCCESS]: (state, { trackId, commentId }) =>
+    updateEntry(state, trackId, (track) => {
+      const comments = list(track.comments);
+      const kept = comments.filter((c) => !(isRecord(c) && c.id !== undefined && c.id !== null && sameId(c.id, commentId)));
+      return kept.length === comments.length ? track : { ...track, comments: kept };
+    }),
+  [t.TRACK_ALBUM_ARTWORK_UPDATE]: (state, { artist, album, artwork, artwork_sizes }) => {
+    if (isArtistUnknown(artist) || isAlbumUnknown(album)) return state;
+    return mapEntries(state, (track) => {
+      if (track.album !== album || track.artist !== artist) return track;
+      if (!artwork) {
+        if (!hasOwn.call(track, 'artwork') && !hasOwn.call(track, 'artwork_sizes')) return track;
+        const { artwork: _a, artwork_sizes: _s, ...rest } = track;
+        return rest as Track;
+      }
+      return { ...track, artwork, artwork_sizes };
+    });
+  },
+  [t.TRACK_DURATION_UPDATE]: (state, { id, duration }) => {
+    const key = keyOf(id);
+    if (key === null) return state;
+    const current = stored(state, key);
+    if (current && current.duration === duration) return state;
+    return { ...state, [key]: { ...(current || ({} as Track)), duration } };
+  },
+  [t.TRACK_ADD_WRITER_SUCCESS]: (state, { track, writer }) =>
+    updateEntry(state, track, (current) =>
+      Array.isArray(current.track_writers) ? { ...current, track_writers: [...current.track_writers, writer] } : current,
+    ),
+  [t.TRACK_UPDATE_WRITER_SUCCESS]: (state, { track, split }) =>
+    updateEntry(state, track, (current) => {
+      const writers = list(current.track_writers);
+      const at = isRecord(split) ? writers.findIndex((w) => isRecord(w) && sameId(w.id, split.id)) : -1;
+      if (at === -1) return current;
+      const next = writers.slice();
+      next[at] = split;
+      return { ...current, track_writers: next };
+    }),
+  [t.TRACK_DELETE_WRITER_SUCCESS]: (state, { trackId, splitId }) =>
+    updateEntry(state, trackId, (current) => {
+      const writers = list(current.track_writers);
+      const kept = writers.filter((w) => !(isRecord(w) && sameId(w.id, splitId)));
+      return kept.length === writers.length ? current : { ...current, track_writers: kept };
+    }),
+  [t.TRACKS_UPDATE]: (state, { tracks }) => {
+    let next: TracksState | null = null;
+    for (const record of list(tracks)) {
+      const key = isRecord(record) ? keyOf(record.id) : null;
+      const current = stored(next ?? state, key);
+      if (!current) continue;
+      if (!next) next = { ...state };
+      next[key as string] = { ...current, ...record };
+    }
+    return next ?? state;
+  },
+});

@@ -1,6 +1,373 @@
-import { placeholderReducer } from '../utils/createReducer';
+import { actionTypes as t } from '../constants/actionTypes';
+import { TERRITORY } from '../constants/catalogue';
+import { createReducer, type Action } from '../utils/createReducer';
 
-// Not built yet: the 'user' slice keeps its initial state until its own module replaces this file.
-export const initialState = {};
+// One business offered at sign-in.
+export interface UserBusiness {
+  id?: number;
+  name: string;
+  hostname: string;
+  logo?: string | null;
+  [field: string]: any;
+}
 
-export default placeholderReducer<any>(initialState);
+export interface CustomFieldDefinition {
+  label?: string;
+  type?: string;
+  visible?: boolean;
+  order?: number;
+  field_size?: number;
+  allow_create?: boolean;
+  values?: any[];
+  [field: string]: any;
+}
+
+export interface Business {
+  id?: number;
+  name?: string;
+  hostname?: string;
+  logo?: string | null;
+  hide_business_name?: boolean;
+  intercom_app_id?: string;
+  share_templates?: any;
+  contact_custom_fields?: any[];
+  explorer_trackhover_fields?: string[];
+  explorer_trackpane_fields?: string[];
+  stats?: Record<string, any>;
+  public_metadata?: {
+    extra_metadata?: Record<string, CustomFieldDefinition>;
+    show_metadata_field_created?: boolean;
+    show_metadata_field_user?: boolean;
+    hide_track_metadata_more_button?: boolean;
+    hide_writers_tab?: boolean;
+    [field: string]: any;
+  };
+  private_metadata?: {
+    territories_enabled?: boolean;
+    mfa_auth_enabled?: boolean;
+    similarity_search_enabled?: boolean;
+    hide_territory_groups_in_navigation?: boolean;
+    [field: string]: any;
+  };
+  [field: string]: any;
+}
+
+// The error kept for the sign-in screens: a plain record, so it survives the persisted store.
+export interface UserError {
+  message?: string;
+  status?: number;
+  [field: string]: any;
+}
+
+export interface UserState {
+  id: number | null;
+  first_name: string;
+  last_name: string;
+  email: string;
+  csrfToken: string;
+  is_active: boolean;
+  is_support_user: boolean;
+  is_admin: boolean;
+  groups: any[];
+  libraries: any[];
+  territories: any[];
+  settings: Record<string, any>;
+  typed_settings?: Record<string, any>;
+  stats: Record<string, any>;
+  intercom_hash?: string;
+  permissions?: string[];
+  metadata_aliases?: any;
+  business: Business | null;
+  businessSettings?: any;
+  loggingIn: boolean;
+  autologgingIn: boolean;
+  loggedIn: boolean;
+  loggedInWithMFA: boolean;
+  loggedInWithSAML: boolean;
+  mfaCodeRequired: boolean;
+  showLoginError: boolean;
+  error: UserError | null | any;
+  userBusinesses: UserBusiness[];
+  mobileBusinesses: UserBusiness[];
+  updating: boolean;
+  updated: boolean;
+  businessUpdating: boolean;
+  businessImageUploadProgress: number;
+  autoSave: boolean;
+  passwordChanging: boolean;
+  passwordChanged: boolean;
+  passwordChangeError: any;
+  loginUrlChecking: boolean;
+  loginUrlChecked: boolean;
+  loginUrlCheckError: any;
+  addToLoxenLoginDetails: any;
+  [field: string]: any;
+}
+
+export const initialState: UserState = {
+  id: null,
+  first_name: '',
+  last_name: '',
+  email: '',
+  csrfToken: '',
+  is_active: false,
+  is_support_user: false,
+  is_admin: false,
+  groups: [],
+  libraries: [],
+  territories: [],
+  settings: {},
+  stats: {},
+  business: null,
+  loggingIn: false,
+  autologgingIn: false,
+  loggedIn: false,
+  loggedInWithMFA: false,
+  loggedInWithSAML: false,
+  mfaCodeRequired: false,
+  showLoginError: false,
+  error: null,
+  userBusinesses: [],
+  mobileBusinesses: [],
+  updating: false,
+  updated: false,
+  businessUpdating: false,
+  businessImageUploadProgress: 0,
+  autoSave: false,
+  passwordChanging: false,
+  passwordChanged: false,
+  passwordChangeError: null,
+  loginUrlChecking: false,
+  loginUrlChecked: false,
+  loginUrlCheckError: null,
+  addToLoxenLoginDetails: null,
+};
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+// Deep merge of a saved user over the stored one: records merge key by key, while a list, and any
+// value under `entityMap`, replaces the old one whole. Parts the patch does not name keep their
+// identity. Also used by the stand-in, which merges a settings patch the same way.
+export function mergeUserSettings<T extends Record<string, any>>(base: T, patch: unknown): T {
+  if (!isRecord(patch)) return { ...base };
+  const out: Record<string, any> = { ...base };
+  for (const key of Object.keys(patch)) {
+    // a JSON key of that name must not become the record's prototype
+    if (key === '__proto__') continue;
+    const next = patch[key];
+    const before = out[key];
+    out[key] = key !== 'entityMap' && isRecord(next) && isRecord(before) ? mergeUserSettings(before, next) : next;
+  }
+  return out as T;
+}
+
+const copyBusiness = (business: unknown): Business | null =>
+  isRecord(business) ? { ...business } : ((business as Business | null | undefined) ?? null);
+
+function signedIn(state: UserState, action: Action): UserState {
+  const result = action.result;
+  if (!isRecord(result)) return state;
+  return {
+    ...state,
+    loggingIn: false,
+    loggedIn: true,
+    error: null,
+    addToLoxenLoginDetails: null,
+    mfaCodeRequired: false,
+    loggedInWithMFA: !!action.mfaUsed,
+    loggedInWithSAML: action.loginType === 'saml',
+    userBusinesses: [],
+    ...result,
+    business: copyBusiness(result.business),
+  };
+}
+
+function sameList(a: any[], b: any[]): boolean {
+  return a.length === b.length && a.every((value, i) => value === b[i]);
+}
+
+function territoriesFromGroups(state: UserState, action: Action): UserState {
+  const groups: any[] = Array.isArray(action.groups) ? action.groups : [];
+  const fresh = groups.filter((g) => g && g.group_type === TERRITORY).map((g) => g.id);
+  const old = Array.isArray(state.territories) ? state.territories : [];
+  const territories = Array.from(new Set(action.refresh ? [...old, ...fresh] : fresh));
+  return sameList(territories, old) ? state : { ...state, territories };
+}
+
+const DROPDOWN_TYPES = ['dropdown_single', 'dropdown_multi'];
+
+// Values typed into dropdown fields that accept new entries join those fields' choices, so that
+// filters and editors offer them. The extended definitions go back where the selectors read them.
+function customFieldValuesFromTracks(state: UserState, tracks: any[]): UserState {
+  const publicMetadata = state.business?.public_metadata;
+  const definitions = publicMetadata?.extra_metadata;
+  if (!isRecord(definitions)) return state;
+  const keys = Object.keys(definitions).filter((key) => {
+    const def = definitions[key];
+    return isRecord(def) && DROPDOWN_TYPES.includes(def.type as string) && def.allow_create === true;
+  });
+  if (!keys.length) return state;
+  const extended: Record<string, any[]> = {};
+  for (const track of tracks) {
+    const metadata = track && track.metadata;
+    if (!isRecord(metadata)) continue;
+    for (const key of keys) {
+      const value = metadata[key];
+      if (!Array.isArray(value)) continue;
+      const values = extended[key] ?? (Array.isArray(definitions[key].values) ? [...definitions[key].values!] : []);
+      let added = false;
+      for (const entry of value) {
+        if (!values.includes(entry)) {
+          values.push(entry);
+          added = true;
+        }
+      }
+      if (added || extended[key]) extended[key] = values;
+    }
+  }
+  const changed = Object.keys(extended);
+  if (!changed.length) return state;
+  const nextDefinitions = { ...definitions };
+  for (const key of changed) nextDefinitions[key] = { ...definitions[key], values: extended[key] };
+  return {
+    ...state,
+    business: { ...state.business, public_metadata: { ...publicMetadata, extra_metadata: nextDefinitions } },
+  };
+}
+
+function tracksOfPlaylists(list: any[]): any[] {
+  const seen = new Set<unknown>();
+  const tracks: any[] = [];
+  for (const playlist of list) {
+    if (!playlist || !Array.isArray(playlist.tracks)) continue;
+    for (const track of playlist.tracks) {
+      if (!isRecord(track) || seen.has(track.id)) continue;
+      seen.add(track.id);
+      tracks.push(track);
+    }
+  }
+  return tracks;
+}
+
+export default createReducer<UserState>(initialState, {
+  [t.USER_LOGIN]: (state) => ({ ...state, loggingIn: true, showLoginError: false }),
+  // During a business switch the user stays signed in to the current business whatever the new
+  // one answers.
+  [t.USER_LOGIN_REQUIRE_MFA]: (state, action) => ({
+    ...state,
+    error: null,
+    mfaCodeRequired: true,
+    loggingIn: false,
+    loggedIn: action.businessSwitch ? state.loggedIn : false,
+  }),
+  [t.USER_LOGIN_REQUIRE_BUSINESS_SELECT]: (state, action) => {
+    const businesses = Array.isArray(action.businesses) ? action.businesses : [];
+    return { ...state, userBusinesses: businesses, mobileBusinesses: businesses };
+  },
+  [t.USER_LOGIN_SUCCESS]: signedIn,
+  // the stored-token sign-in is over once it succeeds
+  [t.USER_AUTOLOGIN_SUCCESS]: (state, action) => {
+    const next = signedIn(state, action);
+    return next === state || !next.autologgingIn ? next : { ...next, autologgingIn: false };
+  },
+  [t.USER_LOGIN_FAIL]: (state, action) => ({
+    ...state,
+    loggingIn: false,
+    loggedIn: action.businessSwitch ? state.loggedIn : false,
+    showLoginError: true,
+    mfaCodeRequired: false,
+    error: action.error,
+  }),
+  [t.USER_LOGIN_ERROR_CLEAR]: (state) => ({ ...state, showLoginError: false, error: null }),
+  [t.USER_CLEAR_MFA_STATE]: (state) => (state.mfaCodeRequired ? { ...state, mfaCodeRequired: false } : state),
+  [t.USER_BUSINESS_LIST_RESET]: (state) => ({
+    ...state,
+    userBusinesses: [],
+    mobileBusinesses: [],
+    loggingIn: false,
+    mfaCodeRequired: false,
+  }),
+  [t.USER_AUTOLOGIN]: (state) => ({ ...state, autologgingIn: true }),
+  [t.USER_AUTOLOGIN_ERROR]: (state) => ({ ...state, autologgingIn: false }),
+  [t.USER_LOGOUT]: () => initialState,
+  [t.USER_SETTINGS_UPDATE]: (state) => ({ ...state, updating: true }),
+  [t.USER_SETTINGS_UPDATE_SUCCESS]: (state, action) =>
+    mergeUserSettings({ ...state, updating: false, updated: true, loggedIn: true }, action.result),
+  [t.USER_SETTINGS_UPDATE_FAIL]: (state, action) =>
+    mergeUserSettings({ ...state, updating: false, updated: false, error: action.error }, action.result),
+  [t.BUSINESS_DATA_LOAD]: (state, action) => ({ ...state, business: action.result }),
+  [t.BUSINESS_SETTINGS_LOAD]: (state, action) => ({ ...state, businessSettings: action.result }),
+  [t.BUSINESS_SETTINGS_UPDATE]: (state) => ({ ...state, businessUpdating: true, businessImageUploadProgress: 0 }),
+  [t.BUSINESS_SETTINGS_UPDATE_PROGRESS]: (state, action) => ({ ...state, businessImageUploadProgress: action.progress }),
+  [t.BUSINESS_SETTINGS_UPDATE_SUCCESS]: (state, action) => {
+    const result = isRecord(action.result) ? action.result : {};
+    return {
+      ...state,
+      ...result,
+      business: copyBusiness(result.business),
+      businessUpdating: false,
+      businessImageUploadProgress: 0,
+    };
+  },
+  [t.BUSINESS_SETTINGS_UPDATE_FAIL]: (state, action) => ({ ...state, businessUpdating: false, error: action.error }),
+  [t.BUSINESS_USERS_LOAD_SUCCESS]: (state, action) => {
+    if (!state.business) return state;
+    const count = Array.isArray(action.businessUsers) ? action.businessUsers.length : 0;
+    const business = state.business;
+    return { ...state, business: { ...business, stats: { ...business.stats, number_of_users: count } } };
+  },
+  [t.GROUPS_LOAD_SUCCESS]: territoriesFromGroups,
+  [t.TRACK_LOAD_BATCH]: (state, action) =>
+    Array.isArray(action.list) && action.list.length ? customFieldValuesFromTracks(state, action.list) : state,
+  [t.PLAYLIST_LOAD_BATCH]: (state, action) => {
+    const tracks = Array.isArray(action.list) ? tracksOfPlaylists(action.list) : [];
+    return tracks.length ? customFieldValuesFromTracks(state, tracks) : state;
+  },
+  [t.START_SAVING_STATE]: (state) => ({ ...state, autoSave: true }),
+  [t.USER_PASSWORD_CHANGE]: (state) => ({
+    ...state,
+    passwordChanging: true,
+    passwordChanged: false,
+    passwordChangeError: null,
+  }),
+  [t.USER_PASSWORD_CHANGE_SUCCESS]: (state) => ({
+    ...state,
+    passwordChanging: false,
+    passwordChanged: true,
+    passwordChangeError: null,
+  }),
+  [t.USER_PASSWORD_CHANGE_FAIL]: (state, action) => ({
+    ...state,
+    passwordChanging: false,
+    passwordChanged: false,
+    passwordChangeError: action.error,
+  }),
+  [t.USER_URL_CHECK]: (state) => ({ ...state, loginUrlChecking: true, loginUrlChecked: false, loginUrlCheckError: null }),
+  [t.USER_URL_CHECK_SUCCESS]: (state) => ({
+    ...state,
+    loginUrlChecking: false,
+    loginUrlChecked: true,
+    loginUrlCheckError: null,
+  }),
+  [t.USER_URL_CHECK_FAIL]: (state, action) => ({
+    ...state,
+    loginUrlChecking: false,
+    loginUrlChecked: false,
+    loginUrlCheckError: action.error,
+  }),
+  [t.ADD_TO_LOXEN]: (state) => ({ ...state, loggingIn: true, showLoginError: false }),
+  [t.ADD_TO_LOXEN_CHOOSE_BUSINESS]: (state, action) => ({
+    ...state,
+    loggingIn: false,
+    error: null,
+    addToLoxenLoginDetails: action.loginDetails,
+    showLoginError: false,
+  }),
+  [t.ADD_TO_LOXEN_ERROR]: (state, action) => ({
+    ...state,
+    loggingIn: false,
+    error: action.error,
+    showLoginError: action.error ? action.error.providedLoginDetails : true,
+  }),
+});

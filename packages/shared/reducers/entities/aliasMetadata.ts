@@ -1,6 +1,11 @@
 import { placeholderReducer } from '../../utils/createReducer';
 
-// Not built yet: the 'aliasMetadata' table of entities keeps its initial state until its module replaces this file.
-export const initialState = {};
+// Alias metadata by shortlist and by playlist; no action on the phone changes it.
+export interface AliasMetadataState {
+  byShortlistId: Record<string, any>;
+  byPlaylistId: Record<string, any>;
+}
 
-export default placeholderReducer<any>(initialState);
+export const initialState: AliasMetadataState = { byShortlistId: {}, byPlaylistId: {} };
+
+export default placeholderReducer<AliasMetadataState>(initialState);

@@ -1,6 +1,50 @@
-import { placeholderReducer } from '../../utils/createReducer';
+import { actionTypes as t } from '../../constants/actionTypes';
+import { createReducer, type Action } from '../../utils/createReducer';
+import { mapEntryWriter, requestFlagHandlers, requestTypes, storeById } from '../../utils/entityFlags';
 
-// Not built yet: the 'businessInvites' table of entities keeps its initial state until its module replaces this file.
-export const initialState = {};
+export interface BusinessInvite {
+  id: number;
+  email?: string;
+  resending?: boolean;
+  resendingError?: unknown;
+  resent?: boolean;
+  cancelling?: boolean;
+  cancellingError?: unknown;
+  cancelled?: boolean;
+  [field: string]: any;
+}
 
-export default placeholderReducer<any>(initialState);
+export interface BusinessInvitesState {
+  loading: boolean;
+  loaded: boolean;
+  invites: Record<string, BusinessInvite>;
+}
+
+export const initialState: BusinessInvitesState = { loading: false, loaded: false, invites: {} };
+
+const invite = mapEntryWriter<BusinessInvitesState>('invites', 'businessInviteId');
+
+export default createReducer<BusinessInvitesState>(initialState, {
+  [t.BUSINESS_INVITE_LOAD]: (state) => ({ ...state, loading: true }),
+  [t.BUSINESS_INVITE_LOAD_SUCCESS]: (state, action: Action) => ({
+    ...state,
+    invites: storeById(state.invites, action.businessInvites),
+    loading: false,
+    loaded: true,
+  }),
+  [t.BUSINESS_INVITE_LOAD_FAIL]: (state) => ({ ...state, loading: false }),
+  [t.BUSINESS_INVITE_SEND_SUCCESS]: (state, action: Action) => {
+    const invites = storeById(state.invites, action.businessInvites);
+    return invites === state.invites ? state : { ...state, invites };
+  },
+  ...requestFlagHandlers(
+    requestTypes(t.BUSINESS_INVITE_RESEND),
+    { flag: 'resending', errorField: 'resendingError', doneField: 'resent' },
+    invite,
+  ),
+  ...requestFlagHandlers(
+    requestTypes(t.BUSINESS_INVITE_CANCEL),
+    { flag: 'cancelling', errorField: 'cancellingError', doneField: 'cancelled' },
+    invite,
+  ),
+});

@@ -1,6 +1,383 @@
-import { placeholderReducer } from '../../utils/createReducer';
+import { actionTypes as t } from '../../constants/actionTypes';
+import { SORT_DIRECTION_ASC } from '../../constants/sort';
+import { createReducer, type Action } from '../../utils/createReducer';
+import { listEntryWriter, requestFlagHandlers, requestTypes } from '../../utils/entityFlags';
 
-// Not built yet: the 'contacts' table of entities keeps its initial state until its module replaces this file.
-export const initialState = {};
+export interface ContactUnsubscribes {
+  // left every list
+  global?: boolean;
+  // ids of the contact lists it left
+  saved_recipients_ids?: (number | string | null)[];
+}
 
-export default placeholderReducer<any>(initialState);
+export interface Contact {
+  id: number;
+  name?: string;
+  email?: string;
+  phone?: string;
+  company?: string;
+  territory?: string;
+  tags?: string[];
+  custom_data?: Record<string, unknown>;
+  pros?: unknown[];
+  publishers?: unknown[];
+  acts?: string;
+  unsubscribes?: ContactUnsubscribes | null;
+  loxen_user?: { businesses?: { id: number; [field: string]: any }[]; business_ids?: number[]; [field: string]: any } | null;
+  referenced_business?: unknown;
+  activity?: any[];
+  notes?: { id: number | string; [field: string]: any }[];
+  editMode?: boolean;
+  selected?: boolean;
+  pendingChanges?: Record<string, any> | null;
+  // the time of deletion; a deleted contact stays in the list
+  deleted?: string;
+  activityLoading?: boolean;
+  activityLoadingError?: unknown;
+  [field: string]: any;
+}
+
+export interface ContactsState {
+  loaded: boolean;
+  loading: boolean;
+  error: unknown;
+  contacts: Contact[];
+  sortParam: string;
+  sortDirection: string;
+  importError: unknown;
+  columnMapping: unknown;
+  searchTerm: string;
+  saving: boolean;
+  // address of the next page
+  next: string;
+}
+
+export const initialState: ContactsState = {
+  loaded: false,
+  loading: false,
+  error: null,
+  contacts: [],
+  sortParam: 'Name',
+  sortDirection: SORT_DIRECTION_ASC,
+  importError: null,
+  columnMapping: null,
+  searchTerm: '',
+  saving: false,
+  next: '',
+};
+
+// True in the mode "any" when some value equals some tag, both trimmed and lower-cased; "any" is
+// the only mode.
+export function areTagsIncludeValues(tags: unknown, values: unknown, mode: string): boolean {
+  if (mode !== 'any' || !Array.isArray(tags) || !Array.isArray(values)) return false;
+  const norm = (text: unknown) => (typeof text === 'string' ? text.trim().toLowerCase() : null);
+  const held = new Set(tags.map(norm).filter((tag) => tag !== null));
+  return values.some((value) => {
+    const wanted = norm(value);
+    return wanted !== null && held.has(wanted);
+  });
+}
+
+const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
+const isContact = (value: unknown): value is Contact => isRecord(value) && value.id !== undefined && value.id !== null;
+const contactList = (value: unknown): Contact[] => (Array.isArray(value) ? value.filter(isContact) : []);
+
+function firstById(list: Contact[]): Map<unknown, Contact> {
+  const byId = new Map<unknown, Contact>();
+  for (const contact of list) if (!byId.has(contact.id)) byId.set(contact.id, contact);
+  return byId;
+}
+
+// Received contacts laid over the stored ones with the same id (stored fields stay where the
+// received copy lacks them). A contact already listed is replaced in place; new ones are appended.
+function layOver(stored: Contact[], received: Contact[], { replaceList }: { replaceList: boolean }): Contact[] {
+  const storedById = firstById(stored);
+  const laid = received.map((contact) => {
+    const old = storedById.get(contact.id);
+    return old ? { ...old, ...contact } : contact;
+  });
+  if (replaceList) return [...firstById(laid).values()];
+  const incoming = firstById(laid);
+  const next = stored.map((contact) => {
+    const fresh = incoming.get(contact.id);
+    if (!fresh) return contact;
+    incoming.delete(contact.id);
+    return fresh;
+  });
+  return [...next, ...incoming.values()];
+}
+
+const omitKeys = (record: Record<string, any>, keys: string[]) => {
+  const out: Record<string, any> = {};
+  for (const key of Object.keys(record)) if (!keys.includes(key)) out[key] = record[key];
+  return out;
+};
+const pickKeys = (record: Record<string, any>, keys: string[]) => {
+  const out: Record<string, any> = {};
+  for (const key of keys) if (Object.prototype.hasOwnProperty.call(record, key)) out[key] = record[key];
+  return out;
+};
+
+export interface MergeOptions {
+  // an entry added to the loaded activity of every stored contact that was received
+  activityEntry?: { id: unknown; [field: string]: any };
+  // merge only these fields' pending changes and keep the contacts in edit mode
+  fields?: string[];
+}
+
+// The merge of contacts that a save, a list save or a share brings back.
+export function mergeContacts(stored: Contact[], receivedInput: unknown[], options: MergeOptions = {}): Contact[] {
+  const received = contactList(receivedInput);
+  const receivedById = firstById(received);
+  const { activityEntry, fields } = options;
+  const merged = stored.map((contact) => {
+    const counterpart = receivedById.get(contact.id);
+    if (!counterpart) {
+      if (fields) return contact;
+      return contact.editMode || contact.pendingChanges ? { ...contact, editMode: false, pendingChanges: null } : contact;
+    }
+    let activity = contact.activity ?? counterpart.activity;
+    if (activityEntry && Array.isArray(activity) && !activity.some((entry) => entry && entry.id === activityEntry.id)) {
+      activity = [...activity, activityEntry];
+    }
+    const pending = isRecord(counterpart.pendingChanges) ? counterpart.pendingChanges : null;
+    let next: Contact;
+    if (fields) {
+      next = {
+        ...contact,
+        ...counterpart,
+        ...(pending ? pickKeys(pending, fields) : {}),
+        pendingChanges: pending ? omitKeys(pending, fields) : null,
+      };
+    } else {
+      next = { ...contact, ...counterpart, ...(pending ?? {}), editMode: false, pendingChanges: null };
+    }
+    if (activity !== undefined) next.activity = activity;
+    return next;
+  });
+  const storedIds = new Set(stored.map((contact) => contact.id));
+  const added = [...receivedById.values()].filter((contact) => !storedIds.has(contact.id));
+  return added.length ? [...merged, ...added] : merged;
+}
+
+// The contact records that recipients carry (a bare contact id carries nothing to merge).
+function recipientContacts(recipients: unknown): Contact[] {
+  if (!Array.isArray(recipients)) return [];
+  return recipients.map((recipient) => (isRecord(recipient) ? recipient.contact : undefined)).filter(isContact);
+}
+
+function withContacts(state: ContactsState, contacts: Contact[]): ContactsState {
+  return contacts === state.contacts ? state : { ...state, contacts };
+}
+
+// Changes the contacts whose id is listed; the others stay the same records.
+function updateListed(state: ContactsState, ids: unknown, change: (contact: Contact) => Contact): ContactsState {
+  const wanted = new Set(Array.isArray(ids) ? ids : []);
+  if (!wanted.size) return state;
+  let changed = false;
+  const contacts = state.contacts.map((contact) => {
+    if (!wanted.has(contact.id)) return contact;
+    changed = true;
+    return change(contact);
+  });
+  return changed ? { ...state, contacts } : state;
+}
+
+// A contact that left lists keeps every list it left before; a global unsubscribe stays global.
+function unsubscribe(contact: Contact, listId: unknown): Contact {
+  const old = isRecord(contact.unsubscribes) ? contact.unsubscribes : {};
+  const before = Array.isArray(old.saved_recipients_ids) ? old.saved_recipients_ids : [];
+  const hasList = listId !== undefined && listId !== null;
+  let ids: (number | string | null)[];
+  if (hasList) ids = [...before.filter((id) => id !== null), ...(before.includes(listId as any) ? [] : [listId as number])];
+  else ids = before.length ? before : [null];
+  return {
+    ...contact,
+    unsubscribes: { ...old, global: old.global === true || !hasList, saved_recipients_ids: ids },
+  };
+}
+
+function switchMode(state: ContactsState, ids: unknown, batchMode: boolean): ContactsState {
+  const listed = new Set(Array.isArray(ids) ? ids : []);
+  const contacts = state.contacts.map((contact) => {
+    if (listed.has(contact.id)) {
+      const editMode = contact.referenced_business ? false : batchMode ? true : !contact.editMode;
+      const selected = !batchMode && contact.editMode ? false : contact.selected;
+      return { ...contact, editMode, selected };
+    }
+    if (contact.editMode || contact.selected || contact.pendingChanges) {
+      return { ...contact, editMode: false, selected: false, pendingChanges: null };
+    }
+    return contact;
+  });
+  return { ...state, contacts };
+}
+
+type ValueKind = 'replace' | 'add' | 'remove';
+
+function changeValue(state: ContactsState, action: Action, kind: ValueKind): ContactsState {
+  const { id, field, value } = action;
+  if (typeof field !== 'string') return state;
+  const batch = field !== 'selected';
+  let changed = false;
+  const contacts = state.contacts.map((contact) => {
+    if (contact.id !== id && !(batch && contact.editMode)) return contact;
+    changed = true;
+    const pending = isRecord(contact.pendingChanges) ? contact.pendingChanges : {};
+    let nextValue: unknown;
+    if (kind === 'replace') nextValue = value;
+    else {
+      const start = pending[field] ?? contact[field] ?? [];
+      const current: unknown[] = Array.isArray(start) ? start : [];
+      nextValue =
+        kind === 'add' ? (current.includes(value) ? current : [...current, value]) : current.filter((entry) => entry !== value);
+    }
+    const nextPending: Record<string, any> = { ...pending, [field]: nextValue };
+    if (field === 'tags') {
+      const tags = Array.isArray(nextValue) ? (nextValue as string[]) : [];
+      // only writers and artists carry organisations, publishers and acts
+      if (!areTagsIncludeValues(tags, ['Writer', 'Artist'], 'any')) {
+        nextPending.pros = [];
+        nextPending.publishers = [];
+        nextPending.acts = '';
+      }
+    }
+    return { ...contact, pendingChanges: nextPending };
+  });
+  return changed ? { ...state, contacts } : state;
+}
+
+function toggle(state: ContactsState, ids: unknown, selectAllCall: boolean): ContactsState {
+  const listed = new Set(Array.isArray(ids) ? ids : []);
+  if (!listed.size) return state;
+  let selectAll = false;
+  if (selectAllCall) selectAll = state.contacts.some((contact) => listed.has(contact.id) && !contact.selected);
+  return updateListed(state, [...listed], (contact) => ({
+    ...contact,
+    selected: selectAllCall ? selectAll : !contact.selected,
+  }));
+}
+
+function changeNotes(state: ContactsState, contactId: unknown, change: (notes: any[] | undefined) => any[] | undefined): ContactsState {
+  return updateListed(state, [contactId], (contact) => ({ ...contact, notes: change(contact.notes) }));
+}
+
+// The share's recipients, with the playlist first in each recipient contact's own activity list.
+function shareContacts(share: any, playlist: any): Contact[] {
+  const contacts = recipientContacts(share?.recipients);
+  if (!isRecord(playlist)) return contacts;
+  return contacts.map((contact) => {
+    if (!Array.isArray(contact.activity) || contact.activity.some((entry) => entry && entry.id === playlist.id)) return contact;
+    return { ...contact, activity: [{ ...playlist, tracks: [] }, ...contact.activity] };
+  });
+}
+
+const activity = listEntryWriter<ContactsState>('contacts', 'contactId');
+
+export default createReducer<ContactsState>(initialState, {
+  [t.CONTACTS_LOAD]: (state) => ({ ...state, loaded: false, loading: true, contacts: [] }),
+  [t.CONTACTS_LOAD_SUCCESS]: (state, action: Action) => ({
+    ...state,
+    loaded: true,
+    loading: false,
+    error: null,
+    next: action.next ?? '',
+    contacts: layOver(state.contacts, contactList(action.contacts), { replaceList: true }),
+  }),
+  [t.CONTACTS_LOAD_FAIL]: (state, action: Action) => ({ ...state, loaded: false, loading: false, error: action.error ?? null }),
+  [t.CONTACTS_LOAD_NEXT]: (state) => ({ ...state, loaded: false, loading: true }),
+  [t.CONTACTS_LOAD_NEXT_SUCCESS]: (state, action: Action) => ({
+    ...state,
+    loaded: true,
+    loading: false,
+    error: null,
+    next: action.next ?? '',
+    contacts: layOver(state.contacts, contactList(action.contacts), { replaceList: false }),
+  }),
+  [t.CONTACTS_LOAD_NEXT_FAIL]: (state, action: Action) => ({ ...state, loaded: false, loading: false, error: action.error ?? null }),
+  [t.DATA_LOAD]: (state, action: Action) => {
+    const incoming = contactList(action.data?.contacts);
+    if (!incoming.length) return state;
+    const ids = new Set(incoming.map((contact) => contact.id));
+    return { ...state, contacts: [...state.contacts.filter((contact) => !ids.has(contact.id)), ...incoming] };
+  },
+  [t.CONTACTS_SORT]: (state, action: Action) => ({ ...state, sortParam: action.sortParam, sortDirection: action.sortDirection }),
+  [t.CONTACTS_SEARCH]: (state, action: Action) => ({ ...state, searchTerm: action.searchTerm ?? '' }),
+  [t.CAMPAIGN_LIST_BEGIN_EDIT]: (state) => (state.searchTerm === '' ? state : { ...state, searchTerm: '' }),
+  [t.CONTACTS_CREATE]: (state) => ({ ...state, saving: true }),
+  [t.CONTACTS_UPDATE]: (state) => ({ ...state, saving: true }),
+  [t.CONTACTS_CREATE_FAIL]: (state) => ({ ...state, saving: false }),
+  [t.CONTACTS_UPDATE_FAIL]: (state) => ({ ...state, saving: false }),
+  [t.CONTACTS_CREATE_SUCCESS]: (state, action: Action) => {
+    const contact = action.contact;
+    if (!isContact(contact)) return { ...state, saving: false };
+    return { ...state, saving: false, contacts: layOver(state.contacts, [contact], { replaceList: false }) };
+  },
+  [t.CONTACTS_UPDATE_SUCCESS]: (state, action: Action) => ({
+    ...state,
+    saving: false,
+    contacts: mergeContacts(state.contacts, contactList(action.contacts)),
+  }),
+  [t.CONTACTS_UPDATE_TAGS_SUCCESS]: (state, action: Action) => ({
+    ...state,
+    saving: false,
+    contacts: mergeContacts(state.contacts, contactList(action.contacts), { fields: ['tags'] }),
+  }),
+  [t.CONTACTS_IMPORT_SUCCESS]: (state, action: Action) => {
+    const imported = [...firstById(contactList(action.contacts)).values()];
+    const ids = new Set(imported.map((contact) => contact.id));
+    return { ...state, saving: false, contacts: [...state.contacts.filter((contact) => !ids.has(contact.id)), ...imported] };
+  },
+  [t.CONTACTS_SET_COLUMN_MAPPING]: (state, action: Action) => ({
+    ...state,
+    columnMapping: action.columnMapping,
+    importError: action.error ?? null,
+  }),
+  [t.CONTACTS_DELETE_SUCCESS]: (state, action: Action) => {
+    const deleted = new Date().toISOString();
+    return updateListed(state, action.ids, (contact) => ({ ...contact, deleted }));
+  },
+  [t.CONTACTS_UNSUBSCRIBE_SUCCESS]: (state, action: Action) =>
+    updateListed(state, action.ids, (contact) => unsubscribe(contact, action.listId)),
+  [t.CONTACTS_MODE_SWITCH]: (state, action: Action) => switchMode(state, action.ids, !!action.batchMode),
+  [t.CONTACTS_VALUE_CHANGE]: (state, action: Action) => changeValue(state, action, 'replace'),
+  [t.CONTACTS_VALUE_ADD]: (state, action: Action) => changeValue(state, action, 'add'),
+  [t.CONTACTS_VALUE_REMOVE]: (state, action: Action) => changeValue(state, action, 'remove'),
+  [t.CONTACTS_CANCEL_EDITING]: (state) => ({
+    ...state,
+    contacts: state.contacts.map((contact) =>
+      contact.editMode || contact.pendingChanges ? { ...contact, editMode: false, pendingChanges: null } : contact,
+    ),
+  }),
+  [t.CONTACTS_TOGGLE]: (state, action: Action) => toggle(state, action.ids, !!action.selectAllCall),
+  [t.CONTACT_NOTES_LOAD_SUCCESS]: (state, action: Action) =>
+    changeNotes(state, action.contactId, () => (Array.isArray(action.notes) ? action.notes : [])),
+  [t.CONTACT_NOTES_CREATE_SUCCESS]: (state, action: Action) =>
+    changeNotes(state, action.contactId, (notes) => [...(notes ?? []), action.note]),
+  [t.CONTACT_NOTES_UPDATE_SUCCESS]: (state, action: Action) =>
+    changeNotes(state, action.contactId, (notes) =>
+      notes?.map((note) => (note && action.note && note.id === action.note.id ? action.note : note)),
+    ),
+  [t.CONTACT_NOTES_DELETE_SUCCESS]: (state, action: Action) =>
+    changeNotes(state, action.contactId, (notes) => notes?.filter((note) => !note || note.id !== action.noteId)),
+  ...requestFlagHandlers(
+    requestTypes(t.CONTACT_ACTIVITY_LOAD),
+    { flag: 'activityLoading', errorField: 'activityLoadingError' },
+    activity,
+    { onSuccess: (_contact, action) => ({ activity: action.activity }) },
+  ),
+  [t.EMAIL_GROUP_CREATE_SUCCESS]: (state, action: Action) =>
+    withContacts(state, mergeContacts(state.contacts, recipientContacts(action.emailGroup?.recipients))),
+  [t.EMAIL_GROUP_UPDATE_SUCCESS]: (state, action: Action) =>
+    withContacts(state, mergeContacts(state.contacts, recipientContacts(action.emailGroup?.recipients))),
+  [t.PLAYLIST_SHARE_SUCCESS]: (state, action: Action) => {
+    const playlist = action.playlist;
+    const entry = isRecord(playlist) ? { id: playlist.id, name: playlist.name, tracks: [], stats: {} } : undefined;
+    return withContacts(state, mergeContacts(state.contacts, shareContacts(action.result, playlist), { activityEntry: entry }));
+  },
+  [t.PLAYLIST_SHARES_LOADING_SUCCESS]: (state, action: Action) => {
+    const shares = Array.isArray(action.responseShares) ? action.responseShares : [];
+    const contacts = shares.flatMap((share: any) => recipientContacts(share?.recipients));
+    return withContacts(state, mergeContacts(state.contacts, contacts));
+  },
+});

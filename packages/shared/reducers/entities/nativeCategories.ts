@@ -1,6 +1,45 @@
-import { placeholderReducer } from '../../utils/createReducer';
+import { actionTypes as t } from '../../constants/actionTypes';
+import { createReducer } from '../../utils/createReducer';
+import { isRecord, preloadedMap } from './preloaded';
 
-// Not built yet: the 'nativeCategories' table of entities keeps its initial state until its module replaces this file.
-export const initialState = {};
+export interface NativeCategory {
+  id: number;
+  name: string;
+  native_tags: number[];
+}
 
-export default placeholderReducer<any>(initialState);
+export type NativeCategoriesState = Record<string, NativeCategory>;
+
+export const initialState: NativeCategoriesState = {};
+
+const hasOwn = Object.prototype.hasOwnProperty;
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+const same = (a: unknown, b: unknown) => String(a) === String(b);
+
+function withTags(category: NativeCategory, tags: number[]): NativeCategory {
+  return { ...category, native_tags: tags };
+}
+
+export default createReducer<NativeCategoriesState>(initialState, {
+  [t.PRELOAD_DATA_ON_LOGIN]: (_state, action) => preloadedMap(action, 'nativeCategories'),
+  // A moved tag leaves its old category and joins the new one in the same action.
+  [t.NATIVE_TAGS_EDIT]: (state, { id, category_id, tag }) => {
+    let next = state;
+    const oldKey = present(category_id) ? String(category_id) : null;
+    if (present(id) && oldKey !== null && hasOwn.call(next, oldKey) && isRecord(next[oldKey])) {
+      const category = next[oldKey];
+      const tags = Array.isArray(category.native_tags) ? category.native_tags : [];
+      const kept = tags.filter((tagId) => !same(tagId, id));
+      if (kept.length !== tags.length) next = { ...next, [oldKey]: withTags(category, kept) };
+    }
+    if (isRecord(tag) && present(tag.id) && present(tag.category_id)) {
+      const newKey = String(tag.category_id);
+      const category = hasOwn.call(next, newKey) ? next[newKey] : undefined;
+      if (isRecord(category)) {
+        const tags = Array.isArray(category.native_tags) ? category.native_tags : [];
+        if (!tags.some((tagId) => same(tagId, tag.id))) next = { ...next, [newKey]: withTags(category, [...tags, tag.id]) };
+      }
+    }
+    return next;
+  },
+});

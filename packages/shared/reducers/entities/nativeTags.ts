@@ -1,6 +1,35 @@
-import { placeholderReducer } from '../../utils/createReducer';
+import { actionTypes as t } from '../../constants/actionTypes';
+import { createReducer } from '../../utils/createReducer';
+import { isRecord, preloadedMap } from './preloaded';
 
-// Not built yet: the 'nativeTags' table of entities keeps its initial state until its module replaces this file.
-export const initialState = {};
+export interface NativeTag {
+  id: number;
+  name: string;
+  category_id: number;
+}
 
-export default placeholderReducer<any>(initialState);
+export type NativeTagsState = Record<string, NativeTag>;
+
+export const initialState: NativeTagsState = {};
+
+const hasOwn = Object.prototype.hasOwnProperty;
+const usableKey = (id: unknown): string | null =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '' && id !== '__proto__')
+    ? String(id)
+    : null;
+
+export default createReducer<NativeTagsState>(initialState, {
+  [t.PRELOAD_DATA_ON_LOGIN]: (_state, action) => preloadedMap(action, 'nativeTags'),
+  [t.NATIVE_TAGS_EDIT]: (state, { id, tag }) => {
+    if (isRecord(tag)) {
+      const key = usableKey(tag.id);
+      if (key === null) return state;
+      return { ...state, [key]: { ...(hasOwn.call(state, key) ? state[key] : {}), ...tag } as NativeTag };
+    }
+    const key = usableKey(id);
+    if (key === null || !hasOwn.call(state, key)) return state;
+    const next = { ...state };
+    delete next[key];
+    return next;
+  },
+});

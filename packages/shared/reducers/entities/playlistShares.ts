@@ -1,6 +1,39 @@
-import { placeholderReducer } from '../../utils/createReducer';
+import { actionTypes as t } from '../../constants/actionTypes';
+import type { PlaylistShare, ShareRecipient } from '../../api/shares';
+import { createReducer, type Action } from '../../utils/createReducer';
 
-// Not built yet: the 'playlistShares' table of entities keeps its initial state until its module replaces this file.
-export const initialState = {};
+export type PlaylistSharesState = Record<string, PlaylistShare>;
 
-export default placeholderReducer<any>(initialState);
+export const initialState: PlaylistSharesState = {};
+
+const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object';
+
+// The table keeps a recipient's contact as its id; the contact record itself lives in `contacts`.
+export function normaliseShare(share: PlaylistShare): PlaylistShare {
+  if (!Array.isArray(share.recipients)) return share;
+  return {
+    ...share,
+    recipients: share.recipients.map((recipient: ShareRecipient) =>
+      isRecord(recipient) && isRecord(recipient.contact) ? { ...recipient, contact: recipient.contact.id } : recipient,
+    ),
+  };
+}
+
+const hasId = (share: unknown): share is PlaylistShare =>
+  isRecord(share) && share.id !== undefined && share.id !== null;
+
+export default createReducer<PlaylistSharesState>(initialState, {
+  [t.PLAYLIST_SHARE_SUCCESS]: (state, action: Action) => {
+    const result = action.result;
+    if (!hasId(result)) return state;
+    const key = String(result.id);
+    return { ...state, [key]: { ...(state[key] ?? {}), ...normaliseShare(result) } };
+  },
+  [t.PLAYLIST_SHARES_LOADING_SUCCESS]: (state, action: Action) => {
+    const shares = Array.isArray(action.responseShares) ? action.responseShares.filter(hasId) : [];
+    if (!shares.length) return state;
+    const next = { ...state };
+    for (const share of shares) next[String(share.id)] = normaliseShare(share);
+    return next;
+  },
+});

@@ -1,6 +1,32 @@
-import { placeholderReducer } from '../../utils/createReducer';
+import { actionTypes as t } from '../../constants/actionTypes';
+import { createReducer } from '../../utils/createReducer';
+import { isRecord, preloadedMap } from './preloaded';
 
-// Not built yet: the 'playlistTags' table of entities keeps its initial state until its module replaces this file.
-export const initialState = {};
+export interface PlaylistTag {
+  id: number;
+  name: string;
+  color: string | null;
+}
 
-export default placeholderReducer<any>(initialState);
+export type PlaylistTagsState = Record<string, PlaylistTag>;
+
+export const initialState: PlaylistTagsState = {};
+
+const usableKey = (id: unknown): string | null =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '' && id !== '__proto__')
+    ? String(id)
+    : null;
+
+export default createReducer<PlaylistTagsState>(initialState, {
+  [t.PRELOAD_DATA_ON_LOGIN]: (_state, action) => preloadedMap(action, 'playlistTags'),
+  // A rename removes the old entry and stores the new one.
+  [t.PLAYLIST_TAGS_EDIT]: (state, { id, tag }) => {
+    const removeKey = usableKey(id);
+    const addKey = isRecord(tag) ? usableKey(tag.id) : null;
+    if (removeKey === null && addKey === null) return state;
+    const next = { ...state };
+    if (removeKey !== null) delete next[removeKey];
+    if (addKey !== null) next[addKey] = tag;
+    return next;
+  },
+});

@@ -1,6 +1,14 @@
-import { placeholderReducer } from '../../utils/createReducer';
+import { actionTypes as t } from '../../constants/actionTypes';
+import { createReducer } from '../../utils/createReducer';
+import { preloadedList } from './preloaded';
 
-// Not built yet: the 'playlistTypes' table of entities keeps its initial state until its module replaces this file.
-export const initialState = {};
+export interface PlaylistTypeEntry {
+  id: number;
+  name: string;
+}
 
-export default placeholderReducer<any>(initialState);
+export const initialState: PlaylistTypeEntry[] = [];
+
+export default createReducer<PlaylistTypeEntry[]>(initialState, {
+  [t.PRELOAD_DATA_ON_LOGIN]: (_state, action) => preloadedList(action, 'playlistTypes'),
+});

@@ -1,6 +1,16 @@
-import { placeholderReducer } from '../../utils/createReducer';
+import { actionTypes as t } from '../../constants/actionTypes';
+import { createReducer } from '../../utils/createReducer';
+import { preloadedList } from './preloaded';
 
-// Not built yet: the 'publishers' table of entities keeps its initial state until its module replaces this file.
-export const initialState = {};
+export interface PublisherEntry {
+  id: number;
+  name: string;
+}
 
-export default placeholderReducer<any>(initialState);
+export const initialState: PublisherEntry[] = [];
+
+export default createReducer<PublisherEntry[]>(initialState, {
+  [t.PRELOAD_DATA_ON_LOGIN]: (_state, action) => preloadedList(action, 'publishers'),
+  [t.PUBLISHERS_ADD_SUCCESS]: (state, { publishers }) =>
+    Array.isArray(publishers) && publishers.length ? [...state, ...publishers] : state,
+});

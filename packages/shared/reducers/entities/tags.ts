@@ -1,6 +1,66 @@
-import { placeholderReducer } from '../../utils/createReducer';
+import { actionTypes as t } from '../../constants/actionTypes';
+import { createReducer } from '../../utils/createReducer';
+import { isRecord } from './preloaded';
 
-// Not built yet: the 'tags' table of entities keeps its initial state until its module replaces this file.
-export const initialState = {};
+// Tag names in use: those of contacts and those of playlists.
+export interface TagsState {
+  contact_tags: string[];
+  playlist_tags: string[];
+}
 
-export default placeholderReducer<any>(initialState);
+export const initialState: TagsState = { contact_tags: [], playlist_tags: [] };
+
+const list = (value: unknown): any[] => (Array.isArray(value) ? value : []);
+
+// By lower-cased name; names equal apart from case keep their order.
+function sortNames(names: string[]): string[] {
+  return [...names].sort((a, b) => {
+    const x = String(a).toLowerCase();
+    const y = String(b).toLowerCase();
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
+
+// Names are compared exactly: "Rock" and "rock" are two tags.
+function gainNames(current: string[], records: unknown[]): string[] {
+  const known = new Set(current);
+  const added: string[] = [];
+  for (const record of records) {
+    if (!isRecord(record)) continue;
+    for (const name of list(record.tags)) {
+      if (typeof name !== 'string' || name === '' || known.has(name)) continue;
+      known.add(name);
+      added.push(name);
+    }
+  }
+  return added.length ? sortNames([...current, ...added]) : current;
+}
+
+function replaceFrom(state: TagsState, tags: unknown): TagsState {
+  if (!isRecord(tags)) return state;
+  return {
+    contact_tags: sortNames(list(tags.contact_tags).filter((n) => typeof n === 'string')),
+    playlist_tags: sortNames(list(tags.playlist_tags).filter((n) => typeof n === 'string')),
+  };
+}
+
+function gainPlaylistTags(state: TagsState, records: unknown): TagsState {
+  const next = gainNames(state.playlist_tags, list(records));
+  return next === state.playlist_tags ? state : { ...state, playlist_tags: next };
+}
+
+function gainContactTags(state: TagsState, records: unknown): TagsState {
+  const next = gainNames(state.contact_tags, list(records));
+  return next === state.contact_tags ? state : { ...state, contact_tags: next };
+}
+
+export default createReducer<TagsState>(initialState, {
+  [t.PRELOAD_DATA_ON_LOGIN]: (state, { entities }) => replaceFrom(state, isRecord(entities) ? entities.tags : undefined),
+  [t.TAGS_LOAD_SUCCESS]: (state, { tags }) => replaceFrom(state, tags),
+  [t.PLAYLIST_LOAD_BATCH]: (state, { list: records }) => gainPlaylistTags(state, records),
+  [t.PLAYLIST_LOAD_PLAIN_UPDATE]: (state, { playlists }) => gainPlaylistTags(state, playlists),
+  [t.CONTACTS_LOAD_SUCCESS]: (state, { contacts }) => gainContactTags(state, contacts),
+  [t.CONTACTS_UPDATE_SUCCESS]: (state, { contacts }) => gainContactTags(state, contacts),
+  [t.CONTACTS_IMPORT_SUCCESS]: (state, { contacts }) => gainContactTags(state, contacts),
+  [t.CONTACTS_CREATE_SUCCESS]: (state, { contact }) => gainContactTags(state, [contact]),
+});

@@ -1,6 +1,6 @@
-import { placeholderReducer } from '../../utils/createReducer';
+import { createReducer } from '../../utils/createReducer';
 
-// Not built yet: the 'channelShareForm' form keeps its initial state until its module replaces this file.
-export const initialState = {};
+// Only the web client's channel sharing uses this form; the phone mounts it empty.
+export const initialState: Record<string, unknown> = {};
 
-export default placeholderReducer<any>(initialState);
+export default createReducer<Record<string, unknown>>(initialState, {});

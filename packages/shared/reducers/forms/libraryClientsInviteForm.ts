@@ -1,6 +1,16 @@
-import { placeholderReducer } from '../../utils/createReducer';
+import { actionTypes as t } from '../../constants/actionTypes';
+import { createReducer, type Action } from '../../utils/createReducer';
 
-// Not built yet: the 'libraryClientsInviteForm' form keeps its initial state until its module replaces this file.
-export const initialState = {};
+export interface LibraryClientsInviteFormState {
+  errors: Record<string, any>;
+  inProgress: boolean;
+}
 
-export default placeholderReducer<any>(initialState);
+export const initialState: LibraryClientsInviteFormState = { errors: {}, inProgress: false };
+
+export default createReducer<LibraryClientsInviteFormState>(initialState, {
+  [t.CLIENT_LIBRARY_CLIENTS_INVITE]: (state) => ({ ...state, inProgress: true }),
+  [t.CLIENT_LIBRARY_CLIENTS_INVITE_SUCCESS]: (state) => ({ ...state, inProgress: false }),
+  [t.CLIENT_LIBRARY_CLIENTS_INVITE_FAIL]: (_state, action: Action) => ({ errors: action.error ?? {}, inProgress: false }),
+  [t.CLIENT_LIBRARY_CLIENTS_RESET_ERRORS]: () => initialState,
+});

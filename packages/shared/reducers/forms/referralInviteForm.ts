@@ -1,6 +1,16 @@
-import { placeholderReducer } from '../../utils/createReducer';
+import { actionTypes as t } from '../../constants/actionTypes';
+import type { Recipient } from '../../api/shares';
+import { createReducer, type Action } from '../../utils/createReducer';
 
-// Not built yet: the 'referralInviteForm' form keeps its initial state until its module replaces this file.
-export const initialState = {};
+export interface ReferralInviteFormState {
+  message: string;
+  recipients: Recipient[];
+  [field: string]: any;
+}
 
-export default placeholderReducer<any>(initialState);
+export const initialState: ReferralInviteFormState = { message: '', recipients: [] };
+
+export default createReducer<ReferralInviteFormState>(initialState, {
+  [t.FORM_REFERRAL_INVITE_RESET]: () => initialState,
+  [t.FORM_REFERRAL_INVITE_UPDATE]: (state, action: Action) => ({ ...state, ...(action.fields ?? {}) }),
+});

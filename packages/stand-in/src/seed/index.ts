@@ -1,5 +1,11 @@
 // The stand-in's seeded world. Each call makes a fresh copy, so tests never share changes.
 // Domain data lives beside this file (one file a domain) and is gathered here.
+import { seedUsers } from './users';
+import { seedCatalogue } from './catalogue';
+import { seedShortlists } from './shortlists';
+import { seedSharing } from './sharing';
+import { seedNotifications } from './notifications';
+import { seedClientLibraries } from './clientLibraries';
 
 export interface SeedBusiness {
   id: number;
@@ -42,6 +48,20 @@ export interface StandInDb {
 }
 
 export const DEMO_USER = { email: 'demo@loxen.test', password: 'demo-password' };
+// A member of two businesses (business choice) and an account that asks for a verification code.
+export const DEMO_TWO_BUSINESS_USER = { email: 'duo@loxen.test', password: 'duo-password' };
+export const DEMO_MFA_USER = { email: 'mfa@loxen.test', password: 'mfa-password', mfaCode: '424242' };
+export { DEMO_SSO_TOKEN } from './users';
+// The sign-ins the run command prints.
+export const DEMO_ACCOUNTS = [
+  { label: 'one business', email: DEMO_USER.email, password: DEMO_USER.password },
+  { label: 'two businesses', email: DEMO_TWO_BUSINESS_USER.email, password: DEMO_TWO_BUSINESS_USER.password },
+  {
+    label: 'verification code ' + DEMO_MFA_USER.mfaCode,
+    email: DEMO_MFA_USER.email,
+    password: DEMO_MFA_USER.password,
+  },
+];
 
 export function makeSeed(): StandInDb {
   const businesses: SeedBusiness[] = [
@@ -57,8 +77,33 @@ export function makeSeed(): StandInDb {
       last_name: 'Demo',
       business_ids: [1],
     },
+    {
+      id: 102,
+      email: DEMO_TWO_BUSINESS_USER.email,
+      password: DEMO_TWO_BUSINESS_USER.password,
+      first_name: 'Sam',
+      last_name: 'Duo',
+      business_ids: [1, 2],
+    },
+    {
+      id: 103,
+      email: DEMO_MFA_USER.email,
+      password: DEMO_MFA_USER.password,
+      first_name: 'Mia',
+      last_name: 'Code',
+      business_ids: [2],
+      mfa: true,
+      mfa_code: DEMO_MFA_USER.mfaCode,
+    },
   ];
-  return { businesses, users, sessions: [], faults: [] };
+  const db: StandInDb = { businesses, users, sessions: [], faults: [] };
+  seedUsers(db);
+  seedCatalogue(db);
+  seedShortlists(db);
+  seedSharing(db);
+  seedNotifications(db);
+  seedClientLibraries(db);
+  return db;
 }
 
 export function findUserByToken(db: StandInDb, token: string | null): SeedUser | null {

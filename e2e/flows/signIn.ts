@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+import { DEMO_TWO_BUSINESS_USER } from '@loxen/stand-in/src/seed';
+import type { FlowContext } from '../run';
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+// From a fresh start: through the walkthrough to the sign-in screen, then e-mail and password.
+// Resolves once the password is sent; where the app goes next is the caller's to check.
+export async function signIn(page: Page, ctx: FlowContext, credentials: Credentials = ctx.demoUser): Promise<void> {
+  await page.goto(ctx.baseUrl + '/');
+  await page.getByText('A LOXEN account is required to sign in').waitFor();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  const email = page.getByPlaceholder('Email');
+  await email.fill(credentials.email);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  const password = page.getByPlaceholder('Password');
+  await password.fill(credentials.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+// `Main` is shown on its Home tab.
+export async function expectHome(page: Page): Promise<void> {
+  await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Home' }).waitFor();
+}
+
+// What the page keeps in its storage once the saved store holds the signed-in user.
+async function savedStorage(page: Page): Promise<{ all: string; user: any }> {
+  const handle = await page.waitForFunction(() => {
+    const raw = localStorage.getItem('loxenState');
+    const user = raw ? JSON.parse(JSON.parse(raw).user || 'null') : null;
+    if (!user || !user.loggedIn) return null;
+    const all: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      all.push(key, localStorage.getItem(key) || '');
+    }
+    return { all: all.join('\n'), user };
+  });
+  return (await handle.jsonValue()) as { all: string; user: any };
+}
+
+// The sign-in token stays out of the saved store, the saved navigation state and every other entry.
+async function expectTokenKeptOut(page: Page, ctx: FlowContext): Promise<any> {
+  const saved = await savedStorage(page);
+  for (const { token } of ctx.standIn.db.sessions) {
+    if (saved.all.includes(token)) throw new Error('The sign-in token was found in the page storage');
+  }
+  return saved.user;
+}
+
+export async function signInFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signIn(page, ctx);
+  await expectHome(page);
+  const user = await expectTokenKeptOut(page, ctx);
+  if (user.business?.hostname !== 'northern.loxen.test') throw new Error('Signed in to the wrong business');
+  await ctx.screenshot(page, 'home');
+}
+
+export async function wrongPasswordFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signIn(page, ctx, { email: ctx.demoUser.email, password: 'not-the-password' });
+  await page.getByText('Unable to sign in with the provided credentials.').waitFor();
+  if (await page.locator('[role="tab"]').count()) throw new Error('A wrong password opened the app');
+  await ctx.screenshot(page, 'error');
+}
+
+export async function businessChoiceFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signIn(page, ctx, DEMO_TWO_BUSINESS_USER);
+  await page.getByText("Choose the LOXEN you'd like to sign in").waitFor();
+  await page.getByRole('button', { name: 'Harbour Sound' }).click();
+  await expectHome(page);
+  const user = await expectTokenKeptOut(page, ctx);
+  if (user.business?.hostname !== 'harbour.loxen.test') throw new Error('Signed in to the wrong business');
+  await ctx.screenshot(page, 'home');
+}

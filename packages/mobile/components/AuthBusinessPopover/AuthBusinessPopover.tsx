@@ -1,0 +1,81 @@
+import React, { useState } from 'react';
+import { FlatList, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { userOperations, type RootState, type UserBusiness } from '@loxen/shared';
+import { TextInput } from '../../kit/TextInput';
+import {
+  BUSINESS_SEARCH_THRESHOLD,
+  BusinessMenuItem,
+  businessRowLayout,
+  filterBusinesses,
+} from '../BusinessMenuItem';
+import { styles } from './styles';
+
+const NO_BUSINESSES: UserBusiness[] = [];
+
+export interface AuthBusinessPopoverProps {
+  navigate: (routeName: string, params?: object) => void;
+  // called after every choice; the owner closes the sheet with it
+  onItemClick?: () => void;
+}
+
+const sameHost = (a?: string | null, b?: string | null) => !!a && !!b && a.toLowerCase() === b.toLowerCase();
+
+// The user's businesses in the Home screen's sheet: a tap switches to the business.
+export function AuthBusinessPopover({ navigate, onItemClick }: AuthBusinessPopoverProps) {
+  const dispatch = useDispatch<any>();
+  const loggedInWithSAML = useSelector((state: RootState) => state.user.loggedInWithSAML);
+  const businesses = useSelector((state: RootState) => state.user.mobileBusinesses ?? NO_BUSINESSES);
+  const currentHost = useSelector((state: RootState) => state.user.business?.hostname);
+  const [businessName, setBusinessName] = useState<string | undefined>(undefined);
+  const [filteredBusinesses, setFilteredBusinesses] = useState<UserBusiness[]>(businesses);
+
+  const onSearch = (text: string) => {
+    setBusinessName(text);
+    setFilteredBusinesses(filterBusinesses(businesses, text));
+  };
+
+  const onChoose = (business: UserBusiness) => {
+    if (loggedInWithSAML) {
+      // the app's base moves to the business once the user has loaded there
+      dispatch(userOperations.loadUser('/', `https://${business.hostname}`, false, { loginType: 'saml' }));
+    } else {
+      navigate('BusinessSwitchAuth', { business });
+    }
+    onItemClick?.();
+  };
+
+  return (
+    <View style={styles.container}>
+      {businesses.length > BUSINESS_SEARCH_THRESHOLD ? (
+        <TextInput
+          style={styles.search}
+          placeholder="Search"
+          autoFocus
+          textContentType="organizationName"
+          autoCapitalize="none"
+          value={businessName}
+          onChangeText={onSearch}
+        />
+      ) : null}
+      <FlatList
+        style={styles.list}
+        data={filteredBusinesses}
+        keyExtractor={(b) => b.hostname}
+        getItemLayout={businessRowLayout}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <BusinessMenuItem
+            business={item}
+            showArrow={false}
+            borderless
+            selected={sameHost(item.hostname, currentHost)}
+            onPress={() => onChoose(item)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+export default AuthBusinessPopover;

@@ -1,0 +1,2 @@
+export { AuthBusinessPopover, type AuthBusinessPopoverProps } from './AuthBusinessPopover';
+export { styles, authBusinessPopoverSnapPoints, supportAuthBusinessPopoverSnapPoints } from './styles';

@@ -1,0 +1,1 @@
+export { AuthErrorText, OFFLINE_SENTENCE, type AuthErrorTextProps } from './AuthErrorText';

@@ -1,0 +1,2 @@
+export { ActivityOverlay } from './ActivityOverlay';
+export { styles } from './styles';

@@ -1,0 +1,2 @@
+export { ButtonContainer, type ButtonContainerProps } from './ButtonContainer';
+export { styles } from './styles';

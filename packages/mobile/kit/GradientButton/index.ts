@@ -1,0 +1,2 @@
+export { GradientButton } from './GradientButton';
+export { styles } from './styles';

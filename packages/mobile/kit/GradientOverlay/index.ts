@@ -1,0 +1,2 @@
+export { GradientOverlay, type GradientOverlayProps } from './GradientOverlay';
+export { styles } from './styles';

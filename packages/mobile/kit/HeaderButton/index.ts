@@ -1,0 +1,2 @@
+export { HeaderButton, type HeaderButtonProps } from './HeaderButton';
+export { styles } from './styles';

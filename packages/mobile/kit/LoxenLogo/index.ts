@@ -1,0 +1,2 @@
+export { LoxenLogo } from './LoxenLogo';
+export { styles, LOGO_WIDTH, LOGO_HEIGHT } from './styles';

@@ -1,0 +1,110 @@
+import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
+import type { SharedValue } from 'react-native-reanimated';
+import { styles } from './styles';
+
+export interface PopoverHandle {
+  // to the highest snap point
+  openMenu(): void;
+  // back to where the sheet started: its `index`, or closed without one
+  closeMenu(): void;
+}
+
+export interface PopoverProps {
+  snapPoints: ReadonlyArray<number | string>;
+  renderContent?: () => React.ReactNode;
+  renderHeader?: (animatedIndex: SharedValue<number>) => React.ReactNode;
+  index?: number;
+  onChange?: (index: number) => void;
+  onSwitchStart?: (fromIndex: number, toIndex: number) => void;
+  // follows the sheet's animated index: 0 at the first snap point, 1 at the second, -1 closed
+  callbackNode?: SharedValue<number>;
+  backdropComponent?: React.FC<BottomSheetBackdropProps> | null;
+  backgroundComponent?: React.FC<BottomSheetBackgroundProps> | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+function MenuBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+}
+
+function Handle() {
+  return (
+    <View style={styles.handle}>
+      <View style={styles.handleBar} />
+    </View>
+  );
+}
+
+export const Popover = forwardRef<PopoverHandle, PopoverProps>(function Popover(
+  {
+    snapPoints,
+    renderContent,
+    renderHeader,
+    index,
+    onChange,
+    onSwitchStart,
+    callbackNode,
+    backdropComponent,
+    backgroundComponent,
+    contentContainerStyle,
+  },
+  ref,
+) {
+  const sheet = useRef<BottomSheet>(null);
+  const startIndex = index === undefined || index < 0 ? -1 : index;
+  const points = useMemo(() => [...snapPoints], [snapPoints]);
+  // the latest snap points, for an owner that swaps them just before opening
+  const pointCount = useRef(points.length);
+  pointCount.current = points.length;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      openMenu() {
+        sheet.current?.snapToIndex(Math.max(0, pointCount.current - 1));
+      },
+      closeMenu() {
+        if (startIndex < 0) sheet.current?.close();
+        else sheet.current?.snapToIndex(startIndex);
+      },
+    }),
+    [startIndex],
+  );
+
+  const handleComponent = useCallback(
+    (props: BottomSheetHandleProps) => (renderHeader ? <>{renderHeader(props.animatedIndex)}</> : <Handle />),
+    [renderHeader],
+  );
+
+  // A menu (no resting index) gets a backdrop that closes it; a resting sheet draws none of its own.
+  const backdrop = backdropComponent !== undefined ? (backdropComponent ?? undefined) : startIndex < 0 ? MenuBackdrop : undefined;
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={startIndex}
+      snapPoints={points}
+      enableDynamicSizing={false}
+      enablePanDownToClose={startIndex < 0}
+      animatedIndex={callbackNode}
+      onChange={(next: number) => onChange?.(next)}
+      onAnimate={(from: number, to: number) => onSwitchStart?.(from, to)}
+      handleComponent={handleComponent}
+      backdropComponent={backdrop}
+      backgroundComponent={backgroundComponent ?? undefined}
+      backgroundStyle={styles.background}
+    >
+      <BottomSheetView style={[styles.content, contentContainerStyle]}>{renderContent?.()}</BottomSheetView>
+    </BottomSheet>
+  );
+});
+
+export default Popover;

@@ -1,0 +1,2 @@
+export { Popover, type PopoverHandle, type PopoverProps } from './Popover';
+export { styles } from './styles';

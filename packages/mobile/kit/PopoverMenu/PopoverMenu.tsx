@@ -1,0 +1,13 @@
+import React from 'react';
+import { View } from 'react-native';
+import { styles } from './styles';
+
+export function PopoverMenu({ children }: { children?: React.ReactNode }) {
+  return (
+    <View style={styles.menu} accessibilityRole="menu">
+      {children}
+    </View>
+  );
+}
+
+export default PopoverMenu;

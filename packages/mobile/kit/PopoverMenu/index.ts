@@ -1,0 +1,2 @@
+export { PopoverMenu } from './PopoverMenu';
+export { styles } from './styles';

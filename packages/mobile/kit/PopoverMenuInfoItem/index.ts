@@ -1,0 +1,2 @@
+export { PopoverMenuInfoItem, type PopoverMenuInfoItemProps } from './PopoverMenuInfoItem';
+export { styles } from './styles';

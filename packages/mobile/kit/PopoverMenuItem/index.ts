@@ -1,0 +1,2 @@
+export { PopoverMenuItem, type PopoverMenuItemProps } from './PopoverMenuItem';
+export { styles } from './styles';

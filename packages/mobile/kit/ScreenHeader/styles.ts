@@ -1,0 +1,17 @@
+import { Platform, StyleSheet } from 'react-native';
+
+export const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    paddingTop: Platform.OS === 'android' ? 15 : 0,
+    paddingBottom: 5,
+  },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  left: { justifyContent: 'flex-start', paddingLeft: 16 },
+  right: { justifyContent: 'flex-end' },
+  title: { textAlign: 'center' },
+});
+
+export default styles;

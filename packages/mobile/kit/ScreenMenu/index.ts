@@ -1,0 +1,2 @@
+export { ScreenMenu } from './ScreenMenu';
+export { styles } from './styles';

@@ -1,0 +1,2 @@
+export { ScreenMenuItem, type ScreenMenuItemProps } from './ScreenMenuItem';
+export { styles } from './styles';

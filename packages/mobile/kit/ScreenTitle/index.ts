@@ -1,0 +1,2 @@
+export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
+export { styles } from './styles';

@@ -1,0 +1,2 @@
+export { SegmentedControl, type SegmentedControlProps } from './SegmentedControl';
+export { styles } from './styles';

@@ -1,0 +1,2 @@
+export { ViewPager, type ViewPagerProps } from './ViewPager';
+export { styles } from './styles';

@@ -1,0 +1,74 @@
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, Image, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import type { RootState, UserBusiness } from '@loxen/shared';
+import { Screen } from '../../kit/Screen';
+import { Text } from '../../kit/Text';
+import { analytics } from '../../services/platform/analytics';
+import { setSentryUserId } from '../../services/platform/errorReporting';
+import { NavigationService } from '../../services/NavigationService';
+import { styles, WAIT_GRAY } from './AuthBusinessLoading.styles';
+
+export interface AuthBusinessLoadingParams {
+  business?: UserBusiness;
+  username?: string;
+  password?: string;
+  captcha?: string;
+}
+
+// Waits for the sign-in to the chosen business and moves on by itself while it is focused.
+export default function AuthBusinessLoading({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: { params?: AuthBusinessLoadingParams };
+}) {
+  const user = useSelector((state: RootState) => state.user);
+  const focused = useIsFocused();
+  const params = route.params ?? {};
+  const business = params.business;
+  const firstShown = useRef(true);
+
+
+  useEffect(() => {
+    const first = firstShown.current;
+    firstShown.current = false;
+    if (!focused) return;
+    if (first && !user.loggingIn && !user.loggedIn && !user.mfaCodeRequired && !user.showLoginError) {
+      // nothing is being signed in: back to the sign-in screen
+      NavigationService.navigateFrom(navigation, 'Auth');
+      return;
+    }
+    if (user.loggedIn) {
+      setSentryUserId(user.id);
+      analytics.setUserId(String(user.id)).catch(() => undefined);
+      NavigationService.navigateFrom(navigation, 'App');
+    } else if (user.mfaCodeRequired && !user.loggingIn && user.userBusinesses.length > 0) {
+      NavigationService.navigateFrom(navigation, 'AuthMfa', {
+        username: params.username,
+        password: params.password,
+        captcha: params.captcha,
+        business,
+        mfa_code: undefined,
+      });
+    } else if (user.showLoginError) {
+      NavigationService.navigateFrom(navigation, 'Auth');
+    }
+  }, [user, route, focused]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  return (
+    <Screen headerless justifyContent="center">
+      <View style={styles.content}>
+        <Image source={business?.logo ? { uri: business.logo } : undefined} resizeMode="cover" style={styles.logo} />
+        <View style={styles.row}>
+          <ActivityIndicator size="small" color={WAIT_GRAY} />
+          <Text type="regular" color={WAIT_GRAY} style={styles.label}>
+            {'Signing in to ' + (business?.name ?? '')}
+          </Text>
+        </View>
+      </View>
+    </Screen>
+  );
+}

@@ -1,0 +1,91 @@
+import React, { useState } from 'react';
+import { FlatList, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { userOperations, type RootState, type UserBusiness } from '@loxen/shared';
+import { Screen } from '../../kit/Screen';
+import { ScreenTitle } from '../../kit/ScreenTitle';
+import { TextInput } from '../../kit/TextInput';
+import {
+  AuthBusinessItem,
+  BUSINESS_SEARCH_THRESHOLD,
+  businessRowLayout,
+  filterBusinesses,
+} from '../../components/BusinessMenuItem';
+import { NavigationService } from '../../services/NavigationService';
+import { styles } from './AuthBusinesses.styles';
+
+export interface AuthBusinessesParams {
+  loginType?: string;
+  username?: string;
+  password?: string;
+  captcha?: string;
+}
+
+// The businesses offered for this sign-in; a tap signs in to the chosen one.
+export default function AuthBusinesses({ navigation, route }: { navigation: any; route: { params?: AuthBusinessesParams } }) {
+  const dispatch = useDispatch<any>();
+  const userBusinesses = useSelector((state: RootState) => state.user.userBusinesses);
+  const [titleOffset, setTitleOffset] = useState(100);
+  const [businessName, setBusinessName] = useState<string | undefined>(undefined);
+  const [filteredBusinesses, setFilteredBusinesses] = useState<UserBusiness[]>(userBusinesses);
+  const params = route.params ?? {};
+  const withSearch = userBusinesses.length > BUSINESS_SEARCH_THRESHOLD;
+
+  const onSearch = (text: string) => {
+    setBusinessName(text);
+    setFilteredBusinesses(filterBusinesses(userBusinesses, text));
+  };
+
+  const onChoose = (business: UserBusiness) => {
+    if (params.loginType === 'saml') {
+      // the app's base moves to the business once the user has loaded there
+      dispatch(userOperations.loadUser('/', `https://${business.hostname}`, false, { loginType: 'saml' }));
+      NavigationService.navigateFrom(navigation, 'AuthBusinessLoading', { business });
+      return;
+    }
+    const { username, password, captcha } = params;
+    dispatch(
+      userOperations.multiAccountLogin(
+        {
+          username: String(username ?? '').trim(),
+          password: String(password ?? '').trim(),
+          captcha,
+          mfa_code: undefined,
+          business_hostname: business.hostname,
+        },
+        false,
+      ),
+    );
+    NavigationService.navigateFrom(navigation, 'AuthBusinessLoading', { username, password, captcha, business });
+  };
+
+  return (
+    <Screen justifyContent="flex-start">
+      <View style={styles.title}>
+        <ScreenTitle onLayout={(e) => setTitleOffset(e.nativeEvent.layout.height)}>
+          Choose the LOXEN you'd like to sign in
+        </ScreenTitle>
+      </View>
+      {withSearch ? (
+        <TextInput
+          style={[styles.search, { marginTop: titleOffset }]}
+          placeholder="Search"
+          autoFocus
+          textContentType="organizationName"
+          autoCapitalize="none"
+          value={businessName}
+          onChangeText={onSearch}
+        />
+      ) : null}
+      <FlatList
+        testID="auth-businesses"
+        style={withSearch ? styles.list : [styles.list, { marginTop: titleOffset }]}
+        data={filteredBusinesses}
+        keyExtractor={(b) => b.hostname}
+        getItemLayout={businessRowLayout}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => <AuthBusinessItem business={item} onPress={onChoose} />}
+      />
+    </Screen>
+  );
+}

@@ -1,0 +1,138 @@
+import React, { useState } from 'react';
+import { Image, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { Button } from '../../kit/Button';
+import { LoxenLogo } from '../../kit/LoxenLogo';
+import { Text } from '../../kit/Text';
+import { VerticalSpacer } from '../../kit/VerticalSpacer';
+import { getDeviceName } from '../../services/platform/device';
+import { NavigationService } from '../../services/NavigationService';
+import { styles } from './AuthInit.styles';
+
+interface Scene {
+  key: string;
+  title: string;
+  sentence?: string;
+  picture?: ImageSourcePropType;
+  animated?: boolean;
+}
+
+export const WALKTHROUGH_SCENES: Scene[] = [
+  { key: 'upload', title: 'Upload, manage and share music and other files with anyone, anywhere.' },
+  {
+    key: 'anywhere',
+    title: 'Work wherever you are',
+    sentence: 'Access your entire library and playlist on the go',
+    picture: require('../../assets/images/walkthrough/scene-1.png'),
+  },
+  {
+    key: 'press',
+    // the leading zero-width space is part of the title
+    title: '\u200BPress for success',
+    sentence: 'Use long press on tracks and playlists to bring up track and playlist options',
+    picture: require('../../assets/images/walkthrough/scene-2.gif'),
+    animated: true,
+  },
+  {
+    key: 'offline',
+    title: 'Listen offline',
+    sentence: 'Download playlists to your device for seamless offline listening',
+    picture: require('../../assets/images/walkthrough/scene-3.png'),
+  },
+  {
+    key: 'alerts',
+    title: 'Smart alerts',
+    sentence: "Get notifications when your lists are accessed, and when you've received new files",
+    picture: require('../../assets/images/walkthrough/scene-4.png'),
+  },
+];
+
+const BACKGROUND = require('../../assets/images/walkthrough/scene-background.jpg');
+
+function ScenePicture({ scene, width, height }: { scene: Scene; width: number; height: number }) {
+  if (!scene.picture) {
+    return (
+      <View style={[styles.logo, { top: height * 0.25 }]}>
+        <LoxenLogo />
+      </View>
+    );
+  }
+  // no higher than the screen is wide; still pictures keep their proportions
+  const boxHeight = Math.min(width, scene.animated ? width : height * 0.65);
+  return (
+    <Image
+      source={scene.picture}
+      resizeMode={scene.animated ? 'cover' : 'contain'}
+      style={[
+        styles.picture,
+        { bottom: height * 0.27, height: boxHeight, width: scene.animated ? width : width - 32 },
+        scene.animated ? null : styles.stillPicture,
+      ]}
+    />
+  );
+}
+
+function WalkthroughScene({ scene, width }: { scene: Scene; width: number }) {
+  const [height, setHeight] = useState(0);
+  return (
+    <View style={styles.scene} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      {height > 0 ? <ScenePicture scene={scene} width={width} height={height} /> : null}
+      <View style={styles.sceneText}>
+        <Text type="headline" textAlign="center" style={styles.title}>
+          {scene.title}
+        </Text>
+        {scene.sentence ? (
+          <>
+            <VerticalSpacer type="smaller" />
+            <Text type="small" textAlign="center" style={styles.sentence}>
+              {scene.sentence}
+            </Text>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+// The walkthrough: five swipeable scenes, then "Sign In".
+export default function AuthInit({ navigation }: { navigation: any }) {
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const tablet = getDeviceName().includes('iPad');
+  const renderScene = ({ route }: SceneRendererProps & { route: Scene }) => (
+    <WalkthroughScene scene={route} width={layout.width} />
+  );
+  return (
+    <View style={styles.container}>
+      <Image
+        source={BACKGROUND}
+        resizeMode="cover"
+        style={[
+          styles.background,
+          { width: layout.width, top: -layout.height * (tablet ? 0.4 : 0.2), height: layout.height * (tablet ? 1 : 0.85) },
+        ]}
+      />
+      <TabView
+        navigationState={{ index, routes: WALKTHROUGH_SCENES }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width: layout.width, height: layout.height }}
+        renderTabBar={() => null}
+        style={styles.pager}
+      />
+      <View style={styles.dots} testID="walkthrough-dots">
+        {WALKTHROUGH_SCENES.map((scene, i) => (
+          <View key={scene.key} style={[styles.dot, i === index ? styles.dotActive : null]} />
+        ))}
+      </View>
+      <VerticalSpacer type="small" />
+      <View style={styles.bottom}>
+        <Button title="Sign In" onPress={() => NavigationService.navigateFrom(navigation, 'Auth')} />
+        <VerticalSpacer type="default" />
+        <Text type="xSmall" textAlign="center">
+          A LOXEN account is required to sign in
+        </Text>
+      </View>
+    </View>
+  );
+}

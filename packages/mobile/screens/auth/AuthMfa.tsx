@@ -1,0 +1,117 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import { userOperations, type RootState, type UserBusiness } from '@loxen/shared';
+import { Button } from '../../kit/Button';
+import { Screen } from '../../kit/Screen';
+import { ScreenTitle } from '../../kit/ScreenTitle';
+import { TextInput } from '../../kit/TextInput';
+import { VerticalSpacer } from '../../kit/VerticalSpacer';
+import { AuthErrorText } from '../../components/AuthErrorText';
+import { analytics } from '../../services/platform/analytics';
+import { setSentryUserId } from '../../services/platform/errorReporting';
+import { NavigationService } from '../../services/NavigationService';
+import { styles } from './AuthMfa.styles';
+import { useSubmitOnce } from './useSubmitOnce';
+
+export interface AuthMfaParams {
+  username?: string;
+  password?: string;
+  captcha?: string;
+  mfa_code?: string;
+  business?: UserBusiness;
+}
+
+// The code input of the verification step, shared with the business switch.
+export function VerificationCodeForm({
+  code,
+  onChangeCode,
+  onSubmit,
+  loggingIn,
+  error,
+}: {
+  code: string;
+  onChangeCode: (code: string) => void;
+  onSubmit: () => void;
+  loggingIn: boolean;
+  error: any;
+}) {
+  return (
+    <>
+      <ScreenTitle>Verification code</ScreenTitle>
+      <View style={styles.form}>
+        <TextInput
+          value={code}
+          onChangeText={onChangeCode}
+          placeholder="Enter code"
+          autoFocus
+          textContentType="oneTimeCode"
+          autoCompleteType="off"
+          autoCapitalize="none"
+          keyboardType="number-pad"
+          onSubmitEditing={onSubmit}
+        />
+        <VerticalSpacer type="smaller" />
+        <Button title={loggingIn ? 'Signing In...' : 'Sign In'} onPress={onSubmit} testID="mfa-submit" />
+        <AuthErrorText error={error} />
+      </View>
+    </>
+  );
+}
+
+export default function AuthMfa({ navigation, route }: { navigation: any; route: { params?: AuthMfaParams } }) {
+  const dispatch = useDispatch<any>();
+  const user = useSelector((state: RootState) => state.user);
+  const focused = useIsFocused();
+  const [code, setCode] = useState('');
+  const params = route.params ?? {};
+  const firstShown = useRef(true);
+
+  useEffect(() => {
+    if (user.loggedIn) NavigationService.navigateFrom(navigation, 'App');
+    const unsubscribe = navigation.addListener('blur', () => dispatch(userOperations.clearMfaState()));
+    return unsubscribe;
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    const first = firstShown.current;
+    firstShown.current = false;
+    if (first || !focused || !user.loggedIn) return;
+    setSentryUserId(user.id);
+    analytics.logLogin({ method: 'password' }).catch(() => undefined);
+    analytics.setUserId(String(user.id)).catch(() => undefined);
+    NavigationService.navigateFrom(navigation, 'App');
+  }, [user, route, focused]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const submit = useSubmitOnce(() => {
+    const business = params.business;
+    const pending = dispatch(
+      userOperations.multiAccountLogin(
+        {
+          username: String(params.username ?? '').trim(),
+          password: String(params.password ?? '').trim(),
+          captcha: params.captcha,
+          mfa_code: code,
+          business_hostname: business ? business.hostname : undefined,
+        },
+        false,
+      ),
+    );
+    // with a business the wait screen follows the outcome; without one this screen does
+    if (business) NavigationService.navigateFrom(navigation, 'AuthBusinessLoading');
+    return pending;
+  });
+
+  return (
+    <Screen justifyContent="flex-start">
+      <VerificationCodeForm
+        code={code}
+        onChangeCode={setCode}
+        onSubmit={submit}
+        loggingIn={user.loggingIn}
+        error={user.error}
+      />
+    </Screen>
+  );
+}

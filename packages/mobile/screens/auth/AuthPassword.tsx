@@ -1,0 +1,111 @@
+// Sign-in, second step: the password. Starts the sign-in and follows the user record: a business
+// choice opens `AuthBusinesses`, a verification code `AuthMfa`, a sign-in without either the app.
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useIsFocused } from '@react-navigation/native';
+import { userOperations } from '@loxen/shared';
+import { Button, Screen, ScreenTitle, Text, TextInput, VerticalSpacer, colors } from '../../kit';
+import { NavigationService } from '../../services/NavigationService';
+import { analytics } from '../../services/platform/analytics';
+import { setSentryUserId } from '../../services/platform/errorReporting';
+import { signInDraft, styles as authStyles } from './Auth';
+
+// The phone never asks for a captcha; the value travels through the steps unchanged.
+const CAPTCHA = undefined;
+
+function startSignIn(dispatch: any, username: string, password: string): void {
+  dispatch(
+    userOperations.multiAccountLogin(
+      { username: username.trim(), password: password.trim(), captcha: CAPTCHA, mfa_code: undefined },
+      false,
+    ),
+  );
+}
+
+export default function AuthPassword({ navigation }: { navigation: any }) {
+  const dispatch = useDispatch();
+  const user = useSelector((state: any) => state.user ?? {});
+  const focused = useIsFocused();
+  const [password, setPassword] = useState('');
+  const [attempted, setAttempted] = useState(false);
+  // only outcomes of this screen's own request move the user on
+  const submitted = useRef(false);
+  const businessesAtSubmit = useRef<unknown>(undefined);
+  const username = signInDraft.username;
+
+  const submit = () => {
+    businessesAtSubmit.current = user.userBusinesses;
+    submitted.current = true;
+    setAttempted(true);
+    startSignIn(dispatch, username, password);
+  };
+
+  useEffect(() => {
+    if (!submitted.current || !focused) return;
+    const values = { username, password, captcha: CAPTCHA };
+    const businesses = user.userBusinesses;
+    // a business choice leaves `loggingIn` as it was, so it is looked at first
+    if (businesses !== businessesAtSubmit.current && Array.isArray(businesses) && businesses.length > 0) {
+      submitted.current = false;
+      NavigationService.navigateFrom(navigation, 'AuthBusinesses', values);
+      return;
+    }
+    if (user.loggingIn) return;
+    if (user.showLoginError) {
+      submitted.current = false;
+    } else if (user.loggedIn) {
+      submitted.current = false;
+      setSentryUserId(user.id);
+      analytics.setUserId(String(user.id)).catch(() => undefined);
+      NavigationService.navigateFrom(navigation, 'App');
+    } else if (user.mfaCodeRequired) {
+      submitted.current = false;
+      NavigationService.navigateFrom(navigation, 'AuthMfa', { ...values, mfa_code: undefined });
+    }
+  }, [user, focused, navigation, username, password]);
+
+  const error = attempted && user.showLoginError ? (user.error?.message ?? '') : null;
+
+  return (
+    <Screen justifyContent="flex-start">
+      <ScreenTitle>Enter your password</ScreenTitle>
+      <View style={authStyles.form}>
+        <Text type="medium" color={colors.text.subtitle} numberOfLines={1}>
+          {username}
+        </Text>
+        <VerticalSpacer type="smaller" />
+        <TextInput
+          placeholder="Password"
+          autoFocus
+          secureTextEntry
+          textContentType="password"
+          autoCapitalize="none"
+          onChangeText={setPassword}
+          onSubmitEditing={submit}
+        />
+        <VerticalSpacer type="smaller" />
+        <Button title={user.loggingIn ? 'Signing In...' : 'Sign In'} onPress={submit} />
+        {error !== null ? (
+          <>
+            <VerticalSpacer type="small" />
+            <Text type="regular" color={colors.text.destructiveAction} style={styles.error}>
+              {error}
+            </Text>
+          </>
+        ) : null}
+        <VerticalSpacer type="smaller" />
+        <Button
+          title="Forgot password?"
+          transparent
+          textColor="green"
+          onPress={() => NavigationService.navigateFrom(navigation, 'ResetPassword')}
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { textAlign: 'left' },
+});

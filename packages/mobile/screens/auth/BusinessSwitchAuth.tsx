@@ -1,0 +1,114 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import { userOperations, type RootState, type UserBusiness } from '@loxen/shared';
+import { Button } from '../../kit/Button';
+import { Screen } from '../../kit/Screen';
+import { ScreenTitle } from '../../kit/ScreenTitle';
+import { TextInput } from '../../kit/TextInput';
+import { VerticalSpacer } from '../../kit/VerticalSpacer';
+import { AuthErrorText } from '../../components/AuthErrorText';
+import { VerificationCodeForm } from './AuthMfa';
+import { styles } from './AuthMfa.styles';
+import { useSubmitOnce } from './useSubmitOnce';
+
+const lower = (host?: string | null) => (host ? host.toLowerCase() : host);
+
+// Signs the user in to another business, with a verification code when the service asks for one.
+// The current business stays signed in until the new one accepts.
+export default function BusinessSwitchAuth({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: { params?: { business?: UserBusiness } };
+}) {
+  const dispatch = useDispatch<any>();
+  const user = useSelector((state: RootState) => state.user);
+  const focused = useIsFocused();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState<string | undefined>(undefined);
+  const captcha: string | undefined = undefined;
+  const business = route.params?.business;
+  const hostname = user.business?.hostname;
+  const lastHostname = useRef(hostname);
+
+  useEffect(() => {
+    const clear = () => dispatch(userOperations.clearMfaState());
+    const offFocus = navigation.addListener('focus', clear);
+    const offBlur = navigation.addListener('blur', clear);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, dispatch]);
+
+  useEffect(() => {
+    const before = lastHostname.current;
+    lastHostname.current = hostname;
+    if (!focused || !hostname || lower(hostname) === lower(before)) return;
+    // a fresh tab navigator opens on the Home tab's first screen
+    navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+  }, [hostname, focused]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const submit = useSubmitOnce(() =>
+    dispatch(
+      userOperations.multiAccountLogin(
+        {
+          username: username.trim(),
+          password: password.trim(),
+          captcha,
+          mfa_code: code,
+          business_hostname: business?.hostname,
+        },
+        false,
+        undefined,
+        true,
+      ),
+    ),
+  );
+
+  if (user.mfaCodeRequired) {
+    return (
+      <Screen justifyContent="flex-start">
+        <VerificationCodeForm
+          code={code ?? ''}
+          onChangeCode={setCode}
+          onSubmit={submit}
+          loggingIn={user.loggingIn}
+          error={user.error}
+        />
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen justifyContent="flex-start">
+      <ScreenTitle>Sign in to your account</ScreenTitle>
+      <View style={styles.form}>
+        <TextInput
+          value={username}
+          onChangeText={setUsername}
+          placeholder="Email"
+          autoFocus
+          textContentType="username"
+          autoCapitalize="none"
+        />
+        <TextInput
+          value={password}
+          onChangeText={setPassword}
+          placeholder="Password"
+          secureTextEntry
+          textContentType="password"
+          autoCapitalize="none"
+          onSubmitEditing={submit}
+        />
+        <VerticalSpacer type="smaller" />
+        <Button title={user.loggingIn ? 'Signing In...' : 'Sign In'} onPress={submit} testID="switch-submit" />
+        <AuthErrorText error={user.error} />
+      </View>
+    </Screen>
+  );
+}

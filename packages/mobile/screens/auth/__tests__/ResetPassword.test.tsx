@@ -1,0 +1,81 @@
+import Bluebird from 'bluebird';
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import ResetPassword from '../ResetPassword';
+import ResetPasswordSuccess from '../ResetPasswordSuccess';
+import { OFFLINE_SENTENCE } from '../../../components/AuthErrorText';
+import { renderWithStore } from '../../../test-support/render';
+import { renderAuthScreen, settle } from './authHarness';
+
+const failing = (status: number, message = 'x') => () => Bluebird.reject(Object.assign(new Error(message), { status }));
+
+async function send(address: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Email'), address);
+  await act(async () => fireEvent.press(screen.getByText('Send me instructions')));
+  await settle();
+}
+
+describe('ResetPassword', () => {
+  it.each(['', 'ada@example', 'not an address'])('refuses %j and sends nothing', async (address) => {
+    const view = renderAuthScreen('ResetPassword', ResetPassword);
+    await send(address);
+    expect(screen.getByText('Invalid email address')).toBeTruthy();
+    expect(view.api.mobileSendPasswordRecoveryInstructions).not.toHaveBeenCalled();
+  });
+
+  it('sends the trimmed address once and confirms when the service accepts it', async () => {
+    const view = renderAuthScreen('ResetPassword', ResetPassword);
+    let accept!: (value: unknown) => void;
+    view.api.mobileSendPasswordRecoveryInstructions.mockImplementation(() => new Bluebird((resolve) => (accept = resolve)));
+    await send('  ada@example.com ');
+    await act(async () => fireEvent.press(screen.getByText('Send me instructions')));
+    expect(view.api.mobileSendPasswordRecoveryInstructions).toHaveBeenCalledTimes(1);
+    expect(view.api.mobileSendPasswordRecoveryInstructions).toHaveBeenCalledWith('ada@example.com');
+    expect(screen.queryByText('Invalid email address')).toBeNull();
+    expect(view.current()?.name).toBe('ResetPassword');
+    await act(async () => accept({ detail: 'ok' }));
+    await settle();
+    expect(view.current()?.name).toBe('ResetPasswordSuccess');
+  });
+
+  it.each([
+    [0, OFFLINE_SENTENCE],
+    [503, 'The instructions could not be sent. Please try again.'],
+    [400, 'Enter a valid email address.'],
+  ])('stays and says so when the request fails with %i', async (status, text) => {
+    const view = renderAuthScreen('ResetPassword', ResetPassword);
+    view.api.mobileSendPasswordRecoveryInstructions.mockImplementation(failing(status, 'Enter a valid email address.'));
+    await send('ada@example.com');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(view.current()?.name).toBe('ResetPassword');
+  });
+});
+
+describe('ResetPasswordSuccess', () => {
+  it('shows the confirmation and goes back to the sign-in screen, not the form', async () => {
+    const Stack = createStackNavigator();
+    const ref = createNavigationContainerRef<any>();
+    const At = ({ route }: any) => <Text>{`at ${route.name}`}</Text>;
+    renderWithStore(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="Auth">
+          <Stack.Screen name="Auth" component={At} />
+          <Stack.Screen name="ResetPassword" component={At} />
+          <Stack.Screen name="ResetPasswordSuccess" component={ResetPasswordSuccess} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => ref.navigate('ResetPassword'));
+    await act(async () => ref.navigate('ResetPasswordSuccess'));
+    await settle();
+    expect(screen.getByText('Password recovery instructions sent!')).toBeTruthy();
+    expect(screen.getByText('Please check your email for instructions')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getAllByRole('button').at(-1)!));
+    await settle();
+    expect(ref.getCurrentRoute()?.name).toBe('Auth');
+    expect(ref.getRootState()!.routes.map((r: any) => r.name)).toEqual(['Auth']);
+  });
+});

@@ -1,0 +1,7 @@
+// Not built yet: placeholder until this screen's feature lands.
+import React from 'react';
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+
+export default function SharePlaylist() {
+  return <PlaceholderScreen name="SharePlaylist" />;
+}

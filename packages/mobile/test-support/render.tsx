@@ -1,0 +1,98 @@
+// One way to render in component tests: inside the real store, and optionally as a screen of the
+// real navigation container.
+import React from 'react';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createAppStore, type AppStore } from '@loxen/shared';
+
+// A redux-persist storage that keeps everything in memory.
+export function memoryStorage(initial: Record<string, string> = {}) {
+  const items = new Map<string, string>(Object.entries(initial));
+  return {
+    items,
+    getItem: (key: string) => Promise.resolve(items.has(key) ? (items.get(key) as string) : null),
+    setItem: (key: string, value: string) => {
+      items.set(key, value);
+      return Promise.resolve();
+    },
+    removeItem: (key: string) => {
+      items.delete(key);
+      return Promise.resolve();
+    },
+  };
+}
+
+export function makeTestStore(): AppStore {
+  return createAppStore({ storage: memoryStorage(), timeout: 0 });
+}
+
+export interface RenderWithStoreOptions extends Omit<RenderOptions, 'wrapper'> {
+  appStore?: AppStore;
+  // render the tree as the one screen of a stack in the navigation container
+  asScreen?: boolean | { name?: string; params?: object };
+}
+
+const TestStack = createStackNavigator();
+
+export function renderWithStore(ui: React.ReactElement, { appStore, asScreen, ...options }: RenderWithStoreOptions = {}) {
+  const used = appStore ?? makeTestStore();
+  const screenOptions = typeof asScreen === 'object' ? asScreen : {};
+  // a wrapper, so that `rerender` keeps the store and the navigator around the new tree
+  function Wrapper({ children }: { children: React.ReactNode }) {
+    return (
+      <Provider store={used.store}>
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          {asScreen ? (
+            <NavigationContainer>
+              <TestStack.Navigator screenOptions={{ headerShown: false }}>
+                <TestStack.Screen name={screenOptions.name ?? 'Test'} initialParams={screenOptions.params}>
+                  {() => children}
+                </TestStack.Screen>
+              </TestStack.Navigator>
+            </NavigationContainer>
+          ) : (
+            children
+          )}
+        </GestureHandlerRootView>
+      </Provider>
+    );
+  }
+  const result = render(ui, { ...options, wrapper: Wrapper });
+  return { ...result, ...used };
+}
+
+// For `jest.mock('<path>/navigation/screens', () => require('<path>/test-support/render').stubbedScreens([...]))`:
+// every screen route but the ones kept shows its route name and parameters, so a test sees the
+// route table and the screens it is about, not the behaviour of every other screen.
+export function stubbedScreens(keep: string[] = []) {
+  const actual = jest.requireActual('../navigation/screens');
+  const { Text } = require('react-native');
+  const screens: Record<string, React.ComponentType<any>> = {};
+  for (const name of Object.keys(actual.screens)) {
+    screens[name] = keep.includes(name)
+      ? actual.screens[name]
+      : ({ route }: any) => <Text testID={`screen-${name}`}>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  }
+  return { screens };
+}
+
+// The whole navigation tree in the store, driven by NavigationService as in the app.
+export function renderApp({ initialState, ...options }: RenderWithStoreOptions & { initialState?: any } = {}) {
+  const { AppContainer } = require('../navigation/AppContainer');
+  const { NavigationService } = require('../services/NavigationService');
+  const persisted: any[] = [];
+  const changes: any[] = [];
+  const result = renderWithStore(
+    <AppContainer
+      ref={(nav: any) => NavigationService.setTopLevelNavigator(nav)}
+      loadNavigationState={() => (initialState ? Promise.resolve(initialState) : Promise.reject(new Error('No state')))}
+      persistNavigationState={(state: any) => persisted.push(state)}
+      onNavigationStateChange={(prev: any, next: any) => changes.push([prev, next])}
+    />,
+    options,
+  );
+  return { ...result, persisted, changes, navigator: () => NavigationService.getNavigator() };
+}

@@ -1,0 +1,294 @@
+import { EXPLORER_PATHS, type PaneQuery } from '../api/explorer';
+import { createApiClient, type LoxenApi } from '../api/client';
+import { getHost } from '../api/host';
+import { actionTypes as t } from '../constants/actionTypes';
+import {
+  ALBUM_VIEW,
+  ARTIST_VIEW,
+  CUSTOM_CHANNEL,
+  INBOX_TYPES,
+  PLAYLIST_PANE,
+  PLAYLIST_VIEW,
+  SEARCH_RESULTS_PANE,
+  TRACK_VIEW,
+  type PaneSortSettings,
+} from '../constants/catalogue';
+import { getPaneSortSettingsWithDefaults, getSortParam } from '../constants/catalogueSort';
+import {
+  answersPane,
+  findAnswerPosition,
+  hasId,
+  isPlaylistPane,
+  isRecord,
+  isResultsPane,
+  isTrackPane,
+  list,
+  toPaneError,
+} from '../features/panes/panes';
+import { paneTypes, SEARCH_PREFIX, SHORTLIST_PREFIX, type Pane, type PanePrefix, type PaneStack } from '../features/panes/types';
+import { mapResponseToReducerObjects } from '../features/tracks/mapResponseToReducerObjects';
+import type { RootState } from '../reducers';
+import { prepareGroup } from '../reducers/groups';
+import { getDefaultLibrary, getGroup } from '../selectors/groups';
+import { getPlaylist } from '../selectors/playlists';
+import { getUserSettings } from '../selectors/user';
+import type { Group } from '../features/groups/helpers';
+
+type Dispatch = (action: any) => any;
+type GetState = () => RootState;
+
+const STACKS: Record<string, 'explorer' | 'searchExplorer' | 'shortlistExplorer'> = {
+  '': 'explorer',
+  [SEARCH_PREFIX]: 'searchExplorer',
+  [SHORTLIST_PREFIX]: 'shortlistExplorer',
+};
+
+const stackOf = (state: RootState, prefix: string): PaneStack | undefined => {
+  const key = STACKS[prefix];
+  return key ? (state as any)[key] : undefined;
+};
+
+const SORT_FIELDS: (keyof PaneSortSettings)[] = [
+  'artistSortParam',
+  'artistSortDirection',
+  'playlistSortParam',
+  'playlistSortDirection',
+  'trackSortParam',
+  'trackSortDirection',
+  'onlyThisGroup',
+];
+
+// The pane's own sort where it has one, the user's stored choice for its group otherwise.
+function sortSettingsOf(pane: Pane, settings: Record<string, any> | null): PaneSortSettings {
+  const defaults = getPaneSortSettingsWithDefaults(pane as any, settings);
+  const out = { ...defaults };
+  for (const field of SORT_FIELDS) if (pane[field] !== undefined) (out as any)[field] = pane[field];
+  return out;
+}
+
+// Channels and folders list their folders, playlists and tracks; other groups list playlists
+// unless a view asks for something else.
+function resultsQuery(pane: Pane, sort: PaneSortSettings): PaneQuery {
+  const channel = pane.groupType === CUSTOM_CHANNEL;
+  const query: PaneQuery = {};
+  if (hasId(pane.groupId)) query.groups = JSON.stringify([pane.groupId]);
+  switch (pane.view) {
+    case TRACK_VIEW:
+      query.type = 'track';
+      query.sort = getSortParam(pane.groupType, sort.trackSortParam, sort.trackSortDirection);
+      break;
+    case ARTIST_VIEW:
+      query.type = 'artist';
+      query.sort = getSortParam(pane.groupType, sort.artistSortParam, sort.artistSortDirection);
+      break;
+    case ALBUM_VIEW:
+      query.type = 'playlist';
+      query.playlist_type = 'album';
+      query.sort = getSortParam(pane.groupType, sort.playlistSortParam, sort.playlistSortDirection);
+      break;
+    case PLAYLIST_VIEW:
+      query.type = 'playlist';
+      query.sort = getSortParam(pane.groupType, sort.playlistSortParam, sort.playlistSortDirection);
+      break;
+    default:
+      query.type = channel ? 'group,playlist,track' : 'playlist';
+      query.sort = getSortParam(pane.groupType, sort.playlistSortParam, sort.playlistSortDirection);
+  }
+  return query;
+}
+
+// Requests one pane and stores what it brings; `wanted` is asked once the answer is in, before
+// anything is stored, so an answer for a pane that is gone (or a stack reset by a sign-out)
+// leaves no trace. Resolves with the pane's loaded fields, or null when the answer was dropped.
+function fetchPane(
+  dispatch: Dispatch,
+  getState: GetState,
+  pane: Pane,
+  wanted: () => boolean,
+): PromiseLike<{ result: Record<string, any> } | null> {
+  const api: LoxenApi = createApiClient();
+  if (isPlaylistPane(pane)) {
+    return api.getPlaylistByUrl(String(pane.url)).then((reply) => {
+      if (!wanted()) return null;
+      const stored = mapResponseToReducerObjects(dispatch, getState, reply);
+      const playlist = isRecord(stored) ? stored : reply;
+      return { result: { ...playlist, tracks: list(playlist.tracks).map((tr: any) => (isRecord(tr) ? tr.id : tr)) } };
+    });
+  }
+  if (isTrackPane(pane)) {
+    return api.getUrl(String(pane.url)).then((reply: any) => {
+      if (!wanted()) return null;
+      const track = mapResponseToReducerObjects(dispatch, getState, reply);
+      return { result: { id: track?.id, playlists: list(track?.playlists) } };
+    });
+  }
+  const sort = sortSettingsOf(pane, getUserSettings(getState()));
+  return api.getPaneResults(String(pane.url), resultsQuery(pane, sort)).then((reply) => {
+    if (!wanted()) return null;
+    const mapped = mapResponseToReducerObjects(dispatch, getState, reply);
+    return { result: { ...sort, results: list(mapped?.results), next: reply?.next ?? null } };
+  });
+}
+
+// Runs `start` and settles with its outcome; an exception while the answer is stored counts
+// as a failure of the load.
+function settle(
+  start: () => PromiseLike<{ result: Record<string, any> } | null>,
+  onResult: (result: Record<string, any>) => void,
+  onError: (error: unknown) => void,
+  wanted: () => boolean,
+): Promise<void> {
+  return new Promise<{ result: Record<string, any> } | null>((resolve) => resolve(start())).then(
+    (answer) => {
+      if (answer) onResult(answer.result);
+    },
+    (error) => {
+      if (wanted()) onError(error);
+    },
+  );
+}
+
+export const loadPane = (pane: Pane, prefix: PanePrefix = '') => (dispatch: Dispatch, getState: GetState) => {
+  dispatch({ type: prefix + t.PANE_LOAD, pane, view: pane?.view });
+  const wanted = () => {
+    const stack = stackOf(getState(), prefix);
+    return !!stack && findAnswerPosition(stack.panes, pane) !== -1;
+  };
+  return settle(
+    () => fetchPane(dispatch, getState, pane, wanted),
+    (result) => dispatch({ type: prefix + t.PANE_LOAD_SUCCESS, pane, result }),
+    (error) => dispatch({ type: prefix + t.PANE_LOAD_FAIL, pane, error }),
+    wanted,
+  );
+};
+
+export const updatePane = (pane: Pane, prefix: PanePrefix = '') => ({ type: prefix + t.PANE_UPDATE, result: pane });
+
+export const switchPaneView =
+  (pane: Pane, view: string, sort: { sortParam?: string; sortDirection?: string } = {}) => {
+    const next: Pane = { ...pane, view };
+    if (sort && sort.sortParam !== undefined) {
+      if (view === TRACK_VIEW) {
+        next.trackSortParam = sort.sortParam;
+        next.trackSortDirection = sort.sortDirection;
+      } else {
+        next.playlistSortParam = sort.sortParam;
+        next.playlistSortDirection = sort.sortDirection;
+      }
+    }
+    return loadPane(next, '');
+  };
+
+export const updateExplorer = (result: { activePane: number }) => ({ type: t.EXPLORER_UPDATE, result });
+
+export const updatePlaybackPane = (pane: Pane) => ({ type: t.PLAYBACK_PANE_UPDATE, pane });
+
+export interface SearchPaneDescription {
+  index: 0;
+  type: typeof SEARCH_RESULTS_PANE;
+  searching: boolean;
+  searchError: boolean;
+  name: string;
+  groupIds?: Array<number | string>;
+  next: string | null;
+}
+
+// Pane 0 of the stack shows the search slice's current results.
+export const loadPaneWithSearchResults =
+  (description: SearchPaneDescription, prefix: PanePrefix = '') => (dispatch: Dispatch, getState: GetState) =>
+    dispatch({
+      type: prefix + paneTypes.PANE_SEARCH_RESULTS_SET,
+      pane: {
+        ...description,
+        index: 0,
+        loading: false,
+        loaded: true,
+        error: null,
+        results: list(getState().search?.list),
+      },
+    });
+
+// A pane 0 that a search made (it has no group of its own).
+const isSearchPane = (pane: unknown) => isResultsPane(pane) && !hasId((pane as Pane).groupId) && (pane as Pane).searching !== undefined;
+
+// With no search left, the stacks that showed one go back to their first content: the Home
+// explorer to the user's default library, the others to nothing.
+export const loadDefaultPanel = () => (dispatch: Dispatch, getState: GetState) => {
+  for (const prefix of Object.keys(STACKS) as PanePrefix[]) {
+    const stack = stackOf(getState(), prefix);
+    if (!stack || !isSearchPane(stack.panes[0])) continue;
+    const library = prefix === '' ? getDefaultLibrary(getState()) : undefined;
+    if (library) dispatch(loadLibrary(library, prefix));
+    else dispatch({ type: prefix + t.EXPLORER_UPDATE, result: { panes: [], activePane: 0 } });
+  }
+};
+
+const firstPaneOf = (group: Group): Pane => {
+  const ready = list(group.panes)[0];
+  return isRecord(ready) ? (ready as Pane) : (prepareGroup(group).panes![0] as Pane);
+};
+
+export const loadLibrary = (group: Group, prefix: PanePrefix = '') => (dispatch: Dispatch) => {
+  dispatch({ type: t.LIBRARY_SELECT, library: group });
+  return dispatch(loadPane(firstPaneOf(group), prefix));
+};
+
+// The marker that opens a playlist as received in an inbox.
+export function withShareMarker(url: string): string {
+  return url + (url.includes('?') ? '&share=1' : '?share=1');
+}
+
+// Builds the Home explorer for a playlist opened from a notification: the group's first pane
+// (an empty one without a group) and the playlist as pane 1. Both load at once; pane 0's answer
+// fills it in place, so it never cuts away the playlist pane.
+export const openPlaylistRoute =
+  (playlistId: number | string, groupId?: number | string | null) => (dispatch: Dispatch, getState: GetState) => {
+    const state = getState();
+    const group = hasId(groupId) ? (getGroup(state, { groupId }) ?? ({ id: groupId } as Group)) : undefined;
+    const stored = getPlaylist(state, { id: playlistId });
+    const address = stored?.url ?? getHost() + EXPLORER_PATHS.playlistById(playlistId);
+    const inInbox = !!group && INBOX_TYPES.includes(group.group_type as string);
+    const playlistPane: Pane = {
+      url: inInbox ? withShareMarker(address) : address,
+      title: stored?.name,
+      index: 1,
+      type: PLAYLIST_PANE,
+    };
+
+    const first: Pane = group
+      ? firstPaneOf(group)
+      : { index: 0, type: SEARCH_RESULTS_PANE, name: '' };
+    dispatch({ type: t.PANE_LOAD, pane: first, view: first.view });
+    let firstDone: Promise<void> = Promise.resolve();
+    const firstWaiting = () => {
+      const current = getState().explorer?.panes?.[0];
+      return !!current && !!current.loading && answersPane(current, first);
+    };
+    const fillFirst = (fields: Record<string, any>) => {
+      if (firstWaiting()) dispatch({ type: t.PANE_UPDATE, result: { ...fields, index: 0, loading: false, loaded: true } });
+    };
+    if (group) {
+      firstDone = settle(
+        () => fetchPane(dispatch, getState, first, firstWaiting),
+        (result) => fillFirst({ ...result, error: null }),
+        (error) => fillFirst({ error: toPaneError(error) }),
+        firstWaiting,
+      );
+    } else {
+      fillFirst({ results: [], next: null, error: null });
+    }
+    const second = dispatch(loadPane(playlistPane, ''));
+    return Promise.all([firstDone, second]).then(() => undefined);
+  };
+
+export const explorerOperations = {
+  loadPane,
+  updatePane,
+  switchPaneView,
+  updateExplorer,
+  loadPaneWithSearchResults,
+  loadDefaultPanel,
+  updatePlaybackPane,
+  loadLibrary,
+  openPlaylistRoute,
+};

@@ -1,0 +1,58 @@
+import { createApiClient, type LoxenApi } from '../api/client';
+import type { RootState } from '../reducers';
+import type { Action } from '../utils/createReducer';
+import { sendGenericError } from '../utils/notices';
+
+export type Dispatch = (action: any) => any;
+export type GetState = () => RootState;
+
+// A failure as the slices keep it: plain data, with the service's status code.
+export interface RequestError {
+  status?: number;
+  message: string;
+  // the service's answer, when it sent a record (field errors)
+  data?: Record<string, unknown>;
+}
+
+const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
+
+export function toRequestError(error: any): RequestError {
+  const failure: RequestError = {
+    message: typeof error?.message === 'string' && error.message ? error.message : 'The request failed.',
+  };
+  if (typeof error?.status === 'number') failure.status = error.status;
+  if (isRecord(error?.data)) failure.data = error.data;
+  return failure;
+}
+
+export interface RequestSpec<T> {
+  // dispatched before the request
+  start?: Action;
+  call: (api: LoxenApi) => PromiseLike<T>;
+  success?: (response: T) => Action | Action[] | null | undefined;
+  fail?: (error: RequestError, raw: unknown) => Action | Action[] | null | undefined;
+  // also hand the failure to the generic error notice (for failures the slices keep no trace of)
+  report?: boolean;
+}
+
+const dispatchAll = (dispatch: Dispatch, actions: Action | Action[] | null | undefined) => {
+  if (!actions) return;
+  for (const action of Array.isArray(actions) ? actions : [actions]) dispatch(action);
+};
+
+// One request with one client: start, then success or failure. Resolves with the response, or
+// with undefined after a failure; it never rejects, so callers that do not wait lose nothing.
+export function runRequest<T>(dispatch: Dispatch, spec: RequestSpec<T>): Promise<T | undefined> {
+  if (spec.start) dispatch(spec.start);
+  return new Promise<T>((resolve) => resolve(spec.call(createApiClient()))).then(
+    (response) => {
+      dispatchAll(dispatch, spec.success?.(response));
+      return response;
+    },
+    (error) => {
+      dispatchAll(dispatch, spec.fail?.(toRequestError(error), error));
+      if (spec.report) dispatch(sendGenericError(error));
+      return undefined;
+    },
+  );
+}

@@ -1,0 +1,135 @@
+import { createApiClient } from '../api/client';
+import { actionTypes as t } from '../constants/actionTypes';
+import { SEARCH_RESULTS_PANE } from '../constants/catalogue';
+import { checkSetFilters, getFilterValue, type MetadataFilter } from '../features/search/filters';
+import { buildSearchAnalytics, buildSearchQuery } from '../features/search/query';
+import type { PanePrefix } from '../features/panes/types';
+import { mapResponseToReducerObjects } from '../features/tracks/mapResponseToReducerObjects';
+import type { RootState } from '../reducers';
+import type { SearchState } from '../reducers/search';
+import type { CancellablePromise } from '../utils/promise';
+import { loadDefaultPanel, loadPaneWithSearchResults } from './explorer';
+
+type Dispatch = (action: any) => any;
+type GetState = () => RootState;
+
+export { getFilterValue };
+
+export const updateSearchParams = (params: Partial<SearchState>) => ({ type: t.SEARCH_PARAMS_UPDATE, params });
+
+export const addMetadataFilter = (filter: MetadataFilter) => ({ type: t.SEARCH_ADD_METADATA_FILTER, filter });
+
+export const removeMetadataFilter = (filterIndex: number) => ({ type: t.SEARCH_REMOVE_METADATA_FILTER, filterIndex });
+
+export const clearSearch = (keepQuery?: boolean) => (dispatch: Dispatch, getState: GetState) => {
+  dispatch({ type: t.SEARCH_CLEAR, keepQuery });
+  if (!checkSetFilters(getState().search)) dispatch(loadDefaultPanel());
+};
+
+// One search runs at a time for the whole app. Each call also takes a number, so that only the
+// latest call may report, even should an older answer slip past its cancelling.
+let running: CancellablePromise<any> | null = null;
+let latest = 0;
+
+export const getSearchResults = (prefix: PanePrefix = '') => {
+  if (running) {
+    running.cancel();
+    running = null;
+  }
+  const call = (latest += 1);
+  return (dispatch: Dispatch, getState: GetState): PromiseLike<void> | undefined => {
+    const before = getState().search;
+    if (!checkSetFilters(before)) {
+      // a cancelled search would otherwise be "searching" for good
+      if (before.searching) dispatch(updateSearchParams({ searching: false }));
+      return undefined;
+    }
+    dispatch({ type: t.SEARCH_QUERY });
+    const search = getState().search;
+    const { query, groupIds, hasMetadataFilters } = buildSearchQuery(search, { business: getState().user?.business });
+    const started = Date.now();
+    dispatch(
+      loadPaneWithSearchResults(
+        { index: 0, type: SEARCH_RESULTS_PANE, searching: true, searchError: false, name: 'Searching...', groupIds, next: null },
+        prefix,
+      ),
+    );
+
+    // An answer counts only for the latest call and only while its search is still running: a
+    // sign-out, a business switch or a cleared search since then leaves it unheard.
+    const current = () => call === latest && getState().search.searching === true;
+    const meta = () => ({ mixpanel: buildSearchAnalytics(getState().search, hasMetadataFilters, Date.now() - started) });
+
+    const fail = (error: unknown) => {
+      dispatch({ type: t.SEARCH_QUERY_FAIL, error, meta: meta() });
+      dispatch(
+        loadPaneWithSearchResults(
+          { index: 0, searching: false, searchError: true, name: 'Search failed', type: SEARCH_RESULTS_PANE, next: null },
+          prefix,
+        ),
+      );
+    };
+
+    const term = search.searchTerm;
+    const succeed = (answer: any) => {
+      const stored = mapResponseToReducerObjects(dispatch, getState, answer);
+      dispatch({
+        type: t.SEARCH_QUERY_SUCCESS,
+        list: Array.isArray(stored?.results) ? stored.results : [],
+        facet: answer?.facet,
+        nextPage: answer?.next,
+        meta: meta(),
+      });
+      dispatch(
+        loadPaneWithSearchResults(
+          {
+            index: 0,
+            groupIds,
+            searching: false,
+            searchError: false,
+            name: term ? `Search Results for ${term}` : 'Search Results',
+            type: SEARCH_RESULTS_PANE,
+            next: answer?.next ?? null,
+          },
+          prefix,
+        ),
+      );
+    };
+
+    let request: CancellablePromise<any>;
+    try {
+      request = createApiClient().getSearchResultsByQuery(groupIds, query);
+    } catch (error) {
+      fail(error);
+      return undefined;
+    }
+    running = request;
+    const forget = () => {
+      if (running === request) running = null;
+    };
+    return request.then(
+      (answer) => {
+        forget();
+        if (!current()) return;
+        try {
+          succeed(answer);
+        } catch (error) {
+          fail(error);
+        }
+      },
+      (error) => {
+        forget();
+        if (current()) fail(error);
+      },
+    );
+  };
+};
+
+export const searchActions = {
+  updateSearchParams,
+  addMetadataFilter,
+  removeMetadataFilter,
+  clearSearch,
+  getSearchResults,
+  getFilterValue,
+};

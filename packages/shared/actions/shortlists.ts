@@ -1,0 +1,390 @@
+import { nanoid } from 'nanoid/non-secure';
+import { actionTypes as t } from '../constants/actionTypes';
+import { TRACKS_BY_IDS_LIMIT } from '../api/catalogue';
+import { createApiClient, type LoxenApi, type Page } from '../api/client';
+import type { ShortlistRecord, ShortlistTrackRecord, ShortlistWrite } from '../api/shortlists';
+import type { RootState } from '../reducers';
+import {
+  newSectionId,
+  renumber,
+  shiftSections,
+  shortlistTemplate,
+  type Section,
+  type Shortlist,
+  type ShortlistId,
+  type ShortlistTrack,
+  type TempItem,
+} from '../reducers/shortlists';
+import { getShortlists, rowsToShortlistContent, type ShortlistRow } from '../selectors/shortlists';
+import { mapResponseToReducerObjects } from '../features/tracks/mapResponseToReducerObjects';
+import { sendGenericError } from '../utils/notices';
+import { getPromiseImplementation, type CancellablePromise } from '../utils/promise';
+
+type Dispatch = (action: any) => any;
+type GetState = () => RootState;
+
+const hasOwn = Object.prototype.hasOwnProperty;
+const list = <T = any>(value: unknown): T[] => (Array.isArray(value) ? value : []);
+const present = (value: unknown): boolean => value !== undefined && value !== null;
+
+// A bad page address could lead round in circles; no playlist or shortlist list is this long.
+const MAX_PAGES = 500;
+
+export const newShortlistId = (): string => nanoid();
+
+function request<T>(start: (api: LoxenApi) => PromiseLike<T>): CancellablePromise<T> {
+  return getPromiseImplementation().try(() => start(createApiClient()));
+}
+
+// Every page of a list, following `next` through the client.
+function allPages<T>(first: (api: LoxenApi) => PromiseLike<Page<T>>): CancellablePromise<T[]> {
+  const results: T[] = [];
+  const step = (page: Page<T>, count: number): PromiseLike<T[]> | T[] => {
+    results.push(...list<T>(page && page.results));
+    const next = page && page.next;
+    if (!next || count >= MAX_PAGES) return results;
+    return request<Page<T>>((api) => api.getUrl<Page<T>>(next)).then((p) => step(p, count + 1));
+  };
+  return request(first).then((page) => step(page, 1));
+}
+
+const stored = (state: RootState, shortlistId: unknown): Shortlist | undefined => {
+  const byId = state.shortlists.byId;
+  return present(shortlistId) && hasOwn.call(byId, String(shortlistId)) ? byId[String(shortlistId)] : undefined;
+};
+
+const storeTracks = (dispatch: Dispatch, tracks: readonly ShortlistTrackRecord[]) => {
+  const records = tracks.filter((track) => track && present(track.id));
+  if (records.length) dispatch({ type: t.TRACK_LOAD_BATCH, list: records });
+};
+
+const playlistIdOf = (playlist: unknown) =>
+  playlist && typeof playlist === 'object' ? (playlist as any).playlist_id : playlist;
+
+const loadPlaylistTracks = (dispatch: Dispatch, playlistId: unknown) =>
+  allPages<ShortlistTrackRecord>((api) => api.getShortlistPlaylistTracks(playlistId as any)).then((tracks) => {
+    storeTracks(dispatch, tracks);
+    return tracks;
+  });
+
+// Items for a new shortlist: each track once, sections kept before the same tracks.
+function contentOf(tracks: readonly ShortlistTrack[], sections: readonly Section[]) {
+  const seen = new Set<string>();
+  const removed: number[] = [];
+  const kept: { track: ShortlistTrack }[] = [];
+  list<ShortlistTrack>(tracks).forEach((track, index) => {
+    const key = track && present(track.id) ? String(track.id) : null;
+    if (key === null || seen.has(key)) {
+      removed.push(index);
+      return;
+    }
+    seen.add(key);
+    kept.push({ track });
+  });
+  const count = list(tracks).length;
+  const placed = list<Section>(sections)
+    .filter((s) => s && typeof s.position === 'number')
+    .map((s) => ({ id: s.id, name: s.name, position: Math.min(Math.max(s.position, 0), count) }))
+    .sort((a, b) => a.position - b.position);
+  return { items: renumber(kept), sections: shiftSections(placed, removed) };
+}
+
+const writeOf = (shortlist: Shortlist): ShortlistWrite => ({
+  title: shortlist.title ?? '',
+  tracks: list(shortlist.items)
+    .map((item: any) => item && item.track && item.track.id)
+    .filter(present),
+  sections: list<Section>(shortlist.sections).map(({ id, name, position }) => ({ id, name, position })),
+});
+
+// A new shortlist named `name`, holding a playlist's tracks, the given tracks or nothing. It is
+// made on the phone at once and becomes the activated one; the service hears of it afterwards.
+const createNewShortlist =
+  (_unused?: unknown, name?: string, source: { playlist?: any; tracks?: ShortlistTrack[] } = {}) =>
+  (dispatch: Dispatch, getState: GetState): CancellablePromise<string> => {
+    const id = newShortlistId();
+    const P = getPromiseImplementation();
+    dispatch({ type: t.SHORTLIST_NEW_START_CREATE, result: { id } });
+    const playlist = source && source.playlist;
+    const content = playlist
+      ? loadPlaylistTracks(dispatch, playlistIdOf(playlist)).then(
+          (tracks) => contentOf(tracks, list(playlist.sections)),
+          (error) => {
+            // Keep what the phone already holds of the playlist rather than nothing.
+            dispatch(sendGenericError(error));
+            const tracks = getState().tracks as Record<string, any>;
+            const known = list(playlist.tracks)
+              .map((track: any) => (track && typeof track === 'object' ? track : tracks[String(track)]))
+              .filter(Boolean);
+            return contentOf(known, list(playlist.sections));
+          },
+        )
+      : P.resolve(contentOf(list(source && source.tracks), []));
+    return content.then(({ items, sections }) => {
+      const title = typeof name === 'string' ? name : '';
+      dispatch({ type: t.SHORTLIST_NEW, result: { id, title, items, sections } });
+      dispatch({ type: t.SHORTLIST_ACTIVATE, shortlistId: id });
+      const shortlist = stored(getState(), id);
+      if (!shortlist) return id;
+      return request((api) => api.createShortlist({ id, ...writeOf(shortlist) })).then(
+        () => id,
+        (error) => {
+          dispatch(sendGenericError(error));
+          return id;
+        },
+      );
+    });
+  };
+
+const deleteShortlist = (shortlistId: ShortlistId) => (dispatch: Dispatch) => {
+  dispatch({ type: t.SHORTLIST_DELETE, shortlistId });
+  return request((api) => api.deleteShortlist(shortlistId)).then(
+    () => undefined,
+    (error) => {
+      // Never known to the service, or already gone there: nothing left to do.
+      if (error && error.status === 404) return;
+      dispatch(sendGenericError(error));
+    },
+  );
+};
+
+const removeSelectedItems = (shortlistId: ShortlistId, itemIds: readonly (number | string)[]) =>
+  (dispatch: Dispatch, getState: GetState) => {
+    const shortlist = stored(getState(), shortlistId);
+    if (!shortlist) return;
+    const gone = new Set(list(itemIds).filter(present).map(String));
+    const items = list(shortlist.items);
+    const removed: number[] = [];
+    const kept = items.filter((item: any, index) => {
+      if (!gone.has(String(item.id))) return true;
+      removed.push(index);
+      return false;
+    });
+    if (!removed.length) return;
+    dispatch({
+      type: t.SHORTLIST_UPDATE,
+      shortlistId,
+      result: { items: renumber(kept), sections: shiftSections(list(shortlist.sections), removed) },
+    });
+  };
+
+const removeShortlistSection = (shortlistId: ShortlistId, sectionId: Section['id']) => (dispatch: Dispatch) =>
+  dispatch({ type: t.SHORTLIST_SECTION_REMOVE, shortlistId, sectionId });
+
+// An uploaded track joins the shortlist at the end unless a place is given.
+const insertItem = (shortlistId: ShortlistId, { track, position }: { track: ShortlistTrack; position?: number }) =>
+  (dispatch: Dispatch) =>
+    dispatch({ type: t.SHORTLIST_PLAYLIST_TRACKS_ADD, result: { shortlistId, tracks: [track], position } });
+
+const insertTempItems = (shortlistId: ShortlistId, tempItems: TempItem[]) => (dispatch: Dispatch) =>
+  dispatch({ type: t.SHORTLIST_TEMP_ITEM_INSERT, shortlistId, tempItems });
+
+const removeTempItem = (shortlistId: ShortlistId, tempItem: TempItem) => (dispatch: Dispatch) =>
+  dispatch({ type: t.SHORTLIST_TEMP_ITEM_REMOVE, shortlistId, tempItem });
+
+// Progress goes through the progress update (status "processing" once the file is sent in
+// full); anything else is laid over the row as it stands, so it keeps its file and progress.
+const updateTempItem = (shortlistId: ShortlistId, change: Partial<TempItem> & { tempId: string }) =>
+  (dispatch: Dispatch, getState: GetState) => {
+    if (!change || !present(change.tempId)) return;
+    if (hasOwn.call(change, 'progress')) {
+      const status = change.status !== undefined ? change.status : Number(change.progress) >= 100 ? 'processing' : undefined;
+      return dispatch({
+        type: t.SHORTLIST_TEMP_ITEM_PROGRESS_UPDATE,
+        shortlistId,
+        update: { tempId: change.tempId, progress: change.progress, status, externalUploadId: change.externalUploadId },
+      });
+    }
+    const current = list<TempItem>(stored(getState(), shortlistId)?.tempItems).find((temp) => temp.tempId === change.tempId);
+    if (!current) return;
+    return dispatch({ type: t.SHORTLIST_TEMP_ITEM_UPDATE, shortlistId, tempItem: { ...current, ...change } });
+  };
+
+// A new section goes at the end of the list, behind every item.
+const addShortlistSection = (shortlistId: ShortlistId, name: string) => (dispatch: Dispatch, getState: GetState) => {
+  const shortlist = stored(getState(), shortlistId);
+  if (!shortlist) return;
+  dispatch({
+    type: t.SHORTLIST_SECTION_ADD,
+    shortlistId,
+    name,
+    position: list(shortlist.items).length,
+    sectionId: newSectionId(),
+  });
+};
+
+const updateShortlistSection = (shortlistId: ShortlistId, sectionId: Section['id'], name: string) => (dispatch: Dispatch) =>
+  dispatch({ type: t.SHORTLIST_SECTION_UPDATE, shortlistId, sectionId, name });
+
+const initShortlists = (shortlists: Shortlist[]) => (dispatch: Dispatch) =>
+  dispatch({ type: t.LOAD_SAVED_STATE, savedState: shortlists });
+
+// Saves the order the editor's rows show.
+const updateShortlistItems = (shortlistId: ShortlistId, rows: readonly ShortlistRow[]) =>
+  (dispatch: Dispatch, getState: GetState) => {
+    const shortlist = stored(getState(), shortlistId);
+    if (!shortlist) return;
+    dispatch({ type: t.SHORTLIST_UPDATE, shortlistId, result: rowsToShortlistContent(rows, list(shortlist.items)) });
+  };
+
+const switchShortlistToEditMode = (shortlistId: ShortlistId) => (dispatch: Dispatch) =>
+  dispatch({ type: t.SHORTLIST_UPDATE, shortlistId, result: { saved: false } });
+
+const toShortlist = (record: ShortlistRecord): Shortlist =>
+  ({ ...shortlistTemplate(), ...record, items: renumber(list(record.items)), tempItems: [] }) as unknown as Shortlist;
+
+// The service's copies join the phone's: a shortlist with edits not yet saved, or with files
+// still uploading, stays as the phone has it; one the service does not know stays too, first.
+export function mergeLoadedShortlists(local: readonly Shortlist[], records: readonly ShortlistRecord[]): Shortlist[] {
+  const localById = new Map(local.map((s) => [String(s.id), s]));
+  const remoteIds = new Set<string>();
+  const fromService: Shortlist[] = [];
+  for (const record of records) {
+    if (!record || !present(record.id) || remoteIds.has(String(record.id))) continue;
+    const key = String(record.id);
+    remoteIds.add(key);
+    const mine = localById.get(key);
+    const keepMine = mine && (!mine.saved || list(mine.tempItems).length > 0);
+    fromService.push(keepMine ? mine! : toShortlist(record));
+  }
+  return [...local.filter((s) => !remoteIds.has(String(s.id))), ...fromService];
+}
+
+// Tracks are not kept across a restart; the shortlists' own tracks are fetched again so the
+// restored items can be shown.
+function fetchMissingTracks(dispatch: Dispatch, getState: GetState) {
+  const held = getState().tracks as Record<string, any>;
+  const missing = new Set<number>();
+  for (const shortlist of getShortlists(getState())) {
+    for (const item of list(shortlist.items)) {
+      const id = item && item.track && item.track.id;
+      if (typeof id === 'number' && !hasOwn.call(held, String(id))) missing.add(id);
+    }
+  }
+  const ids = [...missing];
+  const batches: number[][] = [];
+  for (let i = 0; i < ids.length; i += TRACKS_BY_IDS_LIMIT) batches.push(ids.slice(i, i + TRACKS_BY_IDS_LIMIT));
+  return getPromiseImplementation().each(batches, (batch) =>
+    request((api) => api.getTracksByIds(batch)).then((reply) => {
+      mapResponseToReducerObjects(dispatch, getState, reply);
+    }),
+  );
+}
+
+const loadShortlists = () => (dispatch: Dispatch, getState: GetState) => {
+  dispatch({ type: t.SHORTLIST_SET_LOADING, loading: true });
+  return allPages<ShortlistRecord>((api) => api.getShortlists()).then(
+    (records) => {
+      storeTracks(
+        dispatch,
+        records.flatMap((record) => list(record && record.items).map((item: any) => item && item.track)),
+      );
+      dispatch({ type: t.LOAD_SAVED_STATE, savedState: mergeLoadedShortlists(getShortlists(getState()), records) });
+      dispatch({ type: t.SHORTLIST_SET_LOADING, loading: false });
+      return fetchMissingTracks(dispatch, getState).then(
+        () => undefined,
+        (error) => {
+          dispatch(sendGenericError(error));
+        },
+      );
+    },
+    (error) => {
+      dispatch({ type: t.LOAD_SAVED_STATE_ERROR, error });
+    },
+  );
+};
+
+// Saves the shortlist as a playlist with its sections. It counts as saved only when nothing
+// changed while the service was answering. Resolves true once saved, false on a failure.
+const saveShortlist = (shortlistId: ShortlistId) => (dispatch: Dispatch, getState: GetState) => {
+  const shortlist = stored(getState(), shortlistId);
+  if (!shortlist) return getPromiseImplementation().resolve(false);
+  return request((api) => api.saveShortlist(shortlistId, writeOf(shortlist))).then(
+    (response) => {
+      const playlist = response && response.playlist;
+      if (playlist) dispatch({ type: t.PLAYLIST_LOAD_BATCH, list: [playlist] });
+      const now = stored(getState(), shortlistId);
+      if (!now) return false;
+      const unchanged = now.items === shortlist.items && now.sections === shortlist.sections && now.title === shortlist.title;
+      dispatch({
+        type: t.SHORTLIST_UPDATE,
+        shortlistId,
+        result: { ...(playlist ? { playlist_id: playlist.playlist_id } : {}), saved: unchanged },
+      });
+      return true;
+    },
+    (error) => {
+      dispatch(sendGenericError(error));
+      return false;
+    },
+  );
+};
+
+// Every track of a playlist into the shortlist at `position` (the end when absent).
+const addPlaylistTracks = (shortlistId: ShortlistId, playlist: unknown, position?: number, targetSection?: unknown) =>
+  (dispatch: Dispatch) =>
+    loadPlaylistTracks(dispatch, playlistIdOf(playlist)).then(
+      (tracks) => {
+        dispatch({ type: t.SHORTLIST_PLAYLIST_TRACKS_ADD, result: { shortlistId, tracks, position, targetSection } });
+      },
+      (error) => {
+        dispatch(sendGenericError(error));
+      },
+    );
+
+// Empties the shortlist in place, with the business's default groups and modes from the service.
+const clearShortlist = (shortlistId: ShortlistId) => (dispatch: Dispatch) =>
+  request((api) => api.clearShortlist(shortlistId)).then(
+    (response) => {
+      dispatch({
+        type: t.SHORTLIST_CLEAR,
+        shortlistId,
+        defaultGroups: list(response && response.default_groups),
+        default_zip_mode: response ? response.default_zip_mode : undefined,
+        share_mode: response ? response.share_mode : undefined,
+      });
+    },
+    (error) => {
+      dispatch(sendGenericError(error));
+    },
+  );
+
+export const shortlistOperations = {
+  createNewShortlist,
+  deleteShortlist,
+  removeSelectedItems,
+  removeShortlistSection,
+  insertItem,
+  insertTempItems,
+  removeTempItem,
+  updateTempItem,
+  addShortlistSection,
+  updateShortlistSection,
+  initShortlists,
+  updateShortlistItems,
+  switchShortlistToEditMode,
+  loadShortlists,
+  saveShortlist,
+  addPlaylistTracks,
+  clearShortlist,
+};
+
+export {
+  createNewShortlist,
+  deleteShortlist,
+  removeSelectedItems,
+  removeShortlistSection,
+  insertItem,
+  insertTempItems,
+  removeTempItem,
+  updateTempItem,
+  addShortlistSection,
+  updateShortlistSection,
+  initShortlists,
+  updateShortlistItems,
+  switchShortlistToEditMode,
+  loadShortlists,
+  saveShortlist,
+  addPlaylistTracks,
+  clearShortlist,
+};

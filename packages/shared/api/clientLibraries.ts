@@ -1,0 +1,106 @@
+import type { CancellablePromise } from '../utils/promise';
+import type { Page } from './client';
+
+type Id = number | string;
+
+export const CLIENT_STATUS_APPROVED = 'approved';
+export const CLIENT_STATUS_REJECTED = 'rejected';
+export const CLIENT_STATUS_PENDING = 'pending';
+
+// The statuses a business may give a client.
+export const CLIENT_STATUSES = [CLIENT_STATUS_APPROVED, CLIENT_STATUS_REJECTED, CLIENT_STATUS_PENDING] as const;
+
+// A library as the service sends it.
+export interface ClientLibraryRecord {
+  id: Id;
+  name?: string;
+  [field: string]: any;
+}
+
+// One client of a library as the service sends it.
+export interface ClientLibraryClientRecord {
+  id: Id;
+  status: string;
+  name?: string;
+  email?: string;
+  [field: string]: any;
+}
+
+export interface ClientUpdateRequest {
+  status: string;
+}
+
+// Keys to add to and remove from a library's content or one of its collections.
+export interface ListChange {
+  to_add: Id[];
+  to_remove: Id[];
+}
+
+export interface ClientInvite {
+  email: string;
+  name?: string;
+  message?: string;
+}
+
+export type CollectionName = 'albums' | 'artists' | 'playlists' | 'tracks';
+export type OrderedCollection = 'albums' | 'artists' | 'playlists' | 'tracks';
+export type FeaturedCollection = 'albums' | 'playlists' | 'tracks';
+export type PlaylistSearchKey = 'albums' | 'playlists';
+
+// Ids travel in paths as one escaped segment each.
+const seg = (id: Id) => encodeURIComponent(String(id));
+const BASE = '/api/client_libraries/';
+
+export const clientLibraryPaths = {
+  list: BASE,
+  library: (libraryId: Id) => `${BASE}${seg(libraryId)}/`,
+  images: (libraryId: Id) => `${BASE}${seg(libraryId)}/images/`,
+  content: (libraryId: Id) => `${BASE}${seg(libraryId)}/content/`,
+  stats: (libraryId: Id) => `${BASE}${seg(libraryId)}/stats/`,
+  collection: (libraryId: Id, collection: CollectionName) => `${BASE}${seg(libraryId)}/${collection}/`,
+  featured: (libraryId: Id, collection: FeaturedCollection) => `${BASE}${seg(libraryId)}/${collection}/featured/`,
+  order: (libraryId: Id, collection: OrderedCollection) => `${BASE}${seg(libraryId)}/${collection}/order/`,
+  artist: (libraryId: Id, artistId: Id) => `${BASE}${seg(libraryId)}/artists/${seg(artistId)}/`,
+  artistTracks: (libraryId: Id, artistId: Id) => `${BASE}${seg(libraryId)}/artists/${seg(artistId)}/tracks/`,
+  clients: (libraryId: Id) => `${BASE}${seg(libraryId)}/clients/`,
+  client: (libraryId: Id, clientId: Id) => `${BASE}${seg(libraryId)}/clients/${seg(clientId)}/`,
+  discovery: `${BASE}discovery/`,
+  discoverySet: `${BASE}discovery/set/`,
+  favorite: (libraryId: Id) => `${BASE}discovery/${seg(libraryId)}/favorite/`,
+  requestAccess: (libraryId: Id) => `${BASE}discovery/${seg(libraryId)}/request_access/`,
+  suggested: `${BASE}suggested/`,
+  search: (key: PlaylistSearchKey) => `${BASE}search/${key}/`,
+};
+
+export interface ClientLibrariesApi {
+  getClientLibraries(): CancellablePromise<Page<ClientLibraryRecord>>;
+  getClientLibrary(libraryId: Id): CancellablePromise<ClientLibraryRecord>;
+  createClientLibrary(data: Record<string, unknown>): CancellablePromise<ClientLibraryRecord>;
+  updateClientLibrary(libraryId: Id, data: Record<string, unknown>): CancellablePromise<ClientLibraryRecord>;
+  // `images`: the form data of the picked pictures
+  updateClientLibraryImages(libraryId: Id, images: unknown): CancellablePromise<ClientLibraryRecord>;
+  deleteClientLibrary(libraryId: Id): CancellablePromise<void>;
+  getClientLibraryContent(libraryId: Id): CancellablePromise<Page<{ id: Id; is_client_library_content?: boolean; [field: string]: any }>>;
+  updateClientLibraryContent(libraryId: Id, change: ListChange): CancellablePromise<unknown>;
+  getClientLibraryStats(libraryId: Id): CancellablePromise<Record<string, unknown>>;
+
+  getClientLibraryCollection(libraryId: Id, collection: CollectionName, options?: { featured?: boolean }): CancellablePromise<Page>;
+  updateClientLibraryCollection(libraryId: Id, collection: 'albums' | 'playlists', change: ListChange): CancellablePromise<unknown>;
+  updateClientLibraryFeatured(libraryId: Id, collection: FeaturedCollection, change: ListChange): CancellablePromise<unknown>;
+  setClientLibraryOrder(libraryId: Id, collection: OrderedCollection, ids: Id[]): CancellablePromise<unknown>;
+  getClientLibraryArtist(libraryId: Id, artistId: Id): CancellablePromise<{ id: Id; is_featured?: boolean; [field: string]: any }>;
+  updateClientLibraryArtist(libraryId: Id, artistId: Id, data: Record<string, unknown>): CancellablePromise<Record<string, unknown>>;
+  getClientLibraryArtistTracks(libraryId: Id, artistId: Id): CancellablePromise<Page<{ id: Id; is_featured?: boolean; order?: number }>>;
+
+  getClientLibraryClients(libraryId: Id): CancellablePromise<Page<ClientLibraryClientRecord>>;
+  inviteClientLibraryClients(libraryId: Id, invites: ClientInvite[]): CancellablePromise<ClientLibraryClientRecord[]>;
+  updateClientLibraryClient(libraryId: Id, clientId: Id, data: ClientUpdateRequest): CancellablePromise<ClientLibraryClientRecord>;
+  deleteClientLibraryClient(libraryId: Id, clientId: Id): CancellablePromise<void>;
+
+  getDiscoveryPanel(): CancellablePromise<Page>;
+  getDiscoveryPanelSet(): CancellablePromise<any[]>;
+  setClientLibraryFavorite(libraryId: Id, isFavorite: boolean): CancellablePromise<unknown>;
+  requestClientLibraryAccess(libraryId: Id): CancellablePromise<unknown>;
+  getSuggestedClientLibraries(): CancellablePromise<Page>;
+  searchClientLibraryPlaylists(key: PlaylistSearchKey, query: string): CancellablePromise<Page>;
+}

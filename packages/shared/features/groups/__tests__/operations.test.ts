@@ -1,0 +1,74 @@
+import { actionTypes as t } from '../../../constants/actionTypes';
+import { registerApiClientFactory } from '../../../api/client';
+import { groupOperations } from '../operations';
+
+function withClient(client: Record<string, any>) {
+  registerApiClientFactory(() => client as any);
+}
+async function run(thunk: any, state: any = { user: { settings: {} } }) {
+  const actions: any[] = [];
+  await thunk((a: any) => actions.push(a), () => state);
+  return actions;
+}
+
+afterEach(() => registerApiClientFactory(null));
+
+describe('groupOperations', () => {
+  it('loads every page of groups and passes the refresh flag through', async () => {
+    withClient({
+      getGroups: () => Promise.resolve({ results: [{ id: 1 }], next: 'https://h/api/group/?offset=1' }),
+      getUrl: () => Promise.resolve({ results: [{ id: 2 }], next: null }),
+    });
+    expect(await run(groupOperations.loadGroups(true))).toEqual([
+      { type: t.GROUPS_LOAD },
+      { type: t.GROUPS_LOAD_SUCCESS, groups: [{ id: 1 }, { id: 2 }], refresh: true },
+    ]);
+  });
+
+  it('reports a failed load with the error', async () => {
+    const error = Object.assign(new Error('down'), { status: 503 });
+    withClient({ getGroups: () => Promise.reject(error) });
+    expect(await run(groupOperations.loadGroups())).toEqual([{ type: t.GROUPS_LOAD }, { type: t.GROUPS_LOAD_FAIL, error }]);
+  });
+
+  it('marks a created folder as a group entry for the panes', async () => {
+    const payload = { name: 'New', group_type: 'user' as const, parent: 3, bulk_upload: false, members: [], managers: [101], meta: null };
+    let sent: any;
+    withClient({ createGroup: (body: any) => ((sent = body), Promise.resolve({ id: 9, name: 'New', parent: 3 })) });
+    const actions = await run(groupOperations.createGroup(payload));
+    expect(sent).toEqual(payload);
+    expect(actions).toEqual([
+      { type: t.GROUP_CREATE },
+      { type: t.GROUP_CREATE_SUCCESS, group: { id: 9, name: 'New', parent: 3, type: 'group' } },
+    ]);
+  });
+
+  it('tells an update that moved the folder from one that did not', async () => {
+    withClient({ updateGroup: (_id: number, patch: any) => Promise.resolve({ id: 4, parent: 3, ...patch }) });
+    const moved = await run(groupOperations.updateGroup({ id: 4, parent: 3 }, { parent: 5 }));
+    const renamed = await run(groupOperations.updateGroup({ id: 4, parent: 3 }, { name: 'x' }));
+    expect(moved[1]).toMatchObject({ type: t.GROUP_UPDATE_SUCCESS, parentChanged: true });
+    expect(renamed[1]).toMatchObject({ type: t.GROUP_UPDATE_SUCCESS, parentChanged: false });
+  });
+
+  it('stores the fresh copies after adding a track to a channel', async () => {
+    let sent: any;
+    withClient({
+      changeGroupItems: (body: any) => ((sent = body), Promise.resolve({ tracks: [{ id: 1, groups: ['g'] }], playlists: [] })),
+    });
+    const actions = await run(groupOperations.addTrackToGroups({ id: 1 }, [{ id: 7 }]));
+    expect(sent).toEqual({ tracks: [1], add: [7] });
+    expect(actions).toEqual([{ type: t.TRACK_LOAD_BATCH, list: [{ id: 1, groups: ['g'], type: 'track' }] }]);
+  });
+
+  it('reports a refused change of a playlist\'s groups as a generic error', async () => {
+    withClient({ changeGroupItems: () => Promise.reject(new Error('locked')) });
+    const actions = await run(groupOperations.alterPlaylistGroups([{ playlist_id: 5 }], [{ id: 7 }], []));
+    expect(actions).toEqual([{ type: t.GENERIC_ERROR_SEND, error: expect.any(Error) }]);
+  });
+
+  it('loads nothing more where no group contents are kept', async () => {
+    withClient({ getUrl: () => Promise.reject(new Error('must not be asked')) });
+    expect(await run(groupOperations.loadGroupContentsNext(3))).toEqual([]);
+  });
+});

@@ -1,0 +1,182 @@
+import { actionTypes as t } from '../../constants/actionTypes';
+import { GROUP, PLAYLIST, TRACK } from '../../constants/catalogue';
+import { getPaneSortSettingsWithDefaults, getSortParam } from '../../constants/catalogueSort';
+import type { GroupCreatePayload, GroupUpdatePayload } from '../../api/catalogue';
+import { createApiClient } from '../../api/client';
+import { sendGenericError } from '../../utils/notices';
+import { mapResponseToReducerObjects } from '../tracks/mapResponseToReducerObjects';
+import { groupTypes } from './types';
+import type { Group } from './helpers';
+
+type Dispatch = (action: any) => any;
+type GetState = () => any;
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+const asList = (value: unknown): any[] => (Array.isArray(value) ? value : []);
+const idsOf = (records: unknown): any[] =>
+  asList(records)
+    .map((r) => (r && typeof r === 'object' ? r.id : r))
+    .filter(present);
+
+// All groups of the business, every page of them.
+const loadGroups = (refresh?: boolean) => (dispatch: Dispatch) => {
+  dispatch({ type: t.GROUPS_LOAD });
+  const client = createApiClient();
+  const collect = (page: any, groups: any[]): Promise<any[]> => {
+    const all = [...groups, ...asList(page?.results)];
+    return page && typeof page.next === 'string' && page.next ? Promise.resolve(client.getUrl(page.next)).then((p) => collect(p, all)) : Promise.resolve(all);
+  };
+  return Promise.resolve(client.getGroups())
+    .then((page) => collect(page, []))
+    .then(
+      (groups) => {
+        dispatch({ type: t.GROUPS_LOAD_SUCCESS, groups, refresh });
+      },
+      (error) => {
+        dispatch({ type: t.GROUPS_LOAD_FAIL, error });
+      },
+    );
+};
+
+const getGroup = (groupId: number | string) => (dispatch: Dispatch) => {
+  dispatch({ type: t.GROUP_GET });
+  return Promise.resolve(createApiClient().getGroup(groupId)).then(
+    (group) => {
+      dispatch({ type: t.GROUP_GET_SUCCESS, group });
+    },
+    (error) => {
+      dispatch({ type: t.GROUP_GET_FAIL, error });
+    },
+  );
+};
+
+const createGroup = (payload: GroupCreatePayload) => (dispatch: Dispatch) => {
+  dispatch({ type: t.GROUP_CREATE });
+  return Promise.resolve(createApiClient().createGroup(payload)).then(
+    (group) => {
+      // the new folder also enters its parent's results panes, as a group entry
+      dispatch({ type: t.GROUP_CREATE_SUCCESS, group: { ...group, type: GROUP } });
+    },
+    (error) => {
+      dispatch({ type: t.GROUP_CREATE_FAIL, error });
+      dispatch(sendGenericError(error));
+    },
+  );
+};
+
+const updateGroup = (group: Group, patch: GroupUpdatePayload) => (dispatch: Dispatch) => {
+  dispatch({ type: t.GROUP_UPDATE });
+  const parentChanged =
+    Object.prototype.hasOwnProperty.call(patch ?? {}, 'parent') && String(patch.parent ?? '') !== String(group?.parent ?? '');
+  return Promise.resolve(createApiClient().updateGroup(group.id, patch)).then(
+    (updated) => {
+      dispatch({ type: t.GROUP_UPDATE_SUCCESS, group: { ...updated, type: GROUP }, parentChanged });
+    },
+    (error) => {
+      dispatch({ type: t.GROUP_UPDATE_FAIL, error });
+      dispatch(sendGenericError(error));
+    },
+  );
+};
+
+const deleteGroup = (group: Group) => (dispatch: Dispatch) => {
+  dispatch({ type: t.GROUP_DELETE });
+  return Promise.resolve(createApiClient().deleteGroup(group.id)).then(
+    () => {
+      dispatch({ type: t.GROUP_DELETE_SUCCESS, group });
+    },
+    (error) => {
+      dispatch({ type: t.GROUP_DELETE_FAIL, error });
+      dispatch(sendGenericError(error));
+    },
+  );
+};
+
+// The fresh copies go through the entity batches, so the maps and the open panes follow.
+function storeChanged(dispatch: Dispatch, reply: any): void {
+  const tracks = asList(reply?.tracks)
+    .filter((r) => r && typeof r === 'object')
+    .map((r) => ({ ...r, type: TRACK }));
+  const playlists = asList(reply?.playlists)
+    .filter((r) => r && typeof r === 'object')
+    .map((r) => ({ ...r, type: PLAYLIST }));
+  if (tracks.length) dispatch({ type: t.TRACK_LOAD_BATCH, list: tracks });
+  if (playlists.length) dispatch({ type: t.PLAYLIST_LOAD_BATCH, list: playlists });
+}
+
+const addTrackToGroups = (track: { id: number }, groups: unknown[]) => (dispatch: Dispatch) => {
+  const add = idsOf(groups);
+  if (!track || !present(track.id) || !add.length) return Promise.resolve();
+  return Promise.resolve(createApiClient().changeGroupItems({ tracks: [track.id], add })).then(
+    (reply) => storeChanged(dispatch, reply),
+    (error) => {
+      dispatch(sendGenericError(error));
+    },
+  );
+};
+
+const alterPlaylistGroups = (playlists: unknown[], groupsToAdd: unknown[], groupsToRemove: unknown[]) => (
+  dispatch: Dispatch,
+) => {
+  const ids = asList(playlists)
+    .map((p) => (p && typeof p === 'object' ? p.playlist_id : p))
+    .filter(present);
+  const add = idsOf(groupsToAdd);
+  const remove = idsOf(groupsToRemove);
+  if (!ids.length || (!add.length && !remove.length)) return Promise.resolve();
+  return Promise.resolve(createApiClient().changeGroupItems({ playlists: ids, add, remove })).then(
+    (reply) => storeChanged(dispatch, reply),
+    (error) => {
+      dispatch(sendGenericError(error));
+    },
+  );
+};
+
+const contentsSort = (group: Group, getState: GetState): string => {
+  const settings = getState()?.user?.settings;
+  const sort = getPaneSortSettingsWithDefaults({ groupType: group.group_type, groupId: group.id }, settings);
+  return getSortParam(group.group_type, sort.playlistSortParam, sort.playlistSortDirection);
+};
+
+const loadGroupContents = (group: Group) => (dispatch: Dispatch, getState: GetState) => {
+  dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS, group });
+  return Promise.resolve(createApiClient().getGroupContents(group.id, { sort: contentsSort(group, getState) })).then(
+    (reply) => {
+      const response = mapResponseToReducerObjects(dispatch, getState, reply);
+      dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_SUCCESS, group, response });
+    },
+    () => {
+      dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_FAIL, group });
+    },
+  );
+};
+
+// The next page of a group's loaded contents; the phone's store keeps no contents view, so there
+// nothing is loaded.
+const loadGroupContentsNext = (groupId: number | string) => (dispatch: Dispatch, getState: GetState) => {
+  const content = getState()?.view?.byGroup?.[groupId as any];
+  const next = content && typeof content.nextPage === 'string' ? content.nextPage : '';
+  if (!next) return Promise.resolve();
+  dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT });
+  return Promise.resolve(createApiClient().getUrl(next)).then(
+    (reply) => {
+      const response = mapResponseToReducerObjects(dispatch, getState, reply);
+      dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT_SUCCESS, groupId, response });
+    },
+    (error) => {
+      dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT_FAIL, error });
+    },
+  );
+};
+
+export const groupOperations = {
+  loadGroups,
+  getGroup,
+  createGroup,
+  updateGroup,
+  deleteGroup,
+  addTrackToGroups,
+  alterPlaylistGroups,
+  loadGroupContents,
+  loadGroupContentsNext,
+};

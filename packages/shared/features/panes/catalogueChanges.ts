@@ -1,0 +1,301 @@
+// How open panes follow catalogue changes (deletes, merges, version replaces, group changes and
+// fresh copies of records), so that no pane shows what the catalogue no longer holds. Every
+// function returns the very same stack when nothing changed.
+import {
+  ARTIST_VIEW,
+  CUSTOM_CHANNEL,
+  DEFAULT_VIEW,
+  GROUP,
+  PLAYLIST,
+  TRACK,
+  TRACK_VIEW,
+  TRACKLESS_VIEWS,
+} from '../../constants/catalogue';
+import { repairSections } from '../../reducers/playlists';
+import { groupUrlsContainGroupIds } from '../groups/helpers';
+import {
+  entryKey,
+  hasId,
+  idSet,
+  isGroupEntry,
+  isPlaylistEntry,
+  isPlaylistPane,
+  isRecord,
+  isResultsPane,
+  isTrackEntry,
+  isTrackPane,
+  isValidIndex,
+  list,
+  sameId,
+} from './panes';
+import type { Pane, PaneStack } from './types';
+
+type Kind = 'track' | 'playlist';
+
+const idOf = (value: any) => (isRecord(value) ? value.id : value);
+
+// Keeps the panes below position i; the pane before them becomes the active one.
+export function closeFrom(stack: PaneStack, position: number): PaneStack {
+  return { ...stack, panes: stack.panes.slice(0, position), activePane: position - 1 };
+}
+
+// Only panes past the first count: the first pane is a library, a channel or a search.
+function showsItem(pane: Pane, position: number, kind: Kind, ids: Set<string>): boolean {
+  if (position < 1) return false;
+  if (kind === 'playlist') return isPlaylistPane(pane) && ids.has(String(pane.playlist_id));
+  return isTrackPane(pane) && ids.has(String(pane.id));
+}
+
+function closeForRemoved(stack: PaneStack, kind: Kind, ids: Set<string>): PaneStack {
+  const position = stack.panes.findIndex((pane, i) => showsItem(pane, i, kind, ids));
+  return position === -1 ? stack : closeFrom(stack, position);
+}
+
+function mapPanes(stack: PaneStack, change: (pane: Pane) => Pane): PaneStack {
+  let panes: Pane[] | null = null;
+  stack.panes.forEach((pane, i) => {
+    const next = isRecord(pane) ? change(pane) : pane;
+    if (next !== pane) {
+      if (!panes) panes = stack.panes.slice();
+      panes[i] = next;
+    }
+  });
+  return panes ? { ...stack, panes } : stack;
+}
+
+// The same list when no entry goes.
+function without<T>(items: T[], drop: (item: T) => boolean): T[] {
+  const kept = items.filter((item) => !drop(item));
+  return kept.length === items.length ? items : kept;
+}
+
+function withResults(pane: Pane, drop: (entry: any) => boolean): Pane {
+  if (!Array.isArray(pane.results)) return pane;
+  const results = without(pane.results, drop);
+  return results === pane.results ? pane : { ...pane, results };
+}
+
+function withoutPlaylistTracks(pane: Pane, ids: Set<string>): Pane {
+  if (!Array.isArray(pane.tracks)) return pane;
+  const removed: number[] = [];
+  pane.tracks.forEach((id, i) => {
+    if (ids.has(String(idOf(id)))) removed.push(i);
+  });
+  if (!removed.length) return pane;
+  return {
+    ...pane,
+    tracks: pane.tracks.filter((_id, i) => !removed.includes(i)),
+    sections: repairSections(pane.sections, removed) as any,
+  };
+}
+
+export function removeTracks(stack: PaneStack, trackIds: unknown): PaneStack {
+  const ids = idSet(list(trackIds).map(idOf));
+  if (!ids.size) return stack;
+  const isRemoved = (entry: any) => isTrackEntry(entry) && ids.has(String(entry.id));
+  let next = closeForRemoved(stack, 'track', ids);
+  next = mapPanes(next, (pane) => {
+    if (isResultsPane(pane)) return withResults(pane, isRemoved);
+    if (isPlaylistPane(pane)) return withoutPlaylistTracks(pane, ids);
+    return pane;
+  });
+  // the playback pane is never closed: skipping goes on over what is left of it
+  if (isRecord(next.playbackPane)) {
+    const playbackPane = withResults(next.playbackPane as Pane, isRemoved);
+    if (playbackPane !== next.playbackPane) next = { ...next, playbackPane };
+  }
+  return next;
+}
+
+export function removePlaylists(stack: PaneStack, playlistIds: unknown, dropEntries: boolean): PaneStack {
+  const ids = idSet(playlistIds);
+  if (!ids.size) return stack;
+  const next = closeForRemoved(stack, 'playlist', ids);
+  if (!dropEntries) return next;
+  return mapPanes(next, (pane) =>
+    isResultsPane(pane) ? withResults(pane, (entry) => isPlaylistEntry(entry) && ids.has(String(entry.playlist_id))) : pane,
+  );
+}
+
+function closeGroupPane(stack: PaneStack, groupId: unknown): PaneStack {
+  const position = stack.panes.findIndex((pane) => isResultsPane(pane) && sameId(pane.groupId, groupId));
+  return position === -1 ? stack : closeFrom(stack, position);
+}
+
+const asGroupEntry = (group: Record<string, any>) => (group.type === GROUP ? group : { ...group, type: GROUP });
+
+// The group goes after the group entries already listed; a pane that lists it already keeps
+// its place and takes the fresh record.
+function placeGroup(pane: Pane, group: Record<string, any>, replaceOnly: boolean): Pane {
+  if (!Array.isArray(pane.results)) return pane;
+  const at = pane.results.findIndex((entry) => isGroupEntry(entry) && sameId(entry.id, group.id));
+  if (at !== -1) {
+    const results = pane.results.slice();
+    results[at] = asGroupEntry({ ...pane.results[at], ...group });
+    return { ...pane, results };
+  }
+  if (replaceOnly) return pane;
+  const k = pane.results.filter(isGroupEntry).length;
+  const results = pane.results.slice();
+  results.splice(k, 0, asGroupEntry(group));
+  return { ...pane, results };
+}
+
+const isPaneOf = (pane: Pane, groupId: unknown) => isResultsPane(pane) && sameId(pane.groupId, groupId);
+
+export function groupCreated(stack: PaneStack, group: unknown): PaneStack {
+  if (!isRecord(group) || !hasId(group.parent)) return stack;
+  return mapPanes(stack, (pane) => {
+    if (!isPaneOf(pane, group.parent) || !Array.isArray(pane.results)) return pane;
+    if (pane.results.some((entry) => isGroupEntry(entry) && sameId(entry.id, group.id))) return pane;
+    return placeGroup(pane, group, false);
+  });
+}
+
+const dropGroupEntry = (pane: Pane, groupId: unknown): Pane =>
+  isResultsPane(pane) ? withResults(pane, (entry) => isGroupEntry(entry) && sameId(entry.id, groupId)) : pane;
+
+export function groupDeleted(stack: PaneStack, group: unknown): PaneStack {
+  if (!isRecord(group) || !hasId(group.id)) return stack;
+  return mapPanes(closeGroupPane(stack, group.id), (pane) => dropGroupEntry(pane, group.id));
+}
+
+export function groupUpdated(stack: PaneStack, group: unknown, parentChanged: unknown): PaneStack {
+  if (!isRecord(group) || !hasId(group.id)) return stack;
+  const next = parentChanged ? closeGroupPane(stack, group.id) : stack;
+  return mapPanes(next, (pane) => {
+    if (!isResultsPane(pane)) return pane;
+    if (hasId(group.parent) && sameId(pane.groupId, group.parent)) return placeGroup(pane, group, !parentChanged);
+    return dropGroupEntry(pane, group.id);
+  });
+}
+
+// The group ids a results pane lists or was limited to.
+function paneGroupIds(pane: Pane): unknown[] {
+  const ids: unknown[] = hasId(pane.groupId) ? [pane.groupId] : [];
+  for (const id of list(pane.groupIds)) if (hasId(id)) ids.push(id);
+  return ids;
+}
+
+const carriesGroups = (record: unknown): record is Record<string, any> => isRecord(record) && Array.isArray(record.groups);
+
+// A record that left the group of the pane before the one showing it closes that pane.
+function closeRegrouped(stack: PaneStack, records: Record<string, any>[], kind: Kind): PaneStack {
+  for (let position = 1; position < stack.panes.length; position += 1) {
+    const pane = stack.panes[position];
+    const record = records.find((r) =>
+      kind === 'playlist' ? isPlaylistPane(pane) && sameId(pane.playlist_id, r.playlist_id) : isTrackPane(pane) && sameId(pane.id, r.id),
+    );
+    if (!record) continue;
+    const before = stack.panes[position - 1];
+    if (!isResultsPane(before)) continue;
+    const ids = paneGroupIds(before);
+    if (ids.length && !groupUrlsContainGroupIds(record.groups, ids)) return closeFrom(stack, position);
+  }
+  return stack;
+}
+
+function activeItemIdOf(pane: Pane): Partial<Pane> {
+  if (!isValidIndex(pane.activeItem) || !Array.isArray(pane.results)) return {};
+  const entry = pane.results[pane.activeItem];
+  return isRecord(entry) ? { activeItemId: entryKey(entry) as any } : {};
+}
+
+function reloadGroupPlaylists(pane: Pane, playlists: Record<string, any>[]): Pane {
+  const results = pane.results as any[];
+  const ids = paneGroupIds(pane);
+  const added: any[] = [];
+  const dropped = new Set<string>();
+  for (const playlist of playlists) {
+    const inGroup = groupUrlsContainGroupIds(playlist.groups, ids);
+    const listed = results.some((entry) => isPlaylistEntry(entry) && sameId(entry.playlist_id, playlist.playlist_id));
+    if (inGroup && !listed && !added.some((a) => sameId(a.playlist_id, playlist.playlist_id))) {
+      added.push({ type: PLAYLIST, playlist_id: playlist.playlist_id });
+    } else if (!inGroup && listed) dropped.add(String(playlist.playlist_id));
+  }
+  if (!added.length && !dropped.size) return pane;
+  const kept = results.filter((entry) => !(isPlaylistEntry(entry) && dropped.has(String(entry.playlist_id))));
+  const k = kept.filter((entry) => isPlaylistEntry(entry) || isGroupEntry(entry)).length;
+  kept.splice(k, 0, ...added);
+  return { ...pane, ...activeItemIdOf(pane), results: kept };
+}
+
+const trackIdsOf = (tracks: unknown) => list(tracks).map(idOf).filter(hasId);
+
+// A further page of the playlist adds to the tracks the pane holds; any other fresh copy
+// replaces them.
+function reloadPlaylistPane(pane: Pane, playlist: Record<string, any>): Pane {
+  if (!isRecord(pane.tracks_info) || !isRecord(playlist.tracks_info)) return pane;
+  const fresh = trackIdsOf(playlist.tracks);
+  const held = list(pane.tracks);
+  if (pane.tracks_info.next === playlist.tracks_info.next && held.length === list(playlist.tracks).length) return pane;
+  const furtherPage =
+    typeof pane.tracks_info.page === 'number' &&
+    typeof playlist.tracks_info.page === 'number' &&
+    playlist.tracks_info.page > pane.tracks_info.page;
+  return {
+    ...pane,
+    ...playlist,
+    index: pane.index,
+    type: pane.type,
+    url: pane.url,
+    tracks: furtherPage ? [...held, ...fresh] : fresh,
+  };
+}
+
+export function reloadPlaylists(stack: PaneStack, batch: unknown): PaneStack {
+  const playlists = list(batch).filter((r) => carriesGroups(r) && hasId(r.playlist_id));
+  if (!playlists.length) return stack;
+  const next = closeRegrouped(stack, playlists, 'playlist');
+  return mapPanes(next, (pane) => {
+    if (isResultsPane(pane)) {
+      if (!hasId(pane.groupId) || !Array.isArray(pane.results)) return pane;
+      if (pane.view === ARTIST_VIEW || pane.view === TRACK_VIEW) return pane;
+      return reloadGroupPlaylists(pane, playlists);
+    }
+    if (isPlaylistPane(pane) && !pane.loading) {
+      const playlist = playlists.find((p) => sameId(p.playlist_id, pane.playlist_id));
+      return playlist ? reloadPlaylistPane(pane, playlist) : pane;
+    }
+    return pane;
+  });
+}
+
+// Groups other than channels and folders list tracks only in the track view.
+function listsTracks(pane: Pane): boolean {
+  if (TRACKLESS_VIEWS.includes(pane.view as string)) return false;
+  if (pane.groupType === CUSTOM_CHANNEL) return true;
+  return !!pane.view && pane.view !== DEFAULT_VIEW;
+}
+
+function reloadGroupTracks(pane: Pane, tracks: Record<string, any>[]): Pane {
+  const results = pane.results as any[];
+  const ids = paneGroupIds(pane);
+  const dropped = new Set<string>();
+  const appended: any[] = [];
+  for (const track of tracks) {
+    const inGroup = groupUrlsContainGroupIds(track.groups, ids);
+    const listed = results.some((entry) => isTrackEntry(entry) && sameId(entry.id, track.id));
+    if (listed && !inGroup) {
+      const viaPlaylist =
+        pane.view === TRACK_VIEW &&
+        list(track.playlist_versions).some((version) => isRecord(version) && groupUrlsContainGroupIds(version.groups, ids));
+      if (!viaPlaylist) dropped.add(String(track.id));
+    } else if (!listed && inGroup && !appended.some((a) => sameId(a.id, track.id))) {
+      appended.push({ type: TRACK, id: track.id });
+    }
+  }
+  if (!dropped.size && !appended.length) return pane;
+  const kept = results.filter((entry) => !(isTrackEntry(entry) && dropped.has(String(entry.id))));
+  return { ...pane, results: [...kept, ...appended] };
+}
+
+export function reloadTracks(stack: PaneStack, batch: unknown): PaneStack {
+  const tracks = list(batch).filter((r) => carriesGroups(r) && hasId(r.id));
+  if (!tracks.length) return stack;
+  const next = closeRegrouped(stack, tracks, 'track');
+  return mapPanes(next, (pane) => {
+    if (!isResultsPane(pane) || !hasId(pane.groupId) || !Array.isArray(pane.results) || !listsTracks(pane)) return pane;
+    return reloadGroupTracks(pane, tracks);
+  });
+}

@@ -1,0 +1,61 @@
+import { actionTypes as t } from '../../constants/actionTypes';
+import { PLAYLIST, TRACK } from '../../constants/catalogue';
+
+type Dispatch = (action: any) => any;
+type GetState = () => any;
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+const hasOwn = Object.prototype.hasOwnProperty;
+const present = (value: unknown) => value !== undefined && value !== null;
+
+const isPlaylistRecord = (record: Record<string, any>) =>
+  record.type === PLAYLIST || (record.type === undefined && present(record.playlist_id));
+
+function lookup(map: unknown, id: unknown): any {
+  return isRecord(map) && present(id) && hasOwn.call(map, String(id)) ? map[String(id)] : undefined;
+}
+
+// Each batch holds one kind of record only: the pane stacks take every entry of a track batch for
+// a track and every entry of a playlist batch for a playlist.
+function store(dispatch: Dispatch, tracks: any[], playlists: any[]): void {
+  if (tracks.length) dispatch({ type: t.TRACK_LOAD_BATCH, list: tracks });
+  if (playlists.length) dispatch({ type: t.PLAYLIST_LOAD_BATCH, list: playlists });
+}
+
+// Stores the catalogue records of one reply and hands back what lists keep: for a list reply the
+// same record with `results` turned into references, in reply order; for a single track or
+// playlist the stored record.
+export function mapResponseToReducerObjects(dispatch: Dispatch, getState: GetState, reply: any): any {
+  if (!isRecord(reply)) return reply;
+  if (hasOwn.call(reply, 'results')) {
+    const records = Array.isArray(reply.results) ? reply.results : [];
+    const tracks: any[] = [];
+    const playlists: any[] = [];
+    const results: any[] = [];
+    for (const record of records) {
+      if (!isRecord(record)) continue;
+      if (record.type === TRACK && present(record.id)) {
+        tracks.push(record);
+        results.push({ type: TRACK, id: record.id });
+      } else if (record.type === PLAYLIST && present(record.playlist_id)) {
+        playlists.push(record);
+        results.push({ type: PLAYLIST, playlist_id: record.playlist_id });
+      } else {
+        // groups, artists and the rest stand in the list as they come
+        results.push(record);
+      }
+    }
+    store(dispatch, tracks, playlists);
+    return { ...reply, results };
+  }
+  if (isPlaylistRecord(reply) && present(reply.playlist_id)) {
+    store(dispatch, [], [{ ...reply, type: PLAYLIST }]);
+    return lookup(getState()?.playlists, reply.playlist_id) ?? reply;
+  }
+  if ((reply.type === TRACK || reply.type === undefined) && present(reply.id)) {
+    store(dispatch, [{ ...reply, type: TRACK }], []);
+    return lookup(getState()?.tracks, reply.id) ?? reply;
+  }
+  return reply;
+}

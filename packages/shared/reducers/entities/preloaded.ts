@@ -1,0 +1,14 @@
+// Reading the tables that the service preloads at sign-in: a missing or malformed table counts as
+// empty, never as a reason to throw.
+export const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+export const preloadedMap = (action: any, key: string): Record<string, any> => {
+  const value = isRecord(action?.entities) ? action.entities[key] : undefined;
+  return isRecord(value) ? value : {};
+};
+
+export const preloadedList = (action: any, key: string): any[] => {
+  const value = isRecord(action?.entities) ? action.entities[key] : undefined;
+  return Array.isArray(value) ? value : [];
+};

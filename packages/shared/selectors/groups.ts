@@ -1,0 +1,241 @@
+import { createSelector } from 'reselect';
+import {
+  CUSTOM_CHANNEL,
+  CUSTOM_INBOX,
+  INBOX_TYPES,
+  PERSONAL_INBOX,
+  PERSONAL_LIBRARY,
+  TEAM_INBOX,
+  TEAM_LIBRARY,
+  TERRITORY,
+} from '../constants/catalogue';
+import { CHANNEL_CUSTOM_SORT, CHANNEL_DATE_SORT, CHANNEL_TITLE_SORT, SORT_DIRECTION_ASC } from '../constants/sort';
+import {
+  getFolderChannel,
+  hasParent,
+  sameId,
+  sortFolders,
+  type Group,
+  type GroupLocks,
+  type NestedGroup,
+} from '../features/groups/helpers';
+import type { RootState } from '../reducers';
+import {
+  getChannelPlaylistSortDirection,
+  getChannelPlaylistSortParam,
+  getChannelsCustomOrder,
+  getChannelsSortDirection,
+  getChannelsSortParam,
+  getUser,
+  getUserSettings,
+} from './user';
+
+// One shared empty list, so memoised selectors see a stable input when a list is absent.
+const EMPTY: any[] = [];
+const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : EMPTY);
+const idOf = (entry: any) => (entry && typeof entry === 'object' ? entry.id : entry);
+
+export const getGroups = (state: RootState): Group[] => list(state.groups?.groups);
+export const getGroupsCount = (state: RootState): number => getGroups(state).length;
+
+export const getGroup = (state: RootState, props: { groupId?: unknown } = {}): Group | undefined =>
+  getGroups(state).find((g) => !!g && sameId(g.id, props?.groupId));
+
+export const getGroupType = (state: RootState, props: { groupId?: unknown } = {}): string | null =>
+  getGroup(state, props)?.group_type ?? null;
+
+export const getGroupBySlug = (state: RootState, props: { slug?: string } = {}): Group | undefined =>
+  getGroups(state).find((g) => !!g && !hasParent(g) && g.slug === props?.slug);
+
+// Each group's copy gets `folders`, the copies of its direct children. A link that would close a
+// parent cycle (bad data) is left out, so the nested tree can always be walked to its end.
+function nest(groups: Group[]): NestedGroup[] {
+  const byId = new Map<string, Group>();
+  for (const g of groups) if (g && !byId.has(String(g.id))) byId.set(String(g.id), g);
+  const copies = new Map<Group, NestedGroup>();
+  for (const g of groups) if (g) copies.set(g, { ...g, folders: [] });
+  const reachesUp = (from: Group, target: Group): boolean => {
+    const seen = new Set<Group>();
+    let current: Group | undefined = from;
+    while (current && !seen.has(current)) {
+      if (current === target) return true;
+      seen.add(current);
+      current = hasParent(current) ? byId.get(String(current.parent)) : undefined;
+    }
+    return false;
+  };
+  for (const g of groups) {
+    if (!g || !hasParent(g)) continue;
+    const parent = byId.get(String(g.parent));
+    if (!parent || reachesUp(parent, g)) continue;
+    copies.get(parent)!.folders.push(copies.get(g)!);
+  }
+  return groups.filter(Boolean).map((g) => copies.get(g)!);
+}
+
+export const getGroupsWithNesting = createSelector([getGroups], (groups) => nest(groups));
+
+export const getCustomChannels = createSelector([getGroups], (groups) =>
+  groups.filter((g) => !!g && g.group_type === CUSTOM_CHANNEL && !hasParent(g)),
+);
+
+const timeOf = (value: unknown): number => {
+  const time = typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN;
+  return Number.isNaN(time) ? 0 : time;
+};
+
+function orderChannels(channels: Group[], param: any, direction: any, customOrder: any): Group[] {
+  if (param === CHANNEL_CUSTOM_SORT) {
+    if (customOrder === null || customOrder === undefined) return orderChannels(channels, CHANNEL_DATE_SORT, SORT_DIRECTION_ASC, null);
+    if (!Array.isArray(customOrder)) return channels;
+    const named: Group[] = [];
+    for (const id of customOrder) {
+      const channel = channels.find((c) => sameId(c.id, id));
+      if (channel && !named.includes(channel)) named.push(channel);
+    }
+    return [...named, ...channels.filter((c) => !named.includes(c))];
+  }
+  const by = param === null || param === undefined ? CHANNEL_DATE_SORT : param;
+  const ascending = direction === null || direction === undefined || direction === SORT_DIRECTION_ASC;
+  let compare: ((a: Group, b: Group) => number) | null = null;
+  if (by === CHANNEL_DATE_SORT) {
+    compare = (a, b) => timeOf(a.created) - timeOf(b.created) || Number(a.id) - Number(b.id) || 0;
+  } else if (by === CHANNEL_TITLE_SORT) {
+    compare = (a, b) => {
+      const x = String(a.name ?? '').toLowerCase();
+      const y = String(b.name ?? '').toLowerCase();
+      return x < y ? -1 : x > y ? 1 : 0;
+    };
+  }
+  if (!compare) return channels;
+  const cmp = compare;
+  return [...channels].sort((a, b) => (ascending ? cmp(a, b) : cmp(b, a)));
+}
+
+export const getUserSortedChannels = createSelector(
+  [getCustomChannels, getChannelsSortParam, getChannelsSortDirection, getChannelsCustomOrder],
+  (channels, param, direction, customOrder) => orderChannels(channels, param, direction, customOrder),
+);
+
+export const getGroupsWithNestingAndSorting = createSelector(
+  [getGroupsWithNesting, getUserSortedChannels],
+  (nested, channels) => {
+    const byId = new Map(nested.map((g) => [String(g.id), g]));
+    return channels.map((c) => byId.get(String(c.id))!).filter(Boolean);
+  },
+);
+
+// A new memoised selector on each call: each folder list keeps its own memory.
+export const makeGetChannelFolders = () =>
+  createSelector(
+    [
+      getGroups,
+      (_state: RootState, props: { groupId?: unknown } = {}) => props?.groupId,
+      getChannelPlaylistSortParam,
+      getChannelPlaylistSortDirection,
+    ],
+    (groups, groupId, param, direction) =>
+      sortFolders(
+        groups.filter((g) => !!g && hasParent(g) && sameId(g.parent, groupId)),
+        param,
+        direction,
+      ),
+  );
+
+export const getUserGroups = (state: RootState): any[] => list(getUser(state)?.groups);
+const getUserLibraryList = (state: RootState): any[] => list(getUser(state)?.libraries);
+
+const firstOfType = (type: string) =>
+  createSelector([getUserGroups], (groups) => groups.find((g) => !!g && g.group_type === type));
+
+export const getPersonalLibrary = firstOfType(PERSONAL_LIBRARY);
+export const getTeamLibrary = firstOfType(TEAM_LIBRARY);
+export const getPersonalInbox = firstOfType(PERSONAL_INBOX);
+export const getTeamInbox = firstOfType(TEAM_INBOX);
+
+export const getCustomInboxes = createSelector([getGroups], (groups) =>
+  groups.filter((g) => !!g && g.group_type === CUSTOM_INBOX),
+);
+
+export const getInboxes = createSelector([getGroups], (groups) =>
+  groups.filter((g) => !!g && INBOX_TYPES.includes(g.group_type as string)),
+);
+
+export const getBaseSearchGroups = createSelector(
+  [getTeamLibrary, getPersonalLibrary, getPersonalInbox, getTeamInbox],
+  (...groups) => groups.filter(Boolean) as Group[],
+);
+
+export const getSearchGroups = createSelector(
+  [getBaseSearchGroups, getCustomInboxes, getCustomChannels],
+  (base, customInboxes, channels) => [...base, ...customInboxes, ...channels],
+);
+
+export const getGroupHeaderDefaultGroups = createSelector([getGroups, getUserGroups], (groups, userGroups) => {
+  const ids: any[] = [];
+  const seen = new Set<string>();
+  for (const id of [...groups.map(idOf), ...userGroups.map(idOf)]) {
+    if (id === null || id === undefined || seen.has(String(id))) continue;
+    seen.add(String(id));
+    ids.push(id);
+  }
+  return ids;
+});
+
+export const getTerritories = createSelector([getGroups], (groups) =>
+  groups.filter((g) => !!g && g.group_type === TERRITORY),
+);
+
+export const getUserTerritories = createSelector([getTerritories, getUserGroups], (territories, userGroups) => {
+  const ids = new Set(userGroups.map(idOf).filter((id) => id !== null && id !== undefined).map(String));
+  return territories.filter((g) => ids.has(String(g.id)));
+});
+
+const getHideTerritoriesInNavigation = (state: RootState): boolean =>
+  !!getUser(state)?.business?.private_metadata?.hide_territory_groups_in_navigation;
+
+export const getUserLibraries = createSelector(
+  [getUserTerritories, getHideTerritoriesInNavigation, getUserLibraryList, getGroups],
+  (territories, hideTerritories, libraries, groups) => [
+    ...(hideTerritories ? [] : territories),
+    ...libraries.slice(0, -1),
+    ...groups.filter((g) => !!g && g.group_type === TEAM_INBOX),
+    ...groups.filter((g) => !!g && g.group_type === CUSTOM_INBOX),
+    ...libraries.slice(-1),
+  ],
+);
+
+const getExplorerDefaultView = (state: RootState): string => {
+  const value = getUserSettings(state)?.explorer_default_view;
+  return value === undefined || value === null ? TEAM_LIBRARY : value;
+};
+
+export const getDefaultLibrary = createSelector([getUserLibraries, getExplorerDefaultView], (libraries, view) =>
+  libraries.find((g) => !!g && g.group_type === view),
+);
+
+const groupLocksSelector = createSelector(
+  [getGroups, (_state: RootState, props: { groupId?: unknown } = {}) => props?.groupId],
+  (groups, groupId): GroupLocks | null => {
+    const group = groups.find((g) => !!g && sameId(g.id, groupId));
+    const channel = group ? getFolderChannel(groups, group) : undefined;
+    if (!channel) return null;
+    return { lock_content: !!channel.lock_content, lock_structure: !!channel.lock_structure };
+  },
+);
+// One shared selector for every caller.
+export const makeGetGroupLocks = () => groupLocksSelector;
+
+export const getSupplyChannelGroups = createSelector([getGroups], (groups) =>
+  groups.filter((g) => !!g && !!g.lock_content),
+);
+
+export const getGroupsLastUpdate = createSelector([getGroups], (groups) => {
+  let latest = -Infinity;
+  for (const g of groups) {
+    if (!g || g.modified === undefined || g.modified === null) continue;
+    const time = new Date(g.modified as any).getTime();
+    if (!Number.isNaN(time) && time > latest) latest = time;
+  }
+  return latest === -Infinity ? null : new Date(latest + 1).toISOString();
+});

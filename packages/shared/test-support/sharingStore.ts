@@ -1,0 +1,34 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { rootReducer, type RootState } from '../reducers';
+import { deepFreeze } from './deepFreeze';
+
+// The root reducer's initial state with the given slices and `entities`/`forms` parts laid over.
+export function makeState(
+  parts: { entities?: Record<string, any>; forms?: Record<string, any> } & Partial<Omit<RootState, 'entities' | 'forms'>> = {},
+): RootState {
+  const base = rootReducer(undefined, { type: '@@INIT' });
+  const { entities, forms, ...slices } = parts;
+  return deepFreeze({
+    ...base,
+    ...slices,
+    entities: { ...base.entities, ...(entities ?? {}) },
+    forms: { ...base.forms, ...(forms ?? {}) },
+  }) as RootState;
+}
+
+// A store on the real root reducer that records every action it is given.
+export function makeRecordingStore(preloaded: RootState = makeState()) {
+  const actions: any[] = [];
+  const record = () => (next: any) => (action: any) => {
+    if (action && typeof action === 'object') actions.push(action);
+    return next(action);
+  };
+  const store = createStore(rootReducer as any, preloaded as any, applyMiddleware(thunk, record));
+  return {
+    actions,
+    types: () => actions.map((a) => a.type),
+    dispatch: store.dispatch as any,
+    state: () => store.getState() as RootState,
+  };
+}
