@@ -15,10 +15,11 @@ function memoryStorage() {
   };
 }
 
+// Every dispatch carries a new position of the playing track, so each one changes the state.
 function time(label: string, dispatch: (a: any) => any): number {
-  for (let i = 0; i < 20_000; i++) dispatch({ type: PROGRESS, position: i });
+  for (let i = 0; i < 20_000; i++) dispatch({ type: PROGRESS, trackId: 1, progress: i + 1 });
   const start = process.hrtime.bigint();
-  for (let i = 0; i < N; i++) dispatch({ type: PROGRESS, position: i });
+  for (let i = 0; i < N; i++) dispatch({ type: PROGRESS, trackId: 1, progress: N + i + 1 });
   const ns = Number(process.hrtime.bigint() - start) / N;
   console.log(`${label.padEnd(34)} ${ns.toFixed(0).padStart(6)} ns per dispatch`);
   return ns;
@@ -26,7 +27,7 @@ function time(label: string, dispatch: (a: any) => any): number {
 
 async function main() {
 const bare = createStore((state: any = { position: 0 }, action: any) =>
-  action.type === PROGRESS ? { ...state, position: action.position } : state,
+  action.type === PROGRESS ? { ...state, position: action.progress } : state,
 );
 const { store } = createAppStore({ storage: memoryStorage(), persist: false });
 const { store: persisted, persistor } = createAppStore({ storage: memoryStorage() });
@@ -39,6 +40,9 @@ await new Promise<void>((resolve) => {
     }
   });
 });
+// a track is playing in both app stores
+store.dispatch({ type: actionTypes.TRACK_PLAY, trackId: 1 });
+persisted.dispatch({ type: actionTypes.TRACK_PLAY, trackId: 1 });
 time('bare store (warm-up)', bare.dispatch);
 
 const base = time('bare store', bare.dispatch);

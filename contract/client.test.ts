@@ -1,5 +1,6 @@
 import { createApiClient } from '@loxen/shared';
 import { ApiClient } from '../packages/mobile/services/api';
+import { setUnauthorizedHandler } from '../packages/mobile/services/ApiClient';
 import { setAuthToken, setHost } from '../packages/mobile/services/api';
 import { startContractEnv, stopContractEnv, type ContractEnv } from './support';
 
@@ -65,5 +66,16 @@ describe('ApiClient against the stand-in', () => {
     });
     expect(res.status).toBe(400);
     expect(await res.json()).toMatchObject({ detail: expect.any(String) });
+  });
+
+  it('tells the app once when the service refuses the token a request carried', async () => {
+    const refused = jest.fn();
+    setUnauthorizedHandler(refused);
+    setAuthToken('ended-session');
+    await expect(new ApiClient().request('GET', '/api/guarded-probe/')).rejects.toMatchObject({ status: 401 });
+    setAuthToken(null);
+    await expect(new ApiClient().request('GET', '/api/guarded-probe/')).rejects.toMatchObject({ status: 401 });
+    expect(refused).toHaveBeenCalledTimes(1);
+    setUnauthorizedHandler(null);
   });
 });

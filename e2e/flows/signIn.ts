@@ -29,8 +29,12 @@ export async function expectHome(page: Page): Promise<void> {
 // What the page keeps in its storage once the saved store holds the signed-in user.
 async function savedStorage(page: Page): Promise<{ all: string; user: any }> {
   const handle = await page.waitForFunction(() => {
-    const raw = localStorage.getItem('loxenState');
-    const user = raw ? JSON.parse(JSON.parse(raw).user || 'null') : null;
+    // the saved store is JSON text inside JSON text; peel until a record shows (no named helper:
+    // the page gets this function's text alone)
+    let saved: any = localStorage.getItem('loxenState') ?? 'null';
+    while (typeof saved === 'string') saved = JSON.parse(saved);
+    let user: any = saved ? saved.user : null;
+    while (typeof user === 'string') user = JSON.parse(user);
     if (!user || !user.loggedIn) return null;
     const all: string[] = [];
     for (let i = 0; i < localStorage.length; i++) {

@@ -1,42 +1,30 @@
 import type { Page } from 'playwright-core';
 import type { FlowContext } from '../run';
+import { expectHome, signIn } from './signIn';
 
 const TAB_LABELS = ['Home', 'Shortlist', 'Search', 'Notifications'];
 
-// Signs the demo user in through the forms, for runs whose context offers no sign-in of its own.
-async function signInThroughForms(page: Page, ctx: FlowContext): Promise<void> {
-  await page.goto(ctx.baseUrl + '/');
-  await page.getByRole('button', { name: 'Sign In' }).first().click();
-  await page.getByPlaceholder('Email').fill(ctx.demoUser.email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByPlaceholder('Password').fill(ctx.demoUser.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  const home = page.getByRole('tab', { name: /^Home/ });
-  const choice = page.getByText("Choose the LOXEN you'd like to sign in");
-  await home.or(choice).first().waitFor();
-  if (await choice.isVisible()) {
-    // a member of several businesses picks the first one offered
-    await page.getByRole('button').filter({ hasNotText: /^$/ }).first().click();
-  }
-  await home.waitFor();
+// A tab's text starts with its icon's glyph, so tabs are found by the label they hold.
+function tabNamed(page: Page, label: string) {
+  return page.getByRole('tab').filter({ hasText: label });
 }
 
 async function tabLabels(page: Page): Promise<string[]> {
   const labels: string[] = [];
   for (const tab of await page.getByRole('tab').all()) {
-    const text = (await tab.innerText()).trim();
-    labels.push(TAB_LABELS.find((label) => text.startsWith(label)) ?? text);
+    const text = await tab.innerText();
+    labels.push(TAB_LABELS.find((label) => text.includes(label)) ?? text.trim());
   }
   return labels;
 }
 
 async function openTab(page: Page, label: string): Promise<void> {
-  const tab = page.getByRole('tab', { name: new RegExp(`^${label}`) });
+  const tab = tabNamed(page, label);
   await tab.click();
   await page.waitForFunction(
     (name) =>
       Array.from(document.querySelectorAll('[role="tab"]')).some(
-        (el) => (el.textContent ?? '').trim().startsWith(name) && el.getAttribute('aria-selected') === 'true',
+        (el) => (el.textContent ?? '').includes(name) && el.getAttribute('aria-selected') === 'true',
       ),
     label,
   );
@@ -45,7 +33,9 @@ async function openTab(page: Page, label: string): Promise<void> {
 // The four tabs show in order and each one opens when tapped.
 export async function tabsFlow(page: Page, ctx: FlowContext & { signIn?: (page: Page) => Promise<void> }) {
   if (typeof ctx.signIn === 'function') await ctx.signIn(page);
-  else await signInThroughForms(page, ctx);
+  else await signIn(page, ctx);
+  // the demo user belongs to one business, so the app opens on Home without a business choice
+  await expectHome(page);
 
   const labels = await tabLabels(page);
   if (labels.join() !== TAB_LABELS.join()) throw new Error(`Tabs are ${labels.join(', ')}`);

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PortalProvider } from '@gorhom/portal';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { actionTypes, type AppStore } from '@loxen/shared';
+import { actionTypes, restoreVolume, setVolumeStorage, userOperations, type AppStore } from '@loxen/shared';
 import { AppLoadingView } from './components/AppLoadingView';
 import { ConnectivityWatcher } from './components/ConnectivityWatcher';
 import { AppContainer } from './navigation/AppContainer';
@@ -18,6 +18,7 @@ import { configureStore } from './services/configureStore';
 import { handleSignOnLink } from './services/signOnLink';
 import { innermostRouteName, loadNavigationState, NAVIGATION_STATE_KEY, persistNavigationState } from './services/navigationState';
 import { setAuthToken } from './services/api/authToken';
+import { setUnauthorizedHandler } from './services/ApiClient';
 import { analytics } from './services/platform/analytics';
 import { getAppVersion } from './services/platform/device';
 import { captureException, initErrorReporting, wrapRoot } from './services/platform/errorReporting';
@@ -33,8 +34,19 @@ import { settings } from './services/settings';
 enableNativeScreens();
 initErrorReporting({ dsn: settings.sentryDsn, environment: 'production', autoInitializeNativeSdk: false, debug: false });
 StorageService.setStorage(asyncStorage);
+// the media slice reads the saved volume when the store is made
+setVolumeStorage(StorageService);
 export const { store, persistor }: AppStore = configureStore();
 registerPlaybackService(PlaybackService.service);
+PlaybackService.attach(store);
+// at a cold start the saved volume is read after the store exists: apply it once it arrives
+StorageService.preload(['volume']).then(() => store.dispatch(restoreVolume()));
+// a refused session signs the user out and shows the sign-in screen
+setUnauthorizedHandler(() => {
+  if (!store.getState().user?.loggedIn) return;
+  store.dispatch(userOperations.logoutUser());
+  NavigationService.navigate('Auth');
+});
 
 export { setSentryUserId } from './services/platform/errorReporting';
 

@@ -27,7 +27,7 @@ export { registerApiClientFactory, createApiClient } from './api/client';
 export type { LoxenApi, CoreApi, ApiError, Page } from './api/client';
 export { setHost, getHost, getHostName, isBareHostName, configureHost } from './api/host';
 export { __PHONE_RUNTIME__, userTokenKey, getEnvName, configureSharedDependencies } from './utils/environment';
-export { initialState as userInitialState, mergeUserSettings } from './reducers/user';
+export { initialState as userInitialState, mergeUserSettings, toPersistedUser } from './reducers/user';
 export type { UserState, Business, UserBusiness, UserError, CustomFieldDefinition } from './reducers/user';
 export * from './selectors/user';
 export { userOperations, setTokenStore, toUserError, OFFLINE_MESSAGE } from './actions/user';

@@ -1,8 +1,9 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
-import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+import { createTransform, persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import { actionTypes } from './constants/actionTypes';
 import { rootReducer, type RootState, type SliceKey } from './reducers';
+import { toPersistedUser } from './reducers/user';
 
 // The persisted store lives under this one storage entry.
 export const PERSIST_KEY = 'loxenState';
@@ -22,12 +23,16 @@ export interface CreateStoreOptions {
   persist?: boolean;
 }
 
+// The saved user keeps no credential and no request left half-way.
+const userTransform = createTransform((user: any) => toPersistedUser(user), (user: any) => user, { whitelist: ['user'] });
+
 export function createAppStore({ storage, timeout, persist = true }: CreateStoreOptions): AppStore {
   const persistConfig: any = {
     key: PERSIST_KEY,
     keyPrefix: '',
     storage,
     whitelist: PERSISTED_SLICES,
+    transforms: [userTransform],
     ...(timeout !== undefined ? { timeout } : {}),
   };
   const persisted: any = persist ? persistReducer(persistConfig, rootReducer as any) : rootReducer;

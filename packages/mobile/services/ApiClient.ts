@@ -15,6 +15,12 @@ export interface RequestOptions {
 }
 
 let deviceToken = '';
+
+// Called when the service refuses the sign-in token a request carried (the session ended).
+let unauthorizedHandler: (() => void) | null = null;
+export function setUnauthorizedHandler(handler: (() => void) | null): void {
+  unauthorizedHandler = handler;
+}
 export function setDeviceToken(value: string): void {
   deviceToken = value || '';
 }
@@ -104,6 +110,13 @@ export class ApiClient implements LoxenApi {
               data = JSON.parse(text);
             } catch {
               data = text;
+            }
+          }
+          if (response.status === 401 && headers.Authorization) {
+            try {
+              unauthorizedHandler?.();
+            } catch {
+              // the failure still reaches the caller
             }
           }
           if (!response.ok) {

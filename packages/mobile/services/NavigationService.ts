@@ -132,17 +132,35 @@ function findNavigatorState(root: StateNode | undefined, navigator: NavigatorNam
   return visit(root);
 }
 
-function rootNavigationOf(navigation: any): any {
-  let node = navigation;
-  while (node && typeof node.getParent === 'function' && node.getParent()) node = node.getParent();
-  return node;
-}
-
 let topLevel: TopLevelNavigator | null = null;
 let pending: ((navigator: TopLevelNavigator) => void)[] = [];
 
 function ready(navigator: TopLevelNavigator | null): navigator is TopLevelNavigator {
   return !!navigator && (typeof navigator.isReady !== 'function' || navigator.isReady());
+}
+
+// The whole tree around a screen's navigation object. A navigator's own state leaves out the
+// states of the navigators inside it, so the app container's tree is used when the screen is in
+// it; in another container the focused path is put back together from the navigators above.
+function treeAround(navigation: any): StateNode | undefined {
+  const states: StateNode[] = [];
+  for (let node = navigation; node; node = typeof node.getParent === 'function' ? node.getParent() : undefined) {
+    const state = typeof node.getState === 'function' ? node.getState() : undefined;
+    if (state) states.push(state);
+  }
+  if (!states.length) return undefined;
+  const root = states[states.length - 1];
+  if (ready(topLevel)) {
+    const full = topLevel.getRootState();
+    if (full && full.key === root.key) return full;
+  }
+  let tree = states[0];
+  for (let i = 1; i < states.length; i++) {
+    const parent = states[i];
+    const index = focusedIndex(parent);
+    tree = { ...parent, routes: parent.routes.map((route, j) => (j === index ? { ...route, state: tree } : route)) };
+  }
+  return tree;
 }
 
 // Runs now when the navigator can take it, else as soon as it can.
@@ -177,9 +195,7 @@ export const NavigationService = {
 
   // The same, for a screen that holds its own navigation object.
   navigateFrom(navigation: Dispatcher & { getParent?: () => any }, target: NavigateTarget, params?: Record<string, any>) {
-    const record = toRecord(target, params);
-    const root = rootNavigationOf(navigation);
-    navigation.dispatch(planNavigate(root?.getState?.(), record));
+    navigation.dispatch(planNavigate(treeAround(navigation), toRecord(target, params)));
   },
 
   goBack(): void {

@@ -261,8 +261,8 @@ class PlaybackDriver {
   // The platform paused or resumed on its own: lock-screen controls, lost audio focus, a browser
   // that wants a gesture first.
   private reportOutsideChange(id: TrackKey, status: MediaPlayerStatus): void {
-    const paused = (this.commanded === 'play' && this.lastPlaying && !status.playing && !status.buffering) || (this.commanded === 'play' && status.interrupted);
-    if (paused) {
+    const stoppedPlaying = this.lastPlaying && !status.playing && !status.buffering;
+    if (this.commanded === 'play' && (stoppedPlaying || status.interrupted)) {
       this.commanded = 'pause';
       this.dispatch(syncWithBackgroundPlaybackService({ trackId: id, playbackStatus: PlaybackStatus.PAUSED }));
       this.reportProgress(id, status.currentTime, true);

@@ -2,10 +2,12 @@ import { registerErrorReporter } from '@loxen/shared';
 import { registerApiClient } from './api';
 import { applyHostSettings } from './api/host';
 import { captureException } from './platform/errorReporting';
+import { registerUserSession } from './userSession';
 
 // Process-wide wiring of the app's services into the state layer.
 export function bootstrap(): void {
   applyHostSettings();
   registerApiClient();
   registerErrorReporter((error, source) => captureException(error, { extra: { source } }));
+  registerUserSession();
 }

@@ -1,10 +1,7 @@
 // Settings of the app, read once from the build's environment (EXPO_PUBLIC_* values are put in at
 // build time). Nothing secret belongs here: everything in a build can be read by its users.
-const env: Record<string, string | undefined> =
-  typeof process !== 'undefined' && process.env ? (process.env as any) : {};
-
-function read(name: string, fallback: string): string {
-  const value = env[name];
+// Each value is read by its literal name: the bundler only puts in names it can see.
+function read(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
@@ -15,17 +12,17 @@ function locationOrigin(): string | null {
 
 export const settings = {
   // Scheme of the business API base; the stand-in runs on plain http.
-  apiScheme: read('EXPO_PUBLIC_LOXEN_API_SCHEME', 'https'),
+  apiScheme: read(process.env.EXPO_PUBLIC_LOXEN_API_SCHEME, 'https'),
   // Address used before a business is chosen (sign-in, password recovery).
-  signInBase: read('EXPO_PUBLIC_LOXEN_SIGN_IN_BASE', 'https://app.loxen.com'),
+  signInBase: read(process.env.EXPO_PUBLIC_LOXEN_SIGN_IN_BASE, 'https://app.loxen.com'),
   // When set, every request travels to this origin and names its business host in a header: the
   // local stand-in answers for every business on one port. "page" means the page's own origin.
-  transportOverride: read('EXPO_PUBLIC_LOXEN_TRANSPORT', ''),
-  staging: read('EXPO_PUBLIC_LOXEN_STAGING', '') === '1',
-  sentryDsn: read('EXPO_PUBLIC_LOXEN_SENTRY_DSN', ''),
-  helpCentreUrl: read('EXPO_PUBLIC_LOXEN_HELP_URL', 'https://help.loxen.com'),
-  publicSiteUrl: read('EXPO_PUBLIC_LOXEN_SITE_URL', 'https://www.loxen.com'),
-  supportChatWorkspaceId: read('EXPO_PUBLIC_LOXEN_SUPPORT_WORKSPACE', ''),
+  transportOverride: read(process.env.EXPO_PUBLIC_LOXEN_TRANSPORT, ''),
+  staging: read(process.env.EXPO_PUBLIC_LOXEN_STAGING, '') === '1',
+  sentryDsn: read(process.env.EXPO_PUBLIC_LOXEN_SENTRY_DSN, ''),
+  helpCentreUrl: read(process.env.EXPO_PUBLIC_LOXEN_HELP_URL, 'https://help.loxen.com'),
+  publicSiteUrl: read(process.env.EXPO_PUBLIC_LOXEN_SITE_URL, 'https://www.loxen.com'),
+  supportChatWorkspaceId: read(process.env.EXPO_PUBLIC_LOXEN_SUPPORT_WORKSPACE, ''),
 };
 
 export function transportOrigin(): string | null {

@@ -82,10 +82,51 @@ for (const key of SLICE_KEYS) {
   wrapped[key] = key === 'media' ? sliceReducers[key] : skipProgress(sliceReducers[key] as Reducer<any>);
 }
 
+// The progress path's copy of the root record, written out key by key: an object literal of
+// known shape is many times cheaper to build than a spread of thirty keys, and this runs for
+// every progress tick. A test checks that it names every slice.
+export function withMedia(s: any, media: any): RootState {
+  const next: any = {
+    app: s.app,
+    bulk: s.bulk,
+    clientLibraries: s.clientLibraries,
+    emailGroups: s.emailGroups,
+    entities: s.entities,
+    events: s.events,
+    explorer: s.explorer,
+    forms: s.forms,
+    groups: s.groups,
+    media,
+    mobileUploads: s.mobileUploads,
+    notifications: s.notifications,
+    offline: s.offline,
+    playlists: s.playlists,
+    referralInvites: s.referralInvites,
+    reports: s.reports,
+    rewind: s.rewind,
+    search: s.search,
+    searchExplorer: s.searchExplorer,
+    selection: s.selection,
+    server: s.server,
+    shortlistExplorer: s.shortlistExplorer,
+    shortlistSelection: s.shortlistSelection,
+    shortlists: s.shortlists,
+    stats: s.stats,
+    trackUploader: s.trackUploader,
+    tracks: s.tracks,
+    uiElements: s.uiElements,
+    upload: s.upload,
+    user: s.user,
+  };
+  // the persistence layer's own entry rides along
+  if (s._persist !== undefined) next._persist = s._persist;
+  return next;
+}
+
 export function rootReducer(state: RootState | undefined, action: Action): RootState {
   if (action.type === PROGRESS && state !== undefined) {
     const media = wrapped.media(state.media, action);
-    return media === state.media ? state : { ...state, media };
+    return media === state.media ? state : withMedia(state, media);
   }
   const resetAll = action.type === actionTypes.USER_LOGOUT;
   const resetButUser = action.type === actionTypes.BUSINESS_SWITCH;

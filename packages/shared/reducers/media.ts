@@ -145,6 +145,36 @@ function oneEntry(id: unknown, entry: TrackStatus): Record<string, TrackStatus> 
   return present(id) ? { [String(id)]: entry } : {};
 }
 
+const OPTIONAL_FIELDS: Array<keyof MediaState> = [
+  'trackGroupId',
+  'trackShareId',
+  'trackCampaignId',
+  'trackRecipientId',
+  'clientLibraryId',
+  'trackMediaSource',
+  'trackOffline',
+  'preloadingTrackId',
+];
+
+// A copy with another status map, field by field: several times faster than a spread.
+function withTrackStatus(state: MediaState, trackStatus: Record<string, TrackStatus>): MediaState {
+  const next: MediaState = {
+    trackOriginalId: state.trackOriginalId,
+    trackPlaylistId: state.trackPlaylistId,
+    trackShortlistId: state.trackShortlistId,
+    trackPlaylistPageLoading: state.trackPlaylistPageLoading,
+    volume: state.volume,
+    tracklist: state.tracklist,
+    trackStatus,
+    trackWaveformStatus: state.trackWaveformStatus,
+  };
+  for (let i = 0; i < OPTIONAL_FIELDS.length; i++) {
+    const field = OPTIONAL_FIELDS[i];
+    if (hasOwn.call(state, field)) (next as any)[field] = state[field];
+  }
+  return next;
+}
+
 const EMPTY_STATUS: TrackStatus = { loadStatus: null, playbackStatus: null, playbackPosition: 0 };
 
 // The previous entry with some fields changed; a track without an entry starts from an empty one.
@@ -188,21 +218,24 @@ function play(state: MediaState, action: any): MediaState {
     playbackStatus: PlaybackStatus.PLAYING,
     playbackPosition: previous && typeof previous.playbackPosition === 'number' ? previous.playbackPosition : 0,
   };
+  const waveforms = withWaveform(state, trackId, (w) => (w.waveformData ? w : { ...w, waveformData: PLACEHOLDER_WAVEFORM }));
+  // Built field by field rather than copied and pruned: context fields the action does not carry
+  // are left out, and a record never loses keys (which would slow every later copy of it).
   const next: MediaState = {
-    ...withWaveform(state, trackId, (w) => (w.waveformData ? w : { ...w, waveformData: PLACEHOLDER_WAVEFORM })),
-    trackStatus: oneEntry(trackId, entry),
     trackOriginalId: present(trackId) ? trackId : null,
     trackPlaylistId: present(playlistId) ? playlistId : null,
     trackShortlistId: present(shortlistId) ? shortlistId : null,
-    tracklist: Array.isArray(tracklist) ? tracklist : [],
     trackPlaylistPageLoading: state.trackPlaylistPageLoading === true && sameId(playlistId, state.trackPlaylistId),
+    volume: state.volume,
+    tracklist: Array.isArray(tracklist) ? tracklist : [],
+    trackStatus: oneEntry(trackId, entry),
+    trackWaveformStatus: waveforms.trackWaveformStatus,
   };
   for (const [field, key] of CONTEXT_FIELDS) {
     if (action[key] !== undefined) (next as any)[field] = action[key];
-    else delete next[field];
   }
   if (offlineMode !== undefined) next.trackOffline = offlineMode;
-  else delete next.trackOffline;
+  if (state.preloadingTrackId !== undefined) next.preloadingTrackId = state.preloadingTrackId;
   return next;
 }
 
@@ -243,12 +276,18 @@ const handlers = {
   [t.TRACK_STATUS_UPDATE]: (state: MediaState, { trackId, loadStatus, playbackStatus }: any) =>
     changeEntry(state, trackId, { loadStatus, playbackStatus }),
 
-  // Arrives several times a second: unchanged state whenever nothing moves.
+  // Arrives several times a second while a track plays, so it is built without object spreads.
   [t.TRACK_PLAY_PROGRESS_UPDATE]: (state: MediaState, { trackId, progress }: any) => {
     const previous = entryOf(state.trackStatus, trackId);
     if (!previous || !present(previous.playbackStatus)) return state;
     if (previous.playbackPosition === progress) return state;
-    return { ...state, trackStatus: oneEntry(trackId, { ...previous, playbackPosition: progress }) };
+    const trackStatus: Record<string, TrackStatus> = {};
+    trackStatus[String(trackId)] = {
+      loadStatus: previous.loadStatus,
+      playbackStatus: previous.playbackStatus,
+      playbackPosition: progress,
+    };
+    return withTrackStatus(state, trackStatus);
   },
 
   [t.TRACK_FORMAT_DELETE_SUCCESS]: resetWhen((state, { track }) => isCurrent(state, idOf(track))),

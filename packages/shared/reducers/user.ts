@@ -162,6 +162,19 @@ export function mergeUserSettings<T extends Record<string, any>>(base: T, patch:
   return out as T;
 }
 
+// What of the user record may be written to the device's saved store: no field that works like
+// a credential, and no request marked as under way (none survives a restart).
+const UNSAVED_FIELDS = ['csrfToken', 'intercom_hash', 'addToLoxenLoginDetails', 'token'];
+const IN_FLIGHT_FLAGS = ['loggingIn', 'autologgingIn', 'updating', 'businessUpdating', 'passwordChanging', 'loginUrlChecking'];
+
+export function toPersistedUser(state: UserState): UserState {
+  if (!isRecord(state)) return state;
+  const out: Record<string, any> = { ...state };
+  for (const key of UNSAVED_FIELDS) delete out[key];
+  for (const key of IN_FLIGHT_FLAGS) if (out[key]) out[key] = false;
+  return out as UserState;
+}
+
 const copyBusiness = (business: unknown): Business | null =>
   isRecord(business) ? { ...business } : ((business as Business | null | undefined) ?? null);
 

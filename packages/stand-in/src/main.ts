@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { DEMO_USER } from './seed';
+import { DEMO_ACCOUNTS, DEMO_SSO_TOKEN } from './seed';
 import { startStandIn } from './server';
 
 async function main() {
@@ -11,7 +11,9 @@ async function main() {
     [
       `LOXEN stand-in listening on ${standIn.url}`,
       `Open ${standIn.url}/ in a browser.`,
-      `Demo sign-in: ${DEMO_USER.email} / ${DEMO_USER.password}`,
+      'Demo sign-in:',
+      ...DEMO_ACCOUNTS.map((a) => `  ${a.email} / ${a.password}  (${a.label})`),
+      `Single sign-on link: ${standIn.url}/sso?token=${DEMO_SSO_TOKEN}`,
     ].join('\n'),
   );
   const stop = () => standIn.close().then(() => process.exit(0));

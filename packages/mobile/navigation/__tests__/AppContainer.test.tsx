@@ -1,20 +1,32 @@
-import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { actionTypes } from '@loxen/shared';
 import { NavigationService } from '../../services/NavigationService';
 import { renderApp } from '../../test-support/render';
 
-// Screens that other features build stand in as their route name, so these tests see only the
-// route table and the navigation service.
 const mockUnread = { count: 0 };
 jest.mock('@loxen/shared', () => ({
   ...jest.requireActual('@loxen/shared'),
   getUnreadNotificationsCount: () => mockUnread.count,
 }));
 
-jest.mock('../screens', () =>
-  require('../../test-support/render').stubbedScreens(['AuthLoading', 'Auth', 'AuthPassword', 'MainMenu']),
-);
+// Screens that other features build stand in as their route name, so these tests see only the
+// route table and the navigation service.
+jest.mock('../screens', () => {
+  const mod = require('../../test-support/render').stubbedScreens(['AuthLoading', 'Auth', 'AuthPassword', 'MainMenu']);
+  const R = require('react');
+  const { Text } = require('react-native');
+  const { NavigationService: service } = require('../../services/NavigationService');
+  // a screen that moves with its own navigation object
+  mod.screens.AuthInit = ({ navigation }: any) =>
+    R.createElement(Text, { onPress: () => service.navigateFrom(navigation, 'Auth') }, 'AuthInit Sign In');
+  mod.screens.TrackInfo = ({ navigation }: any) =>
+    R.createElement(Text, { onPress: () => service.navigateFrom(navigation, 'MainMenu') }, 'TrackInfo missing');
+  // a screen that names its header through `navigationOptions`
+  const Settings = () => R.createElement(Text, null, 'Settings body');
+  Settings.navigationOptions = ({ route }: any) => ({ title: `Settings of ${route.params?.owner}` });
+  mod.screens.Settings = Settings;
+  return mod;
+});
 
 const renderAt = (initialState?: any) => renderApp({ initialState });
 
@@ -55,8 +67,10 @@ afterEach(async () => {
 
 describe('the route table', () => {
   it('starts at AuthLoading without a saved state and sends a signed-out user to the walkthrough', async () => {
-    renderAt();
+    const { changes } = renderAt();
     await screen.findByText(/^AuthInit/);
+    const [first] = changes[0];
+    expect(first.routes[first.index].name).toBe('AuthLoading');
     expect(rootState().routes[rootState().index].name).toBe('Auth');
   });
 
@@ -142,8 +156,8 @@ describe('the route table', () => {
 
   it('shows the sign-in screen for `Auth` inside the sign-in stack, and the sign-in stack from the app', async () => {
     renderAt({ routes: [{ name: 'Auth', state: { routes: [{ name: 'AuthInit' }] } }] });
-    await screen.findByText(/^AuthInit/);
-    await go('Auth');
+    fireEvent.press(await screen.findByText('AuthInit Sign In'));
+    await settle();
     expect(focusedStack().map(([name]) => name)).toEqual(['AuthInit', 'Auth']);
     await go('App');
     await screen.findByText('Channels');
@@ -151,6 +165,16 @@ describe('the route table', () => {
     // the app stack was left: signing in again starts from a fresh walkthrough
     expect(rootState().routes[rootState().index].name).toBe('Auth');
     expect(focusedStack().map(([name]) => name)).toEqual(['AuthInit']);
+  });
+
+  it('goes from a modal screen back to a screen of the Home tab', async () => {
+    renderAt({ routes: [{ name: 'App' }] });
+    await go('Search');
+    await go('TrackInfo', { trackId: 5 });
+    fireEvent.press(screen.getByText('TrackInfo missing'));
+    await settle();
+    expect(switchRoute('App').state.routes.map((r: any) => r.name)).toEqual(['Main']);
+    expect(focusedStack().map(([name]) => name)).toEqual(['MainMenu']);
   });
 
   it('resets the app stack to a fresh Main on the Home tab', async () => {
@@ -173,6 +197,12 @@ describe('the route table', () => {
     act(() => NavigationService.replace('AccountSettings'));
     await settle();
     expect(focusedStack().map(([name]) => name)).toEqual(['MainMenu', 'AccountSettings']);
+  });
+
+  it('takes header options from a screen\'s navigationOptions', async () => {
+    renderAt({ routes: [{ name: 'App' }] });
+    await go('Settings', { owner: 'Dana' });
+    expect(screen.getByText('Settings of Dana')).toBeTruthy();
   });
 
   it('hands every change to the persistence callbacks with the previous and next trees', async () => {

@@ -56,7 +56,7 @@ export default function AuthBusinessLoading({
     } else if (user.showLoginError) {
       NavigationService.navigateFrom(navigation, 'Auth');
     }
-  }, [user, route, focused]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [user, route, focused]);
 
   return (
     <Screen headerless justifyContent="center">

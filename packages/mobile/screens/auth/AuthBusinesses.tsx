@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { userOperations, type RootState, type UserBusiness } from '@loxen/shared';
 import { Screen } from '../../kit/Screen';
@@ -61,11 +61,9 @@ export default function AuthBusinesses({ navigation, route }: { navigation: any;
 
   return (
     <Screen justifyContent="flex-start">
-      <View style={styles.title}>
-        <ScreenTitle onLayout={(e) => setTitleOffset(e.nativeEvent.layout.height)}>
-          Choose the LOXEN you'd like to sign in
-        </ScreenTitle>
-      </View>
+      <ScreenTitle onLayout={(e) => setTitleOffset(e.nativeEvent.layout.height)}>
+        Choose the LOXEN you'd like to sign in
+      </ScreenTitle>
       {withSearch ? (
         <TextInput
           style={[styles.search, { marginTop: titleOffset }]}

@@ -68,11 +68,12 @@ export default function AuthMfa({ navigation, route }: { navigation: any; route:
   const params = route.params ?? {};
   const firstShown = useRef(true);
 
+  // once, when first shown
   useEffect(() => {
     if (user.loggedIn) NavigationService.navigateFrom(navigation, 'App');
     const unsubscribe = navigation.addListener('blur', () => dispatch(userOperations.clearMfaState()));
     return unsubscribe;
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     const first = firstShown.current;
@@ -82,7 +83,7 @@ export default function AuthMfa({ navigation, route }: { navigation: any; route:
     analytics.logLogin({ method: 'password' }).catch(() => undefined);
     analytics.setUserId(String(user.id)).catch(() => undefined);
     NavigationService.navigateFrom(navigation, 'App');
-  }, [user, route, focused]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [user, route, focused]);
 
   const submit = useSubmitOnce(() => {
     const business = params.business;

@@ -1,7 +1,7 @@
 // Sign-in, second step: the password. Starts the sign-in and follows the user record: a business
 // choice opens `AuthBusinesses`, a verification code `AuthMfa`, a sign-in without either the app.
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useIsFocused } from '@react-navigation/native';
 import { userOperations } from '@loxen/shared';
@@ -9,6 +9,7 @@ import { Button, Screen, ScreenTitle, Text, TextInput, VerticalSpacer, colors } 
 import { NavigationService } from '../../services/NavigationService';
 import { analytics } from '../../services/platform/analytics';
 import { setSentryUserId } from '../../services/platform/errorReporting';
+import { AuthErrorText } from '../../components/AuthErrorText';
 import { signInDraft, styles as authStyles } from './Auth';
 
 // The phone never asks for a captcha; the value travels through the steps unchanged.
@@ -65,8 +66,6 @@ export default function AuthPassword({ navigation }: { navigation: any }) {
     }
   }, [user, focused, navigation, username, password]);
 
-  const error = attempted && user.showLoginError ? (user.error?.message ?? '') : null;
-
   return (
     <Screen justifyContent="flex-start">
       <ScreenTitle>Enter your password</ScreenTitle>
@@ -86,14 +85,7 @@ export default function AuthPassword({ navigation }: { navigation: any }) {
         />
         <VerticalSpacer type="smaller" />
         <Button title={user.loggingIn ? 'Signing In...' : 'Sign In'} onPress={submit} />
-        {error !== null ? (
-          <>
-            <VerticalSpacer type="small" />
-            <Text type="regular" color={colors.text.destructiveAction} style={styles.error}>
-              {error}
-            </Text>
-          </>
-        ) : null}
+        <AuthErrorText error={attempted && user.showLoginError ? user.error : null} />
         <VerticalSpacer type="smaller" />
         <Button
           title="Forgot password?"
@@ -105,7 +97,3 @@ export default function AuthPassword({ navigation }: { navigation: any }) {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  error: { textAlign: 'left' },
-});

@@ -51,7 +51,7 @@ export default function BusinessSwitchAuth({
     if (!focused || !hostname || lower(hostname) === lower(before)) return;
     // a fresh tab navigator opens on the Home tab's first screen
     navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
-  }, [hostname, focused]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [hostname, focused]);
 
   const submit = useSubmitOnce(() =>
     dispatch(

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 export const styles = StyleSheet.create({
-  form: { marginTop: 16 },
+  // below the title, which lies over the top of the screen
+  form: { marginTop: 100 },
 });
 
 export default styles;

@@ -1,7 +1,105 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+// The user's channels: open one in the explorer, sort them, or create a new one.
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  getChannelsSortDirection,
+  getChannelsSortParam,
+  getUserSortedChannels,
+  groupOperations,
+  groupSortOptions,
+  userOperations,
+  type Group,
+} from '@loxen/shared';
+import { popoverMenuHeight } from '../../constants/explorerLayout';
+import { Button } from '../../kit/Button';
+import { Popover, type PopoverHandle } from '../../kit/Popover';
+import { PopoverMenu } from '../../kit/PopoverMenu';
+import { PopoverMenuItem } from '../../kit/PopoverMenuItem';
+import { Screen } from '../../kit/Screen';
+import { ScreenTitle } from '../../kit/ScreenTitle';
+import { colors } from '../../kit/colors';
+import { NavigationService } from '../../services/NavigationService';
+import { AntDesign } from '../../services/platform/icons';
+import { GroupList, inShortlistFlow, openGroup } from './GroupList';
+import { styles } from './GroupLists.styles';
 
-export default function ChannelsList() {
-  return <PlaceholderScreen name="ChannelsList" />;
+const SORT_MENU_SNAP_POINTS = [popoverMenuHeight(groupSortOptions.length)];
+
+// A stored direction of null (the custom order has none) matches an option without one.
+const sameDirection = (a: unknown, b: unknown) => (a ?? null) === (b ?? null);
+
+function ChannelSortMenu({ onDone }: { onDone: () => void }) {
+  const dispatch = useDispatch<any>();
+  const sortParam = useSelector(getChannelsSortParam);
+  const sortDirection = useSelector(getChannelsSortDirection);
+  return (
+    <PopoverMenu>
+      {groupSortOptions.map((option, index) => (
+        <PopoverMenuItem
+          key={`option-${index}`}
+          title={option.title}
+          selected={option.sortParam === sortParam && sameDirection(option.sortDirection, sortDirection)}
+          onPress={() => {
+            dispatch(
+              userOperations.updateUserSettingsUnsafe({
+                settings: { channels_sort_param: option.sortParam, channels_sort_direction: option.sortDirection ?? null },
+              }),
+            );
+            onDone();
+          }}
+        />
+      ))}
+    </PopoverMenu>
+  );
+}
+
+export default function ChannelsList({ navigation, route }: { navigation: any; route: any }) {
+  const params = route?.params;
+  const flow = inShortlistFlow(params);
+  const dispatch = useDispatch<any>();
+  const channels = useSelector(getUserSortedChannels);
+  const popover = useRef<PopoverHandle>(null);
+
+  const navigate = useCallback(
+    (routeName: string, routeParams?: Record<string, any>) => NavigationService.navigateFrom(navigation, routeName, routeParams),
+    [navigation],
+  );
+
+  useEffect(() => navigation.addListener('focus', () => dispatch(groupOperations.loadGroups(true))), [dispatch, navigation]);
+
+  const toggleMenu = useCallback(() => popover.current?.openMenu(), []);
+  const closeMenu = useCallback(() => popover.current?.closeMenu(), []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions?.({
+      headerRight: flow
+        ? undefined
+        : () => <Button transparent inline textColor="green" title="Sort by" onPress={toggleMenu} style={styles.sortBy} />,
+    });
+  }, [flow, navigation, toggleMenu]);
+
+  const onOpen = useCallback((group: Group) => openGroup(dispatch, navigate, group, params), [dispatch, navigate, params]);
+  const renderSortMenu = useCallback(() => <ChannelSortMenu onDone={closeMenu} />, [closeMenu]);
+
+  return (
+    <Screen justifyContent="flex-start">
+      <ScreenTitle>Channels</ScreenTitle>
+      <View style={styles.content}>
+        {flow ? null : (
+          <Button
+            transparent
+            inline
+            textColor="green"
+            title="Add new channel"
+            style={styles.addChannel}
+            before={<AntDesign name="pluscircle" size={25} color={colors.accent.green} />}
+            onPress={() => navigate('GroupCreate', { screenTitle: 'Add new channel', groupText: 'Channel' })}
+          />
+        )}
+        <GroupList groups={channels} onOpen={onOpen} />
+      </View>
+      {flow ? null : <Popover ref={popover} snapPoints={SORT_MENU_SNAP_POINTS} renderContent={renderSortMenu} />}
+    </Screen>
+  );
 }

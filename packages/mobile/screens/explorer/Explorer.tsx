@@ -1,7 +1,151 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+// One pane of the Home explorer: every pane depth has its own screen, keyed "Explorer-" + index.
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  PLAYLIST_PANE,
+  SEARCH_RESULTS_PANE,
+  TRACK_VIEW,
+  getExplorer,
+  getExplorerPanes,
+  updateExplorer,
+  type RootState,
+} from '@loxen/shared';
+import { popoverMenuSnapPoints } from '../../constants/explorerLayout';
+import { Button } from '../../kit/Button';
+import { HeaderButton } from '../../kit/HeaderButton';
+import { Popover, type PopoverHandle } from '../../kit/Popover';
+import { Screen } from '../../kit/Screen';
+import { Text } from '../../kit/Text';
+import { NavigationService } from '../../services/NavigationService';
+import { ExplorerPane } from './ExplorerPane';
+import { ExplorerViewSwitcher } from './ExplorerViewSwitcher';
+import { findPane, type Navigate } from './explorerRoutes';
+import { ExplorerPaneSortPopoverMenu, ExplorerPlaylistPopoverMenu, type PlaylistMenuAction } from './menus';
+import { styles } from './Explorer.styles';
 
-export default function Explorer() {
-  return <PlaceholderScreen name="Explorer" />;
+export const PLAYLIST_ERROR_SENTENCE =
+  'Sorry, this playlist doesn’t seem to be working right now. Someone might have deleted it.';
+
+type PopoverKind = 'playlist' | 'playlistSort' | 'trackSort';
+interface PopoverChoice {
+  kind: PopoverKind;
+  snapPoints: readonly number[];
+}
+
+const PLAYLIST_MENU: PopoverChoice = { kind: 'playlist', snapPoints: popoverMenuSnapPoints.playlist };
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+// The status of a failed load that left the stack without a pane at its active index.
+export function selectMissingPaneErrorStatus(state: RootState): number | null {
+  const { activePane } = getExplorer(state);
+  const panes = getExplorerPanes(state);
+  if (!panes.length || panes[activePane]) return null;
+  const status = panes[panes.length - 1]?.error?.status;
+  return status === undefined || status === null ? null : status;
+}
+
+export default function Explorer({ navigation, route }: { navigation: any; route: any }) {
+  const params = route?.params ?? {};
+  const activePane: number = Number.isInteger(params.activePane) ? params.activePane : 0;
+  const { paneType, groupId, playlist_id: playlistId, shortlistId } = params;
+  const dispatch = useDispatch<any>();
+  const loggedIn = useSelector((state: RootState) => !!state.user?.loggedIn);
+  const errorStatus = useSelector(selectMissingPaneErrorStatus);
+  const pane = useSelector((state: RootState) => findPane(getExplorerPanes(state), activePane));
+  const [choice, setChoice] = useState<PopoverChoice>(PLAYLIST_MENU);
+  const popover = useRef<PopoverHandle>(null);
+  const opening = useRef(false);
+  const paneView = useRef(pane?.view);
+  paneView.current = pane?.view;
+
+  const navigate: Navigate = useCallback(
+    (target, targetParams) => NavigationService.navigateFrom(navigation, target, targetParams),
+    [navigation],
+  );
+
+  useEffect(() => {
+    if (!loggedIn) NavigationService.navigateFrom(navigation, 'Auth');
+    // only as the screen mounts: a sign-out later moves the user on by itself
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // coming back into view makes this screen's pane the active one again
+  useEffect(
+    () => navigation.addListener('focus', () => dispatch(updateExplorer({ activePane }))),
+    [activePane, dispatch, navigation],
+  );
+
+  const openMenu = useCallback(() => {
+    let next = PLAYLIST_MENU;
+    if (paneType === SEARCH_RESULTS_PANE) {
+      next =
+        paneView.current === TRACK_VIEW
+          ? { kind: 'trackSort', snapPoints: popoverMenuSnapPoints.trackSortOptions }
+          : { kind: 'playlistSort', snapPoints: popoverMenuSnapPoints.playlistSortOptions };
+    }
+    opening.current = true;
+    setChoice({ ...next });
+  }, [paneType]);
+
+  // the sheet opens once it holds the chosen menu and its height
+  useEffect(() => {
+    if (opening.current) {
+      opening.current = false;
+      popover.current?.openMenu();
+    }
+  }, [choice]);
+
+  useLayoutEffect(() => {
+    let headerRight: (() => React.ReactNode) | undefined;
+    if (paneType === PLAYLIST_PANE) {
+      headerRight = () => <HeaderButton iconName="ios-more" title="Menu" onPress={openMenu} />;
+    } else if (paneType === SEARCH_RESULTS_PANE && present(groupId)) {
+      headerRight = () => <Button transparent inline textColor="green" title="Sort by" onPress={openMenu} style={styles.sortBy} />;
+    }
+    navigation.setOptions?.({
+      headerTitle: present(shortlistId)
+        ? () => null
+        : () => <ExplorerViewSwitcher paneType={paneType} groupId={groupId} activePane={activePane} />,
+      headerRight,
+    });
+  }, [activePane, groupId, navigation, openMenu, paneType, shortlistId]);
+
+  const closeMenu = useCallback(() => popover.current?.closeMenu(), []);
+  const onPlaylistMenuItem = useCallback(
+    (action: PlaylistMenuAction) => {
+      if (paneType === PLAYLIST_PANE && action === 'delete') navigation.goBack();
+      closeMenu();
+    },
+    [closeMenu, navigation, paneType],
+  );
+
+  const renderMenu = useCallback(() => {
+    if (choice.kind === 'playlist') {
+      return present(playlistId) ? (
+        <ExplorerPlaylistPopoverMenu playlistId={playlistId} navigate={navigate} onItemClick={onPlaylistMenuItem} />
+      ) : null;
+    }
+    return <ExplorerPaneSortPopoverMenu activePane={activePane} onItemClick={closeMenu} />;
+  }, [activePane, choice.kind, closeMenu, navigate, onPlaylistMenuItem, playlistId]);
+
+  if (paneType === PLAYLIST_PANE && errorStatus !== null) {
+    return (
+      <Screen justifyContent="flex-start" fullScreen>
+        <View style={styles.error}>
+          <Text type="regular">{PLAYLIST_ERROR_SENTENCE}</Text>
+        </View>
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen justifyContent="flex-start" fullScreen>
+      <View style={styles.body}>
+        <ExplorerPane navigate={navigate} activePane={activePane} />
+      </View>
+      <Popover ref={popover} snapPoints={choice.snapPoints} renderContent={renderMenu} />
+    </Screen>
+  );
 }

@@ -1,7 +1,117 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+// Creates a channel, or a folder or subfolder inside one. The screen stays until the service has
+// answered, so a failed create is reported where the name was typed and nothing typed is lost.
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  CUSTOM_CHANNEL,
+  actionTypes,
+  getUserId,
+  groupOperations,
+  type GroupCreatePayload,
+  type RootState,
+} from '@loxen/shared';
+import { Button } from '../../kit/Button';
+import { Screen } from '../../kit/Screen';
+import { ScreenTitle } from '../../kit/ScreenTitle';
+import { Text } from '../../kit/Text';
+import { TextInput } from '../../kit/TextInput';
+import { colors } from '../../kit/colors';
+import { styles } from './GroupCreate.styles';
 
-export default function GroupCreate() {
-  return <PlaceholderScreen name="GroupCreate" />;
+export function groupCreatePayload(name: string, parent: unknown, userId: unknown): GroupCreatePayload {
+  return {
+    name,
+    group_type: CUSTOM_CHANNEL,
+    parent: parent === undefined || parent === null || parent === '' ? null : (parent as number),
+    bulk_upload: false,
+    members: [],
+    managers: [userId as number],
+    meta: null,
+  };
+}
+
+export const createFailedMessage = (groupText: string) =>
+  `The ${groupText.toLowerCase()} could not be created. Please try again.`;
+
+// Runs the create and resolves with its failure, or null once the group is in.
+const createReporting = (payload: GroupCreatePayload) => (dispatch: (action: any) => any, getState: () => RootState) => {
+  let failure: unknown = null;
+  const watch = (action: any) => {
+    if (action && action.type === actionTypes.GROUP_CREATE_FAIL) failure = action.error ?? true;
+    return dispatch(action);
+  };
+  return Promise.resolve(groupOperations.createGroup(payload)(watch)).then(() => failure);
+};
+
+export default function GroupCreate({ navigation, route }: { navigation: any; route: any }) {
+  const { screenTitle = '', groupText = '', parent } = route?.params ?? {};
+  const dispatch = useDispatch<any>();
+  const userId = useSelector(getUserId);
+  const [name, setName] = useState('');
+  const [saving, setSaving] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const blank = name.trim() === '';
+  const done = useCallback(() => {
+    if (blank || saving) return;
+    setSaving(true);
+    setFailed(false);
+    Promise.resolve(dispatch(createReporting(groupCreatePayload(name, parent, userId)))).then((failure) => {
+      if (!mounted.current) return;
+      setSaving(false);
+      if (failure) setFailed(true);
+      else navigation.goBack();
+    });
+  }, [blank, dispatch, name, navigation, parent, saving, userId]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions?.({
+      headerLeft: () => (
+        <Button transparent inline textColor="green" title="Cancel" onPress={() => navigation.goBack()} style={styles.headerButton} />
+      ),
+      headerRight: () => (
+        <Button
+          transparent
+          inline
+          textColor={blank || saving ? 'placeholder' : 'green'}
+          title="Done"
+          onPress={blank || saving ? undefined : done}
+          style={styles.headerButton}
+        />
+      ),
+    });
+  }, [blank, done, navigation, saving]);
+
+  return (
+    <Screen justifyContent="flex-start">
+      <ScreenTitle>{screenTitle}</ScreenTitle>
+      <View style={styles.form}>
+        <TextInput
+          value={name}
+          onChangeText={(text) => {
+            setName(text);
+            setFailed(false);
+          }}
+          placeholder={`${groupText} name`}
+          autoFocus
+          editable={!saving}
+          returnKeyType="done"
+          onSubmitEditing={done}
+        />
+        {failed ? (
+          <Text type="small" color={colors.text.destructiveAction} style={styles.error}>
+            {createFailedMessage(groupText || 'group')}
+          </Text>
+        ) : null}
+      </View>
+    </Screen>
+  );
 }

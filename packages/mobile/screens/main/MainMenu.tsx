@@ -1,9 +1,14 @@
 // The Home tab's first screen: the way into channels, inboxes, offline playlists, uploads, team
-// invitations and settings.
-import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+// invitations and settings. Tapping the business name opens the business switch.
+import React, { useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Screen, ScreenMenu, ScreenMenuItem, ScreenTitle } from '../../kit';
+import {
+  AuthBusinessPopover,
+  authBusinessPopoverSnapPoints,
+  supportAuthBusinessPopoverSnapPoints,
+} from '../../components/AuthBusinessPopover';
+import { Popover, Screen, ScreenMenu, ScreenMenuItem, ScreenTitle, type PopoverHandle } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
 
 export const MAIN_MENU_ENTRIES = [
@@ -17,24 +22,49 @@ export const MAIN_MENU_ENTRIES = [
 
 export default function MainMenu({ navigation }: { navigation: any }) {
   const businessName = useSelector((state: any) => state.user?.business?.name);
+  const businessCount = useSelector((state: any) => state.user?.mobileBusinesses?.length ?? 0);
+  const supportUser = useSelector((state: any) => !!state.user?.is_support_user);
+  const switcher = useRef<PopoverHandle>(null);
+
+  const navigate = useCallback(
+    (routeName: string, params?: object) => NavigationService.navigateFrom(navigation, routeName, params as any),
+    [navigation],
+  );
+  const closeSwitcher = useCallback(() => switcher.current?.closeMenu(), []);
+  const renderSwitcher = useCallback(
+    () => <AuthBusinessPopover navigate={navigate} onItemClick={closeSwitcher} />,
+    [navigate, closeSwitcher],
+  );
+
+  // a switch needs another business to go to
+  const canSwitch = businessCount > 1;
+
   return (
-    <Screen justifyContent="flex-start">
-      <ScreenTitle>{businessName || 'Home'}</ScreenTitle>
-      <ScrollView style={styles.menu}>
-        <ScreenMenu>
-          {MAIN_MENU_ENTRIES.map((entry) => (
-            <ScreenMenuItem
-              key={entry.route}
-              title={entry.title}
-              onPress={() => NavigationService.navigateFrom(navigation, entry.route)}
-            />
-          ))}
-        </ScreenMenu>
-      </ScrollView>
-    </Screen>
+    <View style={styles.root}>
+      <Screen justifyContent="flex-start">
+        <ScreenTitle onPress={canSwitch ? () => switcher.current?.openMenu() : undefined}>
+          {businessName || 'Home'}
+        </ScreenTitle>
+        <ScrollView style={styles.menu}>
+          <ScreenMenu>
+            {MAIN_MENU_ENTRIES.map((entry) => (
+              <ScreenMenuItem key={entry.route} title={entry.title} onPress={() => navigate(entry.route)} />
+            ))}
+          </ScreenMenu>
+        </ScrollView>
+      </Screen>
+      {canSwitch ? (
+        <Popover
+          ref={switcher}
+          snapPoints={supportUser ? supportAuthBusinessPopoverSnapPoints : authBusinessPopoverSnapPoints}
+          renderContent={renderSwitcher}
+        />
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   menu: { marginTop: 60 },
 });

@@ -37,6 +37,8 @@ export const glyphAliases: Readonly<Record<string, readonly [IconSetName, string
   pluscircle: ['AntDesign', 'plus-circle'],
 };
 
+export const iconFontSets = fonts;
+
 export interface ResolvedGlyph {
   set: IconSetName;
   glyph: string;
@@ -101,13 +103,4 @@ export const iconSets: Record<IconSetName, IconComponent> = {
   MaterialIcons,
   MaterialCommunityIcons,
   AntDesign,
-};
-
-// The fonts the sets draw with, for loading at start-up.
-export const iconFonts: Record<string, any> = {
-  ...IoniconsFont.font,
-  ...FontAwesomeFont.font,
-  ...MaterialIconsFont.font,
-  ...MaterialCommunityIconsFont.font,
-  ...AntDesignFont.font,
 };

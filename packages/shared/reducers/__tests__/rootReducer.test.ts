@@ -1,5 +1,5 @@
 import { actionTypes } from '../../constants/actionTypes';
-import { rootReducer, sliceReducers, type RootState } from '..';
+import { rootReducer, sliceReducers, withMedia, type RootState } from '..';
 import { initialState as appInitial } from '../app';
 import { deepFreeze } from '../../test-support/deepFreeze';
 
@@ -53,5 +53,13 @@ describe('rootReducer', () => {
     for (const key of Object.keys(sliceReducers)) {
       if (key !== 'media') expect((next as any)[key]).toBe((state as any)[key]);
     }
+  });
+
+  it('keeps every slice and the persistence entry on the progress path', () => {
+    const state: any = { ...dirtyState(), _persist: { version: -1, rehydrated: true } };
+    const next: any = withMedia(state, { fresh: true });
+    expect(Object.keys(next).sort()).toEqual(Object.keys(state).sort());
+    for (const key of Object.keys(state)) if (key !== 'media') expect(next[key]).toBe(state[key]);
+    expect(Object.keys(withMedia(dirtyState(), {})).sort()).toEqual(Object.keys(sliceReducers).sort());
   });
 });

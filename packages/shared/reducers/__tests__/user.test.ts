@@ -1,5 +1,5 @@
 import { actionTypes as t } from '../../constants/actionTypes';
-import reducer, { initialState, mergeUserSettings } from '../user';
+import reducer, { initialState, mergeUserSettings, toPersistedUser } from '../user';
 import { deepFreeze } from '../../test-support/deepFreeze';
 import { makeBusiness, makeUser } from '../../test-support/user';
 
@@ -187,5 +187,14 @@ describe('user reducer: catalogue answers', () => {
   it('counts the business users into the business stats', () => {
     const next = run(makeUser(), { type: t.BUSINESS_USERS_LOAD_SUCCESS, businessUsers: [] });
     expect(next.business).toEqual({ ...makeBusiness(), stats: { number_of_users: 0 } });
+  });
+});
+
+describe('the saved copy of the user', () => {
+  it('leaves out credential-like fields and requests under way', () => {
+    const user = makeUser({ csrfToken: 'csrf-1', intercom_hash: 'hash-1', loggingIn: true, updating: true });
+    const saved = toPersistedUser(deepFreeze(user));
+    expect(JSON.stringify(saved)).not.toMatch(/csrf-1|hash-1/);
+    expect(saved).toMatchObject({ loggedIn: true, loggingIn: false, updating: false, business: user.business });
   });
 });

@@ -122,7 +122,7 @@ describe('Auth and AuthPassword', () => {
   });
 
   it('stays with the error after a failed sign-in', async () => {
-    api.login.mockReturnValue(Bluebird.reject(Object.assign(new Error('Wrong e-mail or password.'), { status: 400 })));
+    api.login.mockImplementation(() => Bluebird.reject(Object.assign(new Error('Wrong e-mail or password.'), { status: 400 })));
     const { navigator } = renderApp({ initialState: atSignIn });
     await typeCredentials('dana@loxen.test', 'wrong');
     expect(innermost(navigator()).name).toBe('AuthPassword');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MAIN_MENU_ENTRIES } from '../MainMenu';
-import { renderApp } from '../../../test-support/render';
+import { actionTypes as t } from '@loxen/shared';
+import { makeTestStore, renderApp } from '../../../test-support/render';
 
 jest.mock('../../../navigation/screens', () => require('../../../test-support/render').stubbedScreens(['MainMenu']));
 
@@ -17,5 +18,22 @@ describe('MainMenu', () => {
     act(() => jest.advanceTimersByTime(1000));
     const home = navigator().getRootState().routes.find((r: any) => r.name === 'App').state.routes[0].state.routes[0].state;
     expect(home.routes.map((r: any) => r.name)).toEqual(['MainMenu', route]);
+  });
+});
+
+describe('MainMenu business switch', () => {
+  it('offers the other businesses and opens the switch sign-in for the one tapped', async () => {
+    const northern = { id: 1, name: 'Northern Lights Music', hostname: 'northern.loxen.test', logo: null };
+    const harbour = { id: 2, name: 'Harbour Sound', hostname: 'harbour.loxen.test', logo: null };
+    const appStore = makeTestStore();
+    appStore.store.dispatch({ type: t.USER_LOGIN_REQUIRE_BUSINESS_SELECT, businesses: [northern, harbour] });
+    appStore.store.dispatch({ type: t.USER_LOGIN_SUCCESS, result: { id: 7, business: northern } });
+    const { navigator } = renderApp({ appStore, initialState: { routes: [{ name: 'App' }] } });
+    fireEvent.press(await screen.findByText('Harbour Sound'));
+    act(() => jest.advanceTimersByTime(1000));
+    const app = navigator().getRootState().routes.find((r: any) => r.name === 'App').state;
+    const top = app.routes[app.index];
+    expect(top.name).toBe('BusinessSwitchAuth');
+    expect(top.params).toEqual({ business: harbour });
   });
 });

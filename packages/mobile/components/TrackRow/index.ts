@@ -1,0 +1,3 @@
+export { TrackRow, trackRowSubtitle } from './TrackRow';
+export type { TrackRowProps, TrackRowTheme, TrackDownloadStatus, UploadingItem } from './TrackRow';
+export { styles } from './styles';

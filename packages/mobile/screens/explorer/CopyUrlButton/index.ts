@@ -1,0 +1,1 @@
+export { CopyUrlButton, type CopyUrlButtonProps } from './CopyUrlButton';

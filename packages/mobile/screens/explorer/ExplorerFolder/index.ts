@@ -1,0 +1,2 @@
+export { ExplorerFolder, type ExplorerFolderProps } from './ExplorerFolder';
+export { styles } from './styles';

@@ -1,0 +1,2 @@
+export { ExplorerPane, type ExplorerPaneProps } from './ExplorerPane';
+export { styles } from './styles';

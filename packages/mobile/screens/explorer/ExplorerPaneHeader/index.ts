@@ -1,0 +1,2 @@
+export { ExplorerPaneHeader, type ExplorerPaneHeaderProps } from './ExplorerPaneHeader';
+export { styles } from './styles';

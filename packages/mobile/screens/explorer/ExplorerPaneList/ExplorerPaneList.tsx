@@ -1,0 +1,207 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, View, type ListRenderItemInfo } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  GROUP,
+  PLAYLIST,
+  PLAYLIST_PANE,
+  SEARCH_RESULTS_PANE,
+  TRACK,
+  getTrack,
+  loadPane,
+  type Pane,
+  type RootState,
+} from '@loxen/shared';
+import {
+  explorerKeyExtractor,
+  getExplorerItemLayout,
+  getTracksWithSections,
+  isSectionHeader,
+  popoverMenuSnapPoints,
+  type SectionHeader,
+} from '../../../constants/explorerLayout';
+import { Button } from '../../../kit/Button';
+import { Popover, type PopoverHandle } from '../../../kit/Popover';
+import { Text } from '../../../kit/Text';
+import { colors } from '../../../kit/colors';
+import { ExplorerFolder } from '../ExplorerFolder';
+import { ExplorerPaneHeader } from '../ExplorerPaneHeader';
+import { ExplorerPlaylist } from '../ExplorerPlaylist';
+import { ExplorerTrack } from '../ExplorerTrack';
+import { LoadingPlaceholder } from '../LoadingPlaceholder';
+import { ExplorerFolderPopoverMenu, ExplorerPlaylistPopoverMenu, ExplorerTrackPopoverMenu } from '../menus';
+import type { Navigate } from '../explorerRoutes';
+import { styles } from './styles';
+
+export interface ExplorerPaneListProps {
+  navigate: Navigate;
+  pane: Pane;
+  activePane: number;
+}
+
+type Row = Record<string, any> | SectionHeader;
+type MenuKind = 'folder' | 'playlist' | 'track';
+interface OpenMenu {
+  kind: MenuKind;
+  id: number | string;
+}
+
+const SHOWN_TYPES: readonly string[] = [GROUP, PLAYLIST, TRACK];
+const EMPTY: Row[] = [];
+
+// A playlist pane lists its tracks with their section headers; a results pane its folders,
+// playlists and tracks. Anything else a list may carry has no row here.
+export function paneRows(pane: Pane | null | undefined): Row[] {
+  if (!pane) return EMPTY;
+  if (pane.type === PLAYLIST_PANE) {
+    const tracks = (Array.isArray(pane.tracks) ? pane.tracks : []).map((id) => ({ type: TRACK, id }));
+    return getTracksWithSections({ tracks, sections: pane.sections });
+  }
+  if (pane.type === SEARCH_RESULTS_PANE) {
+    return (Array.isArray(pane.results) ? pane.results : []).filter(
+      (item) => !!item && typeof item === 'object' && SHOWN_TYPES.includes((item as any).type),
+    );
+  }
+  return EMPTY;
+}
+
+interface PaneTrackItemProps {
+  id: number | string;
+  groupId?: number | string | null;
+  playlistId?: number | string | null;
+  activePane: number;
+  navigate: Navigate;
+  onShowMenu: (trackId: number | string) => void;
+  returnScreen: unknown;
+}
+
+// A pane keeps track ids; the record comes from the catalogue.
+const PaneTrackItem = React.memo(function PaneTrackItem({ id, ...rest }: PaneTrackItemProps) {
+  const track = useSelector((state: RootState) => getTrack(state, { id }));
+  if (!track) return <View style={styles.blankRow} />;
+  return <ExplorerTrack track={track} activePaneReducer="explorer" {...rest} />;
+});
+
+function SectionRow({ name }: { name?: string }) {
+  return (
+    <View style={styles.section} accessibilityRole="header">
+      <Text type="small" fontWeight="bold" color={colors.text.subtitle} numberOfLines={1}>
+        {name ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+// What the list shows when it has no rows: the load under way, its failure, or an empty pane.
+function PaneMessage({ pane }: { pane: Pane }) {
+  const dispatch = useDispatch<any>();
+  if (pane.loading) return <LoadingPlaceholder />;
+  if (pane.error) {
+    const { loading, loaded, error, results, next, activeItem, ...request } = pane;
+    return (
+      <View style={styles.message}>
+        <Text type="regular" color={colors.text.subtitle} style={styles.messageText}>
+          Sorry, this list could not be loaded right now.
+        </Text>
+        <Button transparent inline textColor="green" title="Try again" onPress={() => dispatch(loadPane(request as Pane))} />
+      </View>
+    );
+  }
+  if (!pane.loaded) return null;
+  return (
+    <View style={styles.message}>
+      <Text type="regular" color={colors.text.subtitle} style={styles.messageText}>
+        Nothing here yet.
+      </Text>
+    </View>
+  );
+}
+
+export function ExplorerPaneList({ navigate, pane, activePane }: ExplorerPaneListProps) {
+  const rows = useMemo(() => paneRows(pane), [pane.type, pane.tracks, pane.sections, pane.results]);
+  const [menu, setMenu] = useState<OpenMenu | null>(null);
+  const popover = useRef<PopoverHandle>(null);
+  const opening = useRef(false);
+
+  const showMenu = useCallback((kind: MenuKind, id: number | string) => {
+    opening.current = true;
+    setMenu({ kind, id });
+  }, []);
+  const showFolderMenu = useCallback((id: number | string) => showMenu('folder', id), [showMenu]);
+  const showPlaylistMenu = useCallback((id: number | string) => showMenu('playlist', id), [showMenu]);
+  const showTrackMenu = useCallback((id: number | string) => showMenu('track', id), [showMenu]);
+  const closeMenu = useCallback(() => popover.current?.closeMenu(), []);
+
+  // the sheet opens once it holds the menu and its height
+  useEffect(() => {
+    if (menu && opening.current) {
+      opening.current = false;
+      popover.current?.openMenu();
+    }
+  }, [menu]);
+
+  const groupId = pane.groupId ?? undefined;
+  const playlistId = pane.type === PLAYLIST_PANE ? pane.playlist_id : undefined;
+  const returnScreen = useMemo(
+    () => ({ routeName: 'Explorer', key: `Explorer-${activePane}`, params: { activePane } }),
+    [activePane],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Row>) => {
+      if (isSectionHeader(item)) return <SectionRow name={item.name} />;
+      const entry = item as Record<string, any>;
+      if (entry.type === GROUP) {
+        return <ExplorerFolder folder={entry as any} pane={pane} itemIndex={index} navigate={navigate} onShowMenu={showFolderMenu} />;
+      }
+      if (entry.type === PLAYLIST) {
+        return (
+          <ExplorerPlaylist id={entry.playlist_id} pane={pane} itemIndex={index} navigate={navigate} onShowMenu={showPlaylistMenu} />
+        );
+      }
+      return (
+        <PaneTrackItem
+          id={entry.id}
+          groupId={groupId}
+          playlistId={playlistId}
+          activePane={activePane}
+          navigate={navigate}
+          onShowMenu={showTrackMenu}
+          returnScreen={returnScreen}
+        />
+      );
+    },
+    [activePane, groupId, navigate, pane, playlistId, returnScreen, showFolderMenu, showPlaylistMenu, showTrackMenu],
+  );
+
+  const renderMenu = useCallback(() => {
+    if (!menu) return null;
+    if (menu.kind === 'folder') return <ExplorerFolderPopoverMenu folderId={menu.id} onItemClick={closeMenu} />;
+    if (menu.kind === 'playlist') {
+      return <ExplorerPlaylistPopoverMenu playlistId={menu.id} navigate={navigate} onItemClick={closeMenu} />;
+    }
+    return (
+      <ExplorerTrackPopoverMenu trackId={menu.id} navigate={navigate} onItemClick={closeMenu} playlistId={playlistId} groupId={groupId} />
+    );
+  }, [closeMenu, groupId, menu, navigate, playlistId]);
+
+  return (
+    <View style={styles.container}>
+      <ExplorerPaneHeader pane={pane} disableActions={!!pane.loading || !!pane.error} />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={rows.length ? undefined : styles.emptyContent}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={explorerKeyExtractor}
+        getItemLayout={getExplorerItemLayout}
+        initialNumToRender={12}
+        windowSize={7}
+        ListEmptyComponent={<PaneMessage pane={pane} />}
+      />
+      <Popover ref={popover} snapPoints={popoverMenuSnapPoints[menu?.kind ?? 'folder']} renderContent={renderMenu} />
+    </View>
+  );
+}
+
+export default ExplorerPaneList;

@@ -1,0 +1,2 @@
+export { ExplorerPaneList, paneRows, type ExplorerPaneListProps } from './ExplorerPaneList';
+export { styles } from './styles';

@@ -1,0 +1,2 @@
+export { ExplorerPlaylist, type ExplorerPlaylistProps } from './ExplorerPlaylist';
+export { styles } from './styles';

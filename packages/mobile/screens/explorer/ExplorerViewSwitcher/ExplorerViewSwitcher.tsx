@@ -1,0 +1,66 @@
+import React, { useCallback } from 'react';
+import { View, useWindowDimensions } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  CUSTOM_CHANNEL,
+  DEFAULT_VIEW,
+  PLAYLIST_VIEW,
+  SEARCH_RESULTS_PANE,
+  TRACK_VIEW,
+  getExplorerPanes,
+  getGroup,
+  switchPaneView,
+  type RootState,
+} from '@loxen/shared';
+import { SegmentedControl } from '../../../kit/SegmentedControl';
+import { findPane } from '../explorerRoutes';
+
+export interface ExplorerViewSwitcherProps {
+  paneType?: string;
+  groupId?: number | string | null;
+  activePane: number;
+}
+
+interface Segment {
+  label: string;
+  view: string;
+}
+
+const CHANNEL_SEGMENTS: readonly Segment[] = [
+  { label: 'All', view: DEFAULT_VIEW },
+  { label: 'Playlists', view: PLAYLIST_VIEW },
+  { label: 'Tracks', view: TRACK_VIEW },
+];
+const OTHER_SEGMENTS: readonly Segment[] = [
+  { label: 'Playlists', view: DEFAULT_VIEW },
+  { label: 'Tracks', view: TRACK_VIEW },
+];
+
+export function segmentsFor(groupType: string | null | undefined): readonly Segment[] {
+  return groupType === CUSTOM_CHANNEL ? CHANNEL_SEGMENTS : OTHER_SEGMENTS;
+}
+
+// Switches a results pane between its views; shown only for a group the store holds.
+export function ExplorerViewSwitcher({ paneType, groupId, activePane }: ExplorerViewSwitcherProps) {
+  const dispatch = useDispatch<any>();
+  const { width } = useWindowDimensions();
+  const group = useSelector((state: RootState) => getGroup(state, { groupId }));
+  const pane = useSelector((state: RootState) => findPane(getExplorerPanes(state), activePane));
+  const segments = segmentsFor(group?.group_type);
+  const onChange = useCallback(
+    (index: number) => {
+      if (pane && segments[index]) dispatch(switchPaneView(pane, segments[index].view, {}));
+    },
+    [dispatch, pane, segments],
+  );
+  if (paneType !== SEARCH_RESULTS_PANE || !group) return null;
+  const view = pane?.view ?? DEFAULT_VIEW;
+  const selected = Math.max(0, segments.findIndex((segment) => segment.view === view));
+  return (
+    <View style={{ width: width * 0.8, alignSelf: 'center' }}>
+      <SegmentedControl values={segments.map((s) => s.label)} selectedIndex={selected} onChange={onChange} />
+    </View>
+  );
+}
+
+export default ExplorerViewSwitcher;

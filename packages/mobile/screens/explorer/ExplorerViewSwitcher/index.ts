@@ -1,0 +1,1 @@
+export { ExplorerViewSwitcher, segmentsFor, type ExplorerViewSwitcherProps } from './ExplorerViewSwitcher';

@@ -1,0 +1,2 @@
+export { LoadingPlaceholder } from './LoadingPlaceholder';
+export { styles } from './styles';

@@ -1,0 +1,2 @@
+export { PlaylistActions, type PlaylistActionsProps } from './PlaylistActions';
+export { styles } from './styles';

@@ -1,0 +1,54 @@
+// A real store on the root reducer that records what it is given, for the explorer's screens.
+import React from 'react';
+import Bluebird from 'bluebird';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { registerApiClientFactory, rootReducer, setHost, type RootState } from '@loxen/shared';
+import { makeCatalogueState } from '@loxen/shared/test-support/catalogueState';
+import { makeUser } from '@loxen/shared/test-support/user';
+import { renderWithStore, type RenderWithStoreOptions } from '../../../test-support/render';
+
+export { byKey, makeGroup, makePlaylist, makeTrack, groupUrl } from '@loxen/shared/test-support/catalogue';
+export { makeResultsPane, makePlaylistPane, makeStack, trackRef, playlistRef, HOST } from '@loxen/shared/test-support/explorer';
+
+export function recordingStore(parts: Partial<Record<keyof RootState, any>> = {}) {
+  const actions: any[] = [];
+  const record = () => (next: any) => (action: any) => {
+    if (action && typeof action === 'object') actions.push(action);
+    return next(action);
+  };
+  const store: any = createStore(
+    rootReducer as any,
+    makeCatalogueState({ user: makeUser(), ...parts }) as any,
+    applyMiddleware(thunk, record),
+  );
+  return {
+    store,
+    actions,
+    types: () => actions.map((a) => a.type),
+    ofType: (type: string) => actions.filter((a) => a.type === type),
+  };
+}
+
+export type RecordingStore = ReturnType<typeof recordingStore>;
+
+export function renderInStore(ui: React.ReactElement, recording: RecordingStore, options: RenderWithStoreOptions = {}) {
+  return renderWithStore(ui, { ...options, appStore: { store: recording.store, persistor: null as any } });
+}
+
+// A client whose listed methods are fakes; a load left waiting never answers.
+export function fakeApi(methods: Record<string, jest.Mock> = {}) {
+  const api: Record<string, jest.Mock> = {
+    getPaneResults: jest.fn(() => new Bluebird(() => undefined)),
+    getPlaylistByUrl: jest.fn(() => new Bluebird(() => undefined)),
+    sendTrackPlaybackEvent: jest.fn(() => Bluebird.resolve()),
+    ...methods,
+  };
+  registerApiClientFactory(() => api as any);
+  return api;
+}
+
+export function useBusinessHost() {
+  beforeEach(() => setHost('northern.loxen.test'));
+  afterEach(() => setHost(null));
+}

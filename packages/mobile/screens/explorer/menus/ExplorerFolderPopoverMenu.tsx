@@ -1,0 +1,41 @@
+import React from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { getGroup, groupOperations, makeGetGroupLocks, type RootState } from '@loxen/shared';
+import { PopoverMenu } from '../../../kit/PopoverMenu';
+import { colors } from '../../../kit/colors';
+import { MenuHeader, MenuItem } from './MenuItem';
+
+export interface ExplorerFolderPopoverMenuProps {
+  folderId: number | string;
+  onItemClick: () => void;
+}
+
+const getGroupLocks = makeGetGroupLocks();
+
+// The menu of one folder. Its structure lock comes from the channel at the top of its tree.
+export function ExplorerFolderPopoverMenu({ folderId, onItemClick }: ExplorerFolderPopoverMenuProps) {
+  const dispatch = useDispatch<any>();
+  const folder = useSelector((state: RootState) => getGroup(state, { groupId: folderId }));
+  const locked = useSelector((state: RootState) => !!getGroupLocks(state, { groupId: folderId })?.lock_structure);
+  if (!folder) return null;
+  return (
+    <PopoverMenu>
+      <MenuHeader title={folder.name} />
+      <MenuItem
+        title="Delete"
+        icon="ios-trash"
+        color={locked ? colors.text.placeholder : colors.text.destructiveAction}
+        onPress={
+          locked
+            ? undefined
+            : () => {
+                dispatch(groupOperations.deleteGroup(folder));
+                onItemClick();
+              }
+        }
+      />
+    </PopoverMenu>
+  );
+}
+
+export default ExplorerFolderPopoverMenu;

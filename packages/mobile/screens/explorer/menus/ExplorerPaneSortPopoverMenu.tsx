@@ -1,0 +1,37 @@
+import React from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { DEFAULT_VIEW, getExplorerPanes, switchPaneView, type RootState } from '@loxen/shared';
+import { PopoverMenu } from '../../../kit/PopoverMenu';
+import { findPane } from '../explorerRoutes';
+import { MenuItem } from './MenuItem';
+import { currentSortValue, sortOptionsFor, splitSortValue } from './sortOptions';
+
+export interface ExplorerPaneSortPopoverMenuProps {
+  activePane: number;
+  onItemClick: () => void;
+}
+
+// The sort orders of one results pane of the Home explorer; a choice reloads the pane in it.
+export function ExplorerPaneSortPopoverMenu({ activePane, onItemClick }: ExplorerPaneSortPopoverMenuProps) {
+  const dispatch = useDispatch<any>();
+  const pane = useSelector((state: RootState) => findPane(getExplorerPanes(state), activePane));
+  const current = currentSortValue(pane);
+  return (
+    <PopoverMenu>
+      {sortOptionsFor(pane).map((option) => (
+        <MenuItem
+          key={option.label}
+          title={option.label}
+          testID={`sort-option-${option.label}`}
+          selected={option.value === current}
+          onPress={() => {
+            if (pane) dispatch(switchPaneView(pane, pane.view ?? DEFAULT_VIEW, splitSortValue(option.value)));
+            onItemClick();
+          }}
+        />
+      ))}
+    </PopoverMenu>
+  );
+}
+
+export default ExplorerPaneSortPopoverMenu;
