@@ -36,6 +36,8 @@ export default function AuthPassword({ navigation }: { navigation: any }) {
   const username = signInDraft.username;
 
   const submit = () => {
+    // a second tap while the first request runs sends nothing
+    if (submitted.current && user.loggingIn) return;
     businessesAtSubmit.current = user.userBusinesses;
     submitted.current = true;
     setAttempted(true);

@@ -121,6 +121,15 @@ describe('Auth and AuthPassword', () => {
     expect(innermost(navigator()).name).toBe(next);
   });
 
+  it('sends one sign-in however often "Sign In" is tapped while it runs', async () => {
+    renderApp({ initialState: atSignIn });
+    await typeCredentials('dana@loxen.test', 'secret');
+    fireEvent.press(screen.getByText('Signing In...'));
+    fireEvent.press(screen.getByText('Signing In...'));
+    await settle();
+    expect(api.login).toHaveBeenCalledTimes(1);
+  });
+
   it('stays with the error after a failed sign-in', async () => {
     api.login.mockImplementation(() => Bluebird.reject(Object.assign(new Error('Wrong e-mail or password.'), { status: 400 })));
     const { navigator } = renderApp({ initialState: atSignIn });
