@@ -1,36 +1,20 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 import {
   actionTypes as t,
   groupOperations,
   mapResponseToReducerObjects,
-  rootReducer,
   trackOperations,
   type RootState,
 } from '@loxen/shared';
 import { ApiClient, setHost } from '../packages/mobile/services/api';
-import { startContractEnv, stopContractEnv, type ContractEnv } from './support';
+import { makeContractStore, useContractEnv, type ContractEnv } from './support';
 
+const contract = useContractEnv();
 let env: ContractEnv;
-beforeAll(async () => {
-  env = await startContractEnv();
-});
-afterAll(() => stopContractEnv(env));
-afterEach(() => {
-  setHost('northern.loxen.test');
-  env.standIn.db.faults.length = 0;
+beforeAll(() => {
+  env = contract();
 });
 
-function makeStore() {
-  const seen: any[] = [];
-  const record = () => (next: any) => (action: any) => {
-    if (action && typeof action === 'object') seen.push(action);
-    return next(action);
-  };
-  const store = createStore(rootReducer as any, applyMiddleware(thunk, record));
-  const dispatch = store.dispatch as any;
-  return { dispatch, state: () => store.getState() as RootState, seen, getState: () => store.getState() };
-}
+const makeStore = makeContractStore;
 
 async function loadedStore() {
   const s = makeStore();

@@ -2,17 +2,12 @@ import { createApiClient } from '@loxen/shared';
 import { ApiClient } from '../packages/mobile/services/api';
 import { setUnauthorizedHandler } from '../packages/mobile/services/ApiClient';
 import { setAuthToken, setHost } from '../packages/mobile/services/api';
-import { startContractEnv, stopContractEnv, type ContractEnv } from './support';
+import { makeContractStore, useContractEnv, type ContractEnv } from './support';
 
+const contract = useContractEnv();
 let env: ContractEnv;
-beforeAll(async () => {
-  env = await startContractEnv();
-});
-afterAll(() => stopContractEnv(env));
-afterEach(() => {
-  setAuthToken(env.token);
-  setHost(env.standIn.db.businesses[0].hostname);
-  env.standIn.db.faults.length = 0;
+beforeAll(() => {
+  env = contract();
 });
 
 describe('ApiClient against the stand-in', () => {

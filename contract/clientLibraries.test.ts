@@ -1,16 +1,16 @@
 import { actionTypes as t, clientLibraryOperations as ops, createApiClient, getClientLibraryClient } from '@loxen/shared';
 import { makeRecordingStore } from '../packages/shared/test-support/sharingStore';
-import { startContractEnv, stopContractEnv, type ContractEnv } from './support';
+import { makeContractStore, useContractEnv, type ContractEnv } from './support';
 
 // The seeded access request names library 801 and its pending client 8101.
 const LIBRARY = 801;
 const PENDING = 8101;
 
+const contract = useContractEnv();
 let env: ContractEnv;
-beforeAll(async () => {
-  env = await startContractEnv();
+beforeAll(() => {
+  env = contract();
 });
-afterAll(() => stopContractEnv(env));
 
 describe('client library clients against the stand-in', () => {
   it('loads a library’s clients, approves the pending one, and the service keeps the status', async () => {

@@ -13,16 +13,12 @@ import {
   type RootState,
 } from '@loxen/shared';
 import { ApiClient, setHost } from '../packages/mobile/services/api';
-import { startContractEnv, stopContractEnv, type ContractEnv } from './support';
+import { makeContractStore, useContractEnv, type ContractEnv } from './support';
 
+const contract = useContractEnv();
 let env: ContractEnv;
-beforeAll(async () => {
-  env = await startContractEnv();
-});
-afterAll(() => stopContractEnv(env));
-afterEach(() => {
-  setHost('northern.loxen.test');
-  env.standIn.db.faults.length = 0;
+beforeAll(() => {
+  env = contract();
 });
 
 async function loadedStore() {

@@ -1,5 +1,3 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 import {
   actionTypes as t,
   createApiClient,
@@ -7,26 +5,16 @@ import {
   mapResponseToReducerObjects,
   nextTrack,
   playTrack,
-  rootReducer,
-  type RootState,
 } from '@loxen/shared';
-import { startContractEnv, stopContractEnv, type ContractEnv } from './support';
+import { makeContractStore, useContractEnv, type ContractEnv } from './support';
 
+const contract = useContractEnv();
 let env: ContractEnv;
-beforeAll(async () => {
-  env = await startContractEnv();
+beforeAll(() => {
+  env = contract();
 });
-afterAll(() => stopContractEnv(env));
 
-function makeStore() {
-  const seen: any[] = [];
-  const record = () => (next: any) => (action: any) => {
-    if (action && typeof action === 'object') seen.push(action);
-    return next(action);
-  };
-  const store = createStore(rootReducer as any, applyMiddleware(thunk, record));
-  return { dispatch: store.dispatch as any, getState: () => store.getState() as RootState, seen };
-}
+const makeStore = makeContractStore;
 
 const events = () => (env.standIn.db.playbackEvents ?? []) as any[];
 const seededPlaylist = (name: string) => env.standIn.db.playlists.find((p: any) => p.name === name);

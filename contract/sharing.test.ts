@@ -1,31 +1,23 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 import {
   contactToRecipient,
   createApiClient,
   notificationActions,
   notificationOperations,
   renderText,
-  rootReducer,
   shareOperations,
   teamOperations,
-  type RootState,
 } from '@loxen/shared';
 import { DEMO_MFA_USER, DEMO_TWO_BUSINESS_USER } from '@loxen/stand-in/src/seed';
 import { ApiClient } from '../packages/mobile/services/api';
-import { startContractEnv, stopContractEnv, type ContractEnv } from './support';
+import { makeContractStore, useContractEnv, type ContractEnv } from './support';
 
+const contract = useContractEnv();
 let env: ContractEnv;
-beforeAll(async () => {
-  env = await startContractEnv();
+beforeAll(() => {
+  env = contract();
 });
-afterAll(() => stopContractEnv(env));
 
-function makeStore(preloaded?: Partial<RootState>) {
-  const base = rootReducer(undefined, { type: '@@INIT' });
-  const store = createStore(rootReducer as any, { ...base, ...preloaded } as any, applyMiddleware(thunk));
-  return { dispatch: store.dispatch as any, state: () => store.getState() as RootState };
-}
+const makeStore = makeContractStore;
 
 const client = () => createApiClient() as unknown as ApiClient;
 const contacts = () => env.standIn.db.contacts as any[];

@@ -1,37 +1,20 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 import {
   EMPTY_EDITED_TRACK,
   actionTypes as t,
   metadataOperations,
-  rootReducer,
   shortlistOperations as ops,
-  type RootState,
 } from '@loxen/shared';
 import { newToken } from '@loxen/stand-in';
 import { ApiClient, setAuthToken, setHost } from '../packages/mobile/services/api';
-import { startContractEnv, stopContractEnv, type ContractEnv } from './support';
+import { makeContractStore, useContractEnv, type ContractEnv } from './support';
 
+const contract = useContractEnv();
 let env: ContractEnv;
-beforeAll(async () => {
-  env = await startContractEnv();
-});
-afterAll(() => stopContractEnv(env));
-afterEach(() => {
-  setAuthToken(env.token);
-  setHost('northern.loxen.test');
-  env.standIn.db.faults.length = 0;
+beforeAll(() => {
+  env = contract();
 });
 
-function makeStore() {
-  const seen: any[] = [];
-  const record = () => (next: any) => (action: any) => {
-    if (action && typeof action === 'object') seen.push(action);
-    return next(action);
-  };
-  const store = createStore(rootReducer as any, applyMiddleware(thunk, record));
-  return { dispatch: store.dispatch as any, state: () => store.getState() as RootState, seen };
-}
+const makeStore = makeContractStore;
 
 const db = () => env.standIn.db;
 const businessTracks = () => db().tracks.filter((track: any) => track.business_id === 1 && track.ext === 'wav');

@@ -1,3 +1,6 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { rootReducer, type RootState } from '@loxen/shared';
 import { startStandIn, newToken, type StandIn } from '@loxen/stand-in';
 import { applyHostSettings, registerApiClient, setAuthToken, setHost } from '../packages/mobile/services/api';
 import { settings } from '../packages/mobile/services/settings';
@@ -33,4 +36,33 @@ export async function stopContractEnv(env: ContractEnv | undefined): Promise<voi
   setAuthToken(null);
   setHost(null);
   if (env) await env.standIn.close();
+}
+
+// Starts one stand-in for the file and puts the token, host and faults back after each test.
+export function useContractEnv(options: { userEmail?: string; hostname?: string } = {}): () => ContractEnv {
+  let env: ContractEnv | undefined;
+  beforeAll(async () => {
+    env = await startContractEnv(options);
+  });
+  afterAll(() => stopContractEnv(env));
+  afterEach(() => {
+    if (!env) return;
+    setAuthToken(env.token);
+    setHost(options.hostname ?? 'northern.loxen.test');
+    env.standIn.db.faults.length = 0;
+  });
+  return () => env!;
+}
+
+// A store on the real root reducer that also records every plain action it sees.
+export function makeContractStore(preloaded?: Partial<RootState>) {
+  const seen: any[] = [];
+  const record = () => (next: any) => (action: any) => {
+    if (action && typeof action === 'object') seen.push(action);
+    return next(action);
+  };
+  const initial = preloaded ? ({ ...rootReducer(undefined, { type: '@@INIT' }), ...preloaded } as any) : undefined;
+  const store = createStore(rootReducer as any, initial, applyMiddleware(thunk, record));
+  const getState = () => store.getState() as RootState;
+  return { dispatch: store.dispatch as any, getState, state: getState, user: () => getState().user, seen };
 }

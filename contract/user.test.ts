@@ -1,20 +1,16 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
-import { rootReducer, setTokenStore, userOperations as ops, type RootState } from '@loxen/shared';
+import { setTokenStore, userOperations as ops } from '@loxen/shared';
 import { DEMO_MFA_USER, DEMO_SSO_TOKEN, DEMO_TWO_BUSINESS_USER, DEMO_USER } from '@loxen/stand-in/src/seed';
 import { ApiClient, getAuthToken, getHostName, setAuthToken, setHost } from '../packages/mobile/services/api';
-import { startContractEnv, stopContractEnv, type ContractEnv } from './support';
+import { makeContractStore, useContractEnv, type ContractEnv } from './support';
 
+const contract = useContractEnv();
 let env: ContractEnv;
-beforeAll(async () => {
-  env = await startContractEnv();
+beforeAll(() => {
+  env = contract();
   // the app's token store, minus the encrypted copy
   setTokenStore({ save: (token) => setAuthToken(token), load: () => getAuthToken(), clear: () => setAuthToken(null) });
 });
-afterAll(async () => {
-  setTokenStore(null);
-  await stopContractEnv(env);
-});
+afterAll(() => setTokenStore(null));
 beforeEach(() => {
   // every case starts signed out
   setAuthToken(null);
@@ -22,10 +18,7 @@ beforeEach(() => {
   env.standIn.db.faults.length = 0;
 });
 
-function makeStore() {
-  const store = createStore(rootReducer as any, applyMiddleware(thunk));
-  return { dispatch: store.dispatch as any, user: () => (store.getState() as RootState).user };
-}
+const makeStore = makeContractStore;
 
 async function signIn(credentials: any, extra: any[] = [false]) {
   const s = makeStore();
