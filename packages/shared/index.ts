@@ -176,7 +176,7 @@ export {
   default as shortlistExplorerReducer, shortlistExplorerSelectors, shortlistExplorerOperations, getShortlistExplorerPanes,
 } from './reducers/shortlistExplorer';
 export {
-  explorerOperations, loadPane, updatePane, switchPaneView, updateExplorer, loadPaneWithSearchResults, loadDefaultPanel,
+  explorerOperations, loadPane, loadPaneNextPage, updatePane, switchPaneView, updateExplorer, loadPaneWithSearchResults, loadDefaultPanel,
   updatePlaybackPane, loadLibrary, openPlaylistRoute, withShareMarker,
 } from './actions/explorer';
 export type { SearchPaneDescription } from './actions/explorer';

@@ -27,6 +27,7 @@ import {
 } from '../features/panes/panes';
 import { paneTypes, SEARCH_PREFIX, SHORTLIST_PREFIX, type Pane, type PanePrefix, type PaneStack } from '../features/panes/types';
 import { mapResponseToReducerObjects } from '../features/tracks/mapResponseToReducerObjects';
+import { sendGenericError } from '../utils/notices';
 import type { RootState } from '../reducers';
 import { prepareGroup } from '../reducers/groups';
 import { getDefaultLibrary, getGroup } from '../selectors/groups';
@@ -281,8 +282,52 @@ export const openPlaylistRoute =
     return Promise.all([firstDone, second]).then(() => undefined);
   };
 
+// The next page of an open pane, added to it in place when the user scrolls to its end. The
+// answer is kept only while the pane at that place still waits for that very page (no reload,
+// no other page, no reset since), and one page is asked for once at a time.
+const nextPageRequests = new Set<string>();
+
+function stillWaiting(stack: PaneStack | undefined, pane: Pane, next: string): Pane | null {
+  const stored = stack?.panes.find((candidate) => candidate && candidate.index === pane.index);
+  if (!stored || stored.loading || stored.type !== pane.type || stored.url !== pane.url) return null;
+  if (String(stored.groupId ?? '') !== String(pane.groupId ?? '')) return null;
+  const storedNext = isPlaylistPane(stored) ? (stored as any).tracks_info?.next : stored.next;
+  return storedNext === next ? stored : null;
+}
+
+export const loadPaneNextPage = (pane: Pane, prefix: PanePrefix = '') => (dispatch: Dispatch, getState: GetState) => {
+  const playlistPane = isPlaylistPane(pane);
+  const next = playlistPane ? (pane as any).tracks_info?.next : pane?.next;
+  if (typeof next !== 'string' || next === '' || nextPageRequests.has(next)) return Promise.resolve();
+  nextPageRequests.add(next);
+  const api: LoxenApi = createApiClient();
+  const groupIds = pane.groupId !== undefined && pane.groupId !== null && pane.groupId !== '' ? JSON.stringify([pane.groupId]) : '';
+  const request: PromiseLike<any> = playlistPane ? api.getPlaylistPage(next) : api.getPane(groupIds, next);
+  return new Promise<any>((resolve) => resolve(request))
+    .then(
+      (reply) => {
+        const stored = stillWaiting(stackOf(getState(), prefix), pane, next);
+        if (!stored) return;
+        const mapped = mapResponseToReducerObjects(dispatch, getState, reply);
+        // a playlist's page lands in the playlist, which its open panes follow
+        if (playlistPane) return;
+        dispatch(
+          updatePane(
+            { index: stored.index, results: [...list(stored.results), ...list(mapped?.results)], next: reply?.next ?? null } as Pane,
+            prefix,
+          ),
+        );
+      },
+      (error) => {
+        if (stillWaiting(stackOf(getState(), prefix), pane, next)) dispatch(sendGenericError(error));
+      },
+    )
+    .finally(() => nextPageRequests.delete(next));
+};
+
 export const explorerOperations = {
   loadPane,
+  loadPaneNextPage,
   updatePane,
   switchPaneView,
   updateExplorer,

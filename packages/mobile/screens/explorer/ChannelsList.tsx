@@ -38,6 +38,7 @@ function ChannelSortMenu({ onDone }: { onDone: () => void }) {
       {groupSortOptions.map((option, index) => (
         <PopoverMenuItem
           key={`option-${index}`}
+          testID={`option-${index}`}
           title={option.title}
           selected={option.sortParam === sortParam && sameDirection(option.sortDirection, sortDirection)}
           onPress={() => {

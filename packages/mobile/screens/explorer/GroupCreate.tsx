@@ -9,7 +9,6 @@ import {
   getUserId,
   groupOperations,
   type GroupCreatePayload,
-  type RootState,
 } from '@loxen/shared';
 import { Button } from '../../kit/Button';
 import { Screen } from '../../kit/Screen';
@@ -35,7 +34,7 @@ export const createFailedMessage = (groupText: string) =>
   `The ${groupText.toLowerCase()} could not be created. Please try again.`;
 
 // Runs the create and resolves with its failure, or null once the group is in.
-const createReporting = (payload: GroupCreatePayload) => (dispatch: (action: any) => any, getState: () => RootState) => {
+const createReporting = (payload: GroupCreatePayload) => (dispatch: (action: any) => any) => {
   let failure: unknown = null;
   const watch = (action: any) => {
     if (action && action.type === actionTypes.GROUP_CREATE_FAIL) failure = action.error ?? true;

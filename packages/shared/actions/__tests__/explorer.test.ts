@@ -170,3 +170,53 @@ describe('the other explorer operations', () => {
     expect(s.getState().shortlistExplorer.panes).toHaveLength(1);
   });
 });
+
+describe('loadPaneNextPage', () => {
+  const withNext = () =>
+    makeResultsPane(0, 11, { results: [{ type: 'track', id: 1 }], next: `${HOST}/api/search/?offset=25` });
+
+  it('adds the next page of a results pane in place, once however often it is asked for', async () => {
+    const answer = deferred();
+    const calls = useApi({ getPane: () => answer.promise });
+    const s = makeExplorerStore({ tracks: { 1: makeTrack({ id: 1 }) }, explorer: makeStack([withNext()]) });
+    const first = s.dispatch(ops.loadPaneNextPage(withNext()));
+    s.dispatch(ops.loadPaneNextPage(withNext()));
+    answer.resolve(page([makeTrack({ id: 2 })], null));
+    await first;
+    expect(calls).toHaveLength(1);
+    expect(calls[0].args).toEqual(['[11]', `${HOST}/api/search/?offset=25`]);
+    expect(s.getState().explorer.panes[0]).toMatchObject({ results: [{ type: 'track', id: 1 }, { type: 'track', id: 2 }], next: null });
+    expect(s.getState().tracks['2']).toBeDefined();
+  });
+
+  it('drops a page whose pane was reloaded meanwhile, storing nothing', async () => {
+    const answer = deferred();
+    useApi({ getPane: () => answer.promise, getPaneResults: () => new Promise(() => undefined) });
+    const s = makeExplorerStore({ explorer: makeStack([withNext()]) });
+    const asked = s.dispatch(ops.loadPaneNextPage(withNext()));
+    s.dispatch(ops.loadPane(folderPane(0, 11) as any));
+    answer.resolve(page([makeTrack({ id: 2 })], null));
+    await asked;
+    expect(s.getState().explorer.panes[0]).toMatchObject({ loading: true });
+    expect(s.getState().explorer.panes[0].results ?? []).toEqual([]);
+    expect(s.getState().tracks['2']).toBeUndefined();
+  });
+
+  it('loads the next page of a playlist pane into the playlist, which the pane follows', async () => {
+    const playlist = { ...makePlaylist({ playlist_id: 501, id: 5010 }), tracks: [1, 2], tracks_info: { page: 1, next: 'p2' } };
+    const pane = makePlaylistPane(0, 501, { tracks: [1, 2], tracks_info: { page: 1, next: 'p2' } });
+    const calls = useApi({
+      getPlaylistPage: () =>
+        Promise.resolve({ ...playlist, tracks: [makeTrack({ id: 3 })], tracks_info: { page: 2, next: null } }),
+    });
+    const s = makeExplorerStore({
+      playlists: { 501: playlist },
+      tracks: { 1: makeTrack({ id: 1 }), 2: makeTrack({ id: 2 }) },
+      explorer: makeStack([pane]),
+    });
+    await s.dispatch(ops.loadPaneNextPage(pane));
+    expect(calls[0]).toEqual({ method: 'getPlaylistPage', args: ['p2'] });
+    expect(s.getState().playlists['501'].tracks).toEqual([1, 2, 3]);
+    expect(s.getState().explorer.panes[0].tracks).toEqual([1, 2, 3]);
+  });
+});

@@ -37,7 +37,7 @@ function selectFolderParent(state: RootState, groupType: string | undefined, gro
 }
 
 function AddFolderButton({ group, navigate }: { group: Group; navigate: Navigate }) {
-  const sub = group.parent !== undefined && group.parent !== null && (group.parent as any) !== '';
+  const sub = group.parent !== undefined && group.parent !== null && group.parent !== '';
   const title = sub ? 'Add subfolder' : 'Add folder';
   return (
     <Button

@@ -9,6 +9,7 @@ import {
   TRACK,
   getTrack,
   loadPane,
+  loadPaneNextPage,
   type Pane,
   type RootState,
 } from '@loxen/shared';
@@ -103,7 +104,14 @@ function PaneMessage({ pane }: { pane: Pane }) {
         <Text type="regular" color={colors.text.subtitle} style={styles.messageText}>
           Sorry, this list could not be loaded right now.
         </Text>
-        <Button transparent inline textColor="green" title="Try again" onPress={() => dispatch(loadPane(request as Pane))} />
+        <Button
+          transparent
+          inline
+          textColor="green"
+          title="Try again"
+          style={styles.retry}
+          onPress={() => dispatch(loadPane(request as Pane))}
+        />
       </View>
     );
   }
@@ -118,7 +126,12 @@ function PaneMessage({ pane }: { pane: Pane }) {
 }
 
 export function ExplorerPaneList({ navigate, pane, activePane }: ExplorerPaneListProps) {
+  const dispatch = useDispatch<any>();
   const rows = useMemo(() => paneRows(pane), [pane.type, pane.tracks, pane.sections, pane.results]);
+  // the rest of a long pane comes page by page as the user nears its end
+  const loadMore = useCallback(() => {
+    if (!pane.loading && !pane.error) dispatch(loadPaneNextPage(pane));
+  }, [dispatch, pane]);
   const [menu, setMenu] = useState<OpenMenu | null>(null);
   const popover = useRef<PopoverHandle>(null);
   const opening = useRef(false);
@@ -197,6 +210,8 @@ export function ExplorerPaneList({ navigate, pane, activePane }: ExplorerPaneLis
         getItemLayout={getExplorerItemLayout}
         initialNumToRender={12}
         windowSize={7}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
         ListEmptyComponent={<PaneMessage pane={pane} />}
       />
       <Popover ref={popover} snapPoints={popoverMenuSnapPoints[menu?.kind ?? 'folder']} renderContent={renderMenu} />

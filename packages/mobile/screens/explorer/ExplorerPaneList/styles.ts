@@ -16,6 +16,7 @@ export const styles = StyleSheet.create({
   },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   messageText: { textAlign: 'center', marginBottom: 8 },
+  retry: { alignSelf: 'center' },
 });
 
 export default styles;

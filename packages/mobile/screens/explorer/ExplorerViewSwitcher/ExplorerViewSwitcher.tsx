@@ -36,6 +36,10 @@ const OTHER_SEGMENTS: readonly Segment[] = [
   { label: 'Tracks', view: TRACK_VIEW },
 ];
 
+// 80 % of the header, but never under its back and menu buttons.
+const HEADER_BUTTON_ROOM = 72;
+const switcherWidth = (headerWidth: number) => Math.max(0, Math.min(headerWidth * 0.8, headerWidth - 2 * HEADER_BUTTON_ROOM));
+
 export function segmentsFor(groupType: string | null | undefined): readonly Segment[] {
   return groupType === CUSTOM_CHANNEL ? CHANNEL_SEGMENTS : OTHER_SEGMENTS;
 }
@@ -57,7 +61,7 @@ export function ExplorerViewSwitcher({ paneType, groupId, activePane }: Explorer
   const view = pane?.view ?? DEFAULT_VIEW;
   const selected = Math.max(0, segments.findIndex((segment) => segment.view === view));
   return (
-    <View style={{ width: width * 0.8, alignSelf: 'center' }}>
+    <View style={{ width: switcherWidth(width), alignSelf: 'center' }}>
       <SegmentedControl values={segments.map((s) => s.label)} selectedIndex={selected} onChange={onChange} />
     </View>
   );

@@ -8,8 +8,8 @@ import { makeCatalogueState } from '@loxen/shared/test-support/catalogueState';
 import { makeUser } from '@loxen/shared/test-support/user';
 import { renderWithStore, type RenderWithStoreOptions } from '../../../test-support/render';
 
-export { byKey, makeGroup, makePlaylist, makeTrack, groupUrl } from '@loxen/shared/test-support/catalogue';
-export { makeResultsPane, makePlaylistPane, makeStack, trackRef, playlistRef, HOST } from '@loxen/shared/test-support/explorer';
+export { byKey, makeGroup, makePlaylist, makeTrack } from '@loxen/shared/test-support/catalogue';
+export { makeResultsPane, makePlaylistPane, makeStack } from '@loxen/shared/test-support/explorer';
 
 export function recordingStore(parts: Partial<Record<keyof RootState, any>> = {}) {
   const actions: any[] = [];

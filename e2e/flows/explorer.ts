@@ -1,0 +1,139 @@
+import type { Locator, Page } from 'playwright-core';
+import type { FlowContext } from '../run';
+import { expectHome, signIn } from './signIn';
+
+// The colour a playing track's title takes.
+const PLAYING_GREEN = 'rgb(50, 181, 124)';
+
+async function signedIn(page: Page, ctx: FlowContext): Promise<void> {
+  await signIn(page, ctx);
+  await expectHome(page);
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// The one shown control whose name starts with these words (rows add dates, glyphs and counts);
+// screens kept mounted under the top one are hidden.
+function shown(page: Page, name: string): Locator {
+  const starts = new RegExp(`^\\W*${escape(name)}(\\W|$)`);
+  return page.getByRole('button', { name: starts }).locator('visible=true').first();
+}
+
+async function openFromMainMenu(page: Page, entry: 'Channels' | 'Inboxes'): Promise<void> {
+  await shown(page, entry).click();
+  await page.getByRole('heading', { name: entry }).locator('visible=true').waitFor();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('link', { name: /back/i }).locator('visible=true').last().click();
+}
+
+function seededPlaylist(ctx: FlowContext, name: string): { trackNames: string[] } {
+  const db: any = ctx.standIn.db;
+  const playlist = db.playlists.find((p: any) => p.name === name);
+  if (!playlist) throw new Error(`No seeded playlist "${name}"`);
+  const trackNames = playlist.track_ids.map((id: number) => db.tracks.find((t: any) => t.id === id)?.name);
+  return { trackNames };
+}
+
+async function mediaTime(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const media = document.querySelector('[data-testid="media-player"]') as HTMLMediaElement | null;
+    return media ? media.currentTime : -1;
+  });
+}
+
+// Home → channels → a channel → a folder → a playlist with sections → a track plays; back up the
+// stack; then an inbox.
+export async function explorerFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signedIn(page, ctx);
+  await openFromMainMenu(page, 'Channels');
+  await ctx.screenshot(page, 'channels');
+
+  await shown(page, 'Film & TV').click();
+  await page.getByRole('heading', { name: 'Film & TV' }).locator('visible=true').waitFor();
+  await shown(page, 'Drama').click();
+  await page.getByRole('heading', { name: 'Drama' }).locator('visible=true').waitFor();
+  await ctx.screenshot(page, 'folder');
+
+  await shown(page, 'Northern Tide Selects').click();
+  await page.getByRole('heading', { name: 'Northern Tide Selects' }).locator('visible=true').waitFor();
+  await page.getByText('Openers', { exact: true }).locator('visible=true').waitFor();
+  await page.getByText('Tension', { exact: true }).locator('visible=true').waitFor({ state: 'attached' });
+  await ctx.screenshot(page, 'playlist');
+
+  const { trackNames } = seededPlaylist(ctx, 'Northern Tide Selects');
+  const title = page.getByText(trackNames[0], { exact: true }).locator('visible=true').first();
+  await title.click();
+  await page.waitForFunction(() => {
+    const media = document.querySelector('[data-testid="media-player"]') as HTMLMediaElement | null;
+    return !!media && !media.paused && media.currentTime > 0.3;
+  });
+  const first = await mediaTime(page);
+  await page.waitForFunction((from) => {
+    const media = document.querySelector('[data-testid="media-player"]') as HTMLMediaElement | null;
+    return !!media && media.currentTime > from + 0.3;
+  }, first);
+  const colour = await title.evaluate((node) => getComputedStyle(node).color);
+  if (colour !== PLAYING_GREEN) throw new Error(`The playing row's title is ${colour}, not green`);
+  await ctx.screenshot(page, 'playing');
+
+  await back(page);
+  await page.getByRole('heading', { name: 'Drama' }).locator('visible=true').waitFor();
+  await back(page);
+  await page.getByRole('heading', { name: 'Film & TV' }).locator('visible=true').waitFor();
+  await back(page);
+  await page.getByRole('heading', { name: 'Channels' }).locator('visible=true').waitFor();
+  await back(page);
+
+  await openFromMainMenu(page, 'Inboxes');
+  await shown(page, 'Team Inbox').click();
+  await page.getByRole('heading', { name: 'Team Inbox' }).locator('visible=true').waitFor();
+  // a playlist received in an inbox is asked for as a share
+  const asShare = page.waitForRequest((request) => /\/api\/playlist.*[?&]share=1/.test(request.url()));
+  await shown(page, 'Team Inbox Drop').click();
+  await asShare;
+  await page.getByRole('heading', { name: 'Team Inbox Drop' }).locator('visible=true').waitFor();
+  await back(page);
+  await page.getByRole('button', { name: 'Copy URL' }).locator('visible=true').waitFor();
+  await ctx.screenshot(page, 'inbox');
+}
+
+// A new channel shows in the channel list.
+export async function createChannelFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signedIn(page, ctx);
+  await openFromMainMenu(page, 'Channels');
+  await shown(page, 'Add new channel').click();
+  await page.getByRole('heading', { name: 'Add new channel' }).locator('visible=true').waitFor();
+  await page.getByPlaceholder('Channel name').fill('Promo Cuts');
+  await shown(page, 'Done').click();
+  await page.getByRole('heading', { name: 'Channels' }).locator('visible=true').waitFor();
+  await shown(page, 'Promo Cuts').waitFor();
+  await ctx.screenshot(page, 'created');
+}
+
+// A pane whose load fails says so in place; the app goes on working.
+export async function paneFailureFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signedIn(page, ctx);
+  await openFromMainMenu(page, 'Channels');
+  await shown(page, 'Film & TV').click();
+  await page.getByRole('heading', { name: 'Film & TV' }).locator('visible=true').waitFor();
+  await shown(page, 'Drama').waitFor();
+
+  const reply = await fetch(`${ctx.baseUrl}/__stand-in/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ pathPrefix: '/api/search/', status: 500, method: 'GET', times: 1 }),
+  });
+  if (!reply.ok) throw new Error(`The stand-in refused the fault: ${reply.status}`);
+
+  await shown(page, 'Drama').click();
+  await page.getByText('Sorry, this list could not be loaded right now.').locator('visible=true').waitFor();
+  await ctx.screenshot(page, 'failed');
+
+  await shown(page, 'Try again').click();
+  await shown(page, 'Northern Tide Selects').waitFor();
+  await back(page);
+  await shown(page, 'Drama').waitFor();
+  await ctx.screenshot(page, 'recovered');
+}
