@@ -495,9 +495,11 @@ export function catalogueUserFields(ctx: Ctx, userId: number, businessId: number
   );
   const team = groups.filter((g) => g.group_type === 'system');
   const own = groups.filter((g) => g.group_type === 'library');
+  const inbox = groups.filter((g) => g.group_type === 'inbox');
   return {
     groups: groups.map((g) => serializeGroup(ctx, g)),
-    // the team library first, the user's own library last
-    libraries: [...team, ...own].map((g) => serializeGroup(ctx, g)),
+    // the team library first, then the user's own library, and the user's own inbox last (it is
+    // offered after the shared inboxes)
+    libraries: [...team, ...own, ...inbox].map((g) => serializeGroup(ctx, g)),
   };
 }
