@@ -137,3 +137,28 @@ export async function paneFailureFlow(page: Page, ctx: FlowContext): Promise<voi
   await shown(page, 'Drama').waitFor();
   await ctx.screenshot(page, 'recovered');
 }
+
+// A playlist longer than one page shows all of its tracks as the user scrolls to its end.
+export async function longPlaylistFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signedIn(page, ctx);
+  await openFromMainMenu(page, 'Channels');
+  await shown(page, 'Film & TV').click();
+  await shown(page, 'Drama').click();
+  await shown(page, 'Northern Tide Selects').click();
+  await page.getByRole('heading', { name: 'Northern Tide Selects' }).locator('visible=true').waitFor();
+  const { trackNames } = seededPlaylist(ctx, 'Northern Tide Selects');
+  if (trackNames.length <= 100) throw new Error('The seeded playlist should span more than two pages');
+  const lastRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/playlist\//.test(request.url())) lastRequests.push(request.url());
+  });
+  const last = page.getByText(trackNames[trackNames.length - 1], { exact: true }).locator('visible=true');
+  await page.mouse.move(200, 500);
+  for (let round = 0; round < 80 && !(await last.count()); round++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await last.first().waitFor();
+  if (!lastRequests.some((url) => /page=3/.test(url))) throw new Error('The third page was never asked for');
+  await ctx.screenshot(page, 'end-of-playlist');
+}
