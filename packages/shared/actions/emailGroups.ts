@@ -5,10 +5,9 @@ import type { EmailCampaign } from '../reducers/entities/emailCampaigns';
 import { getCampaign, getEmailGroup } from '../selectors/emailGroups';
 import { sendGenericError } from '../utils/notices';
 import { runRequest, type Dispatch, type GetState } from './runRequest';
+import { isRecord } from '../utils/collections';
 
 type Id = number | string;
-
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 // ----- Email groups -----
 

@@ -6,12 +6,10 @@ import { convertMixedMetadataToBasicMetadata } from '../features/tracks/metadata
 import type { RootState } from '../reducers';
 import type { EditedTrack } from '../reducers/server';
 import { getPromiseImplementation, type CancellablePromise } from '../utils/promise';
+import { list, present } from '../utils/collections';
 
 type Dispatch = (action: any) => any;
 type GetState = () => RootState;
-
-const list = <T = any>(value: unknown): T[] => (Array.isArray(value) ? value : []);
-const present = (value: unknown): boolean => value !== undefined && value !== null;
 
 function request<T>(start: (api: LoxenApi) => PromiseLike<T>): CancellablePromise<T> {
   return getPromiseImplementation().try(() => start(createApiClient()));

@@ -18,16 +18,13 @@ import {
 } from '../selectors/media';
 import { sendGenericError } from '../utils/notices';
 import { updatePlaybackPane } from './explorer';
+import { isRecord, list, present } from '../utils/collections';
 
 type Dispatch = (action: any) => any;
 type GetState = () => RootState;
 
 const hasOwn = Object.prototype.hasOwnProperty;
-const present = (value: unknown): boolean => value !== undefined && value !== null;
 const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-const list = (value: unknown): any[] => (Array.isArray(value) ? value : []);
 
 export const MOBILE_MEDIA_SOURCE = 'mobile-app';
 // Paging ahead starts this many items before the end of what is loaded.
@@ -266,6 +263,11 @@ interface QueueSource {
   offline?: boolean;
 }
 
+// The play action of a skip to a track, with what the queue was started from.
+const playWith =
+  (fields: Record<string, any>) =>
+  (trackId: TrackKey): Record<string, any> => ({ type: t.TRACK_PLAY, trackId, ...fields });
+
 function chooseQueue(state: RootState): QueueSource | null {
   const media = state.media;
   const mediaSource = media.trackMediaSource;
@@ -275,7 +277,7 @@ function chooseQueue(state: RootState): QueueSource | null {
   if (pane) {
     return {
       items: pane.results,
-      play: (trackId) => ({ type: t.TRACK_PLAY, trackId, groupId, mediaSource, playbackPane: pane }),
+      play: playWith({ groupId, mediaSource, playbackPane: pane }),
       params: { group_id: groupId ?? undefined },
       nextPage: pane.next ? () => loadPlaybackPaneNextPage(pane) : null,
     };
@@ -285,7 +287,7 @@ function chooseQueue(state: RootState): QueueSource | null {
   if (search) {
     return {
       items: search.results,
-      play: (trackId) => ({ type: t.TRACK_PLAY, trackId, groupId, mediaSource }),
+      play: playWith({ groupId, mediaSource }),
       params: { group_id: groupId ?? undefined },
       nextPage: search.next ? () => publicSearchNext() : null,
     };
@@ -298,9 +300,7 @@ function chooseQueue(state: RootState): QueueSource | null {
       .filter(isRecord) as Track[];
     return {
       items,
-      play: (trackId) => ({
-        type: t.TRACK_PLAY,
-        trackId,
+      play: playWith({
         playlistId: media.trackPlaylistId,
         groupId,
         mediaSource,
@@ -315,7 +315,7 @@ function chooseQueue(state: RootState): QueueSource | null {
   if (content) {
     return {
       items: content.items,
-      play: (trackId) => ({ type: t.TRACK_PLAY, trackId, groupId, mediaSource }),
+      play: playWith({ groupId, mediaSource }),
       params: { group_id: groupId ?? undefined },
       nextPage: content.nextPage && present(groupId) ? () => groupOperations.loadGroupContentsNext(groupId as any) : null,
     };
@@ -331,9 +331,7 @@ function chooseQueue(state: RootState): QueueSource | null {
     const next = offline ? null : playlist?.tracks_info?.next;
     return {
       items: list(playlist?.tracks),
-      play: (trackId) => ({
-        type: t.TRACK_PLAY,
-        trackId,
+      play: playWith({
         playlistId,
         shortlistId: media.trackShortlistId,
         shareId: media.trackShareId,
@@ -362,13 +360,7 @@ function chooseQueue(state: RootState): QueueSource | null {
       .filter(isRecord) as Track[];
     return {
       items,
-      play: (trackId) => ({
-        type: t.TRACK_PLAY,
-        trackId,
-        playlistId: media.trackPlaylistId,
-        shortlistId: media.trackShortlistId,
-        mediaSource,
-      }),
+      play: playWith({ playlistId: media.trackPlaylistId, shortlistId: media.trackShortlistId, mediaSource }),
       params: { playlist_id: media.trackPlaylistId ?? undefined, share_id: media.trackShareId ?? undefined },
       reset: items.length === 0,
     };

@@ -2,6 +2,7 @@ import { createApiClient, type LoxenApi } from '../api/client';
 import type { RootState } from '../reducers';
 import type { Action } from '../utils/createReducer';
 import { sendGenericError } from '../utils/notices';
+import { isRecord } from '../utils/collections';
 
 export type Dispatch = (action: any) => any;
 export type GetState = () => RootState;
@@ -13,8 +14,6 @@ export interface RequestError {
   // the service's answer, when it sent a record (field errors)
   data?: Record<string, unknown>;
 }
-
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 export function toRequestError(error: any): RequestError {
   const failure: RequestError = {

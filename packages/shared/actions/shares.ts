@@ -12,11 +12,11 @@ import type { RootState } from '../reducers';
 import { getPlaylist } from '../selectors/playlists';
 import { getEmailHandleFromAngularBrackets, validateEmail } from '../utils/email';
 import { getPromiseImplementation, type CancellablePromise } from '../utils/promise';
+import { isRecord } from '../utils/collections';
 
 type Dispatch = (action: any) => any;
 type GetState = () => RootState;
 
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
 const hasId = (value: unknown): value is PlaylistShare => isRecord(value) && value.id !== undefined && value.id !== null;
 
 // Only what names a recipient travels; a contact goes as its id.

@@ -19,13 +19,12 @@ import { getShortlists, rowsToShortlistContent, type ShortlistRow } from '../sel
 import { mapResponseToReducerObjects } from '../features/tracks/mapResponseToReducerObjects';
 import { sendGenericError } from '../utils/notices';
 import { getPromiseImplementation, type CancellablePromise } from '../utils/promise';
+import { list, present } from '../utils/collections';
 
 type Dispatch = (action: any) => any;
 type GetState = () => RootState;
 
 const hasOwn = Object.prototype.hasOwnProperty;
-const list = <T = any>(value: unknown): T[] => (Array.isArray(value) ? value : []);
-const present = (value: unknown): boolean => value !== undefined && value !== null;
 
 // A bad page address could lead round in circles; no playlist or shortlist list is this long.
 const MAX_PAGES = 500;
@@ -350,26 +349,6 @@ const clearShortlist = (shortlistId: ShortlistId) => (dispatch: Dispatch) =>
   );
 
 export const shortlistOperations = {
-  createNewShortlist,
-  deleteShortlist,
-  removeSelectedItems,
-  removeShortlistSection,
-  insertItem,
-  insertTempItems,
-  removeTempItem,
-  updateTempItem,
-  addShortlistSection,
-  updateShortlistSection,
-  initShortlists,
-  updateShortlistItems,
-  switchShortlistToEditMode,
-  loadShortlists,
-  saveShortlist,
-  addPlaylistTracks,
-  clearShortlist,
-};
-
-export {
   createNewShortlist,
   deleteShortlist,
   removeSelectedItems,

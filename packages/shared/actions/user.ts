@@ -197,8 +197,28 @@ function ownerCheck(getState: GetState): () => boolean {
   };
 }
 
-function saveFailed(dispatch: Dispatch, error: any): void {
-  if (error?.status === 401) signOutLocally(dispatch);
+// A failed save or fetch, for the user who asked: `toAction` tells of it, and a refused token signs out.
+const failureFor =
+  (dispatch: Dispatch, stillOwner: () => boolean, toAction: (error: any) => any) =>
+  (error: any): undefined => {
+    if (!stillOwner()) return undefined;
+    dispatch(toAction(error));
+    if (error?.status === 401) signOutLocally(dispatch);
+    return undefined;
+  };
+
+// Saves the patch; the saved user is merged only for the user who asked.
+function saveUser(
+  dispatch: Dispatch,
+  stillOwner: () => boolean,
+  patch: UserPatch,
+  toFailAction: (error: any) => any,
+): Promise<UserRecord | undefined> {
+  return request((api) => api.updateUser(patch)).then((user) => {
+    if (!stillOwner()) return undefined;
+    dispatch({ type: t.USER_SETTINGS_UPDATE_SUCCESS, result: withoutToken(user) });
+    return user;
+  }, failureFor(dispatch, stillOwner, toFailAction));
 }
 
 // Saves a partial patch of the user's settings or names; the saved user comes back and is merged
@@ -209,40 +229,17 @@ const updateUserSettings =
   (dispatch: Dispatch, getState: GetState): Promise<UserRecord | undefined> => {
     const stillOwner = ownerCheck(getState);
     dispatch({ type: t.USER_SETTINGS_UPDATE });
-    return request((api) => api.updateUser(patch)).then(
-      (user) => {
-        if (!stillOwner()) return undefined;
-        dispatch({ type: t.USER_SETTINGS_UPDATE_SUCCESS, result: withoutToken(user) });
-        return user;
-      },
-      (error) => {
-        if (!stillOwner()) return undefined;
-        dispatch({ type: t.USER_SETTINGS_UPDATE_FAIL, error: toUserError(error) });
-        saveFailed(dispatch, error);
-        return undefined;
-      },
-    );
+    return saveUser(dispatch, stillOwner, patch, (error) => ({
+      type: t.USER_SETTINGS_UPDATE_FAIL,
+      error: toUserError(error),
+    }));
   };
 
 // The same save without the `updating` flags; a failure goes to the general error notice.
 const updateUserSettingsUnsafe =
   (patch: UserPatch) =>
-  (dispatch: Dispatch, getState: GetState): Promise<UserRecord | undefined> => {
-    const stillOwner = ownerCheck(getState);
-    return request((api) => api.updateUser(patch)).then(
-      (user) => {
-        if (!stillOwner()) return undefined;
-        dispatch({ type: t.USER_SETTINGS_UPDATE_SUCCESS, result: withoutToken(user) });
-        return user;
-      },
-      (error) => {
-        if (!stillOwner()) return undefined;
-        dispatch(sendGenericError(error));
-        saveFailed(dispatch, error);
-        return undefined;
-      },
-    );
-  };
+  (dispatch: Dispatch, getState: GetState): Promise<UserRecord | undefined> =>
+    saveUser(dispatch, ownerCheck(getState), patch, sendGenericError);
 
 // Sets one report year's flags on top of what the service holds for that year now.
 const fetchUserSettingsAndUpdateUnsafe =
@@ -256,12 +253,7 @@ const fetchUserSettingsAndUpdateUnsafe =
         const yearFlags = { ...(current && typeof current === 'object' ? current : {}), ...flags };
         return dispatch(updateUserSettingsUnsafe({ settings: { rewind: { [year]: yearFlags } } }));
       },
-      (error) => {
-        if (!stillOwner()) return undefined;
-        dispatch(sendGenericError(error));
-        saveFailed(dispatch, error);
-        return undefined;
-      },
+      failureFor(dispatch, stillOwner, sendGenericError),
     );
   };
 
@@ -307,18 +299,6 @@ const autoLogin = () => async (dispatch: Dispatch, getState: GetState): Promise<
 };
 
 export const userOperations = {
-  multiAccountLogin,
-  loadUser,
-  samlLoginSuccess,
-  clearMfaState,
-  logoutUser,
-  updateUserSettings,
-  updateUserSettingsUnsafe,
-  fetchUserSettingsAndUpdateUnsafe,
-  autoLogin,
-};
-
-export {
   multiAccountLogin,
   loadUser,
   samlLoginSuccess,

@@ -6,9 +6,7 @@ import {
   TITLE_SORT,
   TRACK_DATE_SORT,
 } from './sort';
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '../utils/collections';
 
 // Absent means undefined: a stored null is a choice and stays.
 const orDefault = <T>(value: T | undefined, fallback: T): T => (value === undefined ? fallback : value);

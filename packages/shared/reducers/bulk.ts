@@ -1,5 +1,6 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import { createReducer } from '../utils/createReducer';
+import { list, present } from '../utils/collections';
 
 // The web client's bulk editing of several tracks.
 export interface BulkTrackEntry {
@@ -15,9 +16,6 @@ export interface BulkState {
 }
 
 export const initialState: BulkState = { isLoading: false, isLoaded: false, error: null, tracks: [] };
-
-const list = <T = any>(value: unknown): T[] => (Array.isArray(value) ? value : []);
-const present = (value: unknown): boolean => value !== undefined && value !== null;
 
 const selectedEntries = (ids: unknown[]): BulkTrackEntry[] =>
   ids.filter(present).map((trackId) => ({ trackId: trackId as number | string, isSelected: true }));

@@ -11,6 +11,7 @@ import { combine } from '../utils/combine';
 import { createReducer, type Action } from '../utils/createReducer';
 import { storeById } from '../utils/entityFlags';
 import { emptyPagedList, type PagedList } from '../utils/pagedList';
+import { isRecord, list as listOf } from '../utils/collections';
 
 // ----- Records -----
 
@@ -135,8 +136,6 @@ export const initialState: ClientLibrariesState = {
 };
 
 const hasOwn = Object.prototype.hasOwnProperty;
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
-const listOf = (value: unknown): any[] => (Array.isArray(value) ? value : []);
 export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 const idsOf = (value: unknown): Id[] => listOf(value).filter((id) => id !== undefined && id !== null);
 

@@ -1,6 +1,7 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import { createReducer, type Reducer } from '../utils/createReducer';
 import { DEVICE_TYPE_PHONE, DEVICE_TYPE_TABLET } from './app';
+import { idOf, present } from '../utils/collections';
 
 export const PlaybackStatus = {
   LOADED: 'LOADED',
@@ -135,9 +136,7 @@ function startState(): MediaState {
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
-const present = (value: unknown): boolean => value !== undefined && value !== null;
 const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
-const idOf = (value: any) => (value !== null && typeof value === 'object' ? value.id : value);
 const entryOf = <T>(map: Record<string, T>, id: unknown): T | undefined =>
   present(id) && hasOwn.call(map, String(id)) ? map[String(id)] : undefined;
 

@@ -1,7 +1,8 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import { PLAYLIST } from '../constants/catalogue';
 import { createReducer } from '../utils/createReducer';
-import { removeGroupFromEntities } from '../utils/immutable';
+import { idOf, idSet, isRecord, list, lookup, present } from '../utils/collections';
+import { mapEntries, removeGroupFromEntities } from '../utils/immutable';
 
 export interface Section {
   id: any;
@@ -40,9 +41,6 @@ export type PlaylistsState = Record<string, Playlist>;
 export const initialState: PlaylistsState = {};
 
 const hasOwn = Object.prototype.hasOwnProperty;
-const list = (value: unknown): any[] => (Array.isArray(value) ? value : []);
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 // A usable map key, or null for a missing id (or one that would reach the object's prototype).
 export function keyOf(id: unknown): string | null {
@@ -51,21 +49,7 @@ export function keyOf(id: unknown): string | null {
   return null;
 }
 
-const stored = (state: PlaylistsState, key: string | null): Playlist | undefined =>
-  key !== null && hasOwn.call(state, key) ? state[key] : undefined;
-
-const idOf = (track: any) => (track !== null && typeof track === 'object' ? track.id : track);
-const trackIds = (tracks: unknown): any[] =>
-  list(tracks)
-    .map(idOf)
-    .filter((id) => id !== null && id !== undefined);
-const idSet = (ids: unknown): Set<string> =>
-  new Set(
-    list(ids)
-      .map(idOf)
-      .filter((id) => id !== null && id !== undefined)
-      .map(String),
-  );
+const trackIds = (tracks: unknown): any[] => list(tracks).map(idOf).filter(present);
 
 const defaultShares = (): PlaylistShares => ({ items: [], loading: false, loaded: false, error: null, errorMessage: null });
 
@@ -141,7 +125,7 @@ function mergeAll(state: PlaylistsState, records: unknown[]): PlaylistsState {
     const key = keyOf(record.playlist_id);
     if (key === null) continue;
     if (!next) next = { ...state };
-    next[key] = mergePlaylist(stored(next, key), record as Playlist);
+    next[key] = mergePlaylist(lookup(next, key), record as Playlist);
   }
   return next ?? state;
 }
@@ -188,20 +172,6 @@ function mergeTracksInto(playlist: Playlist, merged: Set<string>, master: any): 
   return { ...playlist, tracks: next, sections: repairSections(playlist.sections, removed) as any };
 }
 
-// Changes only the entries that `change` gives a new value for.
-function mapEntries(state: PlaylistsState, change: (playlist: Playlist) => Playlist): PlaylistsState {
-  let next: PlaylistsState | null = null;
-  for (const key of Object.keys(state)) {
-    const before = state[key];
-    const after = isRecord(before) ? change(before) : before;
-    if (after !== before) {
-      if (!next) next = { ...state };
-      next[key] = after;
-    }
-  }
-  return next ?? state;
-}
-
 // Updates one stored entry; with `create`, an absent one starts from an empty record.
 function updateEntry(
   state: PlaylistsState,
@@ -211,7 +181,7 @@ function updateEntry(
 ): PlaylistsState {
   const key = keyOf(id);
   if (key === null) return state;
-  const current = stored(state, key);
+  const current = lookup(state, key);
   if (!current && !create) return state;
   return { ...state, [key]: change(current ?? ({} as Playlist)) };
 }
@@ -238,7 +208,7 @@ export default createReducer<PlaylistsState>(initialState, {
         const key = keyOf(version.playlist_id);
         if (key === null) continue;
         if (!next) next = { ...state };
-        const laid: Playlist = { ...(stored(next, key) || ({} as Playlist)), ...version } as Playlist;
+        const laid: Playlist = { ...(lookup(next, key) || ({} as Playlist)), ...version } as Playlist;
         if (hasOwn.call(version, 'tracks')) laid.tracks = trackIds(version.tracks);
         if (version.theme === undefined) laid.theme = null;
         laid.actionStatus = null;

@@ -3,6 +3,7 @@ import { ARTIST, PLAYLIST, TRACK } from '../constants/catalogue';
 import { SORT_DIRECTION_DESC } from '../constants/sort';
 import { blankFilter, isFilterFilled, type MetadataFilter, type MetadataKey } from '../features/search/filters';
 import { createReducer } from '../utils/createReducer';
+import { isRecord, list } from '../utils/collections';
 
 export interface SearchReference {
   type: string;
@@ -55,9 +56,6 @@ export const initialState: SearchState = {
   duration: null,
 };
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-const list = (value: unknown): any[] => (Array.isArray(value) ? value : []);
 const idSet = (ids: unknown) => new Set(list(ids).map((id) => String(isRecord(id) ? id.id : id)));
 
 // What the results list keeps of each record: its type and its key.

@@ -1,6 +1,7 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import { INDIVIDUAL_ITEM_SELECTION, RANGE_SELECTION } from '../constants/catalogue';
 import { createReducer } from '../utils/createReducer';
+import { list } from '../utils/collections';
 
 export interface SelectionChange {
   type: string;
@@ -36,7 +37,6 @@ export const initialState: SelectionState = {
 
 const EMPTY_GROUP: SelectionGroup = { panes: {} };
 const hasOwn = Object.prototype.hasOwnProperty;
-const list = <T = any>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 const positions = (value: unknown): number[] => list(value).filter((p): p is number => Number.isInteger(p));
 const sortedUnique = (values: number[]) => [...new Set(values)].sort((a, b) => a - b);
 

@@ -4,6 +4,7 @@ import { getCommonGroups } from '../features/groups/helpers';
 import { getCommonBasicMetadataFields, getCommonExtraMetadataFields, type MixedValue } from '../features/tracks/metadata';
 import { createReducer } from '../utils/createReducer';
 import { __PHONE_RUNTIME__ } from '../utils/environment';
+import { isRecord, list, present } from '../utils/collections';
 
 export type EditedMetadata = Record<string, MixedValue | undefined>;
 
@@ -83,10 +84,6 @@ export const initialState: ServerState = {
   originalEditedTrackMetadata: {},
 };
 
-const list = <T = any>(value: unknown): T[] => (Array.isArray(value) ? value : []);
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-const present = (value: unknown): boolean => value !== undefined && value !== null;
 const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
 
 // An answer belongs to the edited copy only when it was fetched for the track (or the tracks)

@@ -2,6 +2,7 @@ import { nanoid } from 'nanoid/non-secure';
 import { REHYDRATE } from 'redux-persist';
 import { actionTypes as t } from '../constants/actionTypes';
 import { createReducer } from '../utils/createReducer';
+import { isRecord, list, present } from '../utils/collections';
 
 export type ShortlistId = string | number;
 
@@ -125,10 +126,6 @@ export const initialState: ShortlistsState = {
 };
 
 const hasOwn = Object.prototype.hasOwnProperty;
-const list = <T = any>(value: unknown): T[] => (Array.isArray(value) ? value : []);
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-const present = (value: unknown): boolean => value !== undefined && value !== null;
 // Ids arrive as numbers from the service and as text from route parameters.
 const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
 const idKeys = (ids: unknown): Set<string> =>

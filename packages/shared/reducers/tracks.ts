@@ -1,7 +1,8 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import { TRACK } from '../constants/catalogue';
 import { createReducer } from '../utils/createReducer';
-import { removeGroupFromEntities } from '../utils/immutable';
+import { idOf, idSet, isRecord, list, lookup } from '../utils/collections';
+import { mapEntries, removeGroupFromEntities } from '../utils/immutable';
 import { isAlbumUnknown, isArtistUnknown } from '../utils/text';
 import { keyOf } from './playlists';
 
@@ -28,19 +29,6 @@ export type TracksState = Record<string, Track>;
 export const initialState: TracksState = {};
 
 const hasOwn = Object.prototype.hasOwnProperty;
-const list = (value: unknown): any[] => (Array.isArray(value) ? value : []);
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-const stored = (state: TracksState, key: string | null): Track | undefined =>
-  key !== null && hasOwn.call(state, key) ? state[key] : undefined;
-const idOf = (value: any) => (value !== null && typeof value === 'object' ? value.id : value);
-const idSet = (ids: unknown): Set<string> =>
-  new Set(
-    list(ids)
-      .map(idOf)
-      .filter((id) => id !== null && id !== undefined)
-      .map(String),
-  );
 
 // A track out of a reply: the playlist versions go to the playlists map, the track keeps only
 // their stable ids.
@@ -73,27 +61,14 @@ function mergeAll(state: TracksState, records: unknown[], withPrepare: boolean):
     const key = keyOf(record.id);
     if (key === null) continue;
     if (!next) next = { ...state };
-    next[key] = mergeTrack(stored(next, key), withPrepare ? prepare(record as Track) : (record as Track));
-  }
-  return next ?? state;
-}
-
-function mapEntries(state: TracksState, change: (track: Track) => Track): TracksState {
-  let next: TracksState | null = null;
-  for (const key of Object.keys(state)) {
-    const before = state[key];
-    const after = isRecord(before) ? change(before) : before;
-    if (after !== before) {
-      if (!next) next = { ...state };
-      next[key] = after;
-    }
+    next[key] = mergeTrack(lookup(next, key), withPrepare ? prepare(record as Track) : (record as Track));
   }
   return next ?? state;
 }
 
 function updateEntry(state: TracksState, id: unknown, change: (track: Track) => Track): TracksState {
   const key = keyOf(id);
-  const current = stored(state, key);
+  const current = lookup(state, key);
   if (!current) return state;
   const after = change(current);
   return after === current ? state : { ...state, [key as string]: after };
@@ -188,7 +163,7 @@ export default createReducer<TracksState>(initialState, {
   [t.TRACK_DURATION_UPDATE]: (state, { id, duration }) => {
     const key = keyOf(id);
     if (key === null) return state;
-    const current = stored(state, key);
+    const current = lookup(state, key);
     if (current && current.duration === duration) return state;
     return { ...state, [key]: { ...(current || ({} as Track)), duration } };
   },
@@ -215,7 +190,7 @@ export default createReducer<TracksState>(initialState, {
     let next: TracksState | null = null;
     for (const record of list(tracks)) {
       const key = isRecord(record) ? keyOf(record.id) : null;
-      const current = stored(next ?? state, key);
+      const current = lookup(next ?? state, key);
       if (!current) continue;
       if (!next) next = { ...state };
       next[key as string] = { ...current, ...record };

@@ -2,6 +2,7 @@ import { actionTypes as t } from '../constants/actionTypes';
 import { getBusinessList, type UploadBusiness } from '../features/upload/cookies';
 import { webUploadTypes as u } from '../features/upload/types';
 import { createReducer } from '../utils/createReducer';
+import { isRecord, list } from '../utils/collections';
 
 // The web client's upload page: a visitor signs in, adds files and sends them as a playlist.
 
@@ -59,9 +60,6 @@ export const initialState: UploadState = {
   userAuth: initialUserAuth,
 };
 
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 const isIndex = (value: unknown, length: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < length;
 

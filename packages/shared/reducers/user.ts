@@ -1,6 +1,7 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import { TERRITORY } from '../constants/catalogue';
 import { createReducer, type Action } from '../utils/createReducer';
+import { isRecord } from '../utils/collections';
 
 // One business offered at sign-in.
 export interface UserBusiness {
@@ -142,9 +143,6 @@ export const initialState: UserState = {
   loginUrlCheckError: null,
   addToLoxenLoginDetails: null,
 };
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // Deep merge of a saved user over the stored one: records merge key by key, while a list, and any
 // value under `entityMap`, replaces the old one whole. Parts the patch does not name keep their

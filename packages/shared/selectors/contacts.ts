@@ -5,6 +5,7 @@ import type { RootState } from '../reducers';
 import type { Contact, ContactsState } from '../reducers/entities/contacts';
 import { getEditedTrackWriterSplits } from './metadata';
 import { getTrack } from './tracks';
+import { isRecord } from '../utils/collections';
 
 export { areTagsIncludeValues } from '../reducers/entities/contacts';
 
@@ -29,7 +30,6 @@ export interface ContactListProps {
   [field: string]: any;
 }
 
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
 const idOf = (value: unknown) => (isRecord(value) ? value.id : value);
 const nonEmpty = <T>(list: T[]): T[] => (list.length ? list : EMPTY_LIST);
 

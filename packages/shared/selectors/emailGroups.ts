@@ -4,13 +4,11 @@ import type { EmailGroup } from '../reducers/emailGroups';
 import type { Contact } from '../reducers/entities/contacts';
 import type { EmailCampaign } from '../reducers/entities/emailCampaigns';
 import { getFilteredContacts, type ContactListProps } from './contacts';
+import { lookup } from '../utils/collections';
 
 type Id = number | string;
 
-const hasOwn = Object.prototype.hasOwnProperty;
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-const lookup = <T>(map: Record<string, T> | null | undefined, key: unknown): T | undefined =>
-  map && key !== undefined && key !== null && hasOwn.call(map, String(key)) ? map[String(key)] : undefined;
 
 // ----- Email groups -----
 

@@ -29,13 +29,9 @@ import {
   getUser,
   getUserSettings,
 } from './user';
+import { idOf, listOrEmpty } from '../utils/collections';
 
-// One shared empty list, so memoised selectors see a stable input when a list is absent.
-const EMPTY: any[] = [];
-const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : EMPTY);
-const idOf = (entry: any) => (entry && typeof entry === 'object' ? entry.id : entry);
-
-export const getGroups = (state: RootState): Group[] => list(state.groups?.groups);
+export const getGroups = (state: RootState): Group[] => listOrEmpty(state.groups?.groups);
 export const getGroupsCount = (state: RootState): number => getGroups(state).length;
 
 export const getGroup = (state: RootState, props: { groupId?: unknown } = {}): Group | undefined =>
@@ -142,8 +138,8 @@ export const makeGetChannelFolders = () =>
       ),
   );
 
-export const getUserGroups = (state: RootState): any[] => list(getUser(state)?.groups);
-const getUserLibraryList = (state: RootState): any[] => list(getUser(state)?.libraries);
+export const getUserGroups = (state: RootState): any[] => listOrEmpty(getUser(state)?.groups);
+const getUserLibraryList = (state: RootState): any[] => listOrEmpty(getUser(state)?.libraries);
 
 const firstOfType = (type: string) =>
   createSelector([getUserGroups], (groups) => groups.find((g) => !!g && g.group_type === type));

@@ -8,15 +8,7 @@ import type { Shortlist } from '../reducers/shortlists';
 import type { Track, TracksState } from '../reducers/tracks';
 import { getPlaylistWithTracks } from './playlists';
 import { getShortlistById } from './shortlists';
-
-const hasOwn = Object.prototype.hasOwnProperty;
-const EMPTY: any[] = [];
-const list = (value: unknown): any[] => (Array.isArray(value) ? value : EMPTY);
-const present = (value: unknown): boolean => value !== undefined && value !== null;
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-const lookup = <T>(map: unknown, id: unknown): T | undefined =>
-  isRecord(map) && present(id) && hasOwn.call(map, String(id)) ? (map[String(id)] as T) : undefined;
+import { isRecord, listOrEmpty, lookupIn, present } from '../utils/collections';
 
 type TrackProps = { trackId?: unknown };
 type IdProps = { id?: unknown };
@@ -33,28 +25,28 @@ function playable(record: unknown): record is Track {
 // Reference lists: only entries that are themselves tracks count, looked up in `tracks`.
 function playableRecordsOf(references: unknown, tracks: TracksState): Track[] {
   const out: Track[] = [];
-  for (const reference of list(references)) {
+  for (const reference of listOrEmpty(references)) {
     if (!isRecord(reference) || reference.type !== TRACK) continue;
-    const record = lookup<Track>(tracks, reference.id);
+    const record = lookupIn<Track>(tracks, reference.id);
     if (playable(record)) out.push(record);
   }
   return out;
 }
 
 export const getTrackPlaying = (state: RootState): Track | null =>
-  lookup<Track>(getTrackMap(state), getMedia(state).trackOriginalId) ?? null;
+  lookupIn<Track>(getTrackMap(state), getMedia(state).trackOriginalId) ?? null;
 
 export const getPreloadingTrack = (state: RootState): Track | null =>
-  lookup<Track>(getTrackMap(state), getMedia(state).preloadingTrackId) ?? null;
+  lookupIn<Track>(getTrackMap(state), getMedia(state).preloadingTrackId) ?? null;
 
 export const getPlayingPlaylist = (state: RootState): Playlist | null =>
-  lookup<Playlist>(state.playlists, getMedia(state).trackPlaylistId) ?? null;
+  lookupIn<Playlist>(state.playlists, getMedia(state).trackPlaylistId) ?? null;
 
 export const getPlayingShortlist = (state: RootState): Shortlist | null =>
-  lookup<Shortlist>((state.shortlists as any)?.byId, getMedia(state).trackShortlistId) ?? null;
+  lookupIn<Shortlist>((state.shortlists as any)?.byId, getMedia(state).trackShortlistId) ?? null;
 
 export const getTrackPlaybackStatus = (state: RootState, props: TrackProps = {}): TrackStatus | undefined =>
-  lookup<TrackStatus>(getMedia(state).trackStatus, props?.trackId);
+  lookupIn<TrackStatus>(getMedia(state).trackStatus, props?.trackId);
 
 export const makeGetTrackPlaybackStatus = () => getTrackPlaybackStatus;
 
@@ -62,7 +54,7 @@ export const selectTrackPlaybackStatus = (state: RootState, props: TrackProps = 
   getTrackPlaybackStatus(state, props)?.playbackStatus ?? null;
 
 export const getTrackWaveformStatus = (state: RootState, props: TrackProps = {}): WaveformStatus | undefined =>
-  lookup<WaveformStatus>(getMedia(state).trackWaveformStatus, props?.trackId);
+  lookupIn<WaveformStatus>(getMedia(state).trackWaveformStatus, props?.trackId);
 
 export const getQueuePageLoading = (state: RootState): boolean => getMedia(state).trackPlaylistPageLoading;
 
@@ -73,7 +65,7 @@ function positionIn(playlist: Playlist | null, track: Track | null): { ids: any[
   return index === -1 ? null : { ids, index };
 }
 
-const isVideo = (tracks: TracksState, id: unknown) => !!lookup<Track>(tracks, id)?.video;
+const isVideo = (tracks: TracksState, id: unknown) => !!lookupIn<Track>(tracks, id)?.video;
 
 export const getNextVideoInPlaylist = createSelector(
   [getTrackPlaying, getPlayingPlaylist, getTrackMap],
@@ -98,16 +90,16 @@ export const getPreviousVideoInPlaylist = createSelector(
 // ----- The play queues, already reduced to playable tracks -----
 
 export const getShortlistForMediaPlayback = createSelector([getShortlistById], (shortlist): Shortlist | null =>
-  shortlist ? { ...shortlist, items: list(shortlist.items).filter((item) => playable(item?.track)) } : null,
+  shortlist ? { ...shortlist, items: listOrEmpty(shortlist.items).filter((item) => playable(item?.track)) } : null,
 );
 
 export const getPlaylistForMediaPlayback = createSelector([getPlaylistWithTracks], (playlist): Playlist | null =>
-  playlist ? { ...playlist, tracks: list(playlist.tracks).filter(playable) } : null,
+  playlist ? { ...playlist, tracks: listOrEmpty(playlist.tracks).filter(playable) } : null,
 );
 
 // The group-contents view state is kept only by stores that mount `view`; this app's store does not.
 const getGroupContent = (state: RootState, props: IdProps = {}): any =>
-  lookup((state as any).view?.byGroup, props?.id) ?? null;
+  lookupIn((state as any).view?.byGroup, props?.id) ?? null;
 
 export const getGroupForPlayback = createSelector(
   [getGroupContent, getTrackMap],
@@ -133,17 +125,17 @@ export const getPlaybackPaneForMediaPlayback = createSelector(
 );
 
 // The stored copy of an offline playlist, its downloaded tracks in playlist order, playable ones only.
-const getOfflineCopy = (state: RootState, props: IdProps = {}): any => lookup((state as any).offline?.playlists, props?.id);
+const getOfflineCopy = (state: RootState, props: IdProps = {}): any => lookupIn((state as any).offline?.playlists, props?.id);
 const getOfflineTrackMap = (state: RootState): any => (state as any).offline?.tracks;
 
 export const getOfflinePlaylistForMediaPlayback = createSelector(
   [getOfflineCopy, getOfflineTrackMap],
   (copy, offlineTracks): { tracks: Track[]; [field: string]: any } | null => {
     if (!isRecord(copy)) return null;
-    const stored = new Set(list(copy.cachedTracks).filter(present).map(String));
-    const tracks = list(copy.tracks)
+    const stored = new Set(listOrEmpty(copy.cachedTracks).filter(present).map(String));
+    const tracks = listOrEmpty(copy.tracks)
       .filter((id) => present(id) && stored.has(String(id)))
-      .map((id) => lookup<Track>(offlineTracks, id))
+      .map((id) => lookupIn<Track>(offlineTracks, id))
       .filter(playable);
     return { ...copy, tracks };
   },

@@ -4,10 +4,9 @@ import type { RootState } from '../reducers';
 import type { UINotification } from '../utils/notices';
 import { reportError } from '../utils/reportError';
 import { getUserCounterTimestamp } from './user';
+import { isRecord } from '../utils/collections';
 
 const EMPTY: never[] = Object.freeze([]) as never[];
-
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 // A date-time text as milliseconds, or NaN when it cannot be read.
 const timeOf = (value: unknown): number => (typeof value === 'string' && value !== '' ? Date.parse(value) : NaN);

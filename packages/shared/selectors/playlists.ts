@@ -9,12 +9,7 @@ import type { Playlist, PlaylistsState } from '../reducers/playlists';
 import type { TracksState } from '../reducers/tracks';
 import { getGroups } from './groups';
 import { getPlaylistTags } from './tags';
-
-const hasOwn = Object.prototype.hasOwnProperty;
-const EMPTY: any[] = [];
-const list = (value: unknown): any[] => (Array.isArray(value) ? value : EMPTY);
-const lookup = <T>(map: Record<string, T> | null | undefined, id: unknown): T | undefined =>
-  map && id !== null && id !== undefined && hasOwn.call(map, String(id)) ? map[String(id)] : undefined;
+import { EMPTY_LIST, listOrEmpty, lookup } from '../utils/collections';
 
 type IdProps = { id?: unknown };
 type IdsProps = { ids?: unknown[] };
@@ -28,7 +23,7 @@ export const getPlaylist = (state: RootState, props: IdProps = {}): Playlist | u
   lookup(getPlaylists(state), props?.id);
 
 function withTracks(playlist: Playlist, tracks: TracksState): Playlist {
-  return { ...playlist, tracks: list(playlist.tracks).map((id) => lookup(tracks, id)) };
+  return { ...playlist, tracks: listOrEmpty(playlist.tracks).map((id) => lookup(tracks, id)) };
 }
 
 export const getPlaylistWithTracks = createSelector([getPlaylist, getTrackMap], (playlist, tracks) =>
@@ -36,20 +31,20 @@ export const getPlaylistWithTracks = createSelector([getPlaylist, getTrackMap], 
 );
 
 export const getPlaylistsByIds = (state: RootState, props: IdsProps = {}): Array<Playlist | undefined> =>
-  list(props?.ids).map((id) => lookup(getPlaylists(state), id));
+  listOrEmpty(props?.ids).map((id) => lookup(getPlaylists(state), id));
 
 export const getPlaylistsWithTracks = createSelector([getPlaylists, getTrackMap, idsProp], (playlists, tracks, ids) => {
-  const found = list(ids).map((id) => lookup(playlists, id));
+  const found = listOrEmpty(ids).map((id) => lookup(playlists, id));
   if (found.some((p) => !p)) return null;
   return found.map((p) => withTracks(p as Playlist, tracks));
 });
 
 export const getPlaylistTagsByPlaylistId = createSelector([getPlaylist, getPlaylistTags], (playlist, tags) => {
-  if (!playlist) return EMPTY;
-  return list(playlist.tags).map((name) => tags.find((tag) => tag.name === name) ?? { color: null, name });
+  if (!playlist) return EMPTY_LIST;
+  return listOrEmpty(playlist.tags).map((name) => tags.find((tag) => tag.name === name) ?? { color: null, name });
 });
 
-const groupIdsOf = (playlist: Playlist | undefined) => convertGroupStringsToGroupIds(list(playlist?.groups));
+const groupIdsOf = (playlist: Playlist | undefined) => convertGroupStringsToGroupIds(listOrEmpty(playlist?.groups));
 
 const playlistRestrictions = createSelector([getPlaylist, getGroups], (playlist, groups) => ({
   disableDelete: !!playlist && getGroupsRestrictions(groups, groupIdsOf(playlist)).lock_content,
@@ -64,7 +59,7 @@ const lockedAndRegular = createSelector(
 export const makeGetIfLockedPlaylistBelongsToRegularGroups = () => lockedAndRegular;
 
 export const getPlaylistIdsAllowedForRemoval = createSelector([getPlaylists, getGroups, idsProp], (playlists, groups, ids) =>
-  list(ids)
+  listOrEmpty(ids)
     .map((id) => lookup(playlists, id))
     .filter((p): p is Playlist => !!p && !getGroupsRestrictions(groups, groupIdsOf(p)).lock_content)
     .map((p) => p.playlist_id),
@@ -73,7 +68,7 @@ export const getPlaylistIdsAllowedForRemoval = createSelector([getPlaylists, get
 // A new memoised selector on each call: each track row keeps its own memory.
 export const makeGetTrackPlaylists = () =>
   createSelector([getPlaylists, (state: RootState, props: IdProps = {}) => lookup(state.tracks, props?.id)], (playlists, track) =>
-    list(track?.playlists)
+    listOrEmpty(track?.playlists)
       .map((id) => lookup(playlists, id))
       .filter((p): p is Playlist => !!p),
   );

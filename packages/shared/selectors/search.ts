@@ -4,12 +4,11 @@ import type { RootState } from '../reducers';
 import type { SearchState } from '../reducers/search';
 import { getNativeTags } from './tags';
 import { getCustomFieldsConfig } from './user';
+import { isRecord } from '../utils/collections';
 
 const EMPTY: any[] = [];
 const DROPDOWN_TYPES = ['dropdown_multi', 'dropdown_single'];
 const hasOwn = Object.prototype.hasOwnProperty;
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const getSearchSlice = (state: RootState): SearchState => state.search;
 

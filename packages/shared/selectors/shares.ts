@@ -5,11 +5,11 @@ import type { Contact } from '../reducers/entities/contacts';
 import type { PlaylistSharesState } from '../reducers/entities/playlistShares';
 import { EMPTY_LIST, getContactsList } from './contacts';
 import { getPlaylistWithTracks } from './playlists';
+import { isRecord } from '../utils/collections';
 
 export const getPlaylistShares = (state: RootState): PlaylistSharesState => state.entities.playlistShares;
 const getAllContacts = (state: RootState): Contact[] => getContactsList(state);
 
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
 const contactIdOf = (recipient: ShareRecipient) => (isRecord(recipient.contact) ? recipient.contact.id : recipient.contact);
 
 function contactIndex(contacts: Contact[]): Map<unknown, Contact> {

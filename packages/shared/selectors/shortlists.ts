@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 import type { RootState } from '../reducers';
 import type { Section, Shortlist, ShortlistId, ShortlistItem, ShortlistTrack, TempItem } from '../reducers/shortlists';
+import { lookup } from '../utils/collections';
 
 const EMPTY: readonly any[] = Object.freeze([]);
 const hasOwn = Object.prototype.hasOwnProperty;
@@ -10,9 +11,6 @@ type TrackMap = Record<string, any>;
 
 const shortlistsOf = (state: RootState) => state.shortlists;
 const tracksOf = (state: RootState): TrackMap => (state.tracks ?? {}) as TrackMap;
-
-const lookup = (map: Record<string, any> | undefined, id: unknown) =>
-  map && id !== undefined && id !== null && hasOwn.call(map, String(id)) ? map[String(id)] : undefined;
 
 const trackRecord = (tracks: TrackMap, item: ShortlistItem | undefined) =>
   item && item.track ? lookup(tracks, item.track.id) : undefined;
@@ -29,7 +27,7 @@ export const getShortlistActivation = (state: RootState): ShortlistId | null => 
 export const getShortlists = createSelector([getShortlistIds, getShortlistsObject], (ids, byId): Shortlist[] =>
   list<ShortlistId>(ids)
     .map((id) => lookup(byId, id))
-    .filter(Boolean),
+    .filter((shortlist): shortlist is Shortlist => !!shortlist),
 );
 
 const storedShortlist = (state: RootState, props: { id?: ShortlistId } = {}): Shortlist | undefined =>

@@ -1,10 +1,9 @@
 import { createSelector } from 'reselect';
 import { sortAlphabetically } from '../constants/catalogueSort';
 import type { RootState } from '../reducers';
+import { isRecord } from '../utils/collections';
 
 const EMPTY: any[] = [];
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 const valuesOf = (map: unknown): any[] => (isRecord(map) ? Object.values(map).filter(isRecord) : EMPTY);
 
 const getEntities = (state: RootState): Record<string, any> => (state.entities as any) ?? {};

@@ -11,12 +11,7 @@ import type { Track, TracksState } from '../reducers/tracks';
 import { getFullWriterSplits } from './contacts';
 import { getGroups } from './groups';
 import { getBusinessSettings, getCustomFieldKeys, getCustomFieldsConfig } from './user';
-
-const hasOwn = Object.prototype.hasOwnProperty;
-const EMPTY: any[] = [];
-const list = (value: unknown): any[] => (Array.isArray(value) ? value : EMPTY);
-const lookup = <T>(map: Record<string, T> | null | undefined, id: unknown): T | undefined =>
-  map && id !== null && id !== undefined && hasOwn.call(map, String(id)) ? map[String(id)] : undefined;
+import { EMPTY_LIST, listOrEmpty, lookup } from '../utils/collections';
 
 type IdProps = { id?: unknown };
 
@@ -27,7 +22,7 @@ const idsProp = (_state: RootState, props: { ids?: unknown[] } = {}) => props?.i
 export const getTrack = (state: RootState, props: IdProps = {}): Track | undefined => lookup(getTracks(state), props?.id);
 
 export const getTracksByIds = createSelector([getTracks, idsProp], (tracks, ids) =>
-  list(ids).map((id) => lookup(tracks, id)),
+  listOrEmpty(ids).map((id) => lookup(tracks, id)),
 );
 
 // Keyed by `playlistId`, unlike the playlists' own getPlaylist.
@@ -35,7 +30,7 @@ export const getPlaylist = (state: RootState, props: { playlistId?: unknown } = 
   lookup(getPlaylistMap(state), props?.playlistId);
 
 export const getAdjancentPlaylistTracks = createSelector([getPlaylist, getTracks], (playlist, tracks) =>
-  playlist ? list(playlist.tracks).map((id) => lookup(tracks, id)).filter((t): t is Track => !!t) : EMPTY,
+  playlist ? listOrEmpty(playlist.tracks).map((id) => lookup(tracks, id)).filter((t): t is Track => !!t) : EMPTY_LIST,
 );
 
 const getShortlist = (state: RootState, props: { shortlistId?: unknown } = {}): any => {
@@ -45,13 +40,13 @@ const getShortlist = (state: RootState, props: { shortlistId?: unknown } = {}): 
 
 export const getAdjancentShortlistTracks = createSelector([getShortlist, getTracks], (shortlist, tracks) =>
   shortlist
-    ? list(shortlist.items)
+    ? listOrEmpty(shortlist.items)
         .map((item) => lookup(tracks, item?.track?.id))
         .filter((t): t is Track => !!t)
-    : EMPTY,
+    : EMPTY_LIST,
 );
 
-const groupIdsOf = (entity: { groups?: unknown } | undefined) => convertGroupStringsToGroupIds(list(entity?.groups));
+const groupIdsOf = (entity: { groups?: unknown } | undefined) => convertGroupStringsToGroupIds(listOrEmpty(entity?.groups));
 
 // A track cannot be deleted while it sits, directly or through a playlist, in a locked channel.
 function disableDeleteFor(track: Track, playlists: PlaylistsState, groups: any[]): boolean {
@@ -60,10 +55,10 @@ function disableDeleteFor(track: Track, playlists: PlaylistsState, groups: any[]
   const add = (id: unknown) => {
     if (id !== null && id !== undefined && !ids.includes(String(id))) ids.push(String(id));
   };
-  list(track.playlists).forEach(add);
+  listOrEmpty(track.playlists).forEach(add);
   for (const key of Object.keys(playlists)) {
     const playlist = playlists[key];
-    if (list(playlist?.tracks).some((id) => String(id) === String(track.id))) add(parseInt(key, 10));
+    if (listOrEmpty(playlist?.tracks).some((id) => String(id) === String(track.id))) add(parseInt(key, 10));
   }
   return ids.some((id) => {
     const playlist = lookup(playlists, id);
@@ -84,7 +79,7 @@ const lockedAndRegular = createSelector(
 export const makeGetIfLockedTrackBelongsToRegularGroups = () => lockedAndRegular;
 
 export const getTrackIdsAllowedForRemoval = createSelector([getTracks, getGroups, idsProp], (tracks, groups, ids) =>
-  list(ids)
+  listOrEmpty(ids)
     .map((id) => lookup(tracks, id))
     .filter((t): t is Track => !!t && !getGroupsRestrictions(groups, groupIdsOf(t)).lock_content)
     .map((t) => t.id),
@@ -102,19 +97,19 @@ const getWriterSplitsOfTrack = (state: RootState, props: IdProps = {}) => getFul
 export const getTrackPrivateMetadata = createSelector(
   [getTrack, getWriterSplitsOfTrack, getBusinessSettings, getCustomFieldKeys, getCustomFieldsConfig],
   (track, splits, business, customKeys, customConfig): MetadataRow[] => {
-    if (!track) return EMPTY;
+    if (!track) return EMPTY_LIST;
     const rows: MetadataRow[] = [];
-    const comments = list(track.comments);
+    const comments = listOrEmpty(track.comments);
     if (comments.length) rows.push({ name: 'Notes', value: comments.map(getTrackCommentText).join(LINE_BREAK) });
-    const writerSplits = list(splits);
+    const writerSplits = listOrEmpty(splits);
     if (!(business as any)?.attach_writers_to_metadata && writerSplits.length) {
       rows.push({ name: 'Writers', value: writerSplits.map(getWriterSplitText).join(LINE_BREAK) });
     }
-    const nativeTags = list(track.native_tags);
+    const nativeTags = listOrEmpty(track.native_tags);
     if (!(business as any)?.write_native_tags_to_comments_metadata_enabled && nativeTags.length) {
       rows.push({ name: 'Tags', value: nativeTags.map((tag) => tag?.name).join(', ') });
     }
-    for (const key of list(customKeys)) {
+    for (const key of listOrEmpty(customKeys)) {
       const value = getTrackField(track, key, customConfig as any);
       if (value !== null && value !== undefined && value !== '' && !(Array.isArray(value) && !value.length)) {
         rows.push({ name: key, value });

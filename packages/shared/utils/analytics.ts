@@ -1,3 +1,5 @@
+import { isRecord } from './collections';
+
 // The shared layer's product-analytics facade. It only talks to a live client in a web page;
 // without a web document (the phone, Node) the client is inert and its set-up never completes.
 
@@ -87,9 +89,6 @@ export function createRecordingAnalyticsClient(limit = 200): ProductAnalyticsCli
 }
 
 const hasWebDocument = (): boolean => typeof (globalThis as any).document !== 'undefined';
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 // Event records come as a bare name, as {event, props} (the form actions carry in their meta)
 // or as {name, properties}. Anything without a name describes nothing.

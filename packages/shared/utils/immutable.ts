@@ -1,3 +1,5 @@
+import { isRecord } from './collections';
+
 // Updates for reducers and screens; each returns a new value and leaves its input as it was.
 
 export function updateKey<T extends object, K extends PropertyKey>(
@@ -54,4 +56,18 @@ export function removeGroupFromEntities<E extends { groups?: readonly string[] |
     result[id] = at === -1 ? entity : { ...entity, groups: groups!.filter((_, i) => i !== at) };
   }
   return result;
+}
+
+// Changes only the record entries that `change` gives a new value for; the map itself stays when none does.
+export function mapEntries<T>(state: Record<string, T>, change: (entry: T) => T): Record<string, T> {
+  let next: Record<string, T> | null = null;
+  for (const key of Object.keys(state)) {
+    const before = state[key];
+    const after = isRecord(before) ? change(before) : before;
+    if (after !== before) {
+      if (!next) next = { ...state };
+      next[key] = after;
+    }
+  }
+  return next ?? state;
 }

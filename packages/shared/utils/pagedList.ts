@@ -1,4 +1,5 @@
 import type { Action, HandlerTable } from './createReducer';
+import { isRecord } from './collections';
 
 // A list loaded page by page: the keys in display order, and where the next page is.
 export interface PageState<K = string | number> {
@@ -28,8 +29,6 @@ export interface PageEntries<E> {
   keys: (string | number)[];
   entries: Record<string, E>;
 }
-
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 // The entries of one page: each result that carries the key, reduced to the listed fields.
 export function pageEntries<E = Record<string, unknown>>(results: unknown, keyField: string, fields: string[]): PageEntries<E> {

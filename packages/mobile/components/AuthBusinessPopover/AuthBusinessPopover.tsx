@@ -1,13 +1,13 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { userOperations, type RootState, type UserBusiness } from '@loxen/shared';
-import { TextInput } from '../../kit/TextInput';
 import {
   BUSINESS_SEARCH_THRESHOLD,
   BusinessMenuItem,
+  BusinessSearchInput,
   businessRowLayout,
-  filterBusinesses,
+  useBusinessSearch,
 } from '../BusinessMenuItem';
 import { styles } from './styles';
 
@@ -27,13 +27,7 @@ export function AuthBusinessPopover({ navigate, onItemClick }: AuthBusinessPopov
   const loggedInWithSAML = useSelector((state: RootState) => state.user.loggedInWithSAML);
   const businesses = useSelector((state: RootState) => state.user.mobileBusinesses ?? NO_BUSINESSES);
   const currentHost = useSelector((state: RootState) => state.user.business?.hostname);
-  const [businessName, setBusinessName] = useState<string | undefined>(undefined);
-  const [filteredBusinesses, setFilteredBusinesses] = useState<UserBusiness[]>(businesses);
-
-  const onSearch = (text: string) => {
-    setBusinessName(text);
-    setFilteredBusinesses(filterBusinesses(businesses, text));
-  };
+  const { businessName, filteredBusinesses, onSearch } = useBusinessSearch(businesses);
 
   const onChoose = (business: UserBusiness) => {
     if (loggedInWithSAML) {
@@ -48,15 +42,7 @@ export function AuthBusinessPopover({ navigate, onItemClick }: AuthBusinessPopov
   return (
     <View style={styles.container}>
       {businesses.length > BUSINESS_SEARCH_THRESHOLD ? (
-        <TextInput
-          style={styles.search}
-          placeholder="Search"
-          autoFocus
-          textContentType="organizationName"
-          autoCapitalize="none"
-          value={businessName}
-          onChangeText={onSearch}
-        />
+        <BusinessSearchInput style={styles.search} value={businessName} onChangeText={onSearch} />
       ) : null}
       <FlatList
         style={styles.list}

@@ -39,14 +39,21 @@ export default function Auth({ navigation }: { navigation: any }) {
         <VerticalSpacer type="smaller" />
         <Button title="Next" onPress={next} />
         <VerticalSpacer type="smaller" />
-        <Button
-          title="Forgot password?"
-          transparent
-          textColor="green"
-          onPress={() => NavigationService.navigateFrom(navigation, 'ResetPassword')}
-        />
+        <ForgotPasswordButton navigation={navigation} />
       </View>
     </Screen>
+  );
+}
+
+// Both sign-in steps offer the way to a new password.
+export function ForgotPasswordButton({ navigation }: { navigation: any }) {
+  return (
+    <Button
+      title="Forgot password?"
+      transparent
+      textColor="green"
+      onPress={() => NavigationService.navigateFrom(navigation, 'ResetPassword')}
+    />
   );
 }
 

@@ -4,12 +4,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { userOperations, type RootState, type UserBusiness } from '@loxen/shared';
 import { Screen } from '../../kit/Screen';
 import { ScreenTitle } from '../../kit/ScreenTitle';
-import { TextInput } from '../../kit/TextInput';
 import {
   AuthBusinessItem,
   BUSINESS_SEARCH_THRESHOLD,
+  BusinessSearchInput,
   businessRowLayout,
-  filterBusinesses,
+  useBusinessSearch,
 } from '../../components/BusinessMenuItem';
 import { NavigationService } from '../../services/NavigationService';
 import { styles } from './AuthBusinesses.styles';
@@ -26,15 +26,9 @@ export default function AuthBusinesses({ navigation, route }: { navigation: any;
   const dispatch = useDispatch<any>();
   const userBusinesses = useSelector((state: RootState) => state.user.userBusinesses);
   const [titleOffset, setTitleOffset] = useState(100);
-  const [businessName, setBusinessName] = useState<string | undefined>(undefined);
-  const [filteredBusinesses, setFilteredBusinesses] = useState<UserBusiness[]>(userBusinesses);
+  const { businessName, filteredBusinesses, onSearch } = useBusinessSearch(userBusinesses);
   const params = route.params ?? {};
   const withSearch = userBusinesses.length > BUSINESS_SEARCH_THRESHOLD;
-
-  const onSearch = (text: string) => {
-    setBusinessName(text);
-    setFilteredBusinesses(filterBusinesses(userBusinesses, text));
-  };
 
   const onChoose = (business: UserBusiness) => {
     if (params.loginType === 'saml') {
@@ -65,12 +59,8 @@ export default function AuthBusinesses({ navigation, route }: { navigation: any;
         Choose the LOXEN you'd like to sign in
       </ScreenTitle>
       {withSearch ? (
-        <TextInput
+        <BusinessSearchInput
           style={[styles.search, { marginTop: titleOffset }]}
-          placeholder="Search"
-          autoFocus
-          textContentType="organizationName"
-          autoCapitalize="none"
           value={businessName}
           onChangeText={onSearch}
         />

@@ -10,7 +10,7 @@ import { NavigationService } from '../../services/NavigationService';
 import { analytics } from '../../services/platform/analytics';
 import { setSentryUserId } from '../../services/platform/errorReporting';
 import { AuthErrorText } from '../../components/AuthErrorText';
-import { signInDraft, styles as authStyles } from './Auth';
+import { ForgotPasswordButton, signInDraft, styles as authStyles } from './Auth';
 
 // The phone never asks for a captcha; the value travels through the steps unchanged.
 const CAPTCHA = undefined;
@@ -89,12 +89,7 @@ export default function AuthPassword({ navigation }: { navigation: any }) {
         <Button title={user.loggingIn ? 'Signing In...' : 'Sign In'} onPress={submit} />
         <AuthErrorText error={attempted && user.showLoginError ? user.error : null} />
         <VerticalSpacer type="smaller" />
-        <Button
-          title="Forgot password?"
-          transparent
-          textColor="green"
-          onPress={() => NavigationService.navigateFrom(navigation, 'ResetPassword')}
-        />
+        <ForgotPasswordButton navigation={navigation} />
       </View>
     </Screen>
   );

@@ -2,6 +2,7 @@ import { actionTypes as t } from '../../constants/actionTypes';
 import type { Action, HandlerTable } from '../../utils/createReducer';
 import { emptyPagedList, pageActionTypes, pagedListHandlers, type PagedList, type PageState } from '../../utils/pagedList';
 import { emptyTracks, type ArtistEntry, type ClientLibraryTracks, type CollectionKey } from './types';
+import { isRecord } from '../../utils/collections';
 
 type Id = number | string;
 type Library = Record<string, any>;
@@ -11,7 +12,6 @@ export interface LibrariesMap {
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
 const idsOf = (value: unknown): Id[] => (Array.isArray(value) ? value.filter((id) => id !== undefined && id !== null) : []);
 
 // Lays `change(library)` over the library the action names; a library that is not stored gets a

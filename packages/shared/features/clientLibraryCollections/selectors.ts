@@ -6,12 +6,10 @@ import { getPlaylists } from '../../selectors/playlists';
 import { getTracks } from '../../selectors/tracks';
 import type { PagedList } from '../../utils/pagedList';
 import { emptyTracks } from './types';
+import { lookup } from '../../utils/collections';
 
 type Records = Record<string, any>;
 
-const hasOwn = Object.prototype.hasOwnProperty;
-const lookup = (map: Records | null | undefined, key: unknown) =>
-  map && key !== undefined && key !== null && hasOwn.call(map, String(key)) ? map[String(key)] : undefined;
 const overlay = (record: unknown, entry: unknown) => ({ ...((record as Records) ?? {}), ...((entry as Records) ?? {}) });
 
 function joinItems(items: Records | undefined, catalogue: Records | undefined): Records {

@@ -15,6 +15,7 @@ import {
 } from '../../constants/catalogue';
 import { PLAYLIST_DATE_SORT, SORT_DIRECTION_ASC, TITLE_SORT } from '../../constants/sort';
 import { getSlug } from '../../utils/text';
+import { list } from '../../utils/collections';
 
 export interface Group {
   id: number;
@@ -43,7 +44,6 @@ export interface GroupLocks {
   lock_structure: boolean;
 }
 
-const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 const isGroup = (value: unknown): value is Group => !!value && typeof value === 'object';
 
 export const hasParent = (group: Group | null | undefined): boolean =>

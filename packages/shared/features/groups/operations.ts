@@ -7,16 +7,12 @@ import { sendGenericError } from '../../utils/notices';
 import { mapResponseToReducerObjects } from '../tracks/mapResponseToReducerObjects';
 import { groupTypes } from './types';
 import type { Group } from './helpers';
+import { filled, idOf, list as asList } from '../../utils/collections';
 
 type Dispatch = (action: any) => any;
 type GetState = () => any;
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-const asList = (value: unknown): any[] => (Array.isArray(value) ? value : []);
-const idsOf = (records: unknown): any[] =>
-  asList(records)
-    .map((r) => (r && typeof r === 'object' ? r.id : r))
-    .filter(present);
+const idsOf = (records: unknown): any[] => asList(records).map(idOf).filter(filled);
 
 // All groups of the business, every page of them.
 const loadGroups = (refresh?: boolean) => (dispatch: Dispatch) => {
@@ -106,7 +102,7 @@ function storeChanged(dispatch: Dispatch, reply: any): void {
 
 const addTrackToGroups = (track: { id: number }, groups: unknown[]) => (dispatch: Dispatch) => {
   const add = idsOf(groups);
-  if (!track || !present(track.id) || !add.length) return Promise.resolve();
+  if (!track || !filled(track.id) || !add.length) return Promise.resolve();
   return Promise.resolve(createApiClient().changeGroupItems({ tracks: [track.id], add })).then(
     (reply) => storeChanged(dispatch, reply),
     (error) => {
@@ -118,9 +114,9 @@ const addTrackToGroups = (track: { id: number }, groups: unknown[]) => (dispatch
 const alterPlaylistGroups = (playlists: unknown[], groupsToAdd: unknown[], groupsToRemove: unknown[]) => (
   dispatch: Dispatch,
 ) => {
-  const ids = asList(playlists)
+  const ids = asList<any>(playlists)
     .map((p) => (p && typeof p === 'object' ? p.playlist_id : p))
-    .filter(present);
+    .filter(filled);
   const add = idsOf(groupsToAdd);
   const remove = idsOf(groupsToRemove);
   if (!ids.length || (!add.length && !remove.length)) return Promise.resolve();

@@ -1,15 +1,13 @@
 import { GROUP, PLAYLIST, PLAYLIST_PANE, SEARCH_RESULTS_PANE, TRACK, TRACK_PANE } from '../../constants/catalogue';
+import { filled, isRecord, list } from '../../utils/collections';
 import type { Pane, PaneError, PaneStack } from './types';
 
 // Small predicates and lookups over panes, shared by the stack reducer, its selectors and the
 // explorer operations.
 
-export const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+export { isRecord, list };
 
-export const list = <T = any>(value: unknown): T[] => (Array.isArray(value) ? value : []);
-
-export const hasId = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
+export const hasId = filled;
 
 // Ids arrive as numbers or as text; both name the same record.
 export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && hasId(b) && String(a) === String(b);

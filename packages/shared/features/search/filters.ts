@@ -1,6 +1,8 @@
 // Metadata filters of the search: blank rows, which rows count, what each row sends, and the
 // option lists the filter panel offers.
 
+import { isRecord } from '../../utils/collections';
+
 export interface MetadataFilter {
   key: string;
   value: string;
@@ -33,9 +35,6 @@ export const additionalMetadataKeys: ReadonlyArray<{ key: string; value: string;
 ];
 
 export const OWN_PARAMETER_PREFIX = 'loxen_';
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 export const isEmptyText = (value: unknown): boolean => value === undefined || value === null || value === '';
 

@@ -2,6 +2,7 @@ import { createApiClient } from '../../api/client';
 import { PLAYLIST, TRACK } from '../../constants/catalogue';
 import { createReducer } from '../../utils/createReducer';
 import { mapResponseToReducerObjects } from '../tracks/mapResponseToReducerObjects';
+import { isRecord } from '../../utils/collections';
 
 // The public channel search of the web client. Its state is not mounted in the phone's store,
 // so there `getSearchState` gives nothing and no page is ever loaded.
@@ -23,9 +24,6 @@ export const initialState: PublicSearchState = { results: [], next: null, loadin
 
 // The key under which the web client mounts this state.
 export const PUBLIC_SEARCH_KEY = 'publicSearch';
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 export const getSearchState = (state: unknown): PublicSearchState | undefined => {
   const slice = isRecord(state) ? state[PUBLIC_SEARCH_KEY] : undefined;

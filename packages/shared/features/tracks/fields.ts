@@ -2,10 +2,7 @@ import { formatDate, formatTime } from '../../utils/dates';
 import { stringToBoolean } from '../../utils/text';
 import type { Track } from '../../reducers/tracks';
 import { getOptimizedFormat, getOriginalFormat } from './trackHelpers';
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+import { filled, isRecord } from '../../utils/collections';
 
 // A comment whose contact line is to be marked: the text before it, the line, and the rest.
 export interface RichTextRun {
@@ -34,16 +31,16 @@ export function getTrackCommentText(comment: { comment?: string; user?: { first_
 export function getWriterSplitText(split: { writer?: any; split?: any; publisher?: any; pro?: any } | null | undefined): string {
   if (!isRecord(split)) return '';
   const writer = isRecord(split.writer) ? split.writer : {};
-  let text = `${writer.name || writer.email || ''} ${present(split.split) ? `${split.split}%` : ''}`;
-  if (isRecord(split.publisher) && present(split.publisher.name)) text += `, ${split.publisher.name}`;
-  if (isRecord(split.pro) && present(split.pro.name)) text += `, ${split.pro.name}`;
+  let text = `${writer.name || writer.email || ''} ${filled(split.split) ? `${split.split}%` : ''}`;
+  if (isRecord(split.publisher) && filled(split.publisher.name)) text += `, ${split.publisher.name}`;
+  if (isRecord(split.pro) && filled(split.pro.name)) text += `, ${split.pro.name}`;
   return text;
 }
 
 const CONTACT_LINE = /(^|\n)((?:Please contact|Contact) [^\n]*\n)/;
 
 function commentField(comment: unknown): TrackFieldValue {
-  const text = typeof comment === 'string' ? comment : present(comment) ? String(comment) : '';
+  const text = typeof comment === 'string' ? comment : filled(comment) ? String(comment) : '';
   const m = CONTACT_LINE.exec(text);
   if (!m) return text;
   const start = m.index + m[1].length;
@@ -55,7 +52,7 @@ function originalName(track: Track): string | null {
   if (!isRecord(track.all_files)) return null;
   for (const key of [getOriginalFormat(track), getOptimizedFormat(track)]) {
     const file = key !== undefined ? track.all_files[key] : undefined;
-    if (isRecord(file) && present(file.original_name)) return file.original_name;
+    if (isRecord(file) && filled(file.original_name)) return file.original_name;
   }
   return null;
 }
@@ -80,12 +77,12 @@ export function getTrackField(
     case 'Formats':
       return (isRecord(track.all_files) ? Object.keys(track.all_files) : []).join(', ').toUpperCase();
     case 'Track order':
-      if (!present(metadata.TrackNumber)) return '';
-      return present(metadata.Tracks) ? `${metadata.TrackNumber} / ${metadata.Tracks}` : String(metadata.TrackNumber);
+      if (!filled(metadata.TrackNumber)) return '';
+      return filled(metadata.Tracks) ? `${metadata.TrackNumber} / ${metadata.Tracks}` : String(metadata.TrackNumber);
     case 'Length':
       return typeof track.duration === 'number' ? formatTime(track.duration, true) : null;
     case 'Upload date':
-      return present(track.created) ? formatDate(track.created) : null;
+      return filled(track.created) ? formatDate(track.created) : null;
     case 'Uploaded by':
     case 'Created':
       return isRecord(track.user) ? `${track.user.first_name ?? ''} ${track.user.last_name ?? ''}` : null;
@@ -98,9 +95,9 @@ export function getTrackField(
       const value = metadata[field];
       const type = isRecord(settings) && isRecord(settings[field]) ? settings[field]!.type : undefined;
       if (type === 'boolean') return stringToBoolean(value) ? 'Yes' : 'No';
-      if (type === 'date') return present(value) ? formatDate(value) : null;
+      if (type === 'date') return filled(value) ? formatDate(value) : null;
       if (Array.isArray(value)) return value.join(', ');
-      return present(value) ? String(value) : null;
+      return filled(value) ? String(value) : null;
     }
   }
 }

@@ -1,20 +1,14 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { PLAYLIST, TRACK } from '../../constants/catalogue';
+import { isRecord, lookupIn, present } from '../../utils/collections';
 
 type Dispatch = (action: any) => any;
 type GetState = () => any;
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 const hasOwn = Object.prototype.hasOwnProperty;
-const present = (value: unknown) => value !== undefined && value !== null;
 
 const isPlaylistRecord = (record: Record<string, any>) =>
   record.type === PLAYLIST || (record.type === undefined && present(record.playlist_id));
-
-function lookup(map: unknown, id: unknown): any {
-  return isRecord(map) && present(id) && hasOwn.call(map, String(id)) ? map[String(id)] : undefined;
-}
 
 // Each batch holds one kind of record only: the pane stacks take every entry of a track batch for
 // a track and every entry of a playlist batch for a playlist.
@@ -51,11 +45,11 @@ export function mapResponseToReducerObjects(dispatch: Dispatch, getState: GetSta
   }
   if (isPlaylistRecord(reply) && present(reply.playlist_id)) {
     store(dispatch, [], [{ ...reply, type: PLAYLIST }]);
-    return lookup(getState()?.playlists, reply.playlist_id) ?? reply;
+    return lookupIn(getState()?.playlists, reply.playlist_id) ?? reply;
   }
   if ((reply.type === TRACK || reply.type === undefined) && present(reply.id)) {
     store(dispatch, [{ ...reply, type: TRACK }], []);
-    return lookup(getState()?.tracks, reply.id) ?? reply;
+    return lookupIn(getState()?.tracks, reply.id) ?? reply;
   }
   return reply;
 }

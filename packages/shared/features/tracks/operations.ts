@@ -3,17 +3,16 @@ import { TRACK } from '../../constants/catalogue';
 import { TRACKS_BY_IDS_LIMIT } from '../../api/catalogue';
 import { createApiClient } from '../../api/client';
 import { sendGenericError } from '../../utils/notices';
+import { filled } from '../../utils/collections';
 
 type Dispatch = (action: any) => any;
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 // Brings the tracks named by track-update notifications up to date with fresh copies.
 const loadBatch = (records: unknown) => (dispatch: Dispatch) => {
   const ids: number[] = [];
   for (const record of Array.isArray(records) ? records : []) {
     const id = record && typeof record === 'object' ? (record as any).id : undefined;
-    if (present(id) && Number.isInteger(Number(id)) && !ids.includes(Number(id))) ids.push(Number(id));
+    if (filled(id) && Number.isInteger(Number(id)) && !ids.includes(Number(id))) ids.push(Number(id));
   }
   if (!ids.length) return Promise.resolve();
   const chunks: number[][] = [];

@@ -1,9 +1,7 @@
 import { AUDIO_FILE, VIDEO_FILE, optimizedTypes } from '../../constants/fileTypes';
 import { getFileTypeByExt } from '../../utils/files';
 import type { Track } from '../../reducers/tracks';
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '../../utils/collections';
 
 // Only a finished upload of audio or video that the user's territories allow can be played.
 export function isPlayableTrack(track: Track | null | undefined): boolean {

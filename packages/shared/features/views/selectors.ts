@@ -4,6 +4,7 @@ import { SORT_DIRECTION_ASC, SORT_DIRECTION_DESC } from '../../constants/sort';
 import type { RootState } from '../../reducers';
 import { sortFolders, type Group } from '../groups/helpers';
 import type { GroupContent, ViewState } from './reducer';
+import { lookupIn } from '../../utils/collections';
 
 export interface Breadcrumb {
   type: typeof GROUP | typeof PLAYLIST;
@@ -20,11 +21,6 @@ interface CrumbProps {
   searchTerms?: string[];
 }
 
-const hasOwn = Object.prototype.hasOwnProperty;
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-const lookup = (map: unknown, key: unknown): any =>
-  isRecord(map) && key !== undefined && key !== null && hasOwn.call(map, String(key)) ? map[String(key)] : undefined;
 const wholeNumber = (value: unknown): number | null => {
   const n = typeof value === 'number' ? Math.trunc(value) : parseInt(String(value ?? ''), 10);
   return Number.isFinite(n) ? n : null;
@@ -35,7 +31,7 @@ const getView = (state: RootState): ViewState | undefined => (state as any).view
 const groupsOf = (state: RootState): Group[] => (Array.isArray(state.groups?.groups) ? state.groups.groups : []);
 
 export const getGroupContent = (state: RootState, props: IdProps = {}): GroupContent | null =>
-  lookup(getView(state)?.byGroup, props?.id) ?? null;
+  lookupIn(getView(state)?.byGroup, props?.id) ?? null;
 
 export const getLoadingNextPage = (state: RootState): boolean | undefined => getView(state)?.loadingNextPage;
 
@@ -47,7 +43,7 @@ export const getGroupItems = createSelector(
     if (!content) return null;
     const records: any[] = [];
     for (const item of Array.isArray(content.items) ? content.items : []) {
-      const record = item?.type === TRACK ? lookup(tracks, item.id) : item?.type === PLAYLIST ? lookup(playlists, item.id) : undefined;
+      const record = item?.type === TRACK ? lookupIn(tracks, item.id) : item?.type === PLAYLIST ? lookupIn(playlists, item.id) : undefined;
       if (record) records.push(record);
     }
     return records;
@@ -77,7 +73,7 @@ export const getBreadcrumbs = createSelector(
       for (const group of chain) crumbs.push({ type: GROUP, id: group.id, caption: group.name });
     }
     const pid = wholeNumber(playlistId);
-    const playlist = pid === null ? undefined : lookup(playlists, pid);
+    const playlist = pid === null ? undefined : lookupIn(playlists, pid);
     if (playlist) crumbs.push({ type: PLAYLIST, id: playlist.playlist_id, caption: playlist.name });
     return crumbs;
   },

@@ -2,6 +2,7 @@ import { actionTypes as t } from '../../constants/actionTypes';
 import { SORT_DIRECTION_ASC } from '../../constants/sort';
 import { createReducer, type Action } from '../../utils/createReducer';
 import { listEntryWriter, requestFlagHandlers, requestTypes } from '../../utils/entityFlags';
+import { isRecord } from '../../utils/collections';
 
 export interface ContactUnsubscribes {
   // left every list
@@ -78,7 +79,6 @@ export function areTagsIncludeValues(tags: unknown, values: unknown, mode: strin
   });
 }
 
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
 const isContact = (value: unknown): value is Contact => isRecord(value) && value.id !== undefined && value.id !== null;
 const contactList = (value: unknown): Contact[] => (Array.isArray(value) ? value.filter(isContact) : []);
 

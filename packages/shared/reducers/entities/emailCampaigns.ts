@@ -1,6 +1,7 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { createReducer, type Action, type HandlerTable } from '../../utils/createReducer';
 import { mapEntryWriter, requestFlagHandlers, storeById } from '../../utils/entityFlags';
+import { isRecord } from '../../utils/collections';
 
 type Id = number | string;
 
@@ -48,7 +49,6 @@ export const initialState: EmailCampaignsState = {
 };
 
 const hasOwn = Object.prototype.hasOwnProperty;
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
 const fieldsOf = (value: unknown) => (isRecord(value) ? value : {});
 
 // Handlers naming a campaign change it under its id, creating the entry when missing.

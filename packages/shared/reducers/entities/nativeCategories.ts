@@ -1,6 +1,7 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { createReducer } from '../../utils/createReducer';
-import { isRecord, preloadedMap } from './preloaded';
+import { filled, isRecord } from '../../utils/collections';
+import { preloadedMap } from './preloaded';
 
 export interface NativeCategory {
   id: number;
@@ -13,7 +14,6 @@ export type NativeCategoriesState = Record<string, NativeCategory>;
 export const initialState: NativeCategoriesState = {};
 
 const hasOwn = Object.prototype.hasOwnProperty;
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const same = (a: unknown, b: unknown) => String(a) === String(b);
 
 function withTags(category: NativeCategory, tags: number[]): NativeCategory {
@@ -25,14 +25,14 @@ export default createReducer<NativeCategoriesState>(initialState, {
   // A moved tag leaves its old category and joins the new one in the same action.
   [t.NATIVE_TAGS_EDIT]: (state, { id, category_id, tag }) => {
     let next = state;
-    const oldKey = present(category_id) ? String(category_id) : null;
-    if (present(id) && oldKey !== null && hasOwn.call(next, oldKey) && isRecord(next[oldKey])) {
+    const oldKey = filled(category_id) ? String(category_id) : null;
+    if (filled(id) && oldKey !== null && hasOwn.call(next, oldKey) && isRecord(next[oldKey])) {
       const category = next[oldKey];
       const tags = Array.isArray(category.native_tags) ? category.native_tags : [];
       const kept = tags.filter((tagId) => !same(tagId, id));
       if (kept.length !== tags.length) next = { ...next, [oldKey]: withTags(category, kept) };
     }
-    if (isRecord(tag) && present(tag.id) && present(tag.category_id)) {
+    if (isRecord(tag) && filled(tag.id) && filled(tag.category_id)) {
       const newKey = String(tag.category_id);
       const category = hasOwn.call(next, newKey) ? next[newKey] : undefined;
       if (isRecord(category)) {

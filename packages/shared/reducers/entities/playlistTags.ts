@@ -1,6 +1,7 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { createReducer } from '../../utils/createReducer';
-import { isRecord, preloadedMap } from './preloaded';
+import { isRecord } from '../../utils/collections';
+import { preloadedMap } from './preloaded';
 
 export interface PlaylistTag {
   id: number;

@@ -1,7 +1,7 @@
+import { isRecord } from '../../utils/collections';
+
 // Reading the tables that the service preloads at sign-in: a missing or malformed table counts as
 // empty, never as a reason to throw.
-export const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 export const preloadedMap = (action: any, key: string): Record<string, any> => {
   const value = isRecord(action?.entities) ? action.entities[key] : undefined;

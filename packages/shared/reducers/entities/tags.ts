@@ -1,6 +1,6 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { createReducer } from '../../utils/createReducer';
-import { isRecord } from './preloaded';
+import { isRecord, list } from '../../utils/collections';
 
 // Tag names in use: those of contacts and those of playlists.
 export interface TagsState {
@@ -9,8 +9,6 @@ export interface TagsState {
 }
 
 export const initialState: TagsState = { contact_tags: [], playlist_tags: [] };
-
-const list = (value: unknown): any[] => (Array.isArray(value) ? value : []);
 
 // By lower-cased name; names equal apart from case keep their order.
 function sortNames(names: string[]): string[] {

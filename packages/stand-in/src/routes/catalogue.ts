@@ -204,11 +204,16 @@ function sortValue(item: Record<string, any>, key: string): string | number {
   }
 }
 
-function sortItems(items: Record<string, any>[], keys: { key: string; desc: boolean }[]): Record<string, any>[] {
+// By each key in turn; `valueOf` reads an item's value for a key (the channel listing's by default).
+export function sortItems<T extends Record<string, any>>(
+  items: T[],
+  keys: { key: string; desc: boolean }[],
+  valueOf: (item: T, key: string) => string | number = sortValue,
+): T[] {
   return [...items].sort((a, b) => {
     for (const { key, desc } of keys) {
-      const x = sortValue(a, key);
-      const y = sortValue(b, key);
+      const x = valueOf(a, key);
+      const y = valueOf(b, key);
       if (x < y) return desc ? 1 : -1;
       if (x > y) return desc ? -1 : 1;
     }

@@ -1,7 +1,7 @@
 import { EXPLORER_PATHS } from '@loxen/shared/api/explorer';
 import { HttpError, paginate, type Ctx, type Router } from '../router';
 import type { SeedGroup, SeedPlaylist, SeedTrack } from '../seed/catalogue';
-import { serializeGroup, serializePlaylistSummary, serializeTrack } from './catalogue';
+import { serializeGroup, serializePlaylistSummary, serializeTrack, sortItems } from './catalogue';
 
 // The search address: both a group's results panes (limited to the group) and the search
 // itself, over the seeded catalogue of the request's business.
@@ -163,18 +163,6 @@ function sortValue(item: Record<string, any>, key: string): string | number {
   }
 }
 
-function sortItems<T extends Record<string, any>>(items: T[], keys: { key: string; desc: boolean }[]): T[] {
-  return [...items].sort((a, b) => {
-    for (const { key, desc } of keys) {
-      const x = sortValue(a, key);
-      const y = sortValue(b, key);
-      if (x < y) return desc ? 1 : -1;
-      if (x > y) return desc ? -1 : 1;
-    }
-    return 0;
-  });
-}
-
 export function search(ctx: Ctx) {
   const term = lower(text(ctx, 'q') ?? '').trim();
   const rawType = text(ctx, 'type');
@@ -249,8 +237,12 @@ export function search(ctx: Ctx) {
     ...tracks.map((t) => ({ ...serializeTrack(ctx, t), _score: trackScore(t, term) })),
   ];
   const ordered = [
-    ...sortItems(folders.map((g) => serializeGroup(ctx, g)), keys.filter((k) => k.key !== 'is_playlist' && k.key !== 'is_artist')),
-    ...sortItems(records, keys).map(({ _score, ...record }) => record),
+    ...sortItems(
+      folders.map((g) => serializeGroup(ctx, g)),
+      keys.filter((k) => k.key !== 'is_playlist' && k.key !== 'is_artist'),
+      sortValue,
+    ),
+    ...sortItems(records, keys, sortValue).map(({ _score, ...record }) => record),
   ];
   return { ...paginate(ctx, ordered, SEARCH_PAGE_SIZE), facet };
 }

@@ -3,19 +3,13 @@ import { CommonActions } from '@react-navigation/native';
 import { makeUser } from '@loxen/shared/test-support/user';
 import { renderApp } from '../../../test-support/render';
 import { PLAYLIST_ERROR_SENTENCE } from '../Explorer';
-import { byKey, fakeApi, makeGroup, makePlaylist, makePlaylistPane, makeResultsPane, makeStack, recordingStore, useBusinessHost } from './harness';
+import { byKey, fakeApi, makeGroup, makePlaylist, makePlaylistPane, makeResultsPane, makeStack, recordingStore, useBusinessHost, useFakeTimersEachTest } from './harness';
 
 jest.mock('../../../navigation/screens', () => require('../../../test-support/render').stubbedScreens(['Explorer']));
 
 useBusinessHost();
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakeApi();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+useFakeTimersEachTest();
+beforeEach(() => fakeApi());
 
 // The Home stack showing the main menu and then one explorer screen per given route's params.
 function homeStack(...explorers: Record<string, any>[]) {

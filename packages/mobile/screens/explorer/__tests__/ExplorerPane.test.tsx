@@ -14,6 +14,7 @@ import {
   recordingStore,
   renderInStore,
   useBusinessHost,
+  useFakeTimersEachTest,
 } from './harness';
 
 // Every render of a track row, by track id.
@@ -31,15 +32,10 @@ jest.mock('../../../components/TrackRow', () => {
 });
 
 useBusinessHost();
+useFakeTimersEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
   fakeApi();
   mockRowRenders.length = 0;
-});
-afterEach(() => {
-  // the bottom sheets settle on timers
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 const groupsSlice = (groups: any[]) => ({ ...recordingStore().store.getState().groups, groups });

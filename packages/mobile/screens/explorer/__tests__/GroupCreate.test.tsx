@@ -1,15 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Bluebird from 'bluebird';
 import { renderApp } from '../../../test-support/render';
-import { fakeApi, recordingStore } from './harness';
+import { fakeApi, recordingStore, useFakeTimersEachTest } from './harness';
 
 jest.mock('../../../navigation/screens', () => require('../../../test-support/render').stubbedScreens(['GroupCreate']));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+useFakeTimersEachTest();
 
 const settle = async () => {
   for (let turn = 0; turn < 3; turn++) {

@@ -2,18 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Bluebird from 'bluebird';
 import { makeUser } from '@loxen/shared/test-support/user';
 import { renderApp } from '../../../test-support/render';
-import { fakeApi, makeGroup, recordingStore, useBusinessHost } from './harness';
+import { fakeApi, makeGroup, recordingStore, useBusinessHost, useFakeTimersEachTest } from './harness';
 
 jest.mock('../../../navigation/screens', () =>
   require('../../../test-support/render').stubbedScreens(['ChannelsList', 'InboxesList', 'AddFromShortlistChannels']),
 );
 
 useBusinessHost();
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+useFakeTimersEachTest();
 
 // The app stack on one tab whose stack shows `first` and then `name`.
 function inStack(stack: 'DiscoverStack' | 'ShortlistStack', first: string, name: string, params?: object) {

@@ -1,6 +1,7 @@
 // A real store on the root reducer that records what it is given, for the explorer's screens.
 import React from 'react';
 import Bluebird from 'bluebird';
+import { act } from '@testing-library/react-native';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { registerApiClientFactory, rootReducer, setHost, type RootState } from '@loxen/shared';
@@ -51,4 +52,14 @@ export function fakeApi(methods: Record<string, jest.Mock> = {}) {
 export function useBusinessHost() {
   beforeEach(() => setHost('northern.loxen.test'));
   afterEach(() => setHost(null));
+}
+
+// Fake timers in each test; what is still pending (the bottom sheets settle on timers) runs inside
+// act before the real timers come back.
+export function useFakeTimersEachTest() {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
 }
