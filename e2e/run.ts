@@ -112,7 +112,7 @@ async function main() {
       rmSync(profile, { recursive: true, force: true });
     }
   }
-  console.log(`browser flows: ${passed} passed, ${failed} failed`);
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
   if (failed || !flows.length) process.exit(1);
 }
 
