@@ -8,11 +8,7 @@ import {
 import { ApiClient, setHost } from '../packages/mobile/services/api';
 import { makeContractStore, useContractEnv, type ContractEnv } from './support';
 
-const contract = useContractEnv();
-let env: ContractEnv;
-beforeAll(() => {
-  env = contract();
-});
+const env = useContractEnv();
 
 const makeStore = makeContractStore;
 

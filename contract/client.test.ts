@@ -4,11 +4,7 @@ import { setUnauthorizedHandler } from '../packages/mobile/services/ApiClient';
 import { setAuthToken, setHost } from '../packages/mobile/services/api';
 import { makeContractStore, useContractEnv, type ContractEnv } from './support';
 
-const contract = useContractEnv();
-let env: ContractEnv;
-beforeAll(() => {
-  env = contract();
-});
+const env = useContractEnv();
 
 describe('ApiClient against the stand-in', () => {
   it('answers a signed-in request on the user business host', async () => {

@@ -6,11 +6,7 @@ import { makeContractStore, useContractEnv, type ContractEnv } from './support';
 const LIBRARY = 801;
 const PENDING = 8101;
 
-const contract = useContractEnv();
-let env: ContractEnv;
-beforeAll(() => {
-  env = contract();
-});
+const env = useContractEnv();
 
 describe('client library clients against the stand-in', () => {
   it('loads a library’s clients, approves the pending one, and the service keeps the status', async () => {

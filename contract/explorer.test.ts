@@ -15,11 +15,7 @@ import {
 import { ApiClient, setHost } from '../packages/mobile/services/api';
 import { makeContractStore, useContractEnv, type ContractEnv } from './support';
 
-const contract = useContractEnv();
-let env: ContractEnv;
-beforeAll(() => {
-  env = contract();
-});
+const env = useContractEnv();
 
 async function loadedStore() {
   const store = createStore(rootReducer as any, applyMiddleware(thunk));

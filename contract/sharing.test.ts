@@ -11,11 +11,7 @@ import { DEMO_MFA_USER, DEMO_TWO_BUSINESS_USER } from '@loxen/stand-in/src/seed'
 import { ApiClient } from '../packages/mobile/services/api';
 import { makeContractStore, useContractEnv, type ContractEnv } from './support';
 
-const contract = useContractEnv();
-let env: ContractEnv;
-beforeAll(() => {
-  env = contract();
-});
+const env = useContractEnv();
 
 const makeStore = makeContractStore;
 

@@ -8,11 +8,7 @@ import { newToken } from '@loxen/stand-in';
 import { ApiClient, setAuthToken, setHost } from '../packages/mobile/services/api';
 import { makeContractStore, useContractEnv, type ContractEnv } from './support';
 
-const contract = useContractEnv();
-let env: ContractEnv;
-beforeAll(() => {
-  env = contract();
-});
+const env = useContractEnv();
 
 const makeStore = makeContractStore;
 

@@ -38,20 +38,21 @@ export async function stopContractEnv(env: ContractEnv | undefined): Promise<voi
   if (env) await env.standIn.close();
 }
 
-// Starts one stand-in for the file and puts the token, host and faults back after each test.
-export function useContractEnv(options: { userEmail?: string; hostname?: string } = {}): () => ContractEnv {
-  let env: ContractEnv | undefined;
+// Starts one stand-in for the file and puts the token, host and faults back after each test. The
+// record it returns is filled in before the first test runs.
+export function useContractEnv(options: { userEmail?: string; hostname?: string } = {}): ContractEnv {
+  const env = {} as ContractEnv;
   beforeAll(async () => {
-    env = await startContractEnv(options);
+    Object.assign(env, await startContractEnv(options));
   });
-  afterAll(() => stopContractEnv(env));
+  afterAll(() => stopContractEnv(env.standIn ? env : undefined));
   afterEach(() => {
-    if (!env) return;
+    if (!env.standIn) return;
     setAuthToken(env.token);
     setHost(options.hostname ?? 'northern.loxen.test');
     env.standIn.db.faults.length = 0;
   });
-  return () => env!;
+  return env;
 }
 
 // A store on the real root reducer that also records every plain action it sees.

@@ -3,10 +3,8 @@ import { DEMO_MFA_USER, DEMO_SSO_TOKEN, DEMO_TWO_BUSINESS_USER, DEMO_USER } from
 import { ApiClient, getAuthToken, getHostName, setAuthToken, setHost } from '../packages/mobile/services/api';
 import { makeContractStore, useContractEnv, type ContractEnv } from './support';
 
-const contract = useContractEnv();
-let env: ContractEnv;
+const env = useContractEnv();
 beforeAll(() => {
-  env = contract();
   // the app's token store, minus the encrypted copy
   setTokenStore({ save: (token) => setAuthToken(token), load: () => getAuthToken(), clear: () => setAuthToken(null) });
 });

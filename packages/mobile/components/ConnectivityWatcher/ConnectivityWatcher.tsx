@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import { changeOnlineStatus } from '@loxen/shared';
-import { fetchConnectivity, subscribeConnectivity } from '../../services/platform/connectivity';
+import { subscribeConnectivity } from '../../services/platform/connectivity';
 
 // Renders nothing; tells the store the device's connectivity at mount and on every change.
 export function ConnectivityWatcher() {
@@ -14,7 +14,7 @@ export function ConnectivityWatcher() {
       last = isConnected;
       dispatch(changeOnlineStatus(isConnected));
     };
-    fetchConnectivity().then(report, () => undefined);
+    // the monitor reports its current state at once, then every change
     const unsubscribe = subscribeConnectivity(report);
     return () => {
       active = false;

@@ -3,8 +3,3 @@ import NetInfo from '@react-native-community/netinfo';
 export function subscribeConnectivity(listener: (isConnected: boolean) => void): () => void {
   return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
 }
-
-export async function fetchConnectivity(): Promise<boolean> {
-  const state = await NetInfo.fetch();
-  return state.isConnected !== false;
-}

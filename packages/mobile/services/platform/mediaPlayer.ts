@@ -343,18 +343,5 @@ export function createMediaPlayer(): MediaPlayer {
   return Platform.OS === 'web' ? createHtmlPlayer() : createNativePlayer();
 }
 
-// ----- The background playback service: the player runs the registered function once -----
-
-type Service = () => Promise<void> | void;
-let registered: Service | null = null;
-
-export function registerPlaybackService(service: Service): void {
-  registered = service;
-  Promise.resolve()
-    .then(() => service())
-    .catch(() => undefined);
-}
-
-export function getRegisteredPlaybackService(): Service | null {
-  return registered;
-}
+// The background playback service's registration lives in its own module, shared with the fake.
+export { registerPlaybackService, getRegisteredPlaybackService } from './playbackServiceRegistry';

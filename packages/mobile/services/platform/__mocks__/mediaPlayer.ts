@@ -91,16 +91,4 @@ export function lastFakePlayer(): FakeMediaPlayer {
   return player;
 }
 
-type Service = () => Promise<void> | void;
-let registered: Service | null = null;
-
-export function registerPlaybackService(service: Service): void {
-  registered = service;
-  Promise.resolve()
-    .then(() => service())
-    .catch(() => undefined);
-}
-
-export function getRegisteredPlaybackService(): Service | null {
-  return registered;
-}
+export { registerPlaybackService, getRegisteredPlaybackService } from '../playbackServiceRegistry';
