@@ -1,4 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { CATALOGUE_PATHS, TRACKS_BY_IDS_LIMIT } from '@loxen/shared/api/catalogue';
 import { HttpError, intParam, paginate, requireObject, requireString, type Ctx, type Router } from '../router';
 import type { StandInDb } from '../seed';
@@ -102,10 +104,25 @@ function userName(db: StandInDb, id: number) {
   return user ? { first_name: user.first_name, last_name: user.last_name } : { first_name: '', last_name: '' };
 }
 
+// The files the stand-in can stream: generated tones, and one short clip kept as an asset.
+const STREAMED_EXTS = new Set(['wav', 'webm']);
+const ASSETS = join(__dirname, '..', '..', 'assets');
+const VIDEO_CLIP = 'clip.webm';
+// Artwork is served by name from this fixed set only.
+export const ARTWORK_FILES = ['artwork-1.png', 'artwork-2.png'] as const;
+
+const mediaPath = (t: SeedTrack) => (t.ext === 'wav' ? CATALOGUE_PATHS.media(t.id) : `/media/tracks/${t.id}.${t.ext}`);
+
+function artworkFields(ctx: Ctx, t: SeedTrack): Record<string, any> {
+  if (!t.artwork_file) return { artwork: null };
+  const url = `${ctx.baseUrl}/media/artwork/${t.artwork_file}`;
+  return { artwork: url, artwork_sizes: { full: url } };
+}
+
 export function serializeTrack(ctx: Ctx, t: SeedTrack): Record<string, any> {
   const tables: CatalogueTables | undefined = ctx.db.catalogueTables?.[t.business_id];
-  const media = t.ext === 'wav' && !t.virus;
-  const streamUrl = media ? `${ctx.baseUrl}${CATALOGUE_PATHS.media(t.id)}?key=${t.media_key}` : null;
+  const media = STREAMED_EXTS.has(t.ext) && !t.virus;
+  const streamUrl = media ? `${ctx.baseUrl}${mediaPath(t)}?key=${t.media_key}` : null;
   const fileName = `${t.name}.${t.ext}`;
   return {
     id: t.id,
@@ -117,6 +134,7 @@ export function serializeTrack(ctx: Ctx, t: SeedTrack): Record<string, any> {
     created: t.created,
     user: userName(ctx.db, t.uploader_id),
     ext: t.ext,
+    ...artworkFields(ctx, t),
     all_files: { [t.ext]: { original_name: fileName, url: streamUrl } },
     stream_url: streamUrl,
     uploaded: t.uploaded,
@@ -264,22 +282,25 @@ function sameKey(given: string | null, wanted: string): boolean {
   return timingSafeEqual(Buffer.from(given), Buffer.from(wanted));
 }
 
-function sendAudio(ctx: Ctx): void {
+function findStreamed(ctx: Ctx, ext: string): SeedTrack {
   const id = intParam(ctx.params.id, 'id');
   const track = tracksOf(ctx.db).find((t) => t.id === id);
-  if (!track || track.ext !== 'wav' || !sameKey(ctx.query.get('key'), track.media_key)) {
+  if (!track || track.ext !== ext || !sameKey(ctx.query.get('key'), track.media_key)) {
     throw new HttpError(404, 'Not found.');
   }
   if (track.virus) throw new HttpError(403, 'This file was flagged as unsafe.');
-  const cache: Map<number, Buffer> = ctx.db.mediaCache ?? (ctx.db.mediaCache = new Map());
-  let audio = cache.get(track.id);
-  if (!audio) {
-    audio = makeToneWav(track.duration || 4, track.tone_hz);
-    cache.set(track.id, audio);
-  }
-  const total = audio.length;
+  return track;
+}
+
+function mediaCache(ctx: Ctx): Map<number | string, Buffer> {
+  return ctx.db.mediaCache ?? (ctx.db.mediaCache = new Map());
+}
+
+// Whole files or one byte range of them, as media players ask.
+function sendBytes(ctx: Ctx, body: Buffer, contentType: string): void {
+  const total = body.length;
   const headers: Record<string, string | number> = {
-    'Content-Type': 'audio/wav',
+    'Content-Type': contentType,
     'Accept-Ranges': 'bytes',
     'Cache-Control': 'private, max-age=3600',
   };
@@ -311,7 +332,41 @@ function sendAudio(ctx: Ctx): void {
   }
   headers['Content-Length'] = end - start + 1;
   ctx.res.writeHead(status, headers);
-  ctx.res.end(ctx.method === 'HEAD' ? undefined : audio.subarray(start, end + 1));
+  ctx.res.end(ctx.method === 'HEAD' ? undefined : body.subarray(start, end + 1));
+}
+
+function sendAudio(ctx: Ctx): void {
+  const track = findStreamed(ctx, 'wav');
+  const cache = mediaCache(ctx);
+  let audio = cache.get(track.id);
+  if (!audio) {
+    audio = makeToneWav(track.duration || 4, track.tone_hz);
+    cache.set(track.id, audio);
+  }
+  sendBytes(ctx, audio, 'audio/wav');
+}
+
+function sendVideo(ctx: Ctx): void {
+  findStreamed(ctx, 'webm');
+  const cache = mediaCache(ctx);
+  let clip = cache.get(VIDEO_CLIP);
+  if (!clip) {
+    clip = readFileSync(join(ASSETS, VIDEO_CLIP));
+    cache.set(VIDEO_CLIP, clip);
+  }
+  sendBytes(ctx, clip, 'video/webm');
+}
+
+function sendArtwork(ctx: Ctx): void {
+  const name = `${ctx.params.name}.png`;
+  if (!(ARTWORK_FILES as readonly string[]).includes(name)) throw new HttpError(404, 'Not found.');
+  const cache = mediaCache(ctx);
+  let image = cache.get(name);
+  if (!image) {
+    image = readFileSync(join(ASSETS, name));
+    cache.set(name, image);
+  }
+  sendBytes(ctx, image, 'image/png');
 }
 
 export function registerCatalogueRoutes(router: Router): void {
@@ -491,6 +546,10 @@ export function registerCatalogueRoutes(router: Router): void {
   // The key in the address is what admits a media player, which cannot send the sign-in token.
   router.get('/media/tracks/:id.wav', sendAudio, { auth: 'none' });
   router.add('HEAD', '/media/tracks/:id.wav', sendAudio, { auth: 'none' });
+  router.get('/media/tracks/:id.webm', sendVideo, { auth: 'none' });
+  router.add('HEAD', '/media/tracks/:id.webm', sendVideo, { auth: 'none' });
+  // pictures are shown by image views that send no sign-in token either
+  router.get('/media/artwork/:name.png', sendArtwork, { auth: 'none' });
 }
 
 // The groups and libraries a user record lists on a business (for the user's own record).

@@ -16,7 +16,7 @@ export interface PlaybackEvent {
 const MAX_MEDIA_SOURCE = 64;
 const WAVEFORM_WIDTH = 1800;
 const WAVEFORM_HEIGHT = 140;
-const MEDIA_EXTS = new Set(['wav', 'mp3', 'mp4', 'm4a', 'aac', 'flac', 'ogg', 'mov']);
+const MEDIA_EXTS = new Set(['wav', 'mp3', 'mp4', 'm4a', 'aac', 'flac', 'ogg', 'mov', 'webm']);
 
 const tracksOf = (db: StandInDb): SeedTrack[] => db.tracks ?? [];
 

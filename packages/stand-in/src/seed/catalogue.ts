@@ -49,6 +49,8 @@ export interface SeedTrack {
   media_key: string;
   // the tone's pitch, for the generated audio
   tone_hz: number;
+  // one of the stand-in's artwork images, by file name
+  artwork_file?: string;
 }
 
 export interface SeedPlaylist {
@@ -131,6 +133,19 @@ function addGroup(b: Builder, fields: Partial<SeedGroup> & Pick<SeedGroup, 'busi
 }
 
 type TrackKind = 'audio' | 'video' | 'image' | 'pdf';
+
+export const SHORT_LYRICS = 'Northern tide is calling\nLights along the bay\nHold the line till morning';
+
+export const LONG_LYRICS = Array.from({ length: 6 }, (_, verse) =>
+  [
+    `Verse ${verse + 1}: the harbour lights are low`,
+    'We sail the dark water slow',
+    'Every wave a word we know',
+    'Carry me where the tides go',
+    'Sing it once and let it go',
+    'Under the northern glow',
+  ].join('\n'),
+).join('\n\n');
 
 function addTrack(
   b: Builder,
@@ -265,6 +280,14 @@ function seedNorthern(b: Builder): void {
     addTrack(b, biz, demo, [team.id], 'audio', { name: 'Flagged Upload', virus: true }),
   ];
   const [video1, video2, image1, image2, pdf1, transcoding, outside, virus] = others;
+  // a short clip the stand-in can stream, with moving pictures
+  Object.assign(video2, { ext: 'webm', duration: 3, artwork_file: 'artwork-2.png' });
+  // lyrics: a few lines, and a song long enough to scroll
+  audio[0].metadata.Lyrics = SHORT_LYRICS;
+  audio[0].artwork_file = 'artwork-1.png';
+  audio[1].metadata.Lyrics = LONG_LYRICS;
+  audio[1].artwork_file = 'artwork-2.png';
+  audio[2].artwork_file = 'artwork-1.png';
   for (const track of audio.slice(20, 40)) track.group_ids.push(starred.id);
   for (const track of audio.slice(40, 50)) track.group_ids.push(inbox.id);
   for (const track of audio.slice(50, 55)) track.group_ids.push(briefs.id);
