@@ -157,7 +157,7 @@ export {
   getPublicChannelSearchResults, getPlaybackPaneForMediaPlayback,
 } from './selectors/media';
 export {
-  playbackOperations, playTrack, nextTrack, previousTrack, preloadNextTrack, loadNextQueuePage, loadPlaybackPaneNextPage,
+  playbackOperations, canSkip, playTrack, nextTrack, previousTrack, preloadNextTrack, loadNextQueuePage, loadPlaybackPaneNextPage,
   getTrackWaveform, activateTrack, pauseTrack, seekTrackPosition, stopTrack, resetPlaybackState, updatePlaybackProgress,
   updatePlaybackStatus, updateTrackDuration, syncWithBackgroundPlaybackService, changeVolume, restoreVolume, MOBILE_MEDIA_SOURCE,
 } from './actions/playback';

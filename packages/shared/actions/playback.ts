@@ -421,6 +421,23 @@ function skip(dispatch: Dispatch, getState: GetState, { forward, skipVideos, tra
   }
 }
 
+// Where a skip would go, without going there: the player greys out a control that has nowhere to
+// go. `previous` also holds when the back control would restart the current track.
+export function canSkip(state: RootState, forward: boolean, skipVideos = false): boolean {
+  const media = state.media;
+  const current = media.trackOriginalId;
+  if (!present(current)) return false;
+  if (!forward) {
+    const position = getTrackPlaybackStatus(state, { trackId: current as TrackKey })?.playbackPosition;
+    if (typeof position === 'number' && position >= RESTART_THRESHOLD_S) return true;
+  }
+  const queue = chooseQueue(state);
+  if (!queue || queue.reset) return false;
+  const index = queue.items.findIndex((item) => sameId(item?.id, current));
+  const passVideos = skipVideos && state.app?.mobileDeviceType === DeviceType.PHONE;
+  return present(pickTarget(queue.items, index, forward, passVideos));
+}
+
 export const nextTrack =
   (skipVideos = false, trackId?: TrackKey | null, silent = false) =>
   (dispatch: Dispatch, getState: GetState) =>

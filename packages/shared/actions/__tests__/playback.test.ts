@@ -3,6 +3,7 @@ import { registerApiClientFactory } from '../../api/client';
 import { actionTypes as t } from '../../constants/actionTypes';
 import { setVolumeStorage, TRACK_PRELOAD } from '../../reducers/media';
 import {
+  canSkip,
   changeVolume,
   getTrackWaveform,
   loadNextQueuePage,
@@ -220,6 +221,33 @@ describe('which item a skip picks', () => {
     expect(store.actions).toEqual([{ type: t.TRACK_SEEK, trackId: 6, position: 0 }]);
     store.dispatch(previousTrack(3));
     expect(plays(store.actions).map((a) => a.trackId)).toEqual([3]);
+  });
+});
+
+describe('canSkip', () => {
+  const list = [makeTrack({ id: 1 }), makeTrack({ id: 2, video: true }), makeTrack({ id: 3, virus: true }), makeTrack({ id: 4 })];
+  const fixture = (current: number, position = 1, extra: Partial<PlaybackFixture> = {}): PlaybackFixture => ({
+    tracks: list,
+    phone: true,
+    media: playingMedia(current, { tracklist: list.map((track) => track.id) }, position),
+    ...extra,
+  });
+
+  // the control is live exactly when pressing it would play something (or restart the track)
+  it.each<[number, boolean, number]>([
+    [1, true, 1], [1, false, 1], [1, false, 5], [2, true, 1], [2, false, 1], [4, true, 1], [4, false, 1], [99, true, 1],
+  ])('from track %s, forward %s, at %s s: agrees with what the skip does', (current, forward, position) => {
+    const store = playbackStore(fixture(current, position));
+    const live = canSkip(store.state(), forward, true);
+    store.dispatch(forward ? nextTrack(true) : previousTrack());
+    const moved = plays(store.actions).length > 0 || store.actions.some((a: any) => a.type === t.TRACK_SEEK);
+    expect(live).toBe(moved);
+  });
+
+  it('has nowhere to go without a current track or a queue', () => {
+    expect(canSkip(playbackStore({ tracks: list }).state(), true)).toBe(false);
+    const noQueue = playbackStore({ tracks: list, media: playingMedia(1, {}, 0) });
+    expect([canSkip(noQueue.state(), true), canSkip(noQueue.state(), false)]).toEqual([false, false]);
   });
 });
 
