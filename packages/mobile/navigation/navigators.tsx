@@ -10,7 +10,8 @@ import { createSwitchNavigator } from './createSwitchNavigator';
 import { defaultStackNavigatorOptions } from './defaultStackNavigatorOptions';
 import { navigatorRoutes, routeKey, routeKeyParams, type NavigatorName } from './routes';
 import { screens } from './screens';
-import { TabBar, TabBarIcon } from './TabBarStandIn';
+import { TabBar } from './TabBar';
+import { TabBarIcon } from './TabBarIcon';
 
 const Switch = createSwitchNavigator();
 const Stack = createStackNavigator();

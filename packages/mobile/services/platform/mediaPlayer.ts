@@ -224,6 +224,43 @@ function createNativePlayer(): MediaPlayer {
 
 // ----- Browser: an HTML5 <audio> element -----
 
+// The browser's media session: the track on the lock screen and in the notification, and its
+// play, pause and seek buttons, which act on the element (the playback service hears of it).
+function showInMediaSession(element: HTMLMediaElement, source: MediaSource | null): void {
+  const session: any = (globalThis as any).navigator?.mediaSession;
+  if (!session) return;
+  try {
+    const Metadata = (globalThis as any).MediaMetadata;
+    session.metadata =
+      source && Metadata
+        ? new Metadata({
+            title: source.title ?? '',
+            artist: source.artist ?? '',
+            album: source.album ?? '',
+            artwork: source.artwork ? [{ src: source.artwork }] : [],
+          })
+        : null;
+    const handlers: Record<string, ((details: any) => void) | null> = {
+      play: source ? () => void element.play()?.catch(() => undefined) : null,
+      pause: source ? () => element.pause() : null,
+      seekto: source
+        ? (details) => {
+            if (typeof details?.seekTime === 'number') element.currentTime = Math.max(0, details.seekTime);
+          }
+        : null,
+    };
+    for (const [action, handler] of Object.entries(handlers)) {
+      try {
+        session.setActionHandler(action, handler);
+      } catch {
+        // an action this browser does not offer
+      }
+    }
+  } catch {
+    // lock-screen controls are a convenience
+  }
+}
+
 const MEDIA_EVENTS = ['loadedmetadata', 'durationchange', 'canplay', 'playing', 'waiting', 'timeupdate', 'seeked'];
 
 function createHtmlPlayer(): MediaPlayer {
@@ -277,6 +314,7 @@ function createHtmlPlayer(): MediaPlayer {
       element.src = source.uri;
       element.load();
       if (spare && spare.src === element.src) spare = null;
+      showInMediaSession(element, source);
     },
     play() {
       if (!hasSource) return;
@@ -310,6 +348,7 @@ function createHtmlPlayer(): MediaPlayer {
     },
     unload() {
       hasSource = false;
+      showInMediaSession(element, null);
       element.pause();
       element.removeAttribute('src');
       element.load();

@@ -1,0 +1,227 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { Portal, PortalHost } from '@gorhom/portal';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  getFileTypeByExt,
+  getPlaybackPaneForMediaPlayback,
+  getTrackArtwork,
+  getTrackSubheader,
+  MOBILE_MEDIA_SOURCE,
+  nextTrack,
+  pauseTrack,
+  PlaybackStatus,
+  playTrack,
+  previousTrack,
+  seekTrackPosition,
+  updatePlaybackStatus,
+  type RootState,
+  type TrackKey,
+} from '@loxen/shared';
+import { Text } from '../../../kit/Text';
+import { colors } from '../../../kit/colors';
+import { playableUri } from '../../../services/PlaybackService';
+import { Ionicons } from '../../../services/platform/icons';
+import { VideoPicture } from '../../../services/platform/videoView';
+import { FileTypeIcon } from '../../FileTypeIcon';
+import { FULL_PLAYER_MENU_HOST, FullPlayerHeader } from './FullPlayerHeader';
+import { FULL_PLAYER_SHEET_HOST, FullScreenPlayer, type FullScreenPlayerHandle } from './FullScreenPlayer';
+import { playerStyles as styles } from './playerStyles';
+import {
+  SKIP_VIDEOS,
+  selectCurrentTrack,
+  selectLoading,
+  selectNextDisabled,
+  selectOfflineMode,
+  selectPlaybackStatus,
+  selectPosition,
+  selectPrevDisabled,
+  selectSeekTarget,
+} from './selectors';
+
+export interface PlayerProps {
+  // the tab bar's height: the mini player sits right above it
+  bottomPosition: number;
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+// Play after a pause goes on where it stopped; after a stop the track starts again from the same
+// queue, as a new play.
+export const resumePlayback = () => (dispatch: (action: any) => any, getState: () => RootState) => {
+  const state = getState();
+  const media = state.media;
+  const id = media.trackOriginalId as TrackKey | null;
+  if (id === null || id === undefined) return;
+  const entry = media.trackStatus && hasOwn.call(media.trackStatus, String(id)) ? media.trackStatus[String(id) as any] : undefined;
+  if (entry?.playbackStatus) {
+    dispatch(updatePlaybackStatus(id, entry.loadStatus ?? null, PlaybackStatus.PLAYING));
+    return;
+  }
+  dispatch(
+    playTrack(id, media.trackMediaSource ?? MOBILE_MEDIA_SOURCE, {
+      playlistId: media.trackPlaylistId,
+      shortlistId: media.trackShortlistId,
+      shareId: media.trackShareId,
+      groupId: media.trackGroupId,
+      campaignId: media.trackCampaignId,
+      recipientId: media.trackRecipientId,
+      clientLibraryId: media.clientLibraryId,
+      offlineMode: media.trackOffline,
+      tracklist: media.tracklist,
+      queue: getPlaybackPaneForMediaPlayback(state) ? true : undefined,
+    } as any),
+  );
+};
+
+export function Player({ bottomPosition }: PlayerProps) {
+  const dispatch = useDispatch<any>();
+  const store = useStore<RootState>();
+  const currentTrack = useSelector(selectCurrentTrack);
+  const playbackStatus = useSelector(selectPlaybackStatus);
+  const loading = useSelector(selectLoading);
+  const seekTargetTime = useSelector(selectSeekTarget);
+  const nextDisabled = useSelector(selectNextDisabled);
+  const prevDisabled = useSelector(selectPrevDisabled);
+  const offlineMode = useSelector(selectOfflineMode);
+  const [visible, setVisible] = useState(false);
+  const [trackMenuOpen, setTrackMenuOpen] = useState(false);
+  const body = useRef<FullScreenPlayerHandle>(null);
+  const insets = useSafeAreaInsets();
+
+  const trackId = currentTrack?.id as TrackKey | undefined;
+  const hasTrack = !!currentTrack;
+
+  // a track that is gone takes the full player with it
+  useEffect(() => {
+    if (!hasTrack) {
+      setVisible(false);
+      setTrackMenuOpen(false);
+    }
+  }, [hasTrack]);
+
+  const openFullPlayer = useCallback(() => {
+    setVisible(true);
+    body.current?.scrollToTop();
+  }, []);
+  const closeFullPlayer = useCallback(() => {
+    setVisible(false);
+    setTrackMenuOpen(false);
+  }, []);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeFullPlayer();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, closeFullPlayer]);
+
+  const onPlay = useCallback(() => dispatch(resumePlayback()), [dispatch]);
+  const onPause = useCallback(() => {
+    if (trackId !== undefined) dispatch(pauseTrack(trackId));
+  }, [dispatch, trackId]);
+  const onSeek = useCallback(
+    (position: number) => {
+      if (trackId !== undefined) dispatch(seekTrackPosition(trackId, Math.max(0, position)));
+    },
+    [dispatch, trackId],
+  );
+  const onForward = useCallback(() => dispatch(nextTrack(SKIP_VIDEOS)), [dispatch]);
+  const onBackward = useCallback(() => dispatch(previousTrack()), [dispatch]);
+  const onOpenMenu = useCallback(() => setTrackMenuOpen(true), []);
+  const onCloseMenu = useCallback(() => setTrackMenuOpen(false), []);
+  const getPosition = useCallback(() => selectPosition(store.getState()), [store]);
+
+  if (!currentTrack) return null;
+
+  const playing = playbackStatus === PlaybackStatus.PLAYING;
+  const artwork = getTrackArtwork(currentTrack);
+  const videoUri = currentTrack.video ? playableUri(currentTrack) : null;
+  const video = videoUri ? (
+    <View style={styles.videoContainer}>
+      <VideoPicture uri={videoUri} playing={playing && !loading} getPosition={getPosition} style={styles.video} testID="player-video" />
+    </View>
+  ) : undefined;
+
+  return (
+    <>
+      <View style={[styles.audioContainer, { bottom: bottomPosition }]} testID="mini-player">
+        <Pressable accessibilityRole="button" accessibilityLabel="Open player" onPress={openFullPlayer} style={styles.miniBody}>
+          {artwork ? (
+            <Image source={{ uri: artwork }} style={styles.artwork} />
+          ) : (
+            <View style={styles.artworkPlaceholder}>
+              <FileTypeIcon fileType={getFileTypeByExt(currentTrack.ext ?? '')} size={30} />
+            </View>
+          )}
+          <View style={styles.miniText}>
+            <Text type="small" fontWeight="bold" color={colors.text.light} numberOfLines={1}>
+              {currentTrack.name ?? ''}
+            </Text>
+            <Text type="xSmall" color={colors.grayBase.gray2} numberOfLines={1}>
+              {getTrackSubheader(currentTrack)}
+            </Text>
+          </View>
+        </Pressable>
+        <View style={styles.icons}>
+          {loading ? (
+            <View style={styles.iconButton}>
+              <Ionicons name="hourglass-outline" size={20} color={colors.text.light} style={styles.icon} />
+            </View>
+          ) : (
+            <Pressable accessibilityRole="button" accessibilityLabel={playing ? 'Pause' : 'Play'} onPress={playing ? onPause : onPlay} style={styles.iconButton}>
+              <Ionicons name={playing ? 'pause' : 'play'} size={20} color={colors.text.light} style={styles.icon} />
+            </Pressable>
+          )}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Next"
+            accessibilityState={{ disabled: nextDisabled }}
+            onPress={nextDisabled ? undefined : onForward}
+            style={styles.iconButton}
+          >
+            <Ionicons name="play-skip-forward" size={20} color={nextDisabled ? colors.text.placeholder : colors.text.light} style={styles.icon} />
+          </Pressable>
+        </View>
+      </View>
+      {visible ? (
+        <Portal>
+          <View style={[styles.fullPlayer, { paddingTop: insets.top }]} testID="full-player">
+            <FullPlayerHeader currentTrack={currentTrack} closePlayer={closeFullPlayer} onOpenMenu={onOpenMenu} onCloseMenu={onCloseMenu} />
+            <FullScreenPlayer
+              ref={body}
+              currentTrack={currentTrack}
+              playbackStatus={playbackStatus}
+              loading={loading}
+              nextDisabled={nextDisabled}
+              prevDisabled={prevDisabled}
+              onPlay={onPlay}
+              onPause={onPause}
+              onForward={onForward}
+              onBackward={onBackward}
+              onSeek={onSeek}
+              seeking={seekTargetTime !== null}
+              seekTargetTime={seekTargetTime}
+              visible={visible}
+              trackMenuOpen={trackMenuOpen}
+              offlineMode={offlineMode}
+              closeFullPlayer={closeFullPlayer}
+              video={video}
+            />
+            <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+              <PortalHost name={FULL_PLAYER_SHEET_HOST} />
+            </View>
+            <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+              <PortalHost name={FULL_PLAYER_MENU_HOST} />
+            </View>
+          </View>
+        </Portal>
+      ) : null}
+    </>
+  );
+}
+
+export default Player;

@@ -1,0 +1,105 @@
+import React, { useCallback, useState } from 'react';
+import { View } from 'react-native';
+import Slider from '@react-native-community/slider';
+import { useSelector } from 'react-redux';
+import type { Track } from '@loxen/shared';
+import { colors } from '../../../kit/colors';
+import { Text } from '../../../kit/Text';
+import { playerStyles as styles } from './playerStyles';
+import { selectPosition } from './selectors';
+
+export interface PlayerProgressBarProps {
+  theme?: 'dark' | null;
+  currentTrack: Track;
+  onSeek: (position: number) => void;
+  seeking?: boolean;
+  seekTargetTime?: number | null;
+  progressUpdatesEnabled?: boolean;
+  // the position to show; without it the bar follows the store's reports itself
+  playbackPosition?: number;
+  // the position under the finger while dragging
+  onProgressUpdate?: (position: number) => void;
+}
+
+export function formatTime(seconds: number): string {
+  const whole = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
+  const minutes = Math.floor(whole / 60);
+  const rest = whole % 60;
+  return `${minutes}:${rest < 10 ? '0' : ''}${rest}`;
+}
+
+const durationOf = (track: Track): number => {
+  const duration = Number(track?.duration);
+  return Number.isFinite(duration) && duration > 0 ? duration : 0;
+};
+
+// The one part of the player that hears of every progress report.
+function PlayerProgressBarView({
+  theme,
+  currentTrack,
+  onSeek,
+  seeking,
+  seekTargetTime,
+  progressUpdatesEnabled = true,
+  playbackPosition,
+  onProgressUpdate,
+}: PlayerProgressBarProps) {
+  const reported = useSelector(selectPosition);
+  const live = playbackPosition ?? reported;
+  // while loading the bar holds still at the place it showed last
+  const [held, setHeld] = useState(live);
+  if (progressUpdatesEnabled && held !== live) setHeld(live);
+  const [dragged, setDragged] = useState<number | null>(null);
+
+  const duration = durationOf(currentTrack);
+  const shown = dragged ?? (seeking && typeof seekTargetTime === 'number' ? seekTargetTime : progressUpdatesEnabled ? live : held);
+  const value = duration > 0 ? Math.min(shown, duration) : 0;
+
+  const onValueChange = useCallback(
+    (next: number) => {
+      setDragged(next);
+      onProgressUpdate?.(next);
+    },
+    [onProgressUpdate],
+  );
+  // a drag seeks once, where it ends
+  const onSlidingComplete = useCallback(
+    (next: number) => {
+      setDragged(null);
+      onSeek(next);
+    },
+    [onSeek],
+  );
+
+  const dark = theme === 'dark';
+  const textColor = dark ? colors.text.light : colors.text.subtitle;
+  return (
+    <View style={styles.progress}>
+      <Slider
+        testID="player-progress"
+        accessibilityLabel="Playback position"
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={duration || 1}
+        value={value}
+        disabled={duration <= 0}
+        onValueChange={onValueChange}
+        onSlidingComplete={onSlidingComplete}
+        minimumTrackTintColor={dark ? colors.text.light : colors.basic.green}
+        maximumTrackTintColor={dark ? colors.grayBase.gray1 : colors.grayBase.gray3}
+        thumbTintColor={dark ? colors.text.light : colors.basic.green}
+      />
+      <View style={styles.times}>
+        <Text type="xSmall" color={textColor} testID="player-elapsed">
+          {formatTime(value)}
+        </Text>
+        <Text type="xSmall" color={textColor}>
+          {formatTime(duration)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const PlayerProgressBar = React.memo(PlayerProgressBarView);
+export default PlayerProgressBar;

@@ -1,0 +1,38 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Track } from '@loxen/shared';
+import { TrackRow } from '../../../TrackRow';
+import { VerticalSpacer } from '../../../../kit/VerticalSpacer';
+import { colors } from '../../../../kit/colors';
+import { Ionicons } from '../../../../services/platform/icons';
+
+export interface LyricsContentsHeaderProps {
+  track: Track;
+  onClose: () => void;
+}
+
+// The open sheet's header: the track, and a close button that acts on touch-down.
+export function LyricsContentsHeader({ track, onClose }: LyricsContentsHeaderProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={{ paddingTop: top }}>
+      <View style={styles.row}>
+        <View style={styles.track}>
+          <TrackRow track={track} theme="dark" />
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close lyrics" onPressIn={onClose} hitSlop={10}>
+          <Ionicons name="close-circle" size={24} color={colors.text.light} />
+        </Pressable>
+      </View>
+      <VerticalSpacer type="small" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  track: { width: '90%' },
+});
+
+export default LyricsContentsHeader;

@@ -1,0 +1,44 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../../kit/Text';
+import { colors } from '../../../../kit/colors';
+
+export interface LyricsHeaderProps {
+  onPress: () => void;
+}
+
+// The collapsed sheet: a black bar that opens on touch-down.
+export function LyricsHeader({ onPress }: LyricsHeaderProps) {
+  return (
+    <View style={styles.bar}>
+      <Text type="small" color={colors.text.light}>
+        Lyrics
+      </Text>
+      <Pressable accessibilityRole="button" onPressIn={onPress} style={styles.button}>
+        <Text type="small" color={colors.text.light}>
+          Show all
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 44,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.background.black,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  button: { borderWidth: 1, borderColor: colors.text.light, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+});
+
+export default LyricsHeader;
