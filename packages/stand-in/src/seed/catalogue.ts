@@ -283,7 +283,10 @@ function seedNorthern(b: Builder): void {
   // a short clip the stand-in can stream, with moving pictures
   Object.assign(video2, { ext: 'webm', duration: 3, artwork_file: 'artwork-2.png' });
   // lyrics: a few lines, and a song long enough to scroll
+  // songs with words run for a minute, so that there is time to read along
   audio[0].metadata.Lyrics = SHORT_LYRICS;
+  audio[0].duration = 60;
+  audio[1].duration = 60;
   audio[0].artwork_file = 'artwork-1.png';
   audio[1].metadata.Lyrics = LONG_LYRICS;
   audio[1].artwork_file = 'artwork-2.png';

@@ -80,6 +80,7 @@ function PlayerProgressBarView({
         accessibilityLabel="Playback position"
         style={styles.slider}
         minimumValue={0}
+        step={0}
         maximumValue={duration || 1}
         value={value}
         disabled={duration <= 0}

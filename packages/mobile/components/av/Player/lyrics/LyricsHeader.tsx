@@ -1,5 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+// the sheet's own gestures hold the pointer on its header; a gesture-handler button still gets the touch
+import { Pressable } from 'react-native-gesture-handler';
 import { Text } from '../../../../kit/Text';
 import { colors } from '../../../../kit/colors';
 

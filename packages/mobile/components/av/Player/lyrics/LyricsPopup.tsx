@@ -30,22 +30,25 @@ function HeaderLayer({
   track,
   onOpen,
   onClose,
+  onHeight,
 }: {
   position: SharedValue<number>;
   track: Track;
   onOpen: () => void;
   onClose: () => void;
+  onHeight: (height: number) => void;
 }) {
   const container = useAnimatedStyle(() => headerContainerLayer(position.value));
   const collapsed = useAnimatedStyle(() => collapsedHeaderLayer(position.value));
   const open = useAnimatedStyle(() => openHeaderLayer(position.value));
   return (
-    <Animated.View style={[styles.headerContainer, container]}>
-      <Animated.View style={open}>
-        <LyricsContentsHeader track={track} onClose={onClose} />
-      </Animated.View>
+    <Animated.View style={[styles.headerContainer, container]} onLayout={(e) => onHeight(e.nativeEvent.layout.height)}>
       <Animated.View style={[StyleSheet.absoluteFill, collapsed]}>
         <LyricsHeader onPress={onOpen} />
+      </Animated.View>
+      {/* after the bar, so that it lies above it once the bar's stacking order drops to 0 */}
+      <Animated.View style={open}>
+        <LyricsContentsHeader track={track} onClose={onClose} />
       </Animated.View>
     </Animated.View>
   );
@@ -59,6 +62,9 @@ export function LyricsPopup({ track, children }: LyricsPopupProps) {
   const { bottom } = useSafeAreaInsets();
   const snapPoints = useMemo(() => lyricsSnapPoints(bottom), [bottom]);
   const hasLyrics = lyricsOf(track) !== '';
+  // the sheet is as high as the screen, header included: the content gives the header's room back
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const contentContainerStyle = useMemo(() => [playerStyles.lyricsContainer, { paddingBottom: headerHeight }], [headerHeight]);
 
   const open = useCallback(() => sheet.current?.openMenu(), []);
   const close = useCallback(() => sheet.current?.closeMenu(), []);
@@ -69,7 +75,7 @@ export function LyricsPopup({ track, children }: LyricsPopupProps) {
 
   const contentStyle = useAnimatedStyle(() => contentLayer(position.value));
   const renderHeader = useCallback(
-    () => <HeaderLayer position={position} track={track} onOpen={open} onClose={close} />,
+    () => <HeaderLayer position={position} track={track} onOpen={open} onClose={close} onHeight={setHeaderHeight} />,
     [position, track, open, close],
   );
   const renderContent = useCallback(
@@ -97,7 +103,7 @@ export function LyricsPopup({ track, children }: LyricsPopupProps) {
       renderContent={renderContent}
       backdropComponent={null}
       backgroundComponent={background}
-      contentContainerStyle={playerStyles.lyricsContainer}
+      contentContainerStyle={contentContainerStyle}
     />
   );
 }

@@ -18,16 +18,24 @@ function opacity(value: number): number {
   return Math.min(1, Math.max(0, value));
 }
 
+// Both sides are named: an animated style is written onto the view as it stands, and the
+// browser knows no shorthand for the two.
+function sideMargins(p: number) {
+  'worklet';
+  const margin = lerp(p, 0.2, 0.8, SHEET_MARGIN, 0, true);
+  return { marginLeft: margin, marginRight: margin };
+}
+
 export function backgroundLayer(p: number) {
   'worklet';
-  return { marginHorizontal: lerp(p, 0.2, 0.8, SHEET_MARGIN, 0, true) };
+  return sideMargins(p);
 }
 
 export function headerContainerLayer(p: number) {
   'worklet';
   const radius = lerp(p, 0.9, 1, SHEET_RADIUS, 0, true);
   return {
-    marginHorizontal: lerp(p, 0.2, 0.8, SHEET_MARGIN, 0, true),
+    ...sideMargins(p),
     borderTopLeftRadius: radius,
     borderTopRightRadius: radius,
   };
