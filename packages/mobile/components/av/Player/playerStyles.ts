@@ -14,6 +14,7 @@ export const playerStyles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.background.playerGray,
     paddingLeft: 8,
+    paddingRight: 8,
   },
   miniBody: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
   artwork: { width: 49, height: 49, borderRadius: 10, resizeMode: 'cover' },
@@ -26,7 +27,8 @@ export const playerStyles = StyleSheet.create({
   video: { width: '100%', height: '100%' },
   fullPlayer: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.background.white, zIndex: 10 },
   body: { flex: 1 },
-  bodyContent: { paddingHorizontal: 20, paddingBottom: 40 },
+  // room below for the collapsed lyrics bar
+  bodyContent: { paddingHorizontal: 20, paddingBottom: 100 },
   artworkFrame: {
     height: LARGE_ARTWORK_HEIGHT,
     alignItems: 'center',
