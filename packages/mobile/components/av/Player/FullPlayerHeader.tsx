@@ -7,6 +7,7 @@ import { Text } from '../../../kit/Text';
 import { colors } from '../../../kit/colors';
 import { popoverMenuSnapPoints } from '../../../constants/layout';
 import { NavigationService } from '../../../services/NavigationService';
+import type { Navigate } from '../../../screens/explorer/explorerRoutes';
 import { Ionicons } from '../../../services/platform/icons';
 import { ExplorerTrackPopoverMenu } from '../../../screens/explorer/menus';
 import { Marquee } from './Marquee';
@@ -22,7 +23,8 @@ export interface FullPlayerHeaderProps {
   onCloseMenu?: () => void;
 }
 
-const navigate = NavigationService.navigate;
+// looked up at each call, so that the service can be replaced
+const navigate: Navigate = (target, params) => NavigationService.navigate(target, params);
 
 function FullPlayerHeaderView({ currentTrack, closePlayer, onOpenMenu, onCloseMenu }: FullPlayerHeaderProps) {
   const menu = useRef<PopoverHandle>(null);

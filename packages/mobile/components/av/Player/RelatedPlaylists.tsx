@@ -6,6 +6,7 @@ import { Text } from '../../../kit/Text';
 import { VerticalSpacer } from '../../../kit/VerticalSpacer';
 import { colors } from '../../../kit/colors';
 import { NavigationService } from '../../../services/NavigationService';
+import type { Navigate } from '../../../screens/explorer/explorerRoutes';
 import { ExplorerPlaylist } from '../../../screens/explorer/ExplorerPlaylist';
 import { playerStyles as styles } from './playerStyles';
 
@@ -24,7 +25,8 @@ const selectActivePane = (state: RootState): Pane => {
   return active ?? panes[panes.length - 1] ?? NO_PANE;
 };
 
-const navigate = NavigationService.navigate;
+// looked up at each call, so that the service can be replaced
+const navigate: Navigate = (target, params) => NavigationService.navigate(target, params);
 
 // The playlists that hold the playing track. The answer for a track is stored under that track,
 // so an answer that arrives after a skip never shows under the next one.
