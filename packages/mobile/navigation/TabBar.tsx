@@ -49,7 +49,7 @@ export function TabBar(props: BottomTabBarProps) {
   return (
     <View style={styles.container} testID="tab-bar">
       {playing ? <Player bottomPosition={tabBarHeight} /> : null}
-      <View style={playing ? styles.roomForPlayer : undefined} onLayout={onLayout}>
+      <View style={playing ? styles.roomForPlayer : undefined} onLayout={onLayout} testID="tab-bar-body">
         <BottomTabBar {...props} />
         {offline ? (
           <View style={styles.strip}>
