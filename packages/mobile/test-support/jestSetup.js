@@ -35,6 +35,16 @@ jest.mock('expo-audio', () => {
   };
 });
 
+// The video view's native module does not load under Jest; its player records play and pause.
+jest.mock('expo-video', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), currentTime: 0, muted: false, loop: false })),
+    VideoView: (props) => createElement(View, { testID: props.testID }),
+  };
+});
+
 // Encrypted storage is memory in tests.
 jest.mock('../services/platform/secureStore', () => {
   let token = null;

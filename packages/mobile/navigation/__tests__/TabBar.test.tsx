@@ -28,7 +28,6 @@ jest.mock('@react-navigation/bottom-tabs', () => {
       ),
   };
 });
-jest.mock('expo-video', () => ({ useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }), VideoView: () => null }));
 
 const ROUTES = ['DiscoverStack', 'ShortlistStack', 'SearchStack', 'NotificationsStack'];
 const tabState = { index: 0, key: 'tabs', routes: ROUTES.map((name) => ({ key: `${name}-key`, name })), type: 'tab' };

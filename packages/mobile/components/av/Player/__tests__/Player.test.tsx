@@ -34,14 +34,6 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   default: jest.requireActual('@gorhom/bottom-sheet').default,
   BottomSheetScrollView: jest.requireActual('react-native').ScrollView,
 }));
-jest.mock('expo-video', () => {
-  const { View } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
-  return {
-    useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), currentTime: 0, muted: true, loop: false }),
-    VideoView: (props: any) => createElement(View, { testID: props.testID }),
-  };
-});
 
 useBusinessHost();
 useFakeTimersEachTest();
@@ -224,6 +216,26 @@ describe('what the full player shows', () => {
     renderPlayer({ tracks: [makeTrack({ id: 1, name: 'Bare', ...overrides }), ...baseTracks.slice(1)] });
     openFullPlayer();
     expect(screen.getAllByTestId(icon).length).toBeGreaterThan(0);
+  });
+
+  it('a video track shows its picture in place of the artwork, playing and pausing with the sound', () => {
+    const { useVideoPlayer } = jest.requireMock('expo-video');
+    // one player for the view's life, as the hook gives
+    const picture = { play: jest.fn(), pause: jest.fn(), currentTime: 0 };
+    const made = useVideoPlayer.getMockImplementation();
+    useVideoPlayer.mockImplementation(() => picture);
+    const video = makeTrack({ id: 4, name: 'Clip', ext: 'webm', video: true, stream_url: 'https://media.test/4.webm' });
+    const { recording } = renderPlayer({ tracks: [...baseTracks, video], media: playingMedia(4) });
+    openFullPlayer();
+    expect(screen.getByTestId('player-video')).toBeTruthy();
+    expect(screen.queryByTestId('player-artwork')).toBeNull();
+    expect(useVideoPlayer.mock.calls[useVideoPlayer.mock.calls.length - 1][0]).toBe('https://media.test/4.webm');
+    expect(picture.play).toHaveBeenCalled();
+    act(() => {
+      recording.store.dispatch(pauseTrack(4));
+    });
+    expect(picture.pause).toHaveBeenCalled();
+    useVideoPlayer.mockImplementation(made);
   });
 
   it('closes when the playing track is deleted, without failing', () => {
