@@ -14,21 +14,21 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // The one shown control whose name starts with these words (rows add dates, glyphs and counts);
 // screens kept mounted under the top one are hidden.
-function shown(page: Page, name: string): Locator {
+export function shown(page: Page, name: string): Locator {
   const starts = new RegExp(`^\\W*${escape(name)}(\\W|$)`);
   return page.getByRole('button', { name: starts }).locator('visible=true').first();
 }
 
-async function openFromMainMenu(page: Page, entry: 'Channels' | 'Inboxes'): Promise<void> {
+export async function openFromMainMenu(page: Page, entry: 'Channels' | 'Inboxes'): Promise<void> {
   await shown(page, entry).click();
   await page.getByRole('heading', { name: entry }).locator('visible=true').waitFor();
 }
 
-async function back(page: Page): Promise<void> {
+export async function back(page: Page): Promise<void> {
   await page.getByRole('link', { name: /back/i }).locator('visible=true').last().click();
 }
 
-function seededPlaylist(ctx: FlowContext, name: string): { trackNames: string[] } {
+export function seededPlaylist(ctx: FlowContext, name: string): { trackNames: string[] } {
   const db: any = ctx.standIn.db;
   const playlist = db.playlists.find((p: any) => p.name === name);
   if (!playlist) throw new Error(`No seeded playlist "${name}"`);

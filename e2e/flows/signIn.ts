@@ -26,7 +26,8 @@ export async function expectHome(page: Page): Promise<void> {
   await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Home' }).waitFor();
 }
 
-// What the page keeps in its storage once the saved store holds the signed-in user.
+// What the page keeps in its lasting storage (localStorage and every IndexedDB database) once the
+// saved store holds the signed-in user.
 async function savedStorage(page: Page): Promise<{ all: string; user: any }> {
   const handle = await page.waitForFunction(() => {
     // the saved store is JSON text inside JSON text; peel until a record shows (no named helper:
@@ -43,15 +44,46 @@ async function savedStorage(page: Page): Promise<{ all: string; user: any }> {
     }
     return { all: all.join('\n'), user };
   });
-  return (await handle.jsonValue()) as { all: string; user: any };
+  const saved = (await handle.jsonValue()) as { all: string; user: any };
+  return { ...saved, all: saved.all + '\n' + (await indexedDbText(page)) };
 }
 
-// The sign-in token stays out of the saved store, the saved navigation state and every other entry.
-async function expectTokenKeptOut(page: Page, ctx: FlowContext): Promise<any> {
+// Every record of every IndexedDB database of the page, as text.
+export async function indexedDbText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const out: string[] = [];
+    const list = typeof indexedDB.databases === 'function' ? await indexedDB.databases() : [];
+    for (const info of list) {
+      if (!info.name) continue;
+      const db: IDBDatabase = await new Promise((resolve, reject) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const values: any[] = await new Promise((resolve, reject) => {
+          const request = db.transaction(store, 'readonly').objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        out.push(info.name, store, JSON.stringify(values));
+      }
+      db.close();
+    }
+    return out.join('\n');
+  });
+}
+
+// The sign-in token stays out of the saved store, the saved navigation state, every other entry of
+// localStorage and IndexedDB; its one home in the page is the tab's sessionStorage.
+export async function expectTokenKeptOut(page: Page, ctx: FlowContext): Promise<any> {
   const saved = await savedStorage(page);
-  for (const { token } of ctx.standIn.db.sessions) {
-    if (saved.all.includes(token)) throw new Error('The sign-in token was found in the page storage');
+  const inTab = await page.evaluate(() => sessionStorage.getItem('userToken'));
+  const tokens = ctx.standIn.db.sessions.map((session: { token: string }) => session.token);
+  for (const token of tokens) {
+    if (saved.all.includes(token)) throw new Error('The sign-in token was found in localStorage or IndexedDB');
   }
+  if (!inTab || !tokens.includes(inTab)) throw new Error("The sign-in token is not in the tab's sessionStorage");
   return saved.user;
 }
 

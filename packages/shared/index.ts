@@ -6,6 +6,7 @@ export { combine } from './utils/combine';
 export { rootReducer, sliceReducers } from './reducers';
 export type { RootState, SliceKey } from './reducers';
 export { createAppStore, PERSIST_KEY, PERSISTED_SLICES } from './store';
+export { PERSIST_VERSION, persistMigrations, migratePersistedState, reloadSavedPanes, toSavedPaneStack } from './persistence';
 export type { AppStore } from './store';
 export { initialState as appInitialState, DEVICE_TYPE_PHONE, DEVICE_TYPE_TABLET, deviceTypeFor } from './reducers/app';
 export * from './selectors/app';
@@ -31,6 +32,7 @@ export { initialState as userInitialState, mergeUserSettings, toPersistedUser } 
 export type { UserState, Business, UserBusiness, UserError, CustomFieldDefinition } from './reducers/user';
 export * from './selectors/user';
 export { userOperations, setTokenStore, toUserError, OFFLINE_MESSAGE } from './actions/user';
+export { preloadDataOnLogin } from './actions/preload';
 export type { TokenStore } from './actions/user';
 export { USER_PATHS } from './api/user';
 export type { UserApi, LoginCredentials, LoginReply, SingleSignOnReply, UserPatch, UserRecord } from './api/user';

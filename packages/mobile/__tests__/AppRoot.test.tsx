@@ -38,11 +38,17 @@ import { takeReports } from '../services/platform/errorReporting';
 import { registerSignOnHandler } from '../services/signOnLink';
 import { StorageService } from '../services/StorageService';
 
+// timed waits run on fake timers, so a busy machine cannot make them run out
 beforeEach(() => {
+  jest.useFakeTimers();
   mockBoom.throwsLeft = 0;
   mockLinks.initial = null;
   mockFontLoad.result = Promise.resolve();
   takeReports();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('AppRoot', () => {

@@ -79,20 +79,8 @@ export function stubbedScreens(keep: string[] = []) {
   return { screens };
 }
 
-// The whole navigation tree in the store, driven by NavigationService as in the app.
-export function renderApp({ initialState, ...options }: RenderWithStoreOptions & { initialState?: any } = {}) {
-  const { AppContainer } = require('../navigation/AppContainer');
-  const { NavigationService } = require('../services/NavigationService');
-  const persisted: any[] = [];
-  const changes: any[] = [];
-  const result = renderWithStore(
-    <AppContainer
-      ref={(nav: any) => NavigationService.setTopLevelNavigator(nav)}
-      loadNavigationState={() => (initialState ? Promise.resolve(initialState) : Promise.reject(new Error('No state')))}
-      persistNavigationState={(state: any) => persisted.push(state)}
-      onNavigationStateChange={(prev: any, next: any) => changes.push([prev, next])}
-    />,
-    options,
-  );
-  return { ...result, persisted, changes, navigator: () => NavigationService.getNavigator() };
+// The whole navigation tree in the store: see ./renderApp (import it from there, so the tree's
+// modules load with the test file rather than inside its first test).
+export function renderApp(options: RenderWithStoreOptions & { initialState?: any } = {}) {
+  return require('./renderApp').renderApp(options);
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { actionTypes } from '@loxen/shared';
 import { NavigationService } from '../../services/NavigationService';
-import { renderApp } from '../../test-support/render';
+import { renderApp } from '../../test-support/renderApp';
 
 const mockUnread = { count: 0 };
 jest.mock('@loxen/shared', () => ({

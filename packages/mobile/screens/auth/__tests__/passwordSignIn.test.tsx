@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Bluebird from 'bluebird';
 import { actionTypes as t, registerApiClientFactory, setHost, setTokenStore } from '@loxen/shared';
-import { makeTestStore, renderApp } from '../../../test-support/render';
+import { makeTestStore } from '../../../test-support/render';
+import { renderApp } from '../../../test-support/renderApp';
 import { setAuthToken } from '../../../services/api/authToken';
 
 jest.mock('../../../navigation/screens', () =>

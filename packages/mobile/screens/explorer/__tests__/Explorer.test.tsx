@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { makeUser } from '@loxen/shared/test-support/user';
-import { renderApp } from '../../../test-support/render';
+import { renderApp } from '../../../test-support/renderApp';
 import { PLAYLIST_ERROR_SENTENCE } from '../Explorer';
 import { byKey, fakeApi, makeGroup, makePlaylist, makePlaylistPane, makeResultsPane, makeStack, recordingStore, useBusinessHost, useFakeTimersEachTest } from './harness';
 

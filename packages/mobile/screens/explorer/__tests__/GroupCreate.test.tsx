@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Bluebird from 'bluebird';
-import { renderApp } from '../../../test-support/render';
+import { renderApp } from '../../../test-support/renderApp';
 import { fakeApi, recordingStore, useFakeTimersEachTest } from './harness';
 
 jest.mock('../../../navigation/screens', () => require('../../../test-support/render').stubbedScreens(['GroupCreate']));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Bluebird from 'bluebird';
 import { makeUser } from '@loxen/shared/test-support/user';
-import { renderApp } from '../../../test-support/render';
+import { renderApp } from '../../../test-support/renderApp';
 import { fakeApi, makeGroup, recordingStore, useBusinessHost, useFakeTimersEachTest } from './harness';
 
 jest.mock('../../../navigation/screens', () =>

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MAIN_MENU_ENTRIES } from '../MainMenu';
 import { actionTypes as t } from '@loxen/shared';
-import { makeTestStore, renderApp } from '../../../test-support/render';
+import { makeTestStore } from '../../../test-support/render';
+import { renderApp } from '../../../test-support/renderApp';
 
 jest.mock('../../../navigation/screens', () => require('../../../test-support/render').stubbedScreens(['MainMenu']));
 
