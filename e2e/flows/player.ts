@@ -219,3 +219,27 @@ export async function offlinePlayerFlow(page: Page, ctx: FlowContext): Promise<v
   await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Search' }).waitFor();
   await ctx.screenshot(page, 'online-again');
 }
+
+// A reload while a track plays is a restart: the session and the playlist come back, nothing
+// plays and no player is left over; playing again brings the player back.
+export async function playerRestartFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signedIn(page, ctx);
+  await openPlaylist(page, ['Film & TV', 'Drama', 'Northern Tide Selects']);
+  const { tracks } = seededPlaylist(ctx, 'Northern Tide Selects');
+  await page.getByText(tracks[0].name, { exact: true }).locator('visible=true').first().click();
+  await waitPlaying(page);
+  await miniPlayer(page).getByText(tracks[0].name, { exact: true }).waitFor();
+
+  await page.reload();
+  await page.getByRole('heading', { name: 'Northern Tide Selects' }).locator('visible=true').waitFor();
+  const title = page.getByText(tracks[1].name, { exact: true }).locator('visible=true').first();
+  await title.waitFor();
+  if (await miniPlayer(page).count()) throw new Error('A player was left over after the restart');
+  if (!(await media(page)).paused) throw new Error('Something plays after the restart');
+  await ctx.screenshot(page, 'after-reload');
+
+  await title.click();
+  await waitPlaying(page);
+  await miniPlayer(page).getByText(tracks[1].name, { exact: true }).waitFor();
+  await ctx.screenshot(page, 'playing-again');
+}
