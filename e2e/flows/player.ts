@@ -94,6 +94,14 @@ export async function playerFlow(page: Page, ctx: FlowContext): Promise<void> {
   await page.getByText(first.name, { exact: true }).locator('visible=true').first().click();
   await waitPlaying(page);
   await miniPlayer(page).getByText(first.name, { exact: true }).waitFor();
+  // the lock screen and the notification show the track through the browser's media session
+  const session = await page.evaluate(() => {
+    const metadata = (navigator as any).mediaSession?.metadata;
+    return metadata ? { title: metadata.title, artist: metadata.artist, artwork: metadata.artwork.length } : null;
+  });
+  if (!session || session.title !== first.name || !session.artist || !session.artwork) {
+    throw new Error(`The media session shows ${JSON.stringify(session)}`);
+  }
   await ctx.screenshot(page, 'mini-player');
 
   await miniPlayer(page).getByRole('button', { name: 'Open player' }).click();
@@ -131,6 +139,24 @@ export async function playerFlow(page: Page, ctx: FlowContext): Promise<void> {
   await fullPlayer(page).getByText(second.name, { exact: true }).first().waitFor();
   await waitPlaying(page, new RegExp(`/media/tracks/${second.id}\\.`));
   await ctx.screenshot(page, 'next');
+  // long lyrics fade out at the bottom while more of them is below
+  await fullPlayer(page).getByRole('button', { name: 'Show all' }).click();
+  await page.waitForFunction(() => {
+    const close = document.querySelector('[aria-label="Close lyrics"]') as HTMLElement | null;
+    return !!close && close.getBoundingClientRect().top < 200;
+  });
+  await fullPlayer(page).getByTestId('lyrics-gradient').waitFor();
+  await page.waitForTimeout(600);
+  await ctx.screenshot(page, 'long-lyrics');
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 3000);
+  await fullPlayer(page).getByTestId('lyrics-gradient').waitFor({ state: 'detached' });
+  await ctx.screenshot(page, 'long-lyrics-end');
+  await fullPlayer(page).getByRole('button', { name: 'Close lyrics' }).click();
+  await page.waitForFunction(() => {
+    const close = document.querySelector('[aria-label="Close lyrics"]') as HTMLElement | null;
+    return !!close && close.getBoundingClientRect().top > 600;
+  });
   await control(page, 'Previous').click();
   await fullPlayer(page).getByText(first.name, { exact: true }).first().waitFor();
   await waitPlaying(page, new RegExp(`/media/tracks/${first.id}\\.`));

@@ -46,7 +46,7 @@ export function LyricsContents({ track, children }: LyricsContentsProps) {
         <Text type="small" fontWeight="bold" color={colors.text.light} style={styles.side}>
           Lyrics
         </Text>
-        <VerticalSpacer type="smallest" />
+        <VerticalSpacer type="small" />
         <View style={styles.fill}>
           <BottomSheetScrollView
             testID="lyrics-scroll"
