@@ -22,6 +22,9 @@ const nodeProject = (name, roots) => ({
 });
 
 module.exports = {
+  // Half the cores: the machine is shared, and several runs at once on every core each starve
+  // the component tests far more than they gain (a test then fails on its time limit).
+  maxWorkers: '50%',
   projects: [
     nodeProject('shared', ['<rootDir>/packages/shared']),
     nodeProject('stand-in', ['<rootDir>/packages/stand-in']),

@@ -5,6 +5,7 @@ import {
   loadNavigationState,
   NAVIGATION_STATE_KEY,
   persistNavigationState,
+  restorableNavigationState,
   stripSignInValues,
 } from '../navigationState';
 
@@ -60,6 +61,51 @@ describe('saving the navigation state', () => {
 
   it('fails with "No state" when nothing is stored', async () => {
     await expect(loadNavigationState('1.0.0')).rejects.toThrow('No state');
+  });
+});
+
+describe('what a cold start may restore', () => {
+  const app = (appRoutes: any[], homeStack: any[] = [{ name: 'MainMenu' }]) => ({
+    index: 0,
+    routes: [
+      {
+        name: 'App',
+        state: {
+          index: appRoutes.length,
+          routes: [{ name: 'Main', state: { index: 0, routes: [{ name: 'DiscoverStack', state: { index: homeStack.length - 1, routes: homeStack } }] } }, ...appRoutes],
+        },
+      },
+      { name: 'Auth' },
+    ],
+  });
+
+  it('keeps the tabs with their screens and leaves out the modals above them', () => {
+    const home = [{ name: 'MainMenu' }, { name: 'Explorer', key: 'Explorer-0', params: { activePane: 0 } }];
+    const restored: any = restorableNavigationState(app([{ name: 'SharePlaylist' }, { name: 'TrackInfo', params: { trackId: 5 } }], home));
+    expect(restored.routes[0].state.routes.map((r: any) => r.name)).toEqual(['Main']);
+    expect(restored.routes[0].state.index).toBe(0);
+    expect(innermostRouteName(restored)).toBe('Explorer');
+  });
+
+  it.each([
+    ['a route that no longer exists', app([], [{ name: 'MainMenu' }, { name: 'OldLibrary' }])],
+    ['a route under another navigator', app([], [{ name: 'MainMenu' }, { name: 'Search' }])],
+    ['a modal route inside a tab', app([], [{ name: 'MainMenu' }, { name: 'TrackInfo' }])],
+    ['the sign-in road in focus', { index: 1, routes: [{ name: 'App' }, { name: 'Auth', state: { routes: [{ name: 'AuthInit' }] } }] }],
+    ['the start screen in focus', { index: 0, routes: [{ name: 'AuthLoading' }] }],
+    ['an app stack without its tabs', { index: 0, routes: [{ name: 'App', state: { index: 0, routes: [{ name: 'TrackInfo' }] } }] }],
+    ['no routes at all', { index: 0, routes: [] }],
+  ])('refuses %s', (_label, tree: any) => {
+    expect(() => restorableNavigationState(tree)).toThrow('No state');
+  });
+
+  it('restores only for the user and business that saved it', async () => {
+    const owner = { userId: 7, hostname: 'northern.loxen.test' };
+    persistNavigationState(app([]), '1.0.0', owner);
+    await expect(loadNavigationState('1.0.0', { userId: 7, hostname: 'Northern.Loxen.Test' })).resolves.toMatchObject({ index: 0 });
+    await expect(loadNavigationState('1.0.0', { userId: 8, hostname: 'northern.loxen.test' })).rejects.toThrow('No state');
+    await expect(loadNavigationState('1.0.0', { userId: 7, hostname: 'harbour.loxen.test' })).rejects.toThrow('No state');
+    await expect(loadNavigationState('1.0.0', null)).rejects.toThrow('No state');
   });
 });
 
