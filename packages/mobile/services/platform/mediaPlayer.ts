@@ -145,12 +145,11 @@ function createNativePlayer(): MediaPlayer {
 
   const showOnLockScreen = (player: AudioPlayer, source: MediaSource) => {
     try {
-      player.setActiveForLockScreen(true, {
-        title: source.title,
-        artist: source.artist,
-        albumTitle: source.album,
-        artworkUrl: source.artwork,
-      });
+      player.setActiveForLockScreen(
+        true,
+        { title: source.title, artist: source.artist, albumTitle: source.album, artworkUrl: source.artwork },
+        { showSeekForward: true, showSeekBackward: true },
+      );
     } catch {
       // lock-screen controls are a convenience
     }
