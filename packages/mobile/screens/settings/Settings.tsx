@@ -44,7 +44,7 @@ export default function Settings({ navigation }: { navigation: any }) {
   }, [dispatch]);
 
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content}>
+    <ScrollView testID="settings-screen" style={styles.root} contentContainerStyle={styles.content}>
       <View style={styles.identity}>
         <Avatar size={86} text={getInitials(name)} />
         <VerticalSpacer type="small" />
