@@ -22,9 +22,9 @@ const pending = () => new Bluebird(() => undefined);
 
 export function fakeUserApi() {
   return {
-    getUser: jest.fn(pending),
-    updateUser: jest.fn(pending),
-    logout: jest.fn(() => Bluebird.resolve()),
+    getUser: jest.fn<any, any[]>(pending),
+    updateUser: jest.fn<any, any[]>(pending),
+    logout: jest.fn<any, any[]>(() => Bluebird.resolve()),
   };
 }
 
