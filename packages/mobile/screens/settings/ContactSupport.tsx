@@ -39,7 +39,7 @@ export default function ContactSupport() {
     }, [store]),
   );
   return (
-    <ScrollView style={styles.root}>
+    <ScrollView style={styles.root} contentContainerStyle={styles.content}>
       <PopoverMenuItem title="New Chat" onPress={() => ignore(supportChat.displayMessageComposer)} />
       <PopoverMenuItem title="Previous Chats" onPress={() => ignore(supportChat.displayConversationsList)} />
     </ScrollView>
@@ -50,4 +50,5 @@ ContactSupport.navigationOptions = titledHeader('Contact Support');
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background.white },
+  content: { paddingHorizontal: 16, paddingTop: 10 },
 });

@@ -9,7 +9,7 @@ import { titledHeader } from './headerOptions';
 
 export default function HelpAndSupport({ navigation }: { navigation: any }) {
   return (
-    <ScrollView style={styles.root}>
+    <ScrollView style={styles.root} contentContainerStyle={styles.content}>
       <PopoverMenuItem title="Support Centre" onPress={() => openURL(settings.helpCentreUrl)} />
       <PopoverMenuItem title="Contact Support" onPress={() => NavigationService.navigateFrom(navigation, 'ContactSupport')} />
     </ScrollView>
@@ -20,4 +20,5 @@ HelpAndSupport.navigationOptions = titledHeader('Help and Support');
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background.white },
+  content: { paddingHorizontal: 16, paddingTop: 10 },
 });

@@ -1,6 +1,6 @@
 // The two kinds of push notification. The service keeps each as a "disable" flag, so a switch
 // shows the opposite of its flag and a toggle sends the opposite of the switch.
-import React from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { userOperations } from '@loxen/shared';
@@ -14,16 +14,19 @@ export const NOTIFICATION_SWITCHES = [
 function NotificationSwitch({ label, settingKey }: { label: string; settingKey: string }) {
   const dispatch = useDispatch<any>();
   const disabled = useSelector((state: any) => state.user?.typed_settings?.[settingKey] === true);
+  // the flag being saved: one tap reaches both the row and its switch, and sends one patch
+  const saving = useRef<boolean | null>(null);
+  const turn = (on: boolean) => {
+    const flag = !on;
+    if (saving.current === flag) return;
+    saving.current = flag;
+    Promise.resolve(dispatch(userOperations.updateUserSettingsUnsafe({ typed_settings: { [settingKey]: flag } }))).finally(() => {
+      if (saving.current === flag) saving.current = null;
+    });
+  };
   return (
-    <ListItem
-      right={
-        <Switch
-          testID={`switch-${settingKey}`}
-          value={!disabled}
-          onValueChange={(on) => dispatch(userOperations.updateUserSettingsUnsafe({ typed_settings: { [settingKey]: !on } }))}
-        />
-      }
-    >
+    // a tap anywhere on the row turns its switch
+    <ListItem onPress={() => turn(disabled)} right={<Switch testID={`switch-${settingKey}`} value={!disabled} onValueChange={turn} />}>
       <Text type="regular">{label}</Text>
     </ListItem>
   );
@@ -32,7 +35,7 @@ function NotificationSwitch({ label, settingKey }: { label: string; settingKey: 
 export default function NotificationsSettings() {
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content}>
-      <Text type="largeTitle" fontWeight="bold" numberOfLines={1} style={styles.title}>
+      <Text type="largeTitle" fontWeight="bold" numberOfLines={1}>
         Notifications
       </Text>
       <Text type="headline" numberOfLines={1} style={styles.section}>
@@ -47,7 +50,6 @@ export default function NotificationsSettings() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background.white },
-  content: { paddingVertical: 20 },
-  title: { paddingHorizontal: 20 },
-  section: { paddingHorizontal: 20, marginTop: 30, marginBottom: 10 },
+  content: { paddingVertical: 20, paddingHorizontal: 16 },
+  section: { marginTop: 30, marginBottom: 10 },
 });

@@ -16,8 +16,10 @@ export function displayName(user: { first_name?: string | null; last_name?: stri
   return `${user?.first_name ?? ''} ${user?.last_name ?? ''}`;
 }
 
+// The browser build has no build number: the version stands alone there.
 export function versionText(): string {
-  return `${getAppVersion()} (${getBuildNumber()})`;
+  const build = getBuildNumber();
+  return build ? `${getAppVersion()} (${build})` : getAppVersion();
 }
 
 export default function Settings({ navigation }: { navigation: any }) {
@@ -69,6 +71,6 @@ export default function Settings({ navigation }: { navigation: any }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background.white },
-  content: { paddingVertical: 20 },
+  content: { paddingVertical: 20, paddingHorizontal: 16 },
   identity: { alignItems: 'center', paddingHorizontal: 20 },
 });

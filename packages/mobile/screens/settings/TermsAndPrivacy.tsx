@@ -10,7 +10,7 @@ export default function TermsAndPrivacy({ navigation }: { navigation: any }) {
   const open = (title: string, path: string) =>
     NavigationService.navigateFrom(navigation, 'WebView', { title, url: publicSiteOrigin() + path });
   return (
-    <ScrollView style={styles.root}>
+    <ScrollView style={styles.root} contentContainerStyle={styles.content}>
       <PopoverMenuItem title="Terms" onPress={() => open('Terms', '/terms')} />
       <PopoverMenuItem title="Privacy Policy" onPress={() => open('Privacy Policy', '/security')} />
     </ScrollView>
@@ -21,4 +21,5 @@ TermsAndPrivacy.navigationOptions = titledHeader('Terms and Privacy');
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background.white },
+  content: { paddingHorizontal: 16, paddingTop: 10 },
 });

@@ -1,5 +1,5 @@
 // The native switch reports through `onChange` and shows its value as `on`.
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderSettings, settle, useSettingsTestEnvironment } from './harness';
 
 jest.mock('../../../navigation/screens', () =>
@@ -66,5 +66,16 @@ describe('NotificationsSettings', () => {
     await act(async () => screen.getByTestId(ACCESS).props.onChange({ nativeEvent: { value: false } }));
     await settle();
     expect(screen.getByTestId(ACCESS).props.on).toBe(true);
+  });
+});
+
+describe('a tap on a notification row', () => {
+  it('turns its switch, and a tap that reaches both row and switch sends one patch', async () => {
+    const rendered = await openNotifications();
+    act(() => {
+      fireEvent.press(screen.getByText('Access on my shared lists'));
+      screen.getByTestId(ACCESS).props.onChange({ nativeEvent: { value: false } });
+    });
+    expect(rendered.api.updateUser.mock.calls).toEqual([[{ typed_settings: { mobile_app_disable_access_notifications: true } }]]);
   });
 });
