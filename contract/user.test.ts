@@ -1,4 +1,4 @@
-import { setTokenStore, userOperations as ops } from '@loxen/shared';
+import { preloadDataOnLogin, setTokenStore, userOperations as ops } from '@loxen/shared';
 import { DEMO_MFA_USER, DEMO_SSO_TOKEN, DEMO_TWO_BUSINESS_USER, DEMO_USER } from '@loxen/stand-in/src/seed';
 import { ApiClient, getAuthToken, getHostName, setAuthToken, setHost } from '../packages/mobile/services/api';
 import { makeContractStore, useContractEnv, type ContractEnv } from './support';
@@ -30,6 +30,33 @@ const fault = (pathPrefix: string, status: number) =>
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ pathPrefix, status }),
   });
+
+describe('preloaded tables', () => {
+  it.each([
+    ['northern.loxen.test', 'Northern Lights Publishing'],
+    ['harbour.loxen.test', 'Harbour Songs'],
+  ])('a sign-in to %s brings every table the screens read', async (hostname, publisher) => {
+    const credentials = { username: DEMO_TWO_BUSINESS_USER.email, password: DEMO_TWO_BUSINESS_USER.password, business_hostname: hostname };
+    const s = await signIn(credentials);
+    await expect(s.dispatch(preloadDataOnLogin())).resolves.toBe(true);
+    const { entities, uiElements, search, events } = s.state();
+    expect(Object.values(entities.playlistTags).some((tag: any) => /^#[0-9a-f]{6}$/i.test(tag.color))).toBe(true);
+    expect(Object.keys(entities.nativeCategories).length).toBeGreaterThan(0);
+    expect(Object.keys(entities.nativeTags).length).toBeGreaterThan(0);
+    for (const table of [entities.playlistTypes, entities.pro, entities.tags.contact_tags, entities.tags.playlist_tags]) {
+      expect(table.length).toBeGreaterThan(0);
+    }
+    expect(entities.publishers.map((p: any) => p.name)).toContain(publisher);
+    expect(uiElements.elements.length).toBeGreaterThan(0);
+    expect(search.metadataKeys).toEqual(expect.arrayContaining([expect.objectContaining({ key: 'artist', type: 'text', text: 'Artist' })]));
+    expect(search.filters[0].key).toBe('artist');
+    expect(events.tourEventsLoaded).toBe(true);
+  });
+
+  it('is refused without a sign-in', async () => {
+    await expect(new ApiClient().getPreloadedEntities()).rejects.toMatchObject({ status: 401 });
+  });
+});
 
 describe('password sign-in against the stand-in', () => {
   it('signs the demo user in to the one business and loads the user there', async () => {

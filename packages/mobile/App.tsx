@@ -16,7 +16,14 @@ import { PlaybackService } from './services/PlaybackService';
 import { StorageService } from './services/StorageService';
 import { configureStore } from './services/configureStore';
 import { handleSignOnLink } from './services/signOnLink';
-import { innermostRouteName, loadNavigationState, NAVIGATION_STATE_KEY, persistNavigationState } from './services/navigationState';
+import {
+  innermostRouteName,
+  loadNavigationState,
+  NAVIGATION_STATE_KEY,
+  navigationOwnerOf,
+  persistNavigationState,
+} from './services/navigationState';
+import { restoreSession } from './services/sessionRestore';
 import { setAuthToken } from './services/api/authToken';
 import { setUnauthorizedHandler } from './services/ApiClient';
 import { analytics } from './services/platform/analytics';
@@ -129,9 +136,17 @@ export class AppRoot extends React.Component<Props, State> {
     await appPersistor.flush();
   };
 
-  persistNavigationState = (navState: any) => persistNavigationState(navState, getAppVersion());
+  // the saved state names whose session it belongs to, so no other user or business gets it
+  persistNavigationState = (navState: any) =>
+    persistNavigationState(navState, getAppVersion(), navigationOwnerOf(this.appStore.store.getState().user));
 
-  loadNavigationState = () => loadNavigationState(getAppVersion());
+  // The session comes back first; a saved state applies only to the user it belongs to, and never
+  // while signed out (the navigator then starts at AuthLoading, which signs in or shows sign-in).
+  loadNavigationState = async () => {
+    const { store: appStore } = this.appStore;
+    if (!(await restoreSession(appStore))) throw new Error('No state');
+    return loadNavigationState(getAppVersion(), navigationOwnerOf(appStore.getState().user));
+  };
 
   onNavigationStateChange = (prevState: any, nextState: any) => {
     const next = innermostRouteName(nextState);

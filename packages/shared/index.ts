@@ -31,6 +31,7 @@ export { initialState as userInitialState, mergeUserSettings, toPersistedUser } 
 export type { UserState, Business, UserBusiness, UserError, CustomFieldDefinition } from './reducers/user';
 export * from './selectors/user';
 export { userOperations, setTokenStore, toUserError, OFFLINE_MESSAGE } from './actions/user';
+export { preloadDataOnLogin } from './actions/preload';
 export type { TokenStore } from './actions/user';
 export { USER_PATHS } from './api/user';
 export type { UserApi, LoginCredentials, LoginReply, SingleSignOnReply, UserPatch, UserRecord } from './api/user';

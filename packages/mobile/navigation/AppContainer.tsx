@@ -1,5 +1,6 @@
-// The navigation tree's container. It waits for the saved navigation state once, starts from it
-// (or from `AuthLoading` when there is none), and reports every change to the root.
+// The navigation tree's container. It waits once for the saved navigation state (which the root
+// hands over only after the session is back), starts from it (or from `AuthLoading` when there is
+// none), and reports every change to the root.
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   NavigationContainer,
@@ -7,6 +8,7 @@ import {
   type NavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
+import { AppLoadingView } from '../components/AppLoadingView';
 import { NavigationService } from '../services/NavigationService';
 import { RootNavigator } from './navigators';
 
@@ -59,7 +61,7 @@ export const AppContainer = forwardRef<NavigationContainerRef<any>, AppContainer
     [persistNavigationState, onNavigationStateChange],
   );
 
-  if (!restored.ready) return null;
+  if (!restored.ready) return <AppLoadingView />;
   return (
     <NavigationContainer ref={navigation} initialState={restored.state} onReady={onReady} onStateChange={onStateChange}>
       <RootNavigator />

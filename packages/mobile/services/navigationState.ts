@@ -1,3 +1,4 @@
+import { navigatorRoutes, type NavigatorName } from '../navigation/routes';
 import { StorageService } from './StorageService';
 
 // Saving, restoring and reporting the navigation state.
@@ -56,19 +57,80 @@ export function innermostRouteName(state: NavNode | undefined | null): string | 
   return name;
 }
 
-export function persistNavigationState(navState: NavNode, appVersion: string): void {
+// Whose session a saved state belongs to: the signed-in user on one business.
+export interface NavigationOwner {
+  userId: number | string;
+  hostname: string;
+}
+
+export function navigationOwnerOf(user: any): NavigationOwner | null {
+  if (!user || !user.loggedIn || user.id === undefined || user.id === null) return null;
+  const hostname = user.business?.hostname;
+  return typeof hostname === 'string' && hostname ? { userId: user.id, hostname: hostname.toLowerCase() } : null;
+}
+
+const sameOwner = (a: NavigationOwner | null | undefined, b: NavigationOwner | null | undefined) =>
+  !!a && !!b && String(a.userId) === String(b.userId) && String(a.hostname).toLowerCase() === b.hostname.toLowerCase();
+
+const noState = () => new Error('No state');
+
+const routeNameOf = (route: NavRoute) => route.name ?? route.routeName;
+const childOf = (route: NavRoute): NavNode | undefined => route.state ?? (route.routes ? route : undefined);
+
+// Every route of the tree must still be one of its navigator's routes.
+function checkTree(node: NavNode | undefined, navigator: NavigatorName): void {
+  if (!node) return;
+  const names = navigatorRoutes[navigator] as readonly string[];
+  if (!Array.isArray(node.routes) || !node.routes.length) throw noState();
+  for (const route of node.routes) {
+    const name = routeNameOf(route);
+    if (!name || !names.includes(name)) throw noState();
+    // routes that are navigators share their navigator's name
+    const child = childOf(route);
+    if (child && name in navigatorRoutes && name !== 'Root') checkTree(child, name as NavigatorName);
+    else if (child && Array.isArray(child.routes) && child.routes.length) throw noState();
+  }
+}
+
+// The part of a saved tree a cold start may open: the app stack's tabs with their screens. A
+// screen that rose over them as a modal is left out (it had no way back of its own), and a state
+// outside the app (the sign-in road, the start screen) is not restored at all.
+export function restorableNavigationState(navState: NavNode | undefined | null): NavNode {
+  if (!navState || typeof navState !== 'object') throw noState();
+  checkTree(navState, 'Root');
+  const focused: NavRoute | undefined = navState.routes![navState.index ?? 0];
+  if (!focused || routeNameOf(focused) !== 'App') throw noState();
+  const app = childOf(focused);
+  if (!app) return navState;
+  const main = app.routes!.find((route: NavRoute) => routeNameOf(route) === 'Main');
+  if (!main) throw noState();
+  const appOnly: NavNode = { ...app, index: 0, routes: [main] };
+  if (Array.isArray(app.history)) delete appOnly.history;
+  const routes = navState.routes!.map((route) => (route === focused ? { ...focused, state: appOnly } : route));
+  return { ...navState, routes };
+}
+
+export function persistNavigationState(navState: NavNode, appVersion: string, owner?: NavigationOwner | null): void {
   try {
-    StorageService.set(NAVIGATION_STATE_KEY, { appVersion, navState: stripSignInValues(navState) }).catch(
-      () => undefined,
-    );
+    StorageService.set(NAVIGATION_STATE_KEY, {
+      appVersion,
+      navState: stripSignInValues(navState),
+      ...(owner ? { owner } : {}),
+    }).catch(() => undefined);
   } catch {
     // a failed write is ignored
   }
 }
 
-export async function loadNavigationState(appVersion: string): Promise<NavNode> {
-  const record = await StorageService.get<{ appVersion?: string; navState?: NavNode }>(NAVIGATION_STATE_KEY);
-  if (!record || !record.navState) throw new Error('No state');
-  if (record.appVersion !== appVersion) throw new Error('No state');
-  return record.navState;
+// With an owner (the user whose session was just restored), only that user's own state is
+// returned, and only the part of it a cold start may open.
+export async function loadNavigationState(appVersion: string, owner?: NavigationOwner | null): Promise<NavNode> {
+  const record = await StorageService.get<{ appVersion?: string; navState?: NavNode; owner?: NavigationOwner }>(
+    NAVIGATION_STATE_KEY,
+  );
+  if (!record || typeof record !== 'object' || !record.navState) throw noState();
+  if (record.appVersion !== appVersion) throw noState();
+  if (owner === undefined) return record.navState;
+  if (!sameOwner(record.owner, owner)) throw noState();
+  return restorableNavigationState(record.navState);
 }

@@ -5,6 +5,7 @@ import type { LoginCredentials, LoginReply, UserPatch, UserRecord } from '../api
 import type { RootState } from '../reducers';
 import type { UserError } from '../reducers/user';
 import { sendGenericError } from '../utils/notices';
+import { preloadDataOnLogin } from './preload';
 
 type Dispatch = (action: any) => any;
 type GetState = () => RootState;
@@ -115,6 +116,7 @@ const multiAccountLogin =
           await tokens().save(reply.token);
           enterBusiness(dispatch, getState, hostname);
           dispatch({ type: t.USER_LOGIN_SUCCESS, result: withoutToken(reply.user), mfaUsed, loginType: 'password' });
+          dispatch(preloadDataOnLogin());
           return reply.status;
         }
         if (reply?.status === 'mfa_required') {
@@ -149,6 +151,7 @@ const loadUser =
         checkedHostname(user);
         enterBusiness(dispatch, getState, hostname as string);
         dispatch({ type: t.USER_LOGIN_SUCCESS, result: withoutToken(user), mfaUsed: false, loginType: options.loginType });
+        dispatch(preloadDataOnLogin());
         return true;
       })
       .catch((error) => {
@@ -280,12 +283,25 @@ const autoLogin = () => async (dispatch: Dispatch, getState: GetState): Promise<
     const user = await request((api) => api.getUser());
     // a logout while this was under way wins
     if (!getState().user.autologgingIn) return false;
+    if (!sameHost(user?.business?.hostname, hostname)) {
+      // the token answers for another business than the stored one: nothing stored can be trusted
+      dispatch({ type: t.USER_AUTOLOGIN_ERROR });
+      await signOutLocally(dispatch);
+      return false;
+    }
+    if (!stored.loggedIn || String(user?.id) !== String(stored.id)) {
+      // the stored token is another user's (or the stored record was lost): start that user clean,
+      // so nothing kept for the stored user shows as theirs
+      dispatch({ type: t.USER_LOGOUT });
+      dispatch({ type: t.USER_AUTOLOGIN });
+    }
     dispatch({
       type: t.USER_AUTOLOGIN_SUCCESS,
       result: withoutToken(user),
       mfaUsed: stored.loggedInWithMFA,
       loginType: stored.loggedInWithSAML ? 'saml' : 'password',
     });
+    dispatch(preloadDataOnLogin());
     return true;
   } catch (error: any) {
     if (!getState().user.autologgingIn) return false;

@@ -63,6 +63,10 @@ export interface PreloadedEntities {
   pro: any[];
   publishers: any[];
   tags: { contact_tags: string[]; playlist_tags: string[] };
+  // read by the interface, search and events slices
+  uiElements?: any[];
+  metadataKeys?: Array<string | { key: string; type?: string; text?: string; [field: string]: any }>;
+  tourEvents?: any[];
 }
 
 export interface CatalogueApi {

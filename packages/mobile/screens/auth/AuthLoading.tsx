@@ -1,25 +1,25 @@
-// The first screen without a restored navigation state: signs in again with the stored token and
-// sends a signed-in user on to the app, anyone else to sign-in.
+// The first screen without a restored navigation state: a signed-in user goes on to the app once
+// the session is back in memory (token, API base, user), anyone else to sign-in.
 import React, { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
-import { userOperations } from '@loxen/shared';
+import { useStore } from 'react-redux';
 import { AppLoadingView } from '../../components/AppLoadingView';
 import { NavigationService } from '../../services/NavigationService';
+import { restoreSession } from '../../services/sessionRestore';
 
 export default function AuthLoading({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<any>();
+  const store = useStore<any>();
 
   useEffect(() => {
     let alive = true;
-    Promise.resolve(dispatch(userOperations.autoLogin()))
-      .catch(() => false)
-      .then((signedIn) => {
-        if (alive) NavigationService.navigateFrom(navigation, signedIn ? 'App' : 'Auth');
-      });
+    // the start-up has normally restored the session already; this only waits for it
+    const signedIn = store.getState().user?.loggedIn ? restoreSession(store) : Promise.resolve(false);
+    signedIn.then((ok) => {
+      if (alive) NavigationService.navigateFrom(navigation, ok ? 'App' : 'Auth');
+    });
     return () => {
       alive = false;
     };
-  }, [dispatch, navigation]);
+  }, [store, navigation]);
 
   return <AppLoadingView />;
 }

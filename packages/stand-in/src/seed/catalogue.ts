@@ -78,6 +78,9 @@ export interface CatalogueTables {
   pro: { id: number; name: string }[];
   publishers: { id: number; name: string }[];
   tags: { contact_tags: string[]; playlist_tags: string[] };
+  uiElements: { id: number; name: string; enabled: boolean }[];
+  metadataKeys: { key: string; type: string; text: string }[];
+  tourEvents: { id: number; name: string; created: string }[];
 }
 
 export const PLAYLIST_PAGE_SIZE = 50;
@@ -421,6 +424,19 @@ function catalogueTables(businessId: number): CatalogueTables {
       { id: 2, name: 'Open Water Music' },
     ],
     tags: { contact_tags: ['Client', 'music supervisor', 'Agency'], playlist_tags: ['Drama', 'Selects', 'Tension', 'Light'] },
+    uiElements: [
+      { id: 1, name: 'explorer_view_switcher', enabled: true },
+      { id: 2, name: 'shortlist_uploads', enabled: businessId === 1 },
+    ],
+    metadataKeys: [
+      { key: 'artist', type: 'text', text: 'Artist' },
+      { key: 'album', type: 'text', text: 'Album' },
+      { key: 'genre', type: 'text', text: 'Genre' },
+      { key: 'bpm', type: 'number', text: 'BPM' },
+      { key: 'release_date', type: 'date', text: 'Release date' },
+      { key: 'mood', type: 'dropdown_multi', text: 'Mood' },
+    ],
+    tourEvents: [{ id: 1, name: 'explorer_intro_seen', created: at(2) }],
   };
 }
 

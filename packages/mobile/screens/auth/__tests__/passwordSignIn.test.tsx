@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Bluebird from 'bluebird';
 import { actionTypes as t, registerApiClientFactory, setHost, setTokenStore } from '@loxen/shared';
 import { makeTestStore, renderApp } from '../../../test-support/render';
+import { setAuthToken } from '../../../services/api/authToken';
 
 jest.mock('../../../navigation/screens', () =>
   require('../../../test-support/render').stubbedScreens(['AuthLoading', 'Auth', 'AuthPassword', 'MainMenu']),
@@ -25,7 +26,15 @@ beforeEach(() => {
   api = fakeApi();
   storedToken = null;
   registerApiClientFactory(() => api as any);
-  setTokenStore({ save: (token) => void (storedToken = token), load: () => storedToken, clear: () => void (storedToken = null) });
+  // as the app's own token store: what is stored is also what requests carry
+  setTokenStore({
+    save: (token) => setAuthToken((storedToken = token)),
+    load: () => {
+      setAuthToken(storedToken);
+      return storedToken;
+    },
+    clear: () => setAuthToken((storedToken = null)),
+  });
 });
 
 afterEach(async () => {
@@ -33,6 +42,7 @@ afterEach(async () => {
   jest.useRealTimers();
   registerApiClientFactory(null);
   setTokenStore(null);
+  setAuthToken(null);
   setHost(null);
 });
 

@@ -1,0 +1,42 @@
+// Brings the signed-in session back at a cold start (or a reload of the browser build), before any
+// screen that needs it: the stored token into memory, the API base set to the user's business and
+// the user record refreshed, through `autoLogin`. Only then may a saved navigation state apply.
+import { getHostName, userOperations } from '@loxen/shared';
+import { getAuthToken } from './api/authToken';
+
+interface StoreLike {
+  getState(): any;
+  dispatch: any;
+}
+
+// Whether requests would reach the signed-in user's business with the token: what every
+// signed-in screen relies on.
+export function sessionInMemory(user: any): boolean {
+  const host = getHostName();
+  const hostname = user?.business?.hostname;
+  return (
+    !!user?.loggedIn &&
+    !!getAuthToken() &&
+    !!host &&
+    typeof hostname === 'string' &&
+    host.toLowerCase() === hostname.toLowerCase()
+  );
+}
+
+const running = new WeakMap<object, Promise<boolean>>();
+
+// Resolves true when the user may go on into the app: the session is back in memory (signed in
+// again, or the stored user while the service cannot be reached). Never rejects.
+export function restoreSession(store: StoreLike): Promise<boolean> {
+  if (sessionInMemory(store.getState().user)) return Promise.resolve(true);
+  const pending = running.get(store);
+  if (pending) return pending;
+  const next = new Promise<boolean>((resolve) => resolve(store.dispatch(userOperations.autoLogin())))
+    .then(
+      (signedIn) => !!signedIn && sessionInMemory(store.getState().user),
+      () => false,
+    )
+    .finally(() => running.delete(store));
+  running.set(store, next);
+  return next;
+}
