@@ -174,10 +174,22 @@ export async function settingsNotificationsFlow(page: Page, ctx: FlowContext): P
   if (seededUser(ctx).typed_settings?.[key] !== false) throw new Error('The stand-in did not keep the switch');
 }
 
-// Terms opens the web view with the stand-in's page; Logout leaves nothing behind.
+// Help and support reach the support chat's rows; Terms opens the web view with the stand-in's
+// page; Logout leaves nothing behind.
 export async function settingsTermsAndLogoutFlow(page: Page, ctx: FlowContext): Promise<void> {
   const user = seededUser(ctx);
   await openSettings(page, ctx);
+  await row(page, 'Help and Support').click();
+  await page.getByRole('heading', { name: 'Help and Support', exact: true }).locator('visible=true').waitFor();
+  await row(page, 'Support Centre').waitFor();
+  await ctx.screenshot(page, 'help');
+  await row(page, 'Contact Support').click();
+  await page.getByRole('heading', { name: 'Contact Support', exact: true }).locator('visible=true').waitFor();
+  await row(page, 'New Chat').click();
+  await row(page, 'Previous Chats').click();
+  await ctx.screenshot(page, 'contact-support');
+  await back(page);
+  await back(page);
   await row(page, 'Terms and Privacy').click();
   await row(page, 'Terms').click();
   const frame = page.frameLocator('iframe[title="Terms"]');
