@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PortalProvider } from '@gorhom/portal';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { actionTypes, restoreVolume, setVolumeStorage, userOperations, type AppStore } from '@loxen/shared';
+import { actionTypes, reloadSavedPanes, restoreVolume, setVolumeStorage, userOperations, type AppStore } from '@loxen/shared';
 import { AppLoadingView } from './components/AppLoadingView';
 import { ConnectivityWatcher } from './components/ConnectivityWatcher';
 import { AppContainer } from './navigation/AppContainer';
@@ -145,7 +145,10 @@ export class AppRoot extends React.Component<Props, State> {
   loadNavigationState = async () => {
     const { store: appStore } = this.appStore;
     if (!(await restoreSession(appStore))) throw new Error('No state');
-    return loadNavigationState(getAppVersion(), navigationOwnerOf(appStore.getState().user));
+    const navState = await loadNavigationState(getAppVersion(), navigationOwnerOf(appStore.getState().user));
+    // the explorer panes the saved screens show are asked for again; nothing waits for them
+    appStore.dispatch(reloadSavedPanes());
+    return navState;
   };
 
   onNavigationStateChange = (prevState: any, nextState: any) => {

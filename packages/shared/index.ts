@@ -6,6 +6,7 @@ export { combine } from './utils/combine';
 export { rootReducer, sliceReducers } from './reducers';
 export type { RootState, SliceKey } from './reducers';
 export { createAppStore, PERSIST_KEY, PERSISTED_SLICES } from './store';
+export { PERSIST_VERSION, persistMigrations, migratePersistedState, reloadSavedPanes, toSavedPaneStack } from './persistence';
 export type { AppStore } from './store';
 export { initialState as appInitialState, DEVICE_TYPE_PHONE, DEVICE_TYPE_TABLET, deviceTypeFor } from './reducers/app';
 export * from './selectors/app';

@@ -1,15 +1,18 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
-import { createTransform, persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import { actionTypes } from './constants/actionTypes';
-import { rootReducer, type RootState, type SliceKey } from './reducers';
-import { toPersistedUser } from './reducers/user';
+import { rootReducer, type RootState } from './reducers';
+import {
+  migratePersistedState,
+  PERSIST_KEY,
+  PERSIST_VERSION,
+  PERSISTED_SLICES,
+  persistTransforms,
+  readPersistedState,
+} from './persistence';
 
-// The persisted store lives under this one storage entry.
-export const PERSIST_KEY = 'loxenState';
-
-// Slices worth keeping across restarts; the rest is reloaded from the service.
-export const PERSISTED_SLICES: SliceKey[] = ['user', 'shortlists', 'offline', 'mobileUploads'];
+export { PERSIST_KEY, PERSISTED_SLICES } from './persistence';
 
 export interface AppStore {
   store: Store<RootState> & { dispatch: any };
@@ -23,16 +26,17 @@ export interface CreateStoreOptions {
   persist?: boolean;
 }
 
-// The saved user keeps no credential and no request left half-way.
-const userTransform = createTransform((user: any) => toPersistedUser(user), (user: any) => user, { whitelist: ['user'] });
-
 export function createAppStore({ storage, timeout, persist = true }: CreateStoreOptions): AppStore {
   const persistConfig: any = {
     key: PERSIST_KEY,
     keyPrefix: '',
     storage,
     whitelist: PERSISTED_SLICES,
-    transforms: [userTransform],
+    transforms: persistTransforms,
+    version: PERSIST_VERSION,
+    migrate: migratePersistedState,
+    // an unreadable copy starts a clean store instead of failing
+    getStoredState: readPersistedState,
     ...(timeout !== undefined ? { timeout } : {}),
   };
   const persisted: any = persist ? persistReducer(persistConfig, rootReducer as any) : rootReducer;

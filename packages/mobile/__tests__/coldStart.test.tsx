@@ -53,7 +53,7 @@ const apiError = (status: number) => Object.assign(new Error(`failed ${status}`)
 
 const SIGN_IN_ROUTES = ['AuthLoading', 'AuthInit', 'Auth', 'AuthPassword', 'AuthBusinesses', 'AuthBusinessLoading', 'AuthMfa'];
 
-let api: { getUser: jest.Mock; getPreloadedEntities: jest.Mock; logout: jest.Mock };
+let api: { getUser: jest.Mock; getPreloadedEntities: jest.Mock; getPaneResults: jest.Mock; logout: jest.Mock };
 
 // Bluebird settles on the real event loop and screens move on fake timers: turn both a few times.
 const realImmediate = jest.requireActual('timers').setImmediate;
@@ -79,11 +79,15 @@ function rehydrated({ persistor }: AppStore): Promise<void> {
 }
 
 // The store of the previous run, saved, and a new store made from what it left behind.
-async function restartedStore(user: any): Promise<AppStore> {
+async function restartedStore(user: any, panes: any[] = []): Promise<AppStore> {
   const storage = memoryStorage();
   const before = createAppStore({ storage, timeout: 0 });
   await rehydrated(before);
   if (user) before.store.dispatch({ type: t.USER_LOGIN_SUCCESS, result: user, loginType: 'password' });
+  for (const pane of panes) {
+    before.store.dispatch({ type: t.PANE_LOAD, pane });
+    before.store.dispatch({ type: t.PANE_LOAD_SUCCESS, pane, result: { results: [], next: null } });
+  }
   await before.persistor.flush();
   before.persistor.pause();
   return createAppStore({ storage, timeout: 0 });
@@ -153,6 +157,7 @@ beforeEach(async () => {
   api = {
     getUser: jest.fn(() => Bluebird.resolve(dana)),
     getPreloadedEntities: jest.fn(() => new Bluebird(() => undefined)),
+    getPaneResults: jest.fn(() => Bluebird.resolve({ results: [], next: null })),
     logout: jest.fn(() => Bluebird.resolve()),
   };
   registerApiClientFactory(() => api as any);
@@ -195,6 +200,28 @@ describe('a cold start while signed in', () => {
     const route = await coldStart(await restartedStore(dana));
     expect(route.name).toBe('MainMenu');
     expectEverySignedInScreenHadTheSession();
+  });
+
+  it('asks again for the panes the saved screens show, from the first down, once the session is back', async () => {
+    const pane = (index: number, groupId: number) => ({
+      index,
+      type: 'searchResults',
+      url: 'https://northern.loxen.test/api/search/',
+      groupId,
+      groupType: 'user',
+    });
+    save(playlistDeep);
+    const carried: any[] = [];
+    api.getPaneResults.mockImplementation(() => {
+      carried.push([getAuthToken(), getHostName()]);
+      return Bluebird.resolve({ results: [], next: null });
+    });
+    const appStore = await restartedStore(dana, [pane(0, 3), pane(1, 4), pane(2, 5)]);
+    await coldStart(appStore);
+    expect(api.getPaneResults.mock.calls.map(([, query]) => query.groups)).toEqual(['[3]', '[4]', '[5]']);
+    // every pane request went out with the session in place
+    expect(carried).toEqual(Array(3).fill(['tok-1', 'northern.loxen.test']));
+    expect(appStore.store.getState().explorer.panes.map((p: any) => [p.loaded, p.error ?? null])).toEqual(Array(3).fill([true, null]));
   });
 
   it('offline: opens the saved screen for the stored user, with the token ready for the next request', async () => {
