@@ -151,6 +151,9 @@ describe('the user record on a business host', () => {
     [{ settings: [1] }, 'Field "settings" must be an object.'],
     [{ email: 'x@example.com' }, 'Field "email" cannot be changed.'],
     [{ typed_settings: { mobile_app_disable_inbox_notifications: 'yes' } }, 'must be true or false'],
+    [{ typed_settings: [true] }, 'Field "typed_settings" must be an object.'],
+    [{ first_name: 'A'.repeat(151), last_name: 'Demo' }, 'Field "first_name" is too long.'],
+    [{ first_name: 'Dana', last_name: 7 }, 'Field "last_name" is required.'],
   ])('refuses the patch %j with a 400', async (patch, message) => {
     await signIn({ username: DEMO_USER.email, password: DEMO_USER.password });
     await expect(new ApiClient().updateUser(patch as any)).rejects.toMatchObject({ status: 400, message: expect.stringContaining(message) });

@@ -38,6 +38,13 @@ export { USER_PATHS } from './api/user';
 export type { UserApi, LoginCredentials, LoginReply, SingleSignOnReply, UserPatch, UserRecord } from './api/user';
 export { validateEmail, getEmailHandleFromAngularBrackets } from './utils/email';
 export type { EmailHandle } from './utils/email';
+export {
+  buildSupportChatUser,
+  buildSupportChatCompany,
+  supportChatIssueSearchLink,
+  SUPPORT_CHAT_COMPANY_CREATED_AT,
+} from './utils/supportChat';
+export type { SupportChatUser, SupportChatCompany, SupportChatOptions } from './utils/supportChat';
 export * from './constants/catalogue';
 export { getPaneSortSettingsWithDefaults, getSortParam, sortAlphabetically } from './constants/catalogueSort';
 export { initialState as groupsInitialState } from './reducers/groups';

@@ -21,9 +21,22 @@ export const settings = {
   staging: read(process.env.EXPO_PUBLIC_LOXEN_STAGING, '') === '1',
   sentryDsn: read(process.env.EXPO_PUBLIC_LOXEN_SENTRY_DSN, ''),
   helpCentreUrl: read(process.env.EXPO_PUBLIC_LOXEN_HELP_URL, 'https://help.loxen.com'),
+  // The service's public site ("/terms" and "/security" are added); "page" means the page's own
+  // origin, for the browser build served by the local stand-in.
   publicSiteUrl: read(process.env.EXPO_PUBLIC_LOXEN_SITE_URL, 'https://www.loxen.com'),
-  supportChatWorkspaceId: read(process.env.EXPO_PUBLIC_LOXEN_SUPPORT_WORKSPACE, ''),
+  // Support-chat workspace for businesses without one of their own.
+  supportChatWorkspaceId: read(process.env.EXPO_PUBLIC_LOXEN_SUPPORT_WORKSPACE, 'lx7k2m9q'),
+  // Where support staff search the error reports of one user.
+  errorIssueSearchUrl: read(process.env.EXPO_PUBLIC_LOXEN_ERROR_ISSUES_URL, 'https://sentry.io/organizations/loxen/issues/'),
+  errorProjectNumber: read(process.env.EXPO_PUBLIC_LOXEN_ERROR_PROJECT, '1'),
 };
+
+// The public site's address without a trailing slash.
+export function publicSiteOrigin(): string {
+  const value = settings.publicSiteUrl;
+  if (value === 'page') return locationOrigin() ?? '';
+  return value.replace(/\/+$/, '');
+}
 
 export function transportOrigin(): string | null {
   const value = settings.transportOverride;

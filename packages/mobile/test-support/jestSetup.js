@@ -63,3 +63,6 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 
 // Native screen containers do not exist under Jest.
 jest.mock('../services/platform/screens', () => ({ enableNativeScreens: () => undefined }));
+
+// The native web view does not exist under Jest: its hand mock shows the address it was given.
+jest.mock('../services/platform/webView');

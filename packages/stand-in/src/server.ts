@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { HttpError, Router, type Ctx } from './router';
 import { findBusinessByHost, findUserByToken, makeSeed, type StandInDb } from './seed';
 import { registerRoutes } from './routes';
+import { SITE_PAGE_PATHS } from './routes/pages';
 
 export interface StandInOptions {
   port?: number;
@@ -136,7 +137,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         res.end();
         return;
       }
-      const isApi = path.startsWith('/api/') || path.startsWith('/__stand-in/') || path.startsWith('/media/');
+      const isApi = path.startsWith('/api/') || path.startsWith('/__stand-in/') || path.startsWith('/media/')
+        // the public site's pages, which the web build does not hold
+        || SITE_PAGE_PATHS.includes(path);
       if (!isApi) {
         if (options.webRoot && (method === 'GET' || method === 'HEAD') && serveStatic(options.webRoot, path, res)) return;
         throw new HttpError(404, 'Not found.');

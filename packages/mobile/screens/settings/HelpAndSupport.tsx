@@ -1,7 +1,24 @@
-// Not built yet: placeholder until this screen's feature lands.
+// The help centre (in the system's browser) and the way to the support chat.
 import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { ScrollView, StyleSheet } from 'react-native';
+import { PopoverMenuItem, colors } from '../../kit';
+import { NavigationService } from '../../services/NavigationService';
+import { openURL } from '../../services/openURL';
+import { settings } from '../../services/settings';
+import { titledHeader } from './headerOptions';
 
-export default function HelpAndSupport() {
-  return <PlaceholderScreen name="HelpAndSupport" />;
+export default function HelpAndSupport({ navigation }: { navigation: any }) {
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={styles.content}>
+      <PopoverMenuItem title="Support Centre" onPress={() => openURL(settings.helpCentreUrl)} />
+      <PopoverMenuItem title="Contact Support" onPress={() => NavigationService.navigateFrom(navigation, 'ContactSupport')} />
+    </ScrollView>
+  );
 }
+
+HelpAndSupport.navigationOptions = titledHeader('Help and Support');
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background.white },
+  content: { paddingHorizontal: 16, paddingTop: 10 },
+});

@@ -1,7 +1,23 @@
-// Not built yet: placeholder until this screen's feature lands.
+// One web page inside the app, titled by the route.
 import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { colors } from '../../kit';
+import { PageView } from '../../services/platform/webView';
+import { titledHeader } from './headerOptions';
 
-export default function WebView() {
-  return <PlaceholderScreen name="WebView" />;
+export default function WebView({ route }: { route: { params?: { title?: string; url?: string } } }) {
+  const { title, url } = route.params ?? {};
+  return (
+    <SafeAreaView style={styles.root} edges={['left', 'right', 'bottom']}>
+      {url ? <PageView url={url} title={title} testID="web-view" /> : null}
+    </SafeAreaView>
+  );
 }
+
+WebView.navigationOptions = ({ route }: { route: { params?: { title?: string } } }) =>
+  titledHeader(typeof route.params?.title === 'string' ? route.params.title : '');
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background.white },
+});

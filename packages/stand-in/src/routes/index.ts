@@ -12,6 +12,7 @@ import { registerClientLibraryRoutes } from './clientLibraries';
 import { registerStatsRoutes } from './stats';
 import { registerExplorerRoutes } from './explorer';
 import { registerSearchRoutes } from './search';
+import { registerPageRoutes } from './pages';
 
 // One line per domain.
 export function registerRoutes(router: Router): void {
@@ -28,4 +29,5 @@ export function registerRoutes(router: Router): void {
   registerStatsRoutes(router);
   registerExplorerRoutes(router);
   registerSearchRoutes(router);
+  registerPageRoutes(router);
 }

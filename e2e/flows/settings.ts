@@ -1,0 +1,226 @@
+import type { Locator, Page } from 'playwright-core';
+import type { FlowContext } from '../run';
+import { expectHome, signIn } from './signIn';
+
+// A shown button; screens kept mounted under the top one are hidden.
+function button(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+}
+
+// A shown menu row, by its title.
+function row(page: Page, title: string): Locator {
+  return page.getByText(title, { exact: true }).locator('visible=true').first();
+}
+
+function visibleText(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).locator('visible=true').first();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('link', { name: /back/i }).locator('visible=true').last().click();
+}
+
+function seededUser(ctx: FlowContext): any {
+  const user = (ctx.standIn.db as any).users.find((u: any) => u.email === ctx.demoUser.email);
+  if (!user) throw new Error('No seeded demo user');
+  return user;
+}
+
+async function openSettings(page: Page, ctx: FlowContext): Promise<void> {
+  await signIn(page, ctx);
+  await expectHome(page);
+  await row(page, 'Settings').click();
+  await visibleText(page, 'Logout').waitFor();
+}
+
+// The user-record patches the page sends, as parsed bodies.
+function recordPatches(page: Page): any[] {
+  const patches: any[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH' && new URL(request.url()).pathname === '/api/user/') {
+      patches.push(JSON.parse(request.postData() || 'null'));
+    }
+  });
+  return patches;
+}
+
+// Reloads the page and waits for the app to show `text` again, signed in.
+async function reloadAndFind(page: Page, text: string): Promise<void> {
+  await page.reload();
+  await visibleText(page, text).waitFor();
+}
+
+async function switchState(page: Page, key: string): Promise<boolean> {
+  const box = page.locator(`[data-testid="switch-${key}"] input`).locator('visible=true').first();
+  return box.isChecked();
+}
+
+// Everything the page keeps, as text: localStorage, sessionStorage and every IndexedDB record.
+async function pageStorage(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [];
+    for (const store of [localStorage, sessionStorage]) {
+      for (let i = 0; i < store.length; i++) {
+        const key = store.key(i)!;
+        parts.push(key, store.getItem(key) || '');
+      }
+    }
+    const databases = indexedDB.databases ? await indexedDB.databases() : [];
+    for (const info of databases) {
+      if (!info.name) continue;
+      const db: IDBDatabase = await new Promise((ok, fail) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => ok(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      for (const name of Array.from(db.objectStoreNames)) {
+        const values: any[] = await new Promise((ok, fail) => {
+          const req = db.transaction(name, 'readonly').objectStore(name).getAll();
+          req.onsuccess = () => ok(req.result);
+          req.onerror = () => fail(req.error);
+        });
+        parts.push(info.name, name, JSON.stringify(values));
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}
+
+// Main menu → Settings shows the user; Account changes the name, which survives a reload.
+export async function settingsAccountFlow(page: Page, ctx: FlowContext): Promise<void> {
+  const user = seededUser(ctx);
+  await openSettings(page, ctx);
+  await visibleText(page, `${user.first_name} ${user.last_name}`).waitFor();
+  await visibleText(page, user.email).waitFor();
+  await ctx.screenshot(page, 'settings');
+
+  const patches = recordPatches(page);
+  await row(page, 'Account').click();
+  const first = page.getByLabel('First Name').locator('visible=true');
+  await first.waitFor();
+  await ctx.screenshot(page, 'account');
+  await first.fill('Robin');
+  await page.getByLabel('Last Name').locator('visible=true').fill('Okafor');
+  await button(page, 'Update Settings').dblclick();
+  await visibleText(page, 'Robin Okafor').waitFor();
+  await visibleText(page, 'Logout').waitFor();
+  if (patches.length !== 1) throw new Error(`A double tap sent ${patches.length} patches`);
+  if (JSON.stringify(patches[0]) !== JSON.stringify({ first_name: 'Robin', last_name: 'Okafor' })) {
+    throw new Error(`Unexpected patch ${JSON.stringify(patches[0])}`);
+  }
+  if (user.first_name !== 'Robin' || user.last_name !== 'Okafor') throw new Error('The stand-in did not keep the new name');
+  await ctx.screenshot(page, 'renamed');
+
+  await reloadAndFind(page, 'Robin Okafor');
+  await ctx.screenshot(page, 'renamed-after-reload');
+
+  // with the service failing the save, the screen stays and says so
+  await (await fetch(ctx.baseUrl + '/__stand-in/faults', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ pathPrefix: '/api/user/', method: 'PATCH', status: 500, times: 1 }),
+  })).text();
+  await row(page, 'Account').click();
+  await page.getByLabel('First Name').locator('visible=true').fill('Sam');
+  await button(page, 'Update Settings').click();
+  await visibleText(page, 'Your name could not be saved. Please try again.').waitFor();
+  if ((await page.getByLabel('First Name').locator('visible=true').inputValue()) !== 'Sam') {
+    throw new Error('The typed name was lost after a failed save');
+  }
+  await ctx.screenshot(page, 'save-failed');
+  // once the service answers again the same screen saves (and the session outlived the reload)
+  await button(page, 'Update Settings').click();
+  await visibleText(page, 'Sam Okafor').waitFor();
+  await visibleText(page, 'Logout').waitFor();
+  if (user.first_name !== 'Sam') throw new Error('The stand-in did not keep the name saved after the failure');
+  await ctx.screenshot(page, 'saved-after-failure');
+}
+
+// Switching off "New files received in inboxes" sends the one-key patch and stays off.
+export async function settingsNotificationsFlow(page: Page, ctx: FlowContext): Promise<void> {
+  const key = 'mobile_app_disable_inbox_notifications';
+  await openSettings(page, ctx);
+  const patches = recordPatches(page);
+  await row(page, 'Notifications').click();
+  await visibleText(page, 'Push notifications').waitFor();
+  if (!(await switchState(page, key))) throw new Error('Inbox notifications start switched off');
+  await ctx.screenshot(page, 'notifications');
+
+  await page.locator(`[data-testid="switch-${key}"] input`).locator('visible=true').first().click();
+  await page.waitForFunction(
+    (k) => !(document.querySelector(`[data-testid="switch-${k}"] input`) as HTMLInputElement | null)?.checked,
+    key,
+  );
+  if (JSON.stringify(patches) !== JSON.stringify([{ typed_settings: { [key]: true } }])) {
+    throw new Error(`Unexpected patches ${JSON.stringify(patches)}`);
+  }
+  if (!(await switchState(page, 'mobile_app_disable_access_notifications'))) throw new Error('The other switch moved');
+  await ctx.screenshot(page, 'inbox-off');
+
+  await reloadAndFind(page, 'Push notifications');
+  if (await switchState(page, key)) throw new Error('The switch is on again after a reload');
+  await ctx.screenshot(page, 'inbox-off-after-reload');
+
+  // and back on, by a tap on the row, which needs the session that outlived the reload
+  await row(page, 'New files received in inboxes').click();
+  await page.waitForFunction(
+    (k) => !!(document.querySelector(`[data-testid="switch-${k}"] input`) as HTMLInputElement | null)?.checked,
+    key,
+  );
+  if (JSON.stringify(patches[patches.length - 1]) !== JSON.stringify({ typed_settings: { [key]: false } })) {
+    throw new Error(`Unexpected patches ${JSON.stringify(patches)}`);
+  }
+  if (seededUser(ctx).typed_settings?.[key] !== false) throw new Error('The stand-in did not keep the switch');
+}
+
+// Help and support reach the support chat's rows; Terms opens the web view with the stand-in's
+// page; Logout leaves nothing behind.
+export async function settingsTermsAndLogoutFlow(page: Page, ctx: FlowContext): Promise<void> {
+  const user = seededUser(ctx);
+  await openSettings(page, ctx);
+  await row(page, 'Help and Support').click();
+  await page.getByRole('heading', { name: 'Help and Support', exact: true }).locator('visible=true').waitFor();
+  await row(page, 'Support Centre').waitFor();
+  await ctx.screenshot(page, 'help');
+  await row(page, 'Contact Support').click();
+  await page.getByRole('heading', { name: 'Contact Support', exact: true }).locator('visible=true').waitFor();
+  await row(page, 'New Chat').click();
+  await row(page, 'Previous Chats').click();
+  await ctx.screenshot(page, 'contact-support');
+  await back(page);
+  await back(page);
+  await row(page, 'Terms and Privacy').click();
+  await row(page, 'Terms').click();
+  const frame = page.frameLocator('iframe[title="Terms"]');
+  await frame.getByRole('heading', { name: 'Terms of Service' }).waitFor();
+  await page.getByRole('heading', { name: 'Terms', exact: true }).locator('visible=true').waitFor();
+  await ctx.screenshot(page, 'terms');
+  await back(page);
+  await row(page, 'Privacy Policy').click();
+  await page.frameLocator('iframe[title="Privacy Policy"]').getByRole('heading', { name: 'Privacy and Security' }).waitFor();
+  await ctx.screenshot(page, 'privacy');
+  await back(page);
+  await back(page);
+
+  const tokens = (ctx.standIn.db as any).sessions.map((s: any) => s.token as string);
+  await row(page, 'Logout').click();
+  await page.getByText('A LOXEN account is required to sign in').waitFor();
+  await ctx.screenshot(page, 'signed-out');
+  if ((ctx.standIn.db as any).sessions.length) throw new Error('The service was not told of the logout');
+
+  // the saved store is written again once reset
+  const leftovers = async () => {
+    const text = await pageStorage(page);
+    return [...tokens, user.email, `"${user.first_name}"`].filter((needle) => text.includes(needle));
+  };
+  for (let i = 0; i < 50 && (await leftovers()).length; i++) await page.waitForTimeout(100);
+  const left = await leftovers();
+  if (left.length) throw new Error(`The page still keeps ${left.length} item(s) of the user after logout`);
+
+  await page.reload();
+  await page.getByText('A LOXEN account is required to sign in').waitFor();
+  if (await page.locator('[role="tab"]').count()) throw new Error('A reload after logout opened the app');
+  if ((await leftovers()).length) throw new Error('A reload after logout brought user data back');
+  await ctx.screenshot(page, 'signed-out-after-reload');
+}

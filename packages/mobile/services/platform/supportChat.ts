@@ -1,0 +1,34 @@
+// The support chat, behind one module. The chat is a vendor's cloud service that no build here
+// reaches: calls are recorded in memory (tests read them), and a real SDK plugs in behind them.
+import type { SupportChatUser } from '@loxen/shared';
+
+export type SupportChatCall =
+  | { name: 'setUserHash'; args: [string] }
+  | { name: 'registerIdentifiedUser'; args: [{ userId: string }] }
+  | { name: 'updateUser'; args: [SupportChatUser] }
+  | { name: 'displayMessageComposer'; args: [] }
+  | { name: 'displayConversationsList'; args: [] };
+
+// Only the latest calls are kept, so a long session cannot grow the record without end.
+export const SUPPORT_CHAT_CALLS_KEPT = 50;
+
+const calls: SupportChatCall[] = [];
+
+function record(call: SupportChatCall): Promise<void> {
+  calls.push(call);
+  if (calls.length > SUPPORT_CHAT_CALLS_KEPT) calls.splice(0, calls.length - SUPPORT_CHAT_CALLS_KEPT);
+  return Promise.resolve();
+}
+
+export const supportChat = {
+  // identity verification: the hash travels only here, never among a user's attributes
+  setUserHash: (hash: string) => record({ name: 'setUserHash', args: [hash] }),
+  registerIdentifiedUser: (user: { userId: string }) => record({ name: 'registerIdentifiedUser', args: [user] }),
+  updateUser: (user: SupportChatUser) => record({ name: 'updateUser', args: [user] }),
+  displayMessageComposer: () => record({ name: 'displayMessageComposer', args: [] }),
+  displayConversationsList: () => record({ name: 'displayConversationsList', args: [] }),
+};
+
+export function takeSupportChatCalls(): SupportChatCall[] {
+  return calls.splice(0, calls.length);
+}

@@ -1,0 +1,83 @@
+// The record the support chat is given for the signed-in user: who they are, the business they
+// work in, and the statistics the support team reads beside a conversation.
+
+export interface SupportChatCompany {
+  company_id: string;
+  name: string;
+  custom_attributes: Record<string, unknown>;
+  created_at: number;
+}
+
+export interface SupportChatUser {
+  app_id: string;
+  email: string;
+  user_id: string;
+  custom_attributes: Record<string, unknown>;
+  companies: SupportChatCompany[];
+}
+
+export interface SupportChatOptions {
+  // the workspace used when the business has none of its own
+  defaultAppId: string;
+  // the error-reporting service's issue-search address and the app's project number there
+  issueSearchUrl: string;
+  projectNumber: string;
+}
+
+// One date for every business, whatever zone the phone is set to: midnight starting
+// 1 February 2016, UTC, in whole seconds.
+export const SUPPORT_CHAT_COMPANY_CREATED_AT = Math.round(Date.UTC(2016, 1, 1) / 1000);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const statsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+
+const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+// The link to the unresolved error reports of this user.
+export function supportChatIssueSearchLink(userId: unknown, options: Pick<SupportChatOptions, 'issueSearchUrl' | 'projectNumber'>): string {
+  const separator = options.issueSearchUrl.includes('?') ? '&' : '?';
+  return (
+    options.issueSearchUrl +
+    separator +
+    'project=' +
+    encodeURIComponent(options.projectNumber) +
+    '&query=is%3Aunresolved+user%3Aid%3A' +
+    encodeURIComponent(String(userId ?? ''))
+  );
+}
+
+// The company record of the user's business, or null for a support user (who belongs to none).
+export function buildSupportChatCompany(user: any): SupportChatCompany | null {
+  if (!user || user.is_support_user) return null;
+  const business = isRecord(user.business) ? user.business : {};
+  return {
+    company_id: String(business.id ?? ''),
+    name: typeof business.name === 'string' ? business.name : '',
+    // the service's counts never replace the record's own attribute
+    custom_attributes: { ...statsOf(business.stats), business_url: business.hostname ?? '' },
+    created_at: SUPPORT_CHAT_COMPANY_CREATED_AT,
+  };
+}
+
+// The user record, and apart from it the identity-verification hash: the hash goes only through
+// the chat's identity-verification call, never among the attributes, which anyone with access to
+// the chat workspace can read.
+export function buildSupportChatUser(
+  user: any,
+  options: SupportChatOptions,
+): { record: SupportChatUser; userHash: string | null } {
+  const business = isRecord(user?.business) ? user.business : {};
+  const company = buildSupportChatCompany(user);
+  const record: SupportChatUser = {
+    app_id: present(business.intercom_app_id) ? String(business.intercom_app_id) : options.defaultAppId,
+    email: typeof user?.email === 'string' ? user.email : '',
+    user_id: String(user?.id ?? ''),
+    // the user's statistics never replace the record's own attribute
+    custom_attributes: { ...statsOf(user?.stats), sentry: supportChatIssueSearchLink(user?.id, options) },
+    companies: company ? [company] : [],
+  };
+  const userHash = typeof user?.intercom_hash === 'string' && user.intercom_hash ? user.intercom_hash : null;
+  return { record, userHash };
+}
