@@ -2,7 +2,7 @@
 // older one, the check that turns an unreadable or damaged copy into a clean start, and the reload
 // of the explorer panes a restart brings back.
 import { createTransform, type PersistConfig } from 'redux-persist';
-import { loadPane } from './actions/explorer';
+import { loadPane, SORT_FIELDS } from './actions/explorer';
 import { isResultsPane, hasId } from './features/panes/panes';
 import { SEARCH_PREFIX, SHORTLIST_PREFIX, type Pane, type PanePrefix, type PaneStack } from './features/panes/types';
 import { rootReducer, type RootState, type SliceKey } from './reducers';
@@ -28,7 +28,7 @@ const PANE_STACKS: Record<'explorer' | 'searchExplorer' | 'shortlistExplorer', P
 export const PERSISTED_SLICES: SliceKey[] = ['user', 'shortlists', 'offline', 'mobileUploads', ...(Object.keys(PANE_STACKS) as SliceKey[])];
 
 // What a pane needs to be asked for again; its results come back from the service.
-const PANE_REQUEST_FIELDS = [
+const PANE_REQUEST_FIELDS: string[] = [
   'index',
   'type',
   'url',
@@ -39,13 +39,7 @@ const PANE_REQUEST_FIELDS = [
   'groupType',
   'groupIds',
   'view',
-  'artistSortParam',
-  'artistSortDirection',
-  'playlistSortParam',
-  'playlistSortDirection',
-  'trackSortParam',
-  'trackSortDirection',
-  'onlyThisGroup',
+  ...SORT_FIELDS,
   'activeItem',
 ];
 

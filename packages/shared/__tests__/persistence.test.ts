@@ -6,24 +6,7 @@ import { PERSIST_KEY, PERSIST_VERSION, reloadSavedPanes } from '../persistence';
 import { rootReducer, type RootState } from '../reducers';
 import { createAppStore, type AppStore } from '../store';
 import { makeUser } from '../test-support/user';
-
-// The device's key-value store, kept in memory across app starts.
-function memoryStorage(initial: Record<string, string> = {}) {
-  const entries = new Map<string, string>(Object.entries(initial));
-  return {
-    entries,
-    getItem: async (key: string) => entries.get(key) ?? null,
-    setItem: async (key: string, value: string) => void entries.set(key, value),
-    removeItem: async (key: string) => void entries.delete(key),
-  };
-}
-
-const started = (app: AppStore) =>
-  new Promise<void>((resolve) => {
-    const check = () => app.persistor.getState().bootstrapped && resolve();
-    app.persistor.subscribe(check);
-    check();
-  });
+import { memoryStorage, started } from '../test-support/persistStorage';
 
 async function startWith(storage: ReturnType<typeof memoryStorage>): Promise<AppStore> {
   const app = createAppStore({ storage, timeout: 0 });

@@ -49,7 +49,7 @@ const stackOf = (state: RootState, prefix: string): PaneStack | undefined => {
   return key ? (state as any)[key] : undefined;
 };
 
-const SORT_FIELDS: (keyof PaneSortSettings)[] = [
+export const SORT_FIELDS: (keyof PaneSortSettings)[] = [
   'artistSortParam',
   'artistSortDirection',
   'playlistSortParam',

@@ -1,24 +1,7 @@
 import { actionTypes as t } from '../../constants/actionTypes';
-import { createAppStore, type AppStore } from '../../store';
+import { createAppStore } from '../../store';
 import { makeTempItem, makeTrack } from '../../test-support/shortlists';
-
-// The device's key-value store, kept in memory across two app starts.
-function memoryStorage() {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    getItem: async (key: string) => entries.get(key) ?? null,
-    setItem: async (key: string, value: string) => void entries.set(key, value),
-    removeItem: async (key: string) => void entries.delete(key),
-  };
-}
-
-const started = (app: AppStore) =>
-  new Promise<void>((resolve) => {
-    const check = () => app.persistor.getState().bootstrapped && resolve();
-    app.persistor.subscribe(check);
-    check();
-  });
+import { memoryStorage, started } from '../../test-support/persistStorage';
 
 describe('shortlists across a restart', () => {
   it('come back with their items and sections, without the uploads that ended with the app', async () => {
