@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { FlowContext } from '../run';
-import { expectHome, signIn } from './signIn';
+import { expectHome, indexedDbText, signIn } from './signIn';
 
 // A shown button; screens kept mounted under the top one are hidden.
 function button(page: Page, name: string): Locator {
@@ -57,7 +57,7 @@ async function switchState(page: Page, key: string): Promise<boolean> {
 
 // Everything the page keeps, as text: localStorage, sessionStorage and every IndexedDB record.
 async function pageStorage(page: Page): Promise<string> {
-  return page.evaluate(async () => {
+  const webStorage = await page.evaluate(() => {
     const parts: string[] = [];
     for (const store of [localStorage, sessionStorage]) {
       for (let i = 0; i < store.length; i++) {
@@ -65,26 +65,9 @@ async function pageStorage(page: Page): Promise<string> {
         parts.push(key, store.getItem(key) || '');
       }
     }
-    const databases = indexedDB.databases ? await indexedDB.databases() : [];
-    for (const info of databases) {
-      if (!info.name) continue;
-      const db: IDBDatabase = await new Promise((ok, fail) => {
-        const open = indexedDB.open(info.name!);
-        open.onsuccess = () => ok(open.result);
-        open.onerror = () => fail(open.error);
-      });
-      for (const name of Array.from(db.objectStoreNames)) {
-        const values: any[] = await new Promise((ok, fail) => {
-          const req = db.transaction(name, 'readonly').objectStore(name).getAll();
-          req.onsuccess = () => ok(req.result);
-          req.onerror = () => fail(req.error);
-        });
-        parts.push(info.name, name, JSON.stringify(values));
-      }
-      db.close();
-    }
     return parts.join('\n');
   });
+  return `${webStorage}\n${await indexedDbText(page)}`;
 }
 
 // Main menu → Settings shows the user; Account changes the name, which survives a reload.
