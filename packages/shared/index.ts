@@ -169,6 +169,7 @@ export {
   playbackOperations, canSkip, playTrack, nextTrack, previousTrack, preloadNextTrack, loadNextQueuePage, loadPlaybackPaneNextPage,
   getTrackWaveform, activateTrack, pauseTrack, seekTrackPosition, stopTrack, resetPlaybackState, updatePlaybackProgress,
   updatePlaybackStatus, updateTrackDuration, syncWithBackgroundPlaybackService, changeVolume, restoreVolume, MOBILE_MEDIA_SOURCE,
+  RESTART_THRESHOLD_S,
 } from './actions/playback';
 export type { PlayOptions } from './actions/playback';
 export { PLAYBACK_PATHS, PLAYBACK_EVENT_FIELDS } from './api/playback';

@@ -1,4 +1,4 @@
-import { canSkip, getTrackPlaying, PlaybackStatus, type RootState, type Track } from '@loxen/shared';
+import { canSkip, getTrackPlaying, PlaybackStatus, RESTART_THRESHOLD_S, type RootState, type Track } from '@loxen/shared';
 
 // What the player reads from the store. Each gives a value that changes only with what the player
 // shows: progress reports move `playbackPosition` alone, which only the progress bar reads.
@@ -40,5 +40,33 @@ export const selectOfflineMode = (state: RootState): boolean => state.media.trac
 
 // The forward control skips as the end of a track does, passing over videos on a phone.
 export const SKIP_VIDEOS = true;
-export const selectNextDisabled = (state: RootState): boolean => !canSkip(state, true, SKIP_VIDEOS);
-export const selectPrevDisabled = (state: RootState): boolean => !canSkip(state, false);
+
+// Progress reports change only `media.trackStatus`, which the queue walk does not read (the back
+// control reads only whether the position is past the restart point). Each answer is kept until
+// anything else changes, so four reports a second do not walk the queue again.
+function sameButProgress(a: RootState, b: RootState): boolean {
+  for (const key in b) if (key !== 'media' && (a as any)[key] !== (b as any)[key]) return false;
+  const before = a.media as any;
+  const after = b.media as any;
+  if (before === after) return true;
+  for (const key in after) if (key !== 'trackStatus' && before[key] !== after[key]) return false;
+  return Object.keys(before).length === Object.keys(after).length;
+}
+
+const pastRestartPoint = (state: RootState) => {
+  const position = entryOf(state)?.playbackPosition;
+  return typeof position === 'number' && position >= RESTART_THRESHOLD_S;
+};
+
+function keptBetweenProgress(forward: boolean, skipVideos: boolean) {
+  let last: { state: RootState; past: boolean; disabled: boolean } | null = null;
+  return (state: RootState): boolean => {
+    const past = !forward && pastRestartPoint(state);
+    if (last && last.past === past && sameButProgress(last.state, state)) return last.disabled;
+    last = { state, past, disabled: !canSkip(state, forward, skipVideos) };
+    return last.disabled;
+  };
+}
+
+export const selectNextDisabled = keptBetweenProgress(true, SKIP_VIDEOS);
+export const selectPrevDisabled = keptBetweenProgress(false, false);

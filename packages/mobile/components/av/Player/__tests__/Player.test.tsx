@@ -193,6 +193,21 @@ describe('the transport controls', () => {
     expect(screen.getAllByTestId(icon)[0]).toHaveStyle({ color: '#a8a8a8' });
   });
 
+  it('back on the first track follows the position across the restart point, and back again', () => {
+    const { recording } = renderPlayer({ media: playingMedia(1, { trackPlaylistId: 30 }, 1) });
+    openFullPlayer();
+    const backColor = () => screen.getAllByTestId('player-back-icon')[0];
+    expect(backColor()).toHaveStyle({ color: '#a8a8a8' });
+    act(() => {
+      recording.store.dispatch(updatePlaybackProgress(1, 5));
+    });
+    expect(backColor()).not.toHaveStyle({ color: '#a8a8a8' });
+    act(() => {
+      recording.store.dispatch(updatePlaybackProgress(1, 0.5));
+    });
+    expect(backColor()).toHaveStyle({ color: '#a8a8a8' });
+  });
+
   it('a drag on the bar seeks once, where it is let go', () => {
     const { recording } = renderPlayer();
     openFullPlayer();
