@@ -139,6 +139,8 @@ export async function settingsNotificationsFlow(page: Page, ctx: FlowContext): P
     throw new Error(`Unexpected patches ${JSON.stringify(patches)}`);
   }
   if (!(await switchState(page, 'mobile_app_disable_access_notifications'))) throw new Error('The other switch moved');
+  // let the thumb finish sliding, so the picture shows the switch as it now stands
+  await page.waitForTimeout(400);
   await ctx.screenshot(page, 'inbox-off');
 
   await reloadAndFind(page, 'Push notifications');
