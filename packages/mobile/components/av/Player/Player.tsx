@@ -27,6 +27,7 @@ import { VideoPicture } from '../../../services/platform/videoView';
 import { FileTypeIcon } from '../../FileTypeIcon';
 import { FULL_PLAYER_MENU_HOST, FullPlayerHeader } from './FullPlayerHeader';
 import { FULL_PLAYER_SHEET_HOST, FullScreenPlayer, type FullScreenPlayerHandle } from './FullScreenPlayer';
+import { SkipButton } from './PlayerControls';
 import { playerStyles as styles } from './playerStyles';
 import {
   SKIP_VIDEOS,
@@ -176,15 +177,16 @@ export function Player({ bottomPosition }: PlayerProps) {
               <Ionicons name={playing ? 'pause' : 'play'} size={20} color={colors.text.light} style={styles.icon} />
             </Pressable>
           )}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Next"
-            accessibilityState={{ disabled: nextDisabled }}
-            onPress={nextDisabled ? undefined : onForward}
+          <SkipButton
+            label="Next"
+            glyph="play-skip-forward"
+            disabled={nextDisabled}
+            onSkip={onForward}
+            size={20}
+            color={colors.text.light}
             style={styles.iconButton}
-          >
-            <Ionicons name="play-skip-forward" size={20} color={nextDisabled ? colors.text.placeholder : colors.text.light} style={styles.icon} />
-          </Pressable>
+            iconStyle={styles.icon}
+          />
         </View>
       </View>
       {visible ? (

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { PlaybackStatus, type Track } from '@loxen/shared';
 import { colors } from '../../../kit/colors';
 import { Ionicons } from '../../../services/platform/icons';
@@ -28,6 +28,45 @@ export interface PlayerControlsProps extends TransportProps {
   theme?: 'dark' | null;
 }
 
+// A skip control: greyed out, and doing nothing, while the skip has nowhere to go.
+export function SkipButton({
+  label,
+  glyph,
+  disabled,
+  onSkip,
+  size,
+  color,
+  style,
+  iconStyle,
+  hitSlop,
+  testID,
+}: {
+  label: string;
+  glyph: string;
+  disabled: boolean;
+  // not named onPress: a disabled control must hold no press handler anywhere on its way up
+  onSkip: () => void;
+  size: number;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<TextStyle>;
+  hitSlop?: number;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      onPress={disabled ? undefined : onSkip}
+      hitSlop={hitSlop}
+      style={style}
+    >
+      <Ionicons name={glyph} size={size} color={disabled ? colors.text.placeholder : color} style={iconStyle} testID={testID} />
+    </Pressable>
+  );
+}
+
 function PlayerControlsView({
   theme,
   currentTrack,
@@ -52,15 +91,16 @@ function PlayerControlsView({
   return (
     <View style={styles.controls}>
       <View style={styles.controlsRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Previous"
-          accessibilityState={{ disabled: prevDisabled }}
-          onPress={prevDisabled ? undefined : onBackward}
+        <SkipButton
+          label="Previous"
+          glyph="play-skip-back"
+          disabled={prevDisabled}
+          onSkip={onBackward}
+          size={30}
+          color={iconColor}
           hitSlop={10}
-        >
-          <Ionicons name="play-skip-back" size={30} color={prevDisabled ? colors.text.placeholder : iconColor} testID="player-back-icon" />
-        </Pressable>
+          testID="player-back-icon"
+        />
         {loading ? (
           <View style={styles.loadingPlace} testID="player-loading">
             <ActivityIndicator color={iconColor} />
@@ -75,15 +115,16 @@ function PlayerControlsView({
             <Ionicons name={playing ? 'pause' : 'play'} size={30} color={dark ? colors.background.black : colors.basic.light} />
           </Pressable>
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Next"
-          accessibilityState={{ disabled: nextDisabled }}
-          onPress={nextDisabled ? undefined : onForward}
+        <SkipButton
+          label="Next"
+          glyph="play-skip-forward"
+          disabled={nextDisabled}
+          onSkip={onForward}
+          size={30}
+          color={iconColor}
           hitSlop={10}
-        >
-          <Ionicons name="play-skip-forward" size={30} color={nextDisabled ? colors.text.placeholder : iconColor} testID="player-forward-icon" />
-        </Pressable>
+          testID="player-forward-icon"
+        />
       </View>
       {visible ? (
         <PlayerProgressBar
