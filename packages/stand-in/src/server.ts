@@ -154,7 +154,28 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       );
       if (fault && !path.startsWith('/__stand-in/')) {
         if (fault.times !== undefined && --fault.times <= 0) db.faults.splice(db.faults.indexOf(fault), 1);
-        throw new HttpError(fault.status, 'The stand-in was told to fail this request.');
+        switch (fault.kind ?? 'status') {
+          case 'delay':
+            // wake early when the caller gives up, so no timer outlives its request
+            await new Promise<void>((wake) => {
+              const timer = setTimeout(wake, fault.delayMs ?? 0);
+              res.once('close', () => {
+                clearTimeout(timer);
+                wake();
+              });
+            });
+            if (res.destroyed || res.writableEnded) return;
+            break;
+          case 'notJson':
+            res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+            res.end('<html><body>Service temporarily unavailable</body></html>');
+            return;
+          case 'drop':
+            req.socket.destroy();
+            return;
+          default:
+            throw new HttpError(fault.status, 'The stand-in was told to fail this request.');
+        }
       }
       const hostHeader = String(req.headers['x-loxen-host'] || req.headers.host || '');
       const localAddress = `http://${req.headers.host || '127.0.0.1'}`;
