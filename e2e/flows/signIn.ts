@@ -111,3 +111,39 @@ export async function businessChoiceFlow(page: Page, ctx: FlowContext): Promise<
   if (user.business?.hostname !== 'harbour.loxen.test') throw new Error('Signed in to the wrong business');
   await ctx.screenshot(page, 'home');
 }
+
+// Bad input on each step is refused on the screen with a sentence, and nothing is sent.
+export async function signInBadInputFlow(page: Page, ctx: FlowContext): Promise<void> {
+  const logins: string[] = [];
+  page.on('request', (r) => r.url().includes('/login') && logins.push(r.url()));
+  await page.goto(ctx.baseUrl + '/');
+  await page.getByText('A LOXEN account is required to sign in').waitFor();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  const email = page.getByPlaceholder('Email');
+  await email.fill('demo@loxen');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByText('Invalid email address').waitFor();
+  await ctx.screenshot(page, 'malformed-address');
+
+  await email.fill(ctx.demoUser.email);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByPlaceholder('Password').waitFor();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByText('Password is required').waitFor();
+  await ctx.screenshot(page, 'empty-password');
+  if (logins.length) throw new Error('An empty password was sent');
+
+  await signIn(page, ctx, { email: 'mfa@loxen.test', password: 'mfa-password' });
+  await page.getByPlaceholder('Enter code').waitFor();
+  await page.getByTestId('mfa-submit').click();
+  await page.getByText('Verification code is required').waitFor();
+  await ctx.screenshot(page, 'empty-code');
+}
+
+// A single sign-on link the service refuses opens the sign-in form saying why.
+export async function badSignOnLinkFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await page.goto(ctx.baseUrl + '/sso?token=expired-or-made-up');
+  await page.getByText('This single sign-on link is not valid or has expired. Please sign in again.').waitFor();
+  await page.getByPlaceholder('Email').waitFor();
+  await ctx.screenshot(page, 'refused-link');
+}
