@@ -147,3 +147,24 @@ export async function badSignOnLinkFlow(page: Page, ctx: FlowContext): Promise<v
   await page.getByPlaceholder('Email').waitFor();
   await ctx.screenshot(page, 'refused-link');
 }
+
+// The business switch's sign-in lays out in full and can be cancelled: the user is back on the
+// menu, still in the business they were in.
+export async function cancelBusinessSwitchFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signIn(page, ctx, DEMO_TWO_BUSINESS_USER);
+  await page.getByText("Choose the LOXEN you'd like to sign in").waitFor();
+  await page.getByRole('button', { name: 'Harbour Sound' }).click();
+  await expectHome(page);
+  await page.getByText('Harbour Sound').first().click();
+  await page.getByRole('button', { name: /Northern Lights Music/ }).first().click();
+  const title = page.getByText('Sign in to your account').locator('visible=true');
+  await title.waitFor();
+  const box = await title.boundingBox();
+  if (!box || box.y < 0) throw new Error('The switch sign-in title is clipped at the top');
+  await ctx.screenshot(page, 'switch-sign-in');
+  await page.getByRole('button', { name: 'Cancel' }).locator('visible=true').click();
+  await title.waitFor({ state: 'hidden' });
+  await expectHome(page);
+  await page.getByText('Harbour Sound').locator('visible=true').first().waitFor();
+  await ctx.screenshot(page, 'back-on-menu');
+}
