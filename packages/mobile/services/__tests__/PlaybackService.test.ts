@@ -92,6 +92,17 @@ describe('driving the player from the store', () => {
 });
 
 describe('reporting the player back', () => {
+  it('stops a track whose file fails, says why, and does not go on to the next by itself', () => {
+    const env = startWith([track(1), track(2)]);
+    playingFrom(env, 1);
+    env.player.emit({ loaded: false, error: 'This track could not be played.' });
+    expect(env.player.commands().at(-1)).toBe('unload');
+    expect(env.entry(1).playbackStatus).toBeNull();
+    expect(env.of(t.GENERIC_ERROR_SEND).map((a) => a.error.message)).toEqual(['This track could not be played.']);
+    expect((env.store.getState() as RootState).media.trackOriginalId).not.toBe(2);
+    expect(env.player.calls.filter(([name, uri]) => name === 'load' && uri === streamOf(2))).toEqual([]);
+  });
+
   it('marks the track loaded, learns its duration once and names the next track for buffering', () => {
     const env = startWith([track(1, { duration: 0 }), track(2)]);
     playingFrom(env, 1);
