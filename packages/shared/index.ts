@@ -279,3 +279,10 @@ export type {
 export { default as eventsReducer, initialState as eventsInitialState } from './reducers/events';
 export type { EventsState } from './reducers/events';
 export { eventOperations } from './actions/events';
+export {
+  artistSelectors, getArtist, getArtists, getArtistShowcases, getArtistTracks, getRelatedArtists,
+  getRelatedArtistsDropdownOptions, isArtistExists,
+} from './selectors/artists';
+export type { Artist, ArtistsState } from './selectors/artists';
+export { getPlaylistDownloadLinks, getPlaylistDefaultDownloadLink } from './utils/zipLinks';
+export type { DownloadLink } from './utils/zipLinks';
