@@ -197,7 +197,8 @@ export type { SearchApi, SearchQuery } from './api/search';
 export { initialState as searchInitialState } from './reducers/search';
 export type { SearchState, SearchReference } from './reducers/search';
 export {
-  searchActions, updateSearchParams, addMetadataFilter, removeMetadataFilter, clearSearch, getSearchResults, getFilterValue,
+  searchActions, updateSearchParams, addMetadataFilter, removeMetadataFilter, clearSearch, getSearchResults, cancelSearch,
+  getFilterValue,
 } from './actions/search';
 export {
   additionalMetadataKeys, blankFilter, isFilterFilled, isFilterValid, getFiltersWithValidValues, checkSetFilters,

@@ -34,7 +34,7 @@ function named<T>(table: Record<string, T> | undefined, ids: unknown): T[] {
 export const getArtist = (state: RootState, id: unknown): Artist | undefined =>
   present(id) ? (lookup(getArtistsState(state)?.items, id) as Artist | undefined) : undefined;
 
-export function getArtists(state: RootState): (ArtistsState & { list: Artist[] }) | undefined {
+export function getArtists(state: RootState): (Omit<ArtistsState, 'list'> & { list: Artist[] }) | undefined {
   const artists = getArtistsState(state);
   if (!artists) return undefined;
   return { ...artists, list: named(artists.items, artists.list) };
