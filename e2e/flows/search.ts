@@ -74,7 +74,7 @@ export async function searchFlow(page: Page, ctx: FlowContext): Promise<void> {
   await page.getByPlaceholder(PLACEHOLDER).locator('visible=true').click();
   await page.getByRole('button', { name: 'Cancel', exact: true }).locator('visible=true').click();
   await header(page, 'Recent searches').waitFor();
-  await shown(page, 'northern').waitFor();
+  await page.getByText('northern', { exact: true }).locator('visible=true').waitFor();
   const value = await page.getByPlaceholder(PLACEHOLDER).locator('visible=true').inputValue();
   if (value !== '') throw new Error(`The field still holds "${value}"`);
   await ctx.screenshot(page, 'recent');

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ListItem } from '../../kit/ListItem';
 import { Text } from '../../kit/Text';
 import { colors } from '../../kit/colors';
@@ -14,13 +15,17 @@ function TrackMetadataView({ field, value, onPress }: TrackMetadataProps) {
   const shown = value === undefined || value === null ? '' : String(value);
   return (
     <ListItem showArrow onPress={onPress ? () => onPress(field) : undefined} testID={`track-metadata-${field}`}>
-      <Text type="small" color={colors.text.subtitle}>
-        {field}
-      </Text>
-      {shown !== '' ? <Text type="regular">{shown}</Text> : null}
+      <View style={styles.texts}>
+        <Text type="small" color={colors.text.subtitle}>
+          {field}
+        </Text>
+        {shown !== '' ? <Text type="regular">{shown}</Text> : null}
+      </View>
     </ListItem>
   );
 }
+
+const styles = StyleSheet.create({ texts: { paddingLeft: 16 } });
 
 export const TrackMetadata = React.memo(TrackMetadataView);
 export default TrackMetadata;

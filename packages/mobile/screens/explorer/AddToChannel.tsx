@@ -71,7 +71,7 @@ export default function AddToChannel({ navigation, route }: { navigation: any; r
   );
 
   return (
-    <Screen justifyContent="flex-start" fullScreen modalHeader={header}>
+    <Screen justifyContent="flex-start" modalHeader={header}>
       {playlist || track ? (
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
           {choices.map((choice) => (

@@ -11,7 +11,8 @@ export const styles = StyleSheet.create({
   sectionHeader: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 6 },
   footerContainer: { flexGrow: 1 },
   footer: { flex: 1, minHeight: EXPLORER_ITEM_HEIGHT },
-  recent: { flex: 1, paddingHorizontal: 0 },
+  recent: { flex: 1 },
+  recentTerm: { paddingHorizontal: 16 },
   dim: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
   message: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 40, paddingHorizontal: 24 },
 });

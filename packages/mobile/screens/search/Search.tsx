@@ -173,7 +173,8 @@ function Search({ navigation, route }: { navigation: any; route: any }) {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
     dispatch(updateSearchParams({ list: null, type: false }));
-    if (navigation.canGoBack?.()) navigation.goBack();
+    // back within the Search tab only: at its root Cancel stays here, with the recent searches
+    if ((navigation.getState?.()?.index ?? 0) > 0) navigation.goBack();
     hideKinds();
     if (wasOpen) {
       setShowFilters(false);
@@ -273,7 +274,7 @@ function Search({ navigation, route }: { navigation: any; route: any }) {
         </View>
         {recentSearches.map((recent) => (
           <ListItem key={recent} showArrow onPress={() => onRecent(recent)}>
-            <Text type="regular" color={colors.text.green} numberOfLines={1}>
+            <Text type="regular" color={colors.text.green} numberOfLines={1} style={styles.recentTerm}>
               {recent}
             </Text>
           </ListItem>

@@ -6,6 +6,7 @@ export const styles = StyleSheet.create({
   top: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
   band: { backgroundColor: colors.background.white, paddingHorizontal: 16, paddingVertical: 8 },
   notice: { paddingHorizontal: 16, paddingTop: 8 },
+  comment: { paddingLeft: 16 },
   empty: { paddingVertical: 40, alignItems: 'center' },
 });
 

@@ -119,7 +119,9 @@ export default function TrackInfo({ navigation, route }: { navigation: any; rout
   } else if (Array.isArray(comments) && comments.length > 0) {
     body = comments.map((comment: any, index: number) => (
       <ListItem key={comment?.id ?? index}>
-        <Text type="regular">{comment?.comment ?? ''}</Text>
+        <Text type="regular" style={styles.comment}>
+          {comment?.comment ?? ''}
+        </Text>
       </ListItem>
     ));
   } else {

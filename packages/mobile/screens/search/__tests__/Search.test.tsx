@@ -27,7 +27,7 @@ const found = [
 ];
 
 function navigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => false), addListener: jest.fn(() => () => undefined), setOptions: jest.fn() };
+  return { navigate: jest.fn(), goBack: jest.fn(), getState: jest.fn(() => ({ index: 0 })), addListener: jest.fn(() => () => undefined), setOptions: jest.fn() };
 }
 
 function renderSearch(search = jest.fn(() => answer(found))) {
@@ -140,7 +140,7 @@ describe('Search', () => {
   });
 
   it('Cancel drops the term, the kind and the results and keeps the recent searches', async () => {
-    const { input, recording } = renderSearch();
+    const { input, recording, nav } = renderSearch();
     type(input, 'north');
     await wait(400);
     fireEvent.press(screen.getByRole('tab', { name: 'Tracks' }));
@@ -152,6 +152,8 @@ describe('Search', () => {
     expect(screen.getByText('Recent searches')).toBeTruthy();
     expect(screen.getByText('north')).toBeTruthy();
     expect(screen.getByText('Search')).toBeTruthy();
+    // at the root of its tab Cancel stays on the screen
+    expect(nav.goBack).not.toHaveBeenCalled();
   });
 
   it('searches a recent term again when it is tapped', async () => {
