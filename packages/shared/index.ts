@@ -197,7 +197,8 @@ export type { SearchApi, SearchQuery } from './api/search';
 export { initialState as searchInitialState } from './reducers/search';
 export type { SearchState, SearchReference } from './reducers/search';
 export {
-  searchActions, updateSearchParams, addMetadataFilter, removeMetadataFilter, clearSearch, getSearchResults, getFilterValue,
+  searchActions, updateSearchParams, addMetadataFilter, removeMetadataFilter, clearSearch, getSearchResults, cancelSearch,
+  getFilterValue,
 } from './actions/search';
 export {
   additionalMetadataKeys, blankFilter, isFilterFilled, isFilterValid, getFiltersWithValidValues, checkSetFilters,
@@ -279,3 +280,10 @@ export type {
 export { default as eventsReducer, initialState as eventsInitialState } from './reducers/events';
 export type { EventsState } from './reducers/events';
 export { eventOperations } from './actions/events';
+export {
+  artistSelectors, getArtist, getArtists, getArtistShowcases, getArtistTracks, getRelatedArtists,
+  getRelatedArtistsDropdownOptions, isArtistExists,
+} from './selectors/artists';
+export type { Artist, ArtistsState } from './selectors/artists';
+export { getPlaylistDownloadLinks, getPlaylistDefaultDownloadLink } from './utils/zipLinks';
+export type { DownloadLink } from './utils/zipLinks';
