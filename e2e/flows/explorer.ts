@@ -266,7 +266,7 @@ export async function toastShown(page: Page, text: RegExp, shown: boolean): Prom
   await page.waitForFunction(
     ({ source, flags, height, shown }) => {
       const pattern = new RegExp(source, flags);
-      const node = [...document.querySelectorAll('[role="alert"] div, [role="alert"]')].find((n) => pattern.test(n.textContent ?? ''));
+      const node = Array.from(document.querySelectorAll('[role="alert"] div, [role="alert"]')).find((n) => pattern.test(n.textContent ?? ''));
       const top = node ? node.getBoundingClientRect().top : Infinity;
       return shown ? top < height - 40 : top >= height;
     },
