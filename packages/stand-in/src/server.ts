@@ -42,6 +42,15 @@ const MIME: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
+// The answer's headers go out whole, then half its body, then the connection drops.
+function cutMidway(res: ServerResponse): void {
+  res.end = ((chunk?: any) => {
+    if (chunk && typeof chunk !== 'function' && chunk.length) res.write(chunk.subarray ? chunk.subarray(0, Math.floor(chunk.length / 2)) : chunk.slice(0, Math.floor(chunk.length / 2)));
+    setImmediate(() => res.destroy());
+    return res;
+  }) as any;
+}
+
 export function newToken(): string {
   return randomBytes(24).toString('hex');
 }
@@ -154,7 +163,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       );
       if (fault && !path.startsWith('/__stand-in/')) {
         if (fault.times !== undefined && --fault.times <= 0) db.faults.splice(db.faults.indexOf(fault), 1);
-        throw new HttpError(fault.status, 'The stand-in was told to fail this request.');
+        if (fault.midway) cutMidway(res);
+        else throw new HttpError(fault.status, 'The stand-in was told to fail this request.');
       }
       const hostHeader = String(req.headers['x-loxen-host'] || req.headers.host || '');
       const localAddress = `http://${req.headers.host || '127.0.0.1'}`;

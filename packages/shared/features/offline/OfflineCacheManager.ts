@@ -342,6 +342,7 @@ class OfflineCacheManagerImpl {
   }
 
   private async dropTracks(keys: string[]): Promise<void> {
+    if (keys.length === 0) return;
     const stored = { ...this.stored };
     const tracks = { ...this.cache.tracks };
     const names: string[] = [];

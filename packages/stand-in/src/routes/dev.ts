@@ -9,7 +9,7 @@ export function registerDevRoutes(router: Router): void {
       const pathPrefix = requireString(body, 'pathPrefix');
       const status = intParam(String(body.status ?? 500), 'status');
       if (status < 400 || status > 599) throw new HttpError(400, 'Parameter "status" must be a 4xx or 5xx code.');
-      const fault = { pathPrefix, status, method: body.method, times: body.times };
+      const fault = { pathPrefix, status, method: body.method, times: body.times, midway: body.midway === true };
       ctx.db.faults.push(fault);
       return fault;
     },

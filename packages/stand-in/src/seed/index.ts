@@ -36,6 +36,8 @@ export interface Fault {
   pathPrefix: string;
   status: number;
   times?: number;
+  // answer, but cut the connection half-way through the body (a download that breaks off)
+  midway?: boolean;
 }
 
 export interface StandInDb {
