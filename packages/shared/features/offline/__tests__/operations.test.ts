@@ -162,10 +162,10 @@ describe('loading the offline cache', () => {
   };
 
   it.each([
-    ['no index', null, [] as string[]],
-    ['an unreadable index', '{"version":1,', [] as string[]],
-    ['an index of another shape', '[1,2]', [] as string[]],
-  ])('starts empty with %s and removes stray files', async (_name, index) => {
+    ['no index', null],
+    ['an unreadable index', '{"version":1,'],
+    ['an index of another shape', '[1,2]'],
+  ] as Array<[string, string | null]>)('starts empty with %s and removes stray files', async (_name, index) => {
     files.index = index;
     files.files.set('track-9', 'left over');
     expect(await load()).toEqual({ playlists: {}, tracks: {}, downloads: {} });
