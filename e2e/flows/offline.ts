@@ -61,7 +61,7 @@ async function storedFiles(page: Page): Promise<number> {
 
 async function downloadPlaylist(page: Page, ctx: FlowContext, step: string): Promise<void> {
   await shown(page, 'Download').click();
-  await page.getByRole('button', { name: /^Downloading/ }).locator('visible=true').waitFor();
+  await page.getByRole('progressbar', { name: /^Downloading/ }).locator('visible=true').waitFor();
   await ctx.screenshot(page, `${step}-downloading`);
 }
 

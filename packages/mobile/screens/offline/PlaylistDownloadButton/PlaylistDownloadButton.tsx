@@ -1,7 +1,10 @@
 import React, { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { offlineOperations, offlineSelectors, type DownloadResult, type Playlist, type RootState } from '@loxen/shared';
 import { Button } from '../../../kit/Button';
+import { Text } from '../../../kit/Text';
+import { colors } from '../../../kit/colors';
 import { showToast } from '../../../services/notices';
 
 export interface PlaylistDownloadButtonProps {
@@ -22,7 +25,7 @@ function selectProgress(state: RootState, playlistId: Playlist['playlist_id']) {
 
 export function downloadMessage(result: DownloadResult): string {
   if (!result.ok) return result.message ?? 'The playlist could not be downloaded. Please try again.';
-  if (result.failed > 0) return `Downloaded for offline use; ${plural(result.failed)} could not be stored. Download again to retry.`;
+  if (result.failed > 0) return `Downloaded for offline use; ${plural(result.failed)} could not be stored. Tap Retry to try again.`;
   return 'Downloaded for offline use';
 }
 
@@ -42,17 +45,15 @@ export function PlaylistDownloadButton({ playlist, disabled }: PlaylistDownloadB
   }, [dispatch, playlist]);
 
   if (status === 'downloading') {
+    const done = total ? `${stored}/${total}` : String(stored);
+    // short, so that the action bar keeps one line
     return (
-      <Button
-        transparent
-        inline
-        textColor="green"
-        progressIndicator
-        progressTitle={total ? `Downloading ${stored}/${total}` : `Downloading ${stored}`}
-        title="Downloading"
-        testID="playlist-download"
-        style={{ marginLeft: 16 }}
-      />
+      <View accessible accessibilityRole="progressbar" accessibilityLabel={`Downloading ${done}`} style={styles.progress} testID="playlist-download">
+        <ActivityIndicator size="small" color={colors.text.green} />
+        <Text type="regular" color={colors.text.green} numberOfLines={1} style={styles.progressText}>
+          {done}
+        </Text>
+      </View>
     );
   }
   const title = status === 'downloaded' ? (failed > 0 ? `Retry ${plural(failed)}` : 'Downloaded') : 'Download';
@@ -64,9 +65,15 @@ export function PlaylistDownloadButton({ playlist, disabled }: PlaylistDownloadB
       title={title}
       onPress={disabled || (status === 'downloaded' && failed === 0) ? undefined : download}
       testID="playlist-download"
-      style={{ marginLeft: 16 }}
+      style={styles.button}
     />
   );
 }
 
 export default PlaylistDownloadButton;
+
+const styles = StyleSheet.create({
+  button: { marginLeft: 16 },
+  progress: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
+  progressText: { marginLeft: 6 },
+});

@@ -5,8 +5,10 @@ import OfflinePlaylists from '../OfflinePlaylists';
 import OfflinePlaylist from '../OfflinePlaylist';
 import { PlaylistActions } from '../../explorer/PlaylistActions';
 import * as notices from '../../../services/notices';
-import { offlineFiles } from '../../../services/platform/__mocks__/offlineFiles';
+import type * as FakeFiles from '../../../services/platform/__mocks__/offlineFiles';
 import { byKey, fakeApi, makePlaylist, makeTrack, recordingStore, renderInStore, useBusinessHost } from '../../explorer/__tests__/harness';
+
+const { offlineFiles } = jest.requireMock<typeof FakeFiles>('../../../services/platform/offlineFiles');
 
 useBusinessHost();
 beforeEach(() => {
@@ -124,11 +126,11 @@ describe('the download control', () => {
     renderInStore(<PlaylistActions playlistId={7} />, recording);
 
     fireEvent.press(screen.getByText('Download'));
-    expect(await screen.findByText('Downloading 0/2')).toBeTruthy();
+    expect(await screen.findByLabelText('Downloading 0/2')).toBeTruthy();
     await act(async () => release());
 
     expect(await screen.findByText('Retry 1 file')).toBeTruthy();
-    expect(toast).toHaveBeenCalledWith('Downloaded for offline use; 1 file could not be stored. Download again to retry.');
+    expect(toast).toHaveBeenCalledWith('Downloaded for offline use; 1 file could not be stored. Tap Retry to try again.');
     toast.mockRestore();
   });
 });
