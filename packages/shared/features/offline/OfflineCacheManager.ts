@@ -175,10 +175,6 @@ class OfflineCacheManagerImpl {
     return this.loading;
   }
 
-  ready(): Promise<void> {
-    return this.loading ?? this.load(this.loadedFor ?? null);
-  }
-
   private async read(owner: string | null): Promise<void> {
     const files = this.store();
     let index = parseIndex(await files.readIndex().catch(() => null));
