@@ -162,3 +162,44 @@ export async function longPlaylistFlow(page: Page, ctx: FlowContext): Promise<vo
   if (!lastRequests.some((url) => /page=3/.test(url))) throw new Error('The third page was never asked for');
   await ctx.screenshot(page, 'end-of-playlist');
 }
+
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+// Deleting a folder from its menu asks first: declined, the folder stays; confirmed, it goes.
+export async function deleteFolderFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signedIn(page, ctx);
+  await openFromMainMenu(page, 'Channels');
+  await shown(page, 'Film & TV').click();
+  await page.getByRole('heading', { name: 'Film & TV' }).locator('visible=true').waitFor();
+  const folder = () => shown(page, 'Drama');
+  const db: any = ctx.standIn.db;
+  const stored = () => db.groups.some((g: any) => g.name === 'Drama');
+
+  const questions: string[] = [];
+  page.once('dialog', (dialog) => {
+    questions.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await longPress(page, folder());
+  await page.getByText('Delete', { exact: true }).locator('visible=true').click();
+  await page.waitForFunction(() => true);
+  await folder().waitFor();
+  if (!questions[0]?.startsWith('Delete "Drama"?')) throw new Error(`Asked ${JSON.stringify(questions)}`);
+  if (!stored()) throw new Error('The folder was deleted without a yes');
+  await ctx.screenshot(page, 'declined');
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await longPress(page, folder());
+  await page.getByText('Delete', { exact: true }).locator('visible=true').click();
+  await folder().waitFor({ state: 'hidden' });
+  await page.waitForFunction(() => true);
+  if (stored()) throw new Error('The service still holds the folder');
+  await ctx.screenshot(page, 'deleted');
+}

@@ -140,7 +140,7 @@ export async function offlineInterruptedFlow(page: Page, ctx: FlowContext): Prom
   const reply = await fetch(`${ctx.baseUrl}/__stand-in/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ pathPrefix: `/media/tracks/${broken.id}.`, status: 500, method: 'GET', times: 1, midway: true }),
+    body: JSON.stringify({ pathPrefix: `/media/tracks/${broken.id}.`, status: 500, method: 'GET', times: 1, kind: 'midway' }),
   });
   if (!reply.ok) throw new Error(`The stand-in refused the fault: ${reply.status}`);
 

@@ -70,7 +70,7 @@ describe('a download that breaks off', () => {
     await fetch(`${standIn.url}/__stand-in/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ pathPrefix: `/media/tracks/${track.id}.`, status: 500, method: 'GET', times: 1, midway: true }),
+      body: JSON.stringify({ pathPrefix: `/media/tracks/${track.id}.`, status: 500, method: 'GET', times: 1, kind: 'midway' }),
     });
     const cut = await fetch(url);
     expect(cut.status).toBe(200);
