@@ -25,6 +25,14 @@ function open(): Promise<Cache> {
 const isQuota = (error: unknown) =>
   !!error && typeof error === 'object' && ((error as any).name === 'QuotaExceededError' || (error as any).code === 22);
 
+// The browser may clear best-effort storage when it runs short; ask once to keep the copies.
+let asked = false;
+function askToKeep(): void {
+  if (asked) return;
+  asked = true;
+  (globalThis as any).navigator?.storage?.persist?.().catch?.(() => undefined);
+}
+
 // object addresses made for stored files, revoked when the file goes
 const addresses = new Map<string, string>();
 
@@ -45,6 +53,7 @@ export const offlineFiles: OfflineFileStore = {
   },
   async download(name, url) {
     const cache = await open();
+    askToKeep();
     const response = await fetch(url, { credentials: 'omit' });
     if (!response.ok) throw Object.assign(new Error('The file could not be downloaded.'), { status: response.status });
     // the whole body or an error: a connection cut short rejects here
