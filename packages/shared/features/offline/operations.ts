@@ -104,6 +104,8 @@ const downloadPlaylist = (playlist: Playlist) => async (dispatch: Dispatch, getS
         if (isOfflineStorageError(error)) throw error;
       }
     }
+    // a copy with none of its files is no copy: the network is most likely gone
+    if (stored.length === 0 && failed > 0) throw new Error('No file of the playlist could be downloaded.');
     const copy = copyOf(record, tracks, stored);
     await OfflineCacheManager.storePlaylist(copy);
     dispatch(actions.downloadOfflinePlaylistSuccess(copy));

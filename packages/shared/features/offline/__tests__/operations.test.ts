@@ -103,6 +103,15 @@ describe('offline downloads', () => {
     expect(files.fetched).toEqual([stream(2)]);
   });
 
+  it('keeps no copy when not one file could be stored', async () => {
+    const { store, playlist } = storeWith(7, [track(1), track(2)]);
+    files.answers.set(stream(1), new Error('offline'));
+    files.answers.set(stream(2), new Error('offline'));
+    expect(await store.dispatch(ops.downloadPlaylist(playlist))).toMatchObject({ ok: false, failed: 2 });
+    expect(store.state().offline.playlists).toEqual({});
+    expect(store.state().offline.downloads['7']).toMatchObject({ loading: false, loaded: false });
+  });
+
   it('stops on a full device with a clear message and leaves the earlier copy as it was', async () => {
     const { store, playlist } = storeWith(7, [track(1)]);
     await store.dispatch(ops.downloadPlaylist(playlist));
