@@ -146,6 +146,14 @@ export {
   default as readUploadBusinessList, getCookie, parseCookie, parseBusinessList, webUploadTypes, BUSINESSES_COOKIE,
 } from './features/upload';
 export type { UploadBusiness } from './features/upload';
+export {
+  default as offlineReducer, offlineOperations, offlineSelectors, offlineTypes, offlineOwnerOf, storedSections,
+  OfflineCacheManager, OfflineStorageError, isOfflineStorageError, fileNameFor, fileAddressOf,
+} from './features/offline';
+export type {
+  CachedPlaylist, CachedTrack, CachedSection, PlaylistDownload, OfflineState, DownloadStatus, TrackDownloadStatus, DownloadResult,
+  OfflineFileStore, OfflineCache,
+} from './features/offline';
 export { EMPTY_EDITED_TRACK, initialState as serverInitialState } from './reducers/server';
 export type { EditedTrack, EditedMetadata, ServerState } from './reducers/server';
 export { metadataSelectors, hasUnsavedChanges, getEditedTrackWriterSplits, getEditedTrack } from './selectors/metadata';
