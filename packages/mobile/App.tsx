@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -38,6 +38,7 @@ import { registerPlaybackService } from './services/platform/mediaPlayer';
 import { enableNativeScreens } from './services/platform/screens';
 import { asyncStorage } from './services/platform/storage';
 import { ToastHost } from './services/platform/toast';
+import { makeLinking } from './navigation/linking';
 import { settings } from './services/settings';
 
 // Start-up, steps 1 to 5: these run once, when this module is loaded.
@@ -160,7 +161,16 @@ export class AppRoot extends React.Component<Props, State> {
     return navState;
   };
 
+  // In the browser build the address bar and the browser's Back and Forward follow the app.
+  private linking =
+    Platform.OS === 'web' ? makeLinking(() => !!this.appStore.store.getState().user?.loggedIn) : undefined;
+
   onNavigationStateChange = (prevState: any, nextState: any) => {
+    // the browser's Back can lead into the app's screens after a sign-out: back to signing in
+    if (this.linking && nextState?.routes?.[nextState.index ?? 0]?.name === 'App' && !this.appStore.store.getState().user?.loggedIn) {
+      NavigationService.navigate('Auth');
+      return;
+    }
     const next = innermostRouteName(nextState);
     if (next && next !== innermostRouteName(prevState)) {
       analytics.logScreenView({ screen_name: next, screen_class: next }).catch(() => undefined);
@@ -185,6 +195,7 @@ export class AppRoot extends React.Component<Props, State> {
                   <AppContainer
                     key={this.state.generation}
                     ref={this.setNavigator}
+                    linking={this.linking}
                     persistNavigationState={this.persistNavigationState}
                     loadNavigationState={this.loadNavigationState}
                     onNavigationStateChange={this.onNavigationStateChange}

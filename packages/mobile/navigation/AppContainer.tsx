@@ -2,9 +2,12 @@
 // hands over only after the session is back), starts from it (or from `AuthLoading` when there is
 // none), and reports every change to the root.
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import {
+  CommonActions,
   NavigationContainer,
   createNavigationContainerRef,
+  type LinkingOptions,
   type NavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
@@ -16,10 +19,12 @@ export interface AppContainerProps {
   persistNavigationState: (state: NavigationState | undefined) => void;
   loadNavigationState: () => Promise<any>;
   onNavigationStateChange: (prevState: NavigationState | undefined, nextState: NavigationState | undefined) => void;
+  // the browser build's addresses; none on the phone
+  linking?: LinkingOptions<any>;
 }
 
 export const AppContainer = forwardRef<NavigationContainerRef<any>, AppContainerProps>(function AppContainer(
-  { persistNavigationState, loadNavigationState, onNavigationStateChange },
+  { persistNavigationState, loadNavigationState, onNavigationStateChange, linking },
   ref,
 ) {
   const [restored, setRestored] = useState<{ ready: boolean; state?: any }>({ ready: false });
@@ -47,6 +52,22 @@ export const AppContainer = forwardRef<NavigationContainerRef<any>, AppContainer
     };
   }, []);
 
+  // In the browser, Escape closes a screen that rose over the tabs, as its close control would.
+  useEffect(() => {
+    const doc: any = Platform.OS === 'web' ? (globalThis as any).document : null;
+    if (!doc?.addEventListener) return undefined;
+    const onKey = (event: any) => {
+      if (event.key !== 'Escape' || !navigation.isReady()) return;
+      const root: any = navigation.getRootState();
+      const app = root?.routes?.[root.index ?? 0];
+      const top = app?.name === 'App' ? app.state?.routes?.[app.state.index ?? 0] : null;
+      if (top && top.name !== 'Main') navigation.dispatch({ ...CommonActions.goBack(), target: app.state.key });
+    };
+    // in the capture phase: text fields stop their key events from bubbling
+    doc.addEventListener('keydown', onKey, true);
+    return () => doc.removeEventListener('keydown', onKey, true);
+  }, [navigation]);
+
   const onReady = useCallback(() => {
     previous.current = navigation.getRootState();
     NavigationService.flushPending();
@@ -63,7 +84,13 @@ export const AppContainer = forwardRef<NavigationContainerRef<any>, AppContainer
 
   if (!restored.ready) return <AppLoadingView />;
   return (
-    <NavigationContainer ref={navigation} initialState={restored.state} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigation}
+      initialState={restored.state}
+      linking={linking}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <RootNavigator />
     </NavigationContainer>
   );

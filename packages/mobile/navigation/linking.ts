@@ -1,0 +1,83 @@
+// Addresses for the browser build: each screen has one, the browser's Back and Forward move
+// between screens, and the address bar follows the app. The tree of paths comes from the route
+// table; a route's address is its name in lower case with hyphens ("/home/channels").
+import { getStateFromPath as parsePath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+import { INITIAL_ROUTES, isNavigatorRoute, navigatorRoutes, type NavigatorName } from './routes';
+
+const NAVIGATOR_PATHS: Partial<Record<NavigatorName, string>> = {
+  Auth: 'sign-in',
+  DiscoverStack: 'home',
+  ShortlistStack: 'shortlist',
+  SearchStack: 'search',
+  NotificationsStack: 'notifications',
+};
+
+export const pathOf = (routeName: string): string => routeName.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+
+function screensOf(navigator: NavigatorName): PathConfigMap<any> {
+  const screens: PathConfigMap<any> = {};
+  for (const name of navigatorRoutes[navigator] as readonly string[]) {
+    // `Auth` is both the sign-in stack and its e-mail screen
+    const child = isNavigatorRoute(name) && !(navigator === 'Auth' && name === 'Auth') ? (name as NavigatorName) : null;
+    if (child) {
+      screens[name] = { path: NAVIGATOR_PATHS[child] ?? '', screens: screensOf(child) };
+    } else {
+      // a stack's first screen is the stack's own address
+      const first = navigator !== 'Root' && INITIAL_ROUTES[navigator] === name;
+      screens[name] = first ? '' : navigator === 'Auth' && name === 'Auth' ? 'email' : pathOf(name);
+    }
+  }
+  return screens;
+}
+
+export const linkingConfig = { screens: screensOf('Root') };
+
+// Query text comes back as text; the screens were handed numbers and flags.
+function typed(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  if (/^-?\d{1,15}$/.test(value)) return Number(value);
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  return value;
+}
+
+function withTypedParams(node: any): any {
+  if (!node || !Array.isArray(node.routes)) return node;
+  return {
+    ...node,
+    routes: node.routes.map((route: any) => ({
+      ...route,
+      ...(route.params ? { params: Object.fromEntries(Object.entries(route.params).map(([k, v]) => [k, typed(v)])) } : {}),
+      ...(route.state ? { state: withTypedParams(route.state) } : {}),
+    })),
+  };
+}
+
+// Screens that rise over the tabs are opened by the app with records an address cannot carry:
+// an address keeps the tabs under them only.
+function withoutModals(state: any): any {
+  const app = state?.routes?.find((route: any) => route.name === 'App');
+  if (!app?.state?.routes) return state;
+  const main = app.state.routes.filter((route: any) => route.name === 'Main');
+  return {
+    ...state,
+    routes: state.routes.map((route: any) =>
+      route === app ? { ...app, state: { ...app.state, index: 0, routes: main.length ? main : [{ name: 'Main' }] } } : route,
+    ),
+  };
+}
+
+// Only a signed-in user's address opens app screens; signed out, an address opens nothing, and
+// the sign-in road starts as usual.
+export function makeLinking(isSignedIn: () => boolean): LinkingOptions<any> {
+  return {
+    prefixes: [],
+    config: linkingConfig,
+    getStateFromPath(path, options) {
+      if (!isSignedIn()) return undefined;
+      const state = parsePath(path, options);
+      if (!state || state.routes.some((route: any) => route.name !== 'App')) return undefined;
+      return withoutModals(withTypedParams(state));
+    },
+  };
+}
