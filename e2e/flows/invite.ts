@@ -14,7 +14,7 @@ export async function inviteFlow(page: Page, ctx: FlowContext): Promise<void> {
   await page.getByText('Invite Team', { exact: true }).locator('visible=true').waitFor();
 
   await rows(page).nth(0).fill('duo@loxen.test');
-  await shown(page, 'Invite another member').click();
+  await page.getByText('Invite another member', { exact: true }).locator('visible=true').click();
   await rows(page).nth(1).fill('New Colleague <new.colleague@example.test>');
   await ctx.screenshot(page, 'rows');
 
@@ -28,7 +28,7 @@ export async function inviteFlow(page: Page, ctx: FlowContext): Promise<void> {
   await ctx.screenshot(page, 'answered');
 
   await rows(page).nth(0).fill('');
-  await shown(page, 'Invite another member').click();
+  await page.getByText('Invite another member', { exact: true }).locator('visible=true').click();
   await rows(page).nth(2).fill('third@example.test');
   await shown(page, 'Send').click();
   await page.getByText('Invitation sent', { exact: true }).locator('visible=true').waitFor();

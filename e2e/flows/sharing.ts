@@ -17,7 +17,7 @@ export async function openSeededPlaylist(page: Page, ctx: FlowContext): Promise<
   await heading(page, PLAYLIST);
 }
 
-const recipientInput = (page: Page) => page.getByPlaceholder(/^Email address/).locator('visible=true');
+const recipientInput = (page: Page) => page.getByTestId('recipient-input').locator('visible=true').locator('input');
 
 // E-mail a playlist to a typed address and a suggested user; the stand-in holds the share with the
 // subject the screen showed.

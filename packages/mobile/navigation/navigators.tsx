@@ -81,6 +81,8 @@ export const TABS = [
     offlineEnabled: false,
     component: NotificationsStack,
     badge: getUnreadNotificationsCount,
+    // mounted from the start, so that its feed loads and the badge can show
+    lazy: false,
   },
 ] as const;
 
@@ -113,6 +115,7 @@ export function Main() {
           name={tab.name}
           component={tab.component}
           options={{
+            ...('lazy' in tab ? { lazy: tab.lazy } : {}),
             tabBarLabel: tab.label,
             tabBarIcon: ({ focused }) => (
               <TabBarIcon

@@ -144,7 +144,7 @@ export function AddRecipient({
 
   return (
     <View>
-      <View style={styles.row}>
+      <View style={styles.row} testID="recipient-input">
         <Text type="small" color={colors.text.subtitle} style={styles.label}>
           {label}
         </Text>

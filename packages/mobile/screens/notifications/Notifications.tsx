@@ -24,10 +24,19 @@ export default function Notifications({ navigation }: { navigation: any }) {
   const sheet = useRef<PopoverHandle>(null);
   const opening = useRef(false);
 
+  // what is loaded while the tab is in view counts as seen
   const load = useCallback(
-    () => Promise.resolve(dispatch(loadNotifications())).then(() => dispatch(markNotificationsSeen())),
-    [dispatch],
+    () =>
+      Promise.resolve(dispatch(loadNotifications())).then(() => {
+        if (navigation.isFocused?.() !== false) dispatch(markNotificationsSeen());
+      }),
+    [dispatch, navigation],
   );
+
+  // the tab is mounted before it is shown: the first load gives the badge its count
+  useEffect(() => {
+    if (navigation.isFocused?.() === false) dispatch(loadNotifications());
+  }, [dispatch, navigation]);
 
   useEffect(
     () =>
@@ -102,6 +111,7 @@ export default function Notifications({ navigation }: { navigation: any }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  list: { flex: 1, marginTop: 10 },
+  // below the title, which takes no room of its own
+  list: { flex: 1, marginTop: 60 },
   empty: { marginTop: 40, textAlign: 'center' },
 });

@@ -93,7 +93,7 @@ export default function SharePlaylist({ navigation, route }: { navigation: any; 
                 {label}
               </Text>
               <Text type="small" color={colors.text.subtitle} numberOfLines={1}>
-                {[entry.name && entry.email ? entry.email : '', entry.manual ? 'Assigned link' : 'Sent by e-mail', entry.disabled ? 'disabled' : '']
+                {[entry.name && entry.email ? entry.email : '', entry.manual ? 'Assigned' : 'E-mailed', entry.disabled ? 'disabled' : '']
                   .filter(Boolean)
                   .join(' · ')}
               </Text>
