@@ -29,7 +29,7 @@ async function setFault(ctx: FlowContext, fault: Record<string, unknown>): Promi
 export async function notificationsFlow(page: Page, ctx: FlowContext): Promise<void> {
   await signIn(page, ctx);
   await expectHome(page);
-  await page.locator(BADGE).waitFor();
+  await page.locator(BADGE).locator('visible=true').first().waitFor();
   await ctx.screenshot(page, 'badge');
 
   await openNotificationsTab(page);
@@ -42,7 +42,7 @@ export async function notificationsFlow(page: Page, ctx: FlowContext): Promise<v
     if (typeof text !== 'string') await page.getByText(text!.actor, { exact: true }).locator('visible=true').first().waitFor();
   }
   await page.getByText(/ ago$/).first().waitFor();
-  await page.locator(BADGE).waitFor({ state: 'detached' });
+  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 0, BADGE);
   await ctx.screenshot(page, 'feed');
 
   // the seen mark is the service's: a reload keeps the badge clear

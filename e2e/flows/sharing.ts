@@ -31,10 +31,11 @@ export async function sharingEmailFlow(page: Page, ctx: FlowContext): Promise<vo
   await heading(page, 'Email Playlist Directly');
   await recipientInput(page).fill('Mara');
   await page.getByText('mara.quinn@brightscreen.test').locator('visible=true').click();
-  await recipientInput(page).fill('new.person@example.test');
-  await page.getByText('new.person@example.test').locator('visible=true').first().waitFor();
   const subject = await page.getByLabel('Subject').locator('visible=true').inputValue();
   if (subject !== `Dana Demo from Northern Lights Music has sent you ${PLAYLIST}`) throw new Error(`The subject shows "${subject}"`);
+  // a typed address is sent as it stands, without being picked
+  await recipientInput(page).fill('new.person@example.test');
+  await page.getByText('new.person@example.test').locator('visible=true').first().waitFor();
   await ctx.screenshot(page, 'email-form');
 
   await shown(page, 'Send').click();

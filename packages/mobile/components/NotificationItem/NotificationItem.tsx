@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { formatDistanceToNow } from 'date-fns';
+import { formatDistanceToNowStrict } from 'date-fns';
 import { openPlaylistRoute, renderText, type Notification } from '@loxen/shared';
 import { Avatar, ListItem, Text, colors } from '../../kit';
 import { captureMessage } from '../../services/platform/errorReporting';
@@ -28,12 +28,12 @@ const STATS_TYPES = [
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-// "about 2 hours ago"; nothing for a time that cannot be read.
+// "2 hours ago"; nothing for a time that cannot be read.
 export function notificationAge(timestamp: string | undefined, now: Date = new Date()): string {
   const time = typeof timestamp === 'string' ? Date.parse(timestamp) : NaN;
   if (Number.isNaN(time)) return '';
   // a clock slightly behind the service's must not show a time in the future
-  return formatDistanceToNow(Math.min(time, now.getTime()), { addSuffix: true });
+  return formatDistanceToNowStrict(Math.min(time, now.getTime()), { addSuffix: true });
 }
 
 function initialOf(text: string | undefined): string {

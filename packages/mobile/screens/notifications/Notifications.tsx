@@ -91,18 +91,19 @@ export default function Notifications({ navigation }: { navigation: any }) {
     <View style={styles.root}>
       <Screen justifyContent="flex-start">
         <ScreenTitle>Notifications</ScreenTitle>
-        <FlatList
-          style={styles.list}
-          data={feed}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.accent.green} />}
-          ListEmptyComponent={
-            <Text type="regular" color={colors.text.subtitle} style={styles.empty}>
-              {EMPTY_FEED_TEXT}
-            </Text>
-          }
-        />
+        <View style={styles.list}>
+          <FlatList
+            data={feed}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.accent.green} />}
+            ListEmptyComponent={
+              <Text type="regular" color={colors.text.subtitle} style={styles.empty}>
+                {EMPTY_FEED_TEXT}
+              </Text>
+            }
+          />
+        </View>
       </Screen>
       <Popover ref={sheet} snapPoints={notificationAccessRequestPopoverMenuSnapPoints} renderContent={renderRequest} />
     </View>

@@ -83,7 +83,7 @@ describe('a notification row', () => {
     fakeApi();
     const item = makeNotification({ type: 'receive_share', timestamp: '2024-05-01T09:00:00Z', sender_name: 'theo', content_label: 'Briefs' });
     const { rerender } = renderInStore(<NotificationItem item={item} navigate={jest.fn()} />, recordingStore());
-    for (const text of ['theo', 'Sent you new files', 'Briefs', 'about 3 hours ago', 'T']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['theo', 'Sent you new files', 'Briefs', '3 hours ago', 'T']) expect(screen.getByText(text)).toBeTruthy();
     rerender(<NotificationItem item={makeNotification({ type: 'mystery' })} navigate={jest.fn()} />);
     expect(screen.queryByTestId('notification-row')).toBeNull();
   });
