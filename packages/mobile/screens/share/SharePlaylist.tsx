@@ -84,19 +84,26 @@ export default function SharePlaylist({ navigation, route }: { navigation: any; 
               onPress={address ? () => void copyToClipboard(address) : undefined}
               left={<Avatar size={36} text={label.charAt(0).toUpperCase()} />}
               right={
-                <Text type="small" color={colors.text.green}>
-                  {address ? 'Copy link' : ''}
-                </Text>
+                <View style={styles.side}>
+                  <Text type="xSmall" color={colors.text.subtitle}>
+                    {(entry.manual ? 'Assigned' : 'E-mailed') + (entry.disabled ? ' · off' : '')}
+                  </Text>
+                  {address ? (
+                    <Text type="small" color={colors.text.green}>
+                      Copy link
+                    </Text>
+                  ) : null}
+                </View>
               }
             >
               <Text type="regular" numberOfLines={1}>
                 {label}
               </Text>
-              <Text type="small" color={colors.text.subtitle} numberOfLines={1}>
-                {[entry.name && entry.email ? entry.email : '', entry.manual ? 'Assigned' : 'E-mailed', entry.disabled ? 'disabled' : '']
-                  .filter(Boolean)
-                  .join(' · ')}
-              </Text>
+              {entry.email && entry.email !== label ? (
+                <Text type="small" color={colors.text.subtitle} numberOfLines={1}>
+                  {entry.email}
+                </Text>
+              ) : null}
             </ListItem>
           );
         })}
@@ -110,4 +117,5 @@ const styles = StyleSheet.create({
   inset: { marginVertical: 8 },
   heading: { marginTop: 24 },
   status: { marginVertical: 16 },
+  side: { alignItems: 'flex-end' },
 });

@@ -47,7 +47,7 @@ describe('AddRecipient', () => {
     return { ...utils, onChange, onChangeText, onShowSuggestions };
   }
 
-  it('asks nothing for two characters and asks for three once typing pauses', () => {
+  it('asks nothing for two characters and asks for three once typing pauses', async () => {
     const api = fakeApi({ getSearchResults: jest.fn(() => Bluebird.resolve([])) });
     renderInput();
     typeInto('ma');
@@ -58,6 +58,7 @@ describe('AddRecipient', () => {
     expect(api.getSearchResults).not.toHaveBeenCalled();
     wait(1);
     expect(api.getSearchResults.mock.calls).toEqual([['share', 'mar', { includeBlankEmails: undefined, hideBusinesses: undefined }]]);
+    await act(async () => undefined);
   });
 
   it('lets a newer search cancel the older one, whose late answer changes nothing', async () => {
