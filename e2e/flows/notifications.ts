@@ -59,6 +59,14 @@ export async function notificationsFlow(page: Page, ctx: FlowContext): Promise<v
   await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Home' }).waitFor();
   await page.getByRole('heading', { name: share.content_label }).locator('visible=true').waitFor();
   await ctx.screenshot(page, 'share-opened');
+
+  // a statistics notification opens the playlist's statistics
+  await openNotificationsTab(page);
+  const access = feed.find((n) => n.type === 'access_share');
+  await page.getByText(access.accessor_name, { exact: true }).locator('visible=true').first().click();
+  await page.getByRole('heading', { name: 'Statistics' }).locator('visible=true').waitFor();
+  await page.getByText('Other recipients', { exact: true }).locator('visible=true').waitFor();
+  await ctx.screenshot(page, 'stats-opened');
 }
 
 // Approving an access request: a refusal of the service shows an error and keeps the request
