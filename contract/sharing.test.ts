@@ -78,6 +78,20 @@ describe('sharing a playlist', () => {
     expect(contacts().some((c) => c.email === 'fresh@example.test' && c.business_id === 1)).toBe(true);
   });
 
+  it('lists a playlist’s shares with what was sent, and who it went to', async () => {
+    const playlist = ownPlaylist();
+    const store = makeStore({ playlists: held(playlist) as any });
+    const made = await store.dispatch(
+      shareOperations.playlistShare(playlist, [{ type: 'email', email: 'list@example.test', value: 'list@example.test' }], { subject: 'Cues' }),
+    );
+    const fresh = makeStore({ playlists: held(playlist) as any });
+    const shares = await fresh.dispatch(shareOperations.loadPlaylistShares(playlist.playlist_id));
+    // newest first
+    expect(shares[0]).toMatchObject({ id: made.id, subject: 'Cues' });
+    expect((fresh.state().playlists as any)[playlist.playlist_id].shares).toMatchObject({ items: shares.map((s: any) => s.id), loaded: true });
+    await expect(client().getPlaylistShares(999999)).rejects.toMatchObject({ status: 404 });
+  });
+
   it('hands back the same share when an address is assigned to the same person again', async () => {
     const playlist = ownPlaylist();
     const store = makeStore({ playlists: held(playlist) as any });

@@ -75,14 +75,14 @@ export async function reloadOnPlaceholderFlow(page: Page, ctx: FlowContext): Pro
   await openPlaylistThreeDeep(page, ctx);
   // the playlist's own share entry, under its title
   await shown(page, 'Share').click();
-  await page.getByTestId('placeholder-SharePlaylist').waitFor();
+  await page.getByRole('heading', { name: 'Share Playlist' }).locator('visible=true').waitFor();
   await ctx.screenshot(page, 'share-modal');
 
   await page.reload();
   await heading(page, PLAYLIST);
   await page.getByText('Openers', { exact: true }).locator('visible=true').waitFor();
   await expectTabBar(page);
-  if (await page.getByTestId('placeholder-SharePlaylist').count()) throw new Error('The modal placeholder came back');
+  if (await page.getByRole('heading', { name: 'Share Playlist' }).count()) throw new Error('The modal came back');
   await ctx.screenshot(page, 'share-modal-reloaded');
 
   await back(page);

@@ -91,7 +91,10 @@ export {
   getUnreadNotificationsForGroup, getUnreadMessageCounter, renderText,
 } from './selectors/notifications';
 export type { NotificationText, NotificationParts } from './selectors/notifications';
-export { notificationActions, notificationOperations, loadNotifications, markNotificationsSeen } from './actions/notifications';
+export { notificationActions, notificationOperations, loadNotifications, markNotificationsSeen, trackLabel } from './actions/notifications';
+export type { DeletionMessage } from './actions/notifications';
+export { setWebRouter, getWebRouterPath } from './utils/webRouter';
+export type { WebRouter } from './utils/webRouter';
 export { RecipientType, sharePaths } from './api/shares';
 export type {
   Recipient, PlaylistShare, ShareRecipient, ShareOptions, PlaylistShareRequest, RecipientSearchOptions, SharesApi,

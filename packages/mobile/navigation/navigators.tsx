@@ -71,7 +71,8 @@ export const NotificationsStack = makeStack('NotificationsStack');
 
 // The tabs, in order; `offlineEnabled` tabs stay usable without a connection.
 export const TABS = [
-  { name: 'DiscoverStack', label: 'Home', icon: 'discover', offlineEnabled: true, component: DiscoverStack },
+  // mounted from the start: after a restart restored on another tab, screens still open into it
+  { name: 'DiscoverStack', label: 'Home', icon: 'discover', offlineEnabled: true, component: DiscoverStack, lazy: false },
   { name: 'ShortlistStack', label: 'Shortlist', icon: 'shortlist', offlineEnabled: false, component: ShortlistStack },
   { name: 'SearchStack', label: 'Search', icon: 'search', offlineEnabled: false, component: SearchStack },
   {
@@ -81,6 +82,8 @@ export const TABS = [
     offlineEnabled: false,
     component: NotificationsStack,
     badge: getUnreadNotificationsCount,
+    // mounted from the start, so that its feed loads and the badge can show
+    lazy: false,
   },
 ] as const;
 
@@ -113,6 +116,7 @@ export function Main() {
           name={tab.name}
           component={tab.component}
           options={{
+            ...('lazy' in tab ? { lazy: tab.lazy } : {}),
             tabBarLabel: tab.label,
             tabBarIcon: ({ focused }) => (
               <TabBarIcon

@@ -96,21 +96,21 @@ const clientLibraryClientsLoad = (libraryId: Id) => (dispatch: Dispatch) =>
     report: true,
   });
 
-// The access-request sheet does not wait for this and has closed by the time it fails, so the
-// failure is also reported.
-const clientLibraryClientUpdate = (libraryId: Id, clientId: Id, data: ClientUpdateRequest) => (dispatch: Dispatch) =>
-  runRequest(dispatch, {
+// Resolves with the changed fields once the service has confirmed them, or with nothing after a
+// failure (which is also reported), so that the access-request sheet can wait for the answer.
+const clientLibraryClientUpdate = (libraryId: Id, clientId: Id, data: ClientUpdateRequest) => (dispatch: Dispatch) => {
+  let changed: Record<string, unknown> | undefined;
+  return runRequest(dispatch, {
     start: { type: t.CLIENT_LIBRARY_CLIENT_UPDATE, libraryId, clientId },
     call: (api) => api.updateClientLibraryClient(libraryId, clientId, data),
-    success: (response) => ({
-      type: t.CLIENT_LIBRARY_CLIENT_UPDATE_SUCCESS,
-      libraryId,
-      clientId,
-      data: { ...data, ...(response && typeof response === 'object' ? response : {}) },
-    }),
+    success: (response) => {
+      changed = { ...data, ...(response && typeof response === 'object' ? response : {}) };
+      return { type: t.CLIENT_LIBRARY_CLIENT_UPDATE_SUCCESS, libraryId, clientId, data: changed };
+    },
     fail: (error) => ({ type: t.CLIENT_LIBRARY_CLIENT_UPDATE_FAIL, libraryId, clientId, error }),
     report: true,
-  });
+  }).then(() => changed);
+};
 
 const clientLibraryClientsInvite = (libraryId: Id, invites: ClientInvite[]) => (dispatch: Dispatch) =>
   runRequest(dispatch, {

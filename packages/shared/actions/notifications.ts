@@ -5,6 +5,16 @@ import type { RootState } from '../reducers';
 import { getUnreadNotificationsCount } from '../selectors/notifications';
 import { sendGenericError } from '../utils/notices';
 import { userOperations } from './user';
+import { trackOperations } from '../features/tracks/operations';
+import { getExplorerPlaylistIds, getExplorerTrackIds } from '../selectors/explorer';
+import { getShortlists, getShortlistTrackIds } from '../selectors/shortlists';
+import { getPlaylist } from '../selectors/playlists';
+import { getTrack } from '../selectors/tracks';
+import { pushUINotification } from '../utils/notices';
+import { getUserDisplayName, type NamedUser } from '../utils/text';
+import { getWebRouterPath, pushWebRoute } from '../utils/webRouter';
+import { adjustSelectionOnChange } from './selection';
+import { shortlistOperations } from './shortlists';
 
 type Dispatch = (action: any) => any;
 type GetState = () => RootState;
@@ -85,6 +95,106 @@ const markNotificationsSeen =
     return dispatch(userOperations.updateUserSettingsUnsafe({ settings: { counter_timestamp: now().toISOString() } }));
   };
 
+// ----- Live messages of the web client -----
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+const listOf = (value: unknown): any[] => (Array.isArray(value) ? value : []);
+const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
+
+// Moves the web client to the playlist, inside its inbox when one is given.
+const openPlaylistById = (playlistId: number | string, inboxId?: number | string | null) => () => {
+  pushWebRoute(present(inboxId) ? `/inboxes/${inboxId}/playlists/${playlistId}` : `/explorer/playlists/${playlistId}`);
+};
+
+export interface DeletionMessage {
+  deleted_track_ids?: (number | string)[] | null;
+  deleted_playlist_ids?: (number | string)[] | null;
+  deleted_playlistversions?: { playlist_id: number | string; replacement_playlistversion_id?: number | string | null }[] | null;
+  user?: NamedUser | null;
+}
+
+// "Artist - Name", without the dash when either side is empty.
+export function trackLabel(track: { artist?: string | null; name?: string | null }): string {
+  const artist = typeof track.artist === 'string' ? track.artist : '';
+  const name = typeof track.name === 'string' ? track.name : '';
+  if (!artist) return name;
+  if (!name) return artist;
+  return `${artist} - ${name}`;
+}
+
+// Another user deleted tracks or playlists, or reverted playlists: say so for what is on show,
+// then take them out of every view.
+const receiveDeleteNotification = (message: DeletionMessage) => (dispatch: Dispatch, getState: GetState) => {
+  const trackIds = listOf(message?.deleted_track_ids).filter(present);
+  const versions = listOf(message?.deleted_playlistversions).filter((v) => v && typeof v === 'object' && present(v.playlist_id));
+  const deletedPlaylists = [
+    ...listOf(message?.deleted_playlist_ids).filter(present),
+    ...versions.filter((v) => !present(v.replacement_playlistversion_id)).map((v) => v.playlist_id),
+  ];
+  const replaced = versions.filter((v) => present(v.replacement_playlistversion_id));
+  const name = (message?.user && getUserDisplayName(message.user)) || 'another user';
+
+  const state = getState();
+  const shownTrackIds = [...getExplorerTrackIds(state), ...getShortlistTrackIds(state)];
+  const shownPlaylistIds = getExplorerPlaylistIds(state);
+  const shown = (ids: unknown[], id: unknown) => ids.some((other) => sameId(other, id));
+
+  const trackLabels = trackIds
+    .filter((id) => shown(shownTrackIds, id))
+    .map((id) => getTrack(state, { id }))
+    .filter((track): track is NonNullable<typeof track> => !!track)
+    .map((track) => trackLabel(track as any))
+    .filter((label) => label !== '');
+  const playlistNames = (ids: unknown[]) =>
+    ids
+      .filter((id) => shown(shownPlaylistIds, id))
+      .map((id) => getPlaylist(state, { id: id as any })?.name)
+      .filter((label): label is string => typeof label === 'string' && label !== '');
+  const notices: [string, string[]][] = [
+    ['The following tracks were just deleted by ', trackLabels],
+    ['The following playlists were just deleted by ', playlistNames(deletedPlaylists)],
+    ['The following playlists were just reverted to a previous version by ', playlistNames(replaced.map((v) => v.playlist_id))],
+  ];
+  for (const [opening, labels] of notices) {
+    if (labels.length) dispatch(pushUINotification({ message: `${opening}${name}: ${labels.join(', ')}`, level: 'error' }));
+  }
+
+  dispatch(adjustSelectionOnChange(trackIds, deletedPlaylists));
+  const path = getWebRouterPath();
+  if (trackIds.length) {
+    if (path && trackIds.some((id) => path.includes(`/tracks/${id}/`))) pushWebRoute('/');
+    dispatch({ type: t.TRACK_DELETE_BATCH_SUCCESS, trackIds });
+  }
+  if (deletedPlaylists.length) {
+    if (path && deletedPlaylists.some((id) => path.includes(`/playlists/${id}/`))) pushWebRoute('/');
+    dispatch({ type: t.PLAYLIST_DELETE_BATCH_SUCCESS, playlistIds: deletedPlaylists });
+  }
+  if (replaced.length) dispatch({ type: t.PLAYLIST_VERSION_REPLACE_SUCCESS, replacedPlaylists: replaced });
+};
+
+// Tracks changed elsewhere: fresh copies of them are loaded.
+const trackUpdateNotification = (entries: { track_data?: unknown }[]) => (dispatch: Dispatch) =>
+  dispatch(
+    trackOperations.loadBatch(
+      listOf(entries)
+        .map((entry) => (entry && typeof entry === 'object' ? entry.track_data : undefined))
+        .filter((record) => record && typeof record === 'object'),
+    ),
+  );
+
+// The service's shortlists replace the held ones; a held list survives only while it still holds
+// something and the snapshot has no list of its own for it (by id or by playlist).
+const processShortlistSnapshot = (snapshot: any[]) => (dispatch: Dispatch, getState: GetState) => {
+  const incoming = listOf(snapshot).filter((s) => s && typeof s === 'object');
+  const kept = getShortlists(getState()).filter(
+    (held: any) =>
+      (listOf(held.items).length > 0 || listOf(held.tempItems).length > 0) &&
+      (!present(held.playlist_id) || !incoming.some((s) => sameId(s.playlist_id, held.playlist_id))) &&
+      !incoming.some((s) => sameId(s.id, held.id)),
+  );
+  return dispatch(shortlistOperations.initShortlists([...kept, ...incoming]));
+};
+
 export const notificationActions = {
   loadNotifications: loadNotificationsAction,
   receivePlaylistNotification,
@@ -96,6 +206,10 @@ export const notificationActions = {
   toggleNotificationsPane,
   dismissNotification,
   dismissAllNotifications,
+  openPlaylistById,
+  receiveDeleteNotification,
+  trackUpdateNotification,
+  processShortlistSnapshot,
 };
 
 export const notificationOperations = {

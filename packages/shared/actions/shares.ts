@@ -76,7 +76,26 @@ const playlistShare =
       );
   };
 
-export const shareOperations = { playlistShare };
+// Who a playlist is shared with: its shares, stored with the playlist's list of share ids.
+const loadPlaylistShares = (playlistId: number | string) => (dispatch: Dispatch) => {
+  dispatch({ type: t.PLAYLIST_SHARES_LOADING, id: playlistId });
+  return createApiClient()
+    .getPlaylistShares(playlistId)
+    .then(
+      (page) => {
+        const responseShares = (Array.isArray(page?.results) ? page.results : []).filter(hasId);
+        dispatch({ type: t.PLAYLIST_SHARES_LOADING_SUCCESS, id: playlistId, responseShares });
+        return responseShares;
+      },
+      (error: any) => {
+        const errorMessage = typeof error?.message === 'string' ? error.message : 'The shares could not be loaded.';
+        dispatch({ type: t.PLAYLIST_SHARES_LOADING_ERROR, id: playlistId, error: { status: error?.status, message: errorMessage }, errorMessage });
+        return undefined;
+      },
+    );
+};
+
+export const shareOperations = { playlistShare, loadPlaylistShares };
 
 // ----- Recipient search -----
 

@@ -85,6 +85,8 @@ export const sharePaths = {
 
 export interface SharesApi {
   sharePlaylist(playlistId: number | string, request: PlaylistShareRequest): CancellablePromise<PlaylistShare>;
+  // the playlist's shares, newest first
+  getPlaylistShares(playlistId: number | string): CancellablePromise<{ results: PlaylistShare[] }>;
   // `kind` names what the recipients are for ("share").
   getSearchResults(kind: string, text: string, options?: RecipientSearchOptions): CancellablePromise<Recipient[]>;
 }

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { LOGO_HEIGHT, LOGO_WIDTH, styles } from './styles';
 
 // The word-mark as one outline; the counter of the O is a hole under the even-odd rule.
-const WORD_MARK =
+export const WORD_MARK =
   'M0 0H4V22H15V26H0Z' +
   'M28 0H32A8 8 0 0 1 40 8V18A8 8 0 0 1 32 26H28A8 8 0 0 1 20 18V8A8 8 0 0 1 28 0Z' +
   'M28 4A4 4 0 0 0 24 8V18A4 4 0 0 0 28 22H32A4 4 0 0 0 36 18V8A4 4 0 0 0 32 4Z' +

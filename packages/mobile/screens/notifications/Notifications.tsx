@@ -1,7 +1,118 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+// The Notifications tab: the feed, newest first. Coming into view loads it again and marks it as
+// seen, which clears the tab's badge. Access requests open their own sheet to be answered.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { getUnreadNotifications, loadNotifications, markNotificationsSeen, type Notification } from '@loxen/shared';
+import { NotificationItem } from '../../components/NotificationItem';
+import {
+  NotificationAccessRequestPopoverMenu,
+  notificationAccessRequestPopoverMenuSnapPoints,
+} from '../../components/NotificationAccessRequestPopoverMenu';
+import { Popover, Screen, ScreenTitle, Text, colors, type PopoverHandle } from '../../kit';
+import { NavigationService } from '../../services/NavigationService';
 
-export default function Notifications() {
-  return <PlaceholderScreen name="Notifications" />;
+export const EMPTY_FEED_TEXT = 'No notifications yet. Shares, uploads and access requests will show here.';
+
+const keyOf = (item: Notification, index: number) => `${item.api_url ?? item.type}-${index}`;
+
+export default function Notifications({ navigation }: { navigation: any }) {
+  const dispatch = useDispatch<any>();
+  const feed = useSelector(getUnreadNotifications);
+  const [refreshing, setRefreshing] = useState(false);
+  const [request, setRequest] = useState<Notification | null>(null);
+  const sheet = useRef<PopoverHandle>(null);
+  const opening = useRef(false);
+
+  // what is loaded while the tab is in view counts as seen
+  const load = useCallback(
+    () =>
+      Promise.resolve(dispatch(loadNotifications())).then(() => {
+        if (navigation.isFocused?.() !== false) dispatch(markNotificationsSeen());
+      }),
+    [dispatch, navigation],
+  );
+
+  // the tab is mounted before it is shown: the first load gives the badge its count
+  useEffect(() => {
+    if (navigation.isFocused?.() === false) dispatch(loadNotifications());
+  }, [dispatch, navigation]);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        dispatch(markNotificationsSeen());
+        load();
+      }),
+    [dispatch, load, navigation],
+  );
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    load().finally(() => setRefreshing(false));
+  }, [load]);
+
+  const navigate = useCallback(
+    (routeName: string, params?: Record<string, any>) => NavigationService.navigateFrom(navigation, routeName, params),
+    [navigation],
+  );
+
+  const openRequest = useCallback((item: Notification) => {
+    opening.current = true;
+    setRequest(item);
+  }, []);
+
+  // the sheet opens once it holds the chosen request
+  useEffect(() => {
+    if (opening.current) {
+      opening.current = false;
+      sheet.current?.openMenu();
+    }
+  }, [request]);
+
+  const closeRequest = useCallback(() => sheet.current?.closeMenu(), []);
+  const renderRequest = useCallback(
+    () => <NotificationAccessRequestPopoverMenu notification={request} onItemClick={closeRequest} />,
+    [closeRequest, request],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Notification }) => (
+      <NotificationItem
+        item={item}
+        navigate={navigate}
+        onPress={item.type === 'client_library_access_requested' ? openRequest : undefined}
+      />
+    ),
+    [navigate, openRequest],
+  );
+
+  return (
+    <View style={styles.root}>
+      <Screen justifyContent="flex-start">
+        <ScreenTitle>Notifications</ScreenTitle>
+        <View style={styles.list}>
+          <FlatList
+            data={feed}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.accent.green} />}
+            ListEmptyComponent={
+              <Text type="regular" color={colors.text.subtitle} style={styles.empty}>
+                {EMPTY_FEED_TEXT}
+              </Text>
+            }
+          />
+        </View>
+      </Screen>
+      <Popover ref={sheet} snapPoints={notificationAccessRequestPopoverMenuSnapPoints} renderContent={renderRequest} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // below the title, which takes no room of its own
+  list: { flex: 1, marginTop: 60 },
+  empty: { marginTop: 40, textAlign: 'center' },
+});

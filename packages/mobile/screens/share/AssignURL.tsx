@@ -1,7 +1,116 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+// Makes a share without a notification for a contact and puts that contact's view address on the
+// clipboard, for the user to pass on.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { shareOperations, updatePlaylistShareForm, validateEmail, type Recipient } from '@loxen/shared';
+import { AddRecipient } from '../../components/AddRecipient';
+import { Button, Screen, ScreenHeader, colors } from '../../kit';
+import { copyToClipboard } from '../../services/notices';
+import { ErrorArea, shareOutcome, shareRecipients, territoryIds, useShareForm, type ShownError } from './shareForm';
 
-export default function AssignURL() {
-  return <PlaceholderScreen name="AssignURL" />;
+export const ASSIGN_SHARE_FAILED = 'Sorry! That share failed. Please click the Assign button again, and if it doesn’t work contact us.';
+export const MAX_NAME_LENGTH = 30;
+export const NAME_TOO_LONG = 'Sorry! Maximum length for names is 30 characters';
+
+// A tag whose text is not an address stands for someone known by name alone.
+export function asNamedRecipients(recipients: readonly Recipient[]): Recipient[] {
+  return recipients.map((recipient) => {
+    const email = typeof recipient.email === 'string' ? recipient.email.trim() : '';
+    if (email && !validateEmail(email) && !recipient.name) {
+      const { email: _email, ...rest } = recipient;
+      return { ...rest, name: email };
+    }
+    return recipient;
+  });
 }
+
+const nameTooLong = (recipients: readonly Recipient[]) =>
+  recipients.some((r) => !r.email && typeof r.name === 'string' && r.name.trim().length > MAX_NAME_LENGTH);
+
+export default function AssignURL({ navigation, route }: { navigation: any; route: any }) {
+  const playlistId = route?.params?.playlistId;
+  const { dispatch, playlist, form } = useShareForm(playlistId);
+  const [pending, setPending] = useState<Recipient | undefined>(undefined);
+  const [error, setError] = useState<ShownError | { isShareError: true; message: string }>(null);
+  const [assigning, setAssigning] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const chosen: Recipient[] = Array.isArray(form.recipients) ? form.recipients : [];
+
+  const assign = useCallback(() => {
+    if (busy.current || !playlist) return;
+    const recipients = shareRecipients(chosen, pending);
+    if (nameTooLong(recipients)) {
+      setError({ isShareError: true, message: NAME_TOO_LONG });
+      return;
+    }
+    busy.current = true;
+    setError(null);
+    setAssigning(true);
+    Promise.resolve(
+      dispatch(
+        shareOperations.playlistShare(playlist, recipients, {
+          manual: true,
+          noPlaylistShareNotification: true,
+          territory_ids: territoryIds(form),
+        }),
+      ),
+    )
+      .then(shareOutcome, () => ({ share: undefined, error: { failed: true } as ShownError }))
+      .then(async ({ share, error: failure }) => {
+        const address = share?.recipients?.[0]?.recipient_view_url;
+        if (!failure && address) await copyToClipboard(address);
+        busy.current = false;
+        if (!mounted.current) return;
+        setAssigning(false);
+        if (failure) {
+          setError(failure);
+          return;
+        }
+        navigation.goBack();
+      });
+  }, [chosen, dispatch, form, navigation, pending, playlist]);
+
+  if (!playlist) return null;
+
+  const active = chosen.length > 0;
+  return (
+    <Screen justifyContent="flex-start" modalHeader={<ScreenHeader title="Assign URL to Contact" />}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="always">
+        <ErrorArea error={error as ShownError} failureText={ASSIGN_SHARE_FAILED} />
+        <AddRecipient
+          label="Assign to"
+          placeholder="Email address or name"
+          includeBlankEmails
+          hideBusinesses
+          value={chosen}
+          onChange={(recipients) => dispatch(updatePlaylistShareForm({ recipients: asNamedRecipients(recipients) }))}
+          onChangeText={setPending}
+        />
+        <View style={styles.filler} />
+        <Button
+          title="Assign"
+          progressTitle="Assigning"
+          progressIndicator={assigning}
+          buttonColor={active ? colors.accent.green : colors.grayBase.gray4}
+          onPress={active ? assign : undefined}
+          style={styles.button}
+        />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 16, backgroundColor: colors.background.white },
+  content: { flexGrow: 1 },
+  filler: { flex: 1, minHeight: 40 },
+  button: { marginVertical: 16 },
+});

@@ -1,7 +1,60 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+// The playlist's link as the service last handed it out (its newest share), to copy and pass on.
+import React, { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { getPlaylistShares, getPlaylistWithTracks, shareOperations, type RootState } from '@loxen/shared';
+import { Button, Screen, ScreenHeader, Text, colors } from '../../kit';
+import { NavigationService } from '../../services/NavigationService';
+import { copyToClipboard } from '../../services/notices';
 
-export default function CurrentURL() {
-  return <PlaceholderScreen name="CurrentURL" />;
+export const NO_LINK_TEXT = 'This playlist has no link yet. Assign it to a contact to make one.';
+
+export default function CurrentURL({ navigation, route }: { navigation: any; route: any }) {
+  const playlistId = route?.params?.playlistId;
+  const dispatch = useDispatch<any>();
+  const playlist: any = useSelector((state: RootState) =>
+    playlistId === undefined || playlistId === null ? undefined : getPlaylistWithTracks(state, { id: playlistId }),
+  );
+  const shares = useSelector(getPlaylistShares);
+  const known = !!playlist;
+  useEffect(() => {
+    if (known) dispatch(shareOperations.loadPlaylistShares(playlistId));
+  }, [dispatch, known, playlistId]);
+
+  const ids: unknown[] = Array.isArray(playlist?.shares?.items) ? playlist.shares.items : [];
+  const newest = ids.map((id) => shares[String(id)]).find((share) => share && !share.disabled && share.view_url);
+  const address: string | undefined = newest?.view_url;
+  const loading = !!playlist?.shares?.loading;
+
+  return (
+    <Screen justifyContent="flex-start" modalHeader={<ScreenHeader title="Playlist URL" />}>
+      <View style={styles.body}>
+        <Text type="headline" fontWeight="bold" numberOfLines={2}>
+          {playlist?.name || 'Untitled playlist'}
+        </Text>
+        {address ? (
+          <>
+            <Text type="medium" selectable style={styles.address} testID="current-url">
+              {address}
+            </Text>
+            <Button title="Copy URL" onPress={() => void copyToClipboard(address)} />
+          </>
+        ) : loading ? (
+          <ActivityIndicator color={colors.accent.green} style={styles.address} />
+        ) : (
+          <>
+            <Text type="medium" color={colors.text.subtitle} style={styles.address}>
+              {playlist ? NO_LINK_TEXT : 'This playlist is not available here any more.'}
+            </Text>
+            {playlist ? <Button title="Assign URL to Contact" onPress={() => NavigationService.navigateFrom(navigation, 'AssignURL', { playlistId })} /> : null}
+          </>
+        )}
+      </View>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1, padding: 16, backgroundColor: colors.background.white },
+  address: { marginVertical: 20 },
+});

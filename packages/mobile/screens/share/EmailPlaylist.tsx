@@ -1,7 +1,136 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+// Sends a playlist by e-mail to the chosen recipients with a subject and a message. "Playlist
+// Sent!" shows once the service has the share; a failure keeps the screen and everything typed.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { shareOperations, updatePlaylistShareForm, type Recipient } from '@loxen/shared';
+import { AddRecipient } from '../../components/AddRecipient';
+import { Button, Screen, ScreenHeader, TextField, colors } from '../../kit';
+import { showToast } from '../../services/notices';
+import { ErrorArea, shareOutcome, shareRecipients, territoryIds, useShareForm, type ShownError } from './shareForm';
 
-export default function EmailPlaylist() {
-  return <PlaceholderScreen name="EmailPlaylist" />;
+export const FIELD_DELAY_MS = 500;
+export const EMAIL_SHARE_FAILED = 'Sorry! That share failed. Please click the ‘Send’ button again, and if it doesn’t work contact us.';
+
+export function defaultSubject(user: any, playlist: any): string {
+  const name = [user?.first_name ?? '', user?.last_name ?? ''].join(' ');
+  const business = user?.business;
+  const from = business?.hide_business_name ? '' : 'from ' + (business?.name ?? '') + ' ';
+  const title = playlist?.name ? playlist.name : 'untitled playlist';
+  return name + ' ' + from + 'has sent you ' + title;
 }
+
+type Field = 'subject' | 'message';
+
+export default function EmailPlaylist({ navigation, route }: { navigation: any; route: any }) {
+  const playlistId = route?.params?.playlistId;
+  const { dispatch, playlist, user, form } = useShareForm(playlistId);
+  const [pending, setPending] = useState<Recipient | undefined>(undefined);
+  const [showingSuggestions, setShowingSuggestions] = useState(false);
+  const [error, setError] = useState<ShownError>(null);
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  // what the two fields show; the form hears of it 500 ms after the last keystroke, or at "Send"
+  const [typed, setTyped] = useState<{ subject?: string; message: string }>({ message: form.message ?? '' });
+  const timers = useRef<Partial<Record<Field, ReturnType<typeof setTimeout>>>>({});
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      for (const timer of Object.values(timers.current)) if (timer) clearTimeout(timer);
+    },
+    [],
+  );
+
+  const subject = typed.subject ?? defaultSubject(user, playlist);
+
+  const type = (field: Field) => (text: string) => {
+    setTyped((current) => ({ ...current, [field]: text }));
+    const held = timers.current[field];
+    if (held) clearTimeout(held);
+    timers.current[field] = setTimeout(() => {
+      timers.current[field] = undefined;
+      dispatch(updatePlaylistShareForm({ [field]: text }));
+    }, FIELD_DELAY_MS);
+  };
+
+  const send = useCallback(() => {
+    if (busy.current || !playlist) return;
+    const recipients = shareRecipients(form.recipients, pending);
+    if (!recipients.length) {
+      showToast('Select at least one recipient');
+      return;
+    }
+    busy.current = true;
+    // what the fields show goes out, not what the form last heard
+    for (const field of Object.keys(timers.current) as Field[]) {
+      const held = timers.current[field];
+      if (held) clearTimeout(held);
+      timers.current[field] = undefined;
+    }
+    dispatch(updatePlaylistShareForm({ subject, message: typed.message }));
+    setError(null);
+    setSending(true);
+    Promise.resolve(
+      dispatch(
+        shareOperations.playlistShare(playlist, recipients, {
+          manual: false,
+          message: typed.message,
+          subject,
+          template: 'default',
+          territory_ids: territoryIds(form) ?? [],
+        }),
+      ),
+    )
+      .then(shareOutcome, () => ({ error: { failed: true } as ShownError }))
+      .then(({ error: failure }) => {
+        busy.current = false;
+        if (!mounted.current) return;
+        setSending(false);
+        if (failure) {
+          setError(failure);
+          return;
+        }
+        showToast('Playlist Sent!');
+        navigation.goBack();
+      });
+  }, [dispatch, form, navigation, pending, playlist, subject, typed.message]);
+
+  if (!playlist) return null;
+
+  const header = (
+    <ScreenHeader
+      title="Email Playlist Directly"
+      headerRight={
+        <Button transparent inline textColor="green" title="Send" progressTitle="Sending" progressIndicator={sending} onPress={send} />
+      }
+    />
+  );
+
+  return (
+    <Screen justifyContent="flex-start" modalHeader={header}>
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="always">
+        <ErrorArea error={error} failureText={EMAIL_SHARE_FAILED} />
+        <AddRecipient
+          label="Send to"
+          placeholder="Email address or LOXEN user or business"
+          value={form.recipients}
+          onChange={(recipients) => dispatch(updatePlaylistShareForm({ recipients }))}
+          onChangeText={setPending}
+          onShowSuggestions={setShowingSuggestions}
+        />
+        {showingSuggestions ? null : (
+          <View style={styles.fields}>
+            <TextField label="Subject" value={subject} onChangeText={type('subject')} />
+            <TextField label="Message" value={typed.message} onChangeText={type('message')} multiline />
+          </View>
+        )}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 16, backgroundColor: colors.background.white },
+  fields: { marginTop: 10 },
+});

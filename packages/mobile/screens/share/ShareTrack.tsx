@@ -1,7 +1,52 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+// A track travels inside a playlist: this lists the held playlists that hold it, each opening its
+// share screen.
+import React, { useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+import { getTrack, type RootState } from '@loxen/shared';
+import { Screen, ScreenHeader, ScreenMenu, ScreenMenuItem, Text, colors } from '../../kit';
+import { NavigationService } from '../../services/NavigationService';
 
-export default function ShareTrack() {
-  return <PlaceholderScreen name="ShareTrack" />;
+export const NO_PLAYLIST_TEXT = 'No playlist on this phone holds this track yet. Add it to a playlist to share it.';
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+export default function ShareTrack({ navigation, route }: { navigation: any; route: any }) {
+  const trackId = route?.params?.trackId;
+  const track: any = useSelector((state: RootState) => getTrack(state, { id: trackId }));
+  const playlistMap = useSelector((state: RootState) => state.playlists);
+  const holders = useMemo(
+    () =>
+      Object.values(playlistMap ?? {}).filter(
+        (p: any) => p && Array.isArray(p.tracks) && p.tracks.some((entry: any) => sameId(entry && typeof entry === 'object' ? entry.id : entry, trackId)),
+      ) as any[],
+    [playlistMap, trackId],
+  );
+
+  return (
+    <Screen justifyContent="flex-start" modalHeader={<ScreenHeader title="Share Track" />}>
+      <ScrollView style={styles.body}>
+        <Text type="headline" fontWeight="bold" numberOfLines={2} style={styles.inset}>
+          {track?.name || 'Untitled track'}
+        </Text>
+        <Text type="medium" color={colors.text.subtitle} style={styles.inset}>
+          {holders.length ? 'Share it through a playlist that holds it:' : NO_PLAYLIST_TEXT}
+        </Text>
+        <ScreenMenu>
+          {holders.map((playlist) => (
+            <ScreenMenuItem
+              key={String(playlist.playlist_id)}
+              title={playlist.name || 'Untitled playlist'}
+              onPress={() => NavigationService.navigateFrom(navigation, 'SharePlaylist', { playlistId: playlist.playlist_id })}
+            />
+          ))}
+        </ScreenMenu>
+      </ScrollView>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 16, backgroundColor: colors.background.white },
+  inset: { marginVertical: 8 },
+});

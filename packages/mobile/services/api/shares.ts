@@ -14,6 +14,9 @@ const methods: SharesApi = {
   sharePlaylist(this: ApiClient, playlistId: number | string, request: PlaylistShareRequest) {
     return this.request('POST', sharePaths.playlistShares(playlistId), { body: request });
   },
+  getPlaylistShares(this: ApiClient, playlistId: number | string) {
+    return this.request('GET', sharePaths.playlistShares(playlistId));
+  },
   getSearchResults(this: ApiClient, kind: string, text: string, options: RecipientSearchOptions = {}) {
     return this.request('GET', sharePaths.recipients, {
       query: {

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 export interface Report {
   kind: 'exception' | 'message';
   value: unknown;
+  level?: 'error' | 'warning' | 'info';
   extra?: Record<string, unknown>;
 }
 
@@ -40,8 +41,11 @@ export function captureException(error: unknown, context?: { extra?: Record<stri
   reports.push({ kind: 'exception', value: error, extra: scrub(context?.extra) });
 }
 
-export function captureMessage(message: string, context?: { extra?: Record<string, unknown> }): void {
-  reports.push({ kind: 'message', value: message, extra: scrub(context?.extra) });
+export function captureMessage(
+  message: string,
+  context?: { extra?: Record<string, unknown>; level?: Report['level'] },
+): void {
+  reports.push({ kind: 'message', value: message, extra: scrub(context?.extra), ...(context?.level ? { level: context.level } : {}) });
 }
 
 export function setReportingUser(next: { id: string } | null): void {

@@ -31,7 +31,9 @@ describe('clientLibraryOperations: the access-request calls', () => {
     const updateClientLibraryClient = jest.fn(() => resolved({ id: 8101, status: 'approved' }));
     useFakeApi({ updateClientLibraryClient });
     const store = storeWithLibrary();
-    await store.dispatch(ops.clientLibraryClientUpdate(801, 8101, { status: 'approved' }));
+    await expect(store.dispatch(ops.clientLibraryClientUpdate(801, 8101, { status: 'approved' }))).resolves.toMatchObject({
+      status: 'approved',
+    });
     expect(updateClientLibraryClient).toHaveBeenCalledWith(801, 8101, { status: 'approved' });
     expect(getClientLibraryClient(store.state(), 801, 8101)).toMatchObject({ status: 'approved', updating: false });
   });

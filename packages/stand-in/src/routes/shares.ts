@@ -115,6 +115,8 @@ function publicShare(ctx: Ctx, share: SeedShare) {
     manual: share.manual,
     disabled: share.disabled,
     created: share.created,
+    subject: share.subject,
+    message: share.message,
     view_url: view(share.token),
     recipients: share.recipients.map((r: SeedShareRecipient) => {
       const contact = r.contact_id === null ? undefined : contacts.find((c) => c.id === r.contact_id);
@@ -239,6 +241,15 @@ export function registerShareRoutes(router: Router): void {
     };
     shares.push(share);
     return publicShare(ctx, share);
+  });
+  router.get(sharePaths.playlistSharesRoute, (ctx) => {
+    const playlistId = intParam(ctx.params.playlistId, 'playlistId');
+    if (!findPlaylist(ctx.db, ctx.business!.id, playlistId)) throw new HttpError(404, 'No such playlist.');
+    const results = (ctx.db.shares as SeedShare[])
+      .filter((s) => s.business_id === ctx.business!.id && s.playlist_id === playlistId)
+      .sort((a, b) => b.id - a.id)
+      .map((s) => publicShare(ctx, s));
+    return { results, next: null, count: results.length };
   });
   router.get(sharePaths.recipients, searchRecipients);
 }

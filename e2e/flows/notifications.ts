@@ -1,0 +1,102 @@
+import type { Page } from 'playwright-core';
+import { renderText } from '@loxen/shared/selectors/notifications';
+import type { FlowContext } from '../run';
+import { expectHome, signIn } from './signIn';
+
+const BADGE = '[data-testid="tab-badge-notifications"]';
+
+export async function openNotificationsTab(page: Page): Promise<void> {
+  await page.getByRole('tab').filter({ hasText: 'Notifications' }).click();
+  await page.getByRole('heading', { name: 'Notifications' }).locator('visible=true').waitFor();
+}
+
+// The demo user's own feed as the stand-in holds it.
+function seededFeed(ctx: FlowContext): any[] {
+  return (ctx.standIn.db.notifications as any[]).filter((n) => n.user_id === 101 && !n.dismissed);
+}
+
+async function setFault(ctx: FlowContext, fault: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${ctx.baseUrl}/__stand-in/faults`, {
+    method: fault.clear ? 'DELETE' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: fault.clear ? undefined : JSON.stringify(fault),
+  });
+  if (!reply.ok) throw new Error(`The stand-in refused the fault: ${reply.status}`);
+}
+
+// The badge shows; the feed lists every seeded kind with its text; the badge clears and stays
+// clear after a reload; a share notification opens its playlist in the Home tab's explorer.
+export async function notificationsFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signIn(page, ctx);
+  await expectHome(page);
+  await page.locator(BADGE).locator('visible=true').first().waitFor();
+  await ctx.screenshot(page, 'badge');
+
+  await openNotificationsTab(page);
+  const feed = seededFeed(ctx);
+  for (const type of ['aggregated', 'aggregated_stats_track_streams', 'receive_share', 'add_to_loxen_complete', 'client_library_access_requested']) {
+    const record = feed.find((n) => n.type === type);
+    const text = renderText(record);
+    const first = typeof text === 'string' ? text : text!.action;
+    await page.getByText(first, { exact: true }).locator('visible=true').first().waitFor();
+    if (typeof text !== 'string') await page.getByText(text!.actor, { exact: true }).locator('visible=true').first().waitFor();
+  }
+  await page.getByText(/ ago$/).first().waitFor();
+  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 0, BADGE);
+  await ctx.screenshot(page, 'feed');
+
+  // the seen mark is the service's: a reload keeps the badge clear
+  await page.reload();
+  await page.getByRole('tab').filter({ hasText: 'Notifications' }).waitFor();
+  await page.getByRole('heading').locator('visible=true').first().waitFor();
+  await page.waitForTimeout(500);
+  if (await page.locator(BADGE).count()) throw new Error('The badge came back after a reload');
+  await ctx.screenshot(page, 'reloaded');
+
+  await openNotificationsTab(page);
+  const share = feed.find((n) => n.type === 'receive_share');
+  await page.getByText(share.content_label, { exact: true }).locator('visible=true').first().click();
+  await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Home' }).waitFor();
+  await page.getByRole('heading', { name: share.content_label }).locator('visible=true').waitFor();
+  await ctx.screenshot(page, 'share-opened');
+
+  // a statistics notification opens the playlist's statistics
+  await openNotificationsTab(page);
+  const access = feed.find((n) => n.type === 'access_share');
+  await page.getByText(access.accessor_name, { exact: true }).locator('visible=true').first().click();
+  await page.getByRole('heading', { name: 'Statistics' }).locator('visible=true').waitFor();
+  await page.getByText('Other recipients', { exact: true }).locator('visible=true').waitFor();
+  await ctx.screenshot(page, 'stats-opened');
+}
+
+// Approving an access request: a refusal of the service shows an error and keeps the request
+// open; the approval shows only once the service has it.
+export async function notificationsAccessFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signIn(page, ctx);
+  await expectHome(page);
+  await openNotificationsTab(page);
+  const client = (ctx.standIn.db.clientLibraryClients as any[]).find((c) => c.id === 8101);
+
+  await page.getByText('buyer@agency.test', { exact: true }).locator('visible=true').first().click();
+  const approve = page.getByRole('button', { name: 'Approve', exact: true }).locator('visible=true');
+  await approve.waitFor();
+  await page.getByText('has requested access to your', { exact: false }).locator('visible=true').first().waitFor();
+  await ctx.screenshot(page, 'sheet');
+
+  await setFault(ctx, { pathPrefix: '/api/client_libraries/', status: 500, method: 'PATCH', times: 1 });
+  await approve.click();
+  await page.getByText('Sorry, your answer could not be saved. Please try again.').locator('visible=true').waitFor();
+  if (await page.getByText('Access approved!').count()) throw new Error('A refused approval was reported as done');
+  if (client.status !== 'pending') throw new Error(`The request is ${client.status}, not pending`);
+  await ctx.screenshot(page, 'refused');
+
+  await approve.click();
+  await page.getByText('Access approved!').locator('visible=true').waitFor();
+  if (client.status !== 'approved') throw new Error(`The request is ${client.status}, not approved`);
+  await ctx.screenshot(page, 'approved');
+
+  // asked again, the sheet shows the answer given
+  await page.getByText('buyer@agency.test', { exact: true }).locator('visible=true').first().click();
+  await page.getByRole('button', { name: 'Approved', exact: true }).locator('visible=true').waitFor();
+  await ctx.screenshot(page, 'already-approved');
+}

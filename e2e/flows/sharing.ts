@@ -1,0 +1,78 @@
+import type { Page } from 'playwright-core';
+import type { FlowContext } from '../run';
+import { openFromMainMenu, shown } from './explorer';
+import { expectHome, signIn } from './signIn';
+
+const PLAYLIST = 'Northern Tide Selects';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name }).locator('visible=true').waitFor();
+
+export async function openSeededPlaylist(page: Page, ctx: FlowContext): Promise<void> {
+  await signIn(page, ctx);
+  await expectHome(page);
+  await openFromMainMenu(page, 'Channels');
+  await shown(page, 'Film & TV').click();
+  await shown(page, 'Drama').click();
+  await shown(page, PLAYLIST).click();
+  await heading(page, PLAYLIST);
+}
+
+const recipientInput = (page: Page) => page.getByTestId('recipient-input').locator('visible=true').locator('input');
+
+// E-mail a playlist to a typed address and a suggested user; the stand-in holds the share with the
+// subject the screen showed.
+export async function sharingEmailFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await openSeededPlaylist(page, ctx);
+  await shown(page, 'Share').click();
+  await heading(page, 'Share Playlist');
+  await ctx.screenshot(page, 'share-hub');
+
+  await shown(page, 'Email Playlist Directly').click();
+  await heading(page, 'Email Playlist Directly');
+  await recipientInput(page).fill('Mara');
+  await page.getByText('mara.quinn@brightscreen.test').locator('visible=true').click();
+  const subject = await page.getByLabel('Subject').locator('visible=true').inputValue();
+  if (subject !== `Dana Demo from Northern Lights Music has sent you ${PLAYLIST}`) throw new Error(`The subject shows "${subject}"`);
+  // a typed address is sent as it stands, without being picked
+  await recipientInput(page).fill('new.person@example.test');
+  await page.getByText('new.person@example.test').locator('visible=true').first().waitFor();
+  await ctx.screenshot(page, 'email-form');
+
+  await shown(page, 'Send').click();
+  await page.getByText('Playlist Sent!').locator('visible=true').waitFor();
+  const share = (ctx.standIn.db.shares as any[]).at(-1);
+  if (!share || share.subject !== subject || share.manual) throw new Error('The stand-in holds no such e-mail share');
+  const contacts = ctx.standIn.db.contacts as any[];
+  const emails = share.recipients.map((r: any) => contacts.find((c) => c.id === r.contact_id)?.email).sort();
+  if (emails.join() !== ['mara.quinn@brightscreen.test', 'new.person@example.test'].join()) throw new Error(`Shared with ${emails}`);
+  await heading(page, 'Share Playlist');
+  await page.getByText('Mara Quinn', { exact: true }).locator('visible=true').waitFor();
+  await ctx.screenshot(page, 'sent');
+}
+
+// Assign the playlist's address to a contact and find it on the clipboard.
+export async function sharingAssignFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ctx.baseUrl });
+  await openSeededPlaylist(page, ctx);
+  await shown(page, 'Share').click();
+  await shown(page, 'Assign URL to Contact').click();
+  await heading(page, 'Assign URL to Contact');
+  await recipientInput(page).fill('Theo');
+  await page.getByText('theo@lundsongs.test').locator('visible=true').click();
+  await ctx.screenshot(page, 'assign-form');
+
+  await shown(page, 'Assign').click();
+  await page.getByText('Copied to clipboard').locator('visible=true').waitFor();
+  const share = (ctx.standIn.db.shares as any[]).at(-1);
+  if (!share?.manual) throw new Error('The stand-in holds no assigned share');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  if (!copied.endsWith(`/s/${share.recipients[0].token}/`)) throw new Error(`The clipboard holds "${copied}"`);
+  await heading(page, 'Share Playlist');
+  await page.getByText('Theo Lund', { exact: true }).locator('visible=true').waitFor();
+  await ctx.screenshot(page, 'assigned');
+
+  await shown(page, 'Copy Playlist URL').click();
+  await heading(page, 'Playlist URL');
+  await page.getByTestId('current-url').locator('visible=true').waitFor();
+  await ctx.screenshot(page, 'current-url');
+}

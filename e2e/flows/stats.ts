@@ -1,0 +1,22 @@
+import type { Page } from 'playwright-core';
+import type { FlowContext } from '../run';
+import { openSeededPlaylist } from './sharing';
+import { shown } from './explorer';
+
+// A playlist's statistics and its streams per track.
+export async function statsFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await openSeededPlaylist(page, ctx);
+  await shown(page, 'Statistics').click();
+  await page.getByRole('heading', { name: 'Statistics' }).locator('visible=true').waitFor();
+  await page.getByText('Ann Archer', { exact: true }).locator('visible=true').waitFor();
+  await page.getByText('Other recipients', { exact: true }).locator('visible=true').waitFor();
+  await ctx.screenshot(page, 'stats');
+
+  await page.getByTestId('stream-details').locator('visible=true').click();
+  await page.getByText('Streams', { exact: true }).locator('visible=true').first().waitFor();
+  const db: any = ctx.standIn.db;
+  const playlist = db.playlists.find((p: any) => p.name === 'Northern Tide Selects');
+  const first = db.tracks.find((t: any) => t.id === playlist.track_ids[0]);
+  await page.getByText(first.name, { exact: true }).locator('visible=true').first().waitFor();
+  await ctx.screenshot(page, 'stream-details');
+}

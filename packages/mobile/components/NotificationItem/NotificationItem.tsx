@@ -1,0 +1,109 @@
+import React, { memo, useCallback } from 'react';
+import { View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { formatDistanceToNowStrict } from 'date-fns';
+import { openPlaylistRoute, renderText, type Notification } from '@loxen/shared';
+import { Avatar, ListItem, Text, colors } from '../../kit';
+import { captureMessage } from '../../services/platform/errorReporting';
+import { styles } from './styles';
+
+export type Navigate = (routeName: string, params?: Record<string, any>) => void;
+
+export interface NotificationItemProps {
+  item: Notification;
+  // replaces the row's own tap action for every type
+  onPress?: (item: Notification) => void;
+  navigate: Navigate;
+}
+
+const SHARE_TYPES = ['send_upload', 'group_receive_upload', 'receive_upload', 'group_receive_share', 'receive_share'];
+const STATS_TYPES = [
+  'aggregated',
+  'aggregated_stats_playlist_accesses',
+  'aggregated_stats_playlist_downloads',
+  'aggregated_stats_track_downloads',
+  'aggregated_stats_track_streams',
+  'access_share',
+];
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+// "2 hours ago"; nothing for a time that cannot be read.
+export function notificationAge(timestamp: string | undefined, now: Date = new Date()): string {
+  const time = typeof timestamp === 'string' ? Date.parse(timestamp) : NaN;
+  if (Number.isNaN(time)) return '';
+  // a clock slightly behind the service's must not show a time in the future
+  return formatDistanceToNowStrict(Math.min(time, now.getTime()), { addSuffix: true });
+}
+
+function initialOf(text: string | undefined): string {
+  const first = typeof text === 'string' ? text.trim().charAt(0) : '';
+  return first.toUpperCase();
+}
+
+function NotificationItemRow({ item, onPress, navigate }: NotificationItemProps) {
+  const dispatch = useDispatch<any>();
+  const text = renderText(item);
+
+  const ownAction = useCallback(() => {
+    const { type, playlist_id: playlistId, group_id: groupId } = item;
+    const invalid = () =>
+      captureMessage(`Invalid onPress notification handler, notification type: ${type}`, {
+        level: 'error',
+        extra: { notification: item },
+      });
+    const openInExplorer = (group?: number | string) => {
+      dispatch(openPlaylistRoute(playlistId as number | string, group));
+      navigate('Explorer', { activePane: 1, paneType: 'playlist', playlist_id: playlistId });
+    };
+    if (SHARE_TYPES.includes(type)) {
+      if (present(playlistId) && present(groupId)) openInExplorer(groupId);
+      else invalid();
+    } else if (type === 'add_to_loxen_complete') {
+      if (present(playlistId)) openInExplorer();
+      else invalid();
+    } else if (STATS_TYPES.includes(type)) {
+      if (present(playlistId)) navigate('PlaylistStats', { playlistId });
+      else invalid();
+    }
+  }, [dispatch, item, navigate]);
+
+  if (text === undefined) return null;
+  const aggregated = typeof text === 'string';
+  return (
+    <ListItem
+      showArrow
+      topArrow
+      testID="notification-row"
+      onPress={onPress ? () => onPress(item) : ownAction}
+      left={<Avatar size={30} text={initialOf(aggregated ? text : text.actor) || null} />}
+      right={
+        <Text type="small" color={colors.accent.green} numberOfLines={1} style={styles.age}>
+          {notificationAge(item.timestamp)}
+        </Text>
+      }
+    >
+      {aggregated ? (
+        <Text type="regular">{text}</Text>
+      ) : (
+        <View>
+          <Text type="regular" fontWeight="bold" numberOfLines={1}>
+            {text.actor}
+          </Text>
+          <Text type="small" numberOfLines={1}>
+            {text.action}
+          </Text>
+          {text.object !== undefined ? (
+            <Text type="small" color={colors.text.subtitle} numberOfLines={1}>
+              {text.object}
+            </Text>
+          ) : null}
+        </View>
+      )}
+    </ListItem>
+  );
+}
+
+export const NotificationItem = memo(NotificationItemRow);
+
+export default NotificationItem;

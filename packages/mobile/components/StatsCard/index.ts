@@ -1,0 +1,3 @@
+export { StatsCard } from './StatsCard';
+export type { StatsCardProps } from './StatsCard';
+export { styles } from './styles';

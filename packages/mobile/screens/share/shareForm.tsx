@@ -1,0 +1,90 @@
+// What the e-mail and assign screens share: the playlist and form they work on, the form's
+// territories on opening and its reset on closing, and the error area.
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import {
+  getPlaylistWithTracks,
+  getTerritoriesEnabled,
+  getUser,
+  resetPlaylistShareForm,
+  updatePlaylistShareForm,
+  type PlaylistShare,
+  type Recipient,
+  type RootState,
+} from '@loxen/shared';
+import { Alert, Text, colors } from '../../kit';
+import { captureMessage } from '../../services/platform/errorReporting';
+
+export const SHARE_ERROR_MESSAGE =
+  'There was an error trying to share this list to these recipients. Our team has been notified. In the meantime, if you need to send the list right away, you can copy the URL and email it to the recipients manually.';
+
+// A share the service answered without an id.
+export interface ShareError {
+  isShareError: true;
+  message: string;
+}
+
+export type ShownError = ShareError | { isShareError?: false; failed: true } | null;
+
+// The share's outcome as the screen shows it: the share, or the error to show. An answer without
+// an id is reported, as the error text promises.
+export function shareOutcome(result: unknown): { share?: PlaylistShare; error: ShownError } {
+  const share = result && typeof result === 'object' ? (result as PlaylistShare) : undefined;
+  if (share && share.id !== undefined && share.id !== null) return { share, error: null };
+  captureMessage('A share was answered without an id', { level: 'error', extra: { answer: result } });
+  return { error: { isShareError: true, message: SHARE_ERROR_MESSAGE } };
+}
+
+export function useShareForm(playlistId: unknown) {
+  const dispatch = useDispatch<any>();
+  const store = useStore<RootState>();
+  const playlist = useSelector((state: RootState) =>
+    playlistId === undefined || playlistId === null ? undefined : getPlaylistWithTracks(state, { id: playlistId as any }),
+  );
+  const user = useSelector(getUser);
+  const form = useSelector((state: RootState) => state.forms.playlistShareForm);
+
+  useEffect(() => {
+    const state = store.getState();
+    const held = state.forms.playlistShareForm.territories;
+    const own = (state.user as any)?.territories;
+    if ((held === undefined || held === null) && getTerritoriesEnabled(state) && Array.isArray(own)) {
+      dispatch(updatePlaylistShareForm({ territories: [...own] }));
+    }
+    return () => {
+      dispatch(resetPlaylistShareForm());
+    };
+  }, [dispatch, store]);
+
+  return { dispatch, playlist, user, form };
+}
+
+// The recipients a share goes to: the chosen ones, then the typed address when there is one.
+export function shareRecipients(chosen: readonly Recipient[] | undefined, pending: Recipient | undefined): Recipient[] {
+  const list = Array.isArray(chosen) ? [...chosen] : [];
+  return pending ? [...list, pending] : list;
+}
+
+export function territoryIds(form: { territories?: unknown }): number[] | undefined {
+  return Array.isArray(form.territories) && form.territories.length ? (form.territories as number[]) : undefined;
+}
+
+export function ErrorArea({ error, failureText }: { error: ShownError; failureText: string }) {
+  if (!error) return null;
+  return (
+    <View style={styles.area}>
+      {error.isShareError ? (
+        <Text type="medium" color={colors.text.destructiveAction} accessibilityRole="alert">
+          {'Error: ' + error.message}
+        </Text>
+      ) : (
+        <Alert status="error">{failureText}</Alert>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { marginVertical: 10 },
+});
