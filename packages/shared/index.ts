@@ -279,3 +279,10 @@ export type {
 export { default as eventsReducer, initialState as eventsInitialState } from './reducers/events';
 export type { EventsState } from './reducers/events';
 export { eventOperations } from './actions/events';
+export {
+  default as rewindReducer, rewindTypes, rewindSelectors, rewindOperations, getAutoTaggingTracksSent, LOAD_REWIND,
+  yearOfDate, heatedMonthOf, personName, countOf, shownNumber,
+} from './features/rewind';
+export type { RewindReport, RewindPerson, RewindMonth, RewindRankedTrack, AutoTaggingCount } from './features/rewind';
+export { REWIND_PATHS } from './api/rewind';
+export type { RewindApi } from './api/rewind';
