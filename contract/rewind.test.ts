@@ -31,7 +31,7 @@ describe('the yearly report', () => {
       expect(ids.has(track.id)).toBe(true);
       expect(track).toMatchObject({ type: 'track', name: expect.any(String), c: expect.any(Number) });
     }
-    expect(s.user().business.auto_tagging_tracks_sent).toBeGreaterThan(50);
+    expect((s.user().business as any).auto_tagging_tracks_sent).toBeGreaterThan(50);
   });
 
   it('keeps the second business to its thinner report', async () => {

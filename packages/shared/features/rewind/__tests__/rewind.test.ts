@@ -103,7 +103,7 @@ describe('loading the report', () => {
       if (action && typeof action === 'object') actions.push(action);
       return next(action);
     };
-    const store = createStore(
+    const store: any = createStore(
       rootReducer as any,
       makeCatalogueState({ user: makeUser({ business: makeBusiness({ hostname }) }) }) as any,
       applyMiddleware(thunk, recorder),
@@ -160,7 +160,7 @@ describe('loading the report', () => {
 
   it('asks nothing while nobody is signed in', async () => {
     const calls = useApi({ getRewindReport: () => Promise.resolve(report) });
-    const store = createStore(rootReducer as any, applyMiddleware(thunk));
+    const store: any = createStore(rootReducer as any, applyMiddleware(thunk));
     await (store.dispatch as any)(rewindOperations.loadRewindReport());
     expect(calls).toEqual([]);
   });
