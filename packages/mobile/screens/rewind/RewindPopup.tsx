@@ -30,7 +30,7 @@ export default function RewindPopup({ navigation }: { navigation: any }) {
     navigation.replace('Rewind');
   };
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={styles.page} testID="rewind-popup">
       <Image source={BACKGROUND} style={styles.background} resizeMode="cover" />
       <CloseButton onPress={close} style={styles.close} />
       <View style={styles.content}>

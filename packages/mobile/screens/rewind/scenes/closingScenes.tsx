@@ -139,12 +139,14 @@ export function RewindChampionScene(_props: SceneProps) {
       <SceneText type="largeTitle">🏆</SceneText>
       <SceneText type="headline">{personName(champion)}</SceneText>
       <LoopingVideo source={CHAMPION_VIDEO} style={styles.champVideo} testID="rewind-champion-video" />
-      <GradientButton>
-        <Text type="regular" fontWeight="bold" color={colors.text.light}>
-          {count}
-        </Text>
-        {' Playlists created'}
-      </GradientButton>
+      <View style={styles.pill}>
+        <GradientButton>
+          <Text type="regular" fontWeight="bold" color={colors.text.light}>
+            {count}
+          </Text>
+          {' Playlists created'}
+        </GradientButton>
+      </View>
     </View>
   );
 }

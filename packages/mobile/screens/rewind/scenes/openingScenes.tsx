@@ -1,7 +1,7 @@
 // The story's first scenes: the opening, the year's counts, the busiest month with its graph, the
 // people of the year, the time saved with inboxes and the way into the catalogue insights.
 import React from 'react';
-import { Image, View } from 'react-native';
+import { Image, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { personName, rewindSelectors, shownNumber, type RewindPerson } from '@loxen/shared';
@@ -150,12 +150,15 @@ function LegendEntry({ colour, label }: { colour: string; label: string }) {
 }
 
 export function RewindGraphScene(_props: SceneProps) {
+  const { width } = useWindowDimensions();
+  // the picture's own proportions, as wide as the page allows
+  const graphWidth = Math.max(width - 32, 0);
   return (
     <View style={styles.centred}>
       <SceneText type="largeTitle" fontWeight="bold">
         While LOXEN was going off in March 📅
       </SceneText>
-      <Image source={GRAPH} style={styles.graph} resizeMode="contain" testID="rewind-graph" />
+      <Image source={GRAPH} style={[styles.graph, { width: graphWidth, height: (graphWidth * 400) / 680 }]} resizeMode="contain" testID="rewind-graph" />
       <View style={styles.legend}>
         <LegendEntry colour="#2AAB77" label="Playlist Creation" />
         <LegendEntry colour="#7855DC" label="Track Uploads" />
@@ -177,12 +180,14 @@ function PersonCard({ person, picture, message, unit }: { person: RewindPerson |
             <SceneText type="small" style={styles.cardMessage}>
               {message}
             </SceneText>
-            <GradientButton>
-              <Text type="regular" fontWeight="bold" color={colors.text.light}>
-                {String(count)}
-              </Text>
-              {` ${unit}`}
-            </GradientButton>
+            <View style={styles.pill}>
+              <GradientButton>
+                <Text type="regular" fontWeight="bold" color={colors.text.light}>
+                  {String(count)}
+                </Text>
+                {` ${unit}`}
+              </GradientButton>
+            </View>
           </>
         }
       >

@@ -18,7 +18,7 @@ export const styles = StyleSheet.create({
   badgeCaption: { width: 140, marginTop: 8 },
   badgeCaptionSide: { width: 130, marginTop: 8 },
   fire: { width: 150, height: 150, marginTop: 24 },
-  graph: { alignSelf: 'stretch', height: 240, marginTop: 24 },
+  graph: { marginTop: 24 },
   legend: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   legendEntry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
   dot: { width: 16, height: 16, borderRadius: 8, marginRight: 6 },

@@ -34,11 +34,13 @@ export function RewindBanner({ onOpenRewind }: { onOpenRewind: () => void }) {
     <View style={styles.card} testID="rewind-banner">
       <Image source={BACKGROUND} style={styles.background} resizeMode="cover" />
       <CloseButton onPress={close} style={styles.close} />
-      <RewindWordmark />
-      <Text type="largeTitle" fontWeight="bold" color={colors.text.light} textAlign="center" style={styles.title}>
-        Your sound, your tracks, rewound
-      </Text>
-      <Button title={`View your ${year}`} textColor="light" textWeight="700" onPress={onOpenRewind} style={styles.button} />
+      <View style={styles.content}>
+        <RewindWordmark />
+        <Text type="largeTitle" fontWeight="bold" color={colors.text.light} textAlign="center" style={styles.title}>
+          Your sound, your tracks, rewound
+        </Text>
+        <Button title={`View your ${year}`} textColor="light" textWeight="700" onPress={onOpenRewind} style={styles.button} />
+      </View>
     </View>
   );
 }

@@ -14,7 +14,9 @@ export const styles = StyleSheet.create({
     marginVertical: 24,
   },
   background: { position: 'absolute', top: -90, width: 438, height: 262, transform: [{ rotate: '-27.68deg' }] },
-  close: { position: 'absolute', top: 12, right: 12, zIndex: 2 },
+  close: { position: 'absolute', top: 12, right: 12, zIndex: 3 },
+  // above the turned picture
+  content: { position: 'relative', zIndex: 1, alignItems: 'center', alignSelf: 'stretch' },
   title: { marginTop: 20, marginBottom: 20 },
   button: { width: 230, alignSelf: 'center' },
 });

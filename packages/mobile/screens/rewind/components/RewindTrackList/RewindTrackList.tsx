@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import type { Track } from '@loxen/shared';
 import { Text } from '../../../../kit/Text';
 import { colors } from '../../../../kit/colors';
@@ -12,11 +12,6 @@ export interface RankingEntry {
 }
 
 const keyOf = (entry: RankingEntry, index: number) => (entry.track?.id !== undefined ? `track-${entry.track.id}` : `track-at-${index}`);
-const layoutOf = (_data: ArrayLike<RankingEntry> | null | undefined, index: number) => ({
-  length: RANK_ROW_HEIGHT,
-  offset: RANK_ROW_HEIGHT * index,
-  index,
-});
 
 // A titled top list, one ranked row per entry at a fixed height.
 export function RewindTrackList({ title, data }: { title: string; data: RankingEntry[] }) {
@@ -25,13 +20,15 @@ export function RewindTrackList({ title, data }: { title: string; data: RankingE
       <Text type="largeTitle" fontWeight="bold" color={colors.text.light} textAlign="center" style={styles.title}>
         {title}
       </Text>
-      <FlatList
-        data={data}
-        keyExtractor={keyOf}
-        getItemLayout={layoutOf}
-        scrollEnabled={false}
-        renderItem={({ item, index }) => <RewindTrackRank track={item.track} count={item.count} index={index + 1} />}
-      />
+      {/* at most five rows of one fixed height, placed without measuring; a plain column, so a
+          sideways swipe over it still moves the story */}
+      <View style={{ height: RANK_ROW_HEIGHT * data.length }}>
+        {data.map((item, index) => (
+          <View key={keyOf(item, index)} style={{ position: 'absolute', top: RANK_ROW_HEIGHT * index, left: 0, right: 0, height: RANK_ROW_HEIGHT }}>
+            <RewindTrackRank track={item.track} count={item.count} index={index + 1} />
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
