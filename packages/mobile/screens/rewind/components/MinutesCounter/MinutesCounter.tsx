@@ -13,6 +13,9 @@ export interface MinutesCounterProps {
 }
 
 const MIN_TILES = 5;
+// The shortest repeat: the platforms fire it as often as a zero delay (about once a frame), and
+// unlike a zero delay it keeps one tick per step under fake timers.
+const TICK_MS = 1;
 
 // A whole number of 0 or more, whatever the report sent.
 const wholeMinutes = (value: unknown): number => {
@@ -34,7 +37,7 @@ export function MinutesCounter({ minutes: asked, start, withoutAnimation = false
     if (!start) return undefined;
     const step = countStep(minutes);
     let running = 0;
-    // no delay: it ticks as often as the platform's timers fire
+    // it ticks as often as the platform's timers fire
     const timer = setInterval(() => {
       if (running >= minutes) {
         clearInterval(timer);
@@ -47,7 +50,7 @@ export function MinutesCounter({ minutes: asked, start, withoutAnimation = false
         clearInterval(timer);
       }
       setValue(running);
-    }, 0);
+    }, TICK_MS);
     return () => clearInterval(timer);
   }, [start, minutes, withoutAnimation]);
 
