@@ -194,15 +194,19 @@ export async function rewindStoryFlow(page: Page, ctx: FlowContext): Promise<voi
   // the story took the teaser's place: nothing to go back to but the main menu
   if (await page.getByTestId('rewind-popup').count()) throw new Error('The teaser is still under the story');
 
-  // the close control returns to the main menu from anywhere in the story
+  // the close control returns to the main menu
+  await (await shownButton(page, 'Close')).click();
+  await page.getByTestId('rewind-banner').locator('visible=true').waitFor();
+  await page.getByRole('button', { name: 'Channels' }).locator('visible=true').waitFor();
+  await ctx.screenshot(page, 'closed-story');
+
+  // the close control also works part way through
   await openStoryFromBanner(page, year);
   await (await shownButton(page, `View your ${year}`)).click();
   await inView(page, `Ready to rewind your ${year}?`);
   await swipeToScene(page, 2, 15);
   await (await shownButton(page, 'Close')).click();
   await page.getByTestId('rewind-banner').locator('visible=true').waitFor();
-  await page.getByRole('button', { name: 'Channels' }).locator('visible=true').waitFor();
-  await ctx.screenshot(page, 'closed-story');
 
   // closing the banner keeps it closed, also after a reload
   const user = (ctx.standIn.db as any).users.find((u: any) => u.email === ctx.demoUser.email);

@@ -2,7 +2,8 @@ import { makeTrack } from '@loxen/shared/test-support/catalogue';
 
 // A report with every field the story reads; `overrides` replace fields (undefined drops one).
 export function makeReport(overrides: Record<string, any> = {}): Record<string, any> {
-  const ranked = (n: number) => Array.from({ length: n }, (_v, i) => ({ ...makeTrack({ id: 500 + i, name: `Ranked ${i + 1}` }), c: 40 - i }));
+  const ranked = (n: number, name = 'Ranked', from = 500, top = 40) =>
+    Array.from({ length: n }, (_v, i) => ({ ...makeTrack({ id: from + i, name: `${name} ${i + 1}` }), c: top - i }));
   const report: Record<string, any> = {
     start_date: '2024-01-01T00:00:00Z',
     most_popular_month_data: [
@@ -17,7 +18,7 @@ export function makeReport(overrides: Record<string, any> = {}): Record<string, 
     user_most_active: { user: { name: '', email: 'ben@studio.test' }, c: 99 },
     inboxes_time_saved_count: 30,
     tracks_most_pitched: ranked(7),
-    tracks_most_streamed_downloaded: ranked(2),
+    tracks_most_streamed_downloaded: ranked(2, 'Streamed', 600, 90),
     moods_top_four: [{ loxengroup__name: 'Dreamy' }],
     tempo_most_common: [{ tempo: 'mid_tempo' }],
     autotagging_tracks_added: 60,
