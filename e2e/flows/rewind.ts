@@ -125,6 +125,8 @@ async function expectCountedUpTo(page: Page, final: string): Promise<void> {
 interface SceneCheck {
   text: string | RegExp;
   counter?: string;
+  // a drum pyramid to wait for, full
+  drum?: boolean;
   name: string;
 }
 
@@ -141,6 +143,7 @@ async function swipeThrough(page: Page, ctx: FlowContext, scenes: SceneCheck[], 
     await inView(page, scenes[i].text);
     await settled(page);
     if (scenes[i].counter) await expectCountedUpTo(page, scenes[i].counter!);
+    if (scenes[i].drum) await page.locator('[data-testid="drum"][aria-label="21 drums"]').waitFor();
     await ctx.screenshot(page, `${prefix}-${String(i + 1).padStart(2, '0')}-${scenes[i].name}`);
   }
 }
@@ -184,7 +187,7 @@ export async function rewindStoryFlow(page: Page, ctx: FlowContext): Promise<voi
       { name: 'moods', text: 'Your Catalogue’s Top Moods & Feels' },
       { name: 'pulse', text: 'Your catalog is mostly midtempo...' },
       { name: 'autotagging', text: 'with Autotagging', counter: '00552' },
-      { name: 'drumroll', text: 'Drumroll please...' },
+      { name: 'drumroll', text: 'Drumroll please...', drum: true },
       { name: 'champion', text: `Your ${year} LOXEN champ is` },
       { name: 'closing', text: new RegExp(`thanks for being the best users ever in ${year}\\. We’re super excited to keep rocking and rolling with you in ${year + 1}!`) },
     ],

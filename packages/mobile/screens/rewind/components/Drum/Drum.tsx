@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Text } from '../../../../kit/Text';
+import { colors } from '../../../../kit/colors';
 import { styles } from './styles';
 
 export const DRUM_ROWS = [6, 5, 4, 3, 2, 1];
@@ -37,7 +38,7 @@ export function Drum({ start }: { start: boolean }) {
             const number = cell++;
             return (
               <View key={number} style={styles.cell}>
-                <Text type="largeTitle" textAlign="center">
+                <Text type="largeTitle" textAlign="center" color={colors.text.light}>
                   {number < count ? DRUM : ' '}
                 </Text>
               </View>
