@@ -162,3 +162,100 @@ export async function longPlaylistFlow(page: Page, ctx: FlowContext): Promise<vo
   if (!lastRequests.some((url) => /page=3/.test(url))) throw new Error('The third page was never asked for');
   await ctx.screenshot(page, 'end-of-playlist');
 }
+
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+// Deleting a folder from its menu asks first: declined, the folder stays; confirmed, it goes.
+export async function deleteFolderFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signedIn(page, ctx);
+  await openFromMainMenu(page, 'Channels');
+  await shown(page, 'Film & TV').click();
+  await page.getByRole('heading', { name: 'Film & TV' }).locator('visible=true').waitFor();
+  const folder = () => shown(page, 'Drama');
+  const db: any = ctx.standIn.db;
+  const stored = () => db.groups.some((g: any) => g.name === 'Drama');
+
+  const questions: string[] = [];
+  page.once('dialog', (dialog) => {
+    questions.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await longPress(page, folder());
+  await page.getByText('Delete', { exact: true }).locator('visible=true').click();
+  await page.waitForFunction(() => true);
+  await folder().waitFor();
+  if (!questions[0]?.startsWith('Delete "Drama"?')) throw new Error(`Asked ${JSON.stringify(questions)}`);
+  if (!stored()) throw new Error('The folder was deleted without a yes');
+  await ctx.screenshot(page, 'declined');
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await longPress(page, folder());
+  await page.getByText('Delete', { exact: true }).locator('visible=true').click();
+  await folder().waitFor({ state: 'hidden' });
+  await page.waitForFunction(() => true);
+  if (stored()) throw new Error('The service still holds the folder');
+  await ctx.screenshot(page, 'deleted');
+}
+
+// Each way a request can fail: an error status, an answer too slow for the app's timeout, a body
+// that is not JSON, a connection dropped without an answer.
+export const FAULT_KINDS: Array<{ label: string; fault: Record<string, unknown> }> = [
+  { label: 'error-status', fault: { status: 503 } },
+  { label: 'too-slow', fault: { kind: 'delay', delayMs: 20_000 } },
+  { label: 'not-json', fault: { kind: 'notJson' } },
+  { label: 'dropped', fault: { kind: 'drop' } },
+];
+
+// Until `clearFaults`: a browser asks again by itself when a reused connection drops.
+export async function failGets(ctx: FlowContext, pathPrefix: string, fault: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${ctx.baseUrl}/__stand-in/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ pathPrefix, method: 'GET', ...fault }),
+  });
+  if (!reply.ok) throw new Error(`The stand-in refused the fault: ${reply.status}`);
+}
+
+export async function clearFaults(ctx: FlowContext): Promise<void> {
+  await fetch(`${ctx.baseUrl}/__stand-in/faults`, { method: 'DELETE' });
+}
+
+// The channel list and a folder's pane, failing each way: a sentence in place, and "Try again"
+// brings the list once the service answers again.
+export async function listFailureKindsFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signedIn(page, ctx);
+  for (const { label, fault } of FAULT_KINDS) {
+    await failGets(ctx, '/api/group/', fault);
+    await openFromMainMenu(page, 'Channels');
+    // the first time there is nothing to show; afterwards the channels already shown stay
+    await page
+      .getByText(/^Sorry, this list could not be (loaded|brought up to date) right now\.$/)
+      .locator('visible=true')
+      .waitFor({ timeout: 20_000 });
+    await ctx.screenshot(page, `channels-${label}`);
+    await clearFaults(ctx);
+    await shown(page, 'Try again').click();
+    await page.getByText(/^Sorry, this list could not/).locator('visible=true').waitFor({ state: 'hidden' });
+    await shown(page, 'Film & TV').waitFor();
+
+    await failGets(ctx, '/api/search/', fault);
+    await shown(page, 'Film & TV').click();
+    await page.getByText('Sorry, this list could not be loaded right now.').locator('visible=true').waitFor({ timeout: 20_000 });
+    await ctx.screenshot(page, `pane-${label}`);
+    await clearFaults(ctx);
+    await shown(page, 'Try again').click();
+    await shown(page, 'Drama').waitFor();
+    await back(page);
+    await page.getByRole('heading', { name: 'Channels' }).locator('visible=true').waitFor();
+    await back(page);
+    await shown(page, 'Inboxes').waitFor();
+  }
+}
+

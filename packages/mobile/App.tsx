@@ -26,6 +26,7 @@ import {
 import { restoreSession } from './services/sessionRestore';
 import { setAuthToken } from './services/api/authToken';
 import { setUnauthorizedHandler } from './services/ApiClient';
+import { SESSION_ENDED_NOTICE, setSignInNotice } from './services/signInNotice';
 import { analytics } from './services/platform/analytics';
 import { getAppVersion } from './services/platform/device';
 import { captureException, initErrorReporting, wrapRoot } from './services/platform/errorReporting';
@@ -52,7 +53,9 @@ StorageService.preload(['volume']).then(() => store.dispatch(restoreVolume()));
 setUnauthorizedHandler(() => {
   if (!store.getState().user?.loggedIn) return;
   store.dispatch(userOperations.logoutUser());
-  NavigationService.navigate('Auth');
+  setSignInNotice(SESSION_ENDED_NOTICE);
+  // the sign-in form itself, over the walkthrough, with the sentence saying why
+  NavigationService.navigate('Auth', { screen: 'Auth', initial: false });
 });
 
 export { setSentryUserId } from './services/platform/errorReporting';

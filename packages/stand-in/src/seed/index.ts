@@ -31,11 +31,18 @@ export interface Session {
   userId: number;
 }
 
+// What a fault does: answer with an error status, wait before answering as usual, answer 200 with
+// a body that is not JSON, or drop the connection without an answer.
+export type FaultKind = 'status' | 'delay' | 'notJson' | 'drop';
+
 export interface Fault {
   method?: string;
   // the fault applies to every path starting with this text
   pathPrefix: string;
+  kind?: FaultKind;
   status: number;
+  // for "delay"
+  delayMs?: number;
   times?: number;
 }
 

@@ -28,7 +28,11 @@ describe('groupOperations', () => {
   it('reports a failed load with the error', async () => {
     const error = Object.assign(new Error('down'), { status: 503 });
     withClient({ getGroups: () => Promise.reject(error) });
-    expect(await run(groupOperations.loadGroups())).toEqual([{ type: t.GROUPS_LOAD }, { type: t.GROUPS_LOAD_FAIL, error }]);
+    // kept as plain data, so the slice stays serialisable
+    expect(await run(groupOperations.loadGroups())).toEqual([
+      { type: t.GROUPS_LOAD },
+      { type: t.GROUPS_LOAD_FAIL, error: { status: 503, message: 'down' } },
+    ]);
   });
 
   it('marks a created folder as a group entry for the panes', async () => {
