@@ -2,7 +2,9 @@ import { rootReducer } from '../../../reducers';
 import { actionTypes as t } from '../../../constants/actionTypes';
 import { makeGroup } from '../../../test-support/catalogue';
 import { makeCatalogueState } from '../../../test-support/catalogueState';
-import { apiError, deferred, flush, makeResultsPane, makeStack, trackRef, useApi } from '../../../test-support/explorer';
+import { HOST, apiError, deferred, flush, makeExplorerStore, makeResultsPane, makeStack, trackRef, useApi } from '../../../test-support/explorer';
+import { makeTrack } from '../../../test-support/catalogue';
+import { explorerOperations } from '../../../actions/explorer';
 import { makeBusiness, makeUser } from '../../../test-support/user';
 import { registerApiClientFactory } from '../../../api/client';
 import { legacy_createStore as createStore, applyMiddleware } from 'redux';
@@ -93,6 +95,22 @@ describe('auto-tagging count', () => {
       { auto_tagging_tracks_sent: 0, loading: true, loaded: false, more: false }],
   ])('%s', (_name, business, panes, expected) => {
     expect(getAutoTaggingTracksSent(state(business, panes))).toEqual(expected);
+  });
+});
+
+describe('auto-tagging count from a loaded pane', () => {
+  it('counts the whole group, not only its first page', async () => {
+    useApi({
+      getPaneResults: () => Promise.resolve({ results: [makeTrack({ id: 1 }), makeTrack({ id: 2 })], next: `${HOST}/api/search/?page=2`, count: 64 }),
+    });
+    const s = makeExplorerStore({
+      user: makeUser({ business: makeBusiness({ auto_tagging_tracks_sent: 0 } as any) }),
+      groups: { isFetching: false, isFetched: true, error: null, groups: [makeGroup({ id: 7, is_auto_tagged: true } as any)] },
+    });
+    await s.dispatch(
+      explorerOperations.loadPane({ url: `${HOST}/api/search/`, name: 'Tagged', index: 0, groupId: 7, groupType: 'user', type: 'searchResults' } as any),
+    );
+    expect(getAutoTaggingTracksSent(s.getState())).toEqual({ auto_tagging_tracks_sent: 64, loading: false, loaded: true, more: true });
   });
 });
 
