@@ -259,3 +259,61 @@ export async function listFailureKindsFlow(page: Page, ctx: FlowContext): Promis
   }
 }
 
+
+// A toast slides in from below the screen and back out again, staying in the page.
+export async function toastShown(page: Page, text: RegExp, shown: boolean): Promise<void> {
+  const height = page.viewportSize()?.height ?? 915;
+  await page.waitForFunction(
+    ({ source, flags, height, shown }) => {
+      const pattern = new RegExp(source, flags);
+      const node = Array.from(document.querySelectorAll('[role="alert"] div, [role="alert"]')).find((n) => pattern.test(n.textContent ?? ''));
+      const top = node ? node.getBoundingClientRect().top : Infinity;
+      return shown ? top < height - 40 : top >= height;
+    },
+    { source: text.source, flags: text.flags, height, shown },
+    { timeout: 10_000 },
+  );
+}
+
+// A track whose file fails (refused, not a sound, connection dropped) stops with a sentence and
+// no playing mark, and nothing else starts by itself; once the file is back it plays.
+export async function trackFailureFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signedIn(page, ctx);
+  await openFromMainMenu(page, 'Channels');
+  await shown(page, 'Film & TV').click();
+  await shown(page, 'Drama').click();
+  await shown(page, 'Northern Tide Selects').click();
+  await page.getByRole('heading', { name: 'Northern Tide Selects' }).locator('visible=true').waitFor();
+  const { trackNames } = seededPlaylist(ctx, 'Northern Tide Selects');
+  const title = page.getByText(trackNames[0], { exact: true }).locator('visible=true').first();
+  const kinds: Array<{ label: string; fault: Record<string, unknown>; sentence: RegExp }> = [
+    { label: 'refused', fault: { status: 403 }, sentence: /^This track could not be played\.$/ },
+    { label: 'not-a-sound', fault: { kind: 'notJson' }, sentence: /^This track could not be played\.$/ },
+    { label: 'dropped', fault: { kind: 'drop' }, sentence: /^This track could not be (played|loaded)/ },
+  ];
+  for (const { label, fault, sentence } of kinds) {
+    await failGets(ctx, '/media/tracks/', fault);
+    await title.click();
+    await toastShown(page, sentence, true);
+    // let the toast settle in place for the picture
+    await page.waitForTimeout(400);
+    await ctx.screenshot(page, label);
+    const state = await page.evaluate(() => {
+      const media = document.querySelector('[data-testid="media-player"]') as HTMLMediaElement | null;
+      return { playing: !!media && !media.paused, src: media?.getAttribute('src') ?? '' };
+    });
+    if (state.playing) throw new Error(`Something plays after the ${label} failure`);
+    const colour = await title.evaluate((node) => getComputedStyle(node).color);
+    if (colour === PLAYING_GREEN) throw new Error(`The failed track is still marked as playing (${label})`);
+    await clearFaults(ctx);
+    // the toast goes before the next try
+    await toastShown(page, sentence, false);
+  }
+
+  await title.click();
+  await page.waitForFunction(() => {
+    const media = document.querySelector('[data-testid="media-player"]') as HTMLMediaElement | null;
+    return !!media && !media.paused && media.currentTime > 0.3;
+  });
+  await ctx.screenshot(page, 'plays-again');
+}

@@ -13,6 +13,8 @@ import { AppContainer } from './navigation/AppContainer';
 import { NavigationService } from './services/NavigationService';
 import { PushNotificationHandler } from './services/PushNotifications';
 import { PlaybackService } from './services/PlaybackService';
+import { attachOfflineCache } from './services/offlineCache';
+import { keepAppShell } from './services/platform/appShell';
 import { StorageService } from './services/StorageService';
 import { configureStore } from './services/configureStore';
 import { handleSignOnLink } from './services/signOnLink';
@@ -47,6 +49,10 @@ setVolumeStorage(StorageService);
 export const { store, persistor }: AppStore = configureStore();
 registerPlaybackService(PlaybackService.service);
 PlaybackService.attach(store);
+// the offline copies reach the store once an account is signed in
+attachOfflineCache(store);
+// the browser build keeps its shell for a reload without a network
+keepAppShell();
 // at a cold start the saved volume is read after the store exists: apply it once it arrives
 StorageService.preload(['volume']).then(() => store.dispatch(restoreVolume()));
 // a refused session signs the user out and shows the sign-in screen

@@ -146,6 +146,14 @@ export {
   default as readUploadBusinessList, getCookie, parseCookie, parseBusinessList, webUploadTypes, BUSINESSES_COOKIE,
 } from './features/upload';
 export type { UploadBusiness } from './features/upload';
+export {
+  default as offlineReducer, offlineOperations, offlineSelectors, offlineTypes, offlineOwnerOf, storedSections,
+  OfflineCacheManager, OfflineStorageError, isOfflineStorageError, fileNameFor, fileAddressOf,
+} from './features/offline';
+export type {
+  CachedPlaylist, CachedTrack, CachedSection, PlaylistDownload, OfflineState, DownloadStatus, TrackDownloadStatus, DownloadResult,
+  OfflineFileStore, OfflineCache,
+} from './features/offline';
 export { EMPTY_EDITED_TRACK, initialState as serverInitialState } from './reducers/server';
 export type { EditedTrack, EditedMetadata, ServerState } from './reducers/server';
 export { metadataSelectors, hasUnsavedChanges, getEditedTrackWriterSplits, getEditedTrack } from './selectors/metadata';
@@ -197,7 +205,8 @@ export type { SearchApi, SearchQuery } from './api/search';
 export { initialState as searchInitialState } from './reducers/search';
 export type { SearchState, SearchReference } from './reducers/search';
 export {
-  searchActions, updateSearchParams, addMetadataFilter, removeMetadataFilter, clearSearch, getSearchResults, getFilterValue,
+  searchActions, updateSearchParams, addMetadataFilter, removeMetadataFilter, clearSearch, getSearchResults, cancelSearch,
+  getFilterValue,
 } from './actions/search';
 export {
   additionalMetadataKeys, blankFilter, isFilterFilled, isFilterValid, getFiltersWithValidValues, checkSetFilters,
@@ -279,6 +288,13 @@ export type {
 export { default as eventsReducer, initialState as eventsInitialState } from './reducers/events';
 export type { EventsState } from './reducers/events';
 export { eventOperations } from './actions/events';
+export {
+  artistSelectors, getArtist, getArtists, getArtistShowcases, getArtistTracks, getRelatedArtists,
+  getRelatedArtistsDropdownOptions, isArtistExists,
+} from './selectors/artists';
+export type { Artist, ArtistsState } from './selectors/artists';
+export { getPlaylistDownloadLinks, getPlaylistDefaultDownloadLink } from './utils/zipLinks';
+export type { DownloadLink } from './utils/zipLinks';
 export {
   default as rewindReducer, rewindTypes, rewindSelectors, rewindOperations, getAutoTaggingTracksSent, LOAD_REWIND,
   yearOfDate, heatedMonthOf, personName, countOf, shownNumber,

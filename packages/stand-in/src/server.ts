@@ -43,6 +43,15 @@ const MIME: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
+// The answer's headers go out whole, then half its body, then the connection drops.
+function cutMidway(res: ServerResponse): void {
+  res.end = ((chunk?: any) => {
+    if (chunk && typeof chunk !== 'function' && chunk.length) res.write(chunk.subarray ? chunk.subarray(0, Math.floor(chunk.length / 2)) : chunk.slice(0, Math.floor(chunk.length / 2)));
+    setImmediate(() => res.destroy());
+    return res;
+  }) as any;
+}
+
 export function newToken(): string {
   return randomBytes(24).toString('hex');
 }
@@ -233,6 +242,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           case 'drop':
             req.socket.destroy();
             return;
+          case 'midway':
+            // the answer's headers, then half its body, then the connection drops
+            cutMidway(res);
+            break;
           default:
             throw new HttpError(fault.status, 'The stand-in was told to fail this request.');
         }

@@ -103,14 +103,24 @@ function storeChanged(dispatch: Dispatch, reply: any): void {
   if (playlists.length) dispatch({ type: t.PLAYLIST_LOAD_BATCH, list: playlists });
 }
 
+// Group changes never reject; they resolve with whether the service took the change, so a caller
+// that has already moved on can still tell the user.
+const changed = (dispatch: Dispatch, reply: any): boolean => {
+  storeChanged(dispatch, reply);
+  return true;
+};
+
+const refused = (dispatch: Dispatch, error: unknown): boolean => {
+  dispatch(sendGenericError(error));
+  return false;
+};
+
 const addTrackToGroups = (track: { id: number }, groups: unknown[]) => (dispatch: Dispatch) => {
   const add = idsOf(groups);
-  if (!track || !filled(track.id) || !add.length) return Promise.resolve();
+  if (!track || !filled(track.id) || !add.length) return Promise.resolve(true);
   return Promise.resolve(createApiClient().changeGroupItems({ tracks: [track.id], add })).then(
-    (reply) => storeChanged(dispatch, reply),
-    (error) => {
-      dispatch(sendGenericError(error));
-    },
+    (reply) => changed(dispatch, reply),
+    (error) => refused(dispatch, error),
   );
 };
 
@@ -122,12 +132,10 @@ const alterPlaylistGroups = (playlists: unknown[], groupsToAdd: unknown[], group
     .filter(filled);
   const add = idsOf(groupsToAdd);
   const remove = idsOf(groupsToRemove);
-  if (!ids.length || (!add.length && !remove.length)) return Promise.resolve();
+  if (!ids.length || (!add.length && !remove.length)) return Promise.resolve(true);
   return Promise.resolve(createApiClient().changeGroupItems({ playlists: ids, add, remove })).then(
-    (reply) => storeChanged(dispatch, reply),
-    (error) => {
-      dispatch(sendGenericError(error));
-    },
+    (reply) => changed(dispatch, reply),
+    (error) => refused(dispatch, error),
   );
 };
 

@@ -1,7 +1,7 @@
 import { HttpError, intParam, requireObject, requireString, type Router } from '../router';
 import type { Fault, FaultKind } from '../seed';
 
-const FAULT_KINDS: FaultKind[] = ['status', 'delay', 'notJson', 'drop'];
+const FAULT_KINDS: FaultKind[] = ['status', 'delay', 'notJson', 'drop', 'midway'];
 const MAX_DELAY_MS = 120_000;
 
 // Switches for tests and demos: make a path fail, and clear the faults again.

@@ -32,8 +32,9 @@ export interface Session {
 }
 
 // What a fault does: answer with an error status, wait before answering as usual, answer 200 with
-// a body that is not JSON, or drop the connection without an answer.
-export type FaultKind = 'status' | 'delay' | 'notJson' | 'drop';
+// a body that is not JSON, drop the connection without an answer, or cut the body off half-way
+// (a download that breaks off).
+export type FaultKind = 'status' | 'delay' | 'notJson' | 'drop' | 'midway';
 
 export interface Fault {
   method?: string;

@@ -71,6 +71,16 @@ describe('groupOperations', () => {
     expect(actions).toEqual([{ type: t.GENERIC_ERROR_SEND, error: expect.any(Error) }]);
   });
 
+  it.each([
+    ['takes', () => Promise.resolve({ tracks: [], playlists: [] }), true],
+    ['refuses', () => Promise.reject(new Error('locked')), false],
+  ])('resolves a group change with whether the service %s it', async (_what, answer, took) => {
+    withClient({ changeGroupItems: answer });
+    const noop = () => undefined;
+    await expect(groupOperations.addTrackToGroups({ id: 1 }, [{ id: 7 }])(noop)).resolves.toBe(took);
+    await expect(groupOperations.alterPlaylistGroups([{ playlist_id: 5 }], [{ id: 7 }], [])(noop)).resolves.toBe(took);
+  });
+
   it('loads nothing more where no group contents are kept', async () => {
     withClient({ getUrl: () => Promise.reject(new Error('must not be asked')) });
     expect(await run(groupOperations.loadGroupContentsNext(3))).toEqual([]);
