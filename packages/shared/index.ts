@@ -298,3 +298,10 @@ export {
 export type { Artist, ArtistsState } from './selectors/artists';
 export { getPlaylistDownloadLinks, getPlaylistDefaultDownloadLink } from './utils/zipLinks';
 export type { DownloadLink } from './utils/zipLinks';
+export {
+  default as rewindReducer, rewindTypes, rewindSelectors, rewindOperations, getAutoTaggingTracksSent, LOAD_REWIND,
+  yearOfDate, heatedMonthOf, personName, countOf, shownNumber,
+} from './features/rewind';
+export type { RewindReport, RewindPerson, RewindMonth, RewindRankedTrack, AutoTaggingCount } from './features/rewind';
+export { REWIND_PATHS } from './api/rewind';
+export type { RewindApi } from './api/rewind';

@@ -127,7 +127,9 @@ function fetchPane(
   return api.getPaneResults(String(pane.url), resultsQuery(pane, sort)).then((reply) => {
     if (!wanted()) return null;
     const mapped = mapResponseToReducerObjects(dispatch, getState, reply);
-    return { result: { ...sort, results: list(mapped?.results), next: reply?.next ?? null } };
+    // the page's total, where the service gives one, counts the rows not loaded yet
+    const count = typeof reply?.count === 'number' ? { count: reply.count } : {};
+    return { result: { ...sort, results: list(mapped?.results), next: reply?.next ?? null, ...count } };
   });
 }
 

@@ -1,6 +1,12 @@
-import { placeholderReducer } from '../utils/createReducer';
+import { LOAD_REWIND, type RewindReport } from '../features/rewind/types';
+import { createReducer } from '../utils/createReducer';
 
-// Not built yet: the 'rewind' slice keeps its initial state until its own module replaces this file.
-export const initialState = {};
+export type RewindState = RewindReport | null;
 
-export default placeholderReducer<any>(initialState);
+export const initialState: RewindState = null;
+
+// The report replaces any earlier one whole; the root reducer clears it at logout and business switch.
+export default createReducer<RewindState>(initialState, {
+  [LOAD_REWIND]: (_state, { rewindReport }) =>
+    rewindReport && typeof rewindReport === 'object' && !Array.isArray(rewindReport) ? rewindReport : null,
+});

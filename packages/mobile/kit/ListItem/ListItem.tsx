@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialIcons } from '../../services/platform/icons';
 import { colors } from '../colors';
 import { styles } from './styles';
@@ -16,6 +16,8 @@ export interface ListItemProps {
   // upload progress, 0 to 100; 100 means the file is in and being processed
   progress?: number;
   testID?: string;
+  // laid over the row's own look (a dark page's row)
+  style?: StyleProp<ViewStyle>;
 }
 
 function clampProgress(value: number): number {
@@ -34,6 +36,7 @@ export function ListItem({
   withoutBottomBorder,
   progress,
   testID,
+  style,
 }: ListItemProps) {
   const percent = progress === undefined || progress === null ? null : clampProgress(progress);
   return (
@@ -42,7 +45,7 @@ export function ListItem({
       onPress={onPress}
       onLongPress={onLongPress}
       disabled={!onPress && !onLongPress}
-      style={({ pressed }) => [styles.row, !withoutBottomBorder && styles.border, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, !withoutBottomBorder && styles.border, pressed && styles.pressed, style]}
     >
       {left !== undefined && left !== null ? <View style={styles.left}>{left}</View> : null}
       <View style={styles.content}>{children}</View>

@@ -1,8 +1,10 @@
 // The Home tab's first screen: the way into channels, inboxes, offline playlists, uploads, team
 // invitations and settings. Tapping the business name opens the business switch.
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
+import { rewindOperations, rewindSelectors } from '@loxen/shared';
+import { RewindBanner } from '../rewind/components/RewindBanner';
 import {
   AuthBusinessPopover,
   authBusinessPopoverSnapPoints,
@@ -25,6 +27,16 @@ export default function MainMenu({ navigation }: { navigation: any }) {
   const businessCount = useSelector((state: any) => state.user?.mobileBusinesses?.length ?? 0);
   const supportUser = useSelector((state: any) => !!state.user?.is_support_user);
   const switcher = useRef<PopoverHandle>(null);
+  const dispatch = useDispatch<any>();
+  // the banner is created once the report is in, and decides then whether to show
+  const rewindYear = useSelector(rewindSelectors.getRewindReportYear);
+
+  // the year's report: asked for afresh when the menu first shows (a new sign-in), then once a
+  // session when the menu comes back, unless the last try failed
+  useEffect(() => {
+    dispatch(rewindOperations.loadRewindReport({ force: true }));
+    return navigation.addListener?.('focus', () => dispatch(rewindOperations.loadRewindReport()));
+  }, [dispatch, navigation]);
 
   const navigate = useCallback(
     (routeName: string, params?: object) => NavigationService.navigateFrom(navigation, routeName, params as any),
@@ -51,6 +63,7 @@ export default function MainMenu({ navigation }: { navigation: any }) {
               <ScreenMenuItem key={entry.route} title={entry.title} onPress={() => navigate(entry.route)} />
             ))}
           </ScreenMenu>
+          {rewindYear !== null ? <RewindBanner key={rewindYear} onOpenRewind={() => navigate('RewindPopup')} /> : null}
         </ScrollView>
       </Screen>
       {canSwitch ? (

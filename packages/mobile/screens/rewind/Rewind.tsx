@@ -1,7 +1,73 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+// The year's story: a swipeable row of scenes under a progress bar of one segment per scene.
+import React, { useEffect, useMemo, useState } from 'react';
+import { ScrollView, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+import { analyticsTracker, getAutoTaggingTracksSent, rewindSelectors } from '@loxen/shared';
+import { NavigationService } from '../../services/NavigationService';
+import { CloseButton } from './components/CloseButton';
+import { RewindProgressBar } from './RewindProgressBar';
+import { REWIND_SCENES } from './scenes';
+import { buildSceneList, sceneEntries, type RewindSceneName } from './sceneList';
+import { styles } from './Rewind.styles';
 
-export default function Rewind() {
-  return <PlaceholderScreen name="Rewind" />;
+export const REWIND_VIEW_EVENT = 'View Rewind report in mobile app';
+
+export default function Rewind({ navigation }: { navigation: any }) {
+  const store = useStore<any>();
+  const window = useWindowDimensions();
+  // built once: a report that arrives or changes meanwhile shows the next time the story opens
+  const [names] = useState<RewindSceneName[]>(() => {
+    const state = store.getState();
+    return buildSceneList({
+      report: rewindSelectors.getRewindReport(state),
+      heatedMonth: rewindSelectors.getHeatedMonth(state),
+      autoTagging: getAutoTaggingTracksSent(state),
+    });
+  });
+  const [index, setIndex] = useState(0);
+  const routes = useMemo(() => sceneEntries(names, index, navigation), [names, index, navigation]);
+
+  useEffect(() => {
+    analyticsTracker.sendPureEvent(REWIND_VIEW_EVENT);
+  }, []);
+
+  // a paging scroll view: the same swipe on the phone and in the browser build
+  const [width, setWidth] = useState(window.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const next = Math.min(Math.max(Math.round(event.nativeEvent.contentOffset.x / width), 0), names.length - 1);
+    if (next !== index) setIndex(next);
+  };
+  const close = () => NavigationService.navigateFrom(navigation, 'MainMenu');
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.pager} onLayout={onLayout}>
+        <RewindProgressBar count={names.length} index={index} />
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="rewind-pager"
+        >
+          {routes.map((route) => {
+            const Scene = REWIND_SCENES[route.name];
+            return (
+              <View key={route.key} style={[styles.scene, { width }]}>
+                <Scene route={route} />
+              </View>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <CloseButton onPress={close} style={styles.close} />
+    </SafeAreaView>
+  );
 }

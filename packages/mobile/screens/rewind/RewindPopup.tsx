@@ -1,7 +1,51 @@
-// Not built yet: placeholder until this screen's feature lands.
+// The teaser: a full page that leads into the year's story.
 import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { Image, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+import { userOperations } from '@loxen/shared';
+import { Button } from '../../kit/Button';
+import { Text } from '../../kit/Text';
+import { colors } from '../../kit/colors';
+import { CloseButton } from './components/CloseButton';
+import { RewindWordmark } from './components/RewindWordmark';
+import { useRewindReportYear } from './hooks';
+import { styles } from './RewindPopup.styles';
 
-export default function RewindPopup() {
-  return <PlaceholderScreen name="RewindPopup" />;
+const BACKGROUND = require('../../assets/images/rewind-bg.png');
+
+export default function RewindPopup({ navigation }: { navigation: any }) {
+  const dispatch = useDispatch<any>();
+  const year = useRewindReportYear();
+  // without a report there is no year to keep the flag under
+  const hidePopup = () => {
+    if (year !== null) dispatch(userOperations.fetchUserSettingsAndUpdateUnsafe(year, { hide_popup: true }));
+  };
+  const close = () => {
+    hidePopup();
+    navigation.goBack();
+  };
+  const view = () => {
+    hidePopup();
+    navigation.replace('Rewind');
+  };
+  return (
+    <SafeAreaView style={styles.page} testID="rewind-popup">
+      <Image source={BACKGROUND} style={styles.background} resizeMode="cover" />
+      <CloseButton onPress={close} style={styles.close} />
+      <View style={styles.content}>
+        <RewindWordmark />
+        <Text type="largeTitle" fontWeight="bold" color={colors.text.light} textAlign="center" style={styles.title}>
+          Your sound, your tracks, rewound
+        </Text>
+        {year !== null ? (
+          <Button title={`View your ${year}`} textColor="light" textWeight="700" onPress={view} style={styles.button} />
+        ) : (
+          <Text type="regular" color={colors.text.light} textAlign="center">
+            Your year’s report is not ready yet.
+          </Text>
+        )}
+      </View>
+    </SafeAreaView>
+  );
 }

@@ -17,6 +17,7 @@ import './clientLibraries';
 import './stats';
 import './emailGroups';
 import './playback';
+import './rewind';
 
 export function registerApiClient(): void {
   registerApiClientFactory(() => new ApiClient());

@@ -5,6 +5,7 @@ import { validateEmail } from '@loxen/shared/utils/email';
 import { HttpError, optionalString, requireObject, requireString, type Ctx, type Router } from '../router';
 import type { SeedBusiness, SeedUser, StandInDb } from '../seed';
 import type { PasswordRecovery, SsoToken } from '../seed/users';
+import { checkRewindSettings } from './rewind';
 
 const BUSINESS_FIELDS = [
   'id',
@@ -20,6 +21,7 @@ const BUSINESS_FIELDS = [
   'stats',
   'public_metadata',
   'private_metadata',
+  'auto_tagging_tracks_sent',
 ];
 
 const copy = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)));
@@ -119,6 +121,7 @@ function updateUser(ctx: Ctx): UserRecord {
       throw new HttpError(400, `Field "${key}" must be an object.`, { field: key });
     }
   }
+  if (isRecord(body.settings)) checkRewindSettings(body.settings);
   if (isRecord(body.typed_settings)) {
     for (const [key, value] of Object.entries(body.typed_settings)) {
       if (typeof value !== 'boolean') throw new HttpError(400, `Typed setting "${key}" must be true or false.`, { field: key });

@@ -6,6 +6,7 @@ import { seedShortlists } from './shortlists';
 import { seedSharing } from './sharing';
 import { seedNotifications } from './notifications';
 import { seedClientLibraries } from './clientLibraries';
+import { seedRewind } from './rewind';
 
 export interface SeedBusiness {
   id: number;
@@ -111,6 +112,7 @@ export function makeSeed(): StandInDb {
   seedSharing(db);
   seedNotifications(db);
   seedClientLibraries(db);
+  seedRewind(db);
   return db;
 }
 

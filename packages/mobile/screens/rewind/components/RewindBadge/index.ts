@@ -1,0 +1,2 @@
+export { RewindBadge, type RewindBadgeProps } from './RewindBadge';
+export { styles as rewindBadgeStyles } from './styles';

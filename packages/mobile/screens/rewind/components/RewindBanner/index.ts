@@ -1,0 +1,2 @@
+export { RewindBanner, rewindFlag } from './RewindBanner';
+export { styles as rewindBannerStyles } from './styles';

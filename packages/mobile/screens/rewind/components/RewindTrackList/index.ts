@@ -1,0 +1,2 @@
+export { RewindTrackList, toRankingEntries, type RankingEntry } from './RewindTrackList';
+export { styles as rewindTrackListStyles } from './styles';

@@ -1,0 +1,1 @@
+export { RewindWordmark } from './RewindWordmark';
