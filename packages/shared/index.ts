@@ -146,6 +146,13 @@ export {
   default as readUploadBusinessList, getCookie, parseCookie, parseBusinessList, webUploadTypes, BUSINESSES_COOKIE,
 } from './features/upload';
 export type { UploadBusiness } from './features/upload';
+export {
+  default as mobileUploadsReducer, uploadOperations, uploadSelectors, uploadTypes, prepareTempItems, UploadQueue, uploadFile,
+  registerFileInfoReader, infoFromFileName,
+} from './features/mobileUploads';
+export type { UploadCallbacks, FileInfoReader } from './features/mobileUploads';
+export { UPLOAD_PATH, UPLOAD_HEADERS, UPLOAD_EXTENSIONS } from './api/uploads';
+export type { PickedFile, UploadInfo, UploadReply, UploadOptions, UploadProgress, UploadsApi } from './api/uploads';
 export { EMPTY_EDITED_TRACK, initialState as serverInitialState } from './reducers/server';
 export type { EditedTrack, EditedMetadata, ServerState } from './reducers/server';
 export { metadataSelectors, hasUnsavedChanges, getEditedTrackWriterSplits, getEditedTrack } from './selectors/metadata';

@@ -12,6 +12,7 @@ import type { ClientLibrariesApi } from './clientLibraries';
 import type { StatsApi } from './stats';
 import type { EmailGroupsApi } from './emailGroups';
 import type { PlaybackApi } from './playback';
+import type { UploadsApi } from './uploads';
 
 // The error a failed request rejects with: `status` is the service's status code (0 when the
 // request never got an answer).
@@ -35,7 +36,7 @@ export interface CoreApi {
   getUrl<T = any>(url: string): CancellablePromise<T>;
 }
 
-export interface LoxenApi extends CoreApi, UserApi, NotificationsApi, SharesApi, TeamApi, CatalogueApi, ShortlistsApi, MetadataApi, ExplorerApi, SearchApi, ClientLibrariesApi, StatsApi, EmailGroupsApi, PlaybackApi {}
+export interface LoxenApi extends CoreApi, UserApi, NotificationsApi, SharesApi, TeamApi, CatalogueApi, ShortlistsApi, MetadataApi, ExplorerApi, SearchApi, ClientLibrariesApi, StatsApi, EmailGroupsApi, PlaybackApi, UploadsApi {}
 
 type Factory = () => LoxenApi;
 let factory: Factory | null = null;

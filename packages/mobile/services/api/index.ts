@@ -17,6 +17,7 @@ import './clientLibraries';
 import './stats';
 import './emailGroups';
 import './playback';
+import './uploads';
 
 export function registerApiClient(): void {
   registerApiClientFactory(() => new ApiClient());

@@ -13,6 +13,7 @@ import { registerStatsRoutes } from './stats';
 import { registerExplorerRoutes } from './explorer';
 import { registerSearchRoutes } from './search';
 import { registerPageRoutes } from './pages';
+import { registerUploadRoutes } from './uploads';
 
 // One line per domain.
 export function registerRoutes(router: Router): void {
@@ -30,4 +31,5 @@ export function registerRoutes(router: Router): void {
   registerExplorerRoutes(router);
   registerSearchRoutes(router);
   registerPageRoutes(router);
+  registerUploadRoutes(router);
 }
