@@ -368,15 +368,22 @@ const saveShortlistDraft = (shortlistId: ShortlistId) => (dispatch: Dispatch, ge
   );
 };
 
+export interface FailedUpload {
+  name: string;
+  error: unknown;
+}
+
 // Uploads files from the phone into the shortlist, one at a time in the order picked. Each file
 // shows as a temporary row until the service holds it; a failed file loses only its own row.
+// Settles once every file is done, with the files that failed.
 const uploadFiles = (shortlistId: ShortlistId, files: readonly PickedFile[]) =>
-  (dispatch: Dispatch, getState: GetState): CancellablePromise<void> => {
+  (dispatch: Dispatch, getState: GetState): CancellablePromise<FailedUpload[]> => {
+    const failed: FailedUpload[] = [];
     const P = getPromiseImplementation();
     const csrfToken = (getState().user as any)?.csrfToken ?? '';
     dispatch({ type: t.SHORTLIST_FILES_UPLOAD, shortlistId });
     const rows = prepareTempItems(list<PickedFile>(files));
-    if (!rows.length || !stored(getState(), shortlistId)) return P.resolve();
+    if (!rows.length || !stored(getState(), shortlistId)) return P.resolve(failed);
     dispatch(insertTempItems(shortlistId, rows));
     const queue = new UploadQueue(
       rows,
@@ -418,13 +425,14 @@ const uploadFiles = (shortlistId: ShortlistId, files: readonly PickedFile[]) =>
           },
           onUploadError: (tempItem, error) => {
             reportError(error, 'uploadFiles');
+            failed.push({ name: String(row.file?.name ?? tempItem.title ?? ''), error });
             queue.remove({ shortlistId, tempItem });
           },
         }),
       { concurrency: 1 },
     ).then(() => {
-      if (stored(getState(), shortlistId)) return dispatch(saveShortlistDraft(shortlistId)).then(() => undefined);
-      return undefined;
+      if (stored(getState(), shortlistId)) return dispatch(saveShortlistDraft(shortlistId)).then(() => failed);
+      return failed;
     });
   };
 

@@ -18,6 +18,17 @@ export interface ShortlistHeaderProps {
 export const SAVE_FAILED_SENTENCE = 'The playlist could not be saved. Please try again.';
 export const PICK_FAILED_SENTENCE = 'The files could not be opened. Please try again.';
 
+// The service's own sentence for a file it refused; a plain retry hint for anything else.
+export function uploadFailedSentence(failed: readonly { name: string; error: any }[]): string {
+  return failed
+    .map(({ name, error }) => {
+      const status = Number(error && error.status);
+      const reason = status >= 400 && status < 500 && error.message ? String(error.message) : 'Please try again.';
+      return `“${name}” could not be uploaded. ${reason}`;
+    })
+    .join('\n');
+}
+
 function Action({ title, icon, onPress, disabled }: { title: string; icon: string; onPress: () => void; disabled?: boolean }) {
   return (
     <Button
@@ -60,7 +71,10 @@ export function ShortlistHeader({ shortlistId, navigation }: ShortlistHeaderProp
     setProblem(null);
     pickAudioFiles().then(
       (files) => {
-        if (files.length) dispatch(shortlistOperations.uploadFiles(shortlistId, files));
+        if (!files.length) return;
+        Promise.resolve(dispatch(shortlistOperations.uploadFiles(shortlistId, files))).then((failed: any) => {
+          if (mounted.current && Array.isArray(failed) && failed.length) setProblem(uploadFailedSentence(failed));
+        });
       },
       () => mounted.current && setProblem(PICK_FAILED_SENTENCE),
     );
