@@ -25,7 +25,7 @@ export default function AddFromShortlist({ navigation, route }: { navigation: an
   return (
     <Screen justifyContent="flex-start" fullScreen>
       <ScreenTitle>Add tracks</ScreenTitle>
-      <View style={styles.side}>
+      <View style={[styles.side, styles.underTitleBlock]}>
         <Text type="small" color={colors.text.subtitle} numberOfLines={1}>
           {`To ${shortlistTitle(title)}`}
         </Text>

@@ -86,14 +86,14 @@ export default function Shortlist({ navigation }: { navigation: any }) {
   return (
     <Screen justifyContent="flex-start" fullScreen>
       <View style={styles.body}>
+        <ScreenTitle>Shortlist</ScreenTitle>
         <FlatList
-          style={styles.list}
+          style={styles.underTitle}
           contentContainerStyle={styles.listContent}
           data={shortlists}
           keyExtractor={(item: ShortlistRecord) => `shortlist-${item.id}`}
           ListHeaderComponent={
             <View>
-              <ScreenTitle>Shortlist</ScreenTitle>
               <Button
                 transparent
                 inline

@@ -4,6 +4,9 @@ import { colors } from '../../kit/colors';
 export const styles = StyleSheet.create({
   body: { flex: 1, alignSelf: 'stretch' },
   list: { flex: 1 },
+  // below the screen title, which lies over the top and takes no room
+  underTitle: { flex: 1, marginTop: 60 },
+  underTitleBlock: { marginTop: 60 },
   listContent: { paddingBottom: 120 },
   side: { paddingHorizontal: 16 },
   createButton: { marginHorizontal: 16, marginVertical: 8, alignSelf: 'flex-start' },

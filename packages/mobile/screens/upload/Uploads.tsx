@@ -54,11 +54,12 @@ export default function Uploads() {
 
   return (
     <Screen justifyContent="flex-start" fullScreen>
+      <ScreenTitle>Uploads</ScreenTitle>
       <FlatList
-        style={{ flex: 1, alignSelf: 'stretch' }}
+        // below the title, which lies over the top and takes no room
+        style={{ flex: 1, alignSelf: 'stretch', marginTop: 60 }}
         data={rows}
         keyExtractor={keyOf}
-        ListHeaderComponent={<ScreenTitle>Uploads</ScreenTitle>}
         ListEmptyComponent={
           <Text type="regular" color={colors.text.subtitle} style={{ paddingHorizontal: 16 }}>
             Files you upload from this phone show here.

@@ -54,8 +54,14 @@ function readUpload(ctx: Ctx, limit: number): Promise<Buffer> {
     const chunks: Buffer[] = [];
     let size = 0;
     let refused = false;
+    // a test may slow the stand-in's reading down, so that an upload's progress can be watched
+    const rate = Number(ctx.db.uploadBytesPerSecond) || 0;
     ctx.req.on('data', (chunk: Buffer) => {
       if (refused) return;
+      if (rate > 0) {
+        ctx.req.pause();
+        setTimeout(() => ctx.req.resume(), Math.ceil((chunk.length / rate) * 1000));
+      }
       size += chunk.length;
       if (size > limit) {
         refused = true;
