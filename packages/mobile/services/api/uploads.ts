@@ -10,7 +10,7 @@ import {
 } from '@loxen/shared';
 import { ApiClient, makeApiError } from '../ApiClient';
 import { getAuthToken } from './authToken';
-import { fileBlob } from '../platform/filePicker';
+import { fileBlob } from '../platform/fileBytes';
 
 declare module '../ApiClient' {
   interface ApiClient extends UploadsApi {}

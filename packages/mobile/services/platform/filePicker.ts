@@ -15,10 +15,4 @@ export async function pickAudioFiles(): Promise<PickedFile[]> {
   }));
 }
 
-// The browser hands over the file itself; on the phone it is read from its address.
-export async function fileBlob(file: PickedFile): Promise<Blob> {
-  if (file.file) return file.file;
-  if (!file.uri) throw new Error('The picked file cannot be read');
-  const response = await fetch(file.uri);
-  return response.blob();
-}
+export { fileBlob } from './fileBytes';

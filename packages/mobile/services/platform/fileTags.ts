@@ -2,7 +2,7 @@
 // bytes (the browser's File, or the picked file read from the device).
 import { parseBlob } from 'music-metadata';
 import type { PickedFile, UploadInfo } from '@loxen/shared';
-import { fileBlob } from './filePicker';
+import { fileBlob } from './fileBytes';
 
 export async function readFileTags(file: PickedFile): Promise<UploadInfo> {
   const blob = await fileBlob(file);
