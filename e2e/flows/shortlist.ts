@@ -167,3 +167,30 @@ export async function shortlistFlow(page: Page, ctx: FlowContext): Promise<void>
   if (!library || !playlist.group_ids.includes(library.id)) throw new Error('The saved playlist is not in the library');
   if (playlist.name !== 'Pitch picks') throw new Error(`The saved playlist is called ${playlist.name}`);
 }
+
+// From the editor through the channels to a playlist, ticking a track into the shortlist.
+export async function addFromShortlistFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signIn(page, ctx);
+  await expectHome(page);
+  await tab(page, 'Shortlist').click();
+  await page.getByText('Shortlist for the pitch', { exact: true }).locator('visible=true').click();
+  const before = await editorOrder(page);
+  await shown(page, 'Add tracks').click();
+  await page.getByRole('heading', { name: 'Add tracks' }).locator('visible=true').waitFor();
+  await ctx.screenshot(page, 'add-from');
+  await shown(page, 'Channels').click();
+  await page.getByRole('heading', { name: 'Channels' }).locator('visible=true').waitFor();
+  await shown(page, 'Film & TV').click();
+  await shown(page, 'Drama').click();
+  await shown(page, PLAYLIST).click();
+  const { trackNames } = seededPlaylist(ctx, PLAYLIST);
+  const wanted = trackNames.find((name) => !before.includes(name))!;
+  const tick = page.getByRole('checkbox', { name: `Pick ${wanted}` }).locator('visible=true');
+  await tick.click();
+  const id = (ctx.standIn.db as any).tracks.find((t: any) => t.name === wanted && t.business_id === 1).id;
+  await waitFor('the track in the draft on the stand-in', async () => (await standInShortlist(ctx, 'Shortlist for the pitch'))?.track_ids.includes(id));
+  await ctx.screenshot(page, 'ticked');
+  await shown(page, 'Done').click();
+  await waitForOrder(page, [...before, wanted]);
+  await ctx.screenshot(page, 'editor');
+}

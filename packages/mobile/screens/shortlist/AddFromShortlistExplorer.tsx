@@ -1,6 +1,9 @@
 // One pane depth of the add-from-shortlist flow, keyed "AddFromShortlistExplorer-" + pane index.
 import React, { useCallback, useLayoutEffect } from 'react';
 import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { getShortlistExplorerPanes, type RootState } from '@loxen/shared';
+import { findPane } from '../explorer/explorerRoutes';
 import { NavigationService } from '../../services/NavigationService';
 import { Screen } from '../../kit/Screen';
 import type { Navigate } from '../explorer/explorerRoutes';
@@ -16,9 +19,13 @@ export default function AddFromShortlistExplorer({ navigation, route }: { naviga
     (target, targetParams) => NavigationService.navigateFrom(navigation, target, targetParams),
     [navigation],
   );
+  const title = useSelector((state: RootState) => {
+    const pane: any = findPane(getShortlistExplorerPanes(state), activePane);
+    return (pane && (pane.title || pane.name)) || '';
+  });
   useLayoutEffect(() => {
-    navigation.setOptions?.({ headerRight: () => <AddFromShortlistHeaderButton navigation={navigation} shortlistId={shortlistId} /> });
-  }, [navigation, shortlistId]);
+    navigation.setOptions?.({ title, headerRight: () => <AddFromShortlistHeaderButton navigation={navigation} shortlistId={shortlistId} /> });
+  }, [navigation, shortlistId, title]);
   return (
     <Screen justifyContent="flex-start" fullScreen>
       <View style={styles.body}>

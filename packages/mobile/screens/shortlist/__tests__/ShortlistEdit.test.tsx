@@ -53,8 +53,8 @@ const draw = (store: RecordingStore, navigate = jest.fn(), onShowTrackMenu = jes
 
 const shownOrder = () =>
   screen.root
-    .findAll((node) => typeof node.props.testID === 'string' && /^(shortlist-(item|section)|upload-row)-/.test(node.props.testID) && typeof node.type === 'string')
-    .map((node) => node.props.testID as string);
+    .findAll((node: any) => typeof node.props.testID === 'string' && /^(shortlist-(item|section)|upload-row)-/.test(node.props.testID) && typeof node.type === 'string')
+    .map((node: any) => node.props.testID as string);
 
 const dragTo = (store: RecordingStore, order: (rows: any[]) => any[]) => {
   const list = screen.UNSAFE_getByType(DraggableFlatList);

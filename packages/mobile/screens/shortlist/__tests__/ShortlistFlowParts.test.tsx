@@ -60,8 +60,8 @@ describe('the editor header', () => {
   });
 
   it.each([
-    ['an empty shortlist', {}, 'Save as playlist', false],
-    ['a shortlist saved as it stands', { saved: true, items: [{ id: 0, track: { id: 1 } }] }, 'Saved as playlist', false],
+    ['an empty shortlist', {}, 'Save as playlist'],
+    ['a shortlist saved as it stands', { saved: true, items: [{ id: 0, track: { id: 1 } }] }, 'Saved as playlist'],
   ])('offers no save for %s', (_title, fields, label) => {
     fakeApi({ saveShortlist: jest.fn() });
     const store = recordingStore({ shortlists: oneShortlist(fields) });

@@ -26,6 +26,8 @@ function SelectableTrackRowView({ track, checked, onSelect, onShowMenu }: Select
   return (
     <ListItem
       withoutBottomBorder
+      // the row itself takes the long press, so it is never drawn as disabled around its tick
+      onLongPress={longPress}
       right={
         <Pressable
           onPress={select}
@@ -42,7 +44,7 @@ function SelectableTrackRowView({ track, checked, onSelect, onShowMenu }: Select
         </Pressable>
       }
     >
-      <TrackRow track={track} onPress={playable ? play : undefined} onLongPress={longPress} />
+      <TrackRow track={track} onPress={playable ? play : undefined} onLongPress={playable ? longPress : undefined} />
     </ListItem>
   );
 }
