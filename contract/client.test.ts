@@ -1,6 +1,7 @@
 import { createApiClient } from '@loxen/shared';
 import { ApiClient } from '../packages/mobile/services/api';
 import { setUnauthorizedHandler } from '../packages/mobile/services/ApiClient';
+import { settings } from '../packages/mobile/services/settings';
 import { setAuthToken, setHost } from '../packages/mobile/services/api';
 import { makeContractStore, useContractEnv, type ContractEnv } from './support';
 
@@ -68,5 +69,47 @@ describe('ApiClient against the stand-in', () => {
     await expect(new ApiClient().request('GET', '/api/guarded-probe/')).rejects.toMatchObject({ status: 401 });
     expect(refused).toHaveBeenCalledTimes(1);
     setUnauthorizedHandler(null);
+  });
+
+  describe('answers that never come or cannot be read', () => {
+    const setFault = (fault: Record<string, unknown>) =>
+      fetch(env.standIn.url + '/__stand-in/faults', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ pathPrefix: '/api/ping/', ...fault }),
+      });
+    const timeout = settings.requestTimeoutMs;
+    afterEach(() => {
+      settings.requestTimeoutMs = timeout;
+    });
+
+    it.each([
+      ['a body that is not JSON', { kind: 'notJson' }, 'could not be read'],
+      ['a dropped connection', { kind: 'drop' }, 'could not be reached'],
+    ])('rejects %s with a clear message', async (_label, fault, message) => {
+      expect((await setFault(fault)).status).toBe(201);
+      await expect(new ApiClient().request('GET', '/api/ping/')).rejects.toMatchObject({
+        message: expect.stringContaining(message),
+      });
+    });
+
+    it('gives up on an answer slower than the timeout, and a delay alone still answers', async () => {
+      settings.requestTimeoutMs = 200;
+      await setFault({ kind: 'delay', delayMs: 1500, times: 1 });
+      await expect(new ApiClient().request('GET', '/api/ping/')).rejects.toMatchObject({
+        status: 0,
+        message: 'The service took too long to answer.',
+      });
+      settings.requestTimeoutMs = timeout;
+      await setFault({ kind: 'delay', delayMs: 50, times: 1 });
+      await expect(new ApiClient().request('GET', '/api/ping/')).resolves.toEqual({ ok: true });
+    });
+
+    it.each([
+      [{ kind: 'explode' }],
+      [{ kind: 'delay', delayMs: -1 }],
+    ])('refuses a fault it cannot play: %j', async (fault) => {
+      expect((await setFault(fault)).status).toBe(400);
+    });
   });
 });

@@ -162,3 +162,158 @@ export async function longPlaylistFlow(page: Page, ctx: FlowContext): Promise<vo
   if (!lastRequests.some((url) => /page=3/.test(url))) throw new Error('The third page was never asked for');
   await ctx.screenshot(page, 'end-of-playlist');
 }
+
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+// Deleting a folder from its menu asks first: declined, the folder stays; confirmed, it goes.
+export async function deleteFolderFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signedIn(page, ctx);
+  await openFromMainMenu(page, 'Channels');
+  await shown(page, 'Film & TV').click();
+  await page.getByRole('heading', { name: 'Film & TV' }).locator('visible=true').waitFor();
+  const folder = () => shown(page, 'Drama');
+  const db: any = ctx.standIn.db;
+  const stored = () => db.groups.some((g: any) => g.name === 'Drama');
+
+  const questions: string[] = [];
+  page.once('dialog', (dialog) => {
+    questions.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await longPress(page, folder());
+  await page.getByText('Delete', { exact: true }).locator('visible=true').click();
+  await page.waitForFunction(() => true);
+  await folder().waitFor();
+  if (!questions[0]?.startsWith('Delete "Drama"?')) throw new Error(`Asked ${JSON.stringify(questions)}`);
+  if (!stored()) throw new Error('The folder was deleted without a yes');
+  await ctx.screenshot(page, 'declined');
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await longPress(page, folder());
+  await page.getByText('Delete', { exact: true }).locator('visible=true').click();
+  await folder().waitFor({ state: 'hidden' });
+  await page.waitForFunction(() => true);
+  if (stored()) throw new Error('The service still holds the folder');
+  await ctx.screenshot(page, 'deleted');
+}
+
+// Each way a request can fail: an error status, an answer too slow for the app's timeout, a body
+// that is not JSON, a connection dropped without an answer.
+export const FAULT_KINDS: Array<{ label: string; fault: Record<string, unknown> }> = [
+  { label: 'error-status', fault: { status: 503 } },
+  { label: 'too-slow', fault: { kind: 'delay', delayMs: 20_000 } },
+  { label: 'not-json', fault: { kind: 'notJson' } },
+  { label: 'dropped', fault: { kind: 'drop' } },
+];
+
+// Until `clearFaults`: a browser asks again by itself when a reused connection drops.
+export async function failGets(ctx: FlowContext, pathPrefix: string, fault: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${ctx.baseUrl}/__stand-in/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ pathPrefix, method: 'GET', ...fault }),
+  });
+  if (!reply.ok) throw new Error(`The stand-in refused the fault: ${reply.status}`);
+}
+
+export async function clearFaults(ctx: FlowContext): Promise<void> {
+  await fetch(`${ctx.baseUrl}/__stand-in/faults`, { method: 'DELETE' });
+}
+
+// The channel list and a folder's pane, failing each way: a sentence in place, and "Try again"
+// brings the list once the service answers again.
+export async function listFailureKindsFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signedIn(page, ctx);
+  for (const { label, fault } of FAULT_KINDS) {
+    await failGets(ctx, '/api/group/', fault);
+    await openFromMainMenu(page, 'Channels');
+    // the first time there is nothing to show; afterwards the channels already shown stay
+    await page
+      .getByText(/^Sorry, this list could not be (loaded|brought up to date) right now\.$/)
+      .locator('visible=true')
+      .waitFor({ timeout: 20_000 });
+    await ctx.screenshot(page, `channels-${label}`);
+    await clearFaults(ctx);
+    await shown(page, 'Try again').click();
+    await page.getByText(/^Sorry, this list could not/).locator('visible=true').waitFor({ state: 'hidden' });
+    await shown(page, 'Film & TV').waitFor();
+
+    await failGets(ctx, '/api/search/', fault);
+    await shown(page, 'Film & TV').click();
+    await page.getByText('Sorry, this list could not be loaded right now.').locator('visible=true').waitFor({ timeout: 20_000 });
+    await ctx.screenshot(page, `pane-${label}`);
+    await clearFaults(ctx);
+    await shown(page, 'Try again').click();
+    await shown(page, 'Drama').waitFor();
+    await back(page);
+    await page.getByRole('heading', { name: 'Channels' }).locator('visible=true').waitFor();
+    await back(page);
+    await shown(page, 'Inboxes').waitFor();
+  }
+}
+
+
+// A toast slides in from below the screen and back out again, staying in the page.
+export async function toastShown(page: Page, text: RegExp, shown: boolean): Promise<void> {
+  const height = page.viewportSize()?.height ?? 915;
+  await page.waitForFunction(
+    ({ source, flags, height, shown }) => {
+      const pattern = new RegExp(source, flags);
+      const node = Array.from(document.querySelectorAll('[role="alert"] div, [role="alert"]')).find((n) => pattern.test(n.textContent ?? ''));
+      const top = node ? node.getBoundingClientRect().top : Infinity;
+      return shown ? top < height - 40 : top >= height;
+    },
+    { source: text.source, flags: text.flags, height, shown },
+    { timeout: 10_000 },
+  );
+}
+
+// A track whose file fails (refused, not a sound, connection dropped) stops with a sentence and
+// no playing mark, and nothing else starts by itself; once the file is back it plays.
+export async function trackFailureFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signedIn(page, ctx);
+  await openFromMainMenu(page, 'Channels');
+  await shown(page, 'Film & TV').click();
+  await shown(page, 'Drama').click();
+  await shown(page, 'Northern Tide Selects').click();
+  await page.getByRole('heading', { name: 'Northern Tide Selects' }).locator('visible=true').waitFor();
+  const { trackNames } = seededPlaylist(ctx, 'Northern Tide Selects');
+  const title = page.getByText(trackNames[0], { exact: true }).locator('visible=true').first();
+  const kinds: Array<{ label: string; fault: Record<string, unknown>; sentence: RegExp }> = [
+    { label: 'refused', fault: { status: 403 }, sentence: /^This track could not be played\.$/ },
+    { label: 'not-a-sound', fault: { kind: 'notJson' }, sentence: /^This track could not be played\.$/ },
+    { label: 'dropped', fault: { kind: 'drop' }, sentence: /^This track could not be (played|loaded)/ },
+  ];
+  for (const { label, fault, sentence } of kinds) {
+    await failGets(ctx, '/media/tracks/', fault);
+    await title.click();
+    await toastShown(page, sentence, true);
+    // let the toast settle in place for the picture
+    await page.waitForTimeout(400);
+    await ctx.screenshot(page, label);
+    const state = await page.evaluate(() => {
+      const media = document.querySelector('[data-testid="media-player"]') as HTMLMediaElement | null;
+      return { playing: !!media && !media.paused, src: media?.getAttribute('src') ?? '' };
+    });
+    if (state.playing) throw new Error(`Something plays after the ${label} failure`);
+    const colour = await title.evaluate((node) => getComputedStyle(node).color);
+    if (colour === PLAYING_GREEN) throw new Error(`The failed track is still marked as playing (${label})`);
+    await clearFaults(ctx);
+    // the toast goes before the next try
+    await toastShown(page, sentence, false);
+  }
+
+  await title.click();
+  await page.waitForFunction(() => {
+    const media = document.querySelector('[data-testid="media-player"]') as HTMLMediaElement | null;
+    return !!media && !media.paused && media.currentTime > 0.3;
+  });
+  await ctx.screenshot(page, 'plays-again');
+}

@@ -112,7 +112,9 @@ export async function reloadAfterSessionEndsFlow(page: Page, ctx: FlowContext): 
   await back(page);
   await back(page);
   await back(page);
-  await page.getByText('A LOXEN account is required to sign in').waitFor();
+  // the sign-in form, saying why
+  await page.getByText('Your session has ended. Please sign in again.').waitFor();
+  await page.getByPlaceholder('Email').waitFor();
   await ctx.screenshot(page, 'signed-out');
 
   await page.reload();

@@ -111,3 +111,60 @@ export async function businessChoiceFlow(page: Page, ctx: FlowContext): Promise<
   if (user.business?.hostname !== 'harbour.loxen.test') throw new Error('Signed in to the wrong business');
   await ctx.screenshot(page, 'home');
 }
+
+// Bad input on each step is refused on the screen with a sentence, and nothing is sent.
+export async function signInBadInputFlow(page: Page, ctx: FlowContext): Promise<void> {
+  const logins: string[] = [];
+  page.on('request', (r) => r.url().includes('/login') && logins.push(r.url()));
+  await page.goto(ctx.baseUrl + '/');
+  await page.getByText('A LOXEN account is required to sign in').waitFor();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  const email = page.getByPlaceholder('Email');
+  await email.fill('demo@loxen');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByText('Invalid email address').waitFor();
+  await ctx.screenshot(page, 'malformed-address');
+
+  await email.fill(ctx.demoUser.email);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByPlaceholder('Password').waitFor();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByText('Password is required').waitFor();
+  await ctx.screenshot(page, 'empty-password');
+  if (logins.length) throw new Error('An empty password was sent');
+
+  await signIn(page, ctx, { email: 'mfa@loxen.test', password: 'mfa-password' });
+  await page.getByPlaceholder('Enter code').waitFor();
+  await page.getByTestId('mfa-submit').click();
+  await page.getByText('Verification code is required').waitFor();
+  await ctx.screenshot(page, 'empty-code');
+}
+
+// A single sign-on link the service refuses opens the sign-in form saying why.
+export async function badSignOnLinkFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await page.goto(ctx.baseUrl + '/sso?token=expired-or-made-up');
+  await page.getByText('This single sign-on link is not valid or has expired. Please sign in again.').waitFor();
+  await page.getByPlaceholder('Email').waitFor();
+  await ctx.screenshot(page, 'refused-link');
+}
+
+// The business switch's sign-in lays out in full and can be cancelled: the user is back on the
+// menu, still in the business they were in.
+export async function cancelBusinessSwitchFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signIn(page, ctx, DEMO_TWO_BUSINESS_USER);
+  await page.getByText("Choose the LOXEN you'd like to sign in").waitFor();
+  await page.getByRole('button', { name: 'Harbour Sound' }).click();
+  await expectHome(page);
+  await page.getByText('Harbour Sound').first().click();
+  await page.getByRole('button', { name: /Northern Lights Music/ }).first().click();
+  const title = page.getByText('Sign in to your account').locator('visible=true');
+  await title.waitFor();
+  const box = await title.boundingBox();
+  if (!box || box.y < 0) throw new Error('The switch sign-in title is clipped at the top');
+  await ctx.screenshot(page, 'switch-sign-in');
+  await page.getByRole('button', { name: 'Cancel' }).locator('visible=true').click();
+  await title.waitFor({ state: 'hidden' });
+  await expectHome(page);
+  await page.getByText('Harbour Sound').locator('visible=true').first().waitFor();
+  await ctx.screenshot(page, 'back-on-menu');
+}

@@ -13,6 +13,8 @@ import { AppContainer } from './navigation/AppContainer';
 import { NavigationService } from './services/NavigationService';
 import { PushNotificationHandler } from './services/PushNotifications';
 import { PlaybackService } from './services/PlaybackService';
+import { attachOfflineCache } from './services/offlineCache';
+import { keepAppShell } from './services/platform/appShell';
 import { StorageService } from './services/StorageService';
 import { configureStore } from './services/configureStore';
 import { handleSignOnLink } from './services/signOnLink';
@@ -26,6 +28,7 @@ import {
 import { restoreSession } from './services/sessionRestore';
 import { setAuthToken } from './services/api/authToken';
 import { setUnauthorizedHandler } from './services/ApiClient';
+import { SESSION_ENDED_NOTICE, setSignInNotice } from './services/signInNotice';
 import { analytics } from './services/platform/analytics';
 import { getAppVersion } from './services/platform/device';
 import { captureException, initErrorReporting, wrapRoot } from './services/platform/errorReporting';
@@ -46,13 +49,19 @@ setVolumeStorage(StorageService);
 export const { store, persistor }: AppStore = configureStore();
 registerPlaybackService(PlaybackService.service);
 PlaybackService.attach(store);
+// the offline copies reach the store once an account is signed in
+attachOfflineCache(store);
+// the browser build keeps its shell for a reload without a network
+keepAppShell();
 // at a cold start the saved volume is read after the store exists: apply it once it arrives
 StorageService.preload(['volume']).then(() => store.dispatch(restoreVolume()));
 // a refused session signs the user out and shows the sign-in screen
 setUnauthorizedHandler(() => {
   if (!store.getState().user?.loggedIn) return;
   store.dispatch(userOperations.logoutUser());
-  NavigationService.navigate('Auth');
+  setSignInNotice(SESSION_ENDED_NOTICE);
+  // the sign-in form itself, over the walkthrough, with the sentence saying why
+  NavigationService.navigate('Auth', { screen: 'Auth', initial: false });
 });
 
 export { setSentryUserId } from './services/platform/errorReporting';

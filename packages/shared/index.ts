@@ -153,6 +153,14 @@ export {
 export type { UploadCallbacks, FileInfoReader } from './features/mobileUploads';
 export { UPLOAD_PATH, UPLOAD_HEADERS, UPLOAD_EXTENSIONS } from './api/uploads';
 export type { PickedFile, UploadInfo, UploadReply, UploadOptions, UploadProgress, UploadsApi } from './api/uploads';
+export {
+  default as offlineReducer, offlineOperations, offlineSelectors, offlineTypes, offlineOwnerOf, storedSections,
+  OfflineCacheManager, OfflineStorageError, isOfflineStorageError, fileNameFor, fileAddressOf,
+} from './features/offline';
+export type {
+  CachedPlaylist, CachedTrack, CachedSection, PlaylistDownload, OfflineState, DownloadStatus, TrackDownloadStatus, DownloadResult,
+  OfflineFileStore, OfflineCache,
+} from './features/offline';
 export { EMPTY_EDITED_TRACK, initialState as serverInitialState } from './reducers/server';
 export type { EditedTrack, EditedMetadata, ServerState } from './reducers/server';
 export { metadataSelectors, hasUnsavedChanges, getEditedTrackWriterSplits, getEditedTrack } from './selectors/metadata';
@@ -204,7 +212,8 @@ export type { SearchApi, SearchQuery } from './api/search';
 export { initialState as searchInitialState } from './reducers/search';
 export type { SearchState, SearchReference } from './reducers/search';
 export {
-  searchActions, updateSearchParams, addMetadataFilter, removeMetadataFilter, clearSearch, getSearchResults, getFilterValue,
+  searchActions, updateSearchParams, addMetadataFilter, removeMetadataFilter, clearSearch, getSearchResults, cancelSearch,
+  getFilterValue,
 } from './actions/search';
 export {
   additionalMetadataKeys, blankFilter, isFilterFilled, isFilterValid, getFiltersWithValidValues, checkSetFilters,
@@ -286,3 +295,10 @@ export type {
 export { default as eventsReducer, initialState as eventsInitialState } from './reducers/events';
 export type { EventsState } from './reducers/events';
 export { eventOperations } from './actions/events';
+export {
+  artistSelectors, getArtist, getArtists, getArtistShowcases, getArtistTracks, getRelatedArtists,
+  getRelatedArtistsDropdownOptions, isArtistExists,
+} from './selectors/artists';
+export type { Artist, ArtistsState } from './selectors/artists';
+export { getPlaylistDownloadLinks, getPlaylistDefaultDownloadLink } from './utils/zipLinks';
+export type { DownloadLink } from './utils/zipLinks';

@@ -80,11 +80,28 @@ export function toSavedShortlists(slice: any): any {
   return changed ? { ...slice, byId } : slice;
 }
 
+// The offline copies come back from the cache itself; a download cut short by the restart is
+// saved as ended, its unfinished tracks as failed.
+export function toSavedOffline(offline: any): any {
+  if (!isRecord(offline)) return offline;
+  const downloads: Record<string, any> = {};
+  for (const [key, download] of Object.entries(isRecord(offline.downloads) ? offline.downloads : {})) {
+    if (!isRecord(download)) continue;
+    const tracks: Record<string, any> = {};
+    for (const [trackKey, entry] of Object.entries(isRecord(download.tracks) ? download.tracks : {})) {
+      tracks[trackKey] = isRecord(entry) && entry.progress === 100 ? entry : null;
+    }
+    downloads[key] = { tracks, loading: false, loaded: !!download.loaded && !download.loading };
+  }
+  return { playlists: {}, tracks: {}, downloads };
+}
+
 export const persistTransforms = [
   // the saved user keeps no credential and no request left half-way
   createTransform((user: any) => toPersistedUser(user), (user: any) => user, { whitelist: ['user'] }),
   createTransform((stack: any) => toSavedPaneStack(stack), (stack: any) => stack, { whitelist: Object.keys(PANE_STACKS) }),
   createTransform((slice: any) => toSavedShortlists(slice), (slice: any) => toSavedShortlists(slice), { whitelist: ['shortlists'] }),
+  createTransform((offline: any) => toSavedOffline(offline), (offline: any) => offline, { whitelist: ['offline'] }),
 ];
 
 // The steps from one shape to the next, keyed by the version they produce.

@@ -1,4 +1,4 @@
-import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Store } from 'redux';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import { actionTypes } from './constants/actionTypes';
@@ -24,9 +24,11 @@ export interface CreateStoreOptions {
   // Jest wants no restore timeout; the app keeps the library's default.
   timeout?: number;
   persist?: boolean;
+  // run after the thunk middleware, so they see plain actions only
+  middleware?: Middleware[];
 }
 
-export function createAppStore({ storage, timeout, persist = true }: CreateStoreOptions): AppStore {
+export function createAppStore({ storage, timeout, persist = true, middleware = [] }: CreateStoreOptions): AppStore {
   const persistConfig: any = {
     key: PERSIST_KEY,
     keyPrefix: '',
@@ -46,7 +48,7 @@ export function createAppStore({ storage, timeout, persist = true }: CreateStore
     action.type === actionTypes.TRACK_PLAY_PROGRESS_UPDATE && state !== undefined
       ? rootReducer(state, action)
       : persisted(state, action);
-  const store = createStore(reducer, applyMiddleware(thunk)) as AppStore['store'];
+  const store = createStore(reducer, applyMiddleware(thunk, ...middleware)) as AppStore['store'];
   const persistor = persistStore(store);
   return { store, persistor };
 }

@@ -82,12 +82,25 @@ export class ApiClient implements LoxenApi {
   request<T = any>(method: string, path: string, options: RequestOptions = {}): CancellablePromise<T> {
     return new Bluebird<T>((resolve, reject, onCancel) => {
       const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
-      onCancel?.(() => controller?.abort());
+      let timedOut = false;
+      const timer = setTimeout(() => {
+        timedOut = true;
+        controller?.abort();
+        reject(makeApiError(0, 'The service took too long to answer.'));
+      }, settings.requestTimeoutMs);
+      const fail = (error: ApiError) => {
+        clearTimeout(timer);
+        reject(error);
+      };
+      onCancel?.(() => {
+        clearTimeout(timer);
+        controller?.abort();
+      });
       let target: { url: string; headers: Record<string, string> };
       try {
         target = this.target(path + queryString(options.query));
       } catch (error) {
-        reject(error);
+        fail(error as ApiError);
         return;
       }
       const headers: Record<string, string> = { Accept: 'application/json', ...target.headers, ...options.headers };
@@ -105,13 +118,16 @@ export class ApiClient implements LoxenApi {
         .then(async (response) => {
           const text = await response.text();
           let data: any = undefined;
+          let unreadable = false;
           if (text) {
             try {
               data = JSON.parse(text);
             } catch {
               data = text;
+              unreadable = true;
             }
           }
+          if (timedOut) return;
           if (response.status === 401 && headers.Authorization) {
             try {
               unauthorizedHandler?.();
@@ -122,14 +138,20 @@ export class ApiClient implements LoxenApi {
           if (!response.ok) {
             const message =
               (data && typeof data === 'object' && (data.detail || data.message)) || `Request failed (${response.status})`;
-            reject(makeApiError(response.status, String(message), data));
+            fail(makeApiError(response.status, String(message), data));
             return;
           }
+          // An answer that is not JSON (a proxy's error page, a cut-off body) is no success.
+          if (unreadable) {
+            fail(makeApiError(response.status, 'The service sent an answer that could not be read.'));
+            return;
+          }
+          clearTimeout(timer);
           resolve(data as T);
         })
         .catch((error: any) => {
-          if (error && error.name === 'AbortError') return;
-          reject(makeApiError(0, 'The service could not be reached', error && error.message));
+          if (timedOut || (error && error.name === 'AbortError')) return;
+          fail(makeApiError(0, 'The service could not be reached', error && error.message));
         });
     });
   }

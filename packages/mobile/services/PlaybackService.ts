@@ -52,11 +52,17 @@ export function playableUri(track: Track | null | undefined): string | null {
   return null;
 }
 
-// A track played in offline mode is read from the offline copies first.
+// A track played in offline mode is read from the offline copies only: its address is the stored
+// file, and a copy that is gone must not fall back to the network.
 function trackRecord(state: RootState, id: unknown): Track | undefined {
   const media = state.media;
-  const offline = media.trackOffline && sameId(id, media.trackOriginalId) ? lookup((state as any).offline?.tracks, id) : undefined;
-  return offline ?? lookup(state.tracks, id);
+  if (media.trackOffline && sameId(id, media.trackOriginalId)) return lookup((state as any).offline?.tracks, id);
+  return lookup(state.tracks, id);
+}
+
+// The next track of an offline queue is buffered from its stored file as well.
+function preloadRecord(state: RootState, id: unknown): Track | undefined {
+  return state.media.trackOffline ? lookup((state as any).offline?.tracks, id) : lookup(state.tracks, id);
 }
 
 const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
@@ -210,7 +216,7 @@ class PlaybackDriver {
     const id = present(media.preloadingTrackId) ? (media.preloadingTrackId as TrackKey) : null;
     if (sameId(id, this.preloadId) || (id === null && this.preloadId === null)) return;
     this.preloadId = id;
-    this.player.preload(id === null ? null : sourceOf(lookup(state.tracks, id)));
+    this.player.preload(id === null ? null : sourceOf(preloadRecord(state, id)));
   }
 
   private onPlayerStatus(status: MediaPlayerStatus): void {

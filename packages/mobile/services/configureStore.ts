@@ -1,4 +1,5 @@
 import { createAppStore, type AppStore } from '@loxen/shared';
+import { failureNoticeMiddleware } from './failureNotice';
 import { StorageService } from './StorageService';
 
 // redux-persist hands over serialised text; it is stored as one whole value under its key.
@@ -15,5 +16,9 @@ function defaultTimeout(): number | undefined {
 }
 
 export function configureStore(options: { timeout?: number } = {}): AppStore {
-  return createAppStore({ storage: persistStorage, timeout: options.timeout ?? defaultTimeout() });
+  return createAppStore({
+    storage: persistStorage,
+    timeout: options.timeout ?? defaultTimeout(),
+    middleware: [failureNoticeMiddleware()],
+  });
 }

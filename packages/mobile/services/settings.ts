@@ -5,6 +5,11 @@ function read(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function positiveNumber(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 function locationOrigin(): string | null {
   const loc: any = (globalThis as any).location;
   return loc && typeof loc.origin === 'string' && /^https?:/.test(loc.origin) ? loc.origin : null;
@@ -19,6 +24,8 @@ export const settings = {
   // local stand-in answers for every business on one port. "page" means the page's own origin.
   transportOverride: read(process.env.EXPO_PUBLIC_LOXEN_TRANSPORT, ''),
   staging: read(process.env.EXPO_PUBLIC_LOXEN_STAGING, '') === '1',
+  // How long a request may wait for the service's answer before it counts as failed.
+  requestTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_LOXEN_REQUEST_TIMEOUT_MS, 30_000),
   sentryDsn: read(process.env.EXPO_PUBLIC_LOXEN_SENTRY_DSN, ''),
   helpCentreUrl: read(process.env.EXPO_PUBLIC_LOXEN_HELP_URL, 'https://help.loxen.com'),
   // The service's public site ("/terms" and "/security" are added); "page" means the page's own

@@ -66,3 +66,6 @@ jest.mock('../services/platform/screens', () => ({ enableNativeScreens: () => un
 
 // The native web view does not exist under Jest: its hand mock shows the address it was given.
 jest.mock('../services/platform/webView');
+
+// The offline files are memory in tests (services/platform/__mocks__/offlineFiles.ts).
+jest.mock('../services/platform/offlineFiles');

@@ -125,11 +125,23 @@ export const getSearchResults = (prefix: PanePrefix = '') => {
   };
 };
 
+// Stops the running search, so that its answer, when it comes, changes nothing (a screen that
+// closed no longer wants it).
+export const cancelSearch = () => (dispatch: Dispatch, getState: GetState) => {
+  if (running) {
+    running.cancel();
+    running = null;
+  }
+  latest += 1;
+  if (getState().search.searching) dispatch(updateSearchParams({ searching: false }));
+};
+
 export const searchActions = {
   updateSearchParams,
   addMetadataFilter,
   removeMetadataFilter,
   clearSearch,
   getSearchResults,
+  cancelSearch,
   getFilterValue,
 };

@@ -40,8 +40,32 @@ export function toUserError(error: any): UserError {
   const status = typeof error?.status === 'number' ? error.status : undefined;
   if (status === 0) return { status, message: OFFLINE_MESSAGE };
   if (status !== undefined && status >= 500) return { status, message: SERVER_FAILURE_MESSAGE };
-  const message = typeof error?.message === 'string' && error.message ? error.message : 'Sign-in failed.';
+  const message =
+    fieldErrorSentence(error?.data) ??
+    (typeof error?.message === 'string' && error.message ? error.message : 'Sign-in failed.');
   return status === undefined ? { message } : { status, message };
+}
+
+// Sign-in form fields as the service names them, and how a sentence names them.
+const SIGN_IN_FIELDS: Record<string, string> = {
+  username: 'Please enter a valid email address.',
+  email: 'Please enter a valid email address.',
+  password: 'Please enter your password.',
+  mfa_code: 'Please enter the verification code.',
+  business_hostname: 'Please choose a business.',
+};
+
+// A refusal that names a sign-in field ("field": "password", or {"password": ["…"]}) becomes a
+// sentence about that field: the service's own text for a field is not meant for people. Other
+// fields keep the service's message.
+function fieldErrorSentence(data: any): string | undefined {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  if (typeof data.field === 'string') return SIGN_IN_FIELDS[data.field];
+  const nonField = data.non_field_errors;
+  if (Array.isArray(nonField) && typeof nonField[0] === 'string' && !data.detail) return nonField[0];
+  if (data.detail) return undefined;
+  const named = Object.keys(data).find((key) => Array.isArray(data[key]) && SIGN_IN_FIELDS[key]);
+  return named ? SIGN_IN_FIELDS[named] : undefined;
 }
 
 function failure(message: string): Error {

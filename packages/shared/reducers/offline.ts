@@ -1,6 +1,93 @@
-import { placeholderReducer } from '../utils/createReducer';
+import { createReducer } from '../utils/createReducer';
+import * as t from '../features/offline/types';
+import type { OfflineState, PlaylistDownload } from '../features/offline/types';
 
-// Not built yet: the 'offline' slice keeps its initial state until its own module replaces this file.
-export const initialState = {};
+// The offline copies for the screens and the progress of downloads. No catalogue action reaches
+// it: a copy stays as it was downloaded.
+export const initialState: OfflineState = { playlists: {}, tracks: {}, downloads: {} };
 
-export default placeholderReducer<any>(initialState);
+const hasOwn = Object.prototype.hasOwnProperty;
+
+// A usable map key, or null for a missing id (or one that would reach the object's prototype).
+export function offlineKey(id: unknown): string | null {
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (typeof id === 'string' && id !== '' && id !== '__proto__') return id;
+  return null;
+}
+
+const own = <T>(map: Record<string, T> | undefined, key: string | null): T | undefined =>
+  map && key !== null && hasOwn.call(map, key) ? map[key] : undefined;
+
+const without = <T>(map: Record<string, T>, key: string): Record<string, T> => {
+  if (!hasOwn.call(map, key)) return map;
+  const next = { ...map };
+  delete next[key];
+  return next;
+};
+
+const withDownload = (state: OfflineState, key: string, download: PlaylistDownload): OfflineState => ({
+  ...state,
+  downloads: { ...state.downloads, [key]: download },
+});
+
+// A track's step in a playlist's download; a playlist without a download entry is left alone.
+function trackStep(state: OfflineState, playlistId: unknown, trackId: unknown, value: { progress: number } | null): OfflineState {
+  const key = offlineKey(playlistId);
+  const download = own(state.downloads, key);
+  const trackKey = offlineKey(trackId);
+  if (!download || key === null || trackKey === null) return state;
+  return withDownload(state, key, { ...download, tracks: { ...download.tracks, [trackKey]: value } });
+}
+
+export default createReducer<OfflineState>(initialState, {
+  [t.LOAD_OFFLINE_CACHE]: (state, { playlists, tracks }) => ({ ...state, playlists: playlists ?? {}, tracks: tracks ?? {} }),
+
+  [t.DOWNLOAD_OFFLINE_PLAYLIST]: (state, { playlist }) => {
+    const key = offlineKey(playlist?.playlist_id);
+    if (key === null) return state;
+    const download = own(state.downloads, key);
+    return withDownload(state, key, { tracks: download?.tracks ?? {}, loading: true, loaded: false });
+  },
+
+  [t.DOWNLOAD_OFFLINE_TRACK]: (state, { playlistId, track }) => trackStep(state, playlistId, track?.id, { progress: 0 }),
+
+  [t.DOWNLOAD_OFFLINE_TRACK_SUCCESS]: (state, { playlistId, cachedTrack }) => {
+    const next = trackStep(state, playlistId, cachedTrack?.id, { progress: 100 });
+    const trackKey = offlineKey(cachedTrack?.id);
+    if (next === state || trackKey === null) return state;
+    return { ...next, tracks: { ...next.tracks, [trackKey]: cachedTrack } };
+  },
+
+  [t.DOWNLOAD_OFFLINE_TRACK_FAIL]: (state, { playlistId, track }) => trackStep(state, playlistId, track?.id, null),
+
+  [t.DOWNLOAD_OFFLINE_PLAYLIST_SUCCESS]: (state, { cachedPlaylist }) => {
+    const key = offlineKey(cachedPlaylist?.playlistId);
+    if (key === null) return state;
+    const download = own(state.downloads, key);
+    return {
+      ...state,
+      playlists: { ...state.playlists, [key]: cachedPlaylist },
+      downloads: { ...state.downloads, [key]: { tracks: download?.tracks ?? {}, loading: false, loaded: true } },
+    };
+  },
+
+  [t.DOWNLOAD_OFFLINE_PLAYLIST_FAIL]: (state, { playlist }) => {
+    const key = offlineKey(playlist?.playlist_id);
+    if (key === null) return state;
+    const download = own(state.downloads, key);
+    return withDownload(state, key, { tracks: download?.tracks ?? {}, loading: false, loaded: false });
+  },
+
+  // A track goes with the copy unless another held copy keeps it among its stored tracks.
+  [t.DELETE_OFFLINE_PLAYLIST]: (state, { id }) => {
+    const key = offlineKey(id);
+    if (key === null) return state;
+    const copy = own(state.playlists, key);
+    const playlists = without(state.playlists, key);
+    const kept = new Set<string>();
+    for (const other of Object.values(playlists)) for (const trackId of other?.cachedTracks ?? []) kept.add(String(trackId));
+    let tracks = state.tracks;
+    for (const trackId of copy?.cachedTracks ?? []) if (!kept.has(String(trackId))) tracks = without(tracks, String(trackId));
+    return { ...state, playlists, tracks, downloads: without(state.downloads, key) };
+  },
+});

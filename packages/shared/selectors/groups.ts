@@ -12,6 +12,7 @@ import {
 import { CHANNEL_CUSTOM_SORT, CHANNEL_DATE_SORT, CHANNEL_TITLE_SORT, SORT_DIRECTION_ASC } from '../constants/sort';
 import {
   getFolderChannel,
+  getGroupName,
   hasParent,
   sameId,
   sortFolders,
@@ -19,6 +20,7 @@ import {
   type GroupLocks,
   type NestedGroup,
 } from '../features/groups/helpers';
+import { indexDropdownOptions } from '../features/search/filters';
 import type { RootState } from '../reducers';
 import {
   getChannelPlaylistSortDirection,
@@ -165,6 +167,11 @@ export const getBaseSearchGroups = createSelector(
 export const getSearchGroups = createSelector(
   [getBaseSearchGroups, getCustomInboxes, getCustomChannels],
   (base, customInboxes, channels) => [...base, ...customInboxes, ...channels],
+);
+
+// The search groups for the type-ahead group picker.
+export const getSearchGroupsIndexed = createSelector([getSearchGroups], (groups) =>
+  indexDropdownOptions(groups.map((group) => ({ value: group.id, label: getGroupName(group) }))),
 );
 
 export const getGroupHeaderDefaultGroups = createSelector([getGroups, getUserGroups], (groups, userGroups) => {

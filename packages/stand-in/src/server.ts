@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { HttpError, Router, type Ctx } from './router';
 import { findBusinessByHost, findUserByToken, makeSeed, type StandInDb } from './seed';
@@ -41,6 +42,15 @@ const MIME: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.pdf': 'application/pdf',
 };
+
+// The answer's headers go out whole, then half its body, then the connection drops.
+function cutMidway(res: ServerResponse): void {
+  res.end = ((chunk?: any) => {
+    if (chunk && typeof chunk !== 'function' && chunk.length) res.write(chunk.subarray ? chunk.subarray(0, Math.floor(chunk.length / 2)) : chunk.slice(0, Math.floor(chunk.length / 2)));
+    setImmediate(() => res.destroy());
+    return res;
+  }) as any;
+}
 
 export function newToken(): string {
   return randomBytes(24).toString('hex');
@@ -95,9 +105,50 @@ function bearer(req: IncomingMessage): string | null {
   return m ? m[1] : null;
 }
 
-function serveStatic(webRoot: string, path: string, res: ServerResponse): boolean {
+// Text files of the web build go out compressed; media stay as they are (range requests).
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map', '.txt', '.ico']);
+// Built files whose name carries a content hash never change under that name.
+const HASHED = /(^|\/)_expo\/static\/|[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/i;
+const compressedCache = new Map<string, Buffer>();
+
+function pickEncoding(accept: string): 'br' | 'gzip' | null {
+  const offered = new Map<string, number>();
+  for (const part of accept.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)/.exec(p)).find(Boolean);
+    offered.set(name, q ? Number(q[1]) : 1);
+  }
+  const wants = (name: string) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (wants('br')) return 'br';
+  if (wants('gzip')) return 'gzip';
+  return null;
+}
+
+function compressed(target: string, encoding: 'br' | 'gzip'): Buffer {
+  const stat = statSync(target);
+  const key = `${encoding}:${target}:${stat.mtimeMs}:${stat.size}`;
+  let body = compressedCache.get(key);
+  if (!body) {
+    const raw = readFileSync(target);
+    // brotli at quality 4: a fraction of the size for a fraction of a second
+    body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } })
+        : gzipSync(raw, { level: 6 });
+    compressedCache.set(key, body);
+  }
+  return body;
+}
+
+function serveStatic(webRoot: string, path: string, req: IncomingMessage, res: ServerResponse): boolean {
   const root = resolve(webRoot);
-  let target = normalize(join(root, decodeURIComponent(path)));
+  let target: string;
+  try {
+    target = normalize(join(root, decodeURIComponent(path)));
+  } catch {
+    return false;
+  }
   if (target !== root && !target.startsWith(root + sep)) return false;
   if (!existsSync(target) || statSync(target).isDirectory()) {
     // a client-side route: hand out the app itself
@@ -105,8 +156,26 @@ function serveStatic(webRoot: string, path: string, res: ServerResponse): boolea
     target = join(root, 'index.html');
     if (!existsSync(target)) return false;
   }
-  res.writeHead(200, { 'Content-Type': MIME[extname(target)] || 'application/octet-stream' });
-  createReadStream(target).pipe(res);
+  const ext = extname(target).toLowerCase();
+  const headers: Record<string, string> = {
+    'Content-Type': MIME[ext] || 'application/octet-stream',
+    // the page itself is asked for again each time, so a new build is picked up at once
+    'Cache-Control': HASHED.test(target.slice(root.length)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+  const head = req.method === 'HEAD';
+  if (COMPRESSIBLE.has(ext)) {
+    headers.Vary = [res.getHeader('Vary'), 'Accept-Encoding'].filter(Boolean).join(', ');
+    const encoding = pickEncoding(String(req.headers['accept-encoding'] || ''));
+    if (encoding) {
+      const body = compressed(target, encoding);
+      res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.length) });
+      res.end(head ? undefined : body);
+      return true;
+    }
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': String(statSync(target).size) });
+  if (head) res.end();
+  else createReadStream(target).pipe(res);
   return true;
 }
 
@@ -141,7 +210,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         // the public site's pages, which the web build does not hold
         || SITE_PAGE_PATHS.includes(path);
       if (!isApi) {
-        if (options.webRoot && (method === 'GET' || method === 'HEAD') && serveStatic(options.webRoot, path, res)) return;
+        if (options.webRoot && (method === 'GET' || method === 'HEAD') && serveStatic(options.webRoot, path, req, res)) return;
         throw new HttpError(404, 'Not found.');
       }
       const found = router.match(method, path);
@@ -154,7 +223,32 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       );
       if (fault && !path.startsWith('/__stand-in/')) {
         if (fault.times !== undefined && --fault.times <= 0) db.faults.splice(db.faults.indexOf(fault), 1);
-        throw new HttpError(fault.status, 'The stand-in was told to fail this request.');
+        switch (fault.kind ?? 'status') {
+          case 'delay':
+            // wake early when the caller gives up, so no timer outlives its request
+            await new Promise<void>((wake) => {
+              const timer = setTimeout(wake, fault.delayMs ?? 0);
+              res.once('close', () => {
+                clearTimeout(timer);
+                wake();
+              });
+            });
+            if (res.destroyed || res.writableEnded) return;
+            break;
+          case 'notJson':
+            res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+            res.end('<html><body>Service temporarily unavailable</body></html>');
+            return;
+          case 'drop':
+            req.socket.destroy();
+            return;
+          case 'midway':
+            // the answer's headers, then half its body, then the connection drops
+            cutMidway(res);
+            break;
+          default:
+            throw new HttpError(fault.status, 'The stand-in was told to fail this request.');
+        }
       }
       const hostHeader = String(req.headers['x-loxen-host'] || req.headers.host || '');
       const localAddress = `http://${req.headers.host || '127.0.0.1'}`;

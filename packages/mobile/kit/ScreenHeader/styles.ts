@@ -5,7 +5,7 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     width: '100%',
-    paddingTop: Platform.OS === 'android' ? 15 : 0,
+    paddingTop: Platform.OS === 'ios' ? 0 : 15,
     paddingBottom: 5,
   },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { TextInput as NativeTextInput, View, type TextInputProps } from 'react-native';
 import { Ionicons } from '../../services/platform/icons';
 import { animateNextLayout, enableLayoutAnimations } from '../../services/platform/layoutAnimation';
@@ -16,10 +16,16 @@ export interface SearchInputProps extends Omit<TextInputProps, 'ref'> {
 
 export function SearchInput({ forwardedRef, onChangeText, onFocus, onBlur, onCancel, ...rest }: SearchInputProps) {
   const [focused, setFocused] = useState(false);
+  // A press on Cancel takes the focus from the field before the press lands (in the browser);
+  // the control stays until its press has run.
+  const cancelling = useRef(false);
 
   const cancel = () => {
+    cancelling.current = false;
     onCancel?.();
     onChangeText?.('');
+    animateNextLayout();
+    setFocused(false);
   };
 
   return (
@@ -39,6 +45,7 @@ export function SearchInput({ forwardedRef, onChangeText, onFocus, onBlur, onCan
           }}
           onBlur={(event) => {
             onBlur?.(event);
+            if (cancelling.current) return;
             animateNextLayout();
             setFocused(false);
           }}
@@ -48,7 +55,16 @@ export function SearchInput({ forwardedRef, onChangeText, onFocus, onBlur, onCan
         </View>
       </View>
       {focused ? (
-        <View style={styles.cancel}>
+        <View
+          style={styles.cancel}
+          testID="search-input-cancel"
+          onPointerDown={() => {
+            cancelling.current = true;
+          }}
+          onPointerCancel={() => {
+            cancelling.current = false;
+          }}
+        >
           <Button title="Cancel" transparent textColor="green" inline onPress={cancel} />
         </View>
       ) : null}

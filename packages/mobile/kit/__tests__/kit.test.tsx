@@ -166,6 +166,19 @@ describe('SearchInput', () => {
     expect(screen.queryByText('Cancel')).toBeNull();
     expect(calls[calls.length - 1]).toBe('blur');
   });
+
+  it('keeps Cancel for its press when pressing it takes the focus from the field first', () => {
+    const calls: string[] = [];
+    renderWithStore(<Owner calls={calls} />);
+    const input = screen.getByPlaceholderText('Search tracks, playlists, lyrics');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'drums');
+    fireEvent(screen.getByTestId('search-input-cancel'), 'pointerDown');
+    fireEvent(input, 'blur');
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(calls).toEqual(['focus', 'text:drums', 'blur', 'cancel', 'text:']);
+    expect(screen.queryByText('Cancel')).toBeNull();
+  });
 });
 
 describe('TagsInput', () => {

@@ -2,21 +2,25 @@
 // draft below, so no route carries it.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { validateEmail } from '@loxen/shared';
 import { Alert, Button, Screen, ScreenTitle, TextInput, VerticalSpacer } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
+import { setSignInNotice, useSignInNotice } from '../../services/signInNotice';
 
 export const signInDraft = { username: '' };
 
 export default function Auth({ navigation }: { navigation: any }) {
   const [username, setUsername] = useState(signInDraft.username);
-  const [missing, setMissing] = useState(false);
+  const [problem, setProblem] = useState<string | null>(null);
+  const notice = useSignInNotice();
 
   const next = () => {
-    if (!username.trim()) {
-      setMissing(true);
-      return;
-    }
-    setMissing(false);
+    const address = username.trim();
+    // the same check as the password-reset screen, so a typo is caught before the password step
+    const found = !address ? 'Email is required' : validateEmail(address) ? null : 'Invalid email address';
+    setProblem(found);
+    if (found) return;
+    setSignInNotice(null);
     signInDraft.username = username;
     NavigationService.navigateFrom(navigation, 'AuthPassword');
   };
@@ -24,7 +28,12 @@ export default function Auth({ navigation }: { navigation: any }) {
   return (
     <Screen justifyContent="flex-start">
       <ScreenTitle>Sign in to your account</ScreenTitle>
-      <View style={styles.form}>
+      {notice ? (
+        <View style={styles.notice}>
+          <Alert status="error">{notice}</Alert>
+        </View>
+      ) : null}
+      <View style={notice ? styles.formUnderNotice : styles.form}>
         <TextInput
           defaultValue={username}
           placeholder="Email"
@@ -35,7 +44,7 @@ export default function Auth({ navigation }: { navigation: any }) {
           onChangeText={setUsername}
           onSubmitEditing={next}
         />
-        {missing ? <Alert status="error">Email is required</Alert> : null}
+        {problem ? <Alert status="error">{problem}</Alert> : null}
         <VerticalSpacer type="smaller" />
         <Button title="Next" onPress={next} />
         <VerticalSpacer type="smaller" />
@@ -59,4 +68,6 @@ export function ForgotPasswordButton({ navigation }: { navigation: any }) {
 
 export const styles = StyleSheet.create({
   form: { marginTop: 100 },
+  notice: { marginTop: 24 },
+  formUnderNotice: { marginTop: 24 },
 });

@@ -37,24 +37,34 @@ export function VerificationCodeForm({
   loggingIn: boolean;
   error: any;
 }) {
+  const [missing, setMissing] = useState(false);
+  // an empty code is refused here rather than sent
+  const submit = () => {
+    const empty = !code.trim();
+    setMissing(empty);
+    if (!empty) onSubmit();
+  };
   return (
     <>
       <ScreenTitle>Verification code</ScreenTitle>
       <View style={styles.form}>
         <TextInput
           value={code}
-          onChangeText={onChangeCode}
+          onChangeText={(text) => {
+            if (missing && text.trim()) setMissing(false);
+            onChangeCode(text);
+          }}
           placeholder="Enter code"
           autoFocus
           textContentType="oneTimeCode"
           autoCompleteType="off"
           autoCapitalize="none"
           keyboardType="number-pad"
-          onSubmitEditing={onSubmit}
+          onSubmitEditing={submit}
         />
         <VerticalSpacer type="smaller" />
-        <Button title={loggingIn ? 'Signing In...' : 'Sign In'} onPress={onSubmit} testID="mfa-submit" />
-        <AuthErrorText error={error} />
+        <Button title={loggingIn ? 'Signing In...' : 'Sign In'} onPress={submit} testID="mfa-submit" />
+        <AuthErrorText error={missing ? { message: 'Verification code is required' } : error} />
       </View>
     </>
   );

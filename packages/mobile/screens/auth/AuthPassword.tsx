@@ -35,9 +35,16 @@ export default function AuthPassword({ navigation }: { navigation: any }) {
   const businessesAtSubmit = useRef<unknown>(undefined);
   const username = signInDraft.username;
 
+  const [missing, setMissing] = useState(false);
+
   const submit = () => {
     // a second tap while the first request runs sends nothing
     if (submitted.current && user.loggingIn) return;
+    if (!password.trim()) {
+      setMissing(true);
+      return;
+    }
+    setMissing(false);
     businessesAtSubmit.current = user.userBusinesses;
     submitted.current = true;
     setAttempted(true);
@@ -82,12 +89,17 @@ export default function AuthPassword({ navigation }: { navigation: any }) {
           secureTextEntry
           textContentType="password"
           autoCapitalize="none"
-          onChangeText={setPassword}
+          onChangeText={(text) => {
+            if (missing && text.trim()) setMissing(false);
+            setPassword(text);
+          }}
           onSubmitEditing={submit}
         />
         <VerticalSpacer type="smaller" />
         <Button title={user.loggingIn ? 'Signing In...' : 'Sign In'} onPress={submit} />
-        <AuthErrorText error={attempted && user.showLoginError ? user.error : null} />
+        <AuthErrorText
+          error={missing ? { message: 'Password is required' } : attempted && user.showLoginError ? user.error : null}
+        />
         <VerticalSpacer type="smaller" />
         <ForgotPasswordButton navigation={navigation} />
       </View>

@@ -1,11 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { userOperations, type RootState, type UserBusiness } from '@loxen/shared';
 import { Button } from '../../kit/Button';
 import { Screen } from '../../kit/Screen';
+import { ScreenHeader } from '../../kit/ScreenHeader';
 import { ScreenTitle } from '../../kit/ScreenTitle';
+import { Text } from '../../kit/Text';
+import { colors } from '../../kit/colors';
 import { TextInput } from '../../kit/TextInput';
 import { VerticalSpacer } from '../../kit/VerticalSpacer';
 import { AuthErrorText } from '../../components/AuthErrorText';
@@ -70,9 +73,34 @@ export default function BusinessSwitchAuth({
     ),
   );
 
+  // Back to where the user was, still in the current business. Not while a sign-in is under way:
+  // its answer would still move the user to the other business.
+  const cancel = () => {
+    if (user.loggingIn) return;
+    dispatch(userOperations.clearMfaState());
+    navigation.goBack();
+  };
+  const header = (
+    <ScreenHeader
+      headerLeft={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          accessibilityState={{ disabled: !!user.loggingIn }}
+          hitSlop={10}
+          onPress={cancel}
+        >
+          <Text type="regular" color={user.loggingIn ? colors.text.subtitle : colors.text.green}>
+            Cancel
+          </Text>
+        </Pressable>
+      }
+    />
+  );
+
   if (user.mfaCodeRequired) {
     return (
-      <Screen justifyContent="flex-start">
+      <Screen justifyContent="flex-start" modalHeader={header}>
         <VerificationCodeForm
           code={code ?? ''}
           onChangeCode={setCode}
@@ -85,7 +113,7 @@ export default function BusinessSwitchAuth({
   }
 
   return (
-    <Screen justifyContent="flex-start">
+    <Screen justifyContent="flex-start" modalHeader={header}>
       <ScreenTitle>Sign in to your account</ScreenTitle>
       <View style={styles.form}>
         <TextInput

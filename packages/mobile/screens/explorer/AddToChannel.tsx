@@ -1,7 +1,90 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+// Files a playlist or a track into a channel or folder. The screen goes back at once; should the
+// service refuse the change, a toast says so.
+import React, { useCallback } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { createSelector } from 'reselect';
+import {
+  CUSTOM_CHANNEL,
+  getEnabledFolders,
+  getGroups,
+  getGroupsWithNesting,
+  getPlaylist,
+  getTrack,
+  groupOperations,
+  type RootState,
+} from '@loxen/shared';
+import { Button } from '../../kit/Button';
+import { Screen } from '../../kit/Screen';
+import { ScreenHeader } from '../../kit/ScreenHeader';
+import { ScreenMenuItem } from '../../kit/ScreenMenuItem';
+import { Text } from '../../kit/Text';
+import { colors } from '../../kit/colors';
+import { showToast } from '../../services/notices';
+import { styles } from './AddToChannel.styles';
 
-export default function AddToChannel() {
-  return <PlaceholderScreen name="AddToChannel" />;
+export interface ChannelChoice {
+  id: number;
+  name: string;
+}
+
+const isTopLevel = (group: { parent?: unknown }) => group.parent === undefined || group.parent === null || group.parent === '';
+
+// Every custom channel and its folders, by path, leaving out content-locked channels.
+export const selectChannelChoices = createSelector([getGroups, getGroupsWithNesting], (groups, nested): ChannelChoice[] =>
+  getEnabledFolders(
+    groups,
+    nested.filter((group) => group.group_type === CUSTOM_CHANNEL && isTopLevel(group)),
+    () => true,
+  ),
+);
+
+export const addFailedMessage = (itemName: string | undefined, choice: ChannelChoice) =>
+  `“${itemName ?? 'The item'}” could not be added to ${choice.name}. Please try again.`;
+
+export default function AddToChannel({ navigation, route }: { navigation: any; route: any }) {
+  const { playlistId, trackId } = route?.params ?? {};
+  const dispatch = useDispatch<any>();
+  const playlist = useSelector((state: RootState) => (playlistId !== undefined ? getPlaylist(state, { id: playlistId }) : undefined));
+  const track = useSelector((state: RootState) => (trackId !== undefined ? getTrack(state, { id: trackId }) : undefined));
+  const choices = useSelector(selectChannelChoices);
+
+  const choose = useCallback(
+    (choice: ChannelChoice) => {
+      let change: PromiseLike<unknown> | undefined;
+      if (playlist) change = dispatch(groupOperations.alterPlaylistGroups([playlist], [choice], []));
+      else if (track) change = dispatch(groupOperations.addTrackToGroups(track as any, [choice]));
+      navigation.goBack();
+      const name = playlist ? playlist.name : track?.name;
+      Promise.resolve(change).then((took) => {
+        if (took === false) showToast(addFailedMessage(name, choice));
+      });
+    },
+    [dispatch, navigation, playlist, track],
+  );
+
+  const header = (
+    <ScreenHeader
+      title="Channels"
+      headerLeft={<Button transparent inline textColor="green" title="Cancel" onPress={() => navigation.goBack()} />}
+    />
+  );
+
+  return (
+    <Screen justifyContent="flex-start" modalHeader={header}>
+      {playlist || track ? (
+        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+          {choices.map((choice) => (
+            <ScreenMenuItem key={choice.id} title={choice.name} onPress={() => choose(choice)} />
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={styles.message}>
+          <Text type="regular" color={colors.text.subtitle}>
+            This item is no longer available.
+          </Text>
+        </View>
+      )}
+    </Screen>
+  );
 }

@@ -6,7 +6,6 @@ import {
   getChannelsSortDirection,
   getChannelsSortParam,
   getUserSortedChannels,
-  groupOperations,
   groupSortOptions,
   userOperations,
   type Group,
@@ -21,7 +20,7 @@ import { ScreenTitle } from '../../kit/ScreenTitle';
 import { colors } from '../../kit/colors';
 import { NavigationService } from '../../services/NavigationService';
 import { AntDesign } from '../../services/platform/icons';
-import { GroupList, inShortlistFlow, openGroup } from './GroupList';
+import { GroupList, inShortlistFlow, openGroup, useGroupsLoad } from './GroupList';
 import { styles } from './GroupLists.styles';
 
 const SORT_MENU_SNAP_POINTS = [popoverMenuHeight(groupSortOptions.length)];
@@ -67,7 +66,8 @@ export default function ChannelsList({ navigation, route }: { navigation: any; r
     [navigation],
   );
 
-  useEffect(() => navigation.addListener('focus', () => dispatch(groupOperations.loadGroups(true))), [dispatch, navigation]);
+  const { status, load } = useGroupsLoad(dispatch);
+  useEffect(() => navigation.addListener('focus', load), [load, navigation]);
 
   const toggleMenu = useCallback(() => popover.current?.openMenu(), []);
   const closeMenu = useCallback(() => popover.current?.closeMenu(), []);
@@ -98,7 +98,7 @@ export default function ChannelsList({ navigation, route }: { navigation: any; r
             onPress={() => navigate('GroupCreate', { screenTitle: 'Add new channel', groupText: 'Channel' })}
           />
         )}
-        <GroupList groups={channels} onOpen={onOpen} />
+        <GroupList groups={channels} onOpen={onOpen} status={status} onRetry={load} />
       </View>
       {flow ? null : <Popover ref={popover} snapPoints={SORT_MENU_SNAP_POINTS} renderContent={renderSortMenu} />}
     </Screen>

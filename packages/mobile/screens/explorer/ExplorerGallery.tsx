@@ -1,7 +1,66 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+// The preview pictures of a file that cannot be played, full screen on black, one page each;
+// a swipe moves to the next picture.
+import React, { useCallback, useEffect } from 'react';
+import { FlatList, Image, Pressable, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import { useSelector } from 'react-redux';
+import { analyticsTracker, getTrack, type RootState } from '@loxen/shared';
+import { colors } from '../../kit/colors';
+import { Ionicons } from '../../services/platform/icons';
+import { styles } from './ExplorerGallery.styles';
 
-export default function ExplorerGallery() {
-  return <PlaceholderScreen name="ExplorerGallery" />;
+export const PREVIEW_EVENT = 'Preview non-media file in app';
+
+interface Picture {
+  uri: string;
+}
+
+// One picture per preview that has an image address.
+export function galleryPictures(track: Record<string, any> | null | undefined): Picture[] {
+  const previews = track && Array.isArray(track.previews) ? track.previews : [];
+  return previews
+    .map((preview: any) => (preview && typeof preview.image === 'string' && preview.image !== '' ? { uri: preview.image } : null))
+    .filter((picture): picture is Picture => picture !== null);
+}
+
+export default function ExplorerGallery({ navigation, route }: { navigation: any; route: any }) {
+  const trackId = route?.params?.trackId;
+  const track = useSelector((state: RootState) => getTrack(state, { id: trackId }));
+  const pictures = galleryPictures(track);
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    analyticsTracker.sendPureEvent(PREVIEW_EVENT);
+  }, [trackId]);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Picture>) => (
+      <View style={[styles.page, { width, height }]}>
+        <Image
+          source={{ uri: item.uri }}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityLabel={`Picture ${index + 1} of ${pictures.length}`}
+        />
+      </View>
+    ),
+    [height, pictures.length, width],
+  );
+
+  return (
+    <View style={styles.container} testID="explorer-gallery">
+      <FlatList
+        data={pictures}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => `${index}-${item.uri}`}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        testID="explorer-gallery-pages"
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} style={styles.close} onPress={() => navigation.goBack()}>
+        <Ionicons name="md-close" size={28} color={colors.text.light} />
+      </Pressable>
+    </View>
+  );
 }

@@ -1,10 +1,34 @@
 // The list of channels or inboxes that opens one of them as pane 0 of an explorer.
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
-import { SEARCH_RESULTS_PANE, SHORTLIST_PREFIX, loadLibrary, type Group } from '@loxen/shared';
+import { SEARCH_RESULTS_PANE, SHORTLIST_PREFIX, groupOperations, loadLibrary, type Group } from '@loxen/shared';
+import { Button } from '../../kit/Button';
 import { styles as menuStyles } from '../../kit/ScreenMenu';
 import { ScreenMenuItem } from '../../kit/ScreenMenuItem';
+import { Text } from '../../kit/Text';
+import { colors } from '../../kit/colors';
+import { LoadingPlaceholder } from './LoadingPlaceholder';
 import { GROUP_ROW_HEIGHT, styles } from './GroupList.styles';
+
+export type GroupListStatus = 'loading' | 'loaded' | 'failed';
+
+export const GROUPS_LOAD_FAILED = 'Sorry, this list could not be loaded right now.';
+export const GROUPS_REFRESH_FAILED = 'Sorry, this list could not be brought up to date right now.';
+
+// Loads the business's groups each time the list comes into view, and remembers how the last
+// load went. Only the latest load counts.
+export function useGroupsLoad(dispatch: (action: any) => any): { status: GroupListStatus; load: () => void } {
+  const [status, setStatus] = useState<GroupListStatus>('loading');
+  const latest = useRef(0);
+  const load = useCallback(() => {
+    const run = ++latest.current;
+    setStatus('loading');
+    Promise.resolve(dispatch(groupOperations.loadGroups(true))).then((arrived) => {
+      if (run === latest.current) setStatus(arrived === false ? 'failed' : 'loaded');
+    });
+  }, [dispatch]);
+  return { status, load };
+}
 
 export interface GroupListParams {
   from?: string;
@@ -37,10 +61,27 @@ export interface GroupListProps {
   groups: readonly Group[];
   onOpen: (group: Group) => void;
   badgeOf?: (group: Group) => React.ReactNode;
+  // how the latest load went, and how to ask again
+  status?: GroupListStatus;
+  onRetry?: () => void;
 }
 
-// The screen menu of the groups, as a virtualised list of fixed-height rows.
-export function GroupList({ groups, onOpen, badgeOf }: GroupListProps) {
+function LoadFailure({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  return (
+    <View style={styles.failure}>
+      <Text type="regular" color={colors.text.subtitle} style={styles.failureText}>
+        {text}
+      </Text>
+      {onRetry ? (
+        <Button transparent inline textColor="green" title="Try again" style={styles.retry} onPress={onRetry} />
+      ) : null}
+    </View>
+  );
+}
+
+// The screen menu of the groups, as a virtualised list of fixed-height rows. A failed load keeps
+// the groups already shown and says so above them; with none, the failure takes the list's place.
+export function GroupList({ groups, onOpen, badgeOf, status = 'loaded', onRetry }: GroupListProps) {
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Group>) => (
       <View style={styles.row}>
@@ -49,8 +90,13 @@ export function GroupList({ groups, onOpen, badgeOf }: GroupListProps) {
     ),
     [badgeOf, onOpen],
   );
+  if (!groups.length) {
+    if (status === 'loading') return <LoadingPlaceholder />;
+    if (status === 'failed') return <LoadFailure text={GROUPS_LOAD_FAILED} onRetry={onRetry} />;
+  }
   return (
     <FlatList
+      ListHeaderComponent={status === 'failed' ? <LoadFailure text={GROUPS_REFRESH_FAILED} onRetry={onRetry} /> : null}
       style={styles.list}
       contentContainerStyle={menuStyles.menu}
       data={groups as Group[]}

@@ -8,7 +8,6 @@ import {
   getUnreadNotifications,
   getUser,
   getUserLibraries,
-  groupOperations,
   loadNotifications,
   userOperations,
   type Group,
@@ -17,7 +16,7 @@ import { Badge } from '../../kit/Badge';
 import { Screen } from '../../kit/Screen';
 import { ScreenTitle } from '../../kit/ScreenTitle';
 import { NavigationService } from '../../services/NavigationService';
-import { GroupList, openGroup } from './GroupList';
+import { GroupList, openGroup, useGroupsLoad } from './GroupList';
 import { styles } from './GroupLists.styles';
 
 export default function InboxesList({ navigation, route }: { navigation: any; route: any }) {
@@ -33,13 +32,14 @@ export default function InboxesList({ navigation, route }: { navigation: any; ro
     [navigation],
   );
 
+  const { status, load } = useGroupsLoad(dispatch);
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        dispatch(groupOperations.loadGroups(true));
+        load();
         dispatch(loadNotifications());
       }),
-    [dispatch, navigation],
+    [dispatch, load, navigation],
   );
 
   const onOpen = useCallback(
@@ -66,7 +66,7 @@ export default function InboxesList({ navigation, route }: { navigation: any; ro
     <Screen justifyContent="flex-start">
       <ScreenTitle>Inboxes</ScreenTitle>
       <View style={styles.content}>
-        <GroupList groups={inboxes} onOpen={onOpen} badgeOf={badgeOf} />
+        <GroupList groups={inboxes} onOpen={onOpen} badgeOf={badgeOf} status={status} onRetry={load} />
       </View>
     </Screen>
   );

@@ -1,7 +1,93 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+// Renames a playlist. The screen goes back once the service has taken the new name; a blank name
+// is refused and a failed save keeps the screen, with what was typed.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { getPlaylist, metadataOperations, type RootState } from '@loxen/shared';
+import { ActivityOverlay } from '../../kit/ActivityOverlay';
+import { Button } from '../../kit/Button';
+import { Screen } from '../../kit/Screen';
+import { ScreenHeader } from '../../kit/ScreenHeader';
+import { Text } from '../../kit/Text';
+import { TextInput } from '../../kit/TextInput';
+import { colors } from '../../kit/colors';
+import { styles } from './RenamePlaylist.styles';
 
-export default function RenamePlaylist() {
-  return <PlaceholderScreen name="RenamePlaylist" />;
+export const BLANK_NAME_MESSAGE = 'Please enter a name for the playlist.';
+export const RENAME_FAILED_MESSAGE = 'The playlist could not be renamed. Please try again.';
+
+export default function RenamePlaylist({ navigation, route }: { navigation: any; route: any }) {
+  const { playlistId } = route?.params ?? {};
+  const dispatch = useDispatch<any>();
+  const playlist = useSelector((state: RootState) => getPlaylist(state, { id: playlistId }));
+  const saving = useSelector((state: RootState) => !!state.server?.saving);
+  const [name, setName] = useState<string>(playlist?.name ?? '');
+  const [problem, setProblem] = useState<string | null>(null);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const save = useCallback(() => {
+    if (!playlist || busy.current) return;
+    if (name.trim() === '') {
+      setProblem(BLANK_NAME_MESSAGE);
+      return;
+    }
+    busy.current = true;
+    setProblem(null);
+    Promise.resolve(dispatch(metadataOperations.savePlaylistMetadata(playlist, { name }))).then(
+      () => {
+        busy.current = false;
+        if (mounted.current) navigation.goBack();
+      },
+      () => {
+        busy.current = false;
+        if (mounted.current) setProblem(RENAME_FAILED_MESSAGE);
+      },
+    );
+  }, [dispatch, name, navigation, playlist]);
+
+  const header = (
+    <ScreenHeader
+      title="Rename Playlist"
+      headerRight={<Button transparent inline textColor="green" title="Save" onPress={save} style={styles.save} />}
+    />
+  );
+
+  return (
+    <Screen justifyContent="flex-start" modalHeader={header}>
+      {saving ? <ActivityOverlay /> : null}
+      {playlist ? (
+        <View style={styles.form}>
+          <TextInput
+            value={name}
+            onChangeText={(text) => {
+              setName(text);
+              setProblem(null);
+            }}
+            placeholder="Playlist name"
+            autoFocus
+            returnKeyType="done"
+            onSubmitEditing={save}
+          />
+          {problem ? (
+            <Text type="small" color={colors.text.destructiveAction} style={styles.error}>
+              {problem}
+            </Text>
+          ) : null}
+        </View>
+      ) : (
+        <View style={styles.form}>
+          <Text type="regular" color={colors.text.subtitle}>
+            This playlist is no longer available.
+          </Text>
+        </View>
+      )}
+    </Screen>
+  );
 }

@@ -1,7 +1,96 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+// A playlist opened from the search results: one pane of the search pane stack, shown the way the
+// Home explorer shows its panes. Every pane depth has its own screen, keyed "SearchPlaylist-" + index.
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { SEARCH_PREFIX, actionTypes, type Pane, type RootState } from '@loxen/shared';
+import { popoverMenuSnapPoints } from '../../constants/explorerLayout';
+import { HeaderButton } from '../../kit/HeaderButton';
+import { Popover, type PopoverHandle } from '../../kit/Popover';
+import { Screen } from '../../kit/Screen';
+import { Text } from '../../kit/Text';
+import { NavigationService } from '../../services/NavigationService';
+import { PLAYLIST_ERROR_SENTENCE } from '../explorer/Explorer';
+import { ExplorerPaneList } from '../explorer/ExplorerPaneList';
+import { findPane, type Navigate } from '../explorer/explorerRoutes';
+import { ExplorerPlaylistPopoverMenu, type PlaylistMenuAction } from '../explorer/menus';
+import { styles } from './Search.styles';
 
-export default function SearchPlaylist() {
-  return <PlaceholderScreen name="SearchPlaylist" />;
+const searchPanes = (state: RootState): Pane[] => {
+  const panes = (state as any).searchExplorer?.panes;
+  return Array.isArray(panes) ? panes : [];
+};
+
+// The status of a failed load that left the search stack without a pane at this index.
+function selectMissingPaneStatus(state: RootState, index: number): number | null {
+  const panes = searchPanes(state);
+  if (!panes.length || findPane(panes, index)) return null;
+  const status = panes[panes.length - 1]?.error?.status;
+  return status === undefined || status === null ? null : status;
+}
+
+export default function SearchPlaylist({ navigation, route }: { navigation: any; route: any }) {
+  const params = route?.params ?? {};
+  const activePane: number = Number.isInteger(params.activePane) ? params.activePane : 1;
+  const playlistId = params.playlist_id;
+  const dispatch = useDispatch<any>();
+  const pane = useSelector((state: RootState) => findPane(searchPanes(state), activePane));
+  const errorStatus = useSelector((state: RootState) => selectMissingPaneStatus(state, activePane));
+  const popover = useRef<PopoverHandle>(null);
+
+  const navigate: Navigate = useCallback(
+    (target, targetParams) => NavigationService.navigateFrom(navigation, target, targetParams),
+    [navigation],
+  );
+
+  // coming back into view makes this screen's pane the search stack's active one again
+  useEffect(
+    () =>
+      navigation.addListener('focus', () =>
+        dispatch({ type: SEARCH_PREFIX + actionTypes.EXPLORER_UPDATE, result: { activePane } }),
+      ),
+    [activePane, dispatch, navigation],
+  );
+
+  const openMenu = useCallback(() => popover.current?.openMenu(), []);
+  useLayoutEffect(() => {
+    navigation.setOptions?.({
+      headerTitle: () => null,
+      headerRight: () => <HeaderButton iconName="ios-more" title="Menu" onPress={openMenu} />,
+    });
+  }, [navigation, openMenu]);
+
+  const onMenuItem = useCallback(
+    (action: PlaylistMenuAction) => {
+      if (action === 'delete') navigation.goBack();
+      popover.current?.closeMenu();
+    },
+    [navigation],
+  );
+  const renderMenu = useCallback(
+    () =>
+      playlistId !== undefined && playlistId !== null ? (
+        <ExplorerPlaylistPopoverMenu playlistId={playlistId} navigate={navigate} onItemClick={onMenuItem} />
+      ) : null,
+    [navigate, onMenuItem, playlistId],
+  );
+
+  if (!pane && errorStatus !== null) {
+    return (
+      <Screen justifyContent="flex-start" fullScreen>
+        <View style={styles.message}>
+          <Text type="regular">{PLAYLIST_ERROR_SENTENCE}</Text>
+        </View>
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen justifyContent="flex-start" fullScreen>
+      <View style={styles.body}>
+        {pane ? <ExplorerPaneList key={activePane} navigate={navigate} pane={pane} activePane={activePane} paneStack="searchExplorer" /> : null}
+      </View>
+      <Popover ref={popover} snapPoints={popoverMenuSnapPoints.playlist} renderContent={renderMenu} />
+    </Screen>
+  );
 }

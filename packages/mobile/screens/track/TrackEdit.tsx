@@ -1,7 +1,101 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+// Edits one metadata field of the edited copy. "Done" saves the whole copy and goes back at once;
+// leaving any other way puts the field back as it was. A save the service refuses puts the
+// stored values back, and the track's screen says so.
+import React, { useCallback, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { metadataOperations, type EditedTrack, type RootState } from '@loxen/shared';
+import { Button } from '../../kit/Button';
+import { Screen } from '../../kit/Screen';
+import { ScreenHeader } from '../../kit/ScreenHeader';
+import { TextInput } from '../../kit/TextInput';
+import { styles } from './TrackEdit.styles';
 
-export default function TrackEdit() {
-  return <PlaceholderScreen name="TrackEdit" />;
+type Dispatch = (action: any) => any;
+type GetState = () => RootState;
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+const withField = (editedTrack: EditedTrack, fieldName: string, pair: unknown): EditedTrack => ({
+  ...editedTrack,
+  metadata: { ...editedTrack.metadata, [fieldName]: pair as any },
+});
+
+// Saves the edited copy; when the service refuses, the copy goes back to what is stored.
+export const saveReporting = () => (dispatch: Dispatch, getState: GetState) => {
+  const trackId = getState().server.editedTrack.id;
+  return Promise.resolve(dispatch(metadataOperations.saveTrackMetadata())).then(() => {
+    const { server } = getState();
+    if (server.showError !== 'save_metadata' || !sameId(server.editedTrack.id, trackId)) return;
+    const stored = server.originalEditedTrackMetadata ?? {};
+    dispatch(
+      metadataOperations.updateEditedTrack({
+        ...server.editedTrack,
+        metadata: { ...server.editedTrack.metadata, ...stored },
+      }),
+    );
+  });
+};
+
+export default function TrackEdit({ navigation, route }: { navigation: any; route: any }) {
+  const { fieldName = '', keyboardType = 'default', multiline = false } = route?.params ?? {};
+  const dispatch = useDispatch<any>();
+  const store = useStore<RootState>();
+  const editedTrack = useSelector((state: RootState) => state.server.editedTrack);
+  const pair = editedTrack.metadata?.[fieldName] as { value?: unknown } | undefined;
+  const value = pair && pair.value !== undefined && pair.value !== null ? String(pair.value) : '';
+
+  // the field as it was before the first keystroke here, and for which track
+  const before = useRef<{ trackId: EditedTrack['id']; pair: unknown } | null>(null);
+  const done = useRef(false);
+
+  useEffect(
+    () => () => {
+      const typed = before.current;
+      if (done.current || !typed) return;
+      const current = store.getState().server.editedTrack;
+      if (!sameId(current.id, typed.trackId)) return;
+      dispatch(metadataOperations.updateEditedTrack(withField(current, fieldName, typed.pair)));
+    },
+    [dispatch, fieldName, store],
+  );
+
+  const onChangeText = useCallback(
+    (text: string) => {
+      const current = store.getState().server.editedTrack;
+      if (!before.current) before.current = { trackId: current.id, pair: current.metadata?.[fieldName] };
+      dispatch(metadataOperations.updateEditedTrack(withField(current, fieldName, { mixed: false, value: text })));
+    },
+    [dispatch, fieldName, store],
+  );
+
+  const onDone = useCallback(() => {
+    if (done.current) return;
+    done.current = true;
+    Promise.resolve(dispatch(saveReporting())).catch(() => undefined);
+    navigation.goBack();
+  }, [dispatch, navigation]);
+
+  const header = (
+    <ScreenHeader
+      title={`Edit ${fieldName}`}
+      headerRight={<Button transparent inline textColor="green" title="Done" onPress={onDone} style={styles.done} />}
+    />
+  );
+
+  return (
+    <Screen justifyContent="flex-start" modalHeader={header}>
+      <View style={styles.form}>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={`Enter ${fieldName}`}
+          keyboardType={keyboardType === 'number-pad' ? 'number-pad' : 'default'}
+          multiline={multiline === true}
+          autoFocus
+          style={multiline === true ? styles.multiline : undefined}
+        />
+      </View>
+    </Screen>
+  );
 }

@@ -1,7 +1,173 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+// One track: its artwork, name and three segments (metadata fields, the playlists that hold it,
+// its comments). The fields come from the edited copy, which this screen seeds from the track
+// record and the service completes.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  getCommonBasicMetadataFields,
+  getCommonExtraMetadataFields,
+  getTrack,
+  getTrackSubheader,
+  metadataOperations,
+  type EditedTrack,
+  type RootState,
+  type Track,
+} from '@loxen/shared';
+import { TrackArtwork } from '../../components/TrackArtwork';
+import { TrackMetadata } from '../../components/TrackMetadata';
+import { TrackPlaylists } from '../../components/TrackPlaylists';
+import { popoverMenuSnapPoints } from '../../constants/explorerLayout';
+import { HeaderButton } from '../../kit/HeaderButton';
+import { ListItem } from '../../kit/ListItem';
+import { Popover, type PopoverHandle } from '../../kit/Popover';
+import { Screen } from '../../kit/Screen';
+import { ScreenHeader } from '../../kit/ScreenHeader';
+import { SegmentedControl } from '../../kit/SegmentedControl';
+import { Text } from '../../kit/Text';
+import { VerticalSpacer } from '../../kit/VerticalSpacer';
+import { colors } from '../../kit/colors';
+import { NavigationService } from '../../services/NavigationService';
+import type { Navigate } from '../explorer/explorerRoutes';
+import { ExplorerTrackPopoverMenu } from '../explorer/menus';
+import { SAVE_FAILED_MESSAGE, TRACK_FIELDS, trackEditParams } from './trackFields';
+import { styles } from './TrackInfo.styles';
 
-export default function TrackInfo() {
-  return <PlaceholderScreen name="TrackInfo" />;
+const SEGMENTS = ['Metadata', 'Related Playlists', 'Comments'];
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+// The edited copy a track's screen starts from.
+export function seedEditedTrack(track: Track): EditedTrack {
+  const record = track as Record<string, any>;
+  const basic = getCommonBasicMetadataFields([
+    {
+      artwork: (record.artwork_sizes && record.artwork_sizes.full) || record.artwork,
+      name: record.name,
+      album: record.album,
+      artist: record.artist,
+    },
+  ]);
+  const extra = getCommonExtraMetadataFields([record.metadata ?? {}]);
+  return {
+    id: record.id,
+    url: record.url,
+    metadata: { ...basic, ...extra },
+    comments: record.comments,
+    track_writers: record.track_writers,
+    groups: record.groups,
+  } as EditedTrack;
+}
+
+const valueOf = (editedTrack: EditedTrack, key: string) => {
+  const pair = editedTrack.metadata?.[key] as { value?: unknown } | undefined;
+  return pair && pair.value !== undefined && pair.value !== null ? String(pair.value) : '';
+};
+
+export default function TrackInfo({ navigation, route }: { navigation: any; route: any }) {
+  const { trackId, playlistId, groupId } = route?.params ?? {};
+  const dispatch = useDispatch<any>();
+  const track = useSelector((state: RootState) => getTrack(state, { id: trackId }));
+  const server = useSelector((state: RootState) => state.server);
+  const editedTrack = server.editedTrack;
+  const ours = sameId(editedTrack.id, trackId);
+  const [segment, setSegment] = useState(0);
+  const [screenHeight, setScreenHeight] = useState(0);
+  const [bandHeight, setBandHeight] = useState(0);
+  const popover = useRef<PopoverHandle>(null);
+
+  const navigate: Navigate = useCallback(
+    (target, params) => NavigationService.navigateFrom(navigation, target, params),
+    [navigation],
+  );
+
+  const held = !!track;
+  useEffect(() => {
+    if (!held) {
+      NavigationService.navigateFrom(navigation, 'MainMenu');
+      return;
+    }
+    dispatch(metadataOperations.initEditedTrack(seedEditedTrack(track as Track)));
+    Promise.resolve(dispatch(metadataOperations.fetchTrackMetadata(trackId))).catch(() => undefined);
+    // seeded once per track the screen is opened for
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [trackId]);
+
+  const openMenu = useCallback(() => popover.current?.openMenu(), []);
+  const closeMenu = useCallback(() => popover.current?.closeMenu(), []);
+  const renderMenu = useCallback(
+    () => <ExplorerTrackPopoverMenu trackId={trackId} navigate={navigate} onItemClick={closeMenu} />,
+    [closeMenu, navigate, trackId],
+  );
+
+  const openEditor = useCallback((key: string) => navigate('TrackEdit', trackEditParams(key)), [navigate]);
+
+  if (!track) return null;
+
+  // the fetched comments live on the edited copy; the record's until it is this track's
+  const comments = (ours ? editedTrack.comments : (track as any).comments) ?? [];
+  const saveFailed = ours && server.showError === 'save_metadata' && !server.saving;
+  const minHeight = screenHeight && bandHeight ? screenHeight - bandHeight : undefined;
+
+  let body: React.ReactNode;
+  if (segment === 0) {
+    body = TRACK_FIELDS.map(({ key }) => (
+      <TrackMetadata key={key} field={key} value={ours ? valueOf(editedTrack, key) : ''} onPress={openEditor} />
+    ));
+  } else if (segment === 1) {
+    body = <TrackPlaylists trackId={track.id} />;
+  } else if (Array.isArray(comments) && comments.length > 0) {
+    body = comments.map((comment: any, index: number) => (
+      <ListItem key={comment?.id ?? index}>
+        <Text type="regular" style={styles.comment}>
+          {comment?.comment ?? ''}
+        </Text>
+      </ListItem>
+    ));
+  } else {
+    body = (
+      <View style={styles.empty}>
+        <Text type="regular" color={colors.text.subtitle} textAlign="center">
+          Nothing here yet...
+        </Text>
+      </View>
+    );
+  }
+
+  const header = <ScreenHeader headerRight={<HeaderButton iconName="ios-more" title="Menu" onPress={openMenu} />} />;
+
+  return (
+    <Screen justifyContent="flex-start" fullScreen modalHeader={header}>
+      <ScrollView
+        style={styles.scroll}
+        stickyHeaderIndices={[1]}
+        onLayout={(event: LayoutChangeEvent) => setScreenHeight(event.nativeEvent.layout.height)}
+      >
+        <View style={styles.top}>
+          <TrackArtwork track={track} playlistId={playlistId} groupId={groupId} />
+          <Text type="largeTitle" fontWeight="bold" numberOfLines={2} accessibilityRole="header">
+            {track.name}
+          </Text>
+          <VerticalSpacer type="smallest" />
+          <Text type="small" numberOfLines={1} color={colors.text.subtitle}>
+            {getTrackSubheader(track)}
+          </Text>
+        </View>
+        <View style={styles.band} onLayout={(event: LayoutChangeEvent) => setBandHeight(event.nativeEvent.layout.height)}>
+          <SegmentedControl values={SEGMENTS} selectedIndex={segment} onChange={(index) => index !== segment && setSegment(index)} />
+        </View>
+        <View style={minHeight ? { minHeight } : undefined}>
+          {saveFailed ? (
+            <View style={styles.notice}>
+              <Text type="small" color={colors.text.destructiveAction}>
+                {SAVE_FAILED_MESSAGE}
+              </Text>
+            </View>
+          ) : null}
+          {body}
+        </View>
+      </ScrollView>
+      <Popover ref={popover} snapPoints={popoverMenuSnapPoints.track} renderContent={renderMenu} />
+    </Screen>
+  );
 }

@@ -92,6 +92,17 @@ describe('driving the player from the store', () => {
 });
 
 describe('reporting the player back', () => {
+  it('stops a track whose file fails, says why, and does not go on to the next by itself', () => {
+    const env = startWith([track(1), track(2)]);
+    playingFrom(env, 1);
+    env.player.emit({ loaded: false, error: 'This track could not be played.' });
+    expect(env.player.commands().at(-1)).toBe('unload');
+    expect(env.entry(1).playbackStatus).toBeNull();
+    expect(env.of(t.GENERIC_ERROR_SEND).map((a) => a.error.message)).toEqual(['This track could not be played.']);
+    expect((env.store.getState() as RootState).media.trackOriginalId).not.toBe(2);
+    expect(env.player.calls.filter(([name, uri]) => name === 'load' && uri === streamOf(2))).toEqual([]);
+  });
+
   it('marks the track loaded, learns its duration once and names the next track for buffering', () => {
     const env = startWith([track(1, { duration: 0 }), track(2)]);
     playingFrom(env, 1);
@@ -145,5 +156,36 @@ describe('reporting the player back', () => {
     playingFrom(env, 1);
     env.player.emit({ loaded: true, playing: false, interrupted: true });
     expect(env.entry(1).playbackStatus).toBe('PAUSED');
+  });
+});
+
+describe('playing a downloaded copy', () => {
+  const stored = (id: number) => `file:///offline/track-${id}`;
+
+  function offlineEnv(copies: number[]) {
+    const env = startWith([track(1), track(2)]);
+    env.dispatch({
+      type: 'LOAD_OFFLINE_CACHE',
+      playlists: { 30: { playlistId: 30, playlistVersionId: 300, name: 'Late set', owner: null, tracks: [1, 2], cachedTracks: copies, sections: [] } },
+      tracks: Object.fromEntries(copies.map((id) => [String(id), track(id, { stream_url: stored(id) })])),
+    });
+    return env;
+  }
+
+  it('plays and buffers the stored files, never the stream', () => {
+    const env = offlineEnv([1, 2]);
+    env.dispatch(playTrack(1, 'mobile-app', { playlistId: 30, offlineMode: true }));
+    env.player.emit({ loaded: true });
+    expect(env.player.calls).toContainEqual(['load', stored(1)]);
+    expect(env.player.calls).toContainEqual(['preload', stored(2)]);
+    expect(env.player.calls.flat()).not.toContain(streamOf(1));
+    expect(env.player.calls.flat()).not.toContain(streamOf(2));
+  });
+
+  it('stops rather than stream a track whose copy is gone', () => {
+    const env = offlineEnv([1]);
+    env.dispatch(playTrack(2, 'mobile-app', { playlistId: 30, offlineMode: true }));
+    expect(env.player.calls.flat()).not.toContain(streamOf(2));
+    expect(env.of(t.TRACK_STOP)).toHaveLength(1);
   });
 });

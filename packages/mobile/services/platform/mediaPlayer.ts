@@ -91,6 +91,9 @@ function ensureAudioMode(): void {
 
 const UPDATE_INTERVAL_MS = 250;
 
+export const TRACK_UNPLAYABLE = 'This track could not be played.';
+export const TRACK_UNREACHABLE = 'This track could not be loaded. Please check your connection and try again.';
+
 function fromAudioStatus(status: Partial<AudioStatus> | null | undefined): MediaPlayerStatus {
   const state = String(status?.playbackState ?? '').toLowerCase();
   const failed = state === 'error' || state === 'failed';
@@ -102,7 +105,7 @@ function fromAudioStatus(status: Partial<AudioStatus> | null | undefined): Media
     duration: seconds(status?.duration),
     didJustFinish: !!status?.didJustFinish,
     interrupted: false,
-    error: failed ? 'The file could not be played.' : null,
+    error: failed ? TRACK_UNPLAYABLE : null,
   };
 }
 
@@ -301,7 +304,8 @@ function createHtmlPlayer(): MediaPlayer {
   element.addEventListener('ended', () => emit(true));
   element.addEventListener('error', () => {
     if (!hasSource) return;
-    error = 'The file could not be played.';
+    // a network failure can be tried again; anything else (refused, missing, undecodable) cannot
+    error = element.error?.code === 2 ? TRACK_UNREACHABLE : TRACK_UNPLAYABLE;
     emit();
   });
 

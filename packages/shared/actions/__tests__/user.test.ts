@@ -6,7 +6,7 @@ import { registerApiClientFactory } from '../../api/client';
 import { getHostName, setHost } from '../../api/host';
 import { rootReducer, type RootState } from '../../reducers';
 import { initialState as userInitial } from '../../reducers/user';
-import { OFFLINE_MESSAGE, setTokenStore, userOperations as ops } from '../user';
+import { OFFLINE_MESSAGE, setTokenStore, toUserError, userOperations as ops } from '../user';
 import { makeBusiness, makeUser } from '../../test-support/user';
 
 const apiError = (status: number, message = `failed ${status}`) => Object.assign(new Error(message), { status });
@@ -293,5 +293,20 @@ describe('autoLogin', () => {
     await expect(dispatch(ops.autoLogin())).resolves.toBe(true);
     expect(state().user).toMatchObject({ loggedIn: true, autologgingIn: false });
     expect(stored).toBe('secret-token');
+  });
+});
+
+describe('toUserError', () => {
+  const refusal = (data: unknown, message = 'Field "password" is required.') =>
+    Object.assign(new Error(message), { status: 400, data });
+  it.each([
+    ['a field the stand-in names', refusal({ detail: 'Field "password" is required.', field: 'password' }), 'Please enter your password.'],
+    ['a list of field errors', refusal({ username: ['This field may not be blank.'] }, 'Request failed (400)'), 'Please enter a valid email address.'],
+    ['a code field', refusal({ mfa_code: ['Required.'] }, 'Request failed (400)'), 'Please enter the verification code.'],
+    ['errors not tied to a field', refusal({ non_field_errors: ['Unable to sign in.'] }, 'Request failed (400)'), 'Unable to sign in.'],
+    ['a field outside the sign-in form', refusal({ detail: 'Field "first_name" is too long.', field: 'first_name' }, 'Field "first_name" is too long.'), 'Field "first_name" is too long.'],
+    ['a plain refusal', refusal({ detail: 'Unable to sign in with the provided credentials.' }, 'Unable to sign in with the provided credentials.'), 'Unable to sign in with the provided credentials.'],
+  ])('words %s as a sentence', (_label, error, message) => {
+    expect(toUserError(error)).toEqual({ status: 400, message });
   });
 });

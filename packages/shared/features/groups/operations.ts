@@ -4,6 +4,7 @@ import { getPaneSortSettingsWithDefaults, getSortParam } from '../../constants/c
 import type { GroupCreatePayload, GroupUpdatePayload } from '../../api/catalogue';
 import { createApiClient } from '../../api/client';
 import { sendGenericError } from '../../utils/notices';
+import { toRequestError } from '../../actions/runRequest';
 import { mapResponseToReducerObjects } from '../tracks/mapResponseToReducerObjects';
 import { groupTypes } from './types';
 import type { Group } from './helpers';
@@ -14,7 +15,7 @@ type GetState = () => any;
 
 const idsOf = (records: unknown): any[] => asList(records).map(idOf).filter(filled);
 
-// All groups of the business, every page of them.
+// All groups of the business, every page of them. Resolves whether they arrived.
 const loadGroups = (refresh?: boolean) => (dispatch: Dispatch) => {
   dispatch({ type: t.GROUPS_LOAD });
   const client = createApiClient();
@@ -27,9 +28,11 @@ const loadGroups = (refresh?: boolean) => (dispatch: Dispatch) => {
     .then(
       (groups) => {
         dispatch({ type: t.GROUPS_LOAD_SUCCESS, groups, refresh });
+        return true;
       },
       (error) => {
-        dispatch({ type: t.GROUPS_LOAD_FAIL, error });
+        dispatch({ type: t.GROUPS_LOAD_FAIL, error: toRequestError(error) });
+        return false;
       },
     );
 };
@@ -41,7 +44,7 @@ const getGroup = (groupId: number | string) => (dispatch: Dispatch) => {
       dispatch({ type: t.GROUP_GET_SUCCESS, group });
     },
     (error) => {
-      dispatch({ type: t.GROUP_GET_FAIL, error });
+      dispatch({ type: t.GROUP_GET_FAIL, error: toRequestError(error) });
     },
   );
 };
@@ -54,7 +57,7 @@ const createGroup = (payload: GroupCreatePayload) => (dispatch: Dispatch) => {
       dispatch({ type: t.GROUP_CREATE_SUCCESS, group: { ...group, type: GROUP } });
     },
     (error) => {
-      dispatch({ type: t.GROUP_CREATE_FAIL, error });
+      dispatch({ type: t.GROUP_CREATE_FAIL, error: toRequestError(error) });
       dispatch(sendGenericError(error));
     },
   );
@@ -69,7 +72,7 @@ const updateGroup = (group: Group, patch: GroupUpdatePayload) => (dispatch: Disp
       dispatch({ type: t.GROUP_UPDATE_SUCCESS, group: { ...updated, type: GROUP }, parentChanged });
     },
     (error) => {
-      dispatch({ type: t.GROUP_UPDATE_FAIL, error });
+      dispatch({ type: t.GROUP_UPDATE_FAIL, error: toRequestError(error) });
       dispatch(sendGenericError(error));
     },
   );
@@ -82,7 +85,7 @@ const deleteGroup = (group: Group) => (dispatch: Dispatch) => {
       dispatch({ type: t.GROUP_DELETE_SUCCESS, group });
     },
     (error) => {
-      dispatch({ type: t.GROUP_DELETE_FAIL, error });
+      dispatch({ type: t.GROUP_DELETE_FAIL, error: toRequestError(error) });
       dispatch(sendGenericError(error));
     },
   );
@@ -100,14 +103,24 @@ function storeChanged(dispatch: Dispatch, reply: any): void {
   if (playlists.length) dispatch({ type: t.PLAYLIST_LOAD_BATCH, list: playlists });
 }
 
+// Group changes never reject; they resolve with whether the service took the change, so a caller
+// that has already moved on can still tell the user.
+const changed = (dispatch: Dispatch, reply: any): boolean => {
+  storeChanged(dispatch, reply);
+  return true;
+};
+
+const refused = (dispatch: Dispatch, error: unknown): boolean => {
+  dispatch(sendGenericError(error));
+  return false;
+};
+
 const addTrackToGroups = (track: { id: number }, groups: unknown[]) => (dispatch: Dispatch) => {
   const add = idsOf(groups);
-  if (!track || !filled(track.id) || !add.length) return Promise.resolve();
+  if (!track || !filled(track.id) || !add.length) return Promise.resolve(true);
   return Promise.resolve(createApiClient().changeGroupItems({ tracks: [track.id], add })).then(
-    (reply) => storeChanged(dispatch, reply),
-    (error) => {
-      dispatch(sendGenericError(error));
-    },
+    (reply) => changed(dispatch, reply),
+    (error) => refused(dispatch, error),
   );
 };
 
@@ -119,12 +132,10 @@ const alterPlaylistGroups = (playlists: unknown[], groupsToAdd: unknown[], group
     .filter(filled);
   const add = idsOf(groupsToAdd);
   const remove = idsOf(groupsToRemove);
-  if (!ids.length || (!add.length && !remove.length)) return Promise.resolve();
+  if (!ids.length || (!add.length && !remove.length)) return Promise.resolve(true);
   return Promise.resolve(createApiClient().changeGroupItems({ playlists: ids, add, remove })).then(
-    (reply) => storeChanged(dispatch, reply),
-    (error) => {
-      dispatch(sendGenericError(error));
-    },
+    (reply) => changed(dispatch, reply),
+    (error) => refused(dispatch, error),
   );
 };
 

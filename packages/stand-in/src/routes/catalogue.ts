@@ -110,6 +110,8 @@ const ASSETS = join(__dirname, '..', '..', 'assets');
 const VIDEO_CLIP = 'clip.webm';
 // Artwork is served by name from this fixed set only.
 export const ARTWORK_FILES = ['artwork-1.png', 'artwork-2.png'] as const;
+// Preview pages of files that cannot be played, likewise from a fixed set.
+export const PREVIEW_FILES = ['preview-1.png', 'preview-2.png', 'preview-3.png'] as const;
 
 const mediaPath = (t: SeedTrack) => (t.ext === 'wav' ? CATALOGUE_PATHS.media(t.id) : `/media/tracks/${t.id}.${t.ext}`);
 
@@ -142,7 +144,7 @@ export function serializeTrack(ctx: Ctx, t: SeedTrack): Record<string, any> {
     outside_your_territories: t.outside_your_territories,
     video: t.video,
     virus: t.virus,
-    previews: [],
+    previews: (t.preview_files ?? []).map((file) => ({ image: `${ctx.baseUrl}/media/previews/${file}` })),
     playlist_versions: playlistsOf(ctx.db)
       .filter((p) => p.track_ids.includes(t.id) && playlistVisible(ctx, p))
       .map((p) => versionSummary(ctx, p)),
@@ -357,9 +359,12 @@ function sendVideo(ctx: Ctx): void {
   sendBytes(ctx, clip, 'video/webm');
 }
 
-function sendArtwork(ctx: Ctx): void {
+const sendArtwork = (ctx: Ctx) => sendPicture(ctx, ARTWORK_FILES);
+const sendPreview = (ctx: Ctx) => sendPicture(ctx, PREVIEW_FILES);
+
+function sendPicture(ctx: Ctx, files: readonly string[]): void {
   const name = `${ctx.params.name}.png`;
-  if (!(ARTWORK_FILES as readonly string[]).includes(name)) throw new HttpError(404, 'Not found.');
+  if (!files.includes(name)) throw new HttpError(404, 'Not found.');
   const cache = mediaCache(ctx);
   let image = cache.get(name);
   if (!image) {
@@ -550,6 +555,7 @@ export function registerCatalogueRoutes(router: Router): void {
   router.add('HEAD', '/media/tracks/:id.webm', sendVideo, { auth: 'none' });
   // pictures are shown by image views that send no sign-in token either
   router.get('/media/artwork/:name.png', sendArtwork, { auth: 'none' });
+  router.get('/media/previews/:name.png', sendPreview, { auth: 'none' });
 }
 
 // The groups and libraries a user record lists on a business (for the user's own record).

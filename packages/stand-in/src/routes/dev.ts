@@ -1,4 +1,8 @@
 import { HttpError, intParam, requireObject, requireString, type Router } from '../router';
+import type { Fault, FaultKind } from '../seed';
+
+const FAULT_KINDS: FaultKind[] = ['status', 'delay', 'notJson', 'drop', 'midway'];
+const MAX_DELAY_MS = 120_000;
 
 // Switches for tests and demos: make a path fail, and clear the faults again.
 export function registerDevRoutes(router: Router): void {
@@ -7,9 +11,20 @@ export function registerDevRoutes(router: Router): void {
     (ctx) => {
       const body = requireObject(ctx.body);
       const pathPrefix = requireString(body, 'pathPrefix');
+      const kind = (body.kind ?? 'status') as FaultKind;
+      if (!FAULT_KINDS.includes(kind)) {
+        throw new HttpError(400, `Parameter "kind" must be one of ${FAULT_KINDS.join(', ')}.`);
+      }
       const status = intParam(String(body.status ?? 500), 'status');
       if (status < 400 || status > 599) throw new HttpError(400, 'Parameter "status" must be a 4xx or 5xx code.');
-      const fault = { pathPrefix, status, method: body.method, times: body.times };
+      const fault: Fault = { pathPrefix, kind, status, method: body.method, times: body.times };
+      if (kind === 'delay') {
+        const delayMs = intParam(String(body.delayMs ?? 1000), 'delayMs');
+        if (delayMs < 0 || delayMs > MAX_DELAY_MS) {
+          throw new HttpError(400, `Parameter "delayMs" must be between 0 and ${MAX_DELAY_MS}.`);
+        }
+        fault.delayMs = delayMs;
+      }
       ctx.db.faults.push(fault);
       return fault;
     },

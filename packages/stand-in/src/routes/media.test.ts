@@ -62,3 +62,20 @@ describe('streamed video and artwork', () => {
     expect(meta.track.playlists).toEqual(meta.playlists.map((p: any) => p.playlist_id));
   });
 });
+
+describe('a download that breaks off', () => {
+  it('sends half of the file and drops the connection, once', async () => {
+    const track = videoTrack();
+    const url: string = (await getJson(`/api/track/${track.id}/metadata/`)).track.stream_url;
+    await fetch(`${standIn.url}/__stand-in/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ pathPrefix: `/media/tracks/${track.id}.`, status: 500, method: 'GET', times: 1, kind: 'midway' }),
+    });
+    const cut = await fetch(url);
+    expect(cut.status).toBe(200);
+    await expect(cut.arrayBuffer()).rejects.toThrow();
+    const whole = await fetch(url);
+    expect((await whole.arrayBuffer()).byteLength).toBe(Number(whole.headers.get('content-length')));
+  });
+});

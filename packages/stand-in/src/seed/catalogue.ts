@@ -51,6 +51,8 @@ export interface SeedTrack {
   tone_hz: number;
   // one of the stand-in's artwork images, by file name
   artwork_file?: string;
+  // the preview pages of a file that cannot be played, by file name
+  preview_files?: string[];
 }
 
 export interface SeedPlaylist {
@@ -285,6 +287,10 @@ function seedNorthern(b: Builder): void {
   const [video1, video2, image1, image2, pdf1, transcoding, outside, virus] = others;
   // a short clip the stand-in can stream, with moving pictures
   Object.assign(video2, { ext: 'webm', duration: 3, artwork_file: 'artwork-2.png' });
+  // pictures and documents show their pages in the preview gallery
+  image1.preview_files = ['preview-1.png', 'preview-2.png'];
+  image2.preview_files = ['preview-3.png'];
+  pdf1.preview_files = ['preview-2.png', 'preview-3.png', 'preview-1.png'];
   // lyrics: a few lines, and a song long enough to scroll
   // songs with words run for a minute, so that there is time to read along
   audio[0].metadata.Lyrics = SHORT_LYRICS;

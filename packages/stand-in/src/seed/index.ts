@@ -30,11 +30,19 @@ export interface Session {
   userId: number;
 }
 
+// What a fault does: answer with an error status, wait before answering as usual, answer 200 with
+// a body that is not JSON, drop the connection without an answer, or cut the body off half-way
+// (a download that breaks off).
+export type FaultKind = 'status' | 'delay' | 'notJson' | 'drop' | 'midway';
+
 export interface Fault {
   method?: string;
   // the fault applies to every path starting with this text
   pathPrefix: string;
+  kind?: FaultKind;
   status: number;
+  // for "delay"
+  delayMs?: number;
   times?: number;
 }
 

@@ -37,6 +37,15 @@ describe('AuthMfa', () => {
     expect(view.current()?.name).toBe('AuthBusinessLoading');
   });
 
+  it('refuses an empty code on the screen and sends nothing', async () => {
+    const view = await codeScreen(harbour);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter code'), ' ');
+    await tapSignIn();
+    expect(screen.getByText('Verification code is required')).toBeTruthy();
+    expect(view.api.login).not.toHaveBeenCalled();
+    expect(view.current()?.name).toBe('AuthMfa');
+  });
+
   it('without a business stays, ignores taps while signing in and opens the app itself', async () => {
     const view = await codeScreen();
     let answer!: (reply: any) => void;

@@ -24,6 +24,31 @@ const tapSignIn = async (testID: string) => {
 };
 
 describe('BusinessSwitchAuth', () => {
+  it('cancels back to where the user was, still in the current business, but not mid-request', async () => {
+    const view = await switchScreen();
+    await act(async () =>
+      view.navigationRef.reset({
+        index: 1,
+        routes: [{ name: 'Elsewhere' }, { name: 'BusinessSwitchAuth', params: { business: harbour } }],
+      }),
+    );
+    await settle();
+    await typeCredentials();
+    view.api.login.mockImplementation(() => new Bluebird(() => undefined));
+    await tapSignIn('switch-submit');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(view.current()?.name).toBe('BusinessSwitchAuth');
+
+    await act(async () => view.dispatch({ type: t.USER_LOGIN_FAIL, error: { message: 'x' }, businessSwitch: true }));
+    expect(view.user().loggingIn).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(view.current()?.name).toBe('Elsewhere');
+    expect(view.user().business).toEqual(northern);
+    expect(view.user().loggedIn).toBe(true);
+  });
+
   it('signs in to the new business as a switch and opens a fresh Main once the record names it', async () => {
     const view = await switchScreen();
     expect(screen.getByText('Sign in to your account')).toBeTruthy();

@@ -4,6 +4,7 @@ import { actionTypes as t, registerApiClientFactory, setHost, setTokenStore } fr
 import { makeTestStore } from '../../../test-support/render';
 import { renderApp } from '../../../test-support/renderApp';
 import { setAuthToken } from '../../../services/api/authToken';
+import { getSignInNotice, SESSION_ENDED_NOTICE, setSignInNotice } from '../../../services/signInNotice';
 
 jest.mock('../../../navigation/screens', () =>
   require('../../../test-support/render').stubbedScreens(['AuthLoading', 'Auth', 'AuthPassword', 'MainMenu']),
@@ -108,6 +109,38 @@ describe('Auth and AuthPassword', () => {
     fireEvent.press(await screen.findByText('Next'));
     expect(screen.getByText('Email is required')).toBeTruthy();
     expect(innermost(navigator()).name).toBe('Auth');
+  });
+
+  it.each([
+    ['dana', 'Invalid email address'],
+    ['dana@loxen', 'Invalid email address'],
+    ['   ', 'Email is required'],
+  ])('refuses the address %j before the password step', async (address, sentence) => {
+    const { navigator } = renderApp({ initialState: atSignIn });
+    fireEvent.changeText(await screen.findByPlaceholderText('Email'), address);
+    fireEvent.press(screen.getByText('Next'));
+    await settle();
+    expect(screen.getByText(sentence)).toBeTruthy();
+    expect(innermost(navigator()).name).toBe('Auth');
+  });
+
+  it('refuses an empty password on the screen and sends nothing', async () => {
+    renderApp({ initialState: atSignIn });
+    await typeCredentials('dana@loxen.test', '  ');
+    expect(screen.getByText('Password is required')).toBeTruthy();
+    expect(api.login).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
+    expect(screen.queryByText('Password is required')).toBeNull();
+  });
+
+  it('shows why the form is shown again, until the user moves on', async () => {
+    setSignInNotice(SESSION_ENDED_NOTICE);
+    renderApp({ initialState: atSignIn });
+    expect(await screen.findByText(SESSION_ENDED_NOTICE)).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), 'dana@loxen.test');
+    fireEvent.press(screen.getByText('Next'));
+    await settle();
+    expect(getSignInNotice()).toBeNull();
   });
 
   it('signs in with trimmed values and offers the businesses with the values as typed', async () => {

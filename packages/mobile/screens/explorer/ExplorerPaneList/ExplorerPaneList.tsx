@@ -5,12 +5,15 @@ import {
   GROUP,
   PLAYLIST,
   PLAYLIST_PANE,
+  SEARCH_PREFIX,
   SEARCH_RESULTS_PANE,
+  SHORTLIST_PREFIX,
   TRACK,
   getTrack,
   loadPane,
   loadPaneNextPage,
   type Pane,
+  type PanePrefix,
   type RootState,
 } from '@loxen/shared';
 import {
@@ -28,7 +31,7 @@ import { colors } from '../../../kit/colors';
 import { ExplorerFolder } from '../ExplorerFolder';
 import { ExplorerPaneHeader } from '../ExplorerPaneHeader';
 import { ExplorerPlaylist } from '../ExplorerPlaylist';
-import { ExplorerTrack } from '../ExplorerTrack';
+import { ExplorerTrack, type PaneStackSlice } from '../ExplorerTrack';
 import { LoadingPlaceholder } from '../LoadingPlaceholder';
 import { ExplorerFolderPopoverMenu, ExplorerPlaylistPopoverMenu, ExplorerTrackPopoverMenu } from '../menus';
 import type { Navigate } from '../explorerRoutes';
@@ -38,7 +41,15 @@ export interface ExplorerPaneListProps {
   navigate: Navigate;
   pane: Pane;
   activePane: number;
+  // the pane stack the pane belongs to; the Home explorer's unless told
+  paneStack?: PaneStackSlice;
 }
+
+const STACK_ROUTES: Record<PaneStackSlice, { prefix: PanePrefix; routeName: string }> = {
+  explorer: { prefix: '', routeName: 'Explorer' },
+  searchExplorer: { prefix: SEARCH_PREFIX, routeName: 'SearchPlaylist' },
+  shortlistExplorer: { prefix: SHORTLIST_PREFIX, routeName: 'AddFromShortlistExplorer' },
+};
 
 type Row = Record<string, any> | SectionHeader;
 type MenuKind = 'folder' | 'playlist' | 'track';
@@ -74,13 +85,14 @@ interface PaneTrackItemProps {
   navigate: Navigate;
   onShowMenu: (trackId: number | string) => void;
   returnScreen: unknown;
+  paneStack: PaneStackSlice;
 }
 
 // A pane keeps track ids; the record comes from the catalogue.
-const PaneTrackItem = React.memo(function PaneTrackItem({ id, ...rest }: PaneTrackItemProps) {
+const PaneTrackItem = React.memo(function PaneTrackItem({ id, paneStack, ...rest }: PaneTrackItemProps) {
   const track = useSelector((state: RootState) => getTrack(state, { id }));
   if (!track) return <View style={styles.blankRow} />;
-  return <ExplorerTrack track={track} activePaneReducer="explorer" {...rest} />;
+  return <ExplorerTrack track={track} activePaneReducer={paneStack} {...rest} />;
 });
 
 function SectionRow({ name }: { name?: string }) {
@@ -94,7 +106,7 @@ function SectionRow({ name }: { name?: string }) {
 }
 
 // What the list shows when it has no rows: the load under way, its failure, or an empty pane.
-function PaneMessage({ pane }: { pane: Pane }) {
+function PaneMessage({ pane, prefix }: { pane: Pane; prefix: PanePrefix }) {
   const dispatch = useDispatch<any>();
   if (pane.loading) return <LoadingPlaceholder />;
   if (pane.error) {
@@ -110,7 +122,7 @@ function PaneMessage({ pane }: { pane: Pane }) {
           textColor="green"
           title="Try again"
           style={styles.retry}
-          onPress={() => dispatch(loadPane(request as Pane))}
+          onPress={() => dispatch(loadPane(request as Pane, prefix))}
         />
       </View>
     );
@@ -125,13 +137,14 @@ function PaneMessage({ pane }: { pane: Pane }) {
   );
 }
 
-export function ExplorerPaneList({ navigate, pane, activePane }: ExplorerPaneListProps) {
+export function ExplorerPaneList({ navigate, pane, activePane, paneStack = 'explorer' }: ExplorerPaneListProps) {
   const dispatch = useDispatch<any>();
+  const { prefix, routeName } = STACK_ROUTES[paneStack];
   const rows = useMemo(() => paneRows(pane), [pane.type, pane.tracks, pane.sections, pane.results]);
   // the rest of a long pane comes page by page as the user nears its end
   const loadMore = useCallback(() => {
-    if (!pane.loading && !pane.error) dispatch(loadPaneNextPage(pane));
-  }, [dispatch, pane]);
+    if (!pane.loading && !pane.error) dispatch(loadPaneNextPage(pane, prefix));
+  }, [dispatch, pane, prefix]);
   const [menu, setMenu] = useState<OpenMenu | null>(null);
   const popover = useRef<PopoverHandle>(null);
   const opening = useRef(false);
@@ -156,8 +169,8 @@ export function ExplorerPaneList({ navigate, pane, activePane }: ExplorerPaneLis
   const groupId = pane.groupId ?? undefined;
   const playlistId = pane.type === PLAYLIST_PANE ? pane.playlist_id : undefined;
   const returnScreen = useMemo(
-    () => ({ routeName: 'Explorer', key: `Explorer-${activePane}`, params: { activePane } }),
-    [activePane],
+    () => ({ routeName, key: `${routeName}-${activePane}`, params: { activePane } }),
+    [activePane, routeName],
   );
 
   const renderItem = useCallback(
@@ -181,10 +194,11 @@ export function ExplorerPaneList({ navigate, pane, activePane }: ExplorerPaneLis
           navigate={navigate}
           onShowMenu={showTrackMenu}
           returnScreen={returnScreen}
+          paneStack={paneStack}
         />
       );
     },
-    [activePane, groupId, navigate, pane, playlistId, returnScreen, showFolderMenu, showPlaylistMenu, showTrackMenu],
+    [activePane, groupId, navigate, pane, paneStack, playlistId, returnScreen, showFolderMenu, showPlaylistMenu, showTrackMenu],
   );
 
   const renderMenu = useCallback(() => {
@@ -212,7 +226,7 @@ export function ExplorerPaneList({ navigate, pane, activePane }: ExplorerPaneLis
         windowSize={7}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
-        ListEmptyComponent={<PaneMessage pane={pane} />}
+        ListEmptyComponent={<PaneMessage pane={pane} prefix={prefix} />}
       />
       <Popover ref={popover} snapPoints={popoverMenuSnapPoints[menu?.kind ?? 'folder']} renderContent={renderMenu} />
     </View>

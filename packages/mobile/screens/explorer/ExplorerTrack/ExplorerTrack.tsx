@@ -8,6 +8,7 @@ import {
   VIDEO_FILE,
   getFileTypeByExt,
   getTrackPlaybackStatus,
+  offlineSelectors,
   playTrack,
   type RootState,
   type Track,
@@ -48,13 +49,12 @@ export function takesTap(track: Track | null | undefined): boolean {
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
-// The track's download state inside an offline playlist. Offline copies arrive with their own
-// slice; until it keeps them, no track is downloaded.
+// The track's download state inside a playlist: stored with that copy, or on its way.
 export function selectTrackDownloadStatus(
-  _state: RootState,
-  _props: { playlistId: number | string; trackId: Track['id'] },
+  state: RootState,
+  props: { playlistId: number | string; trackId: Track['id'] },
 ): TrackDownloadStatus | undefined {
-  return undefined;
+  return offlineSelectors.getTrackDownloadStatus(state, props);
 }
 
 function ExplorerTrackView({

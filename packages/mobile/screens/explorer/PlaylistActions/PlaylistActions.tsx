@@ -6,6 +6,7 @@ import { Button } from '../../../kit/Button';
 import { Text } from '../../../kit/Text';
 import { colors } from '../../../kit/colors';
 import { NavigationService } from '../../../services/NavigationService';
+import { PlaylistDownloadButton } from '../../offline/PlaylistDownloadButton';
 import { styles } from './styles';
 
 export interface PlaylistActionsProps {
@@ -33,6 +34,7 @@ export function PlaylistActions({ playlistId, disableActions }: PlaylistActionsP
       </Text>
       <Button transparent inline textColor="green" title="Share" onPress={open('SharePlaylist')} style={styles.action} />
       <Button transparent inline textColor="green" title="Statistics" onPress={open('PlaylistStats')} style={styles.action} />
+      <PlaylistDownloadButton playlist={playlist} disabled={disableActions} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { colors } from '../../../kit/colors';
 import {
   ExplorerFolderPopoverMenu,
@@ -17,14 +18,26 @@ describe('ExplorerFolderPopoverMenu', () => {
     groups: [makeGroup({ id: 1, name: 'Film', lock_structure: locked }), makeGroup({ id: 2, name: 'Drama', parent: 1 })],
   });
 
-  it('deletes the folder and closes, and offers nothing that would not work', () => {
+  // The confirmation dialog, answered with the button of the given label.
+  const answerWith = (label: string) =>
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      buttons?.find((button) => button.text === label)?.onPress?.();
+    });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['Delete', 1],
+    ['Cancel', 0],
+  ])('closes, asks first, and on "%s" deletes the folder %i time(s); offers nothing that would not work', async (answer, deletes) => {
+    const alert = answerWith(answer);
     const recording = recordingStore({ groups: { ...recordingStore().store.getState().groups, ...groups(false) } });
     const onItemClick = jest.fn();
     renderInStore(<ExplorerFolderPopoverMenu folderId={2} onItemClick={onItemClick} />, recording);
     expect(screen.queryByText('Rename')).toBeNull();
     expect(screen.queryByText('Share')).toBeNull();
-    fireEvent.press(screen.getByText('Delete'));
-    expect(recording.ofType('GROUP_DELETE')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText('Delete')));
+    expect(alert).toHaveBeenCalledWith('Delete "Drama"?', 'This cannot be undone.', expect.any(Array), expect.any(Object));
+    expect(recording.ofType('GROUP_DELETE')).toHaveLength(deletes);
     expect(onItemClick).toHaveBeenCalledTimes(1);
   });
 

@@ -96,6 +96,31 @@ describe('ChannelsList', () => {
   });
 });
 
+describe('a list whose load fails', () => {
+  const failing = () => Bluebird.reject(Object.assign(new Error('down'), { status: 503 }));
+
+  it.each([
+    ['ChannelsList', 'Sorry, this list could not be loaded right now.', []],
+    ['ChannelsList', 'Sorry, this list could not be brought up to date right now.', channels],
+    ['InboxesList', 'Sorry, this list could not be loaded right now.', []],
+  ])('%s says "%s" in place, keeps what it had, and "Try again" loads it', async (name, sentence, stored) => {
+    const getGroups = jest.fn(failing);
+    fakeApi({ getGroups, getNotifications: jest.fn(() => new Bluebird(() => undefined)) });
+    const recording = recordingStore({ groups: groupsSlice(stored) });
+    await show(recording, inStack('DiscoverStack', 'MainMenu', name));
+    await settle();
+    expect(screen.getByText(sentence)).toBeTruthy();
+    if (stored.length) expect(rowTitles().sort()).toEqual(['Advertising', 'Film']);
+
+    getGroups.mockImplementation(() => Bluebird.resolve({ results: channels, next: null }) as any);
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(getGroups).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(sentence)).toBeNull();
+    if (name === 'ChannelsList') expect(rowTitles().sort()).toEqual(['Advertising', 'Film']);
+  });
+});
+
 describe('InboxesList', () => {
   const inbox = makeGroup({ id: 8, name: 'Inbox', group_type: 'inbox' });
   const notification = { id: 1, type: 'receive_share', group_id: 8, timestamp: '2024-05-02T10:00:00Z' };

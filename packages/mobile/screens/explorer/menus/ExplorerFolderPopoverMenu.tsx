@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getGroup, groupOperations, makeGetGroupLocks, type RootState } from '@loxen/shared';
 import { PopoverMenu } from '../../../kit/PopoverMenu';
 import { colors } from '../../../kit/colors';
+import { confirmAction } from '../../../services/platform/confirm';
 import { MenuHeader, MenuItem } from './MenuItem';
 
 export interface ExplorerFolderPopoverMenuProps {
@@ -29,8 +30,14 @@ export function ExplorerFolderPopoverMenu({ folderId, onItemClick }: ExplorerFol
           locked
             ? undefined
             : () => {
-                dispatch(groupOperations.deleteGroup(folder));
                 onItemClick();
+                confirmAction({
+                  title: `Delete "${folder.name}"?`,
+                  message: 'This cannot be undone.',
+                  confirmLabel: 'Delete',
+                }).then((confirmed) => {
+                  if (confirmed) dispatch(groupOperations.deleteGroup(folder));
+                });
               }
         }
       />

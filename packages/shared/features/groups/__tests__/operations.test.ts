@@ -28,7 +28,11 @@ describe('groupOperations', () => {
   it('reports a failed load with the error', async () => {
     const error = Object.assign(new Error('down'), { status: 503 });
     withClient({ getGroups: () => Promise.reject(error) });
-    expect(await run(groupOperations.loadGroups())).toEqual([{ type: t.GROUPS_LOAD }, { type: t.GROUPS_LOAD_FAIL, error }]);
+    // kept as plain data, so the slice stays serialisable
+    expect(await run(groupOperations.loadGroups())).toEqual([
+      { type: t.GROUPS_LOAD },
+      { type: t.GROUPS_LOAD_FAIL, error: { status: 503, message: 'down' } },
+    ]);
   });
 
   it('marks a created folder as a group entry for the panes', async () => {
@@ -65,6 +69,16 @@ describe('groupOperations', () => {
     withClient({ changeGroupItems: () => Promise.reject(new Error('locked')) });
     const actions = await run(groupOperations.alterPlaylistGroups([{ playlist_id: 5 }], [{ id: 7 }], []));
     expect(actions).toEqual([{ type: t.GENERIC_ERROR_SEND, error: expect.any(Error) }]);
+  });
+
+  it.each([
+    ['takes', () => Promise.resolve({ tracks: [], playlists: [] }), true],
+    ['refuses', () => Promise.reject(new Error('locked')), false],
+  ])('resolves a group change with whether the service %s it', async (_what, answer, took) => {
+    withClient({ changeGroupItems: answer });
+    const noop = () => undefined;
+    await expect(groupOperations.addTrackToGroups({ id: 1 }, [{ id: 7 }])(noop)).resolves.toBe(took);
+    await expect(groupOperations.alterPlaylistGroups([{ playlist_id: 5 }], [{ id: 7 }], [])(noop)).resolves.toBe(took);
   });
 
   it('loads nothing more where no group contents are kept', async () => {

@@ -1,0 +1,3 @@
+export { TrackArtwork, artworkAddress } from './TrackArtwork';
+export type { TrackArtworkProps } from './TrackArtwork';
+export { styles } from './styles';

@@ -1,0 +1,2 @@
+export { TrackMetadata } from './TrackMetadata';
+export type { TrackMetadataProps } from './TrackMetadata';

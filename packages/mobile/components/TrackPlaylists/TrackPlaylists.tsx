@@ -1,0 +1,74 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Portal } from '@gorhom/portal';
+import { getExplorer, makeGetTrackPlaylists, type Pane, type RootState } from '@loxen/shared';
+import { popoverMenuSnapPoints } from '../../constants/explorerLayout';
+import { Popover, type PopoverHandle } from '../../kit/Popover';
+import { NavigationService } from '../../services/NavigationService';
+import { ExplorerPlaylist } from '../../screens/explorer/ExplorerPlaylist';
+import type { Navigate } from '../../screens/explorer/explorerRoutes';
+import { ExplorerPlaylistPopoverMenu } from '../../screens/explorer/menus';
+
+export interface TrackPlaylistsProps {
+  trackId: number | string;
+}
+
+// Before any pane is open, a playlist opens as the explorer's first pane.
+const NO_PANE = { index: -1, url: null, results: [] } as unknown as Pane;
+
+const selectActivePane = (state: RootState): Pane => {
+  const stack = getExplorer(state);
+  const panes = Array.isArray(stack.panes) ? stack.panes : [];
+  return panes.find((pane) => pane?.index === stack.activePane) ?? NO_PANE;
+};
+
+// looked up at each call, so that the service can be replaced
+const navigate: Navigate = (target, params) => NavigationService.navigate(target, params);
+
+// The playlists that hold the track; a press opens one in the Home explorer, a long press its menu.
+export function TrackPlaylists({ trackId }: TrackPlaylistsProps) {
+  const getTrackPlaylists = useMemo(makeGetTrackPlaylists, []);
+  const playlists = useSelector((state: RootState) => getTrackPlaylists(state, { id: trackId }));
+  const pane = useSelector(selectActivePane);
+  const [menuFor, setMenuFor] = useState<number | string | null>(null);
+  const popover = useRef<PopoverHandle>(null);
+  const opening = useRef(false);
+
+  const onShowMenu = useCallback((playlistId: number | string) => {
+    opening.current = true;
+    setMenuFor(playlistId);
+  }, []);
+  // the sheet opens once it holds the playlist's menu
+  useEffect(() => {
+    if (opening.current && menuFor !== null) {
+      opening.current = false;
+      popover.current?.openMenu();
+    }
+  }, [menuFor]);
+  const closeMenu = useCallback(() => popover.current?.closeMenu(), []);
+  const renderMenu = useCallback(
+    () => (menuFor === null ? null : <ExplorerPlaylistPopoverMenu playlistId={menuFor} navigate={navigate} onItemClick={closeMenu} />),
+    [closeMenu, menuFor],
+  );
+
+  return (
+    <View testID="track-playlists">
+      {playlists.map((playlist, index) => (
+        <ExplorerPlaylist
+          key={String(playlist.playlist_id)}
+          id={playlist.playlist_id}
+          pane={pane}
+          itemIndex={index}
+          navigate={navigate}
+          onShowMenu={onShowMenu}
+        />
+      ))}
+      <Portal>
+        <Popover ref={popover} snapPoints={popoverMenuSnapPoints.playlist} renderContent={renderMenu} />
+      </Portal>
+    </View>
+  );
+}
+
+export default TrackPlaylists;

@@ -1,0 +1,2 @@
+export { TrackPlaylists } from './TrackPlaylists';
+export type { TrackPlaylistsProps } from './TrackPlaylists';

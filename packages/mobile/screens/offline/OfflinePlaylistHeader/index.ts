@@ -1,0 +1,2 @@
+export { OfflinePlaylistHeader, type OfflinePlaylistHeaderProps } from './OfflinePlaylistHeader';
+export { styles } from './styles';

@@ -1,0 +1,1 @@
+export { PlaylistDownloadButton, downloadMessage, type PlaylistDownloadButtonProps } from './PlaylistDownloadButton';

@@ -1,0 +1,9 @@
+import { StyleSheet } from 'react-native';
+
+export const styles = StyleSheet.create({
+  form: { marginTop: 24 },
+  done: { marginRight: 16 },
+  multiline: { minHeight: 120, textAlignVertical: 'top' },
+});
+
+export default styles;

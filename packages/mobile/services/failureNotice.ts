@@ -1,0 +1,48 @@
+// Failures that no screen holds (`sendGenericError`) are told to the user in a toast: no slice
+// keeps them, so without this they would pass unseen.
+import type { Middleware } from 'redux';
+import { actionTypes } from '@loxen/shared';
+import { showToast } from './notices';
+
+export const UNREACHABLE_SENTENCE = 'The service could not be reached. Please check your connection and try again.';
+export const SERVER_SENTENCE = 'Something went wrong on our side. Please try again.';
+export const GENERIC_SENTENCE = 'Something went wrong. Please try again.';
+
+// The words for one failure: the service's or the app's own sentence where there is one, never a
+// status line or a stack.
+export function failureSentence(error: unknown): string {
+  const e = (error ?? {}) as { status?: unknown; message?: unknown };
+  if (e.status === 0) return UNREACHABLE_SENTENCE;
+  if (typeof e.status === 'number' && e.status >= 500) return SERVER_SENTENCE;
+  const message = typeof e.message === 'string' ? e.message.trim() : '';
+  if (!message || /^Request failed \(\d+\)$/.test(message) || message.length > 200 || /\n|\bat \S+ \(/.test(message)) {
+    return GENERIC_SENTENCE;
+  }
+  return message;
+}
+
+type Show = (message: string, options: { onHidden: () => void }) => void;
+
+// The same sentence again while its toast is still up is not shown twice.
+export function failureNoticeMiddleware(show: Show = showToast): Middleware {
+  let showing: string | null = null;
+  return () => (next) => (action: any) => {
+    const result = next(action);
+    if (action && action.type === actionTypes.GENERIC_ERROR_SEND) {
+      const text = failureSentence(action.error);
+      if (text !== showing) {
+        showing = text;
+        try {
+          show(text, {
+            onHidden: () => {
+              if (showing === text) showing = null;
+            },
+          });
+        } catch {
+          showing = null;
+        }
+      }
+    }
+    return result;
+  };
+}

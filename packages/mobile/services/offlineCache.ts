@@ -1,0 +1,27 @@
+import { OfflineCacheManager, offlineOperations, offlineOwnerOf, type RootState } from '@loxen/shared';
+import { offlineFiles } from './platform/offlineFiles';
+
+interface OfflineStore {
+  getState(): RootState;
+  dispatch(action: any): any;
+  subscribe(listener: () => void): () => void;
+}
+
+// Gives the offline cache its files and hands the stored copies to the store whenever an account
+// signs in (a sign-out or business switch empties the slice; the copies stay on the device).
+export function attachOfflineCache(store: OfflineStore): () => void {
+  OfflineCacheManager.setFileStore(offlineFiles);
+  let lastUser: unknown;
+  let lastOwner: string | null = null;
+  const check = () => {
+    const state = store.getState();
+    if (state.user === lastUser) return;
+    lastUser = state.user;
+    const owner = offlineOwnerOf(state);
+    if (owner !== null && owner !== lastOwner) store.dispatch(offlineOperations.loadCache());
+    lastOwner = owner;
+  };
+  const unsubscribe = store.subscribe(check);
+  check();
+  return unsubscribe;
+}
