@@ -30,10 +30,12 @@ export default function AddFromShortlist({ navigation, route }: { navigation: an
           {`To ${shortlistTitle(title)}`}
         </Text>
       </View>
-      <ScreenMenu>
-        <ScreenMenuItem title="Channels" onPress={() => open('AddFromShortlistChannels')} />
-        <ScreenMenuItem title="Inboxes" onPress={() => open('AddFromShortlistInboxes')} />
-      </ScreenMenu>
+      <View style={styles.side}>
+        <ScreenMenu>
+          <ScreenMenuItem title="Channels" onPress={() => open('AddFromShortlistChannels')} />
+          <ScreenMenuItem title="Inboxes" onPress={() => open('AddFromShortlistInboxes')} />
+        </ScreenMenu>
+      </View>
     </Screen>
   );
 }
