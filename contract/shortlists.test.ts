@@ -19,6 +19,21 @@ const serviceShortlist = async (id: string) =>
   ((await new ApiClient().getShortlists()).results as any[]).find((s) => s.id === id);
 
 describe('shortlists against the stand-in', () => {
+  it('keep the editor’s changes as a draft on the service, with no playlist made', async () => {
+    const s = makeStore();
+    const [a, b] = businessTracks();
+    const id: string = await s.dispatch(ops.createNewShortlist(undefined, 'Draft', { tracks: trackRecords([a.id, b.id]) }));
+    const playlists = db().playlists.length;
+    const rows = [{ id: 0, name: 'Top', position: 0 }, { id: 1, track: { id: b.id } }, { id: 0, track: { id: a.id } }];
+    s.dispatch(ops.updateShortlistItems(id, rows as any));
+    await expect(s.dispatch(ops.saveShortlistDraft(id))).resolves.toBe(true);
+    const draft = await serviceShortlist(id);
+    expect(draft.items.map((item: any) => item.track.id)).toEqual([b.id, a.id]);
+    expect(draft.sections).toEqual([expect.objectContaining({ name: 'Top', position: 0 })]);
+    expect(draft).toMatchObject({ saved: false, playlist_id: null });
+    expect(db().playlists.length).toBe(playlists);
+  });
+
   it('are made, saved as a playlist with their sections, cleared and deleted', async () => {
     const s = makeStore();
     const [a, b, c] = businessTracks();

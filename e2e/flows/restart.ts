@@ -93,9 +93,9 @@ export async function reloadOnPlaceholderFlow(page: Page, ctx: FlowContext): Pro
   await heading(page, 'Channels');
   await back(page);
   await shown(page, 'Uploads').click();
-  await page.getByTestId('placeholder-Uploads').locator('visible=true').waitFor();
+  await heading(page, 'Uploads');
   await page.reload();
-  await page.getByTestId('placeholder-Uploads').locator('visible=true').waitFor();
+  await heading(page, 'Uploads');
   await expectTabBar(page);
   await ctx.screenshot(page, 'tab-placeholder-reloaded');
   await back(page);

@@ -150,6 +150,13 @@ export {
 } from './features/upload';
 export type { UploadBusiness } from './features/upload';
 export {
+  default as mobileUploadsReducer, uploadOperations, uploadSelectors, uploadTypes, prepareTempItems, UploadQueue, uploadFile,
+  registerFileInfoReader, infoFromFileName,
+} from './features/mobileUploads';
+export type { UploadCallbacks, FileInfoReader } from './features/mobileUploads';
+export { UPLOAD_PATH, UPLOAD_HEADERS, UPLOAD_EXTENSIONS } from './api/uploads';
+export type { PickedFile, UploadInfo, UploadReply, UploadOptions, UploadProgress, UploadsApi } from './api/uploads';
+export {
   default as offlineReducer, offlineOperations, offlineSelectors, offlineTypes, offlineOwnerOf, storedSections,
   OfflineCacheManager, OfflineStorageError, isOfflineStorageError, fileNameFor, fileAddressOf,
 } from './features/offline';

@@ -65,6 +65,21 @@ export function toSavedPaneStack(stack: PaneStack): PaneStack {
   return { ...stack, panes, activePane: Math.min(stack.activePane ?? 0, Math.max(panes.length - 1, 0)), playbackPane: null };
 }
 
+// Uploads do not outlive the app: a saved shortlist keeps no temporary row, which nothing would
+// ever finish or remove after a restart.
+export function toSavedShortlists(slice: any): any {
+  if (!isRecord(slice) || !isRecord(slice.byId)) return slice;
+  let changed = false;
+  const byId: Record<string, any> = {};
+  for (const [id, shortlist] of Object.entries(slice.byId)) {
+    if (isRecord(shortlist) && Array.isArray(shortlist.tempItems) && shortlist.tempItems.length) {
+      byId[id] = { ...shortlist, tempItems: [] };
+      changed = true;
+    } else byId[id] = shortlist;
+  }
+  return changed ? { ...slice, byId } : slice;
+}
+
 // The offline copies come back from the cache itself; a download cut short by the restart is
 // saved as ended, its unfinished tracks as failed.
 export function toSavedOffline(offline: any): any {
@@ -85,6 +100,7 @@ export const persistTransforms = [
   // the saved user keeps no credential and no request left half-way
   createTransform((user: any) => toPersistedUser(user), (user: any) => user, { whitelist: ['user'] }),
   createTransform((stack: any) => toSavedPaneStack(stack), (stack: any) => stack, { whitelist: Object.keys(PANE_STACKS) }),
+  createTransform((slice: any) => toSavedShortlists(slice), (slice: any) => toSavedShortlists(slice), { whitelist: ['shortlists'] }),
   createTransform((offline: any) => toSavedOffline(offline), (offline: any) => offline, { whitelist: ['offline'] }),
 ];
 

@@ -1,4 +1,5 @@
-import { registerErrorReporter } from '@loxen/shared';
+import { registerErrorReporter, registerFileInfoReader } from '@loxen/shared';
+import { readFileTags } from './platform/fileTags';
 import { registerApiClient } from './api';
 import { applyHostSettings } from './api/host';
 import { captureException } from './platform/errorReporting';
@@ -10,4 +11,5 @@ export function bootstrap(): void {
   registerApiClient();
   registerErrorReporter((error, source) => captureException(error, { extra: { source } }));
   registerUserSession();
+  registerFileInfoReader(readFileTags);
 }

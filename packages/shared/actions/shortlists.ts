@@ -20,6 +20,11 @@ import { mapResponseToReducerObjects } from '../features/tracks/mapResponseToRed
 import { sendGenericError } from '../utils/notices';
 import { getPromiseImplementation, type CancellablePromise } from '../utils/promise';
 import { list, present } from '../utils/collections';
+import { mapInOrder } from '../utils/mapInOrder';
+import { reportError } from '../utils/reportError';
+import type { PickedFile } from '../api/uploads';
+import { prepareTempItems, UploadQueue, uploadFile } from '../features/mobileUploads/fileUpload';
+import { uploadOperations } from '../features/mobileUploads';
 
 type Dispatch = (action: any) => any;
 type GetState = () => RootState;
@@ -348,7 +353,92 @@ const clearShortlist = (shortlistId: ShortlistId) => (dispatch: Dispatch) =>
     },
   );
 
+// The editor's changes reach the service as a draft (no playlist is made), so the shortlist reads
+// the same after a restart or on another device. A shortlist the service never heard of is left
+// as the phone has it.
+const saveShortlistDraft = (shortlistId: ShortlistId) => (dispatch: Dispatch, getState: GetState) => {
+  const shortlist = stored(getState(), shortlistId);
+  if (!shortlist) return getPromiseImplementation().resolve(false);
+  return request((api) => api.updateShortlist(shortlistId, writeOf(shortlist))).then(
+    () => true,
+    (error) => {
+      if (!(error && error.status === 404)) dispatch(sendGenericError(error));
+      return false;
+    },
+  );
+};
+
+export interface FailedUpload {
+  name: string;
+  error: unknown;
+}
+
+// Uploads files from the phone into the shortlist, one at a time in the order picked. Each file
+// shows as a temporary row until the service holds it; a failed file loses only its own row.
+// Settles once every file is done, with the files that failed.
+const uploadFiles = (shortlistId: ShortlistId, files: readonly PickedFile[]) =>
+  (dispatch: Dispatch, getState: GetState): CancellablePromise<FailedUpload[]> => {
+    const failed: FailedUpload[] = [];
+    const P = getPromiseImplementation();
+    const csrfToken = (getState().user as any)?.csrfToken ?? '';
+    dispatch({ type: t.SHORTLIST_FILES_UPLOAD, shortlistId });
+    const rows = prepareTempItems(list<PickedFile>(files));
+    if (!rows.length || !stored(getState(), shortlistId)) return P.resolve(failed);
+    dispatch(insertTempItems(shortlistId, rows));
+    const queue = new UploadQueue(
+      rows,
+      ({ tempItem }) => dispatch(removeTempItem(shortlistId, tempItem)),
+      ({ tempItem, track }) => {
+        dispatch(removeTempItem(shortlistId, tempItem));
+        dispatch(insertItem(shortlistId, { track }));
+      },
+    );
+    const insertIndex = list(stored(getState(), shortlistId)?.items).length;
+    const currentRow = (tempItem: TempItem): TempItem =>
+      list<TempItem>(stored(getState(), shortlistId)?.tempItems).find((row) => row.tempId === tempItem.tempId) ?? tempItem;
+    const set = (tempItem: TempItem, track: any) => queue.set({ insertIndex, shortlistId, tempItem, track });
+    return mapInOrder(
+      rows,
+      (row) =>
+        uploadFile(row.file, csrfToken, row.tempId, {
+          onInfoParse: (fields) => dispatch(updateTempItem(shortlistId, { ...fields, tempId: row.tempId })),
+          onUploadProgress: ({ tempId, progress, externalUploadId }) =>
+            dispatch(
+              updateTempItem(shortlistId, {
+                tempId,
+                progress,
+                externalUploadId,
+                status: progress === 100 ? 'processing' : undefined,
+              }),
+            ),
+          onDuplicateFound: (response, tempItem) => {
+            set(tempItem, mapResponseToReducerObjects(dispatch, getState, response));
+          },
+          onUploadDone: (response, tempItem) => {
+            const now = currentRow(tempItem);
+            const record =
+              response.uploaded === true
+                ? response
+                : { ...response, name: now.title, artist: now.artist, album: now.album, ext: now.ext };
+            set(tempItem, mapResponseToReducerObjects(dispatch, getState, record));
+            dispatch(uploadOperations.pushNewUpload(response.id));
+          },
+          onUploadError: (tempItem, error) => {
+            reportError(error, 'uploadFiles');
+            failed.push({ name: String(row.file?.name ?? tempItem.title ?? ''), error });
+            queue.remove({ shortlistId, tempItem });
+          },
+        }),
+      { concurrency: 1 },
+    ).then(() => {
+      if (stored(getState(), shortlistId)) return dispatch(saveShortlistDraft(shortlistId)).then(() => failed);
+      return failed;
+    });
+  };
+
 export const shortlistOperations = {
+  uploadFiles,
+  saveShortlistDraft,
   createNewShortlist,
   deleteShortlist,
   removeSelectedItems,

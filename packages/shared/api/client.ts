@@ -13,6 +13,7 @@ import type { StatsApi } from './stats';
 import type { EmailGroupsApi } from './emailGroups';
 import type { PlaybackApi } from './playback';
 import type { RewindApi } from './rewind';
+import type { UploadsApi } from './uploads';
 
 // The error a failed request rejects with: `status` is the service's status code (0 when the
 // request never got an answer).
@@ -36,7 +37,7 @@ export interface CoreApi {
   getUrl<T = any>(url: string): CancellablePromise<T>;
 }
 
-export interface LoxenApi extends CoreApi, UserApi, NotificationsApi, SharesApi, TeamApi, CatalogueApi, ShortlistsApi, MetadataApi, ExplorerApi, SearchApi, ClientLibrariesApi, StatsApi, EmailGroupsApi, PlaybackApi, RewindApi {}
+export interface LoxenApi extends CoreApi, UserApi, NotificationsApi, SharesApi, TeamApi, CatalogueApi, ShortlistsApi, MetadataApi, ExplorerApi, SearchApi, ClientLibrariesApi, StatsApi, EmailGroupsApi, PlaybackApi, RewindApi, UploadsApi {}
 
 type Factory = () => LoxenApi;
 let factory: Factory | null = null;

@@ -65,6 +65,8 @@ export interface ShortlistsApi {
   createShortlist(body: ShortlistCreateRequest): CancellablePromise<ShortlistRecord>;
   saveShortlist(shortlistId: string | number, body: ShortlistWrite): CancellablePromise<ShortlistSaveResponse>;
   clearShortlist(shortlistId: string | number): CancellablePromise<ShortlistClearResponse>;
+  // Keeps the phone's edits as the shortlist's draft; no playlist is made.
+  updateShortlist(shortlistId: string | number, body: ShortlistWrite): CancellablePromise<ShortlistRecord>;
   deleteShortlist(shortlistId: string | number): CancellablePromise<void>;
   // Every track of a playlist, a page at a time (`next` follows with getUrl).
   getShortlistPlaylistTracks(playlistId: string | number): CancellablePromise<Page<ShortlistTrackRecord>>;

@@ -32,6 +32,8 @@ export interface RouteOptions {
   // 'none': open; 'user': a valid token; 'business' (default): a valid token on a business host the
   // user belongs to.
   auth?: 'none' | 'user' | 'business';
+  // the handler reads the request body itself, as a stream (file uploads)
+  rawBody?: boolean;
 }
 
 interface Route {
@@ -40,6 +42,7 @@ interface Route {
   keys: string[];
   handler: Handler;
   auth: NonNullable<RouteOptions['auth']>;
+  rawBody: boolean;
 }
 
 export class Router {
@@ -59,6 +62,7 @@ export class Router {
       keys,
       handler,
       auth: options.auth ?? 'business',
+      rawBody: !!options.rawBody,
     });
   }
 

@@ -184,7 +184,7 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
   if (origin) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, X-Loxen-Host, X-CSRFToken, Range');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, X-Loxen-Host, X-CSRFToken, Range, X-Upload-Name, X-Upload-Title, X-Upload-Artist, X-Upload-Album');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     res.setHeader('Access-Control-Expose-Headers', 'Content-Range, Content-Length, Accept-Ranges');
   }
@@ -278,7 +278,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           ctx.business = business;
         }
       }
-      if (method !== 'GET' && method !== 'HEAD') ctx.body = await readBody(req);
+      if (method !== 'GET' && method !== 'HEAD' && !found.route.rawBody) ctx.body = await readBody(req);
       const result = await found.route.handler(ctx);
       if (res.headersSent || res.writableEnded) return;
       sendJson(res, method === 'POST' && result !== undefined ? 201 : result === undefined ? 204 : 200, result);

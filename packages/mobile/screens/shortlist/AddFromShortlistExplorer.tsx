@@ -1,7 +1,36 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+// One pane depth of the add-from-shortlist flow, keyed "AddFromShortlistExplorer-" + pane index.
+import React, { useCallback, useLayoutEffect } from 'react';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { getShortlistExplorerPanes, type RootState } from '@loxen/shared';
+import { findPane } from '../explorer/explorerRoutes';
+import { NavigationService } from '../../services/NavigationService';
+import { Screen } from '../../kit/Screen';
+import type { Navigate } from '../explorer/explorerRoutes';
+import { AddFromShortlistHeaderButton } from './components/AddFromShortlistHeaderButton';
+import { ShortlistExplorerPane } from './components/ShortlistExplorerPane';
+import { styles } from './styles';
 
-export default function AddFromShortlistExplorer() {
-  return <PlaceholderScreen name="AddFromShortlistExplorer" />;
+export default function AddFromShortlistExplorer({ navigation, route }: { navigation: any; route: any }) {
+  const params = route?.params ?? {};
+  const activePane: number = Number.isInteger(params.activePane) ? params.activePane : 0;
+  const shortlistId = params.shortlistId;
+  const navigate: Navigate = useCallback(
+    (target, targetParams) => NavigationService.navigateFrom(navigation, target, targetParams),
+    [navigation],
+  );
+  const title = useSelector((state: RootState) => {
+    const pane: any = findPane(getShortlistExplorerPanes(state), activePane);
+    return (pane && (pane.title || pane.name)) || '';
+  });
+  useLayoutEffect(() => {
+    navigation.setOptions?.({ title, headerRight: () => <AddFromShortlistHeaderButton navigation={navigation} shortlistId={shortlistId} /> });
+  }, [navigation, shortlistId, title]);
+  return (
+    <Screen justifyContent="flex-start" fullScreen>
+      <View style={styles.body}>
+        <ShortlistExplorerPane shortlistId={shortlistId} navigate={navigate} activePane={activePane} />
+      </View>
+    </Screen>
+  );
 }

@@ -1,7 +1,92 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+// Puts the track of the row that opened it into a shortlist: one of the user's, or a new one.
+import React, { useCallback } from 'react';
+import { FlatList, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { getShortlists, getTrack, shortlistOperations, type RootState, type Shortlist } from '@loxen/shared';
+import { TrackRow } from '../../components/TrackRow';
+import { Button } from '../../kit/Button';
+import { ListItem } from '../../kit/ListItem';
+import { Screen } from '../../kit/Screen';
+import { ScreenHeader } from '../../kit/ScreenHeader';
+import { Text } from '../../kit/Text';
+import { colors } from '../../kit/colors';
+import { AntDesign, Ionicons } from '../../services/platform/icons';
+import { shortlistTitle } from './components/shortlistRows';
+import { styles } from './styles';
 
-export default function AddToShortlist() {
-  return <PlaceholderScreen name="AddToShortlist" />;
+export const TRACK_GONE_SENTENCE = 'This track is no longer available.';
+
+const holds = (shortlist: Shortlist, trackId: unknown) =>
+  (shortlist.items ?? []).some((item) => item && item.track && String(item.track.id) === String(trackId));
+
+export default function AddToShortlist({ navigation, route }: { navigation: any; route: any }) {
+  const trackId = route?.params?.trackId;
+  const dispatch = useDispatch<any>();
+  const track = useSelector((state: RootState) => getTrack(state, { id: trackId }));
+  const shortlists = useSelector(getShortlists);
+
+  const add = useCallback(
+    (shortlist: Shortlist) => {
+      if (!track) return;
+      // already there: it stays where the user put it
+      if (!holds(shortlist, track.id)) {
+        dispatch(shortlistOperations.insertItem(String(shortlist.id), { track }));
+        dispatch(shortlistOperations.saveShortlistDraft(String(shortlist.id)));
+      }
+      navigation.goBack();
+    },
+    [dispatch, navigation, track],
+  );
+
+  return (
+    <Screen justifyContent="flex-start" modalHeader={<ScreenHeader title="Add to shortlist" />}>
+      {track ? (
+        <View style={styles.trackPreview}>
+          <TrackRow track={track} />
+        </View>
+      ) : (
+        <Text type="regular" color={colors.text.subtitle} style={styles.message}>
+          {TRACK_GONE_SENTENCE}
+        </Text>
+      )}
+      {track ? (
+        <FlatList
+          style={styles.list}
+          data={shortlists}
+          keyExtractor={(item) => `shortlist-${item.id}`}
+          ListHeaderComponent={
+            <Button
+              transparent
+              inline
+              textColor="green"
+              title="Create new playlist"
+              style={styles.createButton}
+              before={<AntDesign name="pluscircle" size={25} color={colors.accent.green} />}
+              onPress={() => navigation.replace('CreatePlaylist', { track_id: track.id })}
+            />
+          }
+          renderItem={({ item }) => {
+            const already = holds(item, track.id);
+            return (
+              <View style={styles.shortlistRow}>
+                <ListItem
+                  onPress={() => add(item)}
+                  right={already ? <Ionicons name="checkmark-circle" size={25} color={colors.accent.green} /> : undefined}
+                >
+                  <Text type="regular" numberOfLines={1}>
+                    {shortlistTitle(item.title)}
+                  </Text>
+                  {already ? (
+                    <Text type="small" color={colors.text.subtitle}>
+                      Already in this shortlist
+                    </Text>
+                  ) : null}
+                </ListItem>
+              </View>
+            );
+          }}
+        />
+      ) : null}
+    </Screen>
+  );
 }

@@ -1,7 +1,60 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+// Makes a new shortlist (a playlist on screen): empty, from a track or from a playlist. Once the
+// new shortlist is activated the screen gives way to its editor.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { getPlaylist, getShortlistActivation, getTrack, shortlistOperations, type RootState } from '@loxen/shared';
+import { Button } from '../../kit/Button';
+import { Screen } from '../../kit/Screen';
+import { ScreenHeader } from '../../kit/ScreenHeader';
+import { TextInput } from '../../kit/TextInput';
+import { NavigationService } from '../../services/NavigationService';
+import { styles } from './styles';
 
-export default function CreatePlaylist() {
-  return <PlaceholderScreen name="CreatePlaylist" />;
+export default function CreatePlaylist({ navigation, route }: { navigation: any; route: any }) {
+  const { track_id: trackId, playlist_id: playlistId } = route?.params ?? {};
+  const dispatch = useDispatch<any>();
+  const track = useSelector((state: RootState) => (trackId !== undefined ? getTrack(state, { id: trackId }) : undefined));
+  const playlist = useSelector((state: RootState) =>
+    playlistId !== undefined ? getPlaylist(state, { id: playlistId }) : undefined,
+  );
+  const activation = useSelector(getShortlistActivation);
+  const [name, setName] = useState('');
+  const saving = useRef(false);
+
+  const seen = useRef(activation);
+  useEffect(() => {
+    if (activation === seen.current) return;
+    seen.current = activation;
+    if (activation === null || activation === undefined) return;
+    setName('');
+    const record = { routeName: 'ShortlistEdit', key: `ShortlistEdit-${activation}`, params: { shortlistId: activation } };
+    // the editor sits in the Shortlist tab: leave this modal and open it there
+    if (navigation.canGoBack?.()) navigation.goBack();
+    NavigationService.navigate(record);
+  }, [activation, navigation]);
+
+  const save = useCallback(() => {
+    if (saving.current) return;
+    saving.current = true;
+    if (playlist) dispatch(shortlistOperations.createNewShortlist(undefined, name, { playlist }));
+    else if (track) dispatch(shortlistOperations.createNewShortlist(undefined, name, { tracks: [track] }));
+    else dispatch(shortlistOperations.createNewShortlist(undefined, name));
+  }, [dispatch, name, playlist, track]);
+
+  return (
+    <Screen
+      justifyContent="flex-start"
+      modalHeader={
+        <ScreenHeader
+          title="Create new playlist"
+          headerRight={<Button transparent inline textColor="green" title="Save" onPress={save} style={styles.headerButton} />}
+        />
+      }
+    >
+      <View style={styles.form}>
+        <TextInput value={name} onChangeText={setName} placeholder="Playlist name" autoFocus returnKeyType="done" onSubmitEditing={save} />
+      </View>
+    </Screen>
+  );
 }

@@ -1,7 +1,116 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+// The Shortlist tab: the user's shortlists, newest first, and the way to make a new one.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { getShortlists, shortlistOperations, type Shortlist as ShortlistRecord } from '@loxen/shared';
+import { POPOVER_BOTTOM_PADDING, POPOVER_HEADER_HEIGHT, POPOVER_MENU_ITEM_HEIGHT } from '../../constants/explorerLayout';
+import { Button } from '../../kit/Button';
+import { ListItem } from '../../kit/ListItem';
+import { Popover, type PopoverHandle } from '../../kit/Popover';
+import { Screen } from '../../kit/Screen';
+import { ScreenTitle } from '../../kit/ScreenTitle';
+import { Text } from '../../kit/Text';
+import { colors } from '../../kit/colors';
+import { AntDesign } from '../../services/platform/icons';
+import { NavigationService } from '../../services/NavigationService';
+import { ShortlistMenu } from './components/ShortlistMenu';
+import { shortlistTitle } from './components/shortlistRows';
+import { styles } from './styles';
 
-export default function Shortlist() {
-  return <PlaceholderScreen name="Shortlist" />;
+const MENU_SNAP_POINTS = [POPOVER_MENU_ITEM_HEIGHT + POPOVER_HEADER_HEIGHT + POPOVER_BOTTOM_PADDING];
+
+const ShortlistListRow = React.memo(function ShortlistListRow({
+  id,
+  title,
+  onOpen,
+  onShowMenu,
+}: {
+  id: string;
+  title: string;
+  onOpen: (id: string) => void;
+  onShowMenu: (id: string) => void;
+}) {
+  return (
+    <View style={styles.shortlistRow}>
+      <ListItem showArrow onPress={() => onOpen(id)} onLongPress={() => onShowMenu(id)} testID={`shortlist-${id}`}>
+        <Text type="regular" numberOfLines={1}>
+          {shortlistTitle(title)}
+        </Text>
+      </ListItem>
+    </View>
+  );
+});
+
+export default function Shortlist({ navigation }: { navigation: any }) {
+  const dispatch = useDispatch<any>();
+  const shortlists = useSelector(getShortlists);
+  const [menuFor, setMenuFor] = useState<string | null>(null);
+  const popover = useRef<PopoverHandle>(null);
+  const opening = useRef(false);
+
+  // the service's copies join the phone's when the tab opens
+  useEffect(() => {
+    dispatch(shortlistOperations.loadShortlists());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (menuFor !== null && opening.current) {
+      opening.current = false;
+      popover.current?.openMenu();
+    }
+  }, [menuFor]);
+
+  const onOpen = useCallback(
+    (id: string) =>
+      NavigationService.navigateFrom(navigation, { routeName: 'ShortlistEdit', key: `ShortlistEdit-${id}`, params: { shortlistId: id } }),
+    [navigation],
+  );
+  const onShowMenu = useCallback(
+    (id: string) => {
+      if (id === menuFor) {
+        popover.current?.openMenu();
+        return;
+      }
+      opening.current = true;
+      setMenuFor(id);
+    },
+    [menuFor],
+  );
+  const closeMenu = useCallback(() => popover.current?.closeMenu(), []);
+
+  const renderMenu = useCallback(
+    () => (menuFor !== null ? <ShortlistMenu shortlistId={menuFor} onItemClick={closeMenu} /> : null),
+    [closeMenu, menuFor],
+  );
+
+  return (
+    <Screen justifyContent="flex-start" fullScreen>
+      <View style={styles.body}>
+        <ScreenTitle>Shortlist</ScreenTitle>
+        <FlatList
+          style={styles.underTitle}
+          contentContainerStyle={styles.listContent}
+          data={shortlists}
+          keyExtractor={(item: ShortlistRecord) => `shortlist-${item.id}`}
+          ListHeaderComponent={
+            <View>
+              <Button
+                transparent
+                inline
+                textColor="green"
+                title="Create new playlist"
+                style={styles.createButton}
+                before={<AntDesign name="pluscircle" size={25} color={colors.accent.green} />}
+                onPress={() => NavigationService.navigateFrom(navigation, 'CreatePlaylist')}
+              />
+            </View>
+          }
+          renderItem={({ item }) => (
+            <ShortlistListRow id={String(item.id)} title={item.title} onOpen={onOpen} onShowMenu={onShowMenu} />
+          )}
+        />
+      </View>
+      <Popover ref={popover} snapPoints={MENU_SNAP_POINTS} renderContent={renderMenu} />
+    </Screen>
+  );
 }

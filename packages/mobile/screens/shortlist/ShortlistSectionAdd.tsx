@@ -1,7 +1,17 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import React, { useCallback } from 'react';
+import { useDispatch } from 'react-redux';
+import { shortlistOperations } from '@loxen/shared';
+import { SectionNameForm } from './components/SectionNameForm';
 
-export default function ShortlistSectionAdd() {
-  return <PlaceholderScreen name="ShortlistSectionAdd" />;
+export default function ShortlistSectionAdd({ navigation, route }: { navigation: any; route: any }) {
+  const shortlistId = route?.params?.shortlistId;
+  const dispatch = useDispatch<any>();
+  const onDone = useCallback(
+    (name: string) => {
+      dispatch(shortlistOperations.addShortlistSection(shortlistId, name));
+      dispatch(shortlistOperations.saveShortlistDraft(shortlistId));
+    },
+    [dispatch, shortlistId],
+  );
+  return <SectionNameForm navigation={navigation} title="Create New Section" initialName="" onDone={onDone} />;
 }

@@ -1,7 +1,20 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import React, { useCallback } from 'react';
+import { useDispatch } from 'react-redux';
+import { shortlistOperations } from '@loxen/shared';
+import { SectionNameForm } from './components/SectionNameForm';
 
-export default function ShortlistSectionEdit() {
-  return <PlaceholderScreen name="ShortlistSectionEdit" />;
+export default function ShortlistSectionEdit({ navigation, route }: { navigation: any; route: any }) {
+  const { shortlistId, section } = route?.params ?? {};
+  const dispatch = useDispatch<any>();
+  const onDone = useCallback(
+    (name: string) => {
+      if (!section) return;
+      dispatch(shortlistOperations.updateShortlistSection(shortlistId, section.id, name));
+      dispatch(shortlistOperations.saveShortlistDraft(shortlistId));
+    },
+    [dispatch, section, shortlistId],
+  );
+  return (
+    <SectionNameForm navigation={navigation} title="Edit Section" initialName={section?.name ?? ''} onDone={onDone} />
+  );
 }

@@ -1,7 +1,80 @@
-// Not built yet: placeholder until this screen's feature lands.
-import React from 'react';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+// What was uploaded from the phone: the files still on their way, then the tracks they became.
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  MOBILE_MEDIA_SOURCE,
+  getShortlists,
+  playTrack,
+  uploadSelectors,
+  type RootState,
+  type Track,
+} from '@loxen/shared';
+import { TrackRow } from '../../components/TrackRow';
+import { ListItem } from '../../kit/ListItem';
+import { Screen } from '../../kit/Screen';
+import { ScreenTitle } from '../../kit/ScreenTitle';
+import { Text } from '../../kit/Text';
+import { colors } from '../../kit/colors';
+import { takesTap } from '../explorer/ExplorerTrack/ExplorerTrack';
+import { loadMissingUploads } from './loadMissingUploads';
+import { UploadRow } from './UploadRow';
+
+type Row = { kind: 'temp'; shortlistId: string; tempId: string } | { kind: 'track'; track: Track };
+
+const keyOf = (row: Row) => (row.kind === 'temp' ? `temp-${row.tempId}` : `track-${row.track.id}`);
+
+const UploadedTrack = React.memo(function UploadedTrack({ track }: { track: Track }) {
+  const dispatch = useDispatch<any>();
+  const play = useCallback(() => dispatch(playTrack(track.id, MOBILE_MEDIA_SOURCE)), [dispatch, track.id]);
+  return (
+    <View style={{ paddingHorizontal: 16 }}>
+      <ListItem onPress={takesTap(track) ? play : undefined}>
+        <TrackRow track={track} />
+      </ListItem>
+    </View>
+  );
+});
 
 export default function Uploads() {
-  return <PlaceholderScreen name="Uploads" />;
+  const dispatch = useDispatch<any>();
+  const shortlists = useSelector(getShortlists);
+  const tracks = useSelector((state: RootState) => uploadSelectors.getUploadedTracks(state)) as Track[];
+  const rows = useMemo<Row[]>(() => {
+    const temp: Row[] = shortlists.flatMap((shortlist) =>
+      (shortlist.tempItems ?? []).map((item) => ({ kind: 'temp' as const, shortlistId: String(shortlist.id), tempId: item.tempId })),
+    );
+    return [...temp, ...tracks.map((track) => ({ kind: 'track' as const, track }))];
+  }, [shortlists, tracks]);
+
+  // tracks are not kept across a restart: the uploaded ones are asked for again
+  useEffect(() => {
+    dispatch(loadMissingUploads());
+  }, [dispatch]);
+
+  return (
+    <Screen justifyContent="flex-start" fullScreen>
+      <ScreenTitle>Uploads</ScreenTitle>
+      <FlatList
+        // below the title, which lies over the top and takes no room
+        style={{ flex: 1, alignSelf: 'stretch', marginTop: 60 }}
+        data={rows}
+        keyExtractor={keyOf}
+        ListEmptyComponent={
+          <Text type="regular" color={colors.text.subtitle} style={{ paddingHorizontal: 16 }}>
+            Files you upload from this phone show here.
+          </Text>
+        }
+        renderItem={({ item }) =>
+          item.kind === 'temp' ? (
+            <View style={{ paddingHorizontal: 16 }}>
+              <UploadRow shortlistId={item.shortlistId} tempItemId={item.tempId} disablePlaceholder />
+            </View>
+          ) : (
+            <UploadedTrack track={item.track} />
+          )
+        }
+      />
+    </Screen>
+  );
 }

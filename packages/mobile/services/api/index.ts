@@ -18,6 +18,7 @@ import './stats';
 import './emailGroups';
 import './playback';
 import './rewind';
+import './uploads';
 
 export function registerApiClient(): void {
   registerApiClientFactory(() => new ApiClient());

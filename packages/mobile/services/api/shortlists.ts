@@ -23,6 +23,9 @@ const methods: ShortlistsApi = {
   saveShortlist(this: ApiClient, shortlistId: string | number, body: ShortlistWrite) {
     return this.request('PUT', shortlistPath(shortlistId), { body });
   },
+  updateShortlist(this: ApiClient, shortlistId: string | number, body: ShortlistWrite) {
+    return this.request('PATCH', shortlistPath(shortlistId), { body });
+  },
   clearShortlist(this: ApiClient, shortlistId: string | number) {
     return this.request('POST', shortlistClearPath(shortlistId), { body: {} });
   },

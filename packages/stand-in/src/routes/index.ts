@@ -14,6 +14,7 @@ import { registerExplorerRoutes } from './explorer';
 import { registerSearchRoutes } from './search';
 import { registerPageRoutes } from './pages';
 import { registerRewindRoutes } from './rewind';
+import { registerUploadRoutes } from './uploads';
 
 // One line per domain.
 export function registerRoutes(router: Router): void {
@@ -32,4 +33,5 @@ export function registerRoutes(router: Router): void {
   registerSearchRoutes(router);
   registerPageRoutes(router);
   registerRewindRoutes(router);
+  registerUploadRoutes(router);
 }

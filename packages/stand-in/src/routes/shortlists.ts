@@ -207,6 +207,13 @@ export function registerShortlistRoutes(router: Router): void {
     return { shortlist: serializeShortlist(ctx, shortlist), playlist: serializeFullPlaylist(ctx, playlist) };
   });
 
+  // The phone's edits kept as a draft: no playlist is made.
+  router.patch(SHORTLIST_ROUTES.one, (ctx) => {
+    const shortlist = findShortlist(ctx, shortlistId(ctx.params.id));
+    Object.assign(shortlist, content(ctx, requireObject(ctx.body)), { saved: false, modified: now() });
+    return serializeShortlist(ctx, shortlist);
+  });
+
   router.post(SHORTLIST_ROUTES.clear, (ctx) => {
     const shortlist = findShortlist(ctx, shortlistId(ctx.params.id));
     Object.assign(shortlist, { title: '', track_ids: [], sections: [], playlist_id: null, saved: false, modified: now() });

@@ -1,3 +1,4 @@
+import { csrfTokenFor } from './uploads';
 import { randomBytes } from 'node:crypto';
 import { USER_PATHS, type LoginReply, type UserRecord } from '@loxen/shared/api/user';
 import { mergeUserSettings, type UserBusiness } from '@loxen/shared/reducers/user';
@@ -95,7 +96,8 @@ function login(ctx: Ctx): LoginReply {
     if (!code) return { status: 'mfa_required' };
     if (code.trim() !== user.mfa_code) throw new HttpError(400, 'The verification code is not valid.');
   }
-  return { status: 'signed_in', token: startSession(ctx.db, user), user: userRecord(user, business) };
+  const token = startSession(ctx.db, user);
+  return { status: 'signed_in', token, user: { ...userRecord(user, business), csrfToken: csrfTokenFor(ctx.db, token) } };
 }
 
 function completeSingleSignOn(ctx: Ctx) {
@@ -159,6 +161,6 @@ export function registerUserRoutes(router: Router): void {
   router.post(USER_PATHS.singleSignOn, completeSingleSignOn, { auth: 'none' });
   router.post(USER_PATHS.passwordRecovery, passwordRecovery, { auth: 'none' });
   router.post(USER_PATHS.logout, logout, { auth: 'user' });
-  router.get(USER_PATHS.user, (ctx) => userRecord(ctx.user!, ctx.business!));
+  router.get(USER_PATHS.user, (ctx) => ({ ...userRecord(ctx.user!, ctx.business!), csrfToken: csrfTokenFor(ctx.db, ctx.token) }));
   router.patch(USER_PATHS.user, updateUser);
 }

@@ -1,0 +1,196 @@
+import type { Page } from 'playwright-core';
+import type { FlowContext } from '../run';
+import { back, openFromMainMenu, seededPlaylist, shown } from './explorer';
+import { expectHome, signIn } from './signIn';
+
+const PLAYLIST = 'Northern Tide Selects';
+
+function tab(page: Page, label: string) {
+  return page.getByRole('tab').filter({ hasText: label });
+}
+
+async function openPlaylist(page: Page): Promise<void> {
+  await openFromMainMenu(page, 'Channels');
+  await shown(page, 'Film & TV').click();
+  await page.getByRole('heading', { name: 'Film & TV' }).locator('visible=true').waitFor();
+  await shown(page, 'Drama').click();
+  await page.getByRole('heading', { name: 'Drama' }).locator('visible=true').waitFor();
+  await shown(page, PLAYLIST).click();
+  await page.getByRole('heading', { name: PLAYLIST }).locator('visible=true').waitFor();
+}
+
+// The "+" on the row of the track with this name.
+async function plusOn(page: Page, trackName: string): Promise<void> {
+  const row = page.locator('[data-testid^="explorer-track-"]', { hasText: trackName }).locator('visible=true').first();
+  await row.getByRole('button', { name: 'Add to shortlist' }).click();
+  await page.getByText('Add to shortlist', { exact: true }).locator('visible=true').first().waitFor();
+}
+
+// The names the editor shows, top to bottom: track titles and section names.
+async function editorOrder(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="shortlist-item-"], [data-testid^="shortlist-section-"]'))
+      .filter((node) => (node as HTMLElement).offsetParent !== null)
+      .map((node) => {
+        const text = (node as HTMLElement).innerText.split('\n').map((line) => line.trim()).filter(Boolean);
+        return text.find((line) => line.length > 1) ?? '';
+      }),
+  );
+}
+
+async function waitForOrder(page: Page, wanted: string[]): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let order: string[] = [];
+  while (Date.now() < deadline) {
+    order = await editorOrder(page);
+    if (JSON.stringify(order) === JSON.stringify(wanted)) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`The editor shows ${JSON.stringify(order)}, not ${JSON.stringify(wanted)}`);
+}
+
+async function standInShortlist(ctx: FlowContext, title: string): Promise<any> {
+  const db: any = ctx.standIn.db;
+  return (db.shortlists ?? []).find((s: any) => s.title === title);
+}
+
+async function waitFor<T>(what: string, check: () => T | undefined | null | false | Promise<T | undefined | null | false>): Promise<T> {
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    const value = await check();
+    if (value) return value;
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+async function dragHandle(page: Page, from: number, to: number): Promise<void> {
+  const handles = page.getByRole('button', { name: /^Move / }).locator('visible=true');
+  const start = await handles.nth(from).boundingBox();
+  const end = await handles.nth(to).boundingBox();
+  if (!start || !end) throw new Error('No drag handle to hold');
+  const x = start.x + start.width / 2;
+  await page.mouse.move(x, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(300);
+  const targetY = end.y + (to < from ? 4 : end.height - 4);
+  await page.mouse.move(x, targetY, { steps: 25 });
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+}
+
+// From a playlist into a new shortlist, then ordered, split into a section, trimmed and saved as a
+// playlist that the library lists.
+export async function shortlistFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signIn(page, ctx);
+  await expectHome(page);
+  const { trackNames } = seededPlaylist(ctx, PLAYLIST);
+  const [a, b, c] = trackNames;
+
+  await openPlaylist(page);
+  await plusOn(page, a);
+  await ctx.screenshot(page, 'add-to-shortlist');
+  await shown(page, 'Create new playlist').click();
+  await page.getByPlaceholder('Playlist name').fill('Pitch picks');
+  await ctx.screenshot(page, 'create-playlist');
+  await shown(page, 'Save').click();
+  await page.getByText('Pitch picks', { exact: true }).locator('visible=true').first().waitFor();
+  await waitForOrder(page, [a]);
+  await ctx.screenshot(page, 'new-shortlist');
+
+  // back on the Home tab, the playlist is where it was left
+  await tab(page, 'Home').click();
+  for (const name of [b, c]) {
+    await page.getByRole('heading', { name: PLAYLIST }).locator('visible=true').waitFor();
+    await plusOn(page, name);
+    await page.getByText('Pitch picks', { exact: true }).locator('visible=true').click();
+    await page.getByRole('heading', { name: PLAYLIST }).locator('visible=true').waitFor();
+  }
+
+  // the tab still shows the editor it opened; its list lies below
+  await tab(page, 'Shortlist').click();
+  await waitForOrder(page, [a, b, c]);
+  await back(page);
+  await page.getByRole('heading', { name: 'Shortlist' }).locator('visible=true').waitFor();
+  await ctx.screenshot(page, 'list');
+  await page.getByText('Pitch picks', { exact: true }).locator('visible=true').click();
+  await waitForOrder(page, [a, b, c]);
+  await ctx.screenshot(page, 'editor');
+
+  await dragHandle(page, 2, 0);
+  await waitForOrder(page, [c, a, b]);
+  const ids = (names: string[]) => names.map((n) => (ctx.standIn.db as any).tracks.find((t: any) => t.name === n && t.business_id === 1)?.id);
+  await waitFor('the order on the stand-in', async () => {
+    const saved = await standInShortlist(ctx, 'Pitch picks');
+    return saved && JSON.stringify(saved.track_ids) === JSON.stringify(ids([c, a, b]));
+  });
+  await ctx.screenshot(page, 'dragged');
+
+  await page.reload();
+  await waitForOrder(page, [c, a, b]);
+  await ctx.screenshot(page, 'after-reload');
+
+  await shown(page, 'Add section').click();
+  await page.getByPlaceholder('Section name').fill('Late night');
+  await ctx.screenshot(page, 'section-add');
+  await shown(page, 'Done').click();
+  await waitForOrder(page, [c, a, b, 'Late night']);
+  await page.getByText('Late night', { exact: true }).locator('visible=true').click();
+  const field = page.getByPlaceholder('Section name');
+  await field.fill('Closers');
+  await ctx.screenshot(page, 'section-edit');
+  await shown(page, 'Done').click();
+  await waitForOrder(page, [c, a, b, 'Closers']);
+  await dragHandle(page, 3, 2);
+  await waitForOrder(page, [c, a, 'Closers', b]);
+  await ctx.screenshot(page, 'section');
+
+  const rowOf = (name: string) => page.locator('[data-testid^="shortlist-item-"]', { hasText: name }).locator('visible=true');
+  await rowOf(a).getByRole('button', { name: 'Remove track' }).click();
+  await waitForOrder(page, [c, 'Closers', b]);
+  await ctx.screenshot(page, 'removed');
+
+  await shown(page, 'Save as playlist').click();
+  await shown(page, 'Saved as playlist').waitFor();
+  await ctx.screenshot(page, 'saved');
+  const saved = await waitFor('the saved playlist', async () => {
+    const s = await standInShortlist(ctx, 'Pitch picks');
+    return s && s.playlist_id ? s : null;
+  });
+  const playlist = (ctx.standIn.db as any).playlists.find((p: any) => p.playlist_id === saved.playlist_id);
+  if (JSON.stringify(playlist.track_ids) !== JSON.stringify(ids([c, b]))) throw new Error('The playlist holds the wrong tracks');
+
+  // the phone lists channels and inboxes only; the saved playlist lands in the user's own library
+  const library = (ctx.standIn.db as any).groups.find(
+    (g: any) => g.business_id === 1 && g.group_type === 'library' && g.owner_id === (ctx.standIn.db as any).users.find((u: any) => u.email === ctx.demoUser.email).id,
+  );
+  if (!library || !playlist.group_ids.includes(library.id)) throw new Error('The saved playlist is not in the library');
+  if (playlist.name !== 'Pitch picks') throw new Error(`The saved playlist is called ${playlist.name}`);
+}
+
+// From the editor through the channels to a playlist, ticking a track into the shortlist.
+export async function addFromShortlistFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signIn(page, ctx);
+  await expectHome(page);
+  await tab(page, 'Shortlist').click();
+  await page.getByText('Shortlist for the pitch', { exact: true }).locator('visible=true').click();
+  const before = await editorOrder(page);
+  await shown(page, 'Add tracks').click();
+  await page.getByRole('heading', { name: 'Add tracks' }).locator('visible=true').waitFor();
+  await ctx.screenshot(page, 'add-from');
+  await shown(page, 'Channels').click();
+  await page.getByRole('heading', { name: 'Channels' }).locator('visible=true').waitFor();
+  await shown(page, 'Film & TV').click();
+  await shown(page, 'Drama').click();
+  await shown(page, PLAYLIST).click();
+  const { trackNames } = seededPlaylist(ctx, PLAYLIST);
+  const wanted = trackNames.find((name) => !before.includes(name))!;
+  const tick = page.getByRole('checkbox', { name: `Pick ${wanted}` }).locator('visible=true');
+  await tick.click();
+  const id = (ctx.standIn.db as any).tracks.find((t: any) => t.name === wanted && t.business_id === 1).id;
+  await waitFor('the track in the draft on the stand-in', async () => (await standInShortlist(ctx, 'Shortlist for the pitch'))?.track_ids.includes(id));
+  await ctx.screenshot(page, 'ticked');
+  await shown(page, 'Done').click();
+  await waitForOrder(page, [...before, wanted]);
+  await ctx.screenshot(page, 'editor');
+}

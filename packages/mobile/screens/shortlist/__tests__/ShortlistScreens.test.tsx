@@ -1,0 +1,210 @@
+import React from 'react';
+import Bluebird from 'bluebird';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { shortlistsInitialState, shortlistTemplate } from '@loxen/shared';
+import {
+  byKey,
+  fakeApi,
+  makePlaylist,
+  makeTrack,
+  recordingStore,
+  renderInStore,
+  useBusinessHost,
+  useFakeTimersEachTest,
+  type RecordingStore,
+} from '../../explorer/__tests__/harness';
+import { NavigationService } from '../../../services/NavigationService';
+import Shortlist from '../Shortlist';
+import CreatePlaylist from '../CreatePlaylist';
+import AddToShortlist from '../AddToShortlist';
+import ShortlistSectionAdd from '../ShortlistSectionAdd';
+import ShortlistSectionEdit from '../ShortlistSectionEdit';
+import Uploads from '../../upload/Uploads';
+import { UploadRow } from '../../upload/UploadRow';
+
+jest.mock('../../../services/platform/filePicker');
+
+useBusinessHost();
+useFakeTimersEachTest();
+
+const record = (id: string, fields: Record<string, any> = {}) => ({ ...shortlistTemplate(), id, ...fields });
+const shortlistsOf = (...list: any[]) => ({
+  ...shortlistsInitialState,
+  items: list.map((s) => s.id),
+  byId: Object.fromEntries(list.map((s) => [s.id, s])),
+});
+
+const navigationMock = () => {
+  let options: any = {};
+  return {
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    replace: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    addListener: jest.fn(() => () => undefined),
+    setOptions: jest.fn((next: any) => (options = { ...options, ...next })),
+    headerRight: () => options.headerRight?.(),
+  };
+};
+
+let api: Record<string, jest.Mock>;
+beforeEach(() => {
+  api = fakeApi({
+    getShortlists: jest.fn(() => Bluebird.resolve({ results: [], next: null })),
+    deleteShortlist: jest.fn(() => Bluebird.resolve()),
+    createShortlist: jest.fn(() => Bluebird.resolve({})),
+    updateShortlist: jest.fn(() => Bluebird.resolve({})),
+    getShortlistPlaylistTracks: jest.fn(() => Bluebird.resolve({ results: [makeTrack({ id: 31, name: 'From list' })], next: null })),
+    getTracksByIds: jest.fn(() => Bluebird.resolve({ results: [], next: null })),
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = async () => {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) jest.runOnlyPendingTimers();
+  });
+};
+
+describe('the shortlist list', () => {
+  it('lists the shortlists newest first, names an untitled one, and "Close" takes one off at once', async () => {
+    const store = recordingStore({ shortlists: shortlistsOf(record('new', { title: '' }), record('old', { title: 'Friday pitch' })) });
+    const navigation = navigationMock();
+    const open = jest.spyOn(NavigationService, 'navigateFrom').mockImplementation(() => undefined);
+    renderInStore(<Shortlist navigation={navigation} />, store);
+    await settle();
+    expect(screen.getByText('Shortlist')).toBeTruthy();
+    const titles = screen.getAllByText(/Untitled playlist|Friday pitch/).map((node) => node.props.children);
+    expect(titles).toEqual(['Untitled playlist', 'Friday pitch']);
+
+    fireEvent.press(screen.getByText('Friday pitch'));
+    expect(open).toHaveBeenCalledWith(navigation, { routeName: 'ShortlistEdit', key: 'ShortlistEdit-old', params: { shortlistId: 'old' } });
+    fireEvent.press(screen.getByText('Create new playlist'));
+    expect(open).toHaveBeenLastCalledWith(navigation, 'CreatePlaylist');
+
+    fireEvent(screen.getByText('Friday pitch'), 'longPress');
+    await settle();
+    fireEvent.press(screen.getByText('Close'));
+    await settle();
+    expect(screen.queryByText('Friday pitch')).toBeNull();
+    expect(api.deleteShortlist).toHaveBeenCalledWith('old');
+  });
+});
+
+describe('playlist creation', () => {
+  const track = makeTrack({ id: 21, name: 'Lone track' });
+  const playlist = makePlaylist({ playlist_id: 40, name: 'Source list', tracks: [31] });
+
+  it.each([
+    ['a playlist, ignoring the track', { playlist_id: 40, track_id: 21 }, ['From list']],
+    ['the track', { track_id: 21 }, ['Lone track']],
+    ['nothing when the track is not in the store', { track_id: 999 }, []],
+  ])('starts the shortlist from %s and gives way to its editor', async (_title, params, names) => {
+    const store = recordingStore({ tracks: byKey([track], 'id'), playlists: byKey([playlist], 'playlist_id') });
+    const navigation = navigationMock();
+    const go = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    renderInStore(<CreatePlaylist navigation={navigation} route={{ params }} />, store);
+    fireEvent.changeText(screen.getByPlaceholderText('Playlist name'), 'Pitch picks');
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    const { shortlists, tracks } = store.store.getState() as any;
+    const id = shortlists.shortlistActivation;
+    expect(shortlists.byId[id].title).toBe('Pitch picks');
+    expect(shortlists.byId[id].items.map((item: any) => tracks[String(item.track.id)].name)).toEqual(names);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(go).toHaveBeenCalledWith({ routeName: 'ShortlistEdit', key: `ShortlistEdit-${id}`, params: { shortlistId: id } });
+    expect(screen.getByPlaceholderText('Playlist name').props.value).toBe('');
+  });
+});
+
+describe('adding a track to a shortlist', () => {
+  it('puts the track at the end of the chosen shortlist, leaves it where it is in one that holds it, or starts a new one', async () => {
+    const A = makeTrack({ id: 1, name: 'Already' });
+    const T = makeTrack({ id: 2, name: 'Wanted' });
+    const store = recordingStore({
+      tracks: byKey([A, T], 'id'),
+      shortlists: shortlistsOf(
+        record('one', { title: 'One', items: [{ id: 0, track: { id: 1 } }] }),
+        record('two', { title: 'Two', items: [{ id: 0, track: { id: 2 } }, { id: 1, track: { id: 1 } }] }),
+      ),
+    });
+    const navigation = navigationMock();
+    renderInStore(<AddToShortlist navigation={navigation} route={{ params: { trackId: 2 } }} />, store);
+    expect(screen.getByText('Already in this shortlist')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Two'));
+    expect(store.store.getState().shortlists.byId.two.items.map((i: any) => i.track.id)).toEqual([2, 1]);
+    fireEvent.press(screen.getByText('One'));
+    expect(store.store.getState().shortlists.byId.one.items.map((i: any) => i.track.id)).toEqual([1, 2]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
+    expect(api.updateShortlist).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('Create new playlist'));
+    expect(navigation.replace).toHaveBeenCalledWith('CreatePlaylist', { track_id: 2 });
+  });
+});
+
+describe('the section screens', () => {
+  const shortlists = () => shortlistsOf(record('sl', { items: [{ id: 0, track: { id: 1 } }], sections: [{ id: 's1', name: 'Old', position: 0 }] }));
+
+  it.each([
+    ['adds a section, an empty name too', ShortlistSectionAdd, {}, '', 'Create New Section', [{ name: 'Old', position: 0 }, { name: '', position: 1 }]],
+    ['renames the section and moves nothing', ShortlistSectionEdit, { section: { id: 's1', name: 'Old', position: 0 } }, 'New', 'Edit Section', [{ name: 'New', position: 0 }]],
+  ])('%s, then goes back at once', (_title, Screen: any, params, typed, title, sections) => {
+    const store = recordingStore({ shortlists: shortlists() });
+    const navigation = navigationMock();
+    renderInStore(<Screen navigation={navigation} route={{ params: { shortlistId: 'sl', ...params } }} />, store);
+    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title }));
+    const input = screen.getByPlaceholderText('Section name');
+    fireEvent.changeText(input, typed);
+    renderInStore(navigation.headerRight(), store);
+    fireEvent.press(screen.getByText('Done'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(store.store.getState().shortlists.byId.sl.sections.map(({ name, position }: any) => ({ name, position }))).toEqual(sections);
+  });
+});
+
+describe('the Uploads screen', () => {
+  const ready = makeTrack({ id: 1, name: 'Ready take', uploaded: true });
+  const reading = makeTrack({ id: 2, name: 'Still reading', uploaded: false });
+  const transcoding = makeTrack({ id: 3, name: 'Transcoding take', transcode_pending: true });
+
+  function show(): RecordingStore {
+    const store = recordingStore({
+      tracks: byKey([ready, reading, transcoding], 'id'),
+      mobileUploads: { tracks: [3, 2, 1, 99] },
+      shortlists: shortlistsOf(record('sl', { tempItems: [{ tempId: 't1', title: 'on its way', progress: 100, status: 'processing' }] })),
+    });
+    renderInStore(<Uploads />, store);
+    return store;
+  }
+
+  it('lists files on their way first, then the uploaded tracks, and plays only a track ready to play', () => {
+    const store = show();
+    const names = screen.getAllByText(/on its way|take|reading/).map((node) => node.props.children);
+    expect(names).toEqual(['on its way', 'Transcoding take', 'Still reading', 'Ready take']);
+    expect(screen.getAllByText('Processing...')).toHaveLength(2);
+    fireEvent.press(screen.getByText('Still reading'));
+    fireEvent.press(screen.getByText('Transcoding take'));
+    expect(store.ofType('TRACK_PLAY')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Ready take'));
+    expect(store.ofType('TRACK_PLAY')).toEqual([expect.objectContaining({ trackId: 1, mediaSource: 'mobile-app' })]);
+    // the track the catalogue no longer holds is asked for again
+    expect(api.getTracksByIds).toHaveBeenCalledWith([99]);
+  });
+
+  it('drops a deleted track', () => {
+    const store = show();
+    act(() => {
+      store.store.dispatch({ type: 'TRACK_DELETE_BATCH_SUCCESS', trackIds: [1] });
+    });
+    expect(screen.queryByText('Ready take')).toBeNull();
+  });
+
+  it('draws nothing for an upload row that is gone', () => {
+    const store = recordingStore({ shortlists: shortlistsOf(record('sl')) });
+    renderInStore(<UploadRow shortlistId="sl" tempItemId="gone" />, store);
+    expect(screen.queryByTestId('upload-row-gone')).toBeNull();
+  });
+});

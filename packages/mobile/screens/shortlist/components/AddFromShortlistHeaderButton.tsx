@@ -1,0 +1,27 @@
+import React from 'react';
+import { Button } from '../../../kit/Button';
+import { NavigationService } from '../../../services/NavigationService';
+
+// "Done" on the flow's explorer screens: back to the editor of the shortlist being filled.
+export function AddFromShortlistHeaderButton({ navigation, shortlistId }: { navigation: any; shortlistId?: string }) {
+  return (
+    <Button
+      transparent
+      inline
+      textColor="green"
+      title="Done"
+      style={{ marginHorizontal: 16 }}
+      onPress={() =>
+        shortlistId !== undefined && shortlistId !== null
+          ? NavigationService.navigateFrom(navigation, {
+              routeName: 'ShortlistEdit',
+              key: `ShortlistEdit-${shortlistId}`,
+              params: { shortlistId },
+            })
+          : navigation.goBack()
+      }
+    />
+  );
+}
+
+export default AddFromShortlistHeaderButton;

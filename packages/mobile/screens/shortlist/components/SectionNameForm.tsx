@@ -1,0 +1,56 @@
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { Button } from '../../../kit/Button';
+import { Screen } from '../../../kit/Screen';
+import { TextInput } from '../../../kit/TextInput';
+import { styles } from '../styles';
+
+export interface SectionNameFormProps {
+  navigation: any;
+  title: string;
+  initialName: string;
+  onDone: (name: string) => void;
+}
+
+// One name field under a header with "Done", which the screen sets in its own header options (a
+// handler in the route parameters would not survive the saved navigation state); the screen goes
+// back at once.
+export function SectionNameForm({ navigation, title, initialName, onDone }: SectionNameFormProps) {
+  const [name, setName] = useState(initialName);
+  const nameRef = useRef(name);
+  nameRef.current = name;
+  const finished = useRef(false);
+
+  const done = useCallback(() => {
+    if (finished.current) return;
+    finished.current = true;
+    onDone(nameRef.current);
+    navigation.goBack();
+  }, [navigation, onDone]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions?.({
+      title,
+      headerRight: () => (
+        <Button transparent inline textColor="green" title="Done" onPress={() => done()} style={styles.headerButton} />
+      ),
+    });
+  }, [done, navigation, title]);
+
+  return (
+    <Screen justifyContent="flex-start">
+      <View style={styles.form}>
+        <TextInput
+          value={name}
+          onChangeText={setName}
+          placeholder="Section name"
+          autoFocus
+          returnKeyType="done"
+          onSubmitEditing={done}
+        />
+      </View>
+    </Screen>
+  );
+}
+
+export default SectionNameForm;

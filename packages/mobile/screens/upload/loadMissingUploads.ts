@@ -1,0 +1,28 @@
+import {
+  TRACKS_BY_IDS_LIMIT,
+  createApiClient,
+  mapResponseToReducerObjects,
+  sendGenericError,
+  type RootState,
+} from '@loxen/shared';
+
+// The uploaded tracks the catalogue does not hold (it is not kept across a restart), fetched again.
+export const loadMissingUploads = () => (dispatch: (action: any) => any, getState: () => RootState) => {
+  const held = getState().tracks as Record<string, unknown>;
+  const ids = (getState().mobileUploads?.tracks ?? [])
+    .filter((id) => typeof id === 'number' && !Object.prototype.hasOwnProperty.call(held, String(id))) as number[];
+  const batches: number[][] = [];
+  for (let i = 0; i < ids.length; i += TRACKS_BY_IDS_LIMIT) batches.push(ids.slice(i, i + TRACKS_BY_IDS_LIMIT));
+  return Promise.all(
+    batches.map((batch) =>
+      Promise.resolve(createApiClient().getTracksByIds(batch)).then(
+        (reply) => {
+          mapResponseToReducerObjects(dispatch, getState, reply);
+        },
+        (error) => {
+          dispatch(sendGenericError(error));
+        },
+      ),
+    ),
+  );
+};
