@@ -47,16 +47,19 @@ const toggleNotificationsPane = () => (dispatch: Dispatch, getState: GetState) =
 
 // ----- Operations -----
 
-// Replaces the feed with the service's; a failure keeps the feed as it was.
+// Replaces the feed with the service's; a failure keeps the feed as it was. Resolves with whether
+// the feed arrived, so a screen can say when it did not.
 const loadNotifications = () => (dispatch: Dispatch) =>
   createApiClient()
     .getNotifications()
     .then(
       (page) => {
         dispatch(loadNotificationsAction(Array.isArray(page?.results) ? page.results : []));
+        return true;
       },
       (error) => {
         dispatch(sendGenericError(error));
+        return false;
       },
     );
 

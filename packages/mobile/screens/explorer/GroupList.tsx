@@ -2,11 +2,9 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 import { SEARCH_RESULTS_PANE, SHORTLIST_PREFIX, groupOperations, loadLibrary, type Group } from '@loxen/shared';
-import { Button } from '../../kit/Button';
+import { LoadFailure } from '../../kit/LoadFailure';
 import { styles as menuStyles } from '../../kit/ScreenMenu';
 import { ScreenMenuItem } from '../../kit/ScreenMenuItem';
-import { Text } from '../../kit/Text';
-import { colors } from '../../kit/colors';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 import { GROUP_ROW_HEIGHT, styles } from './GroupList.styles';
 
@@ -64,19 +62,6 @@ export interface GroupListProps {
   // how the latest load went, and how to ask again
   status?: GroupListStatus;
   onRetry?: () => void;
-}
-
-function LoadFailure({ text, onRetry }: { text: string; onRetry?: () => void }) {
-  return (
-    <View style={styles.failure}>
-      <Text type="regular" color={colors.text.subtitle} style={styles.failureText}>
-        {text}
-      </Text>
-      {onRetry ? (
-        <Button transparent inline textColor="green" title="Try again" style={styles.retry} onPress={onRetry} />
-      ) : null}
-    </View>
-  );
 }
 
 // The screen menu of the groups, as a virtualised list of fixed-height rows. A failed load keeps

@@ -1,7 +1,7 @@
 // The Notifications tab: the feed, newest first. Coming into view loads it again and marks it as
 // seen, which clears the tab's badge. Access requests open their own sheet to be answered.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getUnreadNotifications, loadNotifications, markNotificationsSeen, type Notification } from '@loxen/shared';
 import { NotificationItem } from '../../components/NotificationItem';
@@ -9,10 +9,12 @@ import {
   NotificationAccessRequestPopoverMenu,
   notificationAccessRequestPopoverMenuSnapPoints,
 } from '../../components/NotificationAccessRequestPopoverMenu';
-import { Popover, Screen, ScreenTitle, Text, colors, type PopoverHandle } from '../../kit';
+import { LoadFailure, Popover, Screen, ScreenTitle, Text, colors, type PopoverHandle } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
 
 export const EMPTY_FEED_TEXT = 'No notifications yet. Shares, uploads and access requests will show here.';
+export const FEED_FAILED_TEXT = 'Sorry, your notifications could not be loaded right now.';
+export const FEED_REFRESH_FAILED_TEXT = 'Sorry, your notifications could not be brought up to date right now.';
 
 const keyOf = (item: Notification, index: number) => `${item.api_url ?? item.type}-${index}`;
 
@@ -23,20 +25,32 @@ export default function Notifications({ navigation }: { navigation: any }) {
   const [request, setRequest] = useState<Notification | null>(null);
   const sheet = useRef<PopoverHandle>(null);
   const opening = useRef(false);
+  // how the latest load went; only the latest counts
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const latest = useRef(0);
+
+  const fetchFeed = useCallback(() => {
+    const run = ++latest.current;
+    setStatus('loading');
+    return Promise.resolve(dispatch(loadNotifications())).then((arrived) => {
+      if (run === latest.current) setStatus(arrived === false ? 'failed' : 'loaded');
+      return arrived !== false;
+    });
+  }, [dispatch]);
 
   // what is loaded while the tab is in view counts as seen
   const load = useCallback(
     () =>
-      Promise.resolve(dispatch(loadNotifications())).then(() => {
-        if (navigation.isFocused?.() !== false) dispatch(markNotificationsSeen());
+      fetchFeed().then((arrived) => {
+        if (arrived && navigation.isFocused?.() !== false) dispatch(markNotificationsSeen());
       }),
-    [dispatch, navigation],
+    [dispatch, fetchFeed, navigation],
   );
 
   // the tab is mounted before it is shown: the first load gives the badge its count
   useEffect(() => {
-    if (navigation.isFocused?.() === false) dispatch(loadNotifications());
-  }, [dispatch, navigation]);
+    if (navigation.isFocused?.() === false) fetchFeed();
+  }, [fetchFeed, navigation]);
 
   useEffect(
     () =>
@@ -97,10 +111,19 @@ export default function Notifications({ navigation }: { navigation: any }) {
             keyExtractor={keyOf}
             renderItem={renderItem}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.accent.green} />}
+            ListHeaderComponent={
+              status === 'failed' && feed.length ? <LoadFailure text={FEED_REFRESH_FAILED_TEXT} onRetry={load} /> : null
+            }
             ListEmptyComponent={
-              <Text type="regular" color={colors.text.subtitle} style={styles.empty}>
-                {EMPTY_FEED_TEXT}
-              </Text>
+              status === 'failed' ? (
+                <LoadFailure text={FEED_FAILED_TEXT} onRetry={load} style={styles.failure} />
+              ) : status === 'loading' ? (
+                <ActivityIndicator color={colors.accent.green} style={styles.empty} />
+              ) : (
+                <Text type="regular" color={colors.text.subtitle} style={styles.empty}>
+                  {EMPTY_FEED_TEXT}
+                </Text>
+              )
             }
           />
         </View>
@@ -115,4 +138,5 @@ const styles = StyleSheet.create({
   // below the title, which takes no room of its own
   list: { flex: 1, marginTop: 60 },
   empty: { marginTop: 40, textAlign: 'center' },
+  failure: { marginTop: 24 },
 });

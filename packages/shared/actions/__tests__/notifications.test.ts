@@ -26,11 +26,11 @@ afterEach(() => registerApiClientFactory(null));
 describe('loading the feed', () => {
   it('replaces the feed with the answer, or keeps it and reports a failure', async () => {
     const store = makeRecordingStore(withFeed());
-    await store.dispatch(notificationOperations.loadNotifications());
+    await expect(store.dispatch(notificationOperations.loadNotifications())).resolves.toBe(true);
     expect(store.state().notifications.unreadNotifications).toEqual([held[1]]);
 
     api.getNotifications.mockImplementation(() => Bluebird.reject(failure));
-    await store.dispatch(notificationOperations.loadNotifications());
+    await expect(store.dispatch(notificationOperations.loadNotifications())).resolves.toBe(false);
     expect(store.state().notifications.unreadNotifications).toEqual([held[1]]);
     expect(store.actions.at(-1)).toEqual({ type: t.GENERIC_ERROR_SEND, error: failure });
   });

@@ -24,7 +24,7 @@ import {
   popoverMenuSnapPoints,
   type SectionHeader,
 } from '../../../constants/explorerLayout';
-import { Button } from '../../../kit/Button';
+import { LoadFailure } from '../../../kit/LoadFailure';
 import { Popover, type PopoverHandle } from '../../../kit/Popover';
 import { Text } from '../../../kit/Text';
 import { colors } from '../../../kit/colors';
@@ -112,19 +112,11 @@ function PaneMessage({ pane, prefix }: { pane: Pane; prefix: PanePrefix }) {
   if (pane.error) {
     const { loading, loaded, error, results, next, activeItem, ...request } = pane;
     return (
-      <View style={styles.message}>
-        <Text type="regular" color={colors.text.subtitle} style={styles.messageText}>
-          Sorry, this list could not be loaded right now.
-        </Text>
-        <Button
-          transparent
-          inline
-          textColor="green"
-          title="Try again"
-          style={styles.retry}
-          onPress={() => dispatch(loadPane(request as Pane, prefix))}
-        />
-      </View>
+      <LoadFailure
+        style={styles.message}
+        text="Sorry, this list could not be loaded right now."
+        onRetry={() => dispatch(loadPane(request as Pane, prefix))}
+      />
     );
   }
   if (!pane.loaded) return null;

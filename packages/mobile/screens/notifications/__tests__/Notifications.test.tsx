@@ -9,7 +9,7 @@ import { NotificationAccessRequestPopoverMenu, ACCESS_ANSWER_FAILED } from '../.
 import { takeReports } from '../../../services/platform/errorReporting';
 import { showToast } from '../../../services/notices';
 import { fakeApi, recordingStore, renderInStore, useBusinessHost, useFakeTimersEachTest } from '../../explorer/__tests__/harness';
-import Notifications, { EMPTY_FEED_TEXT } from '../Notifications';
+import Notifications, { EMPTY_FEED_TEXT, FEED_FAILED_TEXT, FEED_REFRESH_FAILED_TEXT } from '../Notifications';
 
 jest.mock('../../../services/notices', () => ({ ...jest.requireActual('../../../services/notices'), showToast: jest.fn() }));
 
@@ -192,10 +192,35 @@ describe('the Notifications screen', () => {
     });
     const navigation = fakeNavigation();
     renderInStore(<Notifications navigation={navigation} />, recordingStore());
-    expect(screen.getByText(EMPTY_FEED_TEXT)).toBeTruthy();
+    // not loaded yet is not an empty feed
+    expect(screen.queryByText(EMPTY_FEED_TEXT)).toBeNull();
     await act(async () => navigation.listeners.focus());
     expect(api.getNotifications).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Ann')).toBeTruthy();
     expect(api.updateUser).toHaveBeenCalledWith(expect.objectContaining({ settings: { counter_timestamp: '2024-05-01T12:00:00.000Z' } }));
+  });
+
+  it.each([
+    ['with nothing shown, says so in place of the feed', [], FEED_FAILED_TEXT],
+    ['keeps the rows it showed and says so above them', [makeNotification({ timestamp: '2024-05-01T10:00:00Z', sender_name: 'Bea' })], FEED_REFRESH_FAILED_TEXT],
+  ])('a failed load %s, and "Try again" loads it again', async (_label, held, sentence) => {
+    const fresh = [makeNotification({ timestamp: '2024-05-01T11:00:00Z', sender_name: 'Ann' })];
+    const api = fakeApi({
+      getNotifications: jest.fn(() => Bluebird.reject({ status: 500, message: 'Server error' })),
+      updateUser: jest.fn((patch: any) => Bluebird.resolve({ id: 101, ...patch })),
+    });
+    const navigation = fakeNavigation();
+    const store = recordingStore();
+    store.store.dispatch({ type: 'PLAYLIST_NOTIFICATIONS_BATCH_LOAD', notifications: held } as any);
+    renderInStore(<Notifications navigation={navigation} />, store);
+    await act(async () => navigation.listeners.focus());
+    expect(screen.getByText(sentence)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_FEED_TEXT)).toBeNull();
+    if (held.length) expect(screen.getByText('Bea')).toBeTruthy();
+
+    api.getNotifications.mockImplementation(() => Bluebird.resolve({ results: fresh }));
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(screen.getByText('Ann')).toBeTruthy();
+    expect(screen.queryByText(sentence)).toBeNull();
   });
 });
