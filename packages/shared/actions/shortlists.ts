@@ -275,6 +275,7 @@ function fetchMissingTracks(dispatch: Dispatch, getState: GetState) {
   );
 }
 
+// Resolves with whether the service's list arrived (tracks it could not fetch are reported apart).
 const loadShortlists = () => (dispatch: Dispatch, getState: GetState) => {
   dispatch({ type: t.SHORTLIST_SET_LOADING, loading: true });
   return allPages<ShortlistRecord>((api) => api.getShortlists()).then(
@@ -286,14 +287,16 @@ const loadShortlists = () => (dispatch: Dispatch, getState: GetState) => {
       dispatch({ type: t.LOAD_SAVED_STATE, savedState: mergeLoadedShortlists(getShortlists(getState()), records) });
       dispatch({ type: t.SHORTLIST_SET_LOADING, loading: false });
       return fetchMissingTracks(dispatch, getState).then(
-        () => undefined,
+        () => true,
         (error) => {
           dispatch(sendGenericError(error));
+          return true;
         },
       );
     },
     (error) => {
       dispatch({ type: t.LOAD_SAVED_STATE_ERROR, error });
+      return false;
     },
   );
 };

@@ -6,6 +6,7 @@ import { getShortlists, shortlistOperations, type Shortlist as ShortlistRecord }
 import { POPOVER_BOTTOM_PADDING, POPOVER_HEADER_HEIGHT, POPOVER_MENU_ITEM_HEIGHT } from '../../constants/explorerLayout';
 import { Button } from '../../kit/Button';
 import { ListItem } from '../../kit/ListItem';
+import { LoadFailure } from '../../kit/LoadFailure';
 import { Popover, type PopoverHandle } from '../../kit/Popover';
 import { Screen } from '../../kit/Screen';
 import { ScreenTitle } from '../../kit/ScreenTitle';
@@ -16,6 +17,8 @@ import { NavigationService } from '../../services/NavigationService';
 import { ShortlistMenu } from './components/ShortlistMenu';
 import { shortlistTitle } from './components/shortlistRows';
 import { styles } from './styles';
+
+export const SHORTLISTS_FAILED_TEXT = 'Sorry, your saved shortlists could not be loaded right now.';
 
 const MENU_SNAP_POINTS = [POPOVER_MENU_ITEM_HEIGHT + POPOVER_HEADER_HEIGHT + POPOVER_BOTTOM_PADDING];
 
@@ -47,11 +50,18 @@ export default function Shortlist({ navigation }: { navigation: any }) {
   const [menuFor, setMenuFor] = useState<string | null>(null);
   const popover = useRef<PopoverHandle>(null);
   const opening = useRef(false);
+  const [failed, setFailed] = useState(false);
+  const latest = useRef(0);
 
-  // the service's copies join the phone's when the tab opens
-  useEffect(() => {
-    dispatch(shortlistOperations.loadShortlists());
+  // the service's copies join the phone's when the tab opens; the phone's stay shown if they do not come
+  const load = useCallback(() => {
+    const run = ++latest.current;
+    setFailed(false);
+    Promise.resolve(dispatch(shortlistOperations.loadShortlists())).then((arrived) => {
+      if (run === latest.current) setFailed(arrived === false);
+    });
   }, [dispatch]);
+  useEffect(load, [load]);
 
   useEffect(() => {
     if (menuFor !== null && opening.current) {
@@ -103,6 +113,7 @@ export default function Shortlist({ navigation }: { navigation: any }) {
                 before={<AntDesign name="pluscircle" size={25} color={colors.accent.green} />}
                 onPress={() => NavigationService.navigateFrom(navigation, 'CreatePlaylist')}
               />
+              {failed ? <LoadFailure text={SHORTLISTS_FAILED_TEXT} onRetry={load} /> : null}
             </View>
           }
           renderItem={({ item }) => (

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Alert } from 'react-native';
 import Bluebird from 'bluebird';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { shortlistsInitialState, shortlistTemplate } from '@loxen/shared';
@@ -14,7 +15,7 @@ import {
   type RecordingStore,
 } from '../../explorer/__tests__/harness';
 import { NavigationService } from '../../../services/NavigationService';
-import Shortlist from '../Shortlist';
+import Shortlist, { SHORTLISTS_FAILED_TEXT } from '../Shortlist';
 import CreatePlaylist from '../CreatePlaylist';
 import AddToShortlist from '../AddToShortlist';
 import ShortlistSectionAdd from '../ShortlistSectionAdd';
@@ -68,7 +69,13 @@ const settle = async () => {
 };
 
 describe('the shortlist list', () => {
-  it('lists the shortlists newest first, names an untitled one, and "Close" takes one off at once', async () => {
+  it.each([
+    ['Close', 1],
+    ['Cancel', 0],
+  ])('lists the shortlists newest first, names an untitled one, and "Close" asks first; on "%s" removes it %i time(s)', async (answer, deletes) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      buttons?.find((button) => button.text === answer)?.onPress?.();
+    });
     const store = recordingStore({ shortlists: shortlistsOf(record('new', { title: '' }), record('old', { title: 'Friday pitch' })) });
     const navigation = navigationMock();
     const open = jest.spyOn(NavigationService, 'navigateFrom').mockImplementation(() => undefined);
@@ -87,8 +94,27 @@ describe('the shortlist list', () => {
     await settle();
     fireEvent.press(screen.getByText('Close'));
     await settle();
-    expect(screen.queryByText('Friday pitch')).toBeNull();
-    expect(api.deleteShortlist).toHaveBeenCalledWith('old');
+    expect(alert).toHaveBeenCalledWith('Close "Friday pitch"?', expect.any(String), expect.any(Array), expect.any(Object));
+    expect(api.deleteShortlist).toHaveBeenCalledTimes(deletes);
+    if (deletes) expect(screen.queryByText('Friday pitch')).toBeNull();
+    else expect(screen.getByText('Friday pitch')).toBeTruthy();
+  });
+
+  it('keeps the shortlists it holds when the service’s list fails, says so, and "Try again" asks again', async () => {
+    api.getShortlists.mockImplementation(() => Bluebird.reject({ status: 500, message: 'Server error' }));
+    const store = recordingStore({ shortlists: shortlistsOf(record('old', { title: 'Friday pitch' })) });
+    renderInStore(<Shortlist navigation={navigationMock()} />, store);
+    await settle();
+    expect(screen.getByText(SHORTLISTS_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText('Friday pitch')).toBeTruthy();
+
+    api.getShortlists.mockImplementation(() => Bluebird.resolve({ results: [record('srv', { title: 'From the service' })], next: null }));
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(api.getShortlists).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(SHORTLISTS_FAILED_TEXT)).toBeNull();
+    expect(screen.getByText('From the service')).toBeTruthy();
+    expect(screen.getByText('Friday pitch')).toBeTruthy();
   });
 });
 

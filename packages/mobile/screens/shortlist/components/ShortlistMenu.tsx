@@ -1,6 +1,9 @@
 import React from 'react';
 import { useDispatch } from 'react-redux';
-import { shortlistOperations } from '@loxen/shared';
+import { useStore } from 'react-redux';
+import { getShortlistById, shortlistOperations } from '@loxen/shared';
+import { confirmAction } from '../../../services/platform/confirm';
+import { shortlistTitle } from './shortlistRows';
 import { PopoverMenu } from '../../../kit/PopoverMenu';
 import { MenuItem } from '../../explorer/menus/MenuItem';
 
@@ -11,14 +14,21 @@ export interface ShortlistMenuProps {
 
 export function ShortlistMenu({ shortlistId, onItemClick }: ShortlistMenuProps) {
   const dispatch = useDispatch<any>();
+  const store = useStore<any>();
   return (
     <PopoverMenu>
       <MenuItem
         title="Close"
         icon="md-close"
+        // closing drops the shortlist and its tracks' order for good, so it asks first
         onPress={() => {
-          dispatch(shortlistOperations.deleteShortlist(shortlistId));
           onItemClick();
+          const title = shortlistTitle(getShortlistById(store.getState(), { id: shortlistId })?.title ?? '');
+          confirmAction({ title: `Close "${title}"?`, message: 'The shortlist will be removed. This cannot be undone.', confirmLabel: 'Close' }).then(
+            (confirmed) => {
+              if (confirmed) dispatch(shortlistOperations.deleteShortlist(shortlistId));
+            },
+          );
         }}
       />
     </PopoverMenu>
