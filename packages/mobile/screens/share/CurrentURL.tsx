@@ -1,12 +1,13 @@
 // The playlist's link as the service last handed it out (its newest share), to copy and pass on.
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getPlaylistShares, getPlaylistWithTracks, shareOperations, type RootState } from '@loxen/shared';
-import { Button, Screen, ScreenHeader, Text, colors } from '../../kit';
+import { Button, LoadFailure, Screen, ScreenHeader, Text, colors } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
 import { copyToClipboard } from '../../services/notices';
 
+export const LINK_FAILED_TEXT = 'Sorry, the link of this playlist could not be loaded right now.';
 export const NO_LINK_TEXT = 'This playlist has no link yet. Assign it to a contact to make one.';
 
 export default function CurrentURL({ navigation, route }: { navigation: any; route: any }) {
@@ -17,14 +18,17 @@ export default function CurrentURL({ navigation, route }: { navigation: any; rou
   );
   const shares = useSelector(getPlaylistShares);
   const known = !!playlist;
+  const load = useCallback(() => dispatch(shareOperations.loadPlaylistShares(playlistId)), [dispatch, playlistId]);
   useEffect(() => {
-    if (known) dispatch(shareOperations.loadPlaylistShares(playlistId));
-  }, [dispatch, known, playlistId]);
+    if (known) load();
+  }, [known, load]);
 
   const ids: unknown[] = Array.isArray(playlist?.shares?.items) ? playlist.shares.items : [];
   const newest = ids.map((id) => shares[String(id)]).find((share) => share && !share.disabled && share.view_url);
   const address: string | undefined = newest?.view_url;
   const loading = !!playlist?.shares?.loading;
+  // a failed load is not "no link yet"
+  const failed = !!playlist?.shares?.error;
 
   return (
     <Screen justifyContent="flex-start" modalHeader={<ScreenHeader title="Playlist URL" />}>
@@ -41,6 +45,8 @@ export default function CurrentURL({ navigation, route }: { navigation: any; rou
           </>
         ) : loading ? (
           <ActivityIndicator color={colors.accent.green} style={styles.address} />
+        ) : failed ? (
+          <LoadFailure text={LINK_FAILED_TEXT} onRetry={load} style={styles.address} />
         ) : (
           <>
             <Text type="medium" color={colors.text.subtitle} style={styles.address}>

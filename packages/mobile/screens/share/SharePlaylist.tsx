@@ -69,7 +69,7 @@ export default function SharePlaylist({ navigation, route }: { navigation: any; 
             <ScreenMenuItem title="Try again" showArrow={false} borderless color={colors.text.green} onPress={load} />
           </View>
         ) : null}
-        {view.sharesLoaded && !entries.length && !sharesState?.loading ? (
+        {view.sharesLoaded && !entries.length && !sharesState?.loading && !sharesState?.error ? (
           <Text type="medium" color={colors.text.subtitle} style={styles.inset}>
             {NO_SHARES_TEXT}
           </Text>

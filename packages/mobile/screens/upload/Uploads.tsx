@@ -1,5 +1,5 @@
 // What was uploaded from the phone: the files still on their way, then the tracks they became.
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
@@ -12,6 +12,7 @@ import {
 } from '@loxen/shared';
 import { TrackRow } from '../../components/TrackRow';
 import { ListItem } from '../../kit/ListItem';
+import { LoadFailure } from '../../kit/LoadFailure';
 import { Screen } from '../../kit/Screen';
 import { ScreenTitle } from '../../kit/ScreenTitle';
 import { Text } from '../../kit/Text';
@@ -19,6 +20,8 @@ import { colors } from '../../kit/colors';
 import { takesTap } from '../explorer/ExplorerTrack/ExplorerTrack';
 import { loadMissingUploads } from './loadMissingUploads';
 import { UploadRow } from './UploadRow';
+
+export const UPLOADS_FAILED_TEXT = 'Sorry, your uploaded tracks could not be loaded right now.';
 
 type Row = { kind: 'temp'; shortlistId: string; tempId: string } | { kind: 'track'; track: Track };
 
@@ -48,9 +51,17 @@ export default function Uploads() {
   }, [shortlists, tracks]);
 
   // tracks are not kept across a restart: the uploaded ones are asked for again
-  useEffect(() => {
-    dispatch(loadMissingUploads());
+  const [failed, setFailed] = useState(false);
+  const latest = useRef(0);
+  const load = useCallback(() => {
+    const run = ++latest.current;
+    setFailed(false);
+    Promise.resolve(dispatch(loadMissingUploads())).then((arrived) => {
+      if (run === latest.current) setFailed(arrived === false);
+    });
   }, [dispatch]);
+  useEffect(load, [load]);
+  const failure = failed ? <LoadFailure text={UPLOADS_FAILED_TEXT} onRetry={load} /> : null;
 
   return (
     <Screen justifyContent="flex-start" fullScreen>
@@ -60,8 +71,9 @@ export default function Uploads() {
         style={{ flex: 1, alignSelf: 'stretch', marginTop: 60 }}
         data={rows}
         keyExtractor={keyOf}
+        ListHeaderComponent={rows.length ? failure : null}
         ListEmptyComponent={
-          <Text type="regular" color={colors.text.subtitle} style={{ paddingHorizontal: 16 }}>
+          failure ?? <Text type="regular" color={colors.text.subtitle} style={{ paddingHorizontal: 16 }}>
             Files you upload from this phone show here.
           </Text>
         }

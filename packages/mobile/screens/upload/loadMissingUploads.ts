@@ -7,6 +7,7 @@ import {
 } from '@loxen/shared';
 
 // The uploaded tracks the catalogue does not hold (it is not kept across a restart), fetched again.
+// Resolves with whether every batch arrived.
 export const loadMissingUploads = () => (dispatch: (action: any) => any, getState: () => RootState) => {
   const held = getState().tracks as Record<string, unknown>;
   const ids = (getState().mobileUploads?.tracks ?? [])
@@ -18,11 +19,13 @@ export const loadMissingUploads = () => (dispatch: (action: any) => any, getStat
       Promise.resolve(createApiClient().getTracksByIds(batch)).then(
         (reply) => {
           mapResponseToReducerObjects(dispatch, getState, reply);
+          return true;
         },
         (error) => {
           dispatch(sendGenericError(error));
+          return false;
         },
       ),
     ),
-  );
+  ).then((arrived) => arrived.every(Boolean));
 };

@@ -3,7 +3,8 @@ import Bluebird from 'bluebird';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { copyToClipboard } from '../../../services/notices';
 import { byKey, fakeApi, makePlaylist, recordingStore, renderInStore, useBusinessHost, useFakeTimersEachTest } from '../../explorer/__tests__/harness';
-import SharePlaylist, { SHARES_FAILED_TEXT } from '../SharePlaylist';
+import SharePlaylist, { NO_SHARES_TEXT, SHARES_FAILED_TEXT } from '../SharePlaylist';
+import CurrentURL, { LINK_FAILED_TEXT, NO_LINK_TEXT } from '../CurrentURL';
 
 jest.mock('../../../services/notices', () => ({
   ...jest.requireActual('../../../services/notices'),
@@ -44,8 +45,24 @@ describe('SharePlaylist', () => {
     renderInStore(<SharePlaylist {...props} />, store());
     await act(async () => undefined);
     expect(screen.getByText(SHARES_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(NO_SHARES_TEXT)).toBeNull();
     getPlaylistShares.mockImplementation(() => Bluebird.resolve({ results: [] }) as any);
     await act(async () => fireEvent.press(screen.getByText('Try again')));
-    expect(screen.getByText('This playlist is not shared with anyone yet.')).toBeTruthy();
+    expect(screen.getByText(NO_SHARES_TEXT)).toBeTruthy();
+  });
+});
+
+describe('CurrentURL', () => {
+  it('says a failed load is a failure, not "no link yet", and shows the link once "Try again" brings it', async () => {
+    const getPlaylistShares = jest.fn(() => Bluebird.reject(Object.assign(new Error('down'), { status: 503 })));
+    fakeApi({ getPlaylistShares });
+    renderInStore(<CurrentURL {...props} />, store());
+    await act(async () => undefined);
+    expect(screen.getByText(LINK_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(NO_LINK_TEXT)).toBeNull();
+    getPlaylistShares.mockImplementation(() => Bluebird.resolve({ results: [{ id: 3, view_url: 'https://x.test/s/three/', recipients: [] }] }) as any);
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(screen.getByTestId('current-url')).toHaveTextContent('https://x.test/s/three/');
+    expect(getPlaylistShares).toHaveBeenCalledTimes(2);
   });
 });

@@ -20,7 +20,7 @@ import CreatePlaylist from '../CreatePlaylist';
 import AddToShortlist from '../AddToShortlist';
 import ShortlistSectionAdd from '../ShortlistSectionAdd';
 import ShortlistSectionEdit from '../ShortlistSectionEdit';
-import Uploads from '../../upload/Uploads';
+import Uploads, { UPLOADS_FAILED_TEXT } from '../../upload/Uploads';
 import { UploadRow } from '../../upload/UploadRow';
 
 jest.mock('../../../services/platform/filePicker');
@@ -226,6 +226,25 @@ describe('the Uploads screen', () => {
       store.store.dispatch({ type: 'TRACK_DELETE_BATCH_SUCCESS', trackIds: [1] });
     });
     expect(screen.queryByText('Ready take')).toBeNull();
+  });
+
+  it.each([
+    ['in place of the list when it shows nothing', [] as any[], 'Files you upload from this phone show here.'],
+    ['above the tracks it still shows', [ready], 'Ready take'],
+  ])('says when uploaded tracks could not be fetched, %s, and "Try again" fetches them', async (_label, held, shown) => {
+    api.getTracksByIds.mockImplementation(() => Bluebird.reject({ status: 503, message: 'down' }));
+    const store = recordingStore({ tracks: byKey(held, 'id'), mobileUploads: { tracks: [...held.map((t) => t.id), 99] } });
+    renderInStore(<Uploads />, store);
+    await settle();
+    expect(screen.getByText(UPLOADS_FAILED_TEXT)).toBeTruthy();
+    if (held.length) expect(screen.getByText(shown)).toBeTruthy();
+    else expect(screen.queryByText(shown)).toBeNull();
+
+    api.getTracksByIds.mockImplementation(() => Bluebird.resolve({ results: [makeTrack({ id: 99, name: 'Fetched take', uploaded: true })], next: null }));
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.queryByText(UPLOADS_FAILED_TEXT)).toBeNull();
+    expect(screen.getByText('Fetched take')).toBeTruthy();
   });
 
   it('draws nothing for an upload row that is gone', () => {
