@@ -17,6 +17,7 @@ import {
 } from '@loxen/shared';
 import { getSections, popoverMenuSnapPoints } from '../../constants/explorerLayout';
 import { ListItem } from '../../kit/ListItem';
+import { LoadFailure } from '../../kit/LoadFailure';
 import { Popover, type PopoverHandle } from '../../kit/Popover';
 import { Screen } from '../../kit/Screen';
 import { SearchInput } from '../../kit/SearchInput';
@@ -33,6 +34,7 @@ import { styles } from './Search.styles';
 
 export const SEARCH_DEBOUNCE_MS = 400;
 export const NO_RESULTS_TEXT = 'Sorry! No results for that search.';
+export const SEARCH_FAILED_TEXT = 'Sorry, the search could not be run right now.';
 
 export const SEARCH_KINDS: ReadonlyArray<{ label: string; value: false | string }> = [
   { label: 'All', value: false },
@@ -80,7 +82,7 @@ function Search({ navigation, route }: { navigation: any; route: any }) {
   const params = route?.params ?? {};
   const activePane: number = Number.isInteger(params.activePane) ? params.activePane : 0;
   const dispatch = useDispatch<any>();
-  const { list, searchOpen, searchTerm, searching, type } = useSelector(getSearch);
+  const { list, searchOpen, searchTerm, searching, type, error } = useSelector(getSearch);
   const loggedIn = useSelector((state: RootState) => !!state.user?.loggedIn);
   const storedPane = useSelector((state: RootState) => selectSearchPane(state, activePane));
   const pane = useMemo<Pane>(
@@ -239,6 +241,13 @@ function Search({ navigation, route }: { navigation: any; route: any }) {
   let body: React.ReactNode;
   if (searching && searchTerm) {
     body = <Message text="Searching..." />;
+  } else if (error && searchTerm) {
+    // a search that failed found nothing, but it is not "no results"; the term stays in the field
+    body = (
+      <View style={styles.message}>
+        <LoadFailure text={SEARCH_FAILED_TEXT} onRetry={refresh} />
+      </View>
+    );
   } else if (Array.isArray(list) && (list.length === 0 || (!searching && sections.length === 0))) {
     // a search that found only kinds this screen does not list has found nothing to show
     body = <Message text={NO_RESULTS_TEXT} />;

@@ -3,7 +3,7 @@ import Bluebird from 'bluebird';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionTypes as t } from '@loxen/shared';
 import { deferred } from '@loxen/shared/test-support/explorer';
-import Search, { NO_RESULTS_TEXT, resultSections, withRecentSearch } from '../Search';
+import Search, { NO_RESULTS_TEXT, SEARCH_FAILED_TEXT, resultSections, withRecentSearch } from '../Search';
 import {
   fakeApi,
   makePlaylist,
@@ -117,6 +117,24 @@ describe('Search', () => {
     await wait(400);
     expect(screen.getByText(NO_RESULTS_TEXT)).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Tracks' })).toBeNull();
+  });
+
+  it('says a failed search failed, not that it found nothing, keeps the term, and "Try again" runs it again', async () => {
+    const search = jest.fn(() => Bluebird.reject({ status: 503, message: 'down' }));
+    const { input } = renderSearch(search as any);
+    type(input, 'north');
+    await wait(400);
+    await wait(0);
+    expect(screen.getByText(SEARCH_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(NO_RESULTS_TEXT)).toBeNull();
+    expect(screen.getByPlaceholderText(PLACEHOLDER).props.value).toBe('north');
+
+    search.mockImplementation(() => answer(found) as any);
+    fireEvent.press(screen.getByText('Try again'));
+    await wait(0);
+    expect(sentTerms(search)).toEqual(['north', 'north']);
+    expect(screen.queryByText(SEARCH_FAILED_TEXT)).toBeNull();
+    expect(screen.getByText('Northern Tide')).toBeTruthy();
   });
 
   it('shows the search under way', async () => {
