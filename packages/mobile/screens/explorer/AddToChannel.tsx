@@ -1,6 +1,6 @@
 // Files a playlist or a track into a channel or folder. The screen goes back at once; should the
 // service refuse the change, a toast says so.
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
@@ -15,6 +15,7 @@ import {
   type RootState,
 } from '@loxen/shared';
 import { Button } from '../../kit/Button';
+import { LoadFailure } from '../../kit/LoadFailure';
 import { Screen } from '../../kit/Screen';
 import { ScreenHeader } from '../../kit/ScreenHeader';
 import { ScreenMenuItem } from '../../kit/ScreenMenuItem';
@@ -22,6 +23,8 @@ import { Text } from '../../kit/Text';
 import { colors } from '../../kit/colors';
 import { showToast } from '../../services/notices';
 import { styles } from './AddToChannel.styles';
+import { GROUPS_LOAD_FAILED, useGroupsLoad } from './GroupList';
+import { LoadingPlaceholder } from './LoadingPlaceholder';
 
 export interface ChannelChoice {
   id: number;
@@ -48,6 +51,14 @@ export default function AddToChannel({ navigation, route }: { navigation: any; r
   const playlist = useSelector((state: RootState) => (playlistId !== undefined ? getPlaylist(state, { id: playlistId }) : undefined));
   const track = useSelector((state: RootState) => (trackId !== undefined ? getTrack(state, { id: trackId }) : undefined));
   const choices = useSelector(selectChannelChoices);
+  // opened before any channel list was loaded (a search result's menu): the channels are asked for
+  const { status, load } = useGroupsLoad(dispatch);
+  const needsGroups = !choices.length;
+  useEffect(() => {
+    if (needsGroups) load();
+    // only as the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const choose = useCallback(
     (choice: ChannelChoice) => {
@@ -73,11 +84,17 @@ export default function AddToChannel({ navigation, route }: { navigation: any; r
   return (
     <Screen justifyContent="flex-start" modalHeader={header}>
       {playlist || track ? (
-        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-          {choices.map((choice) => (
-            <ScreenMenuItem key={choice.id} title={choice.name} onPress={() => choose(choice)} />
-          ))}
-        </ScrollView>
+        !choices.length && status === 'failed' ? (
+          <LoadFailure text={GROUPS_LOAD_FAILED} onRetry={load} />
+        ) : !choices.length && status === 'loading' ? (
+          <LoadingPlaceholder />
+        ) : (
+          <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+            {choices.map((choice) => (
+              <ScreenMenuItem key={choice.id} title={choice.name} onPress={() => choose(choice)} />
+            ))}
+          </ScrollView>
+        )
       ) : (
         <View style={styles.message}>
           <Text type="regular" color={colors.text.subtitle}>

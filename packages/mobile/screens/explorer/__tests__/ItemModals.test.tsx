@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionTypes as t, analyticsTracker } from '@loxen/shared';
 import { deferred } from '@loxen/shared/test-support/explorer';
 import AddToChannel from '../AddToChannel';
+import { GROUPS_LOAD_FAILED } from '../GroupList';
 import ExplorerGallery, { PREVIEW_EVENT } from '../ExplorerGallery';
 import RenamePlaylist, { BLANK_NAME_MESSAGE, RENAME_FAILED_MESSAGE } from '../RenamePlaylist';
 import { byKey, fakeApi, makeGroup, makePlaylist, makeTrack, recordingStore, renderInStore, useBusinessHost } from './harness';
@@ -64,6 +65,22 @@ describe('AddToChannel', () => {
     fireEvent.press(screen.getByText('Library Music'));
     await flush();
     expect(showToast).toHaveBeenCalledWith('“Selects” could not be added to Library Music. Please try again.');
+  });
+});
+
+describe('AddToChannel opened before any channel was loaded', () => {
+  it('asks for the channels, says so when they do not come, and lists them after "Try again"', async () => {
+    const getGroups = jest.fn(() => Bluebird.reject({ status: 503, message: 'down' }));
+    fakeApi({ getGroups: getGroups as any });
+    const recording = recordingStore({ tracks: byKey([makeTrack({ id: 11, name: 'Tide' })], 'id') });
+    renderInStore(<AddToChannel navigation={navigation()} route={{ params: { trackId: 11 } }} />, recording);
+    await flush();
+    expect(screen.getByText(GROUPS_LOAD_FAILED)).toBeTruthy();
+    getGroups.mockImplementation(() => Bluebird.resolve({ results: groups, next: null }) as any);
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(screen.queryByText(GROUPS_LOAD_FAILED)).toBeNull();
+    expect(screen.getByText('Library Music')).toBeTruthy();
   });
 });
 
