@@ -36,6 +36,7 @@ const updateEditedTrack = (editedTrack: EditedTrack) => (dispatch: Dispatch) =>
   dispatch({ type: t.EDITED_TRACK_UPDATE, editedTrack });
 
 // The track's metadata, comments and writer splits, and the playlists it is in.
+// Resolves with whether the track's details arrived.
 const fetchTrackMetadata = (trackId: number | string) => (dispatch: Dispatch, getState: GetState) => {
   const held = (getState().tracks as Record<string, any>)[String(trackId)];
   dispatch({ type: t.TRACK_METADATA_FETCH, fetchingTracks: [fetchedFields(held, trackId)], bulk: false });
@@ -58,9 +59,11 @@ const fetchTrackMetadata = (trackId: number | string) => (dispatch: Dispatch, ge
         trackWriters: [list(writers)],
         bulk: false,
       });
+      return true;
     },
     (error) => {
       dispatch({ type: t.TRACK_METADATA_FETCH_ERROR, error });
+      return false;
     },
   );
 };

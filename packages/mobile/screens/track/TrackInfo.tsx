@@ -20,6 +20,7 @@ import { TrackPlaylists } from '../../components/TrackPlaylists';
 import { popoverMenuSnapPoints } from '../../constants/explorerLayout';
 import { HeaderButton } from '../../kit/HeaderButton';
 import { ListItem } from '../../kit/ListItem';
+import { LoadFailure } from '../../kit/LoadFailure';
 import { Popover, type PopoverHandle } from '../../kit/Popover';
 import { Screen } from '../../kit/Screen';
 import { ScreenHeader } from '../../kit/ScreenHeader';
@@ -34,6 +35,8 @@ import { SAVE_FAILED_MESSAGE, TRACK_FIELDS, trackEditParams } from './trackField
 import { styles } from './TrackInfo.styles';
 
 const SEGMENTS = ['Metadata', 'Related Playlists', 'Comments'];
+
+export const DETAILS_FAILED_MESSAGE = 'Sorry, the details of this track could not be loaded right now.';
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
@@ -75,6 +78,22 @@ export default function TrackInfo({ navigation, route }: { navigation: any; rout
   const [screenHeight, setScreenHeight] = useState(0);
   const [bandHeight, setBandHeight] = useState(0);
   const popover = useRef<PopoverHandle>(null);
+  const [fetchFailed, setFetchFailed] = useState(false);
+  const latestFetch = useRef(0);
+
+  // the details beyond the row's own fields; a failure keeps what the row already gave
+  const fetchDetails = useCallback(() => {
+    const run = ++latestFetch.current;
+    setFetchFailed(false);
+    Promise.resolve(dispatch(metadataOperations.fetchTrackMetadata(trackId))).then(
+      (arrived) => {
+        if (run === latestFetch.current) setFetchFailed(arrived === false);
+      },
+      () => {
+        if (run === latestFetch.current) setFetchFailed(true);
+      },
+    );
+  }, [dispatch, trackId]);
 
   const navigate: Navigate = useCallback(
     (target, params) => NavigationService.navigateFrom(navigation, target, params),
@@ -88,7 +107,7 @@ export default function TrackInfo({ navigation, route }: { navigation: any; rout
       return;
     }
     dispatch(metadataOperations.initEditedTrack(seedEditedTrack(track as Track)));
-    Promise.resolve(dispatch(metadataOperations.fetchTrackMetadata(trackId))).catch(() => undefined);
+    fetchDetails();
     // seeded once per track the screen is opened for
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [trackId]);
@@ -124,7 +143,7 @@ export default function TrackInfo({ navigation, route }: { navigation: any; rout
         </Text>
       </ListItem>
     ));
-  } else {
+  } else if (!fetchFailed) {
     body = (
       <View style={styles.empty}>
         <Text type="regular" color={colors.text.subtitle} textAlign="center">
@@ -164,6 +183,7 @@ export default function TrackInfo({ navigation, route }: { navigation: any; rout
               </Text>
             </View>
           ) : null}
+          {fetchFailed ? <LoadFailure text={DETAILS_FAILED_MESSAGE} onRetry={fetchDetails} /> : null}
           {body}
         </View>
       </ScrollView>

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred } from '@loxen/shared/test-support/explorer';
 import { NavigationService } from '../../../services/NavigationService';
 import TrackEdit from '../TrackEdit';
-import TrackInfo from '../TrackInfo';
+import TrackInfo, { DETAILS_FAILED_MESSAGE } from '../TrackInfo';
 import { SAVE_FAILED_MESSAGE } from '../trackFields';
 import {
   byKey,
@@ -127,6 +127,25 @@ describe('TrackInfo', () => {
     view.rerender(info(2));
     await flush();
     expect(screen.getByText('Nothing here yet...')).toBeTruthy();
+  });
+
+  it('keeps the row\'s own fields when the details fail, says so instead of "no comments", and "Try again" fetches them', async () => {
+    const getTrackMetadata = jest.fn(() => Bluebird.reject({ status: 503, message: 'down' }));
+    api({ getTrackMetadata: getTrackMetadata as any });
+    renderInStore(info(1), store());
+    await flush();
+    expect(screen.getByText(DETAILS_FAILED_MESSAGE)).toBeTruthy();
+    expect(rowText('Title')).toBe('TitleNorthern Tide');
+    fireEvent.press(screen.getByRole('tab', { name: 'Comments' }));
+    expect(screen.queryByText('Nothing here yet...')).toBeNull();
+
+    getTrackMetadata.mockImplementation(() => Bluebird.resolve(metadataAnswer(tide, { Genre: 'Ambient' })) as any);
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(screen.queryByText(DETAILS_FAILED_MESSAGE)).toBeNull();
+    expect(screen.getByText('Nothing here yet...')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Metadata' }));
+    expect(rowText('Genre')).toBe('GenreAmbient');
   });
 
   it('lists the playlists that hold the track', async () => {
