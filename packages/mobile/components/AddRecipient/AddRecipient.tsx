@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { createApiClient, recipientFromText, searchRecipients, type Recipient } from '@loxen/shared';
-import { ListItem, TagsInput, Text, colors } from '../../kit';
+import { Button, ListItem, TagsInput, Text, colors } from '../../kit';
 import { Ionicons } from '../../services/platform/icons';
 import { styles } from './styles';
 
@@ -165,9 +165,12 @@ export function AddRecipient({
         {searching ? <ActivityIndicator size="small" color={colors.accent.green} testID="recipient-search-busy" /> : null}
       </View>
       {text !== '' && failed ? (
-        <Text type="small" color={colors.text.subtitle} style={styles.failed}>
-          {SEARCH_FAILED_TEXT}
-        </Text>
+        <View style={styles.failed}>
+          <Text type="small" color={colors.text.subtitle}>
+            {SEARCH_FAILED_TEXT}
+          </Text>
+          <Button transparent inline textColor="green" title="Try again" style={styles.retry} onPress={() => search(text)} />
+        </View>
       ) : null}
       {text !== '' && suggestions.length > 0 ? (
         <View accessibilityRole="list">

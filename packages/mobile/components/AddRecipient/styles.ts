@@ -12,6 +12,7 @@ export const styles = StyleSheet.create({
   label: { marginRight: 8 },
   input: { flex: 1 },
   failed: { marginTop: 6 },
+  retry: { alignSelf: 'flex-start' },
 });
 
 export default styles;

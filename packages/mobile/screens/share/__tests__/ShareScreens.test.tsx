@@ -3,6 +3,7 @@ import Bluebird from 'bluebird';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeBusiness, makeUser } from '@loxen/shared/test-support/user';
 import { AddRecipient, SEARCH_DELAY_MS } from '../../../components/AddRecipient';
+import { SEARCH_FAILED_TEXT as SUGGESTIONS_FAILED_TEXT } from '../../../components/AddRecipient/AddRecipient';
 import { copyToClipboard, showToast } from '../../../services/notices';
 import { byKey, fakeApi, makePlaylist, recordingStore, renderInStore, useBusinessHost, useFakeTimersEachTest } from '../../explorer/__tests__/harness';
 import EmailPlaylist, { defaultSubject, EMAIL_SHARE_FAILED, FIELD_DELAY_MS } from '../EmailPlaylist';
@@ -59,6 +60,22 @@ describe('AddRecipient', () => {
     wait(1);
     expect(api.getSearchResults.mock.calls).toEqual([['share', 'mar', { includeBlankEmails: undefined, hideBusinesses: undefined }]]);
     await act(async () => undefined);
+  });
+
+  it('says when suggestions could not be loaded, keeps the typed text, and "Try again" asks again', async () => {
+    const getSearchResults = jest.fn(() => Bluebird.reject(Object.assign(new Error('down'), { status: 503 })));
+    fakeApi({ getSearchResults: getSearchResults as any });
+    renderInput();
+    typeInto('mara');
+    wait(SEARCH_DELAY_MS);
+    await act(async () => undefined);
+    expect(screen.getByText(SUGGESTIONS_FAILED_TEXT)).toBeTruthy();
+    getSearchResults.mockImplementation(() => Bluebird.resolve([{ type: 'user', id: 5, name: 'Mara Quinn', email: 'mara@q.test' }]) as any);
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(getSearchResults).toHaveBeenCalledTimes(2);
+    expect(getSearchResults.mock.calls[1]).toEqual(['share', 'mara', expect.anything()]);
+    expect(screen.queryByText(SUGGESTIONS_FAILED_TEXT)).toBeNull();
+    expect(screen.getByText('Mara Quinn')).toBeTruthy();
   });
 
   it('lets a newer search cancel the older one, whose late answer changes nothing', async () => {
