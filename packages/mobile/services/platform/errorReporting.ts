@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
+import type * as SentrySdk from '@sentry/react-native';
 
-// Error reporting behind one module. No reporting service is reachable from this build, so the
-// calls are kept in memory (tests read them) and, with a DSN set, a real client plugs in here.
+// Error reporting behind one module. With a DSN set (EXPO_PUBLIC_LOXEN_SENTRY_DSN) reports go to
+// the reporting service through its SDK; without one nothing is sent. Either way the latest
+// reports are kept in memory (tests read them). The SDK is loaded only when a DSN is set: loading
+// it starts timers of its own.
 export interface Report {
   kind: 'exception' | 'message';
   value: unknown;
@@ -14,23 +17,62 @@ export interface ReportingOptions {
   environment: string;
   autoInitializeNativeSdk: boolean;
   debug: boolean;
+  // tests hand in a transport that keeps what would be sent
+  transport?: SentrySdk.ReactNativeOptions['transport'];
 }
+
+// Only the latest reports are kept, so a long session cannot grow the record without end.
+export const REPORTS_KEPT = 50;
 
 const reports: Report[] = [];
 let options: ReportingOptions | null = null;
 let user: { id: string } | null = null;
+// the SDK, once a DSN has switched it on
+let Sentry: typeof SentrySdk | null = null;
 
 // Whatever a report holds, the sign-in token never travels with it.
 const SECRET_KEYS = /^(password|token|usertoken|authorization|mfa_code|captcha)$/i;
-function scrub(extra?: Record<string, unknown>): Record<string, unknown> | undefined {
+function scrub<T extends Record<string, unknown> | undefined>(extra: T): T {
   if (!extra) return extra;
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(extra)) out[key] = SECRET_KEYS.test(key) ? '[removed]' : value;
+  return out as T;
+}
+
+// The last look at what leaves: the SDK adds extras and breadcrumbs of its own.
+function scrubEvent<E extends SentrySdk.Event>(event: E): E {
+  const out = { ...event, extra: scrub(event.extra) };
+  if (event.breadcrumbs) out.breadcrumbs = event.breadcrumbs.map((crumb) => ({ ...crumb, data: scrub(crumb.data) }));
   return out;
+}
+
+function record(report: Report): void {
+  reports.push(report);
+  if (reports.length > REPORTS_KEPT) reports.splice(0, reports.length - REPORTS_KEPT);
 }
 
 export function initErrorReporting(next: ReportingOptions): void {
   options = next;
+  if (!next.dsn) return;
+  try {
+    const sdk: typeof SentrySdk = require('@sentry/react-native');
+    sdk.init({
+      dsn: next.dsn,
+      environment: next.environment,
+      autoInitializeNativeSdk: next.autoInitializeNativeSdk,
+      debug: next.debug,
+      // no IP address, cookies or request headers
+      sendDefaultPii: false,
+      beforeSend: scrubEvent,
+      beforeBreadcrumb: (crumb) => ({ ...crumb, data: scrub(crumb.data) }),
+      ...(next.transport ? { transport: next.transport } : {}),
+    });
+    Sentry = sdk;
+    if (user) sdk.setUser(user);
+  } catch {
+    // a reporting service that cannot start must not stop the app
+    Sentry = null;
+  }
 }
 
 export function getReportingOptions(): ReportingOptions | null {
@@ -38,27 +80,39 @@ export function getReportingOptions(): ReportingOptions | null {
 }
 
 export function captureException(error: unknown, context?: { extra?: Record<string, unknown> }): void {
-  reports.push({ kind: 'exception', value: error, extra: scrub(context?.extra) });
+  const extra = scrub(context?.extra);
+  record({ kind: 'exception', value: error, extra });
+  Sentry?.captureException(error, extra ? { extra } : undefined);
 }
 
 export function captureMessage(
   message: string,
   context?: { extra?: Record<string, unknown>; level?: Report['level'] },
 ): void {
-  reports.push({ kind: 'message', value: message, extra: scrub(context?.extra), ...(context?.level ? { level: context.level } : {}) });
+  const extra = scrub(context?.extra);
+  record({ kind: 'message', value: message, extra, ...(context?.level ? { level: context.level } : {}) });
+  Sentry?.captureMessage(message, { ...(extra ? { extra } : {}), ...(context?.level ? { level: context.level } : {}) });
 }
 
 export function setReportingUser(next: { id: string } | null): void {
   user = next;
+  Sentry?.setUser(next);
 }
 
 export function getReportingUser(): { id: string } | null {
   return user;
 }
 
-// The wrapper for the root component; with no client attached it is the component itself.
+// The wrapper for the root component; without a DSN it is the component itself.
 export function wrapRoot<P>(Component: ComponentType<P>): ComponentType<P> {
-  return Component;
+  return Sentry ? (Sentry.wrap(Component as ComponentType<any>) as ComponentType<P>) : Component;
+}
+
+// Sends what is waiting and stops the client (tests close it: its timers would hold Jest).
+export async function closeErrorReporting(): Promise<void> {
+  const sdk = Sentry;
+  Sentry = null;
+  await sdk?.close();
 }
 
 export function takeReports(): Report[] {
