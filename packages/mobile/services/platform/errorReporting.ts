@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 import type * as SentrySdk from '@sentry/react-native';
+import { loadReportingSdk, type ReportingSdk } from './errorReportingSdk';
 
 // Error reporting behind one module. With a DSN set (EXPO_PUBLIC_LOXEN_SENTRY_DSN) reports go to
 // the reporting service through its SDK; without one nothing is sent. Either way the latest
-// reports are kept in memory (tests read them). The SDK is loaded only when a DSN is set: loading
-// it starts timers of its own.
+// reports are kept in memory (tests read them). The SDK is loaded only when a DSN is set; where it
+// arrives later (the browser build fetches it), what is reported meanwhile waits for it.
 export interface Report {
   kind: 'exception' | 'message';
   value: unknown;
@@ -28,7 +29,14 @@ const reports: Report[] = [];
 let options: ReportingOptions | null = null;
 let user: { id: string } | null = null;
 // the SDK, once a DSN has switched it on
-let Sentry: typeof SentrySdk | null = null;
+let Sentry: ReportingSdk | null = null;
+// calls made while the SDK is on its way
+let waiting: ((sdk: ReportingSdk) => void)[] | null = null;
+
+function toSdk(call: (sdk: ReportingSdk) => void): void {
+  if (Sentry) call(Sentry);
+  else if (waiting && waiting.length < REPORTS_KEPT) waiting.push(call);
+}
 
 // Whatever a report holds, the sign-in token never travels with it.
 const SECRET_KEYS = /^(password|token|usertoken|authorization|mfa_code|captcha)$/i;
@@ -54,24 +62,37 @@ function record(report: Report): void {
 export function initErrorReporting(next: ReportingOptions): void {
   options = next;
   if (!next.dsn) return;
+  const start = (sdk: ReportingSdk) => {
+    try {
+      sdk.init({
+        dsn: next.dsn,
+        environment: next.environment,
+        autoInitializeNativeSdk: next.autoInitializeNativeSdk,
+        debug: next.debug,
+        // no IP address, cookies or request headers
+        sendDefaultPii: false,
+        beforeSend: scrubEvent,
+        beforeBreadcrumb: (crumb) => ({ ...crumb, data: scrub(crumb.data) }),
+        ...(next.transport ? { transport: next.transport } : {}),
+      });
+      Sentry = sdk;
+      if (user) sdk.setUser(user);
+      const calls = waiting ?? [];
+      waiting = null;
+      calls.forEach((call) => call(sdk));
+    } catch {
+      // a reporting service that cannot start must not stop the app
+      Sentry = null;
+      waiting = null;
+    }
+  };
+  waiting = [];
   try {
-    const sdk: typeof SentrySdk = require('@sentry/react-native');
-    sdk.init({
-      dsn: next.dsn,
-      environment: next.environment,
-      autoInitializeNativeSdk: next.autoInitializeNativeSdk,
-      debug: next.debug,
-      // no IP address, cookies or request headers
-      sendDefaultPii: false,
-      beforeSend: scrubEvent,
-      beforeBreadcrumb: (crumb) => ({ ...crumb, data: scrub(crumb.data) }),
-      ...(next.transport ? { transport: next.transport } : {}),
-    });
-    Sentry = sdk;
-    if (user) sdk.setUser(user);
+    const loaded = loadReportingSdk();
+    if (typeof (loaded as Promise<ReportingSdk>).then === 'function') (loaded as Promise<ReportingSdk>).then(start, () => (waiting = null));
+    else start(loaded as ReportingSdk);
   } catch {
-    // a reporting service that cannot start must not stop the app
-    Sentry = null;
+    waiting = null;
   }
 }
 
@@ -82,7 +103,7 @@ export function getReportingOptions(): ReportingOptions | null {
 export function captureException(error: unknown, context?: { extra?: Record<string, unknown> }): void {
   const extra = scrub(context?.extra);
   record({ kind: 'exception', value: error, extra });
-  Sentry?.captureException(error, extra ? { extra } : undefined);
+  toSdk((sdk) => sdk.captureException(error, extra ? { extra } : undefined));
 }
 
 export function captureMessage(
@@ -91,7 +112,8 @@ export function captureMessage(
 ): void {
   const extra = scrub(context?.extra);
   record({ kind: 'message', value: message, extra, ...(context?.level ? { level: context.level } : {}) });
-  Sentry?.captureMessage(message, { ...(extra ? { extra } : {}), ...(context?.level ? { level: context.level } : {}) });
+  const level = context?.level;
+  toSdk((sdk) => sdk.captureMessage(message, { ...(extra ? { extra } : {}), ...(level ? { level } : {}) }));
 }
 
 export function setReportingUser(next: { id: string } | null): void {
@@ -112,6 +134,7 @@ export function wrapRoot<P>(Component: ComponentType<P>): ComponentType<P> {
 export async function closeErrorReporting(): Promise<void> {
   const sdk = Sentry;
   Sentry = null;
+  waiting = null;
   await sdk?.close();
 }
 

@@ -19,10 +19,16 @@ function recordingTransport() {
   return { made, sent };
 }
 
-// each case gets its own copy of the module and of the SDK
-function load(): Module {
+// each case gets its own copy of the module and of the SDK; `later` hands the SDK over only when
+// the test says, as the browser build's fetched copy arrives
+function load(later?: { arrive?: () => void }): Module {
   let mod!: Module;
   jest.isolateModules(() => {
+    if (later) {
+      jest.doMock('../errorReportingSdk', () => ({
+        loadReportingSdk: () => new Promise((resolve) => (later.arrive = () => resolve(require('@sentry/react-native')))),
+      }));
+    }
     mod = require('../errorReporting');
   });
   return mod;
@@ -57,6 +63,21 @@ describe('error reporting', () => {
     expect(sent).toContain('"level":"warning"');
     for (const secret of ['tok-secret-1', 'pw-secret-2', 'mfa-secret-4']) expect(sent).not.toContain(secret);
     expect(sent.match(/\[removed\]/g)).toHaveLength(3);
+  });
+
+  it('sends what was reported while the SDK was on its way, once it arrives', async () => {
+    const transport = recordingTransport();
+    const later: { arrive?: () => void } = {};
+    current = load(later);
+    current.initErrorReporting({ ...base, transport: transport.made as any });
+    current.captureMessage('before the SDK', { extra: { captcha: 'cap-secret-5' } });
+    expect(transport.made).not.toHaveBeenCalled();
+    later.arrive!();
+    await Promise.resolve();
+    await current.closeErrorReporting();
+    expect(transport.sent).toHaveLength(1);
+    expect(transport.sent[0]).toContain('before the SDK');
+    expect(transport.sent[0]).not.toContain('cap-secret-5');
   });
 
   it('without a DSN makes no client and sends nothing, but keeps the report', async () => {
