@@ -1,10 +1,119 @@
 // Push messages: the handler for messages that arrive while the app is in the background, and the
-// component mounted beside the navigator. What a message does is up to the notifications work.
+// component mounted beside the navigator. A message brings the notifications feed up to date; a
+// tap on one opens what its row in the feed opens (the Notifications tab when the row opens
+// nothing). A message carries the notification record in its data, whole or as JSON text under
+// "notification"; the ids may come as text.
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { loadNotifications, type Notification } from '@loxen/shared';
+import { openNotification } from '../components/NotificationItem/NotificationItem';
+import { setDeviceToken } from './ApiClient';
+import { NavigationService } from './NavigationService';
+import {
+  getDeviceToken,
+  onDeviceTokenChange,
+  onMessage,
+  onMessageOpened,
+  takeInitialMessage,
+  type PushMessage,
+} from './platform/push';
+
+// Set while the component is mounted: a message that arrives with the app behind another one
+// refreshes the feed the app already holds. Started only for a message, the app has no feed yet:
+// it loads when the app opens.
+let refreshFeed: (() => unknown) | null = null;
+
 export async function handleBackgroundMessage(_message: unknown): Promise<void> {
-  // nothing to do in the background yet: the feed is reloaded when the app comes to the front
+  try {
+    await refreshFeed?.();
+  } catch {
+    // the next load brings the feed
+  }
+}
+
+const asId = (value: unknown) => (typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value);
+
+// The notification record a message carries, or nothing when it carries none.
+export function notificationOf(message: PushMessage | null | undefined): Notification | null {
+  const data = message?.data;
+  let record: any = data && 'notification' in data ? data.notification : data;
+  if (typeof record === 'string') {
+    try {
+      record = JSON.parse(record);
+    } catch {
+      return null;
+    }
+  }
+  if (!record || typeof record !== 'object' || typeof record.type !== 'string') return null;
+  const out: any = { ...record };
+  for (const key of ['playlist_id', 'group_id']) if (key in out) out[key] = asId(out[key]);
+  return out as Notification;
+}
+
+const navigate = (routeName: string, params?: Record<string, any>) => NavigationService.navigate(routeName, params);
+
+function openMessage(message: PushMessage, dispatch: (action: any) => unknown): void {
+  const item = notificationOf(message);
+  if (!item || !openNotification(item, dispatch, navigate)) navigate('Notifications');
 }
 
 export function PushNotificationHandler() {
+  const dispatch = useDispatch<any>();
+  const loggedIn = useSelector((state: any) => !!state.user?.loggedIn);
+  const signedIn = useRef(loggedIn);
+  signedIn.current = loggedIn;
+  // a tap that started the app before the session was back
+  const waiting = useRef<PushMessage | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const refresh = () => (signedIn.current ? dispatch(loadNotifications()) : undefined);
+    const open = (message: PushMessage) => {
+      if (!signedIn.current) {
+        waiting.current = message;
+        return;
+      }
+      refresh();
+      openMessage(message, dispatch);
+    };
+    refreshFeed = refresh;
+    const received = onMessage(() => refresh());
+    const opened = onMessageOpened(open);
+    takeInitialMessage().then((message) => {
+      if (live && message) open(message);
+    });
+    return () => {
+      live = false;
+      received.remove();
+      opened.remove();
+      if (refreshFeed === refresh) refreshFeed = null;
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!loggedIn || !waiting.current) return;
+    const message = waiting.current;
+    waiting.current = null;
+    dispatch(loadNotifications());
+    openMessage(message, dispatch);
+  }, [dispatch, loggedIn]);
+
+  // the device token (the device information screen shows it), once someone is signed in
+  useEffect(() => {
+    if (!loggedIn) return undefined;
+    let live = true;
+    getDeviceToken().then((token) => {
+      if (live && token) setDeviceToken(token);
+    });
+    const changes = onDeviceTokenChange((token) => {
+      if (token) setDeviceToken(token);
+    });
+    return () => {
+      live = false;
+      changes.remove();
+    };
+  }, [loggedIn]);
+
   return null;
 }
 

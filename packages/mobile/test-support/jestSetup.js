@@ -69,3 +69,8 @@ jest.mock('../services/platform/webView');
 
 // The offline files are memory in tests (services/platform/__mocks__/offlineFiles.ts).
 jest.mock('../services/platform/offlineFiles');
+
+// Push: expo-notifications and the task manager throw on import under Jest; their hand mocks are
+// inert unless a test drives them.
+jest.mock('expo-notifications', () => require('./expoNotificationsMock'));
+jest.mock('expo-task-manager', () => require('./expoTaskManagerMock'));

@@ -28,6 +28,33 @@ const STATS_TYPES = [
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
+// The row's own tap action, by type: the playlist in the Home tab's explorer or its statistics.
+// Gives whether it opened anything; a record without the ids its type needs is reported. A tapped
+// push message takes the same road.
+export function openNotification(item: Notification, dispatch: (action: any) => unknown, navigate: Navigate): boolean {
+  const { type, playlist_id: playlistId, group_id: groupId } = item;
+  const invalid = () => {
+    captureMessage(`Invalid onPress notification handler, notification type: ${type}`, {
+      level: 'error',
+      extra: { notification: item },
+    });
+    return false;
+  };
+  const openInExplorer = (group?: number | string) => {
+    dispatch(openPlaylistRoute(playlistId as number | string, group));
+    navigate('Explorer', { activePane: 1, paneType: 'playlist', playlist_id: playlistId });
+    return true;
+  };
+  if (SHARE_TYPES.includes(type)) return present(playlistId) && present(groupId) ? openInExplorer(groupId) : invalid();
+  if (type === 'add_to_loxen_complete') return present(playlistId) ? openInExplorer() : invalid();
+  if (STATS_TYPES.includes(type)) {
+    if (!present(playlistId)) return invalid();
+    navigate('PlaylistStats', { playlistId });
+    return true;
+  }
+  return false;
+}
+
 // "2 hours ago"; nothing for a time that cannot be read.
 export function notificationAge(timestamp: string | undefined, now: Date = new Date()): string {
   const time = typeof timestamp === 'string' ? Date.parse(timestamp) : NaN;
@@ -46,26 +73,7 @@ function NotificationItemRow({ item, onPress, navigate }: NotificationItemProps)
   const text = renderText(item);
 
   const ownAction = useCallback(() => {
-    const { type, playlist_id: playlistId, group_id: groupId } = item;
-    const invalid = () =>
-      captureMessage(`Invalid onPress notification handler, notification type: ${type}`, {
-        level: 'error',
-        extra: { notification: item },
-      });
-    const openInExplorer = (group?: number | string) => {
-      dispatch(openPlaylistRoute(playlistId as number | string, group));
-      navigate('Explorer', { activePane: 1, paneType: 'playlist', playlist_id: playlistId });
-    };
-    if (SHARE_TYPES.includes(type)) {
-      if (present(playlistId) && present(groupId)) openInExplorer(groupId);
-      else invalid();
-    } else if (type === 'add_to_loxen_complete') {
-      if (present(playlistId)) openInExplorer();
-      else invalid();
-    } else if (STATS_TYPES.includes(type)) {
-      if (present(playlistId)) navigate('PlaylistStats', { playlistId });
-      else invalid();
-    }
+    openNotification(item, dispatch, navigate);
   }, [dispatch, item, navigate]);
 
   if (text === undefined) return null;

@@ -1,3 +1,3 @@
-export { NotificationItem, notificationAge } from './NotificationItem';
+export { NotificationItem, notificationAge, openNotification } from './NotificationItem';
 export type { NotificationItemProps, Navigate } from './NotificationItem';
 export { styles } from './styles';

@@ -5,9 +5,13 @@ export interface AnalyticsCall {
   args: unknown[];
 }
 
+// Only the latest calls are kept, so a long session cannot grow the record without end.
+export const ANALYTICS_CALLS_KEPT = 50;
+
 const calls: AnalyticsCall[] = [];
 const record = (name: AnalyticsCall['name'], ...args: unknown[]) => {
   calls.push({ name, args });
+  if (calls.length > ANALYTICS_CALLS_KEPT) calls.splice(0, calls.length - ANALYTICS_CALLS_KEPT);
   return Promise.resolve();
 };
 
