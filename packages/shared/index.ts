@@ -158,7 +158,7 @@ export { UPLOAD_PATH, UPLOAD_HEADERS, UPLOAD_EXTENSIONS } from './api/uploads';
 export type { PickedFile, UploadInfo, UploadReply, UploadOptions, UploadProgress, UploadsApi } from './api/uploads';
 export {
   default as offlineReducer, offlineOperations, offlineSelectors, offlineTypes, offlineOwnerOf, storedSections,
-  OfflineCacheManager, OfflineStorageError, isOfflineStorageError, fileNameFor, fileAddressOf,
+  OfflineCacheManager, OfflineStorageError, isOfflineStorageError, fileNameFor, fileAddressOf, streamAddressOf,
 } from './features/offline';
 export type {
   CachedPlaylist, CachedTrack, CachedSection, PlaylistDownload, OfflineState, DownloadStatus, TrackDownloadStatus, DownloadResult,

@@ -3,6 +3,7 @@ export { ActivityOverlay } from './ActivityOverlay';
 export { Alert } from './Alert';
 export { Avatar, getTextColor, palette, inputColors } from './Avatar';
 export { Badge } from './Badge';
+export { BrandGradient } from './BrandGradient';
 export { Button } from './Button';
 export { ButtonContainer } from './ButtonContainer';
 export { GradientButton } from './GradientButton';

@@ -1,12 +1,11 @@
 import {
-  getOptimizedFormat,
-  getOriginalFormat,
   getTrackArtwork,
   nextTrack,
   PlaybackStatus,
   preloadNextTrack,
   sendGenericError,
   stopTrack,
+  streamAddressOf,
   syncWithBackgroundPlaybackService,
   updatePlaybackProgress,
   updatePlaybackStatus,
@@ -40,17 +39,7 @@ const lookup = (map: unknown, id: unknown): any =>
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 // The address the player streams: the service's stream, else the optimised copy, else the upload.
-export function playableUri(track: Track | null | undefined): string | null {
-  if (!isRecord(track)) return null;
-  const stream = text(track.stream_url);
-  if (stream) return stream;
-  const files = isRecord(track.all_files) ? track.all_files : {};
-  for (const format of [getOptimizedFormat(track), getOriginalFormat(track)]) {
-    const url = format ? text(files[format]?.url) : undefined;
-    if (url) return url;
-  }
-  return null;
-}
+export const playableUri = streamAddressOf;
 
 // A track played in offline mode is read from the offline copies only: its address is the stored
 // file, and a copy that is gone must not fall back to the network.

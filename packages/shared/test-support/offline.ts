@@ -1,13 +1,33 @@
 import { OfflineStorageError, type OfflineFileStore } from '../features/offline/OfflineCacheManager';
 import type { CachedPlaylist, CachedTrack } from '../features/offline/types';
 
-// The offline files in memory: a test says what an address gives, or makes the device full.
+// The offline files in memory: a test says what an address gives (`respond`, or the `answers`
+// map), makes the device full (`fillUp`), and reads what is stored (`files`, `index`, `fetched`).
+export type MemoryAnswer = string | Error | ((url: string) => string | Error);
+
 export class MemoryFiles implements OfflineFileStore {
   files = new Map<string, string>();
   index: string | null = null;
   fetched: string[] = [];
   full = false;
-  answers = new Map<string, string | Error>();
+  answers = new Map<string, MemoryAnswer>();
+
+  // the address the stored files are handed out under
+  constructor(private readonly scheme = 'file:///offline/') {}
+
+  respond(url: string, answer: MemoryAnswer): void {
+    this.answers.set(url, answer);
+  }
+  fillUp(full = true): void {
+    this.full = full;
+  }
+  clear(): void {
+    this.files.clear();
+    this.index = null;
+    this.fetched = [];
+    this.answers.clear();
+    this.full = false;
+  }
 
   async readIndex() {
     return this.index;
@@ -19,9 +39,10 @@ export class MemoryFiles implements OfflineFileStore {
   async download(name: string, url: string) {
     this.fetched.push(url);
     const answer = this.answers.get(url) ?? `bytes of ${url}`;
-    if (answer instanceof Error) throw answer;
+    const body = typeof answer === 'function' ? answer(url) : answer;
+    if (body instanceof Error) throw body;
     if (this.full) throw new OfflineStorageError('full');
-    this.files.set(name, answer);
+    this.files.set(name, body);
   }
   async list() {
     return [...this.files.keys()];
@@ -30,8 +51,8 @@ export class MemoryFiles implements OfflineFileStore {
     this.files.delete(name);
   }
   async addressOf(name: string) {
-    if (!this.files.has(name)) throw new Error('gone');
-    return `file:///offline/${name}`;
+    if (!this.files.has(name)) throw new Error('The file is no longer stored.');
+    return `${this.scheme}${name}`;
   }
 }
 

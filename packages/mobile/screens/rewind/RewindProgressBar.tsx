@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, Rect } from 'react-native-svg';
 import { colors } from '../../kit/colors';
+import { BrandGradient } from '../../kit/BrandGradient';
 
 // One segment per scene; the scenes reached so far, the current one included, are filled.
 export function RewindProgressBar({ count, index }: { count: number; index: number }) {
@@ -18,10 +19,7 @@ export function RewindProgressBar({ count, index }: { count: number; index: numb
             {filled ? (
               <Svg width="100%" height={4} style={StyleSheet.absoluteFill}>
                 <Defs>
-                  <LinearGradient id="rewindSegmentFill" x1="0" y1="0" x2="0" y2="1">
-                    <Stop offset="0" stopColor="#2AAB77" />
-                    <Stop offset="1" stopColor="#1098BD" />
-                  </LinearGradient>
+                  <BrandGradient id="rewindSegmentFill" />
                 </Defs>
                 <Rect x={0} y={0} width="100%" height={4} rx={2} fill="url(#rewindSegmentFill)" />
               </Svg>

@@ -72,8 +72,8 @@ export function fileNameFor(kind: 'track' | 'artwork' | 'preview', id: Id, index
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 // The address of the file the player would stream: the stream, else the optimised copy, else the upload.
-export function fileAddressOf(track: Track | null | undefined): string | null {
-  if (!isRecord(track) || track.virus) return null;
+export function streamAddressOf(track: Track | null | undefined): string | null {
+  if (!isRecord(track)) return null;
   const stream = text(track.stream_url);
   if (stream) return stream;
   const files = isRecord(track.all_files) ? track.all_files : {};
@@ -82,6 +82,11 @@ export function fileAddressOf(track: Track | null | undefined): string | null {
     if (url) return url;
   }
   return null;
+}
+
+// What a copy downloads: never the file of a track flagged as infected.
+export function fileAddressOf(track: Track | null | undefined): string | null {
+  return isRecord(track) && track.virus ? null : streamAddressOf(track);
 }
 
 const previewImages = (track: Track): string[] =>

@@ -9,7 +9,7 @@ export {
   OfflineStorageError,
   isOfflineStorageError,
   fileNameFor,
-  fileAddressOf,
+  fileAddressOf, streamAddressOf,
   type OfflineFileStore,
   type OfflineCache,
 } from './OfflineCacheManager';

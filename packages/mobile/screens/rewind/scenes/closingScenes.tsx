@@ -2,7 +2,7 @@
 // drumroll, the year's champion and the closing thanks.
 import React, { useId } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, Rect } from 'react-native-svg';
 import { personName } from '@loxen/shared';
 import { GradientButton } from '../../../kit/GradientButton';
 import { Text } from '../../../kit/Text';
@@ -14,6 +14,7 @@ import { RewindTrackList, toRankingEntries } from '../components/RewindTrackList
 import { useRewindReport, useRewindReportYear } from '../hooks';
 import { SceneText, doubled, yearText, type SceneProps } from './openingScenes';
 import { styles } from './styles';
+import { BrandGradient } from '../../../kit/BrandGradient';
 
 const CHAMPION_VIDEO = require('../../../assets/videos/tolvik-music.webm');
 
@@ -35,10 +36,7 @@ function MoodPill({ name }: { name: string }) {
     <View style={styles.mood}>
       <Svg width={pillWidth} height={57} style={styles.moodOutline}>
         <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#2AAB77" />
-            <Stop offset="1" stopColor="#1098BD" />
-          </LinearGradient>
+          <BrandGradient id={id} />
         </Defs>
         <Rect x={1.5} y={1.5} width={Math.max(pillWidth - 3, 0)} height={54} rx={22.5} stroke={`url(#${id})`} strokeWidth={3} strokeDasharray="2 2" fill="none" />
       </Svg>

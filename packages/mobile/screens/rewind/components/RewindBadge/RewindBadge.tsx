@@ -1,7 +1,8 @@
 import React, { useId } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs } from 'react-native-svg';
 import { styles } from './styles';
+import { BrandGradient } from '../../../../kit/BrandGradient';
 
 export interface RewindBadgeProps {
   children?: React.ReactNode;
@@ -17,10 +18,7 @@ export function RewindBadge({ children, description, style }: RewindBadgeProps) 
       <View style={styles.square}>
         <Svg width={133} height={133} viewBox="0 0 134 133" style={styles.ring}>
           <Defs>
-            <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor="#2AAB77" />
-              <Stop offset="1" stopColor="#1098BD" />
-            </LinearGradient>
+            <BrandGradient id={id} />
           </Defs>
           <Circle cx={67} cy={66.5} r={64} stroke={`url(#${id})`} strokeWidth={5} strokeDasharray="10 10" strokeLinecap="round" fill="none" />
         </Svg>

@@ -1,12 +1,13 @@
 import React, { useId } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, Rect } from 'react-native-svg';
 import type { Track } from '@loxen/shared';
 import { ListItem } from '../../../../kit/ListItem';
 import { Text } from '../../../../kit/Text';
 import { colors } from '../../../../kit/colors';
 import { TrackRow } from '../../../../components/TrackRow';
 import { styles } from './styles';
+import { BrandGradient } from '../../../../kit/BrandGradient';
 
 export const RANK_ROW_HEIGHT = 76;
 
@@ -20,10 +21,7 @@ export interface RewindTrackRankProps {
 function Gradient({ id }: { id: string }) {
   return (
     <Defs>
-      <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-        <Stop offset="0" stopColor="#2AAB77" />
-        <Stop offset="1" stopColor="#1098BD" />
-      </LinearGradient>
+      <BrandGradient id={id} />
     </Defs>
   );
 }

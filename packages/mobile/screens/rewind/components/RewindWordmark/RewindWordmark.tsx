@@ -1,5 +1,6 @@
 import React, { useId } from 'react';
 import Svg, { Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
+import { BrandGradient } from '../../../../kit/BrandGradient';
 
 // Thin block letters, each in a cell 13 wide and 17 high; the W is the rewind sign.
 const LETTERS: Record<string, { d: string; width: number }> = {
@@ -48,10 +49,7 @@ export function RewindWordmark({ width = 212, height = 21 }: { width?: number; h
           <Stop offset="0" stopColor="#5A61C4" />
           <Stop offset="1" stopColor="#1098BD" />
         </LinearGradient>
-        <LinearGradient id={`front${id}`} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#2AAB77" />
-          <Stop offset="1" stopColor="#1098BD" />
-        </LinearGradient>
+        <BrandGradient id={`front${id}`} />
       </Defs>
       <G transform={`translate(${offset} 2)`}>
         {parts.map((part) =>
