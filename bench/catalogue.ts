@@ -1,9 +1,12 @@
 // Cost of the entity batches on the whole store against a plain object spread of the same
 // records, and a check that a derived playlist stays the same object while an unrelated slice
-// changes. Run with `npm run bench`; prints ratios, never part of the tests.
+// changes. Run with `npm run bench`; prints ratios with their targets, never part of the tests.
 import { actionTypes as t, getPlaylistWithTracks, rootReducer, type RootState } from '@loxen/shared';
+import { compare, now, since, type Outcome } from './rounds';
 
-const ROUNDS = 30;
+// batches per timed block, and the distinct batches they cycle through
+const PER_BLOCK = 5;
+const VARIANTS = 8;
 
 function track(id: number, round: number) {
   return {
@@ -46,54 +49,57 @@ function plainSpread(map: Record<string, any>, records: any[], key: string) {
   return next;
 }
 
-function measure(run: (round: number) => void): number {
-  for (let round = 0; round < 3; round++) run(round);
-  const start = process.hrtime.bigint();
-  for (let round = 0; round < ROUNDS; round++) run(round);
-  return Number(process.hrtime.bigint() - start) / ROUNDS / 1e6;
-}
-
-function report(label: string, store: number, spread: number): void {
-  console.log(`${label.padEnd(38)} ${store.toFixed(2).padStart(8)} ms   spread ${spread.toFixed(2).padStart(7)} ms   ratio ${(store / spread).toFixed(1)}x`);
+// Time per call in ms over one block of calls.
+function block(run: () => void): number {
+  const start = now();
+  for (let i = 0; i < PER_BLOCK; i++) run();
+  return since(start) / PER_BLOCK / 1e6;
 }
 
 const base: RootState = rootReducer(undefined, { type: '@@INIT' });
-const tracks = Array.from({ length: 5000 }, (_, i) => i + 1);
+const outcomes: Outcome[] = [];
 
 {
+  const lists = Array.from({ length: VARIANTS }, (_, round) => Array.from({ length: 5000 }, (_, i) => track(i + 1, round)));
   let state = base;
   let map: Record<string, any> = {};
-  const batch = (round: number) => tracks.map((id) => track(id, round));
-  const lists = Array.from({ length: ROUNDS + 3 }, (_, round) => batch(round));
   let i = 0;
-  const store = measure(() => {
-    state = rootReducer(state, { type: t.TRACK_LOAD_BATCH, list: lists[i++ % lists.length] });
-  });
-  i = 0;
-  const spread = measure(() => {
-    map = plainSpread(map, lists[i++ % lists.length], 'id');
-  });
-  report('TRACK_LOAD_BATCH of 5,000 tracks', store, spread);
+  let j = 0;
+  outcomes.push(
+    compare({
+      label: 'TRACK_LOAD_BATCH of 5,000 tracks on the whole store',
+      unit: 'ms',
+      measured: () => block(() => void (state = rootReducer(state, { type: t.TRACK_LOAD_BATCH, list: lists[i++ % VARIANTS] }))),
+      baseline: () => block(() => void (map = plainSpread(map, lists[j++ % VARIANTS], 'id'))),
+      baselineName: 'a plain spread of the records',
+      target: 3,
+    }),
+  );
 }
 
 {
+  const lists = Array.from({ length: VARIANTS }, (_, round) => Array.from({ length: 200 }, (_, n) => playlist(n, round)));
   let state = base;
   let map: Record<string, any> = {};
-  const lists = Array.from({ length: ROUNDS + 3 }, (_, round) => Array.from({ length: 200 }, (_, n) => playlist(n, round)));
-  let i = 0;
-  const store = measure(() => {
-    state = rootReducer(state, { type: t.PLAYLIST_LOAD_BATCH, list: lists[i++ % lists.length] });
-  });
   let trackMap: Record<string, any> = {};
-  i = 0;
-  // the same records: the playlists and the tracks they carry
-  const spread = measure(() => {
-    const list = lists[i++ % lists.length];
-    map = plainSpread(map, list, 'playlist_id');
-    trackMap = plainSpread(trackMap, list.flatMap((p) => p.tracks), 'id');
-  });
-  report('PLAYLIST_LOAD_BATCH of 200 playlists', store, spread);
-  void trackMap;
+  let i = 0;
+  let j = 0;
+  outcomes.push(
+    compare({
+      label: 'PLAYLIST_LOAD_BATCH of 200 playlists (25 tracks each) on the whole store',
+      unit: 'ms',
+      measured: () => block(() => void (state = rootReducer(state, { type: t.PLAYLIST_LOAD_BATCH, list: lists[i++ % VARIANTS] }))),
+      // the same records: the playlists and the tracks they carry
+      baseline: () =>
+        block(() => {
+          const list = lists[j++ % VARIANTS];
+          map = plainSpread(map, list, 'playlist_id');
+          trackMap = plainSpread(trackMap, list.flatMap((p) => p.tracks), 'id');
+        }),
+      baselineName: 'a plain spread of the playlists and their tracks',
+      target: 2,
+    }),
+  );
 }
 
 {
@@ -106,3 +112,6 @@ const tracks = Array.from({ length: 5000 }, (_, i) => i + 1);
   console.log(`getPlaylistWithTracks after an unrelated slice changed: ${afterUnrelated === first ? 'same object' : 'NEW OBJECT'}`);
   console.log(`getPlaylistWithTracks after one of its tracks changed:  ${afterTrackChange === first ? 'same object (stale!)' : 'new object'}`);
 }
+
+const missed = outcomes.filter((o) => !o.held);
+if (missed.length) console.log(`missed: ${missed.map((o) => o.label).join('; ')}`);

@@ -144,16 +144,18 @@ function oneEntry(id: unknown, entry: TrackStatus): Record<string, TrackStatus> 
   return present(id) ? { [String(id)]: entry } : {};
 }
 
-const OPTIONAL_FIELDS: Array<keyof MediaState> = [
-  'trackGroupId',
-  'trackShareId',
-  'trackCampaignId',
-  'trackRecipientId',
-  'clientLibraryId',
-  'trackMediaSource',
-  'trackOffline',
-  'preloadingTrackId',
-];
+// A fresh map with room for one key. Ids are index-like keys, and giving one to an empty object
+// costs several times what copying an object that already holds it does, so the progress path
+// copies a private template made once per track.
+let template: { key: string; map: Record<string, null> } | null = null;
+function singleKeyMap<T>(key: string): Record<string, T> {
+  if (!template || template.key !== key) {
+    const map: Record<string, null> = {};
+    map[key] = null;
+    template = { key, map };
+  }
+  return { ...template.map } as unknown as Record<string, T>;
+}
 
 // A copy with another status map, field by field: several times faster than a spread.
 function withTrackStatus(state: MediaState, trackStatus: Record<string, TrackStatus>): MediaState {
@@ -167,10 +169,15 @@ function withTrackStatus(state: MediaState, trackStatus: Record<string, TrackSta
     trackStatus,
     trackWaveformStatus: state.trackWaveformStatus,
   };
-  for (let i = 0; i < OPTIONAL_FIELDS.length; i++) {
-    const field = OPTIONAL_FIELDS[i];
-    if (hasOwn.call(state, field)) (next as any)[field] = state[field];
-  }
+  // written out one by one: a store under a computed name was most of a progress tick's cost
+  if (hasOwn.call(state, 'trackGroupId')) next.trackGroupId = state.trackGroupId;
+  if (hasOwn.call(state, 'trackShareId')) next.trackShareId = state.trackShareId;
+  if (hasOwn.call(state, 'trackCampaignId')) next.trackCampaignId = state.trackCampaignId;
+  if (hasOwn.call(state, 'trackRecipientId')) next.trackRecipientId = state.trackRecipientId;
+  if (hasOwn.call(state, 'clientLibraryId')) next.clientLibraryId = state.clientLibraryId;
+  if (hasOwn.call(state, 'trackMediaSource')) next.trackMediaSource = state.trackMediaSource;
+  if (hasOwn.call(state, 'trackOffline')) next.trackOffline = state.trackOffline;
+  if (hasOwn.call(state, 'preloadingTrackId')) next.preloadingTrackId = state.preloadingTrackId;
   return next;
 }
 
@@ -280,8 +287,9 @@ const handlers = {
     const previous = entryOf(state.trackStatus, trackId);
     if (!previous || !present(previous.playbackStatus)) return state;
     if (previous.playbackPosition === progress) return state;
-    const trackStatus: Record<string, TrackStatus> = {};
-    trackStatus[String(trackId)] = {
+    const key = String(trackId);
+    const trackStatus = singleKeyMap<TrackStatus>(key);
+    trackStatus[key] = {
       loadStatus: previous.loadStatus,
       playbackStatus: previous.playbackStatus,
       playbackPosition: progress,

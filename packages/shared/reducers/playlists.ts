@@ -201,6 +201,9 @@ export default createReducer<PlaylistsState>(initialState, {
     ),
   [t.TRACK_LOAD_BATCH]: (state, { list: records }) => {
     let next: PlaylistsState | null = null;
+    // An entry this batch has already laid down is its own copy: the next track of the same
+    // playlist goes onto it in place instead of copying it once per track.
+    const laidHere = new Set<string>();
     for (const track of list(records)) {
       if (!isRecord(track)) continue;
       for (const version of list(track.playlist_versions)) {
@@ -208,7 +211,12 @@ export default createReducer<PlaylistsState>(initialState, {
         const key = keyOf(version.playlist_id);
         if (key === null) continue;
         if (!next) next = { ...state };
-        const laid: Playlist = { ...(lookup(next, key) || ({} as Playlist)), ...version } as Playlist;
+        let laid: Playlist;
+        if (laidHere.has(key) && !hasOwn.call(version, '__proto__')) laid = Object.assign(next[key], version);
+        else {
+          laid = { ...(lookup(next, key) || ({} as Playlist)), ...version } as Playlist;
+          laidHere.add(key);
+        }
         if (hasOwn.call(version, 'tracks')) laid.tracks = trackIds(version.tracks);
         if (version.theme === undefined) laid.theme = null;
         laid.actionStatus = null;

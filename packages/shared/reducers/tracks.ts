@@ -30,19 +30,6 @@ export const initialState: TracksState = {};
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
-// A track out of a reply: the playlist versions go to the playlists map, the track keeps only
-// their stable ids.
-function prepare(record: Track): Track {
-  const { playlist_versions: versions, ...rest } = record;
-  const playlists =
-    record.playlists !== undefined
-      ? record.playlists
-      : list(versions)
-          .filter(isRecord)
-          .map((v) => v.playlist_id);
-  return { ...rest, playlists };
-}
-
 export function mergeTrack(current: Track | undefined, arriving: Track): Track {
   const duration =
     !current || (typeof arriving.duration === 'number' && arriving.duration > 0) ? arriving.duration : current.duration;
@@ -54,14 +41,56 @@ export function mergeTrack(current: Track | undefined, arriving: Track): Track {
   return next;
 }
 
-function mergeAll(state: TracksState, records: unknown[], withPrepare: boolean): TracksState {
+// An own "__proto__" field (JSON can carry one) stays a plain field, as a spread keeps it.
+function put(target: Record<string, any>, field: string, value: unknown): void {
+  if (field === '__proto__') Object.defineProperty(target, field, { value, writable: true, enumerable: true, configurable: true });
+  else target[field] = value;
+}
+
+// A track out of a reply merged over the stored one, as `mergeTrack` does, built in one copy:
+// batches bring thousands of tracks, and a rest copy, a second spread and a delete per track made
+// a batch several times dearer than copying the records themselves. With `withPrepare` the
+// playlist versions go to the playlists map and the track keeps only their stable ids.
+function mergeRecord(current: Track | undefined, record: Record<string, any>, withPrepare: boolean): Track {
+  const artwork = !!record.artwork;
+  const strip = !artwork && !!current && (hasOwn.call(current, 'artwork') || hasOwn.call(current, 'artwork_sizes'));
+  const next: Record<string, any> = current && !strip ? { ...current } : {};
+  if (strip) {
+    for (const field in current) {
+      if (!hasOwn.call(current, field) || field === 'artwork' || field === 'artwork_sizes') continue;
+      put(next, field, current[field]);
+    }
+  }
+  for (const field in record) {
+    if (!hasOwn.call(record, field)) continue;
+    if (withPrepare && field === 'playlist_versions') continue;
+    if (!artwork && (field === 'artwork' || field === 'artwork_sizes')) continue;
+    if (field === '__proto__') put(next, field, record[field]);
+    else next[field] = record[field];
+  }
+  if (withPrepare) {
+    if (record.playlists !== undefined) next.playlists = record.playlists;
+    else {
+      const ids: unknown[] = [];
+      const versions = record.playlist_versions;
+      if (Array.isArray(versions)) for (const v of versions) if (isRecord(v)) ids.push(v.playlist_id);
+      next.playlists = ids;
+    }
+  }
+  const duration = record.duration;
+  next.duration = !current || (typeof duration === 'number' && duration > 0) ? duration : current.duration;
+  return next as Track;
+}
+
+function mergeAll(state: TracksState, records: unknown[], withPrepare: boolean, onlyTracks = false): TracksState {
   let next: TracksState | null = null;
   for (const record of records) {
     if (!isRecord(record)) continue;
+    if (onlyTracks && record.type !== TRACK) continue;
     const key = keyOf(record.id);
     if (key === null) continue;
     if (!next) next = { ...state };
-    next[key] = mergeTrack(lookup(next, key), withPrepare ? prepare(record as Track) : (record as Track));
+    next[key] = mergeRecord(hasOwn.call(next, key) ? next[key] : undefined, record, withPrepare);
   }
   return next ?? state;
 }
@@ -90,12 +119,7 @@ export default createReducer<TracksState>(initialState, {
     const records = Array.isArray(tracks) ? tracks : isRecord(tracks) ? Object.values(tracks) : [];
     return records.length ? mergeAll(state, records, true) : state;
   },
-  [t.TRACK_LOAD_BATCH]: (state, { list: records }) =>
-    mergeAll(
-      state,
-      list(records).filter((r) => isRecord(r) && r.type === TRACK),
-      true,
-    ),
+  [t.TRACK_LOAD_BATCH]: (state, { list: records }) => mergeAll(state, list(records), true, true),
   [t.PLAYLIST_LOAD_BATCH]: (state, { list: records }) => {
     const inside: unknown[] = [];
     for (const playlist of list(records)) if (isRecord(playlist)) inside.push(...list(playlist.tracks));

@@ -127,6 +127,8 @@ export default createReducer<UploadState>(initialState, {
   }),
 
   [t.TRACK_LOAD_BATCH]: (state, { list: records }) => {
+    // no upload waits for its record: a large batch need not be indexed
+    if (Array.isArray(state.tempItems) && !state.tempItems.length) return state;
     const tracks = new Map<string, Record<string, any>>();
     for (const record of list<any>(records)) {
       if (isRecord(record) && record.type === 'track' && record.id !== undefined && record.id !== null) {

@@ -244,6 +244,8 @@ function reloadPlaylistPane(pane: Pane, playlist: Record<string, any>): Pane {
 }
 
 export function reloadPlaylists(stack: PaneStack, batch: unknown): PaneStack {
+  // nothing is open: a large batch need not be sifted
+  if (Array.isArray(stack.panes) && !stack.panes.length) return stack;
   const playlists = list(batch).filter((r) => carriesGroups(r) && hasId(r.playlist_id));
   if (!playlists.length) return stack;
   const next = closeRegrouped(stack, playlists, 'playlist');
@@ -291,6 +293,7 @@ function reloadGroupTracks(pane: Pane, tracks: Record<string, any>[]): Pane {
 }
 
 export function reloadTracks(stack: PaneStack, batch: unknown): PaneStack {
+  if (Array.isArray(stack.panes) && !stack.panes.length) return stack;
   const tracks = list(batch).filter((r) => carriesGroups(r) && hasId(r.id));
   if (!tracks.length) return stack;
   const next = closeRegrouped(stack, tracks, 'track');

@@ -75,6 +75,22 @@ describe('catalogue actions answered by several slices', () => {
     expect(next.playlists['10']).toMatchObject({ id: 101, name: 'Renamed', tracks: [1, 2, 3], theme: null });
   });
 
+  it('TRACK_LOAD_BATCH lays several versions of one playlist in order and leaves the stored entry as it was', () => {
+    const state = fixture();
+    const stored = state.playlists['10'];
+    const before = JSON.stringify(stored);
+    const next = rootReducer(state, {
+      type: t.TRACK_LOAD_BATCH,
+      list: [
+        { id: 1, type: 'track', playlist_versions: [{ playlist_id: 10, id: 101, name: 'First', theme: 'dark' }] },
+        { id: 2, type: 'track', playlist_versions: [{ playlist_id: 10, id: 102, tracks: [{ id: 2 }] }] },
+      ],
+    });
+    expect(next.playlists['10']).toMatchObject({ id: 102, name: 'First', tracks: [2], theme: null, actionStatus: null });
+    expect(next.playlists['10']).not.toBe(stored);
+    expect(JSON.stringify(stored)).toBe(before);
+  });
+
   it('DATA_LOAD merges the playlists and the tracks it carries', () => {
     const next = rootReducer(fixture(), {
       type: t.DATA_LOAD,

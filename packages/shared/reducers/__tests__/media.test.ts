@@ -70,6 +70,17 @@ describe('the player reports', () => {
     expect(media(stopped, { type: t.TRACK_PLAY_PROGRESS_UPDATE, trackId: 1, progress: 3 })).toBe(stopped);
   });
 
+  it('keeps only the reporting track in the status map, a fresh map each report', () => {
+    let state = media(frozen(playingMedia(1)), { type: t.TRACK_PLAY_PROGRESS_UPDATE, trackId: 1, progress: 4 });
+    const first = state.trackStatus;
+    state = media(frozen(state), { type: t.TRACK_PLAY_PROGRESS_UPDATE, trackId: 1, progress: 5 });
+    expect(state.trackStatus).not.toBe(first);
+    expect(first[1].playbackPosition).toBe(4);
+    state = media(frozen(playingMedia(2)), { type: t.TRACK_PLAY_PROGRESS_UPDATE, trackId: 2, progress: 7 });
+    expect(Object.keys(state.trackStatus)).toEqual(['2']);
+    expect(state.trackStatus[2].playbackPosition).toBe(7);
+  });
+
   it('a status sync applies to the given track, else the current one, and restarts its entry', () => {
     const playing = frozen(playingMedia(1, {}, 40));
     expect(media(playing, { type: t.BACKGROUND_PLAYBACK_SERVICE_STATUS_SYNC, playbackStatus: 'PAUSED' })).toMatchObject({

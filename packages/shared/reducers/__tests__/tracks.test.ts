@@ -36,6 +36,23 @@ describe('tracks merge', () => {
     expect(next['12']).toBeUndefined();
   });
 
+  it('merges a copy over the stored track field by field, as a spread would, in the same field order', () => {
+    const arriving = { id: 1, type: 'track', name: 'Renamed', duration: 0, artwork: 'b.jpg', extra: null, playlist_versions: [{ playlist_id: 6 }] };
+    const next = reducer(frozen(stored), load(arriving));
+    const { playlist_versions: _versions, ...rest } = arriving;
+    const expected = { ...stored, ...rest, playlists: [6], duration: 200 };
+    expect(next['1']).toStrictEqual(expected);
+    expect(Object.keys(next['1'])).toEqual(Object.keys(expected));
+  });
+
+  it('keeps an own "__proto__" field of a copy as a plain field', () => {
+    const arriving = JSON.parse('{"id": 6, "type": "track", "__proto__": {"polluted": true}}');
+    const next = reducer(frozen(), load(arriving));
+    expect(Object.getPrototypeOf(next['6'])).toBe(Object.prototype);
+    expect((next['6'] as any).polluted).toBeUndefined();
+    expect(Object.prototype.hasOwnProperty.call(next['6'], '__proto__')).toBe(true);
+  });
+
   it('ignores entries of a track batch that are not tracks', () => {
     const state = frozen();
     expect(reducer(state, load({ id: 5, type: 'playlist' }, null, { type: 'track' }))).toBe(state);

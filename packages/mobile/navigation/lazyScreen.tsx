@@ -1,0 +1,94 @@
+// A screen whose code arrives on first use (the browser build's split scripts): the navigator gets
+// a component at once, which shows a spinner until the screen's script is in, and a sentence with
+// "Try again" when it cannot be fetched. Every such script is also fetched a moment after start,
+// so a screen opens without waiting and the app shell keeps it for use without a network.
+import React, { Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, Text, colors } from '../kit';
+
+type Load<P> = () => Promise<{ default: React.ComponentType<P> }>;
+
+const WARM_AFTER_MS = 3000;
+const loaders: Array<() => Promise<unknown>> = [];
+let warming: ReturnType<typeof setTimeout> | null = null;
+
+function warmLater(): void {
+  // only a page fetches scripts (the tests hold every screen already)
+  if (warming || typeof document === 'undefined') return;
+  warming = setTimeout(() => {
+    for (const load of loaders) load().catch(() => undefined);
+  }, WARM_AFTER_MS);
+}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: React.ReactNode;
+}
+
+// A fetch of the script that failed, told apart from an error of the screen itself.
+class ScreenScriptError extends Error {}
+
+// Shows a failed fetch with a way to ask again; any other error goes on to the root's boundary.
+class LoadFailure extends React.Component<BoundaryProps, { error: unknown }> {
+  state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  retry = () => {
+    this.setState({ error: null });
+    this.props.onRetry();
+  };
+
+  render() {
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    if (!(error instanceof ScreenScriptError)) throw error;
+    return (
+      <View style={styles.root}>
+        <Text style={styles.sentence}>This screen could not be loaded. Check your connection and try again.</Text>
+        <Button transparent inline textColor="green" title="Try again" onPress={this.retry} />
+      </View>
+    );
+  }
+}
+
+export function lazyScreen<P extends object>(fetchScreen: Load<P>): React.ComponentType<P> {
+  const load: Load<P> = () =>
+    fetchScreen().catch((cause) => {
+      throw new ScreenScriptError(`The screen's script could not be fetched: ${String(cause)}`);
+    });
+  let Lazy = React.lazy(load);
+  loaders.push(load);
+  warmLater();
+  function LazyScreen(props: P) {
+    const [, setAttempt] = React.useState(0);
+    // a failed fetch stays failed inside React.lazy: a new one asks again
+    const retry = () => {
+      Lazy = React.lazy(load);
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <LoadFailure onRetry={retry}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Lazy {...(props as any)} />
+        </Suspense>
+      </LoadFailure>
+    );
+  }
+  return LazyScreen;
+}
+
+function ScreenLoading() {
+  return (
+    <View style={styles.root} accessibilityLabel="Loading">
+      <ActivityIndicator color={colors.icon.gray} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background.white, padding: 24 },
+  sentence: { textAlign: 'center', marginBottom: 12 },
+});
