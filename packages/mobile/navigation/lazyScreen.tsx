@@ -4,7 +4,7 @@
 // so a screen opens without waiting and the app shell keeps it for use without a network.
 import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Text, colors } from '../kit';
+import { LoadFailure as FailureText, colors } from '../kit';
 
 type Load<P> = () => Promise<{ default: React.ComponentType<P> }>;
 
@@ -29,7 +29,7 @@ interface BoundaryProps {
 class ScreenScriptError extends Error {}
 
 // Shows a failed fetch with a way to ask again; any other error goes on to the root's boundary.
-class LoadFailure extends React.Component<BoundaryProps, { error: unknown }> {
+class ScriptFailure extends React.Component<BoundaryProps, { error: unknown }> {
   state = { error: null as unknown };
 
   static getDerivedStateFromError(error: unknown) {
@@ -47,8 +47,7 @@ class LoadFailure extends React.Component<BoundaryProps, { error: unknown }> {
     if (!(error instanceof ScreenScriptError)) throw error;
     return (
       <View style={styles.root}>
-        <Text style={styles.sentence}>This screen could not be loaded. Check your connection and try again.</Text>
-        <Button transparent inline textColor="green" title="Try again" onPress={this.retry} />
+        <FailureText text="This screen could not be loaded. Check your connection and try again." onRetry={this.retry} />
       </View>
     );
   }
@@ -70,11 +69,11 @@ export function lazyScreen<P extends object>(fetchScreen: Load<P>): React.Compon
       setAttempt((n) => n + 1);
     };
     return (
-      <LoadFailure onRetry={retry}>
+      <ScriptFailure onRetry={retry}>
         <Suspense fallback={<ScreenLoading />}>
           <Lazy {...(props as any)} />
         </Suspense>
-      </LoadFailure>
+      </ScriptFailure>
     );
   }
   return LazyScreen;
@@ -90,5 +89,4 @@ function ScreenLoading() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background.white, padding: 24 },
-  sentence: { textAlign: 'center', marginBottom: 12 },
 });

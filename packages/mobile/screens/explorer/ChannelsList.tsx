@@ -18,10 +18,10 @@ import { PopoverMenuItem } from '../../kit/PopoverMenuItem';
 import { Screen } from '../../kit/Screen';
 import { ScreenTitle } from '../../kit/ScreenTitle';
 import { colors } from '../../kit/colors';
-import { NavigationService } from '../../services/NavigationService';
 import { AntDesign } from '../../services/platform/icons';
 import { GroupList, inShortlistFlow, openGroup, useGroupsLoad } from './GroupList';
 import { styles } from './GroupLists.styles';
+import { useNavigateFrom } from './explorerRoutes';
 
 const SORT_MENU_SNAP_POINTS = [popoverMenuHeight(groupSortOptions.length)];
 
@@ -61,10 +61,7 @@ export default function ChannelsList({ navigation, route }: { navigation: any; r
   const channels = useSelector(getUserSortedChannels);
   const popover = useRef<PopoverHandle>(null);
 
-  const navigate = useCallback(
-    (routeName: string, routeParams?: Record<string, any>) => NavigationService.navigateFrom(navigation, routeName, routeParams),
-    [navigation],
-  );
+  const navigate = useNavigateFrom(navigation);
 
   const { status, load } = useGroupsLoad(dispatch);
   useEffect(() => navigation.addListener('focus', load), [load, navigation]);

@@ -20,7 +20,7 @@ import { Text } from '../../kit/Text';
 import { NavigationService } from '../../services/NavigationService';
 import { ExplorerPane } from './ExplorerPane';
 import { ExplorerViewSwitcher } from './ExplorerViewSwitcher';
-import { findPane, type Navigate } from './explorerRoutes';
+import { findPane, useNavigateFrom } from './explorerRoutes';
 import { ExplorerPaneSortPopoverMenu, ExplorerPlaylistPopoverMenu, type PlaylistMenuAction } from './menus';
 import { styles } from './Explorer.styles';
 
@@ -60,10 +60,7 @@ export default function Explorer({ navigation, route }: { navigation: any; route
   const paneView = useRef(pane?.view);
   paneView.current = pane?.view;
 
-  const navigate: Navigate = useCallback(
-    (target, targetParams) => NavigationService.navigateFrom(navigation, target, targetParams),
-    [navigation],
-  );
+  const navigate = useNavigateFrom(navigation);
 
   useEffect(() => {
     if (!loggedIn) NavigationService.navigateFrom(navigation, 'Auth');

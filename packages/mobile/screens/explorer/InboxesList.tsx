@@ -15,9 +15,9 @@ import {
 import { Badge } from '../../kit/Badge';
 import { Screen } from '../../kit/Screen';
 import { ScreenTitle } from '../../kit/ScreenTitle';
-import { NavigationService } from '../../services/NavigationService';
 import { GroupList, openGroup, useGroupsLoad } from './GroupList';
 import { styles } from './GroupLists.styles';
+import { useNavigateFrom } from './explorerRoutes';
 
 export default function InboxesList({ navigation, route }: { navigation: any; route: any }) {
   const params = route?.params;
@@ -27,10 +27,7 @@ export default function InboxesList({ navigation, route }: { navigation: any; ro
   const unread = useSelector(getUnreadNotifications);
   const inboxes = useMemo(() => libraries.filter((g) => !!g && INBOX_TYPES.includes(g.group_type as string)), [libraries]);
 
-  const navigate = useCallback(
-    (routeName: string, routeParams?: Record<string, any>) => NavigationService.navigateFrom(navigation, routeName, routeParams),
-    [navigation],
-  );
+  const navigate = useNavigateFrom(navigation);
 
   const { status, load } = useGroupsLoad(dispatch);
   useEffect(

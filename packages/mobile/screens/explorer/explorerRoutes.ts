@@ -1,8 +1,17 @@
 // Which pane stack an explorer item works on, and the one way items move the user on.
 import { SEARCH_PREFIX, SHORTLIST_PREFIX, type PanePrefix } from '@loxen/shared';
-import type { NavigateTarget } from '../../services/NavigationService';
+import { useCallback } from 'react';
+import { NavigationService, type NavigateTarget } from '../../services/NavigationService';
 
 export type Navigate = (target: NavigateTarget, params?: Record<string, any>) => void;
+
+// A screen's own `navigate`: route names are reached from where the screen stands.
+export function useNavigateFrom(navigation: any): Navigate {
+  return useCallback(
+    (target: NavigateTarget, params?: Record<string, any>) => NavigationService.navigateFrom(navigation, target, params),
+    [navigation],
+  );
+}
 
 export type ExplorerLocation = 'search' | undefined;
 

@@ -28,7 +28,7 @@ import { NavigationService } from '../../services/NavigationService';
 import { animateNextLayout } from '../../services/platform/layoutAnimation';
 import { ExplorerPlaylist } from '../explorer/ExplorerPlaylist';
 import { ExplorerTrack } from '../explorer/ExplorerTrack';
-import { findPane, type Navigate } from '../explorer/explorerRoutes';
+import { findPane, type Navigate, useNavigateFrom } from '../explorer/explorerRoutes';
 import { ExplorerPlaylistPopoverMenu, ExplorerTrackPopoverMenu } from '../explorer/menus';
 import { styles } from './Search.styles';
 
@@ -102,10 +102,7 @@ function Search({ navigation, route }: { navigation: any; route: any }) {
   const term = useRef(searchTerm);
   term.current = searchTerm;
 
-  const navigate: Navigate = useCallback(
-    (target, targetParams) => NavigationService.navigateFrom(navigation, target, targetParams),
-    [navigation],
-  );
+  const navigate = useNavigateFrom(navigation);
 
   useEffect(() => {
     if (!loggedIn) NavigationService.navigateFrom(navigation, 'Auth');

@@ -9,10 +9,9 @@ import { HeaderButton } from '../../kit/HeaderButton';
 import { Popover, type PopoverHandle } from '../../kit/Popover';
 import { Screen } from '../../kit/Screen';
 import { Text } from '../../kit/Text';
-import { NavigationService } from '../../services/NavigationService';
 import { PLAYLIST_ERROR_SENTENCE } from '../explorer/Explorer';
 import { ExplorerPaneList } from '../explorer/ExplorerPaneList';
-import { findPane, type Navigate } from '../explorer/explorerRoutes';
+import { findPane, useNavigateFrom } from '../explorer/explorerRoutes';
 import { ExplorerPlaylistPopoverMenu, type PlaylistMenuAction } from '../explorer/menus';
 import { styles } from './Search.styles';
 
@@ -38,10 +37,7 @@ export default function SearchPlaylist({ navigation, route }: { navigation: any;
   const errorStatus = useSelector((state: RootState) => selectMissingPaneStatus(state, activePane));
   const popover = useRef<PopoverHandle>(null);
 
-  const navigate: Navigate = useCallback(
-    (target, targetParams) => NavigationService.navigateFrom(navigation, target, targetParams),
-    [navigation],
-  );
+  const navigate = useNavigateFrom(navigation);
 
   // coming back into view makes this screen's pane the search stack's active one again
   useEffect(

@@ -1,12 +1,10 @@
 // One pane depth of the add-from-shortlist flow, keyed "AddFromShortlistExplorer-" + pane index.
-import React, { useCallback, useLayoutEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getShortlistExplorerPanes, type RootState } from '@loxen/shared';
-import { findPane } from '../explorer/explorerRoutes';
-import { NavigationService } from '../../services/NavigationService';
+import { findPane, useNavigateFrom } from '../explorer/explorerRoutes';
 import { Screen } from '../../kit/Screen';
-import type { Navigate } from '../explorer/explorerRoutes';
 import { AddFromShortlistHeaderButton } from './components/AddFromShortlistHeaderButton';
 import { ShortlistExplorerPane } from './components/ShortlistExplorerPane';
 import { styles } from './styles';
@@ -15,10 +13,7 @@ export default function AddFromShortlistExplorer({ navigation, route }: { naviga
   const params = route?.params ?? {};
   const activePane: number = Number.isInteger(params.activePane) ? params.activePane : 0;
   const shortlistId = params.shortlistId;
-  const navigate: Navigate = useCallback(
-    (target, targetParams) => NavigationService.navigateFrom(navigation, target, targetParams),
-    [navigation],
-  );
+  const navigate = useNavigateFrom(navigation);
   const title = useSelector((state: RootState) => {
     const pane: any = findPane(getShortlistExplorerPanes(state), activePane);
     return (pane && (pane.title || pane.name)) || '';
