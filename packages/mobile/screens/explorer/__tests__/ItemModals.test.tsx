@@ -7,7 +7,17 @@ import AddToChannel from '../AddToChannel';
 import { GROUPS_LOAD_FAILED } from '../GroupList';
 import ExplorerGallery, { PREVIEW_EVENT } from '../ExplorerGallery';
 import RenamePlaylist, { BLANK_NAME_MESSAGE, RENAME_FAILED_MESSAGE } from '../RenamePlaylist';
-import { byKey, fakeApi, makeGroup, makePlaylist, makeTrack, recordingStore, renderInStore, useBusinessHost } from './harness';
+import {
+  byKey,
+  fakeApi,
+  fakeNavigation,
+  makeGroup,
+  makePlaylist,
+  makeTrack,
+  recordingStore,
+  renderInStore,
+  useBusinessHost,
+} from './harness';
 import { showToast } from '../../../services/notices';
 
 jest.mock('../../../services/notices', () => ({ ...jest.requireActual('../../../services/notices'), showToast: jest.fn() }));
@@ -15,7 +25,7 @@ jest.mock('../../../services/notices', () => ({ ...jest.requireActual('../../../
 useBusinessHost();
 beforeEach(() => (showToast as jest.Mock).mockClear());
 
-const navigation = () => ({ goBack: jest.fn(), navigate: jest.fn(), setOptions: jest.fn(), addListener: jest.fn(() => () => undefined) });
+const navigation = () => fakeNavigation();
 const flush = () => act(async () => undefined);
 
 const groups = [

@@ -63,3 +63,16 @@ export function useFakeTimersEachTest() {
     jest.useRealTimers();
   });
 }
+
+// The `navigation` prop a screen gets, as mocks; `extra` adds or replaces members.
+export function fakeNavigation(extra: Record<string, any> = {}) {
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    setOptions: jest.fn(),
+    getState: jest.fn(() => ({ index: 0 })),
+    addListener: jest.fn(() => () => undefined),
+    ...extra,
+  };
+}

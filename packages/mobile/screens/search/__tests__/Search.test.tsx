@@ -6,6 +6,7 @@ import { deferred } from '@loxen/shared/test-support/explorer';
 import Search, { NO_RESULTS_TEXT, SEARCH_FAILED_TEXT, resultSections, withRecentSearch } from '../Search';
 import {
   fakeApi,
+  fakeNavigation,
   makePlaylist,
   makeTrack,
   recordingStore,
@@ -26,9 +27,7 @@ const found = [
   makeTrack({ id: 2, name: 'Northern Lights' }),
 ];
 
-function navigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), getState: jest.fn(() => ({ index: 0 })), addListener: jest.fn(() => () => undefined), setOptions: jest.fn() };
-}
+const navigation = () => fakeNavigation();
 
 function renderSearch(search = jest.fn(() => answer(found))) {
   const api = fakeApi({ getSearchResultsByQuery: search as any });

@@ -7,6 +7,7 @@ import SearchPlaylist from '../SearchPlaylist';
 import {
   byKey,
   fakeApi,
+  fakeNavigation,
   makePlaylist,
   makePlaylistPane,
   makeResultsPane,
@@ -21,7 +22,7 @@ import {
 useBusinessHost();
 useFakeTimersEachTest();
 
-const navigation = () => ({ goBack: jest.fn(), navigate: jest.fn(), setOptions: jest.fn(), addListener: jest.fn(() => () => undefined) });
+const navigation = () => fakeNavigation();
 const route = { name: 'SearchPlaylist', params: { activePane: 1, paneType: 'playlist', playlist_id: 9 } };
 
 function searchStack(playlistPane: Record<string, any> | null) {

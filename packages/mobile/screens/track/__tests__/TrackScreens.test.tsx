@@ -10,6 +10,7 @@ import { SAVE_FAILED_MESSAGE } from '../trackFields';
 import {
   byKey,
   fakeApi,
+  fakeNavigation,
   makePlaylist,
   makeTrack,
   recordingStore,
@@ -27,7 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => navigateFrom.mockRestore());
 
-const navigation = () => ({ goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn(), setOptions: jest.fn(), addListener: jest.fn(() => () => undefined) });
+const navigation = () => fakeNavigation();
 const flush = async () => {
   for (let i = 0; i < 3; i += 1) {
     await act(async () => {
