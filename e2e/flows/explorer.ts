@@ -183,21 +183,22 @@ export async function deleteFolderFlow(page: Page, ctx: FlowContext): Promise<vo
   const stored = () => db.groups.some((g: any) => g.name === 'Drama');
 
   const questions: string[] = [];
-  page.once('dialog', (dialog) => {
+  const declined = page.waitForEvent('dialog').then(async (dialog) => {
     questions.push(dialog.message());
-    void dialog.dismiss();
+    await dialog.dismiss();
   });
   await longPress(page, folder());
   await page.getByText('Delete', { exact: true }).locator('visible=true').click();
-  await page.waitForFunction(() => true);
+  await declined;
   await folder().waitFor();
   if (!questions[0]?.startsWith('Delete "Drama"?')) throw new Error(`Asked ${JSON.stringify(questions)}`);
   if (!stored()) throw new Error('The folder was deleted without a yes');
   await ctx.screenshot(page, 'declined');
 
-  page.once('dialog', (dialog) => void dialog.accept());
+  const accepted = page.waitForEvent('dialog').then((dialog) => dialog.accept());
   await longPress(page, folder());
   await page.getByText('Delete', { exact: true }).locator('visible=true').click();
+  await accepted;
   await folder().waitFor({ state: 'hidden' });
   await page.waitForFunction(() => true);
   if (stored()) throw new Error('The service still holds the folder');

@@ -101,12 +101,13 @@ export async function closeShortlistFlow(page: Page, ctx: FlowContext): Promise<
   const row = visibleText(page, 'Keep or close');
   for (const accept of [false, true]) {
     const asked: string[] = [];
-    page.once('dialog', (dialog) => {
+    const question = page.waitForEvent('dialog').then(async (dialog) => {
       asked.push(dialog.message());
-      void (accept ? dialog.accept() : dialog.dismiss());
+      await (accept ? dialog.accept() : dialog.dismiss());
     });
     await row.click({ delay: 900 });
     await page.getByText('Close', { exact: true }).locator('visible=true').click();
+    await question;
     if (!accept) {
       await ctx.screenshot(page, 'close-declined');
       await row.waitFor();

@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import BottomSheet, {
   BottomSheetBackdrop,
@@ -79,6 +79,10 @@ export const Popover = forwardRef<PopoverHandle, PopoverProps>(function Popover(
     [startIndex],
   );
 
+  // A closed menu rests just below its host view, which on a short screen is inside the window:
+  // its handle is drawn only while it is open or opening.
+  const [open, setOpen] = useState(startIndex >= 0);
+
   const handleComponent = useCallback(
     (props: BottomSheetHandleProps) => (renderHeader ? <>{renderHeader(props.animatedIndex)}</> : <Handle />),
     [renderHeader],
@@ -95,9 +99,15 @@ export const Popover = forwardRef<PopoverHandle, PopoverProps>(function Popover(
       enableDynamicSizing={false}
       enablePanDownToClose={startIndex < 0}
       animatedIndex={callbackNode}
-      onChange={(next: number) => onChange?.(next)}
-      onAnimate={(from: number, to: number) => onSwitchStart?.(from, to)}
-      handleComponent={handleComponent}
+      onChange={(next: number) => {
+        if (next < 0) setOpen(false);
+        onChange?.(next);
+      }}
+      onAnimate={(from: number, to: number) => {
+        if (to >= 0) setOpen(true);
+        onSwitchStart?.(from, to);
+      }}
+      handleComponent={open || startIndex >= 0 ? handleComponent : null}
       backdropComponent={backdrop}
       backgroundComponent={backgroundComponent ?? undefined}
       backgroundStyle={styles.background}
