@@ -28,6 +28,15 @@ export async function back(page: Page): Promise<void> {
   await page.getByRole('link', { name: /back/i }).locator('visible=true').last().click();
 }
 
+// Home → Channels → Film & TV → Drama → the seeded playlist with sections and many pages.
+export async function openSeededPlaylist(page: Page): Promise<void> {
+  await openFromMainMenu(page, 'Channels');
+  await shown(page, 'Film & TV').click();
+  await shown(page, 'Drama').click();
+  await shown(page, 'Northern Tide Selects').click();
+  await page.getByRole('heading', { name: 'Northern Tide Selects' }).locator('visible=true').waitFor();
+}
+
 export function seededPlaylist(ctx: FlowContext, name: string): { trackNames: string[] } {
   const db: any = ctx.standIn.db;
   const playlist = db.playlists.find((p: any) => p.name === name);
@@ -141,11 +150,7 @@ export async function paneFailureFlow(page: Page, ctx: FlowContext): Promise<voi
 // A playlist longer than one page shows all of its tracks as the user scrolls to its end.
 export async function longPlaylistFlow(page: Page, ctx: FlowContext): Promise<void> {
   await signedIn(page, ctx);
-  await openFromMainMenu(page, 'Channels');
-  await shown(page, 'Film & TV').click();
-  await shown(page, 'Drama').click();
-  await shown(page, 'Northern Tide Selects').click();
-  await page.getByRole('heading', { name: 'Northern Tide Selects' }).locator('visible=true').waitFor();
+  await openSeededPlaylist(page);
   const { trackNames } = seededPlaylist(ctx, 'Northern Tide Selects');
   if (trackNames.length <= 100) throw new Error('The seeded playlist should span more than two pages');
   const lastRequests: string[] = [];
@@ -280,11 +285,7 @@ export async function toastShown(page: Page, text: RegExp, shown: boolean): Prom
 // no playing mark, and nothing else starts by itself; once the file is back it plays.
 export async function trackFailureFlow(page: Page, ctx: FlowContext): Promise<void> {
   await signedIn(page, ctx);
-  await openFromMainMenu(page, 'Channels');
-  await shown(page, 'Film & TV').click();
-  await shown(page, 'Drama').click();
-  await shown(page, 'Northern Tide Selects').click();
-  await page.getByRole('heading', { name: 'Northern Tide Selects' }).locator('visible=true').waitFor();
+  await openSeededPlaylist(page);
   const { trackNames } = seededPlaylist(ctx, 'Northern Tide Selects');
   const title = page.getByText(trackNames[0], { exact: true }).locator('visible=true').first();
   const kinds: Array<{ label: string; fault: Record<string, unknown>; sentence: RegExp }> = [

@@ -2,7 +2,7 @@
 // keeps what it showed, and recovers through "Try again" once the service answers again.
 import type { Page } from 'playwright-core';
 import type { FlowContext } from '../run';
-import { FAULT_KINDS, clearFaults, failGets, openFromMainMenu, seededPlaylist, shown } from './explorer';
+import { FAULT_KINDS, clearFaults, failGets, openSeededPlaylist, seededPlaylist, shown } from './explorer';
 import { openNotificationsTab } from './notifications';
 import { searchFor } from './search';
 import { expectHome, signIn } from './signIn';
@@ -31,13 +31,6 @@ async function failsThenRecovers(page: Page, ctx: FlowContext, sentence: string 
   await page.getByText(sentence).locator('visible=true').first().waitFor({ state: 'hidden', timeout: 20_000 });
 }
 
-async function openSeededPlaylist(page: Page): Promise<void> {
-  await openFromMainMenu(page, 'Channels');
-  await shown(page, 'Film & TV').click();
-  await shown(page, 'Drama').click();
-  await shown(page, PLAYLIST).click();
-  await page.getByRole('heading', { name: PLAYLIST }).locator('visible=true').waitFor();
-}
 
 // The Notifications tab, every kind of failure: the feed already shown stays under the sentence.
 export async function notificationsFailureFlow(page: Page, ctx: FlowContext): Promise<void> {

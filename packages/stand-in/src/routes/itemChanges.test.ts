@@ -1,40 +1,21 @@
-import { newToken, startStandIn, type StandIn } from '../server';
-import { makeSeed, type StandInDb } from '../seed';
+import { useSignedInStandIn } from '../testSupport';
 
-let standIn: StandIn;
-let db: StandInDb;
-let token: string;
+const env = useSignedInStandIn();
 
-beforeAll(async () => {
-  db = makeSeed();
-  token = newToken();
-  db.sessions.push({ token, userId: 101 });
-  standIn = await startStandIn({ db });
-});
-afterAll(() => standIn.close());
+const call = env.call;
 
-async function call(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${standIn.url}${path}`, {
-    method,
-    headers: { Authorization: `Token ${token}`, 'X-Loxen-Host': 'northern.loxen.test', 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : null };
-}
-
-const seedTrack = (name: RegExp) => db.tracks.find((t: any) => t.business_id === 1 && name.test(t.name))!;
-const group = (name: string) => db.groups.find((g: any) => g.name === name && g.business_id === 1)!;
+const seedTrack = (name: RegExp) => env.db.tracks.find((t: any) => t.business_id === 1 && name.test(t.name))!;
+const group = (name: string) => env.db.groups.find((g: any) => g.name === name && g.business_id === 1)!;
 
 describe('changes to single items', () => {
   it('lists preview pages for files that cannot be played and serves them as pictures', async () => {
-    const sheet = db.tracks.find((t: any) => t.business_id === 1 && t.ext === 'png')!;
+    const sheet = env.db.tracks.find((t: any) => t.business_id === 1 && t.ext === 'png')!;
     const { body } = await call('GET', `/api/track/${sheet.id}/metadata/`);
     expect(body.track.previews).toHaveLength(2);
     const picture = await fetch(body.track.previews[1].image);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/png');
-    expect((await fetch(`${standIn.url}/media/previews/..%2Fclip.png`)).status).toBe(404);
+    expect((await fetch(`${env.standIn.url}/media/previews/..%2Fclip.png`)).status).toBe(404);
   });
 
   it('finds a track by a line of its lyrics', async () => {
@@ -53,14 +34,14 @@ describe('changes to single items', () => {
   });
 
   it('renames a playlist for good', async () => {
-    const playlist = db.playlists.find((p: any) => p.name === 'Thriller Cues')!;
+    const playlist = env.db.playlists.find((p: any) => p.name === 'Thriller Cues')!;
     const { body } = await call('PATCH', `/api/playlist-metadata/${playlist.playlist_id}/`, { name: 'Thriller Cues II' });
     expect(body.name).toBe('Thriller Cues II');
-    expect(db.playlists.find((p: any) => p.playlist_id === playlist.playlist_id)!.name).toBe('Thriller Cues II');
+    expect(env.db.playlists.find((p: any) => p.playlist_id === playlist.playlist_id)!.name).toBe('Thriller Cues II');
   });
 
   it('answers a playlist filed into a folder with its groups, and refuses a content-locked channel', async () => {
-    const playlist = db.playlists.find((p: any) => p.business_id === 1)!;
+    const playlist = env.db.playlists.find((p: any) => p.business_id === 1)!;
     const ambient = group('Ambient');
     const { status, body } = await call('POST', '/api/group/items/', { playlists: [playlist.playlist_id], add: [ambient.id] });
     expect(status).toBeLessThan(300);

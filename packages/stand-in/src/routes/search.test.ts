@@ -1,28 +1,13 @@
-import { newToken, startStandIn, type StandIn } from '../server';
-import { makeSeed, type StandInDb } from '../seed';
+import { useSignedInStandIn } from '../testSupport';
 
-let standIn: StandIn;
-let db: StandInDb;
-let token: string;
+const env = useSignedInStandIn();
 
-beforeAll(async () => {
-  db = makeSeed();
-  token = newToken();
-  db.sessions.push({ token, userId: 101 });
-  standIn = await startStandIn({ db });
-});
-afterAll(() => standIn.close());
+const search = (params: Record<string, string>) =>
+  env.call('GET', `/api/search/?${new URLSearchParams({ limit: '200', ...params })}`);
 
-async function search(params: Record<string, string>) {
-  const response = await fetch(`${standIn.url}/api/search/?${new URLSearchParams({ limit: '200', ...params })}`, {
-    headers: { Authorization: `Token ${token}`, 'X-Loxen-Host': 'northern.loxen.test' },
-  });
-  return { status: response.status, body: (await response.json()) as any };
-}
-
-const group = (name: string) => db.groups.find((g: any) => g.name === name && g.business_id === 1);
-const seedTrack = (id: number) => db.tracks.find((t: any) => t.id === id);
-const seedPlaylist = (id: number) => db.playlists.find((p: any) => p.playlist_id === id);
+const group = (name: string) => env.db.groups.find((g: any) => g.name === name && g.business_id === 1);
+const seedTrack = (id: number) => env.db.tracks.find((t: any) => t.id === id);
+const seedPlaylist = (id: number) => env.db.playlists.find((p: any) => p.playlist_id === id);
 
 describe('the search address', () => {
   it('lists a channel pane: its folders first, then its own playlists and tracks', async () => {
@@ -79,7 +64,7 @@ describe('the search address', () => {
   it('keeps the other business and other users personal groups out', async () => {
     const { body } = await search({ type: 'playlist' });
     expect(body.results.some((r: any) => seedPlaylist(r.playlist_id).business_id !== 1)).toBe(false);
-    const harbourTeam = db.groups.find((g: any) => g.business_id === 2);
+    const harbourTeam = env.db.groups.find((g: any) => g.business_id === 2);
     expect((await search({ groups: JSON.stringify([harbourTeam.id]) })).status).toBe(404);
   });
 });
