@@ -7,7 +7,10 @@ const nodeTransform = {
     {
       babelrc: false,
       configFile: false,
-      presets: [['@babel/preset-env', { targets: { node: 'current' } }], '@babel/preset-typescript'],
+      presets: [
+        ['@babel/preset-env', { targets: { node: 'current' } }],
+        '@babel/preset-typescript',
+      ],
     },
   ],
 };

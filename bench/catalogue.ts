@@ -1,7 +1,12 @@
 // Cost of the entity batches on the whole store against a plain object spread of the same
 // records, and a check that a derived playlist stays the same object while an unrelated slice
 // changes. Run with `npm run bench`; prints ratios with their targets, never part of the tests.
-import { actionTypes as t, getPlaylistWithTracks, rootReducer, type RootState } from '@loxen/shared';
+import {
+  actionTypes as t,
+  getPlaylistWithTracks,
+  rootReducer,
+  type RootState,
+} from '@loxen/shared';
 import { compare, now, since, type Outcome } from './rounds';
 
 // batches per timed block, and the distinct batches they cycle through
@@ -21,7 +26,9 @@ function track(id: number, round: number) {
     artwork: `https://northern.loxen.test/art/${id}.jpg`,
     artwork_sizes: { full: `https://northern.loxen.test/art/${id}-full.jpg` },
     groups: [`https://northern.loxen.test/api/group/${1 + (id % 5)}/`],
-    playlist_versions: [{ playlist_id: 500 + (id % 200), id: 7000 + (id % 200), name: `Playlist ${id % 200}` }],
+    playlist_versions: [
+      { playlist_id: 500 + (id % 200), id: 7000 + (id % 200), name: `Playlist ${id % 200}` },
+    ],
     metadata: { Genre: 'Ambient', BPM: String(80 + (id % 40)) },
   };
 }
@@ -45,7 +52,8 @@ function playlist(n: number, round: number) {
 // The baseline: every record spread over the stored one in a copied map.
 function plainSpread(map: Record<string, any>, records: any[], key: string) {
   const next = { ...map };
-  for (const record of records) next[String(record[key])] = { ...next[String(record[key])], ...record };
+  for (const record of records)
+    next[String(record[key])] = { ...next[String(record[key])], ...record };
   return next;
 }
 
@@ -60,7 +68,9 @@ const base: RootState = rootReducer(undefined, { type: '@@INIT' });
 const outcomes: Outcome[] = [];
 
 {
-  const lists = Array.from({ length: VARIANTS }, (_, round) => Array.from({ length: 5000 }, (_, i) => track(i + 1, round)));
+  const lists = Array.from({ length: VARIANTS }, (_, round) =>
+    Array.from({ length: 5000 }, (_, i) => track(i + 1, round)),
+  );
   let state = base;
   let map: Record<string, any> = {};
   let i = 0;
@@ -69,7 +79,14 @@ const outcomes: Outcome[] = [];
     compare({
       label: 'TRACK_LOAD_BATCH of 5,000 tracks on the whole store',
       unit: 'ms',
-      measured: () => block(() => void (state = rootReducer(state, { type: t.TRACK_LOAD_BATCH, list: lists[i++ % VARIANTS] }))),
+      measured: () =>
+        block(
+          () =>
+            void (state = rootReducer(state, {
+              type: t.TRACK_LOAD_BATCH,
+              list: lists[i++ % VARIANTS],
+            })),
+        ),
       baseline: () => block(() => void (map = plainSpread(map, lists[j++ % VARIANTS], 'id'))),
       baselineName: 'a plain spread of the records',
       target: 3,
@@ -78,7 +95,9 @@ const outcomes: Outcome[] = [];
 }
 
 {
-  const lists = Array.from({ length: VARIANTS }, (_, round) => Array.from({ length: 200 }, (_, n) => playlist(n, round)));
+  const lists = Array.from({ length: VARIANTS }, (_, round) =>
+    Array.from({ length: 200 }, (_, n) => playlist(n, round)),
+  );
   let state = base;
   let map: Record<string, any> = {};
   let trackMap: Record<string, any> = {};
@@ -88,13 +107,24 @@ const outcomes: Outcome[] = [];
     compare({
       label: 'PLAYLIST_LOAD_BATCH of 200 playlists (25 tracks each) on the whole store',
       unit: 'ms',
-      measured: () => block(() => void (state = rootReducer(state, { type: t.PLAYLIST_LOAD_BATCH, list: lists[i++ % VARIANTS] }))),
+      measured: () =>
+        block(
+          () =>
+            void (state = rootReducer(state, {
+              type: t.PLAYLIST_LOAD_BATCH,
+              list: lists[i++ % VARIANTS],
+            })),
+        ),
       // the same records: the playlists and the tracks they carry
       baseline: () =>
         block(() => {
           const list = lists[j++ % VARIANTS];
           map = plainSpread(map, list, 'playlist_id');
-          trackMap = plainSpread(trackMap, list.flatMap((p) => p.tracks), 'id');
+          trackMap = plainSpread(
+            trackMap,
+            list.flatMap((p) => p.tracks),
+            'id',
+          );
         }),
       baselineName: 'a plain spread of the playlists and their tracks',
       target: 2,
@@ -109,8 +139,12 @@ const outcomes: Outcome[] = [];
   const afterUnrelated = getPlaylistWithTracks(state, { id: 501 });
   state = rootReducer(state, { type: t.TRACK_DURATION_UPDATE, id: 26, duration: 999 });
   const afterTrackChange = getPlaylistWithTracks(state, { id: 501 });
-  console.log(`getPlaylistWithTracks after an unrelated slice changed: ${afterUnrelated === first ? 'same object' : 'NEW OBJECT'}`);
-  console.log(`getPlaylistWithTracks after one of its tracks changed:  ${afterTrackChange === first ? 'same object (stale!)' : 'new object'}`);
+  console.log(
+    `getPlaylistWithTracks after an unrelated slice changed: ${afterUnrelated === first ? 'same object' : 'NEW OBJECT'}`,
+  );
+  console.log(
+    `getPlaylistWithTracks after one of its tracks changed:  ${afterTrackChange === first ? 'same object (stale!)' : 'new object'}`,
+  );
 }
 
 const missed = outcomes.filter((o) => !o.held);

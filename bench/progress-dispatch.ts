@@ -22,7 +22,8 @@ function blockOf(dispatch: (a: any) => any) {
   let position = 0;
   return () => {
     const start = now();
-    for (let i = 0; i < PER_BLOCK; i++) dispatch({ type: PROGRESS, trackId: 1, progress: ++position });
+    for (let i = 0; i < PER_BLOCK; i++)
+      dispatch({ type: PROGRESS, trackId: 1, progress: ++position });
     return since(start) / PER_BLOCK;
   };
 }

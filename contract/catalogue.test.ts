@@ -18,7 +18,8 @@ async function loadedStore() {
   return s;
 }
 
-const groupNamed = (s: { state: () => RootState }, name: string) => s.state().groups.groups.find((g: any) => g.name === name)!;
+const groupNamed = (s: { state: () => RootState }, name: string) =>
+  s.state().groups.groups.find((g: any) => g.name === name)!;
 // the client the app registers, as the operations get it
 const client = () => new ApiClient();
 
@@ -27,18 +28,39 @@ describe('groups', () => {
     const s = await loadedStore();
     const groups = s.state().groups.groups;
     const types = groups.map((g: any) => g.group_type);
-    for (const type of ['system', 'library', 'inbox', 'system_inbox', 'custom_inbox', 'user', 'territory']) expect(types).toContain(type);
+    for (const type of [
+      'system',
+      'library',
+      'inbox',
+      'system_inbox',
+      'custom_inbox',
+      'user',
+      'territory',
+    ])
+      expect(types).toContain(type);
     // one personal library: the demo user's own
     expect(types.filter((type: string) => type === 'library')).toHaveLength(1);
     const channel = groupNamed(s, 'Film & TV');
-    expect(channel.panes![0]).toMatchObject({ url: 'http://northern.loxen.test/api/search/', groupId: channel.id, groupType: 'user' });
+    expect(channel.panes![0]).toMatchObject({
+      url: 'http://northern.loxen.test/api/search/',
+      groupId: channel.id,
+      groupType: 'user',
+    });
     expect(groupNamed(s, 'Thrillers').parent).toBe(groupNamed(s, 'Drama').id);
   });
 
   it('creates a folder, and refuses one in a channel whose structure is locked', async () => {
     const s = await loadedStore();
     const film = groupNamed(s, 'Film & TV');
-    const payload = (parent: number) => ({ name: 'Westerns', group_type: 'user' as const, parent, bulk_upload: false, members: [], managers: [101], meta: null });
+    const payload = (parent: number) => ({
+      name: 'Westerns',
+      group_type: 'user' as const,
+      parent,
+      bulk_upload: false,
+      members: [],
+      managers: [101],
+      meta: null,
+    });
     await s.dispatch(groupOperations.createGroup(payload(film.id)));
     expect(groupNamed(s, 'Westerns')).toMatchObject({ parent: film.id, type: 'group' });
     await s.dispatch(groupOperations.createGroup(payload(groupNamed(s, 'Advertising').id)));
@@ -48,8 +70,12 @@ describe('groups', () => {
   it('moves and deletes a folder', async () => {
     const s = await loadedStore();
     const comedy = groupNamed(s, 'Comedy');
-    await s.dispatch(groupOperations.updateGroup(comedy, { parent: groupNamed(s, 'Library Music').id }));
-    expect(s.seen.find((a) => a.type === t.GROUP_UPDATE_SUCCESS)).toMatchObject({ parentChanged: true });
+    await s.dispatch(
+      groupOperations.updateGroup(comedy, { parent: groupNamed(s, 'Library Music').id }),
+    );
+    expect(s.seen.find((a) => a.type === t.GROUP_UPDATE_SUCCESS)).toMatchObject({
+      parentChanged: true,
+    });
     await s.dispatch(groupOperations.deleteGroup(groupNamed(s, 'Comedy')));
     expect(s.state().groups.groups.some((g: any) => g.name === 'Comedy')).toBe(false);
     await expect(client().getGroup(comedy.id)).rejects.toMatchObject({ status: 404 });
@@ -63,12 +89,16 @@ describe('groups', () => {
     await s.dispatch(groupOperations.addTrackToGroups(first, [music]));
     expect(s.state().tracks['20'].groups).toContain(music.url);
     await s.dispatch(groupOperations.addTrackToGroups(first, [groupNamed(s, 'Advertising')]));
-    expect(s.seen.find((a) => a.type === t.GENERIC_ERROR_SEND).error).toMatchObject({ status: 403 });
+    expect(s.seen.find((a) => a.type === t.GENERIC_ERROR_SEND).error).toMatchObject({
+      status: 403,
+    });
   });
 
   it('answers bad input and other businesses with clear errors', async () => {
     await expect(client().createGroup({} as any)).rejects.toMatchObject({ status: 400 });
-    await expect(client().getGroupContents(1, { sort: 'name' })).rejects.toMatchObject({ status: 400 });
+    await expect(client().getGroupContents(1, { sort: 'name' })).rejects.toMatchObject({
+      status: 400,
+    });
     await expect(client().getTracksByIds([1, -2] as any)).rejects.toMatchObject({ status: 400 });
     const harbourGroup = env.standIn.db.groups.find((g: any) => g.business_id === 2);
     await expect(client().getGroup(harbourGroup.id)).rejects.toMatchObject({ status: 404 });
@@ -76,27 +106,52 @@ describe('groups', () => {
 });
 
 describe('catalogue records in the store', () => {
-  it('pages through a channel\'s contents: folders, then playlists, then tracks', async () => {
+  it("pages through a channel's contents: folders, then playlists, then tracks", async () => {
     const s = await loadedStore();
     const team = groupNamed(s, 'Team Library');
-    const first = mapResponseToReducerObjects(s.dispatch, s.getState, await client().getGroupContents(team.id, { sort: '["-is_playlist","name"]' }));
+    const first = mapResponseToReducerObjects(
+      s.dispatch,
+      s.getState,
+      await client().getGroupContents(team.id, { sort: '["-is_playlist","name"]' }),
+    );
     expect(first.results).toHaveLength(25);
     expect(first.results.every((r: any) => r.type === 'playlist' && r.playlist_id)).toBe(true);
     const film = groupNamed(s, 'Film & TV');
-    const contents = mapResponseToReducerObjects(s.dispatch, s.getState, await client().getGroupContents(film.id, { sort: '["-is_playlist","name"]' }));
-    expect(contents.results.map((r: any) => r.type)).toEqual(['group', 'group', ...contents.results.slice(2).map(() => 'track')]);
-    const next = mapResponseToReducerObjects(s.dispatch, s.getState, await client().getUrl(first.next));
+    const contents = mapResponseToReducerObjects(
+      s.dispatch,
+      s.getState,
+      await client().getGroupContents(film.id, { sort: '["-is_playlist","name"]' }),
+    );
+    expect(contents.results.map((r: any) => r.type)).toEqual([
+      'group',
+      'group',
+      ...contents.results.slice(2).map(() => 'track'),
+    ]);
+    const next = mapResponseToReducerObjects(
+      s.dispatch,
+      s.getState,
+      await client().getUrl(first.next),
+    );
     const types = [...first.results, ...next.results].map((r: any) => r.type);
-    const teamPlaylists = env.standIn.db.playlists.filter((p: any) => p.group_ids.includes(team.id)).length;
+    const teamPlaylists = env.standIn.db.playlists.filter((p: any) =>
+      p.group_ids.includes(team.id),
+    ).length;
     expect(types.lastIndexOf('playlist')).toBe(teamPlaylists - 1);
     expect(types.slice(teamPlaylists).every((type: string) => type === 'track')).toBe(true);
-    for (const ref of next.results) expect(ref.type === 'track' ? s.state().tracks[ref.id] : s.state().playlists[ref.playlist_id]).toBeDefined();
+    for (const ref of next.results)
+      expect(
+        ref.type === 'track' ? s.state().tracks[ref.id] : s.state().playlists[ref.playlist_id],
+      ).toBeDefined();
   });
 
   it('appends the pages of a long playlist and survives a page that arrives twice', async () => {
     const s = await loadedStore();
     const drama = groupNamed(s, 'Drama');
-    const listed = mapResponseToReducerObjects(s.dispatch, s.getState, await client().getGroupContents(drama.id));
+    const listed = mapResponseToReducerObjects(
+      s.dispatch,
+      s.getState,
+      await client().getGroupContents(drama.id),
+    );
     const ref = listed.results.find((r: any) => r.type === 'playlist');
     const url = String(s.state().playlists[ref.playlist_id].url);
     let stored = mapResponseToReducerObjects(s.dispatch, s.getState, await client().getUrl(url));
@@ -106,12 +161,18 @@ describe('catalogue records in the store', () => {
     mapResponseToReducerObjects(s.dispatch, s.getState, page2);
     stored = s.state().playlists[ref.playlist_id];
     expect(stored.tracks).toHaveLength(100);
-    stored = mapResponseToReducerObjects(s.dispatch, s.getState, await client().getUrl(String(stored.tracks_info!.next)));
+    stored = mapResponseToReducerObjects(
+      s.dispatch,
+      s.getState,
+      await client().getUrl(String(stored.tracks_info!.next)),
+    );
     expect(stored.tracks).toHaveLength(120);
     expect(stored.tracks_info.next).toBe('');
     expect(stored.sections.map((x: any) => x.position)).toEqual([0, 30, 60, 60, 115]);
     // the tracks came with their playlist versions and went to their own map
-    expect(s.state().tracks[String(stored.tracks[0])].playlist_versions[0].playlist_id).toBe(ref.playlist_id);
+    expect(s.state().tracks[String(stored.tracks[0])].playlist_versions[0].playlist_id).toBe(
+      ref.playlist_id,
+    );
   });
 
   it('reloads the tracks named by notifications, and preloads the tables', async () => {
@@ -124,7 +185,12 @@ describe('catalogue records in the store', () => {
   });
 
   it('offers tracks of every kind and state', async () => {
-    const { results } = await client().getTracksByIds(env.standIn.db.tracks.filter((x: any) => x.business_id === 1).map((x: any) => x.id).slice(-10));
+    const { results } = await client().getTracksByIds(
+      env.standIn.db.tracks
+        .filter((x: any) => x.business_id === 1)
+        .map((x: any) => x.id)
+        .slice(-10),
+    );
     const kinds = new Set(results.map((x: any) => x.ext));
     for (const ext of ['wav', 'mp4', 'pdf']) expect(kinds).toContain(ext);
     expect(results.some((x: any) => x.transcode_pending)).toBe(true);
@@ -134,7 +200,8 @@ describe('catalogue records in the store', () => {
 });
 
 describe('track audio', () => {
-  const streamOf = async (id: number) => (await client().getTracksByIds([id])).results[0].stream_url as string;
+  const streamOf = async (id: number) =>
+    (await client().getTracksByIds([id])).results[0].stream_url as string;
 
   it('serves a byte range of the generated audio', async () => {
     const url = await streamOf(3);
@@ -151,7 +218,7 @@ describe('track audio', () => {
     expect((await fetch(url, { headers: { Range: `bytes=${bytes.length}-` } })).status).toBe(416);
   });
 
-  it('needs the track\'s own key', async () => {
+  it("needs the track's own key", async () => {
     const url = new URL(await streamOf(3));
     const other = new URL(await streamOf(4));
     url.searchParams.set('key', other.searchParams.get('key')!);

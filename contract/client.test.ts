@@ -40,14 +40,19 @@ describe('ApiClient against the stand-in', () => {
   it('never runs a handler after cancel', async () => {
     const seen: string[] = [];
     const promise = new ApiClient().request('GET', '/api/ping/');
-    promise.then(() => seen.push('then'), () => seen.push('catch'));
+    promise.then(
+      () => seen.push('then'),
+      () => seen.push('catch'),
+    );
     promise.cancel();
     await new Promise((r) => setTimeout(r, 50));
     expect(seen).toEqual([]);
   });
 
   it('refuses to send the token to an address outside the service', async () => {
-    await expect(new ApiClient().getUrl('https://elsewhere.example/api/ping/')).rejects.toMatchObject({ status: 0 });
+    await expect(
+      new ApiClient().getUrl('https://elsewhere.example/api/ping/'),
+    ).rejects.toMatchObject({ status: 0 });
   });
 
   it('answers bad JSON with a 400, not a crash', async () => {
@@ -64,9 +69,13 @@ describe('ApiClient against the stand-in', () => {
     const refused = jest.fn();
     setUnauthorizedHandler(refused);
     setAuthToken('ended-session');
-    await expect(new ApiClient().request('GET', '/api/guarded-probe/')).rejects.toMatchObject({ status: 401 });
+    await expect(new ApiClient().request('GET', '/api/guarded-probe/')).rejects.toMatchObject({
+      status: 401,
+    });
     setAuthToken(null);
-    await expect(new ApiClient().request('GET', '/api/guarded-probe/')).rejects.toMatchObject({ status: 401 });
+    await expect(new ApiClient().request('GET', '/api/guarded-probe/')).rejects.toMatchObject({
+      status: 401,
+    });
     expect(refused).toHaveBeenCalledTimes(1);
     setUnauthorizedHandler(null);
   });
@@ -105,11 +114,11 @@ describe('ApiClient against the stand-in', () => {
       await expect(new ApiClient().request('GET', '/api/ping/')).resolves.toEqual({ ok: true });
     });
 
-    it.each([
-      [{ kind: 'explode' }],
-      [{ kind: 'delay', delayMs: -1 }],
-    ])('refuses a fault it cannot play: %j', async (fault) => {
-      expect((await setFault(fault)).status).toBe(400);
-    });
+    it.each([[{ kind: 'explode' }], [{ kind: 'delay', delayMs: -1 }]])(
+      'refuses a fault it cannot play: %j',
+      async (fault) => {
+        expect((await setFault(fault)).status).toBe(400);
+      },
+    );
   });
 });

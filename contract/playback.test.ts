@@ -21,8 +21,15 @@ const until = async (test: () => boolean) => {
 describe('playback events', () => {
   it('are recorded with their media source and context, and a refused one still resolves', async () => {
     const api = createApiClient();
-    await expect(api.sendTrackPlaybackEvent(1, 'mobile-app', { playlist_id: 501, group_id: 1 })).resolves.toBeUndefined();
-    expect(events().at(-1)).toMatchObject({ track_id: 1, user_id: 101, media_source: 'mobile-app', params: { playlist_id: 501, group_id: 1 } });
+    await expect(
+      api.sendTrackPlaybackEvent(1, 'mobile-app', { playlist_id: 501, group_id: 1 }),
+    ).resolves.toBeUndefined();
+    expect(events().at(-1)).toMatchObject({
+      track_id: 1,
+      user_id: 101,
+      media_source: 'mobile-app',
+      params: { playlist_id: 501, group_id: 1 },
+    });
 
     const foreign = env.standIn.db.tracks.find((track: any) => track.business_id === 2);
     const count = events().length;
@@ -36,7 +43,11 @@ describe('playback events', () => {
   ])('refuse %s with a clear 400', async (_label, body) => {
     const response = await fetch(`${env.standIn.url}/api/track/1/playback/`, {
       method: 'POST',
-      headers: { Authorization: `Token ${env.token}`, 'Content-Type': 'application/json', 'X-Loxen-Host': 'northern.loxen.test' },
+      headers: {
+        Authorization: `Token ${env.token}`,
+        'Content-Type': 'application/json',
+        'X-Loxen-Host': 'northern.loxen.test',
+      },
       body: JSON.stringify(body),
     });
     expect(response.status).toBe(400);
@@ -58,7 +69,9 @@ describe('playing through a paged playlist', () => {
   it('reports the play, and a skip near the end of the loaded tracks loads the next page', async () => {
     const seeded = seededPlaylist('Northern Tide Selects');
     const store = makeStore();
-    const reply = await createApiClient().getPlaylistByUrl(`${getHost()}/api/playlist/${seeded.id}/`);
+    const reply = await createApiClient().getPlaylistByUrl(
+      `${getHost()}/api/playlist/${seeded.id}/`,
+    );
     mapResponseToReducerObjects(store.dispatch, store.getState, reply);
     const loaded = store.getState().playlists[seeded.playlist_id] as { tracks: number[] };
     expect(loaded.tracks).toHaveLength(50);
@@ -71,7 +84,11 @@ describe('playing through a paged playlist', () => {
     expect(store.getState().playlists[seeded.playlist_id].tracks).toHaveLength(100);
     expect(store.getState().media.trackOriginalId).toBe(loaded.tracks[36]);
     await until(() => events().length === before + 2);
-    expect(events().slice(before).map((e) => [e.track_id, e.params.playlist_id])).toEqual([
+    expect(
+      events()
+        .slice(before)
+        .map((e) => [e.track_id, e.params.playlist_id]),
+    ).toEqual([
       [loaded.tracks[35], seeded.playlist_id],
       [loaded.tracks[36], seeded.playlist_id],
     ]);
@@ -82,7 +99,9 @@ describe('audio files', () => {
   it('are served in ranges, as media players ask for them', async () => {
     const track = await createApiClient().getTracksByIds([1]);
     const url: string = track.results[0].stream_url;
-    const response = await fetch(url.replace(/^https?:\/\/[^/]+/, env.standIn.url), { headers: { Range: 'bytes=0-99' } });
+    const response = await fetch(url.replace(/^https?:\/\/[^/]+/, env.standIn.url), {
+      headers: { Range: 'bytes=0-99' },
+    });
     expect(response.status).toBe(206);
     expect(response.headers.get('content-range')).toMatch(/^bytes 0-99\/\d+$/);
     expect((await response.arrayBuffer()).byteLength).toBe(100);

@@ -1,10 +1,21 @@
-import { rewindOperations, rewindSelectors, setTokenStore, userOperations as ops } from '@loxen/shared';
+import {
+  rewindOperations,
+  rewindSelectors,
+  setTokenStore,
+  userOperations as ops,
+} from '@loxen/shared';
 import { DEMO_TWO_BUSINESS_USER } from '@loxen/stand-in/src/seed';
 import { ApiClient, getAuthToken, setAuthToken, setHost } from '../packages/mobile/services/api';
 import { makeContractStore, useContractEnv } from './support';
 
 const env = useContractEnv();
-beforeAll(() => setTokenStore({ save: (token) => setAuthToken(token), load: () => getAuthToken(), clear: () => setAuthToken(null) }));
+beforeAll(() =>
+  setTokenStore({
+    save: (token) => setAuthToken(token),
+    load: () => getAuthToken(),
+    clear: () => setAuthToken(null),
+  }),
+);
 afterAll(() => setTokenStore(null));
 beforeEach(() => {
   setAuthToken(null);
@@ -14,7 +25,14 @@ beforeEach(() => {
 async function signInTo(hostname: string) {
   const s = makeContractStore();
   await s.dispatch(
-    ops.multiAccountLogin({ username: DEMO_TWO_BUSINESS_USER.email, password: DEMO_TWO_BUSINESS_USER.password, business_hostname: hostname }, false),
+    ops.multiAccountLogin(
+      {
+        username: DEMO_TWO_BUSINESS_USER.email,
+        password: DEMO_TWO_BUSINESS_USER.password,
+        business_hostname: hostname,
+      },
+      false,
+    ),
   );
   return s;
 }
@@ -26,10 +44,19 @@ describe('the yearly report', () => {
     const report = rewindSelectors.getRewindReport(s.state())!;
     expect(rewindSelectors.getRewindReportYear(s.state())).toBe(2026);
     expect(report.tracks_most_pitched!.length).toBeGreaterThan(5);
-    const ids = new Set(env.standIn.db.tracks.filter((t: any) => t.business_id === 1).map((t: any) => t.id));
-    for (const track of [...report.tracks_most_pitched!, ...report.tracks_most_streamed_downloaded!]) {
+    const ids = new Set(
+      env.standIn.db.tracks.filter((t: any) => t.business_id === 1).map((t: any) => t.id),
+    );
+    for (const track of [
+      ...report.tracks_most_pitched!,
+      ...report.tracks_most_streamed_downloaded!,
+    ]) {
       expect(ids.has(track.id)).toBe(true);
-      expect(track).toMatchObject({ type: 'track', name: expect.any(String), c: expect.any(Number) });
+      expect(track).toMatchObject({
+        type: 'track',
+        name: expect.any(String),
+        c: expect.any(Number),
+      });
     }
     expect((s.user().business as any).auto_tagging_tracks_sent).toBeGreaterThan(50);
   });
@@ -45,9 +72,15 @@ describe('the yearly report', () => {
   it.each([
     [{ rewind: [true] }, 'Setting "rewind" must be an object.'],
     [{ rewind: { null: { hide_banner: true } } }, '"null" is not a report year.'],
-    [{ rewind: { 2026: { hide_banner: 'yes' } } }, 'Flag "hide_banner" of 2026 must be true or false.'],
+    [
+      { rewind: { 2026: { hide_banner: 'yes' } } },
+      'Flag "hide_banner" of 2026 must be true or false.',
+    ],
   ])('refuses the flags %j with a 400', async (settings, message) => {
     await signInTo('northern.loxen.test');
-    await expect(new ApiClient().updateUser({ settings } as any)).rejects.toMatchObject({ status: 400, message });
+    await expect(new ApiClient().updateUser({ settings } as any)).rejects.toMatchObject({
+      status: 400,
+      message,
+    });
   });
 });

@@ -2,7 +2,12 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { rootReducer, type RootState } from '@loxen/shared';
 import { startStandIn, newToken, type StandIn } from '@loxen/stand-in';
-import { applyHostSettings, registerApiClient, setAuthToken, setHost } from '../packages/mobile/services/api';
+import {
+  applyHostSettings,
+  registerApiClient,
+  setAuthToken,
+  setHost,
+} from '../packages/mobile/services/api';
 import { settings } from '../packages/mobile/services/settings';
 
 export interface ContractEnv {
@@ -12,7 +17,9 @@ export interface ContractEnv {
 
 // Starts a fresh stand-in on a free port, points the real client at it and signs in a seeded
 // user directly (the sign-in road has its own tests).
-export async function startContractEnv(options: { userEmail?: string; hostname?: string } = {}): Promise<ContractEnv> {
+export async function startContractEnv(
+  options: { userEmail?: string; hostname?: string } = {},
+): Promise<ContractEnv> {
   const standIn = await startStandIn({ port: 0 });
   settings.apiScheme = 'http';
   settings.transportOverride = standIn.url;
@@ -40,7 +47,9 @@ export async function stopContractEnv(env: ContractEnv | undefined): Promise<voi
 
 // Starts one stand-in for the file and puts the token, host and faults back after each test. The
 // record it returns is filled in before the first test runs.
-export function useContractEnv(options: { userEmail?: string; hostname?: string } = {}): ContractEnv {
+export function useContractEnv(
+  options: { userEmail?: string; hostname?: string } = {},
+): ContractEnv {
   const env = {} as ContractEnv;
   beforeAll(async () => {
     Object.assign(env, await startContractEnv(options));
@@ -62,8 +71,16 @@ export function makeContractStore(preloaded?: Partial<RootState>) {
     if (action && typeof action === 'object') seen.push(action);
     return next(action);
   };
-  const initial = preloaded ? ({ ...rootReducer(undefined, { type: '@@INIT' }), ...preloaded } as any) : undefined;
+  const initial = preloaded
+    ? ({ ...rootReducer(undefined, { type: '@@INIT' }), ...preloaded } as any)
+    : undefined;
   const store = createStore(rootReducer as any, initial, applyMiddleware(thunk, record));
   const getState = () => store.getState() as RootState;
-  return { dispatch: store.dispatch as any, getState, state: getState, user: () => getState().user, seen };
+  return {
+    dispatch: store.dispatch as any,
+    getState,
+    state: getState,
+    user: () => getState().user,
+    seen,
+  };
 }

@@ -37,10 +37,16 @@ function findChromium(): string {
 async function loadFlows(only: string[]): Promise<{ name: string; run: Flow }[]> {
   const dir = join(__dirname, 'flows');
   const flows: { name: string; run: Flow }[] = [];
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.ts'))
+    .sort()) {
     const mod = await import(join(dir, file));
     for (const [name, value] of Object.entries(mod)) {
-      if (typeof value === 'function' && name.endsWith('Flow') && (!only.length || only.includes(name))) {
+      if (
+        typeof value === 'function' &&
+        name.endsWith('Flow') &&
+        (!only.length || only.includes(name))
+      ) {
         flows.push({ name: `${file.replace(/\.ts$/, '')}:${name}`, run: value as Flow });
       }
     }
@@ -49,7 +55,8 @@ async function loadFlows(only: string[]): Promise<{ name: string; run: Flow }[]>
 }
 
 async function main() {
-  if (!existsSync(join(webRoot, 'index.html'))) throw new Error('No web build: run `npm run build:web` first');
+  if (!existsSync(join(webRoot, 'index.html')))
+    throw new Error('No web build: run `npm run build:web` first');
   rmSync(artifacts, { recursive: true, force: true });
   mkdirSync(artifacts, { recursive: true });
   const only = process.argv.slice(2);
@@ -84,13 +91,17 @@ async function main() {
       });
       const page = context.pages()[0] ?? (await context.newPage());
       page.setDefaultTimeout(15000);
-      page.on('pageerror', (error) => pageErrors.push(String(error && error.stack ? error.stack : error)));
+      page.on('pageerror', (error) =>
+        pageErrors.push(String(error && error.stack ? error.stack : error)),
+      );
       const ctx: FlowContext = {
         baseUrl: standIn.url,
         standIn,
         demoUser: DEMO_USER,
         screenshot: async (p, name) => {
-          await p.screenshot({ path: join(artifacts, `${flow.name.replace(/[^\w.-]+/g, '_')}-${name}.png`) });
+          await p.screenshot({
+            path: join(artifacts, `${flow.name.replace(/[^\w.-]+/g, '_')}-${name}.png`),
+          });
         },
       };
       await flow.run(page, ctx);
@@ -102,7 +113,10 @@ async function main() {
       console.log(`FAIL ${flow.name}: ${error && error.stack ? error.stack : error}`);
       try {
         const page = context?.pages()[0];
-        if (page) await page.screenshot({ path: join(artifacts, `${flow.name.replace(/[^\w.-]+/g, '_')}-failure.png`) });
+        if (page)
+          await page.screenshot({
+            path: join(artifacts, `${flow.name.replace(/[^\w.-]+/g, '_')}-failure.png`),
+          });
       } catch {
         // no screenshot
       }

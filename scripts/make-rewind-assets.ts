@@ -31,8 +31,10 @@ function line(values: number[], colour: string): string {
   const x = (i: number) => 60 + i * 50;
   const y = (v: number) => 330 - v * 2.6;
   const points = values.map((v, i) => `${x(i)},${y(v)}`).join(' ');
-  return `<polyline points="${points}" fill="none" stroke="${colour}" stroke-width="5" stroke-linejoin="round" stroke-linecap="round"/>` +
-    values.map((v, i) => `<circle cx="${x(i)}" cy="${y(v)}" r="5" fill="${colour}"/>`).join('');
+  return (
+    `<polyline points="${points}" fill="none" stroke="${colour}" stroke-width="5" stroke-linejoin="round" stroke-linecap="round"/>` +
+    values.map((v, i) => `<circle cx="${x(i)}" cy="${y(v)}" r="5" fill="${colour}"/>`).join('')
+  );
 }
 const graph = `<svg xmlns="http://www.w3.org/2000/svg" width="680" height="400" viewBox="0 0 680 400">
   ${[0, 1, 2, 3, 4].map((i) => `<line x1="50" x2="630" y1="${330 - i * 65}" y2="${330 - i * 65}" stroke="#ffffff" stroke-opacity="0.15" stroke-width="1"/>`).join('')}
@@ -73,37 +75,99 @@ function fireFrame(frame: number, count: number): string {
 }
 
 async function main() {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() });
+  const browser = await chromium.launch({
+    executablePath:
+      process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+  });
   const page = await browser.newPage();
   // the background picture sits on black, so it is drawn on black; the others keep transparency
   const draw = async (svg: string, file: string, onBlack = false) => {
-    await page.setContent(`<html><body style="margin:0;background:${onBlack ? '#000' : 'transparent'}">${svg}</body></html>`);
+    await page.setContent(
+      `<html><body style="margin:0;background:${onBlack ? '#000' : 'transparent'}">${svg}</body></html>`,
+    );
     await page.locator('svg').first().screenshot({ path: file, omitBackground: !onBlack });
   };
   // soft gradients: a palette of 128 colours keeps the file small
   const bgFull = join(tmpdir(), 'rewind-bg-full.png');
   await draw(background, bgFull, true);
-  execFileSync(FFMPEG, ['-y', '-loglevel', 'error', '-i', bgFull, '-vf', 'scale=438:262',
-    '-frames:v', '1', join(tmpdir(), 'rewind-bg-small.png')]);
-  execFileSync(FFMPEG, ['-y', '-loglevel', 'error', '-i', join(tmpdir(), 'rewind-bg-small.png'), '-filter_complex',
-    'split[a][b];[a]palettegen=max_colors=128[p];[b][p]paletteuse=dither=bayer', '-frames:v', '1', join(images, 'rewind-bg.png')]);
+  execFileSync(FFMPEG, [
+    '-y',
+    '-loglevel',
+    'error',
+    '-i',
+    bgFull,
+    '-vf',
+    'scale=438:262',
+    '-frames:v',
+    '1',
+    join(tmpdir(), 'rewind-bg-small.png'),
+  ]);
+  execFileSync(FFMPEG, [
+    '-y',
+    '-loglevel',
+    'error',
+    '-i',
+    join(tmpdir(), 'rewind-bg-small.png'),
+    '-filter_complex',
+    'split[a][b];[a]palettegen=max_colors=128[p];[b][p]paletteuse=dither=bayer',
+    '-frames:v',
+    '1',
+    join(images, 'rewind-bg.png'),
+  ]);
   await draw(graph, join(images, 'rewind-graph.png'));
   await draw(bullhorn, join(images, 'bullhorn.png'));
   await draw(headphone, join(images, 'headphone.png'));
   const frames = mkdtempSync(join(tmpdir(), 'fire-'));
   const count = 12;
-  for (let i = 0; i < count; i++) await draw(fireFrame(i, count), join(frames, `f${String(i).padStart(2, '0')}.png`));
+  for (let i = 0; i < count; i++)
+    await draw(fireFrame(i, count), join(frames, `f${String(i).padStart(2, '0')}.png`));
   await browser.close();
-  execFileSync(FFMPEG, ['-y', '-loglevel', 'error', '-framerate', '12', '-i', join(frames, 'f%02d.png'),
-    '-filter_complex', 'split[a][b];[a]palettegen=reserve_transparent=1:max_colors=32[p];[b][p]paletteuse', '-loop', '0', join(images, 'fire.gif')]);
+  execFileSync(FFMPEG, [
+    '-y',
+    '-loglevel',
+    'error',
+    '-framerate',
+    '12',
+    '-i',
+    join(frames, 'f%02d.png'),
+    '-filter_complex',
+    'split[a][b];[a]palettegen=reserve_transparent=1:max_colors=32[p];[b][p]paletteuse',
+    '-loop',
+    '0',
+    join(images, 'fire.gif'),
+  ]);
   rmSync(frames, { recursive: true, force: true });
   const video = (colours: string[], size: string, file: string) =>
-    execFileSync(FFMPEG, ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i',
+    execFileSync(FFMPEG, [
+      '-y',
+      '-loglevel',
+      'error',
+      '-f',
+      'lavfi',
+      '-i',
       `gradients=s=${size}:d=4:r=20:speed=0.02:n=${colours.length}:${colours.map((c, i) => `c${i}=${c}`).join(':')}`,
-      '-an', '-c:v', 'libvpx', '-b:v', '180k', '-auto-alt-ref', '0', '-pix_fmt', 'yuv420p', join(videos, file)]);
+      '-an',
+      '-c:v',
+      'libvpx',
+      '-b:v',
+      '180k',
+      '-auto-alt-ref',
+      '0',
+      '-pix_fmt',
+      'yuv420p',
+      join(videos, file),
+    ]);
   video(['0x000000', '0x5A61C4', '0x1098BD', '0x2AAB77'], '480x340', 'rewind_background.webm');
   video(['0x2AAB77', '0x000000', '0x7855DC', '0x1098BD'], '400x206', 'tolvik-music.webm');
-  for (const file of ['images/rewind-bg.png', 'images/rewind-graph.png', 'images/bullhorn.png', 'images/headphone.png', 'images/fire.gif', 'videos/rewind_background.webm', 'videos/tolvik-music.webm']) {
+  for (const file of [
+    'images/rewind-bg.png',
+    'images/rewind-graph.png',
+    'images/bullhorn.png',
+    'images/headphone.png',
+    'images/fire.gif',
+    'videos/rewind_background.webm',
+    'videos/tolvik-music.webm',
+  ]) {
     console.log(file, statSync(join(root, 'packages/mobile/assets', file)).size);
   }
 }

@@ -34,14 +34,19 @@ export async function openSeededPlaylist(page: Page): Promise<void> {
   await shown(page, 'Film & TV').click();
   await shown(page, 'Drama').click();
   await shown(page, 'Northern Tide Selects').click();
-  await page.getByRole('heading', { name: 'Northern Tide Selects' }).locator('visible=true').waitFor();
+  await page
+    .getByRole('heading', { name: 'Northern Tide Selects' })
+    .locator('visible=true')
+    .waitFor();
 }
 
 export function seededPlaylist(ctx: FlowContext, name: string): { trackNames: string[] } {
   const db: any = ctx.standIn.db;
   const playlist = db.playlists.find((p: any) => p.name === name);
   if (!playlist) throw new Error(`No seeded playlist "${name}"`);
-  const trackNames = playlist.track_ids.map((id: number) => db.tracks.find((t: any) => t.id === id)?.name);
+  const trackNames = playlist.track_ids.map(
+    (id: number) => db.tracks.find((t: any) => t.id === id)?.name,
+  );
   return { trackNames };
 }
 
@@ -66,9 +71,15 @@ export async function explorerFlow(page: Page, ctx: FlowContext): Promise<void> 
   await ctx.screenshot(page, 'folder');
 
   await shown(page, 'Northern Tide Selects').click();
-  await page.getByRole('heading', { name: 'Northern Tide Selects' }).locator('visible=true').waitFor();
+  await page
+    .getByRole('heading', { name: 'Northern Tide Selects' })
+    .locator('visible=true')
+    .waitFor();
   await page.getByText('Openers', { exact: true }).locator('visible=true').waitFor();
-  await page.getByText('Tension', { exact: true }).locator('visible=true').waitFor({ state: 'attached' });
+  await page
+    .getByText('Tension', { exact: true })
+    .locator('visible=true')
+    .waitFor({ state: 'attached' });
   await ctx.screenshot(page, 'playlist');
 
   const { trackNames } = seededPlaylist(ctx, 'Northern Tide Selects');
@@ -99,7 +110,9 @@ export async function explorerFlow(page: Page, ctx: FlowContext): Promise<void> 
   await shown(page, 'Team Inbox').click();
   await page.getByRole('heading', { name: 'Team Inbox' }).locator('visible=true').waitFor();
   // a playlist received in an inbox is asked for as a share
-  const asShare = page.waitForRequest((request) => /\/api\/playlist.*[?&]share=1/.test(request.url()));
+  const asShare = page.waitForRequest((request) =>
+    /\/api\/playlist.*[?&]share=1/.test(request.url()),
+  );
   await shown(page, 'Team Inbox Drop').click();
   await asShare;
   await page.getByRole('heading', { name: 'Team Inbox Drop' }).locator('visible=true').waitFor();
@@ -137,7 +150,10 @@ export async function paneFailureFlow(page: Page, ctx: FlowContext): Promise<voi
   if (!reply.ok) throw new Error(`The stand-in refused the fault: ${reply.status}`);
 
   await shown(page, 'Drama').click();
-  await page.getByText('Sorry, this list could not be loaded right now.').locator('visible=true').waitFor();
+  await page
+    .getByText('Sorry, this list could not be loaded right now.')
+    .locator('visible=true')
+    .waitFor();
   await ctx.screenshot(page, 'failed');
 
   await shown(page, 'Try again').click();
@@ -152,19 +168,23 @@ export async function longPlaylistFlow(page: Page, ctx: FlowContext): Promise<vo
   await signedIn(page, ctx);
   await openSeededPlaylist(page);
   const { trackNames } = seededPlaylist(ctx, 'Northern Tide Selects');
-  if (trackNames.length <= 100) throw new Error('The seeded playlist should span more than two pages');
+  if (trackNames.length <= 100)
+    throw new Error('The seeded playlist should span more than two pages');
   const lastRequests: string[] = [];
   page.on('request', (request) => {
     if (/\/api\/playlist\//.test(request.url())) lastRequests.push(request.url());
   });
-  const last = page.getByText(trackNames[trackNames.length - 1], { exact: true }).locator('visible=true');
+  const last = page
+    .getByText(trackNames[trackNames.length - 1], { exact: true })
+    .locator('visible=true');
   await page.mouse.move(200, 500);
   for (let round = 0; round < 80 && !(await last.count()); round++) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);
   }
   await last.first().waitFor();
-  if (!lastRequests.some((url) => /page=3/.test(url))) throw new Error('The third page was never asked for');
+  if (!lastRequests.some((url) => /page=3/.test(url)))
+    throw new Error('The third page was never asked for');
   await ctx.screenshot(page, 'end-of-playlist');
 }
 
@@ -196,7 +216,8 @@ export async function deleteFolderFlow(page: Page, ctx: FlowContext): Promise<vo
   await page.getByText('Delete', { exact: true }).locator('visible=true').click();
   await declined;
   await folder().waitFor();
-  if (!questions[0]?.startsWith('Delete "Drama"?')) throw new Error(`Asked ${JSON.stringify(questions)}`);
+  if (!questions[0]?.startsWith('Delete "Drama"?'))
+    throw new Error(`Asked ${JSON.stringify(questions)}`);
   if (!stored()) throw new Error('The folder was deleted without a yes');
   await ctx.screenshot(page, 'declined');
 
@@ -220,7 +241,11 @@ export const FAULT_KINDS: Array<{ label: string; fault: Record<string, unknown> 
 ];
 
 // Until `clearFaults`: a browser asks again by itself when a reused connection drops.
-export async function failGets(ctx: FlowContext, pathPrefix: string, fault: Record<string, unknown>): Promise<void> {
+export async function failGets(
+  ctx: FlowContext,
+  pathPrefix: string,
+  fault: Record<string, unknown>,
+): Promise<void> {
   const reply = await fetch(`${ctx.baseUrl}/__stand-in/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -248,12 +273,18 @@ export async function listFailureKindsFlow(page: Page, ctx: FlowContext): Promis
     await ctx.screenshot(page, `channels-${label}`);
     await clearFaults(ctx);
     await shown(page, 'Try again').click();
-    await page.getByText(/^Sorry, this list could not/).locator('visible=true').waitFor({ state: 'hidden' });
+    await page
+      .getByText(/^Sorry, this list could not/)
+      .locator('visible=true')
+      .waitFor({ state: 'hidden' });
     await shown(page, 'Film & TV').waitFor();
 
     await failGets(ctx, '/api/search/', fault);
     await shown(page, 'Film & TV').click();
-    await page.getByText('Sorry, this list could not be loaded right now.').locator('visible=true').waitFor({ timeout: 20_000 });
+    await page
+      .getByText('Sorry, this list could not be loaded right now.')
+      .locator('visible=true')
+      .waitFor({ timeout: 20_000 });
     await ctx.screenshot(page, `pane-${label}`);
     await clearFaults(ctx);
     await shown(page, 'Try again').click();
@@ -265,14 +296,15 @@ export async function listFailureKindsFlow(page: Page, ctx: FlowContext): Promis
   }
 }
 
-
 // A toast slides in from below the screen and back out again, staying in the page.
 export async function toastShown(page: Page, text: RegExp, shown: boolean): Promise<void> {
   const height = page.viewportSize()?.height ?? 915;
   await page.waitForFunction(
     ({ source, flags, height, shown }) => {
       const pattern = new RegExp(source, flags);
-      const node = Array.from(document.querySelectorAll('[role="alert"] div, [role="alert"]')).find((n) => pattern.test(n.textContent ?? ''));
+      const node = Array.from(document.querySelectorAll('[role="alert"] div, [role="alert"]')).find(
+        (n) => pattern.test(n.textContent ?? ''),
+      );
       const top = node ? node.getBoundingClientRect().top : Infinity;
       return shown ? top < height - 40 : top >= height;
     },
@@ -290,8 +322,16 @@ export async function trackFailureFlow(page: Page, ctx: FlowContext): Promise<vo
   const title = page.getByText(trackNames[0], { exact: true }).locator('visible=true').first();
   const kinds: Array<{ label: string; fault: Record<string, unknown>; sentence: RegExp }> = [
     { label: 'refused', fault: { status: 403 }, sentence: /^This track could not be played\.$/ },
-    { label: 'not-a-sound', fault: { kind: 'notJson' }, sentence: /^This track could not be played\.$/ },
-    { label: 'dropped', fault: { kind: 'drop' }, sentence: /^This track could not be (played|loaded)/ },
+    {
+      label: 'not-a-sound',
+      fault: { kind: 'notJson' },
+      sentence: /^This track could not be played\.$/,
+    },
+    {
+      label: 'dropped',
+      fault: { kind: 'drop' },
+      sentence: /^This track could not be (played|loaded)/,
+    },
   ];
   for (const { label, fault, sentence } of kinds) {
     await failGets(ctx, '/media/tracks/', fault);
@@ -301,12 +341,15 @@ export async function trackFailureFlow(page: Page, ctx: FlowContext): Promise<vo
     await page.waitForTimeout(400);
     await ctx.screenshot(page, label);
     const state = await page.evaluate(() => {
-      const media = document.querySelector('[data-testid="media-player"]') as HTMLMediaElement | null;
+      const media = document.querySelector(
+        '[data-testid="media-player"]',
+      ) as HTMLMediaElement | null;
       return { playing: !!media && !media.paused, src: media?.getAttribute('src') ?? '' };
     });
     if (state.playing) throw new Error(`Something plays after the ${label} failure`);
     const colour = await title.evaluate((node) => getComputedStyle(node).color);
-    if (colour === PLAYING_GREEN) throw new Error(`The failed track is still marked as playing (${label})`);
+    if (colour === PLAYING_GREEN)
+      throw new Error(`The failed track is still marked as playing (${label})`);
     await clearFaults(ctx);
     // the toast goes before the next try
     await toastShown(page, sentence, false);

@@ -2,7 +2,14 @@
 // keeps what it showed, and recovers through "Try again" once the service answers again.
 import type { Page } from 'playwright-core';
 import type { FlowContext } from '../run';
-import { FAULT_KINDS, clearFaults, failGets, openSeededPlaylist, seededPlaylist, shown } from './explorer';
+import {
+  FAULT_KINDS,
+  clearFaults,
+  failGets,
+  openSeededPlaylist,
+  seededPlaylist,
+  shown,
+} from './explorer';
 import { openNotificationsTab } from './notifications';
 import { searchFor } from './search';
 import { expectHome, signIn } from './signIn';
@@ -10,7 +17,8 @@ import { expectHome, signIn } from './signIn';
 const PLAYLIST = 'Northern Tide Selects';
 const STATUS_ONLY = FAULT_KINDS.filter(({ label }) => label === 'error-status');
 
-const visibleText = (page: Page, text: string | RegExp) => page.getByText(text).locator('visible=true').first();
+const visibleText = (page: Page, text: string | RegExp) =>
+  page.getByText(text).locator('visible=true').first();
 
 function tab(page: Page, label: string) {
   return page.getByRole('tab').filter({ hasText: label });
@@ -23,14 +31,22 @@ async function signedIn(page: Page, ctx: FlowContext): Promise<void> {
 
 // The sentence shows (a slow answer waits out the request's time limit), then "Try again" brings
 // the screen back once the fault is gone.
-async function failsThenRecovers(page: Page, ctx: FlowContext, sentence: string | RegExp, shot: string): Promise<void> {
+async function failsThenRecovers(
+  page: Page,
+  ctx: FlowContext,
+  sentence: string | RegExp,
+  shot: string,
+): Promise<void> {
   await visibleText(page, sentence).waitFor({ timeout: 20_000 });
   await ctx.screenshot(page, shot);
   await clearFaults(ctx);
   await shown(page, 'Try again').click();
-  await page.getByText(sentence).locator('visible=true').first().waitFor({ state: 'hidden', timeout: 20_000 });
+  await page
+    .getByText(sentence)
+    .locator('visible=true')
+    .first()
+    .waitFor({ state: 'hidden', timeout: 20_000 });
 }
-
 
 // The Notifications tab, every kind of failure: the feed already shown stays under the sentence.
 export async function notificationsFailureFlow(page: Page, ctx: FlowContext): Promise<void> {
@@ -38,8 +54,19 @@ export async function notificationsFailureFlow(page: Page, ctx: FlowContext): Pr
   for (const { label, fault } of FAULT_KINDS) {
     await failGets(ctx, '/api/notifications/', fault);
     await openNotificationsTab(page);
-    await failsThenRecovers(page, ctx, /^Sorry, your notifications could not be (loaded|brought up to date) right now\.$/, `notifications-${label}`);
-    if (await page.getByText(/^No notifications yet/).locator('visible=true').count()) throw new Error('A failed feed shows as empty');
+    await failsThenRecovers(
+      page,
+      ctx,
+      /^Sorry, your notifications could not be (loaded|brought up to date) right now\.$/,
+      `notifications-${label}`,
+    );
+    if (
+      await page
+        .getByText(/^No notifications yet/)
+        .locator('visible=true')
+        .count()
+    )
+      throw new Error('A failed feed shows as empty');
     await tab(page, 'Home').click();
     await expectHome(page);
   }
@@ -55,8 +82,14 @@ export async function searchFailureFlow(page: Page, ctx: FlowContext): Promise<v
   for (const [index, { label, fault }] of kinds.entries()) {
     await failGets(ctx, '/api/search/', fault);
     await searchFor(page, index ? 'Tide' : 'Northern');
-    await failsThenRecovers(page, ctx, 'Sorry, the search could not be run right now.', `search-${label}`);
-    if (await page.getByText('Sorry! No results for that search.').locator('visible=true').count()) throw new Error('A failed search shows as no results');
+    await failsThenRecovers(
+      page,
+      ctx,
+      'Sorry, the search could not be run right now.',
+      `search-${label}`,
+    );
+    if (await page.getByText('Sorry! No results for that search.').locator('visible=true').count())
+      throw new Error('A failed search shows as no results');
     await visibleText(page, /^(Tracks|Playlists)$/).waitFor();
   }
   await ctx.screenshot(page, 'search-recovered');
@@ -70,7 +103,12 @@ export async function shortlistListFailureFlow(page: Page, ctx: FlowContext): Pr
     await tab(page, 'Shortlist').click();
     await page.getByRole('heading', { name: 'Shortlist' }).locator('visible=true').waitFor();
     await shown(page, 'Create new playlist').waitFor();
-    await failsThenRecovers(page, ctx, 'Sorry, your saved shortlists could not be loaded right now.', `shortlists-${label}`);
+    await failsThenRecovers(
+      page,
+      ctx,
+      'Sorry, your saved shortlists could not be loaded right now.',
+      `shortlists-${label}`,
+    );
   }
   await ctx.screenshot(page, 'shortlists-recovered');
 }
@@ -105,10 +143,14 @@ export async function closeShortlistFlow(page: Page, ctx: FlowContext): Promise<
       await ctx.screenshot(page, 'close-declined');
       await row.waitFor();
     } else {
-      await page.getByText('Keep or close', { exact: true }).locator('visible=true').waitFor({ state: 'hidden' });
+      await page
+        .getByText('Keep or close', { exact: true })
+        .locator('visible=true')
+        .waitFor({ state: 'hidden' });
       await ctx.screenshot(page, 'close-confirmed');
     }
-    if (!asked.length || !asked[0].startsWith('Close "Keep or close"?')) throw new Error(`Asked: ${asked.join(' | ')}`);
+    if (!asked.length || !asked[0].startsWith('Close "Keep or close"?'))
+      throw new Error(`Asked: ${asked.join(' | ')}`);
   }
 }
 
@@ -121,10 +163,19 @@ export async function trackDetailsFailureFlow(page: Page, ctx: FlowContext): Pro
   const track = db.tracks.find((t: any) => t.name === name);
   for (const { label, fault } of STATUS_ONLY) {
     await failGets(ctx, `/api/track/${track.id}/metadata/`, fault);
-    await page.getByText(name, { exact: true }).locator('visible=true').first().click({ delay: 900 });
+    await page
+      .getByText(name, { exact: true })
+      .locator('visible=true')
+      .first()
+      .click({ delay: 900 });
     await page.getByText('Track details', { exact: true }).locator('visible=true').click();
     await page.getByRole('heading', { name }).locator('visible=true').waitFor();
-    await failsThenRecovers(page, ctx, 'Sorry, the details of this track could not be loaded right now.', `track-details-${label}`);
+    await failsThenRecovers(
+      page,
+      ctx,
+      'Sorry, the details of this track could not be loaded right now.',
+      `track-details-${label}`,
+    );
     await page.getByRole('tab', { name: 'Metadata' }).locator('visible=true').waitFor();
   }
   await ctx.screenshot(page, 'track-details-recovered');
@@ -137,11 +188,18 @@ export async function shareFailureFlow(page: Page, ctx: FlowContext): Promise<vo
   for (const { label, fault } of STATUS_ONLY) {
     await failGets(ctx, '/api/shares/playlist/', fault);
     await shown(page, 'Share').click();
-    await visibleText(page, 'Who this playlist is shared with could not be loaded.').waitFor({ timeout: 20_000 });
+    await visibleText(page, 'Who this playlist is shared with could not be loaded.').waitFor({
+      timeout: 20_000,
+    });
     await ctx.screenshot(page, `share-list-${label}`);
     await shown(page, 'Copy Playlist URL').click();
     await page.getByRole('heading', { name: 'Playlist URL' }).locator('visible=true').waitFor();
-    await failsThenRecovers(page, ctx, 'Sorry, the link of this playlist could not be loaded right now.', `playlist-url-${label}`);
+    await failsThenRecovers(
+      page,
+      ctx,
+      'Sorry, the link of this playlist could not be loaded right now.',
+      `playlist-url-${label}`,
+    );
     await visibleText(page, /^(https?:\/\/|This playlist has no link yet)/).waitFor();
     await ctx.screenshot(page, `playlist-url-recovered`);
   }

@@ -39,14 +39,21 @@ export async function firstLoadFlow(page: Page, ctx: FlowContext): Promise<void>
     if (navigationStart === null && event.type === 'Document') navigationStart = event.timestamp;
   });
   cdp.on('Network.loadingFinished', (event: any) =>
-    finished.push({ url: urls.get(event.requestId) ?? '?', bytes: event.encodedDataLength, at: event.timestamp }),
+    finished.push({
+      url: urls.get(event.requestId) ?? '?',
+      bytes: event.encodedDataLength,
+      at: event.timestamp,
+    }),
   );
 
   // the screens off the first road are fetched ahead a moment after start
-  const screensFetched = page.waitForResponse((r) => /\/Rewind-[^/]*\.js$/.test(new URL(r.url()).pathname));
+  const screensFetched = page.waitForResponse((r) =>
+    /\/Rewind-[^/]*\.js$/.test(new URL(r.url()).pathname),
+  );
   await page.goto(ctx.baseUrl + '/');
   await page.getByText(FIRST_SCREEN_TEXT).waitFor();
-  const firstScreenAt = (await page.evaluate(() => (window as any).__firstScreenAt as number | undefined)) ?? NaN;
+  const firstScreenAt =
+    (await page.evaluate(() => (window as any).__firstScreenAt as number | undefined)) ?? NaN;
   await ctx.screenshot(page, 'first-screen');
   // what keeps arriving once the screen shows (fonts, pictures, the screens fetched ahead)
   await screensFetched;

@@ -3,7 +3,8 @@ import type { FlowContext } from '../run';
 import { back, openFromMainMenu, shown } from './explorer';
 import { expectHome, signIn } from './signIn';
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name }).locator('visible=true').waitFor();
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name }).locator('visible=true').waitFor();
 
 // The browser's Back and Forward move between the app's screens, each screen has its own address,
 // and a reload on the third screen opens it again at the same address.
@@ -12,7 +13,8 @@ export async function browserHistoryFlow(page: Page, ctx: FlowContext): Promise<
   await expectHome(page);
   await openFromMainMenu(page, 'Channels');
   const channelsAddress = new URL(page.url()).pathname;
-  if (channelsAddress !== '/home/channels-list') throw new Error(`The channel list is at ${channelsAddress}`);
+  if (channelsAddress !== '/home/channels-list')
+    throw new Error(`The channel list is at ${channelsAddress}`);
   await shown(page, 'Film & TV').click();
   await heading(page, 'Film & TV');
   await shown(page, 'Drama').click();
@@ -24,7 +26,8 @@ export async function browserHistoryFlow(page: Page, ctx: FlowContext): Promise<
   await heading(page, 'Film & TV');
   await page.goBack();
   await heading(page, 'Channels');
-  if (page.url() !== ctx.baseUrl + channelsAddress) throw new Error(`Back to the channels at ${page.url()}`);
+  if (page.url() !== ctx.baseUrl + channelsAddress)
+    throw new Error(`Back to the channels at ${page.url()}`);
   await ctx.screenshot(page, 'back-twice');
   await page.goForward();
   await heading(page, 'Film & TV');
@@ -41,7 +44,8 @@ export async function browserHistoryFlow(page: Page, ctx: FlowContext): Promise<
   // the reloaded stack still leads up the same road
   await back(page);
   await heading(page, 'Film & TV');
-  if (new URL(page.url()).pathname !== '/home/explorer') throw new Error(`Film & TV is at ${page.url()}`);
+  if (new URL(page.url()).pathname !== '/home/explorer')
+    throw new Error(`Film & TV is at ${page.url()}`);
 }
 
 // After a sign-out the browser's Back cannot lead into the app's screens again.
@@ -54,7 +58,8 @@ export async function backAfterSignOutFlow(page: Page, ctx: FlowContext): Promis
   await page.goBack();
   await page.waitForTimeout(500);
   await page.getByText('A LOXEN account is required to sign in').locator('visible=true').waitFor();
-  if (await page.locator('[role="tab"]').count()) throw new Error('Back after the sign-out opened the app');
+  if (await page.locator('[role="tab"]').count())
+    throw new Error('Back after the sign-out opened the app');
   await ctx.screenshot(page, 'still-signed-out');
 }
 
@@ -73,7 +78,8 @@ export async function escapeClosesModalFlow(page: Page, ctx: FlowContext): Promi
     await heading(page, 'Rename Playlist');
   };
   await openRename();
-  if (new URL(page.url()).pathname !== '/rename-playlist') throw new Error(`The rename screen is at ${page.url()}`);
+  if (new URL(page.url()).pathname !== '/rename-playlist')
+    throw new Error(`The rename screen is at ${page.url()}`);
   await page.keyboard.press('Escape');
   await page.getByRole('heading', { name: 'Rename Playlist' }).waitFor({ state: 'detached' });
   await heading(page, 'Northern Tide Selects');

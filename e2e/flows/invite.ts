@@ -19,10 +19,16 @@ export async function inviteFlow(page: Page, ctx: FlowContext): Promise<void> {
   await ctx.screenshot(page, 'rows');
 
   await shown(page, 'Send').click();
-  await page.getByText('Good news! duo@loxen.test is already a member of this LOXEN.').locator('visible=true').waitFor();
+  await page
+    .getByText('Good news! duo@loxen.test is already a member of this LOXEN.')
+    .locator('visible=true')
+    .waitFor();
   await page.getByText('Invite sent!').locator('visible=true').waitFor();
   const invites = ctx.standIn.db.invites as any[];
-  if (invites.map((i) => `${i.email}/${i.first_name}/${i.last_name}`).join() !== 'new.colleague@example.test/New/Colleague') {
+  if (
+    invites.map((i) => `${i.email}/${i.first_name}/${i.last_name}`).join() !==
+    'new.colleague@example.test/New/Colleague'
+  ) {
     throw new Error(`The stand-in holds ${JSON.stringify(invites)}`);
   }
   await ctx.screenshot(page, 'answered');

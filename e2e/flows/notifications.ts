@@ -34,12 +34,19 @@ export async function notificationsFlow(page: Page, ctx: FlowContext): Promise<v
 
   await openNotificationsTab(page);
   const feed = seededFeed(ctx);
-  for (const type of ['aggregated', 'aggregated_stats_track_streams', 'receive_share', 'add_to_loxen_complete', 'client_library_access_requested']) {
+  for (const type of [
+    'aggregated',
+    'aggregated_stats_track_streams',
+    'receive_share',
+    'add_to_loxen_complete',
+    'client_library_access_requested',
+  ]) {
     const record = feed.find((n) => n.type === type);
     const text = renderText(record);
     const first = typeof text === 'string' ? text : text!.action;
     await page.getByText(first, { exact: true }).locator('visible=true').first().waitFor();
-    if (typeof text !== 'string') await page.getByText(text!.actor, { exact: true }).locator('visible=true').first().waitFor();
+    if (typeof text !== 'string')
+      await page.getByText(text!.actor, { exact: true }).locator('visible=true').first().waitFor();
   }
   await page.getByText(/ ago$/).first().waitFor();
   await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 0, BADGE);
@@ -55,7 +62,11 @@ export async function notificationsFlow(page: Page, ctx: FlowContext): Promise<v
 
   await openNotificationsTab(page);
   const share = feed.find((n) => n.type === 'receive_share');
-  await page.getByText(share.content_label, { exact: true }).locator('visible=true').first().click();
+  await page
+    .getByText(share.content_label, { exact: true })
+    .locator('visible=true')
+    .first()
+    .click();
   await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Home' }).waitFor();
   await page.getByRole('heading', { name: share.content_label }).locator('visible=true').waitFor();
   await ctx.screenshot(page, 'share-opened');
@@ -63,7 +74,11 @@ export async function notificationsFlow(page: Page, ctx: FlowContext): Promise<v
   // a statistics notification opens the playlist's statistics
   await openNotificationsTab(page);
   const access = feed.find((n) => n.type === 'access_share');
-  await page.getByText(access.accessor_name, { exact: true }).locator('visible=true').first().click();
+  await page
+    .getByText(access.accessor_name, { exact: true })
+    .locator('visible=true')
+    .first()
+    .click();
   await page.getByRole('heading', { name: 'Statistics' }).locator('visible=true').waitFor();
   await page.getByText('Other recipients', { exact: true }).locator('visible=true').waitFor();
   await ctx.screenshot(page, 'stats-opened');
@@ -77,26 +92,53 @@ export async function notificationsAccessFlow(page: Page, ctx: FlowContext): Pro
   await openNotificationsTab(page);
   const client = (ctx.standIn.db.clientLibraryClients as any[]).find((c) => c.id === 8101);
 
-  await page.getByText('buyer@agency.test', { exact: true }).locator('visible=true').first().click();
-  const approve = page.getByRole('button', { name: 'Approve', exact: true }).locator('visible=true');
+  await page
+    .getByText('buyer@agency.test', { exact: true })
+    .locator('visible=true')
+    .first()
+    .click();
+  const approve = page
+    .getByRole('button', { name: 'Approve', exact: true })
+    .locator('visible=true');
   await approve.waitFor();
-  await page.getByText('has requested access to your', { exact: false }).locator('visible=true').first().waitFor();
+  await page
+    .getByText('has requested access to your', { exact: false })
+    .locator('visible=true')
+    .first()
+    .waitFor();
   await ctx.screenshot(page, 'sheet');
 
-  await setFault(ctx, { pathPrefix: '/api/client_libraries/', status: 500, method: 'PATCH', times: 1 });
+  await setFault(ctx, {
+    pathPrefix: '/api/client_libraries/',
+    status: 500,
+    method: 'PATCH',
+    times: 1,
+  });
   await approve.click();
-  await page.getByText('Sorry, your answer could not be saved. Please try again.').locator('visible=true').waitFor();
-  if (await page.getByText('Access approved!').count()) throw new Error('A refused approval was reported as done');
+  await page
+    .getByText('Sorry, your answer could not be saved. Please try again.')
+    .locator('visible=true')
+    .waitFor();
+  if (await page.getByText('Access approved!').count())
+    throw new Error('A refused approval was reported as done');
   if (client.status !== 'pending') throw new Error(`The request is ${client.status}, not pending`);
   await ctx.screenshot(page, 'refused');
 
   await approve.click();
   await page.getByText('Access approved!').locator('visible=true').waitFor();
-  if (client.status !== 'approved') throw new Error(`The request is ${client.status}, not approved`);
+  if (client.status !== 'approved')
+    throw new Error(`The request is ${client.status}, not approved`);
   await ctx.screenshot(page, 'approved');
 
   // asked again, the sheet shows the answer given
-  await page.getByText('buyer@agency.test', { exact: true }).locator('visible=true').first().click();
-  await page.getByRole('button', { name: 'Approved', exact: true }).locator('visible=true').waitFor();
+  await page
+    .getByText('buyer@agency.test', { exact: true })
+    .locator('visible=true')
+    .first()
+    .click();
+  await page
+    .getByRole('button', { name: 'Approved', exact: true })
+    .locator('visible=true')
+    .waitFor();
   await ctx.screenshot(page, 'already-approved');
 }

@@ -18,7 +18,8 @@ function seededTracks(ctx: FlowContext, name: string): SeededTrack[] {
   return playlist.track_ids.map((id: number) => db.tracks.find((t: any) => t.id === id));
 }
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).locator('visible=true');
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).locator('visible=true');
 
 async function openPlaylist(page: Page): Promise<void> {
   await shown(page, 'Channels').click();
@@ -44,12 +45,18 @@ async function openOfflineMusic(page: Page): Promise<void> {
 async function playsStoredFile(page: Page): Promise<string> {
   const handle = await page.waitForFunction(() => {
     const media = document.querySelector('[data-testid="media-player"]') as HTMLMediaElement | null;
-    return media && !media.paused && media.currentTime > 0.2 && media.currentSrc.startsWith('blob:') ? media.currentSrc : null;
+    return media && !media.paused && media.currentTime > 0.2 && media.currentSrc.startsWith('blob:')
+      ? media.currentSrc
+      : null;
   });
   const src = (await handle.jsonValue()) as string;
-  const from = await page.evaluate(() => (document.querySelector('[data-testid="media-player"]') as HTMLMediaElement).currentTime);
+  const from = await page.evaluate(
+    () => (document.querySelector('[data-testid="media-player"]') as HTMLMediaElement).currentTime,
+  );
   await page.waitForFunction(
-    (start) => (document.querySelector('[data-testid="media-player"]') as HTMLMediaElement).currentTime > start + 0.3,
+    (start) =>
+      (document.querySelector('[data-testid="media-player"]') as HTMLMediaElement).currentTime >
+      start + 0.3,
     from,
   );
   return src;
@@ -61,7 +68,10 @@ async function storedFiles(page: Page): Promise<number> {
 
 async function downloadPlaylist(page: Page, ctx: FlowContext, step: string): Promise<void> {
   await shown(page, 'Download').click();
-  await page.getByRole('progressbar', { name: /^Downloading/ }).locator('visible=true').waitFor();
+  await page
+    .getByRole('progressbar', { name: /^Downloading/ })
+    .locator('visible=true')
+    .waitFor();
   await ctx.screenshot(page, `${step}-downloading`);
 }
 
@@ -75,7 +85,8 @@ export async function offlineFlow(page: Page, ctx: FlowContext): Promise<void> {
   await shown(page, 'Downloaded').waitFor({ timeout: 60_000 });
   await page.getByText('Downloaded for offline use', { exact: true }).waitFor();
   await ctx.screenshot(page, 'downloaded');
-  if ((await storedFiles(page)) < tracks.length) throw new Error('Not every file of the playlist was stored');
+  if ((await storedFiles(page)) < tracks.length)
+    throw new Error('Not every file of the playlist was stored');
 
   await home(page);
   await openOfflineMusic(page);
@@ -118,8 +129,12 @@ export async function offlineFlow(page: Page, ctx: FlowContext): Promise<void> {
   await ctx.screenshot(page, 'confirm-delete');
   await page.getByTestId('offline-delete-confirm').locator('visible=true').click();
   await heading(page, 'Offline music').waitFor();
-  await page.getByText(/Playlists you download/).locator('visible=true').waitFor();
-  if ((await storedFiles(page)) !== 0) throw new Error('The files of the deleted copy are still stored');
+  await page
+    .getByText(/Playlists you download/)
+    .locator('visible=true')
+    .waitFor();
+  if ((await storedFiles(page)) !== 0)
+    throw new Error('The files of the deleted copy are still stored');
   await ctx.screenshot(page, 'deleted');
 
   await page.context().setOffline(false);
@@ -140,7 +155,13 @@ export async function offlineInterruptedFlow(page: Page, ctx: FlowContext): Prom
   const reply = await fetch(`${ctx.baseUrl}/__stand-in/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ pathPrefix: `/media/tracks/${broken.id}.`, status: 500, method: 'GET', times: 1, kind: 'midway' }),
+    body: JSON.stringify({
+      pathPrefix: `/media/tracks/${broken.id}.`,
+      status: 500,
+      method: 'GET',
+      times: 1,
+      kind: 'midway',
+    }),
   });
   if (!reply.ok) throw new Error(`The stand-in refused the fault: ${reply.status}`);
 
@@ -149,10 +170,14 @@ export async function offlineInterruptedFlow(page: Page, ctx: FlowContext): Prom
   await page.getByText(/1 file could not be stored/).waitFor();
   await ctx.screenshot(page, 'one-failed');
   const names = await page.evaluate(async () =>
-    (await (await caches.open('loxen-offline')).keys()).map((request) => new URL(request.url).pathname),
+    (await (await caches.open('loxen-offline')).keys()).map(
+      (request) => new URL(request.url).pathname,
+    ),
   );
-  if (names.some((name) => name.endsWith(`/track-${broken.id}`))) throw new Error('The broken file was kept');
-  if (names.length !== tracks.length - 1) throw new Error(`${names.length} files stored, not ${tracks.length - 1}`);
+  if (names.some((name) => name.endsWith(`/track-${broken.id}`)))
+    throw new Error('The broken file was kept');
+  if (names.length !== tracks.length - 1)
+    throw new Error(`${names.length} files stored, not ${tracks.length - 1}`);
 
   await shown(page, 'Retry 1 file').click();
   await shown(page, 'Downloaded').waitFor({ timeout: 60_000 });

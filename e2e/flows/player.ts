@@ -20,13 +20,17 @@ function seededPlaylist(ctx: FlowContext, name: string): { tracks: SeededTrack[]
   const db: any = ctx.standIn.db;
   const playlist = db.playlists.find((p: any) => p.name === name);
   if (!playlist) throw new Error(`No seeded playlist "${name}"`);
-  return { tracks: playlist.track_ids.map((id: number) => db.tracks.find((t: any) => t.id === id)) };
+  return {
+    tracks: playlist.track_ids.map((id: number) => db.tracks.find((t: any) => t.id === id)),
+  };
 }
 
 // The playlists that hold a track, as the stand-in answers for it.
 function playlistsHolding(ctx: FlowContext, trackId: number): string[] {
   const db: any = ctx.standIn.db;
-  return db.playlists.filter((p: any) => p.business_id === 1 && p.track_ids.includes(trackId)).map((p: any) => p.name);
+  return db.playlists
+    .filter((p: any) => p.business_id === 1 && p.track_ids.includes(trackId))
+    .map((p: any) => p.name);
 }
 
 interface MediaState {
@@ -37,15 +41,21 @@ interface MediaState {
 
 async function media(page: Page): Promise<MediaState> {
   return page.evaluate(() => {
-    const element = document.querySelector('[data-testid="media-player"]') as HTMLMediaElement | null;
-    return element ? { paused: element.paused, time: element.currentTime, src: element.currentSrc } : { paused: true, time: -1, src: '' };
+    const element = document.querySelector(
+      '[data-testid="media-player"]',
+    ) as HTMLMediaElement | null;
+    return element
+      ? { paused: element.paused, time: element.currentTime, src: element.currentSrc }
+      : { paused: true, time: -1, src: '' };
   });
 }
 
 async function waitPlaying(page: Page, src?: RegExp): Promise<void> {
   await page.waitForFunction(
     (pattern) => {
-      const element = document.querySelector('[data-testid="media-player"]') as HTMLMediaElement | null;
+      const element = document.querySelector(
+        '[data-testid="media-player"]',
+      ) as HTMLMediaElement | null;
       if (!element || element.paused || element.currentTime <= 0.05) return false;
       return !pattern || new RegExp(pattern).test(element.currentSrc);
     },
@@ -56,7 +66,8 @@ async function waitPlaying(page: Page, src?: RegExp): Promise<void> {
 const miniPlayer = (page: Page) => page.getByTestId('mini-player');
 const fullPlayer = (page: Page) => page.getByTestId('full-player');
 // the full player's own controls come before the lyrics sheet's dark copy
-const control = (page: Page, name: string) => fullPlayer(page).getByRole('button', { name, exact: true }).first();
+const control = (page: Page, name: string) =>
+  fullPlayer(page).getByRole('button', { name, exact: true }).first();
 
 async function openPlaylist(page: Page, path: string[]): Promise<void> {
   await shown(page, 'Channels').click();
@@ -76,7 +87,10 @@ async function signedIn(page: Page, ctx: FlowContext): Promise<void> {
 async function rowIsPlaying(page: Page, name: string): Promise<void> {
   await page.waitForFunction((title) => {
     const nodes = Array.from(document.querySelectorAll('div[dir="auto"], span, div')).filter(
-      (node) => node.textContent === title && node.children.length === 0 && (node as HTMLElement).offsetParent !== null,
+      (node) =>
+        node.textContent === title &&
+        node.children.length === 0 &&
+        (node as HTMLElement).offsetParent !== null,
     );
     return nodes.some((node) => getComputedStyle(node).color === 'rgb(50, 181, 124)');
   }, name);
@@ -89,7 +103,8 @@ export async function playerFlow(page: Page, ctx: FlowContext): Promise<void> {
   await openPlaylist(page, ['Film & TV', 'Drama', 'Northern Tide Selects']);
   const { tracks } = seededPlaylist(ctx, 'Northern Tide Selects');
   const [first, second] = tracks;
-  if (!first.metadata.Lyrics || !second.metadata.Lyrics) throw new Error('The first two seeded tracks should carry lyrics');
+  if (!first.metadata.Lyrics || !second.metadata.Lyrics)
+    throw new Error('The first two seeded tracks should carry lyrics');
 
   await page.getByText(first.name, { exact: true }).locator('visible=true').first().click();
   await waitPlaying(page);
@@ -97,7 +112,9 @@ export async function playerFlow(page: Page, ctx: FlowContext): Promise<void> {
   // the lock screen and the notification show the track through the browser's media session
   const session = await page.evaluate(() => {
     const metadata = (navigator as any).mediaSession?.metadata;
-    return metadata ? { title: metadata.title, artist: metadata.artist, artwork: metadata.artwork.length } : null;
+    return metadata
+      ? { title: metadata.title, artist: metadata.artist, artwork: metadata.artwork.length }
+      : null;
   });
   if (!session || session.title !== first.name || !session.artist || !session.artwork) {
     throw new Error(`The media session shows ${JSON.stringify(session)}`);
@@ -111,7 +128,10 @@ export async function playerFlow(page: Page, ctx: FlowContext): Promise<void> {
 
   // pause: the element pauses and the button turns to play
   await control(page, 'Pause').click();
-  await page.waitForFunction(() => (document.querySelector('[data-testid="media-player"]') as HTMLMediaElement)?.paused === true);
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="media-player"]') as HTMLMediaElement)?.paused === true,
+  );
   await control(page, 'Play').waitFor();
   await ctx.screenshot(page, 'paused');
   await control(page, 'Play').click();
@@ -120,14 +140,23 @@ export async function playerFlow(page: Page, ctx: FlowContext): Promise<void> {
 
   // seek: a tap three quarters along the bar moves the element's time there
   await control(page, 'Pause').click();
-  await page.waitForFunction(() => (document.querySelector('[data-testid="media-player"]') as HTMLMediaElement)?.paused === true);
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="media-player"]') as HTMLMediaElement)?.paused === true,
+  );
   const bar = fullPlayer(page).getByTestId('player-progress').first();
   const box = await bar.boundingBox();
   if (!box) throw new Error('The progress bar is not laid out');
-  const duration: number = await page.evaluate(() => (document.querySelector('[data-testid="media-player"]') as HTMLMediaElement).duration);
+  const duration: number = await page.evaluate(
+    () => (document.querySelector('[data-testid="media-player"]') as HTMLMediaElement).duration,
+  );
   await page.mouse.click(box.x + 10 + (box.width - 20) * 0.75, box.y + box.height / 2);
   await page.waitForFunction(
-    (target) => Math.abs((document.querySelector('[data-testid="media-player"]') as HTMLMediaElement).currentTime - target) < 0.6,
+    (target) =>
+      Math.abs(
+        (document.querySelector('[data-testid="media-player"]') as HTMLMediaElement).currentTime -
+          target,
+      ) < 0.6,
     duration * 0.75,
   );
   await ctx.screenshot(page, 'seeked');
@@ -210,7 +239,9 @@ export async function videoPlayerFlow(page: Page, ctx: FlowContext): Promise<voi
   const picture = fullPlayer(page).locator('video');
   await picture.waitFor();
   await page.waitForFunction(() => {
-    const element = document.querySelector('[data-testid="full-player"] video') as HTMLVideoElement | null;
+    const element = document.querySelector(
+      '[data-testid="full-player"] video',
+    ) as HTMLVideoElement | null;
     return !!element && !element.paused && element.currentTime > 0.2 && element.videoWidth > 0;
   });
   const before = await picture.screenshot();
@@ -236,7 +267,8 @@ export async function offlinePlayerFlow(page: Page, ctx: FlowContext): Promise<v
   if (!box) throw new Error('The Search tab is not laid out');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(500);
-  if ((await search.getAttribute('aria-selected')) === 'true') throw new Error('A tap on Search went through while offline');
+  if ((await search.getAttribute('aria-selected')) === 'true')
+    throw new Error('A tap on Search went through while offline');
   await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Home' }).waitFor();
 
   await page.context().setOffline(false);
@@ -257,7 +289,10 @@ export async function playerRestartFlow(page: Page, ctx: FlowContext): Promise<v
   await miniPlayer(page).getByText(tracks[0].name, { exact: true }).waitFor();
 
   await page.reload();
-  await page.getByRole('heading', { name: 'Northern Tide Selects' }).locator('visible=true').waitFor();
+  await page
+    .getByRole('heading', { name: 'Northern Tide Selects' })
+    .locator('visible=true')
+    .waitFor();
   const title = page.getByText(tracks[1].name, { exact: true }).locator('visible=true').first();
   await title.waitFor();
   if (await miniPlayer(page).count()) throw new Error('A player was left over after the restart');

@@ -82,7 +82,8 @@ export async function reloadOnPlaceholderFlow(page: Page, ctx: FlowContext): Pro
   await heading(page, PLAYLIST);
   await page.getByText('Openers', { exact: true }).locator('visible=true').waitFor();
   await expectTabBar(page);
-  if (await page.getByRole('heading', { name: 'Share Playlist' }).count()) throw new Error('The modal came back');
+  if (await page.getByRole('heading', { name: 'Share Playlist' }).count())
+    throw new Error('The modal came back');
   await ctx.screenshot(page, 'share-modal-reloaded');
 
   await back(page);
@@ -119,13 +120,15 @@ export async function reloadAfterSessionEndsFlow(page: Page, ctx: FlowContext): 
 
   await page.reload();
   await page.getByText('A LOXEN account is required to sign in').waitFor();
-  if (await page.locator('[role="tab"]').count()) throw new Error('The app opened without a session');
+  if (await page.locator('[role="tab"]').count())
+    throw new Error('The app opened without a session');
   const left = await page.evaluate(() => ({
     token: sessionStorage.getItem('userToken'),
     saved: localStorage.getItem('loxenState') ?? '',
   }));
   if (left.token) throw new Error('A token was left in the tab after the session ended');
-  if (left.saved.includes('demo@loxen.test')) throw new Error('The saved store still holds the signed-out user');
+  if (left.saved.includes('demo@loxen.test'))
+    throw new Error('The saved store still holds the signed-out user');
   await ctx.screenshot(page, 'signed-out-reloaded');
 }
 
@@ -138,7 +141,10 @@ export async function reloadWhileServiceDownFlow(page: Page, ctx: FlowContext): 
 
   await page.reload();
   await heading(page, PLAYLIST);
-  await page.getByText('Sorry, this list could not be loaded right now.').locator('visible=true').waitFor();
+  await page
+    .getByText('Sorry, this list could not be loaded right now.')
+    .locator('visible=true')
+    .waitFor();
   await expectTabBar(page);
   await ctx.screenshot(page, 'service-down');
 

@@ -33,10 +33,17 @@ async function shownButton(page: Page, name: string): Promise<Locator> {
   return button;
 }
 
-const filledSegments = (page: Page) => page.locator('[data-testid="rewind-segment-filled"]').count();
-const allSegments = async (page: Page) => (await filledSegments(page)) + (await page.locator('[data-testid="rewind-segment"]').count());
+const filledSegments = (page: Page) =>
+  page.locator('[data-testid="rewind-segment-filled"]').count();
+const allSegments = async (page: Page) =>
+  (await filledSegments(page)) + (await page.locator('[data-testid="rewind-segment"]').count());
 
-async function waitForSegments(page: Page, filled: number, total: number, timeout = 15_000): Promise<void> {
+async function waitForSegments(
+  page: Page,
+  filled: number,
+  total: number,
+  timeout = 15_000,
+): Promise<void> {
   await page.waitForFunction(
     ([f, t]) =>
       document.querySelectorAll('[data-testid="rewind-segment-filled"]').length === f &&
@@ -48,14 +55,18 @@ async function waitForSegments(page: Page, filled: number, total: number, timeou
 
 // The pager has come to rest on a whole scene.
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction((width) => {
-    const pager = document.querySelector('[data-testid="rewind-pager"]') as HTMLElement | null;
-    if (!pager) return false;
-    const at = pager.scrollLeft;
-    const still = (window as any).__lastScrollLeft === at;
-    (window as any).__lastScrollLeft = at;
-    return still && Math.abs(at - Math.round(at / width) * width) < 1;
-  }, WIDTH, { polling: 100 });
+  await page.waitForFunction(
+    (width) => {
+      const pager = document.querySelector('[data-testid="rewind-pager"]') as HTMLElement | null;
+      if (!pager) return false;
+      const at = pager.scrollLeft;
+      const still = (window as any).__lastScrollLeft === at;
+      (window as any).__lastScrollLeft = at;
+      return still && Math.abs(at - Math.round(at / width) * width) < 1;
+    },
+    WIDTH,
+    { polling: 100 },
+  );
 }
 
 // Swipes until the story moves on (a swipe that lands while the last one still settles is lost).
@@ -76,7 +87,10 @@ async function swipeLeft(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const y = 520;
   const point = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(WIDTH - 40) });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(WIDTH - 40),
+  });
   for (let x = WIDTH - 70; x >= 30; x -= 30) {
     // a finger's pace: the pager reads the swipe's speed from the moves' times
     await page.waitForTimeout(16);
@@ -96,10 +110,21 @@ async function watchCounter(page: Page): Promise<void> {
       for (const node of Array.from(document.querySelectorAll('[data-testid="minutes-counter"]'))) {
         const rect = node.getBoundingClientRect();
         const label = node.getAttribute('aria-label');
-        if (rect.left >= 0 && rect.right <= window.innerWidth + 1 && label && seen[seen.length - 1] !== label) seen.push(label);
+        if (
+          rect.left >= 0 &&
+          rect.right <= window.innerWidth + 1 &&
+          label &&
+          seen[seen.length - 1] !== label
+        )
+          seen.push(label);
       }
     });
-    observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-label'], childList: true });
+    observer.observe(document.body, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-label'],
+      childList: true,
+    });
     (window as any).__counterObserver = observer;
   });
 }
@@ -131,9 +156,15 @@ interface SceneCheck {
 }
 
 // Swipes through the story scene by scene: each swipe fills one more segment and shows its scene.
-async function swipeThrough(page: Page, ctx: FlowContext, scenes: SceneCheck[], prefix: string): Promise<void> {
+async function swipeThrough(
+  page: Page,
+  ctx: FlowContext,
+  scenes: SceneCheck[],
+  prefix: string,
+): Promise<void> {
   const total = scenes.length;
-  if ((await allSegments(page)) !== total) throw new Error(`The story has ${await allSegments(page)} segments, not ${total}`);
+  if ((await allSegments(page)) !== total)
+    throw new Error(`The story has ${await allSegments(page)} segments, not ${total}`);
   await waitForSegments(page, 1, total);
   await inView(page, scenes[0].text);
   await ctx.screenshot(page, `${prefix}-01-${scenes[0].name}`);
@@ -180,7 +211,11 @@ export async function rewindStoryFlow(page: Page, ctx: FlowContext): Promise<voi
       { name: 'month', text: 'Things were heating up the most for you in September' },
       { name: 'graph', text: 'While LOXEN was going off in March 📅' },
       { name: 'contacts', text: 'You connected with 38 new people' },
-      { name: 'inbox-time', text: `is how much time you saved in ${year} with LOXEN inboxes`, counter: '02468' },
+      {
+        name: 'inbox-time',
+        text: `is how much time you saved in ${year} with LOXEN inboxes`,
+        counter: '02468',
+      },
       { name: 'insights', text: 'And now for some catalogue insights...' },
       { name: 'top-playlisted', text: 'Top 5 playlisted tracks 🎹' },
       { name: 'top-engagement', text: 'Top 5 tracks by engagement ⬇️' },
@@ -189,13 +224,19 @@ export async function rewindStoryFlow(page: Page, ctx: FlowContext): Promise<voi
       { name: 'autotagging', text: 'with Autotagging', counter: '00552' },
       { name: 'drumroll', text: 'Drumroll please...', drum: true },
       { name: 'champion', text: `Your ${year} LOXEN champ is` },
-      { name: 'closing', text: new RegExp(`thanks for being the best users ever in ${year}\\. We’re super excited to keep rocking and rolling with you in ${year + 1}!`) },
+      {
+        name: 'closing',
+        text: new RegExp(
+          `thanks for being the best users ever in ${year}\\. We’re super excited to keep rocking and rolling with you in ${year + 1}!`,
+        ),
+      },
     ],
     'story',
   );
 
   // the story took the teaser's place: nothing to go back to but the main menu
-  if (await page.getByTestId('rewind-popup').count()) throw new Error('The teaser is still under the story');
+  if (await page.getByTestId('rewind-popup').count())
+    throw new Error('The teaser is still under the story');
 
   // the close control returns to the main menu
   await (await shownButton(page, 'Close')).click();
@@ -213,23 +254,31 @@ export async function rewindStoryFlow(page: Page, ctx: FlowContext): Promise<voi
 
   // closing the banner keeps it closed, also after a reload
   const user = (ctx.standIn.db as any).users.find((u: any) => u.email === ctx.demoUser.email);
-  await page.getByTestId('rewind-banner').locator('visible=true').getByRole('button', { name: 'Close' }).click();
+  await page
+    .getByTestId('rewind-banner')
+    .locator('visible=true')
+    .getByRole('button', { name: 'Close' })
+    .click();
   await page.getByTestId('rewind-banner').waitFor({ state: 'detached' });
   const deadline = Date.now() + 10_000;
   while (user.settings?.rewind?.[year]?.hide_banner !== true) {
     if (Date.now() > deadline) throw new Error('The closed banner was not saved in the settings');
     await page.waitForTimeout(100);
   }
-  if (user.settings.rewind[year].hide_popup !== true) throw new Error('Going on from the teaser was not saved');
+  if (user.settings.rewind[year].hide_popup !== true)
+    throw new Error('Going on from the teaser was not saved');
   await ctx.screenshot(page, 'banner-closed');
-  const reportLoaded = page.waitForResponse((response) => response.url().includes('/api/rewind/') && response.ok());
+  const reportLoaded = page.waitForResponse(
+    (response) => response.url().includes('/api/rewind/') && response.ok(),
+  );
   await page.reload();
   await expectHome(page);
   await reportLoaded;
   await page.getByRole('button', { name: 'Channels' }).locator('visible=true').waitFor();
   // let the answer reach the screen before looking
   await page.waitForLoadState('networkidle');
-  if (await page.getByTestId('rewind-banner').count()) throw new Error('The closed banner came back after a reload');
+  if (await page.getByTestId('rewind-banner').count())
+    throw new Error('The closed banner came back after a reload');
   await ctx.screenshot(page, 'reloaded');
 }
 
@@ -247,7 +296,11 @@ export async function rewindSecondBusinessFlow(page: Page, ctx: FlowContext): Pr
     ctx,
     [
       { name: 'intro', text: `Ready to rewind your ${year}?` },
-      { name: 'inbox-time', text: `is how much time you saved in ${year} with LOXEN inboxes`, counter: '00000' },
+      {
+        name: 'inbox-time',
+        text: `is how much time you saved in ${year} with LOXEN inboxes`,
+        counter: '00000',
+      },
       { name: 'insights', text: 'And now for some catalogue insights...' },
       { name: 'top-playlisted', text: 'Top 5 playlisted tracks 🎹' },
       { name: 'top-engagement', text: 'Top 5 tracks by engagement ⬇️' },

@@ -32,7 +32,8 @@ export async function searchFor(page: Page, term: string): Promise<void> {
   await input.pressSequentially(term, { delay: 40 });
 }
 
-const header = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).locator('visible=true');
+const header = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).locator('visible=true');
 
 // Typing sends one search after the pause; the kinds narrow it; a playlist found opens in the
 // Search tab and plays; Cancel keeps the term among the recent searches; a term without matches
@@ -46,19 +47,29 @@ export async function searchFlow(page: Page, ctx: FlowContext): Promise<void> {
   await header(page, 'Playlists').waitFor();
   await header(page, 'Tracks').waitFor();
   await page.waitForTimeout(600);
-  if (sent.terms.join('|') !== 'northern') throw new Error(`Sent searches: ${JSON.stringify(sent.terms)}`);
+  if (sent.terms.join('|') !== 'northern')
+    throw new Error(`Sent searches: ${JSON.stringify(sent.terms)}`);
   await ctx.screenshot(page, 'results');
 
   await page.getByRole('tab', { name: 'Tracks', exact: true }).click();
-  await page.waitForFunction(() => !Array.from(document.querySelectorAll('[role="heading"]')).some((h) => h.textContent === 'Playlists'));
+  await page.waitForFunction(
+    () =>
+      !Array.from(document.querySelectorAll('[role="heading"]')).some(
+        (h) => h.textContent === 'Playlists',
+      ),
+  );
   await header(page, 'Tracks').waitFor();
-  if (sent.kinds[sent.kinds.length - 1] !== 'track') throw new Error(`Last kind sent: ${sent.kinds[sent.kinds.length - 1]}`);
+  if (sent.kinds[sent.kinds.length - 1] !== 'track')
+    throw new Error(`Last kind sent: ${sent.kinds[sent.kinds.length - 1]}`);
   await ctx.screenshot(page, 'tracks');
 
   await page.getByRole('tab', { name: 'All', exact: true }).click();
   await header(page, 'Playlists').waitFor();
   await shown(page, 'Northern Tide Selects').click();
-  await page.getByRole('heading', { name: 'Northern Tide Selects' }).locator('visible=true').waitFor();
+  await page
+    .getByRole('heading', { name: 'Northern Tide Selects' })
+    .locator('visible=true')
+    .waitFor();
   const db: any = ctx.standIn.db;
   const playlist = db.playlists.find((p: any) => p.name === 'Northern Tide Selects');
   const first = db.tracks.find((t: any) => t.id === playlist.track_ids[0]);
@@ -88,7 +99,13 @@ export async function searchFlow(page: Page, ctx: FlowContext): Promise<void> {
 export async function searchGalleryFlow(page: Page, ctx: FlowContext): Promise<void> {
   await openSearch(page, ctx);
   const db: any = ctx.standIn.db;
-  const sheet = db.tracks.find((t: any) => t.business_id === 1 && Array.isArray(t.preview_files) && t.preview_files.length > 1 && t.ext !== 'pdf');
+  const sheet = db.tracks.find(
+    (t: any) =>
+      t.business_id === 1 &&
+      Array.isArray(t.preview_files) &&
+      t.preview_files.length > 1 &&
+      t.ext !== 'pdf',
+  );
   await searchFor(page, sheet.name);
   await header(page, 'Tracks').waitFor();
   await page.getByText(sheet.name, { exact: true }).locator('visible=true').first().click();
@@ -96,20 +113,30 @@ export async function searchGalleryFlow(page: Page, ctx: FlowContext): Promise<v
   await pages.waitFor();
   await page.getByRole('img', { name: 'Picture 1 of 2' }).waitFor();
   await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('img')).every((img) => !img.closest('[data-testid="explorer-gallery"]') || img.complete),
+    Array.from(document.querySelectorAll('img')).every(
+      (img) => !img.closest('[data-testid="explorer-gallery"]') || img.complete,
+    ),
   );
   await ctx.screenshot(page, 'gallery-first');
 
   const box = (await pages.boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 40, y }] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: box.x + box.width - 40, y }],
+  });
   for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 40 - step * 30, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: box.x + box.width - 40 - step * 30, y }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.waitForFunction((width) => {
-    const scroller = document.querySelector('[data-testid="explorer-gallery-pages"]') as HTMLElement | null;
+    const scroller = document.querySelector(
+      '[data-testid="explorer-gallery-pages"]',
+    ) as HTMLElement | null;
     return !!scroller && Math.abs(scroller.scrollLeft - width) < 2;
   }, box.width);
   await ctx.screenshot(page, 'gallery-second');

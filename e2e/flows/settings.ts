@@ -92,18 +92,21 @@ export async function settingsAccountFlow(page: Page, ctx: FlowContext): Promise
   if (JSON.stringify(patches[0]) !== JSON.stringify({ first_name: 'Robin', last_name: 'Okafor' })) {
     throw new Error(`Unexpected patch ${JSON.stringify(patches[0])}`);
   }
-  if (user.first_name !== 'Robin' || user.last_name !== 'Okafor') throw new Error('The stand-in did not keep the new name');
+  if (user.first_name !== 'Robin' || user.last_name !== 'Okafor')
+    throw new Error('The stand-in did not keep the new name');
   await ctx.screenshot(page, 'renamed');
 
   await reloadAndFind(page, 'Robin Okafor');
   await ctx.screenshot(page, 'renamed-after-reload');
 
   // with the service failing the save, the screen stays and says so
-  await (await fetch(ctx.baseUrl + '/__stand-in/faults', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ pathPrefix: '/api/user/', method: 'PATCH', status: 500, times: 1 }),
-  })).text();
+  await (
+    await fetch(ctx.baseUrl + '/__stand-in/faults', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ pathPrefix: '/api/user/', method: 'PATCH', status: 500, times: 1 }),
+    })
+  ).text();
   await row(page, 'Account').click();
   await page.getByLabel('First Name').locator('visible=true').fill('Sam');
   await button(page, 'Update Settings').click();
@@ -116,7 +119,8 @@ export async function settingsAccountFlow(page: Page, ctx: FlowContext): Promise
   await button(page, 'Update Settings').click();
   await visibleText(page, 'Sam Okafor').waitFor();
   await visibleText(page, 'Logout').waitFor();
-  if (user.first_name !== 'Sam') throw new Error('The stand-in did not keep the name saved after the failure');
+  if (user.first_name !== 'Sam')
+    throw new Error('The stand-in did not keep the name saved after the failure');
   await ctx.screenshot(page, 'saved-after-failure');
 }
 
@@ -132,13 +136,16 @@ export async function settingsNotificationsFlow(page: Page, ctx: FlowContext): P
 
   await page.locator(`[data-testid="switch-${key}"] input`).locator('visible=true').first().click();
   await page.waitForFunction(
-    (k) => !(document.querySelector(`[data-testid="switch-${k}"] input`) as HTMLInputElement | null)?.checked,
+    (k) =>
+      !(document.querySelector(`[data-testid="switch-${k}"] input`) as HTMLInputElement | null)
+        ?.checked,
     key,
   );
   if (JSON.stringify(patches) !== JSON.stringify([{ typed_settings: { [key]: true } }])) {
     throw new Error(`Unexpected patches ${JSON.stringify(patches)}`);
   }
-  if (!(await switchState(page, 'mobile_app_disable_access_notifications'))) throw new Error('The other switch moved');
+  if (!(await switchState(page, 'mobile_app_disable_access_notifications')))
+    throw new Error('The other switch moved');
   // let the thumb finish sliding, so the picture shows the switch as it now stands
   await page.waitForTimeout(400);
   await ctx.screenshot(page, 'inbox-off');
@@ -150,13 +157,19 @@ export async function settingsNotificationsFlow(page: Page, ctx: FlowContext): P
   // and back on, by a tap on the row, which needs the session that outlived the reload
   await row(page, 'New files received in inboxes').click();
   await page.waitForFunction(
-    (k) => !!(document.querySelector(`[data-testid="switch-${k}"] input`) as HTMLInputElement | null)?.checked,
+    (k) =>
+      !!(document.querySelector(`[data-testid="switch-${k}"] input`) as HTMLInputElement | null)
+        ?.checked,
     key,
   );
-  if (JSON.stringify(patches[patches.length - 1]) !== JSON.stringify({ typed_settings: { [key]: false } })) {
+  if (
+    JSON.stringify(patches[patches.length - 1]) !==
+    JSON.stringify({ typed_settings: { [key]: false } })
+  ) {
     throw new Error(`Unexpected patches ${JSON.stringify(patches)}`);
   }
-  if (seededUser(ctx).typed_settings?.[key] !== false) throw new Error('The stand-in did not keep the switch');
+  if (seededUser(ctx).typed_settings?.[key] !== false)
+    throw new Error('The stand-in did not keep the switch');
 }
 
 // Help and support reach the support chat's rows; Terms opens the web view with the stand-in's
@@ -165,11 +178,17 @@ export async function settingsTermsAndLogoutFlow(page: Page, ctx: FlowContext): 
   const user = seededUser(ctx);
   await openSettings(page, ctx);
   await row(page, 'Help and Support').click();
-  await page.getByRole('heading', { name: 'Help and Support', exact: true }).locator('visible=true').waitFor();
+  await page
+    .getByRole('heading', { name: 'Help and Support', exact: true })
+    .locator('visible=true')
+    .waitFor();
   await row(page, 'Support Centre').waitFor();
   await ctx.screenshot(page, 'help');
   await row(page, 'Contact Support').click();
-  await page.getByRole('heading', { name: 'Contact Support', exact: true }).locator('visible=true').waitFor();
+  await page
+    .getByRole('heading', { name: 'Contact Support', exact: true })
+    .locator('visible=true')
+    .waitFor();
   await row(page, 'New Chat').click();
   await row(page, 'Previous Chats').click();
   await ctx.screenshot(page, 'contact-support');
@@ -183,7 +202,10 @@ export async function settingsTermsAndLogoutFlow(page: Page, ctx: FlowContext): 
   await ctx.screenshot(page, 'terms');
   await back(page);
   await row(page, 'Privacy Policy').click();
-  await page.frameLocator('iframe[title="Privacy Policy"]').getByRole('heading', { name: 'Privacy and Security' }).waitFor();
+  await page
+    .frameLocator('iframe[title="Privacy Policy"]')
+    .getByRole('heading', { name: 'Privacy and Security' })
+    .waitFor();
   await ctx.screenshot(page, 'privacy');
   await back(page);
   await back(page);
@@ -192,20 +214,25 @@ export async function settingsTermsAndLogoutFlow(page: Page, ctx: FlowContext): 
   await row(page, 'Logout').click();
   await page.getByText('A LOXEN account is required to sign in').waitFor();
   await ctx.screenshot(page, 'signed-out');
-  if ((ctx.standIn.db as any).sessions.length) throw new Error('The service was not told of the logout');
+  if ((ctx.standIn.db as any).sessions.length)
+    throw new Error('The service was not told of the logout');
 
   // the saved store is written again once reset
   const leftovers = async () => {
     const text = await pageStorage(page);
-    return [...tokens, user.email, `"${user.first_name}"`].filter((needle) => text.includes(needle));
+    return [...tokens, user.email, `"${user.first_name}"`].filter((needle) =>
+      text.includes(needle),
+    );
   };
   for (let i = 0; i < 50 && (await leftovers()).length; i++) await page.waitForTimeout(100);
   const left = await leftovers();
-  if (left.length) throw new Error(`The page still keeps ${left.length} item(s) of the user after logout`);
+  if (left.length)
+    throw new Error(`The page still keeps ${left.length} item(s) of the user after logout`);
 
   await page.reload();
   await page.getByText('A LOXEN account is required to sign in').waitFor();
-  if (await page.locator('[role="tab"]').count()) throw new Error('A reload after logout opened the app');
+  if (await page.locator('[role="tab"]').count())
+    throw new Error('A reload after logout opened the app');
   if ((await leftovers()).length) throw new Error('A reload after logout brought user data back');
   await ctx.screenshot(page, 'signed-out-after-reload');
 }

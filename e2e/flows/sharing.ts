@@ -5,7 +5,8 @@ import { expectHome, signIn } from './signIn';
 
 const PLAYLIST = 'Northern Tide Selects';
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name }).locator('visible=true').waitFor();
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name }).locator('visible=true').waitFor();
 
 export async function openSeededPlaylist(page: Page, ctx: FlowContext): Promise<void> {
   await signIn(page, ctx);
@@ -17,7 +18,8 @@ export async function openSeededPlaylist(page: Page, ctx: FlowContext): Promise<
   await heading(page, PLAYLIST);
 }
 
-const recipientInput = (page: Page) => page.getByTestId('recipient-input').locator('visible=true').locator('input');
+const recipientInput = (page: Page) =>
+  page.getByTestId('recipient-input').locator('visible=true').locator('input');
 
 // E-mail a playlist to a typed address and a suggested user; the stand-in holds the share with the
 // subject the screen showed.
@@ -32,7 +34,8 @@ export async function sharingEmailFlow(page: Page, ctx: FlowContext): Promise<vo
   await recipientInput(page).fill('Mara');
   await page.getByText('mara.quinn@brightscreen.test').locator('visible=true').click();
   const subject = await page.getByLabel('Subject').locator('visible=true').inputValue();
-  if (subject !== `Dana Demo from Northern Lights Music has sent you ${PLAYLIST}`) throw new Error(`The subject shows "${subject}"`);
+  if (subject !== `Dana Demo from Northern Lights Music has sent you ${PLAYLIST}`)
+    throw new Error(`The subject shows "${subject}"`);
   // a typed address is sent as it stands, without being picked
   await recipientInput(page).fill('new.person@example.test');
   await page.getByText('new.person@example.test').locator('visible=true').first().waitFor();
@@ -41,10 +44,14 @@ export async function sharingEmailFlow(page: Page, ctx: FlowContext): Promise<vo
   await shown(page, 'Send').click();
   await page.getByText('Playlist Sent!').locator('visible=true').waitFor();
   const share = (ctx.standIn.db.shares as any[]).at(-1);
-  if (!share || share.subject !== subject || share.manual) throw new Error('The stand-in holds no such e-mail share');
+  if (!share || share.subject !== subject || share.manual)
+    throw new Error('The stand-in holds no such e-mail share');
   const contacts = ctx.standIn.db.contacts as any[];
-  const emails = share.recipients.map((r: any) => contacts.find((c) => c.id === r.contact_id)?.email).sort();
-  if (emails.join() !== ['mara.quinn@brightscreen.test', 'new.person@example.test'].join()) throw new Error(`Shared with ${emails}`);
+  const emails = share.recipients
+    .map((r: any) => contacts.find((c) => c.id === r.contact_id)?.email)
+    .sort();
+  if (emails.join() !== ['mara.quinn@brightscreen.test', 'new.person@example.test'].join())
+    throw new Error(`Shared with ${emails}`);
   await heading(page, 'Share Playlist');
   await page.getByText('Mara Quinn', { exact: true }).locator('visible=true').waitFor();
   await ctx.screenshot(page, 'sent');
@@ -52,7 +59,9 @@ export async function sharingEmailFlow(page: Page, ctx: FlowContext): Promise<vo
 
 // Assign the playlist's address to a contact and find it on the clipboard.
 export async function sharingAssignFlow(page: Page, ctx: FlowContext): Promise<void> {
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ctx.baseUrl });
+  await page
+    .context()
+    .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ctx.baseUrl });
   await openSeededPlaylist(page, ctx);
   await shown(page, 'Share').click();
   await shown(page, 'Assign URL to Contact').click();
@@ -66,7 +75,8 @@ export async function sharingAssignFlow(page: Page, ctx: FlowContext): Promise<v
   const share = (ctx.standIn.db.shares as any[]).at(-1);
   if (!share?.manual) throw new Error('The stand-in holds no assigned share');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  if (!copied.endsWith(`/s/${share.recipients[0].token}/`)) throw new Error(`The clipboard holds "${copied}"`);
+  if (!copied.endsWith(`/s/${share.recipients[0].token}/`))
+    throw new Error(`The clipboard holds "${copied}"`);
   await heading(page, 'Share Playlist');
   await page.getByText('Theo Lund', { exact: true }).locator('visible=true').waitFor();
   await ctx.screenshot(page, 'assigned');

@@ -21,18 +21,32 @@ async function openPlaylist(page: Page): Promise<void> {
 
 // The "+" on the row of the track with this name.
 async function plusOn(page: Page, trackName: string): Promise<void> {
-  const row = page.locator('[data-testid^="explorer-track-"]', { hasText: trackName }).locator('visible=true').first();
+  const row = page
+    .locator('[data-testid^="explorer-track-"]', { hasText: trackName })
+    .locator('visible=true')
+    .first();
   await row.getByRole('button', { name: 'Add to shortlist' }).click();
-  await page.getByText('Add to shortlist', { exact: true }).locator('visible=true').first().waitFor();
+  await page
+    .getByText('Add to shortlist', { exact: true })
+    .locator('visible=true')
+    .first()
+    .waitFor();
 }
 
 // The names the editor shows, top to bottom: track titles and section names.
 async function editorOrder(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="shortlist-item-"], [data-testid^="shortlist-section-"]'))
+    Array.from(
+      document.querySelectorAll(
+        '[data-testid^="shortlist-item-"], [data-testid^="shortlist-section-"]',
+      ),
+    )
       .filter((node) => (node as HTMLElement).offsetParent !== null)
       .map((node) => {
-        const text = (node as HTMLElement).innerText.split('\n').map((line) => line.trim()).filter(Boolean);
+        const text = (node as HTMLElement).innerText
+          .split('\n')
+          .map((line) => line.trim())
+          .filter(Boolean);
         return text.find((line) => line.length > 1) ?? '';
       }),
   );
@@ -54,7 +68,10 @@ async function standInShortlist(ctx: FlowContext, title: string): Promise<any> {
   return (db.shortlists ?? []).find((s: any) => s.title === title);
 }
 
-async function waitFor<T>(what: string, check: () => T | undefined | null | false | Promise<T | undefined | null | false>): Promise<T> {
+async function waitFor<T>(
+  what: string,
+  check: () => T | undefined | null | false | Promise<T | undefined | null | false>,
+): Promise<T> {
   const deadline = Date.now() + 10_000;
   while (Date.now() < deadline) {
     const value = await check();
@@ -119,7 +136,11 @@ export async function shortlistFlow(page: Page, ctx: FlowContext): Promise<void>
 
   await dragHandle(page, 2, 0);
   await waitForOrder(page, [c, a, b]);
-  const ids = (names: string[]) => names.map((n) => (ctx.standIn.db as any).tracks.find((t: any) => t.name === n && t.business_id === 1)?.id);
+  const ids = (names: string[]) =>
+    names.map(
+      (n) =>
+        (ctx.standIn.db as any).tracks.find((t: any) => t.name === n && t.business_id === 1)?.id,
+    );
   await waitFor('the order on the stand-in', async () => {
     const saved = await standInShortlist(ctx, 'Pitch picks');
     return saved && JSON.stringify(saved.track_ids) === JSON.stringify(ids([c, a, b]));
@@ -145,7 +166,8 @@ export async function shortlistFlow(page: Page, ctx: FlowContext): Promise<void>
   await waitForOrder(page, [c, a, 'Closers', b]);
   await ctx.screenshot(page, 'section');
 
-  const rowOf = (name: string) => page.locator('[data-testid^="shortlist-item-"]', { hasText: name }).locator('visible=true');
+  const rowOf = (name: string) =>
+    page.locator('[data-testid^="shortlist-item-"]', { hasText: name }).locator('visible=true');
   await rowOf(a).getByRole('button', { name: 'Remove track' }).click();
   await waitForOrder(page, [c, 'Closers', b]);
   await ctx.screenshot(page, 'removed');
@@ -157,15 +179,24 @@ export async function shortlistFlow(page: Page, ctx: FlowContext): Promise<void>
     const s = await standInShortlist(ctx, 'Pitch picks');
     return s && s.playlist_id ? s : null;
   });
-  const playlist = (ctx.standIn.db as any).playlists.find((p: any) => p.playlist_id === saved.playlist_id);
-  if (JSON.stringify(playlist.track_ids) !== JSON.stringify(ids([c, b]))) throw new Error('The playlist holds the wrong tracks');
+  const playlist = (ctx.standIn.db as any).playlists.find(
+    (p: any) => p.playlist_id === saved.playlist_id,
+  );
+  if (JSON.stringify(playlist.track_ids) !== JSON.stringify(ids([c, b])))
+    throw new Error('The playlist holds the wrong tracks');
 
   // the phone lists channels and inboxes only; the saved playlist lands in the user's own library
   const library = (ctx.standIn.db as any).groups.find(
-    (g: any) => g.business_id === 1 && g.group_type === 'library' && g.owner_id === (ctx.standIn.db as any).users.find((u: any) => u.email === ctx.demoUser.email).id,
+    (g: any) =>
+      g.business_id === 1 &&
+      g.group_type === 'library' &&
+      g.owner_id ===
+        (ctx.standIn.db as any).users.find((u: any) => u.email === ctx.demoUser.email).id,
   );
-  if (!library || !playlist.group_ids.includes(library.id)) throw new Error('The saved playlist is not in the library');
-  if (playlist.name !== 'Pitch picks') throw new Error(`The saved playlist is called ${playlist.name}`);
+  if (!library || !playlist.group_ids.includes(library.id))
+    throw new Error('The saved playlist is not in the library');
+  if (playlist.name !== 'Pitch picks')
+    throw new Error(`The saved playlist is called ${playlist.name}`);
 }
 
 // From the editor through the channels to a playlist, ticking a track into the shortlist.
@@ -187,8 +218,12 @@ export async function addFromShortlistFlow(page: Page, ctx: FlowContext): Promis
   const wanted = trackNames.find((name) => !before.includes(name))!;
   const tick = page.getByRole('checkbox', { name: `Pick ${wanted}` }).locator('visible=true');
   await tick.click();
-  const id = (ctx.standIn.db as any).tracks.find((t: any) => t.name === wanted && t.business_id === 1).id;
-  await waitFor('the track in the draft on the stand-in', async () => (await standInShortlist(ctx, 'Shortlist for the pitch'))?.track_ids.includes(id));
+  const id = (ctx.standIn.db as any).tracks.find(
+    (t: any) => t.name === wanted && t.business_id === 1,
+  ).id;
+  await waitFor('the track in the draft on the stand-in', async () =>
+    (await standInShortlist(ctx, 'Shortlist for the pitch'))?.track_ids.includes(id),
+  );
   await ctx.screenshot(page, 'ticked');
   await shown(page, 'Done').click();
   await waitForOrder(page, [...before, wanted]);

@@ -7,10 +7,15 @@ const tab = (page: Page, label: string) => page.getByRole('tab').filter({ hasTex
 
 // A mono 8-bit PCM WAV of `seconds` of a tone, with title, artist and album in a RIFF INFO list
 // when given.
-function wav(seconds: number, hz: number, tags?: { title: string; artist: string; album: string }): Buffer {
+function wav(
+  seconds: number,
+  hz: number,
+  tags?: { title: string; artist: string; album: string },
+): Buffer {
   const rate = 8000;
   const samples = Buffer.alloc(Math.round(seconds * rate));
-  for (let i = 0; i < samples.length; i++) samples[i] = Math.round(128 + Math.sin((2 * Math.PI * hz * i) / rate) * 40);
+  for (let i = 0; i < samples.length; i++)
+    samples[i] = Math.round(128 + Math.sin((2 * Math.PI * hz * i) / rate) * 40);
   const chunk = (id: string, body: Buffer) => {
     const head = Buffer.alloc(8);
     head.write(id, 0, 'ascii');
@@ -47,7 +52,11 @@ async function pick(page: Page, files: ReturnType<typeof file>[]): Promise<void>
   await (await chooser).setFiles(files);
 }
 
-async function until<T>(what: string, check: () => Promise<T | false | null | undefined> | T | false | null | undefined, ms = 20_000): Promise<T> {
+async function until<T>(
+  what: string,
+  check: () => Promise<T | false | null | undefined> | T | false | null | undefined,
+  ms = 20_000,
+): Promise<T> {
   const deadline = Date.now() + ms;
   while (Date.now() < deadline) {
     const value = await check();
@@ -62,12 +71,20 @@ const itemNames = (page: Page) =>
   page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="shortlist-item-"]'))
       .filter((node) => (node as HTMLElement).offsetParent !== null)
-      .map((node) => (node as HTMLElement).innerText.split('\n').map((l) => l.trim()).find((l) => l.length > 1) ?? ''),
+      .map(
+        (node) =>
+          (node as HTMLElement).innerText
+            .split('\n')
+            .map((l) => l.trim())
+            .find((l) => l.length > 1) ?? '',
+      ),
   );
 
-const uploadRows = (page: Page) => page.locator('[data-testid^="upload-row-"]').locator('visible=true');
+const uploadRows = (page: Page) =>
+  page.locator('[data-testid^="upload-row-"]').locator('visible=true');
 
-const tracksNamed = (ctx: FlowContext, name: string) => ((ctx.standIn.db as any).tracks as any[]).filter((t) => t.name === name);
+const tracksNamed = (ctx: FlowContext, name: string) =>
+  ((ctx.standIn.db as any).tracks as any[]).filter((t) => t.name === name);
 
 // Two files from the phone into a new shortlist, with progress, then in Uploads; the same file
 // again is known; a file the service fails leaves only its own row gone.
@@ -89,9 +106,14 @@ export async function shortlistUploadFlow(page: Page, ctx: FlowContext): Promise
   await pick(page, [file('first-take.wav', tagged), file('second-take.wav', plain)]);
   await until('two upload rows', async () => (await uploadRows(page).count()) === 2);
   await until('progress under way', async () => {
-    const values = await page.locator('[role="progressbar"]').locator('visible=true').evaluateAll((bars) =>
-      bars.map((bar) => parseFloat((bar.firstElementChild as HTMLElement | null)?.style.width ?? '0')),
-    );
+    const values = await page
+      .locator('[role="progressbar"]')
+      .locator('visible=true')
+      .evaluateAll((bars) =>
+        bars.map((bar) =>
+          parseFloat((bar.firstElementChild as HTMLElement | null)?.style.width ?? '0'),
+        ),
+      );
     return values.length === 2 && values[0] > 0 && values[0] < 100;
   });
   await page.getByText('Harbour Lights', { exact: true }).locator('visible=true').waitFor();
@@ -99,12 +121,17 @@ export async function shortlistUploadFlow(page: Page, ctx: FlowContext): Promise
 
   await until('both files in the shortlist', async () => {
     const names = await itemNames(page);
-    return JSON.stringify(names) === JSON.stringify(['Harbour Lights', 'second-take']) && (await uploadRows(page).count()) === 0;
+    return (
+      JSON.stringify(names) === JSON.stringify(['Harbour Lights', 'second-take']) &&
+      (await uploadRows(page).count()) === 0
+    );
   });
   (ctx.standIn.db as any).uploadBytesPerSecond = 0;
   const [harbour] = tracksNamed(ctx, 'Harbour Lights');
-  if (!harbour || harbour.artist !== 'June Harlow' || harbour.album !== 'Demos') throw new Error('The tags did not reach the service');
-  if (tracksNamed(ctx, 'second-take').length !== 1) throw new Error('The untagged file is not named after itself');
+  if (!harbour || harbour.artist !== 'June Harlow' || harbour.album !== 'Demos')
+    throw new Error('The tags did not reach the service');
+  if (tracksNamed(ctx, 'second-take').length !== 1)
+    throw new Error('The untagged file is not named after itself');
   await ctx.screenshot(page, 'uploaded');
 
   await tab(page, 'Home').click();
@@ -119,29 +146,48 @@ export async function shortlistUploadFlow(page: Page, ctx: FlowContext): Promise
   await tab(page, 'Shortlist').click();
   await page.getByText('Demo uploads', { exact: true }).locator('visible=true').first().waitFor();
   await pick(page, [file('first-take.wav', tagged)]);
-  await until('the duplicate settled', async () => (await uploadRows(page).count()) === 0 && (await itemNames(page)).length === 2);
-  if ((ctx.standIn.db as any).tracks.length !== trackCount) throw new Error('A duplicate made a new track');
-  if (tracksNamed(ctx, 'Harbour Lights').length !== 1) throw new Error('The duplicate was stored twice');
+  await until(
+    'the duplicate settled',
+    async () => (await uploadRows(page).count()) === 0 && (await itemNames(page)).length === 2,
+  );
+  if ((ctx.standIn.db as any).tracks.length !== trackCount)
+    throw new Error('A duplicate made a new track');
+  if (tracksNamed(ctx, 'Harbour Lights').length !== 1)
+    throw new Error('The duplicate was stored twice');
   await ctx.screenshot(page, 'duplicate');
 
   // the next upload fails once on the stand-in
   const reply = await fetch(`${ctx.baseUrl}/__stand-in/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ pathPrefix: '/api/upload/mobile/', status: 500, method: 'POST', times: 1 }),
+    body: JSON.stringify({
+      pathPrefix: '/api/upload/mobile/',
+      status: 500,
+      method: 'POST',
+      times: 1,
+    }),
   });
   if (!reply.ok) throw new Error(`The stand-in refused the fault: ${reply.status}`);
   await pick(page, [file('third-take.wav', wav(2, 330)), file('fourth-take.wav', wav(2, 550))]);
-  await page.getByText('“third-take.wav” could not be uploaded. Please try again.').locator('visible=true').waitFor();
-  await until('the next file in', async () => (await itemNames(page)).includes('fourth-take') && (await uploadRows(page).count()) === 0);
+  await page
+    .getByText('“third-take.wav” could not be uploaded. Please try again.')
+    .locator('visible=true')
+    .waitFor();
+  await until(
+    'the next file in',
+    async () =>
+      (await itemNames(page)).includes('fourth-take') && (await uploadRows(page).count()) === 0,
+  );
   const names = await itemNames(page);
-  if (names.includes('third-take') || tracksNamed(ctx, 'third-take').length) throw new Error('The failed file left something behind');
+  if (names.includes('third-take') || tracksNamed(ctx, 'third-take').length)
+    throw new Error('The failed file left something behind');
   await ctx.screenshot(page, 'failed-one');
 
   await tab(page, 'Home').click();
   await page.getByRole('heading', { name: 'Uploads' }).locator('visible=true').waitFor();
   await page.getByText('fourth-take', { exact: true }).locator('visible=true').waitFor();
-  if (await page.getByText('third-take', { exact: true }).count()) throw new Error('The failed file shows in Uploads');
+  if (await page.getByText('third-take', { exact: true }).count())
+    throw new Error('The failed file shows in Uploads');
   await ctx.screenshot(page, 'uploads-after-failure');
   await back(page);
 }

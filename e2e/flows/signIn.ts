@@ -9,7 +9,11 @@ export interface Credentials {
 
 // From a fresh start: through the walkthrough to the sign-in screen, then e-mail and password.
 // Resolves once the password is sent; where the app goes next is the caller's to check.
-export async function signIn(page: Page, ctx: FlowContext, credentials: Credentials = ctx.demoUser): Promise<void> {
+export async function signIn(
+  page: Page,
+  ctx: FlowContext,
+  credentials: Credentials = ctx.demoUser,
+): Promise<void> {
   await page.goto(ctx.baseUrl + '/');
   await page.getByText('A LOXEN account is required to sign in').waitFor();
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
@@ -81,9 +85,11 @@ export async function expectTokenKeptOut(page: Page, ctx: FlowContext): Promise<
   const inTab = await page.evaluate(() => sessionStorage.getItem('userToken'));
   const tokens = ctx.standIn.db.sessions.map((session: { token: string }) => session.token);
   for (const token of tokens) {
-    if (saved.all.includes(token)) throw new Error('The sign-in token was found in localStorage or IndexedDB');
+    if (saved.all.includes(token))
+      throw new Error('The sign-in token was found in localStorage or IndexedDB');
   }
-  if (!inTab || !tokens.includes(inTab)) throw new Error("The sign-in token is not in the tab's sessionStorage");
+  if (!inTab || !tokens.includes(inTab))
+    throw new Error("The sign-in token is not in the tab's sessionStorage");
   return saved.user;
 }
 
@@ -91,14 +97,16 @@ export async function signInFlow(page: Page, ctx: FlowContext): Promise<void> {
   await signIn(page, ctx);
   await expectHome(page);
   const user = await expectTokenKeptOut(page, ctx);
-  if (user.business?.hostname !== 'northern.loxen.test') throw new Error('Signed in to the wrong business');
+  if (user.business?.hostname !== 'northern.loxen.test')
+    throw new Error('Signed in to the wrong business');
   await ctx.screenshot(page, 'home');
 }
 
 export async function wrongPasswordFlow(page: Page, ctx: FlowContext): Promise<void> {
   await signIn(page, ctx, { email: ctx.demoUser.email, password: 'not-the-password' });
   await page.getByText('Unable to sign in with the provided credentials.').waitFor();
-  if (await page.locator('[role="tab"]').count()) throw new Error('A wrong password opened the app');
+  if (await page.locator('[role="tab"]').count())
+    throw new Error('A wrong password opened the app');
   await ctx.screenshot(page, 'error');
 }
 
@@ -108,7 +116,8 @@ export async function businessChoiceFlow(page: Page, ctx: FlowContext): Promise<
   await page.getByRole('button', { name: 'Harbour Sound' }).click();
   await expectHome(page);
   const user = await expectTokenKeptOut(page, ctx);
-  if (user.business?.hostname !== 'harbour.loxen.test') throw new Error('Signed in to the wrong business');
+  if (user.business?.hostname !== 'harbour.loxen.test')
+    throw new Error('Signed in to the wrong business');
   await ctx.screenshot(page, 'home');
 }
 
@@ -143,7 +152,9 @@ export async function signInBadInputFlow(page: Page, ctx: FlowContext): Promise<
 // A single sign-on link the service refuses opens the sign-in form saying why.
 export async function badSignOnLinkFlow(page: Page, ctx: FlowContext): Promise<void> {
   await page.goto(ctx.baseUrl + '/sso?token=expired-or-made-up');
-  await page.getByText('This single sign-on link is not valid or has expired. Please sign in again.').waitFor();
+  await page
+    .getByText('This single sign-on link is not valid or has expired. Please sign in again.')
+    .waitFor();
   await page.getByPlaceholder('Email').waitFor();
   await ctx.screenshot(page, 'refused-link');
 }
@@ -156,7 +167,10 @@ export async function cancelBusinessSwitchFlow(page: Page, ctx: FlowContext): Pr
   await page.getByRole('button', { name: 'Harbour Sound' }).click();
   await expectHome(page);
   await page.getByText('Harbour Sound').first().click();
-  await page.getByRole('button', { name: /Northern Lights Music/ }).first().click();
+  await page
+    .getByRole('button', { name: /Northern Lights Music/ })
+    .first()
+    .click();
   const title = page.getByText('Sign in to your account').locator('visible=true');
   await title.waitFor();
   const box = await title.boundingBox();

@@ -8,9 +8,13 @@ export async function smokeFlow(page: Page, ctx: FlowContext): Promise<void> {
     .waitForResponse((r) => /\/_expo\/static\/js\/.*\.js$/.test(new URL(r.url()).pathname))
     .then((r) => r.headerValue('content-encoding'));
   await page.goto(ctx.baseUrl + '/');
-  await page.getByText(/Loading app resources\.\.\.|Loading data\.\.\.|Sign In|AuthLoading|AuthInit/).first().waitFor();
+  await page
+    .getByText(/Loading app resources\.\.\.|Loading data\.\.\.|Sign In|AuthLoading|AuthInit/)
+    .first()
+    .waitFor();
   const encoding = await scriptEncoding;
-  if (encoding !== 'br' && encoding !== 'gzip') throw new Error(`the script came with encoding ${encoding}`);
+  if (encoding !== 'br' && encoding !== 'gzip')
+    throw new Error(`the script came with encoding ${encoding}`);
   const icon = await page.locator('link[rel="icon"]').getAttribute('href');
   if (!icon) throw new Error('the page names no icon');
   const iconResponse = await page.request.get(new URL(icon, ctx.baseUrl).toString());

@@ -24,14 +24,18 @@ async function openTab(page: Page, label: string): Promise<void> {
   await page.waitForFunction(
     (name) =>
       Array.from(document.querySelectorAll('[role="tab"]')).some(
-        (el) => (el.textContent ?? '').includes(name) && el.getAttribute('aria-selected') === 'true',
+        (el) =>
+          (el.textContent ?? '').includes(name) && el.getAttribute('aria-selected') === 'true',
       ),
     label,
   );
 }
 
 // The four tabs show in order and each one opens when tapped.
-export async function tabsFlow(page: Page, ctx: FlowContext & { signIn?: (page: Page) => Promise<void> }) {
+export async function tabsFlow(
+  page: Page,
+  ctx: FlowContext & { signIn?: (page: Page) => Promise<void> },
+) {
   if (typeof ctx.signIn === 'function') await ctx.signIn(page);
   else await signIn(page, ctx);
   // the demo user belongs to one business, so the app opens on Home without a business choice

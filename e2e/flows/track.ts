@@ -69,10 +69,15 @@ export async function trackAddToChannelFlow(page: Page, ctx: FlowContext): Promi
     throw new Error('A content-locked channel is offered');
   }
   await ctx.screenshot(page, 'choices');
-  const filed = page.waitForResponse((response) => response.url().includes('/api/group/items/') && response.ok());
+  const filed = page.waitForResponse(
+    (response) => response.url().includes('/api/group/items/') && response.ok(),
+  );
   await shown(page, 'Library Music/Ambient').click();
   await filed;
-  await page.getByRole('heading', { name: 'Northern Tide Selects' }).locator('visible=true').waitFor();
+  await page
+    .getByRole('heading', { name: 'Northern Tide Selects' })
+    .locator('visible=true')
+    .waitFor();
 
   await back(page);
   await back(page);
@@ -87,7 +92,11 @@ export async function trackAddToChannelFlow(page: Page, ctx: FlowContext): Promi
 
 async function openTrackDetails(page: Page, ctx: FlowContext, trackName: string): Promise<void> {
   await openPlaylist(page, 'Northern Tide Selects');
-  await page.getByText(trackName, { exact: true }).locator('visible=true').first().click({ delay: 900 });
+  await page
+    .getByText(trackName, { exact: true })
+    .locator('visible=true')
+    .first()
+    .click({ delay: 900 });
   await page.getByText('Track details', { exact: true }).locator('visible=true').click();
   await page.getByRole('tab', { name: 'Metadata' }).locator('visible=true').waitFor();
   await page.getByRole('heading', { name: trackName }).locator('visible=true').waitFor();
@@ -112,23 +121,41 @@ export async function trackEditFlow(page: Page, ctx: FlowContext): Promise<void>
   await page.getByText('Cleared for UK broadcast.').locator('visible=true').waitFor();
   await ctx.screenshot(page, 'comments');
   await page.getByRole('tab', { name: 'Related Playlists' }).locator('visible=true').click();
-  await page.getByText('Northern Tide Selects', { exact: true }).locator('visible=true').last().waitFor();
+  await page
+    .getByText('Northern Tide Selects', { exact: true })
+    .locator('visible=true')
+    .last()
+    .waitFor();
   await ctx.screenshot(page, 'related');
   await page.getByRole('tab', { name: 'Metadata' }).locator('visible=true').click();
 
   await editTitle(page, 'Harbour Lights (Edit)');
-  await page.getByRole('heading', { name: 'Harbour Lights (Edit)' }).locator('visible=true').waitFor();
-  await page.getByText('Harbour Lights (Edit)', { exact: true }).locator('visible=true').last().waitFor();
+  await page
+    .getByRole('heading', { name: 'Harbour Lights (Edit)' })
+    .locator('visible=true')
+    .waitFor();
+  await page
+    .getByText('Harbour Lights (Edit)', { exact: true })
+    .locator('visible=true')
+    .last()
+    .waitFor();
   await ctx.screenshot(page, 'saved');
 
   await page.reload();
-  await page.getByRole('heading', { name: 'Northern Tide Selects' }).locator('visible=true').waitFor();
+  await page
+    .getByRole('heading', { name: 'Northern Tide Selects' })
+    .locator('visible=true')
+    .waitFor();
   await openTrackDetailsHere(page, ctx, 'Harbour Lights (Edit)');
 
   await faultOnce(ctx, '/api/track/', 'PATCH');
   await page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').click();
   await page.getByRole('tab', { name: 'Metadata' }).waitFor({ state: 'detached' });
-  await page.getByText(second, { exact: true }).locator('visible=true').first().click({ delay: 900 });
+  await page
+    .getByText(second, { exact: true })
+    .locator('visible=true')
+    .first()
+    .click({ delay: 900 });
   await page.getByText('Track details', { exact: true }).locator('visible=true').click();
   await page.getByRole('heading', { name: second }).locator('visible=true').waitFor();
   await editTitle(page, 'Never Stored');
@@ -140,8 +167,16 @@ export async function trackEditFlow(page: Page, ctx: FlowContext): Promise<void>
   await ctx.screenshot(page, 'save-failed');
 }
 
-async function openTrackDetailsHere(page: Page, ctx: FlowContext, trackName: string): Promise<void> {
-  await page.getByText(trackName, { exact: true }).locator('visible=true').first().click({ delay: 900 });
+async function openTrackDetailsHere(
+  page: Page,
+  ctx: FlowContext,
+  trackName: string,
+): Promise<void> {
+  await page
+    .getByText(trackName, { exact: true })
+    .locator('visible=true')
+    .first()
+    .click({ delay: 900 });
   await page.getByText('Track details', { exact: true }).locator('visible=true').click();
   await page.getByRole('heading', { name: trackName }).locator('visible=true').waitFor();
   await ctx.screenshot(page, 'after-reload');

@@ -6,7 +6,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PortalProvider } from '@gorhom/portal';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { actionTypes, reloadSavedPanes, restoreVolume, setVolumeStorage, userOperations, type AppStore } from '@loxen/shared';
+import {
+  actionTypes,
+  reloadSavedPanes,
+  restoreVolume,
+  setVolumeStorage,
+  userOperations,
+  type AppStore,
+} from '@loxen/shared';
 import { AppLoadingView } from './components/AppLoadingView';
 import { ConnectivityWatcher } from './components/ConnectivityWatcher';
 import { AppContainer } from './navigation/AppContainer';
@@ -43,7 +50,12 @@ import { settings } from './services/settings';
 
 // Start-up, steps 1 to 5: these run once, when this module is loaded.
 enableNativeScreens();
-initErrorReporting({ dsn: settings.sentryDsn, environment: 'production', autoInitializeNativeSdk: false, debug: false });
+initErrorReporting({
+  dsn: settings.sentryDsn,
+  environment: 'production',
+  autoInitializeNativeSdk: false,
+  debug: false,
+});
 StorageService.setStorage(asyncStorage);
 // the media slice reads the saved volume when the store is made
 setVolumeStorage(StorageService);
@@ -148,14 +160,21 @@ export class AppRoot extends React.Component<Props, State> {
 
   // the saved state names whose session it belongs to, so no other user or business gets it
   persistNavigationState = (navState: any) =>
-    persistNavigationState(navState, getAppVersion(), navigationOwnerOf(this.appStore.store.getState().user));
+    persistNavigationState(
+      navState,
+      getAppVersion(),
+      navigationOwnerOf(this.appStore.store.getState().user),
+    );
 
   // The session comes back first; a saved state applies only to the user it belongs to, and never
   // while signed out (the navigator then starts at AuthLoading, which signs in or shows sign-in).
   loadNavigationState = async () => {
     const { store: appStore } = this.appStore;
     if (!(await restoreSession(appStore))) throw new Error('No state');
-    const navState = await loadNavigationState(getAppVersion(), navigationOwnerOf(appStore.getState().user));
+    const navState = await loadNavigationState(
+      getAppVersion(),
+      navigationOwnerOf(appStore.getState().user),
+    );
     // the explorer panes the saved screens show are asked for again; nothing waits for them
     appStore.dispatch(reloadSavedPanes());
     return navState;
@@ -163,11 +182,17 @@ export class AppRoot extends React.Component<Props, State> {
 
   // In the browser build the address bar and the browser's Back and Forward follow the app.
   private linking =
-    Platform.OS === 'web' ? makeLinking(() => !!this.appStore.store.getState().user?.loggedIn) : undefined;
+    Platform.OS === 'web'
+      ? makeLinking(() => !!this.appStore.store.getState().user?.loggedIn)
+      : undefined;
 
   onNavigationStateChange = (prevState: any, nextState: any) => {
     // the browser's Back can lead into the app's screens after a sign-out: back to signing in
-    if (this.linking && nextState?.routes?.[nextState.index ?? 0]?.name === 'App' && !this.appStore.store.getState().user?.loggedIn) {
+    if (
+      this.linking &&
+      nextState?.routes?.[nextState.index ?? 0]?.name === 'App' &&
+      !this.appStore.store.getState().user?.loggedIn
+    ) {
       NavigationService.navigate('Auth');
       return;
     }
@@ -188,7 +213,10 @@ export class AppRoot extends React.Component<Props, State> {
       <GestureHandlerRootView style={styles.root}>
         <StatusBar style="dark" backgroundColor="#ffffff" animated />
         <Provider store={appStore}>
-          <PersistGate loading={<AppLoadingView>Loading data...</AppLoadingView>} persistor={appPersistor}>
+          <PersistGate
+            loading={<AppLoadingView>Loading data...</AppLoadingView>}
+            persistor={appPersistor}
+          >
             <SafeAreaProvider>
               <PortalProvider>
                 {this.state.failed ? null : (

@@ -4,7 +4,13 @@
 import { createTransform, type PersistConfig } from 'redux-persist';
 import { loadPane, SORT_FIELDS } from './actions/explorer';
 import { isResultsPane, hasId } from './features/panes/panes';
-import { SEARCH_PREFIX, SHORTLIST_PREFIX, type Pane, type PanePrefix, type PaneStack } from './features/panes/types';
+import {
+  SEARCH_PREFIX,
+  SHORTLIST_PREFIX,
+  type Pane,
+  type PanePrefix,
+  type PaneStack,
+} from './features/panes/types';
 import { rootReducer, type RootState, type SliceKey } from './reducers';
 import { toPersistedUser } from './reducers/user';
 import { isBareHostName } from './api/host';
@@ -25,7 +31,13 @@ const PANE_STACKS: Record<'explorer' | 'searchExplorer' | 'shortlistExplorer', P
 };
 
 // Slices worth keeping across restarts; the rest is reloaded from the service.
-export const PERSISTED_SLICES: SliceKey[] = ['user', 'shortlists', 'offline', 'mobileUploads', ...(Object.keys(PANE_STACKS) as SliceKey[])];
+export const PERSISTED_SLICES: SliceKey[] = [
+  'user',
+  'shortlists',
+  'offline',
+  'mobileUploads',
+  ...(Object.keys(PANE_STACKS) as SliceKey[]),
+];
 
 // What a pane needs to be asked for again; its results come back from the service.
 const PANE_REQUEST_FIELDS: string[] = [
@@ -59,10 +71,16 @@ export function toSavedPaneStack(stack: PaneStack): PaneStack {
   for (const pane of stack.panes) {
     if (!reloadable(pane) || pane.index !== panes.length) break;
     const saved: Record<string, any> = {};
-    for (const field of PANE_REQUEST_FIELDS) if (pane[field] !== undefined) saved[field] = pane[field];
+    for (const field of PANE_REQUEST_FIELDS)
+      if (pane[field] !== undefined) saved[field] = pane[field];
     panes.push(saved as Pane);
   }
-  return { ...stack, panes, activePane: Math.min(stack.activePane ?? 0, Math.max(panes.length - 1, 0)), playbackPane: null };
+  return {
+    ...stack,
+    panes,
+    activePane: Math.min(stack.activePane ?? 0, Math.max(panes.length - 1, 0)),
+    playbackPane: null,
+  };
 }
 
 // Uploads do not outlive the app: a saved shortlist keeps no temporary row, which nothing would
@@ -85,10 +103,14 @@ export function toSavedShortlists(slice: any): any {
 export function toSavedOffline(offline: any): any {
   if (!isRecord(offline)) return offline;
   const downloads: Record<string, any> = {};
-  for (const [key, download] of Object.entries(isRecord(offline.downloads) ? offline.downloads : {})) {
+  for (const [key, download] of Object.entries(
+    isRecord(offline.downloads) ? offline.downloads : {},
+  )) {
     if (!isRecord(download)) continue;
     const tracks: Record<string, any> = {};
-    for (const [trackKey, entry] of Object.entries(isRecord(download.tracks) ? download.tracks : {})) {
+    for (const [trackKey, entry] of Object.entries(
+      isRecord(download.tracks) ? download.tracks : {},
+    )) {
       tracks[trackKey] = isRecord(entry) && entry.progress === 100 ? entry : null;
     }
     downloads[key] = { tracks, loading: false, loaded: !!download.loaded && !download.loading };
@@ -98,10 +120,26 @@ export function toSavedOffline(offline: any): any {
 
 export const persistTransforms = [
   // the saved user keeps no credential and no request left half-way
-  createTransform((user: any) => toPersistedUser(user), (user: any) => user, { whitelist: ['user'] }),
-  createTransform((stack: any) => toSavedPaneStack(stack), (stack: any) => stack, { whitelist: Object.keys(PANE_STACKS) }),
-  createTransform((slice: any) => toSavedShortlists(slice), (slice: any) => toSavedShortlists(slice), { whitelist: ['shortlists'] }),
-  createTransform((offline: any) => toSavedOffline(offline), (offline: any) => offline, { whitelist: ['offline'] }),
+  createTransform(
+    (user: any) => toPersistedUser(user),
+    (user: any) => user,
+    { whitelist: ['user'] },
+  ),
+  createTransform(
+    (stack: any) => toSavedPaneStack(stack),
+    (stack: any) => stack,
+    { whitelist: Object.keys(PANE_STACKS) },
+  ),
+  createTransform(
+    (slice: any) => toSavedShortlists(slice),
+    (slice: any) => toSavedShortlists(slice),
+    { whitelist: ['shortlists'] },
+  ),
+  createTransform(
+    (offline: any) => toSavedOffline(offline),
+    (offline: any) => offline,
+    { whitelist: ['offline'] },
+  ),
 ];
 
 // The steps from one shape to the next, keyed by the version they produce.
@@ -112,7 +150,8 @@ export const persistMigrations: Record<number, (state: any) => any> = {
 };
 
 const initial = rootReducer(undefined, { type: '@@INIT' }) as RootState;
-const kindOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
+const kindOf = (value: unknown) =>
+  value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
 
 // A saved slice must have its slice's shape: a record whose fields hold the kinds of value the
 // slice starts with (a field that starts as null may hold anything).
@@ -126,19 +165,29 @@ function sliceShapeHolds(key: SliceKey, value: unknown): boolean {
     const want = kindOf(start[field]);
     const have = kindOf(value[field]);
     // a date field may come back as its text
-    return want === have || (start[field] instanceof Date && (have === 'string' || have === 'number'));
+    return (
+      want === have || (start[field] instanceof Date && (have === 'string' || have === 'number'))
+    );
   });
 }
 
 // A signed-in user must name who and where: without them no request can be made for them.
 function userHolds(user: any): boolean {
   if (!user.loggedIn) return true;
-  return user.id !== undefined && user.id !== null && isRecord(user.business) && isBareHostName(user.business.hostname);
+  return (
+    user.id !== undefined &&
+    user.id !== null &&
+    isRecord(user.business) &&
+    isBareHostName(user.business.hostname)
+  );
 }
 
 // The saved state brought up to this version, or nothing (a clean store: the user signs in again)
 // when it is damaged, of an unknown shape, or written by a newer app.
-export function migratePersistedState(state: any, currentVersion: number = PERSIST_VERSION): Promise<any> {
+export function migratePersistedState(
+  state: any,
+  currentVersion: number = PERSIST_VERSION,
+): Promise<any> {
   try {
     if (state === undefined || state === null) return Promise.resolve(undefined);
     if (!isRecord(state)) return Promise.resolve(undefined);
@@ -183,7 +232,10 @@ export function readPersistedState(config: PersistConfig<any>): Promise<any> {
       const state: Record<string, any> = {};
       for (const slice of Object.keys(raw)) {
         const value = typeof raw[slice] === 'string' ? JSON.parse(raw[slice]) : raw[slice];
-        state[slice] = (config.transforms ?? []).reduceRight((sub, transform) => transform.out(sub, slice, raw), value);
+        state[slice] = (config.transforms ?? []).reduceRight(
+          (sub, transform) => transform.out(sub, slice, raw),
+          value,
+        );
       }
       return state;
     } catch {
@@ -199,15 +251,19 @@ type GetState = () => RootState;
 // Asks the service again for the panes a restart brought back, each stack from its first pane
 // down (each load answers for its own depth). A pane that fails shows its failure with a way to
 // try again; the ones below it still load. Nothing waits for it.
-export const reloadSavedPanes = () => async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-  const owner = getState().user?.id;
-  for (const [key, prefix] of Object.entries(PANE_STACKS)) {
-    const stack = (getState() as any)[key] as PaneStack | undefined;
-    const panes = Array.isArray(stack?.panes) ? stack!.panes.filter((pane) => reloadable(pane) && !pane.loaded) : [];
-    for (const pane of panes) {
-      // a sign-out (or another user) meanwhile ends it
-      if (!getState().user?.loggedIn || getState().user?.id !== owner) return;
-      await dispatch(loadPane(pane, prefix));
+export const reloadSavedPanes =
+  () =>
+  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+    const owner = getState().user?.id;
+    for (const [key, prefix] of Object.entries(PANE_STACKS)) {
+      const stack = (getState() as any)[key] as PaneStack | undefined;
+      const panes = Array.isArray(stack?.panes)
+        ? stack!.panes.filter((pane) => reloadable(pane) && !pane.loaded)
+        : [];
+      for (const pane of panes) {
+        // a sign-out (or another user) meanwhile ends it
+        if (!getState().user?.loggedIn || getState().user?.id !== owner) return;
+        await dispatch(loadPane(pane, prefix));
+      }
     }
-  }
-};
+  };

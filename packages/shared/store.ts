@@ -1,4 +1,9 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Store } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Store,
+} from 'redux';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import { actionTypes } from './constants/actionTypes';
@@ -28,7 +33,12 @@ export interface CreateStoreOptions {
   middleware?: Middleware[];
 }
 
-export function createAppStore({ storage, timeout, persist = true, middleware = [] }: CreateStoreOptions): AppStore {
+export function createAppStore({
+  storage,
+  timeout,
+  persist = true,
+  middleware = [],
+}: CreateStoreOptions): AppStore {
   const persistConfig: any = {
     key: PERSIST_KEY,
     keyPrefix: '',

@@ -3,9 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 const mockFontLoad = { result: Promise.resolve() as Promise<void> };
-jest.mock('../services/platform/fonts', () => ({ loadAppFonts: jest.fn(() => mockFontLoad.result) }));
+jest.mock('../services/platform/fonts', () => ({
+  loadAppFonts: jest.fn(() => mockFontLoad.result),
+}));
 
-const mockLinks = { initial: null as string | null, listeners: [] as ((e: { url: string }) => void)[] };
+const mockLinks = {
+  initial: null as string | null,
+  listeners: [] as ((e: { url: string }) => void)[],
+};
 jest.mock('../services/platform/links', () => ({
   getInitialUrl: jest.fn(() => Promise.resolve(mockLinks.initial)),
   addUrlListener: jest.fn((fn: any) => {
@@ -101,8 +106,12 @@ describe('AppRoot', () => {
     await waitFor(() => expect(store.getState().app.selectedLibrary).toBeNull());
     await screen.findByText('Navigator');
     const reports = takeReports();
-    expect(reports.some((r) => r.kind === 'exception' && (r.value as Error).message === 'render failed')).toBe(true);
-    expect(reports.find((r) => (r.value as Error).message === 'render failed')!.extra).toHaveProperty('info');
+    expect(
+      reports.some((r) => r.kind === 'exception' && (r.value as Error).message === 'render failed'),
+    ).toBe(true);
+    expect(
+      reports.find((r) => (r.value as Error).message === 'render failed')!.extra,
+    ).toHaveProperty('info');
     expect(await AsyncStorage.getItem('loxenNavigationState')).toBeNull();
     expect(await StorageService.get('userToken')).toBeUndefined();
     spy.mockRestore();

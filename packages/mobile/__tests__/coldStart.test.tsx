@@ -51,9 +51,22 @@ const dana = { id: 7, first_name: 'Dana', email: 'demo@loxen.test', business };
 const owner = { userId: 7, hostname: 'northern.loxen.test' };
 const apiError = (status: number) => Object.assign(new Error(`failed ${status}`), { status });
 
-const SIGN_IN_ROUTES = ['AuthLoading', 'AuthInit', 'Auth', 'AuthPassword', 'AuthBusinesses', 'AuthBusinessLoading', 'AuthMfa'];
+const SIGN_IN_ROUTES = [
+  'AuthLoading',
+  'AuthInit',
+  'Auth',
+  'AuthPassword',
+  'AuthBusinesses',
+  'AuthBusinessLoading',
+  'AuthMfa',
+];
 
-let api: { getUser: jest.Mock; getPreloadedEntities: jest.Mock; getPaneResults: jest.Mock; logout: jest.Mock };
+let api: {
+  getUser: jest.Mock;
+  getPreloadedEntities: jest.Mock;
+  getPaneResults: jest.Mock;
+  logout: jest.Mock;
+};
 
 // Bluebird settles on the real event loop and screens move on fake timers: turn both a few times.
 const realImmediate = jest.requireActual('timers').setImmediate;
@@ -83,7 +96,8 @@ async function restartedStore(user: any, panes: any[] = []): Promise<AppStore> {
   const storage = memoryStorage();
   const before = createAppStore({ storage, timeout: 0 });
   await rehydrated(before);
-  if (user) before.store.dispatch({ type: t.USER_LOGIN_SUCCESS, result: user, loginType: 'password' });
+  if (user)
+    before.store.dispatch({ type: t.USER_LOGIN_SUCCESS, result: user, loginType: 'password' });
   for (const pane of panes) {
     before.store.dispatch({ type: t.PANE_LOAD, pane });
     before.store.dispatch({ type: t.PANE_LOAD_SUCCESS, pane, result: { results: [], next: null } });
@@ -96,14 +110,21 @@ async function restartedStore(user: any, panes: any[] = []): Promise<AppStore> {
 const tabs = (index: number, stacks: Record<string, any[]>) => ({
   index,
   routes: ['DiscoverStack', 'ShortlistStack', 'SearchStack', 'NotificationsStack'].map((name) =>
-    stacks[name] ? { name, state: { index: stacks[name].length - 1, routes: stacks[name] } } : { name },
+    stacks[name]
+      ? { name, state: { index: stacks[name].length - 1, routes: stacks[name] } }
+      : { name },
   ),
 });
 const inApp = (appRoutes: any[], appIndex = appRoutes.length - 1) => ({
   index: 0,
-  routes: [{ name: 'App', state: { index: appIndex, routes: appRoutes } }, { name: 'Auth' }, { name: 'AuthLoading' }],
+  routes: [
+    { name: 'App', state: { index: appIndex, routes: appRoutes } },
+    { name: 'Auth' },
+    { name: 'AuthLoading' },
+  ],
 });
-const home = (...stack: any[]) => inApp([{ name: 'Main', state: tabs(0, { DiscoverStack: [{ name: 'MainMenu' }, ...stack] }) }]);
+const home = (...stack: any[]) =>
+  inApp([{ name: 'Main', state: tabs(0, { DiscoverStack: [{ name: 'MainMenu' }, ...stack] }) }]);
 
 const playlistDeep = home(
   { name: 'Explorer', params: { activePane: 0, paneType: 'searchResults' } },
@@ -115,7 +136,10 @@ const modalOverSearch = inApp([
   { name: 'SharePlaylist', params: { playlistId: 9 } },
 ]);
 const removedRoute = home({ name: 'LibraryOfOld' });
-const signInRoad = { index: 1, routes: [{ name: 'App' }, { name: 'Auth', state: { index: 0, routes: [{ name: 'AuthInit' }] } }] };
+const signInRoad = {
+  index: 1,
+  routes: [{ name: 'App' }, { name: 'Auth', state: { index: 0, routes: [{ name: 'AuthInit' }] } }],
+};
 
 function save(navState: any, recordOwner: any = owner, version = getAppVersion()) {
   persistNavigationState(navState, version, recordOwner);
@@ -141,7 +165,8 @@ async function coldStart(appStore: AppStore) {
 function expectEverySignedInScreenHadTheSession() {
   const signedIn = mockRendered.filter((entry) => !SIGN_IN_ROUTES.includes(entry.name));
   expect(signedIn.length).toBeGreaterThan(0);
-  for (const entry of signedIn) expect(entry).toEqual({ name: entry.name, token: 'tok-1', host: 'northern.loxen.test' });
+  for (const entry of signedIn)
+    expect(entry).toEqual({ name: entry.name, token: 'tok-1', host: 'northern.loxen.test' });
 }
 
 beforeEach(async () => {
@@ -175,8 +200,18 @@ afterEach(async () => {
 describe('a cold start while signed in', () => {
   it.each([
     ['no saved state: Home', null, 'MainMenu', undefined],
-    ['a playlist three panes deep: that pane', playlistDeep, 'Explorer', { activePane: 2, paneType: 'playlist', playlist_id: 9 }],
-    ['a modal over the Search tab (the tab, without the modal)', modalOverSearch, 'Search', undefined],
+    [
+      'a playlist three panes deep: that pane',
+      playlistDeep,
+      'Explorer',
+      { activePane: 2, paneType: 'playlist', playlist_id: 9 },
+    ],
+    [
+      'a modal over the Search tab (the tab, without the modal)',
+      modalOverSearch,
+      'Search',
+      undefined,
+    ],
     ['a route that no longer exists: Home', removedRoute, 'MainMenu', undefined],
     ['the sign-in road: Home', signInRoad, 'MainMenu', undefined],
   ])('with %s', async (_label, saved, expected, params) => {
@@ -218,10 +253,16 @@ describe('a cold start while signed in', () => {
     });
     const appStore = await restartedStore(dana, [pane(0, 3), pane(1, 4), pane(2, 5)]);
     await coldStart(appStore);
-    expect(api.getPaneResults.mock.calls.map(([, query]) => query.groups)).toEqual(['[3]', '[4]', '[5]']);
+    expect(api.getPaneResults.mock.calls.map(([, query]) => query.groups)).toEqual([
+      '[3]',
+      '[4]',
+      '[5]',
+    ]);
     // every pane request went out with the session in place
     expect(carried).toEqual(Array(3).fill(['tok-1', 'northern.loxen.test']));
-    expect(appStore.store.getState().explorer.panes.map((p: any) => [p.loaded, p.error ?? null])).toEqual(Array(3).fill([true, null]));
+    expect(
+      appStore.store.getState().explorer.panes.map((p: any) => [p.loaded, p.error ?? null]),
+    ).toEqual(Array(3).fill([true, null]));
   });
 
   it('offline: opens the saved screen for the stored user, with the token ready for the next request', async () => {
@@ -244,7 +285,9 @@ describe('a cold start without a session', () => {
     expect(route.name).toBe('AuthInit');
     expect(appStore.store.getState().user).toMatchObject({ loggedIn: false, id: null });
     expect(getAuthToken()).toBeNull();
-    expect(mockRendered.map((entry) => entry.name).filter((name) => !SIGN_IN_ROUTES.includes(name))).toEqual([]);
+    expect(
+      mockRendered.map((entry) => entry.name).filter((name) => !SIGN_IN_ROUTES.includes(name)),
+    ).toEqual([]);
   });
 
   it.each([
@@ -255,6 +298,8 @@ describe('a cold start without a session', () => {
     const route = await coldStart(await restartedStore(null));
     expect(route.name).toBe('AuthInit');
     expect(api.getUser).not.toHaveBeenCalled();
-    expect(mockRendered.map((entry) => entry.name).filter((name) => !SIGN_IN_ROUTES.includes(name))).toEqual([]);
+    expect(
+      mockRendered.map((entry) => entry.name).filter((name) => !SIGN_IN_ROUTES.includes(name)),
+    ).toEqual([]);
   });
 });

@@ -58,10 +58,14 @@ export function getSections(references: readonly any[] | null | undefined): Refe
     const type = isRecord(reference) ? reference.type : undefined;
     let group = groups.get(type);
     if (!group) {
-      group = typeof type === 'string' && SECTION_TITLES[type] ? { title: SECTION_TITLES[type], data: [] } : { data: [] };
+      group =
+        typeof type === 'string' && SECTION_TITLES[type]
+          ? { title: SECTION_TITLES[type], data: [] }
+          : { data: [] };
       groups.set(type, group);
     }
-    const key = type === 'playlist' ? reference.playlist_id : isRecord(reference) ? reference.id : undefined;
+    const key =
+      type === 'playlist' ? reference.playlist_id : isRecord(reference) ? reference.id : undefined;
     if (key !== undefined && key !== null) group.data.push(key);
   }
   return Array.from(groups.values());
@@ -88,7 +92,8 @@ export function getTracksWithSections<T, S extends SectionHeader>({
   const out: Array<T | S> = [];
   let next = 0;
   items.forEach((track, index) => {
-    while (next < headers.length && headers[next].position <= index) out.push(headers[next++].section);
+    while (next < headers.length && headers[next].position <= index)
+      out.push(headers[next++].section);
     out.push(track);
   });
   while (next < headers.length) out.push(headers[next++].section);

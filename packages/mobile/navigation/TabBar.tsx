@@ -49,7 +49,11 @@ export function TabBar(props: BottomTabBarProps) {
   return (
     <View style={styles.container} testID="tab-bar">
       {playing ? <Player bottomPosition={tabBarHeight} /> : null}
-      <View style={playing ? styles.roomForPlayer : undefined} onLayout={onLayout} testID="tab-bar-body">
+      <View
+        style={playing ? styles.roomForPlayer : undefined}
+        onLayout={onLayout}
+        testID="tab-bar-body"
+      >
         <BottomTabBar {...props} />
         {offline ? (
           <View style={styles.strip}>
@@ -62,7 +66,10 @@ export function TabBar(props: BottomTabBarProps) {
       {offline ? (
         <View
           testID="offline-blocker"
-          style={[styles.blocker, { width: (width / tabCount) * (tabCount - 1), top: playing ? MINI_PLAYER_HEIGHT : 0 }]}
+          style={[
+            styles.blocker,
+            { width: (width / tabCount) * (tabCount - 1), top: playing ? MINI_PLAYER_HEIGHT : 0 },
+          ]}
           onStartShouldSetResponder={() => true}
           onResponderTerminationRequest={() => false}
         />

@@ -1,7 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { FontAwesome, Ionicons, MaterialCommunityIcons, type IconComponent } from '../services/platform/icons';
+import {
+  FontAwesome,
+  Ionicons,
+  MaterialCommunityIcons,
+  type IconComponent,
+} from '../services/platform/icons';
 
 // Old glyph names; the icon module maps them onto today's fonts.
 const TAB_ICONS: Record<string, { set: IconComponent; glyph: string }> = {
@@ -33,7 +38,9 @@ export function TabBarIcon({ type, showBadgeSelector }: TabBarIconProps) {
   return (
     <View style={styles.box}>
       <Glyph name={icon.glyph} size={TAB_ICON_SIZE} color={TAB_ICON_COLOR} />
-      {showBadgeSelector && Number(count) > 0 ? <View style={styles.badge} testID={`tab-badge-${type}`} /> : null}
+      {showBadgeSelector && Number(count) > 0 ? (
+        <View style={styles.badge} testID={`tab-badge-${type}`} />
+      ) : null}
     </View>
   );
 }
@@ -41,7 +48,15 @@ export function TabBarIcon({ type, showBadgeSelector }: TabBarIconProps) {
 const styles = StyleSheet.create({
   box: { marginTop: 3 },
   // 4 to the right of the glyph's right edge, level with its top
-  badge: { position: 'absolute', top: 0, right: -12, width: 8, height: 8, borderRadius: 4, backgroundColor: '#fc644d' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: -12,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#fc644d',
+  },
 });
 
 export default TabBarIcon;

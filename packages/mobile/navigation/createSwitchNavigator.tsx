@@ -37,14 +37,28 @@ export function SwitchRouter(options: TabRouterOptions): Router<any, any> {
   };
 }
 
-function SwitchNavigator({ id, initialRouteName, children, screenOptions, screenListeners, screenLayout }: any) {
+function SwitchNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+  screenListeners,
+  screenLayout,
+}: any) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     NavigationState<ParamListBase>,
     TabRouterOptions,
     {},
     {},
     {}
-  >(SwitchRouter as any, { id, initialRouteName, children, screenOptions, screenListeners, screenLayout });
+  >(SwitchRouter as any, {
+    id,
+    initialRouteName,
+    children,
+    screenOptions,
+    screenListeners,
+    screenLayout,
+  });
   const focused = state.routes[state.index];
   return <NavigationContent>{descriptors[focused.key].render()}</NavigationContent>;
 }

@@ -47,7 +47,10 @@ class ScriptFailure extends React.Component<BoundaryProps, { error: unknown }> {
     if (!(error instanceof ScreenScriptError)) throw error;
     return (
       <View style={styles.root}>
-        <FailureText text="This screen could not be loaded. Check your connection and try again." onRetry={this.retry} />
+        <FailureText
+          text="This screen could not be loaded. Check your connection and try again."
+          onRetry={this.retry}
+        />
       </View>
     );
   }
@@ -88,5 +91,11 @@ function ScreenLoading() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background.white, padding: 24 },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background.white,
+    padding: 24,
+  },
 });

@@ -1,7 +1,11 @@
 // Addresses for the browser build: each screen has one, the browser's Back and Forward move
 // between screens, and the address bar follows the app. The tree of paths comes from the route
 // table; a route's address is its name in lower case with hyphens ("/home/channels").
-import { getStateFromPath as parsePath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+import {
+  getStateFromPath as parsePath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
 import { INITIAL_ROUTES, isNavigatorRoute, navigatorRoutes, type NavigatorName } from './routes';
 
 const NAVIGATOR_PATHS: Partial<Record<NavigatorName, string>> = {
@@ -12,13 +16,17 @@ const NAVIGATOR_PATHS: Partial<Record<NavigatorName, string>> = {
   NotificationsStack: 'notifications',
 };
 
-export const pathOf = (routeName: string): string => routeName.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+export const pathOf = (routeName: string): string =>
+  routeName.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 
 function screensOf(navigator: NavigatorName): PathConfigMap<any> {
   const screens: PathConfigMap<any> = {};
   for (const name of navigatorRoutes[navigator] as readonly string[]) {
     // `Auth` is both the sign-in stack and its e-mail screen
-    const child = isNavigatorRoute(name) && !(navigator === 'Auth' && name === 'Auth') ? (name as NavigatorName) : null;
+    const child =
+      isNavigatorRoute(name) && !(navigator === 'Auth' && name === 'Auth')
+        ? (name as NavigatorName)
+        : null;
     if (child) {
       screens[name] = { path: NAVIGATOR_PATHS[child] ?? '', screens: screensOf(child) };
     } else {
@@ -47,7 +55,11 @@ function withTypedParams(node: any): any {
     ...node,
     routes: node.routes.map((route: any) => ({
       ...route,
-      ...(route.params ? { params: Object.fromEntries(Object.entries(route.params).map(([k, v]) => [k, typed(v)])) } : {}),
+      ...(route.params
+        ? {
+            params: Object.fromEntries(Object.entries(route.params).map(([k, v]) => [k, typed(v)])),
+          }
+        : {}),
       ...(route.state ? { state: withTypedParams(route.state) } : {}),
     })),
   };
@@ -62,7 +74,12 @@ function withoutModals(state: any): any {
   return {
     ...state,
     routes: state.routes.map((route: any) =>
-      route === app ? { ...app, state: { ...app.state, index: 0, routes: main.length ? main : [{ name: 'Main' }] } } : route,
+      route === app
+        ? {
+            ...app,
+            state: { ...app.state, index: 0, routes: main.length ? main : [{ name: 'Main' }] },
+          }
+        : route,
     ),
   };
 }

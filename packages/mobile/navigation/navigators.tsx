@@ -72,9 +72,28 @@ export const NotificationsStack = makeStack('NotificationsStack');
 // The tabs, in order; `offlineEnabled` tabs stay usable without a connection.
 export const TABS = [
   // mounted from the start: after a restart restored on another tab, screens still open into it
-  { name: 'DiscoverStack', label: 'Home', icon: 'discover', offlineEnabled: true, component: DiscoverStack, lazy: false },
-  { name: 'ShortlistStack', label: 'Shortlist', icon: 'shortlist', offlineEnabled: false, component: ShortlistStack },
-  { name: 'SearchStack', label: 'Search', icon: 'search', offlineEnabled: false, component: SearchStack },
+  {
+    name: 'DiscoverStack',
+    label: 'Home',
+    icon: 'discover',
+    offlineEnabled: true,
+    component: DiscoverStack,
+    lazy: false,
+  },
+  {
+    name: 'ShortlistStack',
+    label: 'Shortlist',
+    icon: 'shortlist',
+    offlineEnabled: false,
+    component: ShortlistStack,
+  },
+  {
+    name: 'SearchStack',
+    label: 'Search',
+    icon: 'search',
+    offlineEnabled: false,
+    component: SearchStack,
+  },
   {
     name: 'NotificationsStack',
     label: 'Notifications',

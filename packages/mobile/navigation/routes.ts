@@ -118,7 +118,10 @@ export const routeKeyParams: Readonly<Record<string, string>> = {
   SearchPlaylist: 'activePane',
 };
 
-export function routeKey(routeName: string, params: Record<string, any> | undefined): string | undefined {
+export function routeKey(
+  routeName: string,
+  params: Record<string, any> | undefined,
+): string | undefined {
   const param = routeKeyParams[routeName];
   if (!param || !params) return undefined;
   const value = params[param];

@@ -8,27 +8,49 @@ const NOT_SHELL = /^\/(api|media|__stand-in|offline-files|sso)(\/|$)/;
 const isShell = (request) => {
   if (request.method !== 'GET') return false;
   const url = new URL(request.url);
-  return url.origin === self.location.origin && !NOT_SHELL.test(url.pathname) && !url.pathname.endsWith('/app-shell-sw.js');
+  return (
+    url.origin === self.location.origin &&
+    !NOT_SHELL.test(url.pathname) &&
+    !url.pathname.endsWith('/app-shell-sw.js')
+  );
 };
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(SHELL).then((cache) => cache.add('/')).then(() => self.skipWaiting()));
+  event.waitUntil(
+    caches
+      .open(SHELL)
+      .then((cache) => cache.add('/'))
+      .then(() => self.skipWaiting()),
+  );
 });
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches
       .keys()
-      .then((names) => Promise.all(names.filter((name) => name.startsWith('loxen-app-shell-') && name !== SHELL).map((name) => caches.delete(name))))
+      .then((names) =>
+        Promise.all(
+          names
+            .filter((name) => name.startsWith('loxen-app-shell-') && name !== SHELL)
+            .map((name) => caches.delete(name)),
+        ),
+      )
       .then(() => self.clients.claim()),
   );
 });
 
 // The page names what it loaded before this worker took over.
 self.addEventListener('message', (event) => {
-  const urls = event.data && event.data.type === 'keep-shell' && Array.isArray(event.data.urls) ? event.data.urls : [];
+  const urls =
+    event.data && event.data.type === 'keep-shell' && Array.isArray(event.data.urls)
+      ? event.data.urls
+      : [];
   const kept = urls.filter((url) => typeof url === 'string' && isShell(new Request(url)));
-  event.waitUntil(caches.open(SHELL).then((cache) => Promise.all(kept.map((url) => cache.add(url).catch(() => undefined)))));
+  event.waitUntil(
+    caches
+      .open(SHELL)
+      .then((cache) => Promise.all(kept.map((url) => cache.add(url).catch(() => undefined)))),
+  );
 });
 
 self.addEventListener('fetch', (event) => {

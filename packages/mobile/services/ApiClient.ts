@@ -1,5 +1,10 @@
 import Bluebird from 'bluebird';
-import { configurePromises, type ApiError, type CancellablePromise, type LoxenApi } from '@loxen/shared';
+import {
+  configurePromises,
+  type ApiError,
+  type CancellablePromise,
+  type LoxenApi,
+} from '@loxen/shared';
 import { getAuthToken } from './api/authToken';
 import { getHost, getHostName } from './api/host';
 import { settings, transportOrigin } from './settings';
@@ -60,7 +65,9 @@ export class ApiClient implements LoxenApi {
   protected target(pathOrUrl: string): { url: string; headers: Record<string, string> } {
     const base = getHost();
     const absolute = /^https?:\/\//i.test(pathOrUrl);
-    const wanted = new URL(absolute ? pathOrUrl : base + (pathOrUrl.startsWith('/') ? '' : '/') + pathOrUrl);
+    const wanted = new URL(
+      absolute ? pathOrUrl : base + (pathOrUrl.startsWith('/') ? '' : '/') + pathOrUrl,
+    );
     const transport = transportOrigin();
     const baseUrl = new URL(base);
     const headers: Record<string, string> = {};
@@ -79,7 +86,11 @@ export class ApiClient implements LoxenApi {
     return { url: wanted.toString(), headers };
   }
 
-  request<T = any>(method: string, path: string, options: RequestOptions = {}): CancellablePromise<T> {
+  request<T = any>(
+    method: string,
+    path: string,
+    options: RequestOptions = {},
+  ): CancellablePromise<T> {
     return new Bluebird<T>((resolve, reject, onCancel) => {
       const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
       let timedOut = false;
@@ -103,12 +114,17 @@ export class ApiClient implements LoxenApi {
         fail(error as ApiError);
         return;
       }
-      const headers: Record<string, string> = { Accept: 'application/json', ...target.headers, ...options.headers };
+      const headers: Record<string, string> = {
+        Accept: 'application/json',
+        ...target.headers,
+        ...options.headers,
+      };
       const token = getAuthToken();
       if (options.auth !== false && token) headers.Authorization = `Token ${token}`;
       let body: any;
       if (options.body !== undefined) {
-        if (typeof FormData !== 'undefined' && options.body instanceof FormData) body = options.body;
+        if (typeof FormData !== 'undefined' && options.body instanceof FormData)
+          body = options.body;
         else {
           headers['Content-Type'] = 'application/json';
           body = JSON.stringify(options.body);
@@ -137,13 +153,16 @@ export class ApiClient implements LoxenApi {
           }
           if (!response.ok) {
             const message =
-              (data && typeof data === 'object' && (data.detail || data.message)) || `Request failed (${response.status})`;
+              (data && typeof data === 'object' && (data.detail || data.message)) ||
+              `Request failed (${response.status})`;
             fail(makeApiError(response.status, String(message), data));
             return;
           }
           // An answer that is not JSON (a proxy's error page, a cut-off body) is no success.
           if (unreadable) {
-            fail(makeApiError(response.status, 'The service sent an answer that could not be read.'));
+            fail(
+              makeApiError(response.status, 'The service sent an answer that could not be read.'),
+            );
             return;
           }
           clearTimeout(timer);

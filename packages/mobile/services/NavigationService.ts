@@ -6,7 +6,12 @@
 // The navigation library pushes on `navigate` and reaches only navigators on the focused path;
 // this module is the one place that bridges the two.
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { INITIAL_ROUTES, isNavigatorRoute, navigatorPath, type NavigatorName } from '../navigation/routes';
+import {
+  INITIAL_ROUTES,
+  isNavigatorRoute,
+  navigatorPath,
+  type NavigatorName,
+} from '../navigation/routes';
 
 export interface NavigateRecord {
   routeName: string;
@@ -41,7 +46,8 @@ interface TopLevelNavigator extends Dispatcher {
 
 function toRecord(target: NavigateTarget, params?: Record<string, any>): NavigateRecord {
   if (typeof target === 'string') return { routeName: target, params };
-  if (!target || typeof target.routeName !== 'string') throw new Error('navigate needs a route name');
+  if (!target || typeof target.routeName !== 'string')
+    throw new Error('navigate needs a route name');
   return target;
 }
 
@@ -114,7 +120,10 @@ export function planNavigate(root: StateNode | undefined, record: NavigateRecord
   return navigateAction(first, nestedParams(rest, routeName, params), node?.key);
 }
 
-function findNavigatorState(root: StateNode | undefined, navigator: NavigatorName): StateNode | undefined {
+function findNavigatorState(
+  root: StateNode | undefined,
+  navigator: NavigatorName,
+): StateNode | undefined {
   if (!root) return undefined;
   if (navigator === 'Root') return root;
   const visit = (node: StateNode): StateNode | undefined => {
@@ -144,7 +153,11 @@ function ready(navigator: TopLevelNavigator | null): navigator is TopLevelNaviga
 // it; in another container the focused path is put back together from the navigators above.
 function treeAround(navigation: any): StateNode | undefined {
   const states: StateNode[] = [];
-  for (let node = navigation; node; node = typeof node.getParent === 'function' ? node.getParent() : undefined) {
+  for (
+    let node = navigation;
+    node;
+    node = typeof node.getParent === 'function' ? node.getParent() : undefined
+  ) {
     const state = typeof node.getState === 'function' ? node.getState() : undefined;
     if (state) states.push(state);
   }
@@ -158,7 +171,10 @@ function treeAround(navigation: any): StateNode | undefined {
   for (let i = 1; i < states.length; i++) {
     const parent = states[i];
     const index = focusedIndex(parent);
-    tree = { ...parent, routes: parent.routes.map((route, j) => (j === index ? { ...route, state: tree } : route)) };
+    tree = {
+      ...parent,
+      routes: parent.routes.map((route, j) => (j === index ? { ...route, state: tree } : route)),
+    };
   }
   return tree;
 }
@@ -190,11 +206,17 @@ export const NavigationService = {
 
   navigate(target: NavigateTarget, params?: Record<string, any>): void {
     const record = toRecord(target, params);
-    withNavigator((navigator) => navigator.dispatch(planNavigate(navigator.getRootState(), record)));
+    withNavigator((navigator) =>
+      navigator.dispatch(planNavigate(navigator.getRootState(), record)),
+    );
   },
 
   // The same, for a screen that holds its own navigation object.
-  navigateFrom(navigation: Dispatcher & { getParent?: () => any }, target: NavigateTarget, params?: Record<string, any>) {
+  navigateFrom(
+    navigation: Dispatcher & { getParent?: () => any },
+    target: NavigateTarget,
+    params?: Record<string, any>,
+  ) {
     navigation.dispatch(planNavigate(treeAround(navigation), toRecord(target, params)));
   },
 
@@ -213,7 +235,8 @@ export const NavigationService = {
     withNavigator((navigator) => {
       const state = findNavigatorState(navigator.getRootState(), navigatorName);
       if (!state?.key) return;
-      const next = routes && routes.length ? routes : [{ routeName: INITIAL_ROUTES[navigatorName] }];
+      const next =
+        routes && routes.length ? routes : [{ routeName: INITIAL_ROUTES[navigatorName] }];
       navigator.dispatch({
         ...CommonActions.reset({
           index: next.length - 1,

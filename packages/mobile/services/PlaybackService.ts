@@ -15,7 +15,12 @@ import {
   type Track,
   type TrackKey,
 } from '@loxen/shared';
-import { createMediaPlayer, type MediaPlayer, type MediaPlayerStatus, type MediaSource } from './platform/mediaPlayer';
+import {
+  createMediaPlayer,
+  type MediaPlayer,
+  type MediaPlayerStatus,
+  type MediaSource,
+} from './platform/mediaPlayer';
 
 // Drives the media player from `media` and reports what the player does back into it.
 
@@ -45,13 +50,16 @@ export const playableUri = streamAddressOf;
 // file, and a copy that is gone must not fall back to the network.
 function trackRecord(state: RootState, id: unknown): Track | undefined {
   const media = state.media;
-  if (media.trackOffline && sameId(id, media.trackOriginalId)) return lookup((state as any).offline?.tracks, id);
+  if (media.trackOffline && sameId(id, media.trackOriginalId))
+    return lookup((state as any).offline?.tracks, id);
   return lookup(state.tracks, id);
 }
 
 // The next track of an offline queue is buffered from its stored file as well.
 function preloadRecord(state: RootState, id: unknown): Track | undefined {
-  return state.media.trackOffline ? lookup((state as any).offline?.tracks, id) : lookup(state.tracks, id);
+  return state.media.trackOffline
+    ? lookup((state as any).offline?.tracks, id)
+    : lookup(state.tracks, id);
 }
 
 const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
@@ -59,7 +67,13 @@ const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a)
 function sourceOf(track: Track | undefined): MediaSource | null {
   const uri = playableUri(track);
   if (!uri || !track) return null;
-  return { uri, title: text(track.name), artist: text(track.artist), album: text(track.album), artwork: getTrackArtwork(track) };
+  return {
+    uri,
+    title: text(track.name),
+    artist: text(track.artist),
+    album: text(track.album),
+    artwork: getTrackArtwork(track),
+  };
 }
 
 type Command = 'play' | 'pause' | 'stop';
@@ -146,7 +160,11 @@ class PlaybackDriver {
         this.dispatch(sendGenericError(new Error('This track has no file that can be played.')));
         return;
       }
-      this.begin(id as TrackKey, source, status === PlaybackStatus.SEEKING ? 0 : entry?.playbackPosition);
+      this.begin(
+        id as TrackKey,
+        source,
+        status === PlaybackStatus.SEEKING ? 0 : entry?.playbackPosition,
+      );
     }
 
     if (status === PlaybackStatus.PLAYING && this.commanded !== 'play') {
@@ -174,7 +192,8 @@ class PlaybackDriver {
     this.finished = false;
     this.player.load(source);
     // a track made current again keeps its place
-    if (typeof position === 'number' && position > 0) this.player.seekTo(position).catch(() => undefined);
+    if (typeof position === 'number' && position > 0)
+      this.player.seekTo(position).catch(() => undefined);
   }
 
   private unload(): void {
@@ -192,7 +211,12 @@ class PlaybackDriver {
       .catch(() => undefined)
       .then(() => {
         const entry = lookup(this.media().trackStatus, id);
-        if (!sameId(id, this.trackId) || this.seekTarget !== position || entry?.playbackStatus !== PlaybackStatus.SEEKING) return;
+        if (
+          !sameId(id, this.trackId) ||
+          this.seekTarget !== position ||
+          entry?.playbackStatus !== PlaybackStatus.SEEKING
+        )
+          return;
         this.seekTarget = null;
         // the seek ends in the state the player was left in; a stopped track waits at its new place
         const resumed = this.commanded === 'play' ? PlaybackStatus.PLAYING : PlaybackStatus.PAUSED;
@@ -259,14 +283,18 @@ class PlaybackDriver {
     const stoppedPlaying = this.lastPlaying && !status.playing && !status.buffering;
     if (this.commanded === 'play' && (stoppedPlaying || status.interrupted)) {
       this.commanded = 'pause';
-      this.dispatch(syncWithBackgroundPlaybackService({ trackId: id, playbackStatus: PlaybackStatus.PAUSED }));
+      this.dispatch(
+        syncWithBackgroundPlaybackService({ trackId: id, playbackStatus: PlaybackStatus.PAUSED }),
+      );
       this.reportProgress(id, status.currentTime, true);
       return;
     }
     if (this.commanded === 'pause' && !this.lastPlaying && status.playing) {
       this.commanded = 'play';
       this.lastProgress = null;
-      this.dispatch(syncWithBackgroundPlaybackService({ trackId: id, playbackStatus: PlaybackStatus.PLAYING }));
+      this.dispatch(
+        syncWithBackgroundPlaybackService({ trackId: id, playbackStatus: PlaybackStatus.PLAYING }),
+      );
     }
   }
 

@@ -31,7 +31,8 @@ export async function handleBackgroundMessage(_message: unknown): Promise<void> 
   }
 }
 
-const asId = (value: unknown) => (typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value);
+const asId = (value: unknown) =>
+  typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
 
 // The notification record a message carries, or nothing when it carries none.
 export function notificationOf(message: PushMessage | null | undefined): Notification | null {
@@ -50,7 +51,8 @@ export function notificationOf(message: PushMessage | null | undefined): Notific
   return out as Notification;
 }
 
-const navigate = (routeName: string, params?: Record<string, any>) => NavigationService.navigate(routeName, params);
+const navigate = (routeName: string, params?: Record<string, any>) =>
+  NavigationService.navigate(routeName, params);
 
 function openMessage(message: PushMessage, dispatch: (action: any) => unknown): void {
   const item = notificationOf(message);

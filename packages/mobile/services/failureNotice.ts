@@ -4,7 +4,8 @@ import type { Middleware } from 'redux';
 import { actionTypes } from '@loxen/shared';
 import { showToast } from './notices';
 
-export const UNREACHABLE_SENTENCE = 'The service could not be reached. Please check your connection and try again.';
+export const UNREACHABLE_SENTENCE =
+  'The service could not be reached. Please check your connection and try again.';
 export const SERVER_SENTENCE = 'Something went wrong on our side. Please try again.';
 export const GENERIC_SENTENCE = 'Something went wrong. Please try again.';
 
@@ -15,7 +16,12 @@ export function failureSentence(error: unknown): string {
   if (e.status === 0) return UNREACHABLE_SENTENCE;
   if (typeof e.status === 'number' && e.status >= 500) return SERVER_SENTENCE;
   const message = typeof e.message === 'string' ? e.message.trim() : '';
-  if (!message || /^Request failed \(\d+\)$/.test(message) || message.length > 200 || /\n|\bat \S+ \(/.test(message)) {
+  if (
+    !message ||
+    /^Request failed \(\d+\)$/.test(message) ||
+    message.length > 200 ||
+    /\n|\bat \S+ \(/.test(message)
+  ) {
     return GENERIC_SENTENCE;
   }
   return message;

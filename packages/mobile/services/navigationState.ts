@@ -24,7 +24,8 @@ function stripParams(params: any): any {
   for (const [key, value] of Object.entries(params)) {
     if (SIGN_IN_PARAMS.includes(key)) continue;
     // nested navigators keep their own params (the library nests them under `params`)
-    out[key] = value && typeof value === 'object' && !Array.isArray(value) ? stripParams(value) : value;
+    out[key] =
+      value && typeof value === 'object' && !Array.isArray(value) ? stripParams(value) : value;
   }
   return out;
 }
@@ -49,7 +50,8 @@ export function innermostRouteName(state: NavNode | undefined | null): string | 
   let name: string | undefined;
   while (node && Array.isArray(node.routes) && node.routes.length) {
     // a partial state without `index` focuses a stack's last route and any other navigator's first
-    const fallback = typeof node.type === 'string' && node.type !== 'stack' ? 0 : node.routes.length - 1;
+    const fallback =
+      typeof node.type === 'string' && node.type !== 'stack' ? 0 : node.routes.length - 1;
     const route: NavRoute = node.routes[node.index ?? fallback] ?? node.routes[0];
     name = route.name ?? route.routeName;
     node = route.state ?? (route.routes ? route : undefined);
@@ -66,16 +68,22 @@ export interface NavigationOwner {
 export function navigationOwnerOf(user: any): NavigationOwner | null {
   if (!user || !user.loggedIn || user.id === undefined || user.id === null) return null;
   const hostname = user.business?.hostname;
-  return typeof hostname === 'string' && hostname ? { userId: user.id, hostname: hostname.toLowerCase() } : null;
+  return typeof hostname === 'string' && hostname
+    ? { userId: user.id, hostname: hostname.toLowerCase() }
+    : null;
 }
 
 const sameOwner = (a: NavigationOwner | null | undefined, b: NavigationOwner | null | undefined) =>
-  !!a && !!b && String(a.userId) === String(b.userId) && String(a.hostname).toLowerCase() === b.hostname.toLowerCase();
+  !!a &&
+  !!b &&
+  String(a.userId) === String(b.userId) &&
+  String(a.hostname).toLowerCase() === b.hostname.toLowerCase();
 
 const noState = () => new Error('No state');
 
 const routeNameOf = (route: NavRoute) => route.name ?? route.routeName;
-const childOf = (route: NavRoute): NavNode | undefined => route.state ?? (route.routes ? route : undefined);
+const childOf = (route: NavRoute): NavNode | undefined =>
+  route.state ?? (route.routes ? route : undefined);
 
 // Every route of the tree must still be one of its navigator's routes.
 function checkTree(node: NavNode | undefined, navigator: NavigatorName): void {
@@ -87,7 +95,8 @@ function checkTree(node: NavNode | undefined, navigator: NavigatorName): void {
     if (!name || !names.includes(name)) throw noState();
     // routes that are navigators share their navigator's name
     const child = childOf(route);
-    if (child && name in navigatorRoutes && name !== 'Root') checkTree(child, name as NavigatorName);
+    if (child && name in navigatorRoutes && name !== 'Root')
+      checkTree(child, name as NavigatorName);
     else if (child && Array.isArray(child.routes) && child.routes.length) throw noState();
   }
 }
@@ -106,11 +115,17 @@ export function restorableNavigationState(navState: NavNode | undefined | null):
   if (!main) throw noState();
   const appOnly: NavNode = { ...app, index: 0, routes: [main] };
   if (Array.isArray(app.history)) delete appOnly.history;
-  const routes = navState.routes!.map((route) => (route === focused ? { ...focused, state: appOnly } : route));
+  const routes = navState.routes!.map((route) =>
+    route === focused ? { ...focused, state: appOnly } : route,
+  );
   return { ...navState, routes };
 }
 
-export function persistNavigationState(navState: NavNode, appVersion: string, owner?: NavigationOwner | null): void {
+export function persistNavigationState(
+  navState: NavNode,
+  appVersion: string,
+  owner?: NavigationOwner | null,
+): void {
   try {
     StorageService.set(NAVIGATION_STATE_KEY, {
       appVersion,
@@ -124,10 +139,15 @@ export function persistNavigationState(navState: NavNode, appVersion: string, ow
 
 // With an owner (the user whose session was just restored), only that user's own state is
 // returned, and only the part of it a cold start may open.
-export async function loadNavigationState(appVersion: string, owner?: NavigationOwner | null): Promise<NavNode> {
-  const record = await StorageService.get<{ appVersion?: string; navState?: NavNode; owner?: NavigationOwner }>(
-    NAVIGATION_STATE_KEY,
-  );
+export async function loadNavigationState(
+  appVersion: string,
+  owner?: NavigationOwner | null,
+): Promise<NavNode> {
+  const record = await StorageService.get<{
+    appVersion?: string;
+    navState?: NavNode;
+    owner?: NavigationOwner;
+  }>(NAVIGATION_STATE_KEY);
   if (!record || typeof record !== 'object' || !record.navState) throw noState();
   if (record.appVersion !== appVersion) throw noState();
   if (owner === undefined) return record.navState;

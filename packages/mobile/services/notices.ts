@@ -7,7 +7,12 @@ export type { ToastHandle, ToastOptions };
 export const COPIED_TO_CLIPBOARD = 'Copied to clipboard';
 export const COPY_TO_CLIPBOARD_FAILED = 'Could not copy to clipboard';
 
-export function getToastDefaults(): Required<Pick<ToastOptions, 'duration' | 'position' | 'backgroundColor' | 'shadow' | 'animation' | 'hideOnPress'>> {
+export function getToastDefaults(): Required<
+  Pick<
+    ToastOptions,
+    'duration' | 'position' | 'backgroundColor' | 'shadow' | 'animation' | 'hideOnPress'
+  >
+> {
   return {
     duration: durations.SHORT,
     position: Platform.OS === 'android' ? -20 : -100,

@@ -1,4 +1,9 @@
-import { OfflineCacheManager, offlineOperations, offlineOwnerOf, type RootState } from '@loxen/shared';
+import {
+  OfflineCacheManager,
+  offlineOperations,
+  offlineOwnerOf,
+  type RootState,
+} from '@loxen/shared';
 import { offlineFiles } from './platform/offlineFiles';
 
 interface OfflineStore {

@@ -31,7 +31,9 @@ export function restoreSession(store: StoreLike): Promise<boolean> {
   if (sessionInMemory(store.getState().user)) return Promise.resolve(true);
   const pending = running.get(store);
   if (pending) return pending;
-  const next = new Promise<boolean>((resolve) => resolve(store.dispatch(userOperations.autoLogin())))
+  const next = new Promise<boolean>((resolve) =>
+    resolve(store.dispatch(userOperations.autoLogin())),
+  )
     .then(
       (signedIn) => !!signedIn && sessionInMemory(store.getState().user),
       () => false,

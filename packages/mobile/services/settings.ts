@@ -34,7 +34,10 @@ export const settings = {
   // Support-chat workspace for businesses without one of their own.
   supportChatWorkspaceId: read(process.env.EXPO_PUBLIC_LOXEN_SUPPORT_WORKSPACE, 'lx7k2m9q'),
   // Where support staff search the error reports of one user.
-  errorIssueSearchUrl: read(process.env.EXPO_PUBLIC_LOXEN_ERROR_ISSUES_URL, 'https://sentry.io/organizations/loxen/issues/'),
+  errorIssueSearchUrl: read(
+    process.env.EXPO_PUBLIC_LOXEN_ERROR_ISSUES_URL,
+    'https://sentry.io/organizations/loxen/issues/',
+  ),
   errorProjectNumber: read(process.env.EXPO_PUBLIC_LOXEN_ERROR_PROJECT, '1'),
 };
 

@@ -4,7 +4,8 @@
 import { useSyncExternalStore } from 'react';
 
 export const SESSION_ENDED_NOTICE = 'Your session has ended. Please sign in again.';
-export const SIGN_ON_REFUSED_NOTICE = 'This single sign-on link is not valid or has expired. Please sign in again.';
+export const SIGN_ON_REFUSED_NOTICE =
+  'This single sign-on link is not valid or has expired. Please sign in again.';
 
 let notice: string | null = null;
 const listeners = new Set<() => void>();

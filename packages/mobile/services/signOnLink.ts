@@ -14,7 +14,10 @@ export function signOnToken(url: string, pageOrigin?: string | null): string | n
     return null;
   }
   const scheme = (parsed.scheme || '').toLowerCase();
-  const path = [parsed.hostname, parsed.path].filter(Boolean).join('/').replace(/^\/+|\/+$/g, '');
+  const path = [parsed.hostname, parsed.path]
+    .filter(Boolean)
+    .join('/')
+    .replace(/^\/+|\/+$/g, '');
   let ownLink = false;
   if (scheme === APP_SCHEME) ownLink = path === SIGN_ON_PATH;
   else if ((scheme === 'http' || scheme === 'https') && pageOrigin) {

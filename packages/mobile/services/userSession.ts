@@ -25,17 +25,20 @@ export function registerUserSession(): void {
     },
   });
   // the businesses of a single sign-on are offered once the service has answered the link
-  registerSignOnHandler((token) => (dispatch: any, getState: () => any) =>
-    dispatch(userOperations.samlLoginSuccess(token)).then((offered: boolean) => {
-      if (offered) {
-        setSignInNotice(null);
-        NavigationService.navigate('AuthBusinesses', { loginType: 'saml' });
-        return;
-      }
-      // a refused or expired link: the sign-in form, saying why (offline says so instead)
-      const error = getState().user?.error;
-      setSignInNotice(error?.message === OFFLINE_MESSAGE ? OFFLINE_SENTENCE : SIGN_ON_REFUSED_NOTICE);
-      NavigationService.navigate('Auth', { screen: 'Auth', initial: false });
-    }),
+  registerSignOnHandler(
+    (token) => (dispatch: any, getState: () => any) =>
+      dispatch(userOperations.samlLoginSuccess(token)).then((offered: boolean) => {
+        if (offered) {
+          setSignInNotice(null);
+          NavigationService.navigate('AuthBusinesses', { loginType: 'saml' });
+          return;
+        }
+        // a refused or expired link: the sign-in form, saying why (offline says so instead)
+        const error = getState().user?.error;
+        setSignInNotice(
+          error?.message === OFFLINE_MESSAGE ? OFFLINE_SENTENCE : SIGN_ON_REFUSED_NOTICE,
+        );
+        NavigationService.navigate('Auth', { screen: 'Auth', initial: false });
+      }),
   );
 }

@@ -8,8 +8,14 @@ let lastResponse = null;
 let permission = { granted: false, canAskAgain: false, status: 'denied' };
 let token = null;
 
-const notification = (data) => ({ date: 0, request: { identifier: 'push', content: { title: null, body: null, data }, trigger: null } });
-const response = (data) => ({ actionIdentifier: 'expo.modules.notifications.actions.DEFAULT', notification: notification(data) });
+const notification = (data) => ({
+  date: 0,
+  request: { identifier: 'push', content: { title: null, body: null, data }, trigger: null },
+});
+const response = (data) => ({
+  actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+  notification: notification(data),
+});
 const subscribe = (set) => (listener) => {
   set.add(listener);
   return { remove: () => set.delete(listener) };
@@ -43,9 +49,12 @@ module.exports = {
     permission = { granted: true, canAskAgain: true, status: 'granted' };
     token = value;
   },
-  changeToken: (value) => listeners.token.forEach((listener) => listener({ type: 'android', data: value })),
+  changeToken: (value) =>
+    listeners.token.forEach((listener) => listener({ type: 'android', data: value })),
   reset: () => {
-    Object.values(module.exports).forEach((value) => value && value._isMockFunction && value.mockClear());
+    Object.values(module.exports).forEach(
+      (value) => value && value._isMockFunction && value.mockClear(),
+    );
     Object.values(listeners).forEach((set) => set.clear());
     lastResponse = null;
     permission = { granted: false, canAskAgain: false, status: 'denied' };

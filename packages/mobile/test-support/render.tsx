@@ -37,7 +37,10 @@ export interface RenderWithStoreOptions extends Omit<RenderOptions, 'wrapper'> {
 
 const TestStack = createStackNavigator();
 
-export function renderWithStore(ui: React.ReactElement, { appStore, asScreen, ...options }: RenderWithStoreOptions = {}) {
+export function renderWithStore(
+  ui: React.ReactElement,
+  { appStore, asScreen, ...options }: RenderWithStoreOptions = {},
+) {
   const used = appStore ?? makeTestStore();
   const screenOptions = typeof asScreen === 'object' ? asScreen : {};
   // a wrapper, so that `rerender` keeps the store and the navigator around the new tree
@@ -48,7 +51,10 @@ export function renderWithStore(ui: React.ReactElement, { appStore, asScreen, ..
           {asScreen ? (
             <NavigationContainer>
               <TestStack.Navigator screenOptions={{ headerShown: false }}>
-                <TestStack.Screen name={screenOptions.name ?? 'Test'} initialParams={screenOptions.params}>
+                <TestStack.Screen
+                  name={screenOptions.name ?? 'Test'}
+                  initialParams={screenOptions.params}
+                >
                   {() => children}
                 </TestStack.Screen>
               </TestStack.Navigator>
@@ -74,7 +80,9 @@ export function stubbedScreens(keep: string[] = []) {
   for (const name of Object.keys(actual.screens)) {
     screens[name] = keep.includes(name)
       ? actual.screens[name]
-      : ({ route }: any) => <Text testID={`screen-${name}`}>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+      : ({ route }: any) => (
+          <Text testID={`screen-${name}`}>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>
+        );
   }
   return { screens };
 }

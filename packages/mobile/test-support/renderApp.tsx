@@ -7,13 +7,18 @@ import { AppContainer } from '../navigation/AppContainer';
 import { NavigationService } from '../services/NavigationService';
 import { renderWithStore, type RenderWithStoreOptions } from './render';
 
-export function renderApp({ initialState, ...options }: RenderWithStoreOptions & { initialState?: any } = {}) {
+export function renderApp({
+  initialState,
+  ...options
+}: RenderWithStoreOptions & { initialState?: any } = {}) {
   const persisted: any[] = [];
   const changes: any[] = [];
   const result = renderWithStore(
     <AppContainer
       ref={(nav: any) => NavigationService.setTopLevelNavigator(nav)}
-      loadNavigationState={() => (initialState ? Promise.resolve(initialState) : Promise.reject(new Error('No state')))}
+      loadNavigationState={() =>
+        initialState ? Promise.resolve(initialState) : Promise.reject(new Error('No state'))
+      }
       persistNavigationState={(state: any) => persisted.push(state)}
       onNavigationStateChange={(prev: any, next: any) => changes.push([prev, next])}
     />,

@@ -16,10 +16,14 @@ async function startWith(storage: ReturnType<typeof memoryStorage>): Promise<App
 
 // The saved store as the library writes it: a record of slices, each as its own JSON text.
 const saved = (slices: Record<string, unknown>) =>
-  JSON.stringify(Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])));
+  JSON.stringify(
+    Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
 const readBack = (storage: ReturnType<typeof memoryStorage>) => {
   const raw = JSON.parse(storage.entries.get(PERSIST_KEY)!);
-  return Object.fromEntries(Object.entries(raw).map(([key, value]) => [key, JSON.parse(value as string)])) as any;
+  return Object.fromEntries(
+    Object.entries(raw).map(([key, value]) => [key, JSON.parse(value as string)]),
+  ) as any;
 };
 
 const initial = rootReducer(undefined, { type: '@@INIT' }) as RootState;
@@ -29,14 +33,25 @@ describe('the saved store across an upgrade', () => {
   it('upgrades a store saved before versions were kept: credentials and cut-short requests dropped, the rest kept', async () => {
     const storage = memoryStorage({
       [PERSIST_KEY]: saved({
-        user: { ...makeUser({ id: 7 }), token: 'inline-token', csrfToken: 'csrf', loggingIn: true, autologgingIn: true },
+        user: {
+          ...makeUser({ id: 7 }),
+          token: 'inline-token',
+          csrfToken: 'csrf',
+          loggingIn: true,
+          autologgingIn: true,
+        },
         shortlists: { ...initial.shortlists, items: ['keep'], byId: { keep: shortlist } },
         _persist: { rehydrated: true },
       }),
     });
     const app = await startWith(storage);
     const state = app.store.getState();
-    expect(state.user).toMatchObject({ id: 7, loggedIn: true, loggingIn: false, autologgingIn: false });
+    expect(state.user).toMatchObject({
+      id: 7,
+      loggedIn: true,
+      loggingIn: false,
+      autologgingIn: false,
+    });
     expect(state.user).not.toHaveProperty('token');
     expect(state.user).not.toHaveProperty('csrfToken');
     expect(state.shortlists.byId.keep).toMatchObject({ title: 'Keep me' });
@@ -50,7 +65,10 @@ describe('the saved store across an upgrade', () => {
   it('keeps a store of the current version as it was saved', async () => {
     const storage = memoryStorage();
     const first = await startWith(storage);
-    first.store.dispatch({ type: t.USER_LOGIN_SUCCESS, result: { id: 7, business: makeUser().business } });
+    first.store.dispatch({
+      type: t.USER_LOGIN_SUCCESS,
+      result: { id: 7, business: makeUser().business },
+    });
     first.store.dispatch({ type: t.SHORTLIST_NEW, result: shortlist });
     await first.persistor.flush();
     first.persistor.pause();
@@ -66,11 +84,33 @@ describe('an unreadable or damaged saved store', () => {
     ['text that is not JSON', '{"user": "{\\"id\\":7'],
     ['JSON that is not a record', '[1,2,3]'],
     ['a slice that is not JSON', JSON.stringify({ user: '{oops', _persist: '{"version":1}' })],
-    ['a slice of the wrong shape', saved({ user: signedIn, shortlists: { ...initial.shortlists, items: 'keep' }, _persist: { version: 1 } })],
-    ['a slice that is not a record', saved({ user: signedIn, explorer: 42, _persist: { version: 1 } })],
-    ['a signed-in user with no business', saved({ user: { ...signedIn, business: null }, _persist: { version: 1 } })],
-    ['a signed-in user on an address that is no host name', saved({ user: makeUser({ business: { hostname: 'evil.example/x?' } as any }), _persist: { version: 1 } })],
-    ['a store written by a newer app', saved({ user: signedIn, _persist: { version: PERSIST_VERSION + 5 } })],
+    [
+      'a slice of the wrong shape',
+      saved({
+        user: signedIn,
+        shortlists: { ...initial.shortlists, items: 'keep' },
+        _persist: { version: 1 },
+      }),
+    ],
+    [
+      'a slice that is not a record',
+      saved({ user: signedIn, explorer: 42, _persist: { version: 1 } }),
+    ],
+    [
+      'a signed-in user with no business',
+      saved({ user: { ...signedIn, business: null }, _persist: { version: 1 } }),
+    ],
+    [
+      'a signed-in user on an address that is no host name',
+      saved({
+        user: makeUser({ business: { hostname: 'evil.example/x?' } as any }),
+        _persist: { version: 1 },
+      }),
+    ],
+    [
+      'a store written by a newer app',
+      saved({ user: signedIn, _persist: { version: PERSIST_VERSION + 5 } }),
+    ],
   ])('starts a clean, signed-out store from %s', async (_label, text) => {
     const storage = memoryStorage({ [PERSIST_KEY]: text });
     const app = await startWith(storage);
@@ -85,7 +125,9 @@ describe('an unreadable or damaged saved store', () => {
   });
 
   it('a storage that cannot be read right now starts clean but leaves the entry alone', async () => {
-    const storage = memoryStorage({ [PERSIST_KEY]: saved({ user: signedIn, _persist: { version: 1 } }) });
+    const storage = memoryStorage({
+      [PERSIST_KEY]: saved({ user: signedIn, _persist: { version: 1 } }),
+    });
     storage.getItem = () => Promise.reject(new Error('disk busy'));
     const app = await startWith(storage);
     expect(app.store.getState().user.loggedIn).toBe(false);
@@ -121,10 +163,21 @@ describe('the explorer panes across a restart', () => {
   async function browsedAndRestarted() {
     const storage = memoryStorage();
     const first = await startWith(storage);
-    first.store.dispatch({ type: t.USER_LOGIN_SUCCESS, result: { id: 7, business: makeUser().business } });
-    for (const [index, groupId] of [[0, 3], [1, 4], [2, 5]]) {
+    first.store.dispatch({
+      type: t.USER_LOGIN_SUCCESS,
+      result: { id: 7, business: makeUser().business },
+    });
+    for (const [index, groupId] of [
+      [0, 3],
+      [1, 4],
+      [2, 5],
+    ]) {
       first.store.dispatch({ type: t.PANE_LOAD, pane: pane(index, groupId) });
-      first.store.dispatch({ type: t.PANE_LOAD_SUCCESS, pane: pane(index, groupId), result: { results: [{ type: 'track', id: 1 }], next: 'p2' } });
+      first.store.dispatch({
+        type: t.PANE_LOAD_SUCCESS,
+        pane: pane(index, groupId),
+        result: { results: [{ type: 'track', id: 1 }], next: 'p2' },
+      });
     }
     await first.persistor.flush();
     first.persistor.pause();
@@ -157,10 +210,13 @@ describe('the explorer panes across a restart', () => {
     expect(asked).toEqual([]);
   });
 
-  it('keep a search\'s own results pane out of the saved copy', async () => {
+  it("keep a search's own results pane out of the saved copy", async () => {
     const storage = memoryStorage();
     const first = await startWith(storage);
-    first.store.dispatch({ type: '@SEARCH/PANE_SEARCH_RESULTS_SET', pane: { type: SEARCH_RESULTS_PANE, searching: false, results: [] } });
+    first.store.dispatch({
+      type: '@SEARCH/PANE_SEARCH_RESULTS_SET',
+      pane: { type: SEARCH_RESULTS_PANE, searching: false, results: [] },
+    });
     await first.persistor.flush();
     expect(readBack(storage).searchExplorer.panes).toEqual([]);
   });

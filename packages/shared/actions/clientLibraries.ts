@@ -1,4 +1,9 @@
-import type { ClientInvite, ClientUpdateRequest, ListChange, PlaylistSearchKey } from '../api/clientLibraries';
+import type {
+  ClientInvite,
+  ClientUpdateRequest,
+  ListChange,
+  PlaylistSearchKey,
+} from '../api/clientLibraries';
 import { actionTypes as t } from '../constants/actionTypes';
 import { clientLibraryCollectionsOperations } from '../features/clientLibraryCollections/operations';
 import type { Id } from '../reducers/clientLibraries';
@@ -29,7 +34,11 @@ const clientLibraryListGet = (libraryId: Id) => (dispatch: Dispatch) =>
 const clientLibraryCreate = (data: Record<string, unknown>) => (dispatch: Dispatch) =>
   runRequest(dispatch, {
     call: (api) => api.createClientLibrary(data),
-    success: (response) => ({ type: t.CLIENT_LIBRARY_LIST_GET_SUCCESS, libraryId: response?.id, response }),
+    success: (response) => ({
+      type: t.CLIENT_LIBRARY_LIST_GET_SUCCESS,
+      libraryId: response?.id,
+      response,
+    }),
     fail: (error) => ({ type: t.CLIENT_LIBRARY_LIST_CREATE_FAIL, error }),
   });
 
@@ -41,17 +50,20 @@ const clientLibraryDelete = (libraryId: Id) => (dispatch: Dispatch, getState: Ge
     start: { type: t.CLIENT_LIBRARY_LIST_DELETE, libraryId },
     call: (api) => api.deleteClientLibrary(libraryId),
     fail: (error) =>
-      held && error.status !== NOT_FOUND ? { type: t.CLIENT_LIBRARY_LIST_GET_SUCCESS, libraryId, response: held } : null,
+      held && error.status !== NOT_FOUND
+        ? { type: t.CLIENT_LIBRARY_LIST_GET_SUCCESS, libraryId, response: held }
+        : null,
     report: true,
   });
 };
 
-const clientLibraryUpdate = (libraryId: Id, data: Record<string, unknown>) => (dispatch: Dispatch) =>
-  runRequest(dispatch, {
-    call: (api) => api.updateClientLibrary(libraryId, data),
-    success: (response) => ({ type: t.CLIENT_LIBRARY_UPDATE_SUCCESS, libraryId, response }),
-    report: true,
-  });
+const clientLibraryUpdate =
+  (libraryId: Id, data: Record<string, unknown>) => (dispatch: Dispatch) =>
+    runRequest(dispatch, {
+      call: (api) => api.updateClientLibrary(libraryId, data),
+      success: (response) => ({ type: t.CLIENT_LIBRARY_UPDATE_SUCCESS, libraryId, response }),
+      report: true,
+    });
 
 const clientLibraryImagesUpdate = (libraryId: Id, images: unknown) => (dispatch: Dispatch) =>
   runRequest(dispatch, {
@@ -98,29 +110,38 @@ const clientLibraryClientsLoad = (libraryId: Id) => (dispatch: Dispatch) =>
 
 // Resolves with the changed fields once the service has confirmed them, or with nothing after a
 // failure (which is also reported), so that the access-request sheet can wait for the answer.
-const clientLibraryClientUpdate = (libraryId: Id, clientId: Id, data: ClientUpdateRequest) => (dispatch: Dispatch) => {
-  let changed: Record<string, unknown> | undefined;
-  return runRequest(dispatch, {
-    start: { type: t.CLIENT_LIBRARY_CLIENT_UPDATE, libraryId, clientId },
-    call: (api) => api.updateClientLibraryClient(libraryId, clientId, data),
-    success: (response) => {
-      changed = { ...data, ...(response && typeof response === 'object' ? response : {}) };
-      return { type: t.CLIENT_LIBRARY_CLIENT_UPDATE_SUCCESS, libraryId, clientId, data: changed };
-    },
-    fail: (error) => ({ type: t.CLIENT_LIBRARY_CLIENT_UPDATE_FAIL, libraryId, clientId, error }),
-    report: true,
-  }).then(() => changed);
-};
+const clientLibraryClientUpdate =
+  (libraryId: Id, clientId: Id, data: ClientUpdateRequest) => (dispatch: Dispatch) => {
+    let changed: Record<string, unknown> | undefined;
+    return runRequest(dispatch, {
+      start: { type: t.CLIENT_LIBRARY_CLIENT_UPDATE, libraryId, clientId },
+      call: (api) => api.updateClientLibraryClient(libraryId, clientId, data),
+      success: (response) => {
+        changed = { ...data, ...(response && typeof response === 'object' ? response : {}) };
+        return { type: t.CLIENT_LIBRARY_CLIENT_UPDATE_SUCCESS, libraryId, clientId, data: changed };
+      },
+      fail: (error) => ({ type: t.CLIENT_LIBRARY_CLIENT_UPDATE_FAIL, libraryId, clientId, error }),
+      report: true,
+    }).then(() => changed);
+  };
 
-const clientLibraryClientsInvite = (libraryId: Id, invites: ClientInvite[]) => (dispatch: Dispatch) =>
-  runRequest(dispatch, {
-    start: { type: t.CLIENT_LIBRARY_CLIENTS_INVITE, libraryId },
-    call: (api) => api.inviteClientLibraryClients(libraryId, invites),
-    success: (response) => ({ type: t.CLIENT_LIBRARY_CLIENTS_INVITE_SUCCESS, libraryId, response }),
-    fail: (error) => ({ type: t.CLIENT_LIBRARY_CLIENTS_INVITE_FAIL, libraryId, error }),
-  });
+const clientLibraryClientsInvite =
+  (libraryId: Id, invites: ClientInvite[]) => (dispatch: Dispatch) =>
+    runRequest(dispatch, {
+      start: { type: t.CLIENT_LIBRARY_CLIENTS_INVITE, libraryId },
+      call: (api) => api.inviteClientLibraryClients(libraryId, invites),
+      success: (response) => ({
+        type: t.CLIENT_LIBRARY_CLIENTS_INVITE_SUCCESS,
+        libraryId,
+        response,
+      }),
+      fail: (error) => ({ type: t.CLIENT_LIBRARY_CLIENTS_INVITE_FAIL, libraryId, error }),
+    });
 
-const clientLibraryClientsResetErrors = (libraryId: Id) => ({ type: t.CLIENT_LIBRARY_CLIENTS_RESET_ERRORS, libraryId });
+const clientLibraryClientsResetErrors = (libraryId: Id) => ({
+  type: t.CLIENT_LIBRARY_CLIENTS_RESET_ERRORS,
+  libraryId,
+});
 
 // The client leaves the list at once; when the service refuses, the list is loaded again so the
 // client shows as the service still holds it.
@@ -134,7 +155,9 @@ const clientLibraryClientDelete = (libraryId: Id, clientId: Id) => (dispatch: Di
       return null;
     },
     report: true,
-  }).then((response) => (reload ? dispatch(clientLibraryClientsLoad(libraryId)).then(() => undefined) : response));
+  }).then((response) =>
+    reload ? dispatch(clientLibraryClientsLoad(libraryId)).then(() => undefined) : response,
+  );
 };
 
 // ----- Discovery panel and suggestions -----
@@ -190,7 +213,10 @@ const suggestedLibrariesLoad = () => (dispatch: Dispatch) =>
   runRequest(dispatch, {
     start: { type: t.CLIENT_LIBRARY_SUGGESTED_LIBRARIES_LOAD },
     call: (api) => api.getSuggestedClientLibraries(),
-    success: (response) => ({ type: t.CLIENT_LIBRARY_SUGGESTED_LIBRARIES_LOAD_SUCCESS, results: response?.results }),
+    success: (response) => ({
+      type: t.CLIENT_LIBRARY_SUGGESTED_LIBRARIES_LOAD_SUCCESS,
+      results: response?.results,
+    }),
     fail: (error) => ({ type: t.CLIENT_LIBRARY_SUGGESTED_LIBRARIES_LOAD_FAIL, error }),
   });
 

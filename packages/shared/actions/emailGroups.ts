@@ -15,7 +15,10 @@ const emailGroupsLoad = () => (dispatch: Dispatch) =>
   runRequest(dispatch, {
     start: { type: t.EMAIL_GROUPS_LOAD },
     call: (api) => api.getEmailGroups(),
-    success: (response) => ({ type: t.EMAIL_GROUPS_LOAD_SUCCESS, emailGroups: response?.results ?? [] }),
+    success: (response) => ({
+      type: t.EMAIL_GROUPS_LOAD_SUCCESS,
+      emailGroups: response?.results ?? [],
+    }),
     fail: (error) => ({ type: t.EMAIL_GROUPS_LOAD_FAIL, error }),
   });
 
@@ -55,33 +58,50 @@ const emailGroupDelete = (listId: Id) => (dispatch: Dispatch) =>
 function memberIds(getState: GetState, listId: Id): Set<string> {
   const group = getEmailGroup(getState(), { listId });
   const recipients = Array.isArray(group?.recipients) ? group!.recipients : [];
-  return new Set(recipients.map((recipient) => recipient?.contact?.id).filter((id) => id !== undefined && id !== null).map(String));
+  return new Set(
+    recipients
+      .map((recipient) => recipient?.contact?.id)
+      .filter((id) => id !== undefined && id !== null)
+      .map(String),
+  );
 }
 
 // Shown in the group at once. A refusal takes back only the contacts this change put in, so
 // members the group already had stay.
-const emailGroupAddContacts = (listId: Id, contacts: Contact[]) => (dispatch: Dispatch, getState: GetState) => {
-  const members = memberIds(getState, listId);
-  const added = contacts.filter((contact) => !members.has(String(contact.id)));
-  return runRequest(dispatch, {
-    start: { type: t.CONTACTS_ADD_LIST, listId, contacts },
-    call: (api) => api.addContactsToEmailGroup(listId, contacts.map((contact) => contact.id)),
-    fail: () => (added.length ? { type: t.CONTACTS_ADD_LIST_FAIL, listId, contacts: added } : null),
-    report: true,
-  });
-};
+const emailGroupAddContacts =
+  (listId: Id, contacts: Contact[]) => (dispatch: Dispatch, getState: GetState) => {
+    const members = memberIds(getState, listId);
+    const added = contacts.filter((contact) => !members.has(String(contact.id)));
+    return runRequest(dispatch, {
+      start: { type: t.CONTACTS_ADD_LIST, listId, contacts },
+      call: (api) =>
+        api.addContactsToEmailGroup(
+          listId,
+          contacts.map((contact) => contact.id),
+        ),
+      fail: () =>
+        added.length ? { type: t.CONTACTS_ADD_LIST_FAIL, listId, contacts: added } : null,
+      report: true,
+    });
+  };
 
 // Gone from the group at once. A refusal brings back only the contacts that were members.
-const emailGroupRemoveContacts = (listId: Id, contacts: Contact[]) => (dispatch: Dispatch, getState: GetState) => {
-  const members = memberIds(getState, listId);
-  const removed = contacts.filter((contact) => members.has(String(contact.id)));
-  return runRequest(dispatch, {
-    start: { type: t.CONTACTS_REMOVE_LIST, listId, contacts },
-    call: (api) => api.removeContactsFromEmailGroup(listId, contacts.map((contact) => contact.id)),
-    fail: () => (removed.length ? { type: t.CONTACTS_REMOVE_LIST_FAIL, listId, contacts: removed } : null),
-    report: true,
-  });
-};
+const emailGroupRemoveContacts =
+  (listId: Id, contacts: Contact[]) => (dispatch: Dispatch, getState: GetState) => {
+    const members = memberIds(getState, listId);
+    const removed = contacts.filter((contact) => members.has(String(contact.id)));
+    return runRequest(dispatch, {
+      start: { type: t.CONTACTS_REMOVE_LIST, listId, contacts },
+      call: (api) =>
+        api.removeContactsFromEmailGroup(
+          listId,
+          contacts.map((contact) => contact.id),
+        ),
+      fail: () =>
+        removed.length ? { type: t.CONTACTS_REMOVE_LIST_FAIL, listId, contacts: removed } : null,
+      report: true,
+    });
+  };
 
 export const emailGroupOperations = {
   emailGroupsLoad,
@@ -96,7 +116,17 @@ export const emailGroupOperations = {
 // ----- Campaigns -----
 
 // Fields the client keeps beside a campaign's own; they never travel to the service.
-const CLIENT_FIELDS = ['loading', 'loadingError', 'dirty', 'saving', 'savedAt', 'conflicting', 'deleting', 'sending', 'stats'];
+const CLIENT_FIELDS = [
+  'loading',
+  'loadingError',
+  'dirty',
+  'saving',
+  'savedAt',
+  'conflicting',
+  'deleting',
+  'sending',
+  'stats',
+];
 
 export function campaignPayload(campaign: EmailCampaign): Record<string, unknown> {
   const payload: Record<string, unknown> = { ...campaign };
@@ -108,7 +138,10 @@ const campaignsLoad = () => (dispatch: Dispatch) =>
   runRequest(dispatch, {
     start: { type: t.CAMPAIGN_LIST_GET_ALL },
     call: (api) => api.getCampaigns(),
-    success: (response) => ({ type: t.CAMPAIGN_LIST_GET_ALL_SUCCESS, campaigns: response?.results ?? [] }),
+    success: (response) => ({
+      type: t.CAMPAIGN_LIST_GET_ALL_SUCCESS,
+      campaigns: response?.results ?? [],
+    }),
     fail: (error) => ({ type: t.CAMPAIGN_LIST_GET_ALL_FAIL, error }),
   });
 
@@ -133,7 +166,10 @@ const campaignDetailsUpdate = (campaignId: Id, updatedFields: Record<string, unk
   updatedFields,
 });
 
-const campaignDetailsMarkDirty = (campaignId: Id) => ({ type: t.CAMPAIGN_DETAILS_MARK_DIRTY, campaignId });
+const campaignDetailsMarkDirty = (campaignId: Id) => ({
+  type: t.CAMPAIGN_DETAILS_MARK_DIRTY,
+  campaignId,
+});
 
 // Saves the campaign as held. A newer version on the service comes back as a conflict, which
 // the editor resolves by loading it or cancelling the save.
@@ -147,15 +183,28 @@ const campaignSave = (campaignId: Id) => (dispatch: Dispatch, getState: GetState
     // a conflict is the editor's to resolve; other refusals are reported
     fail: (error, raw) => {
       const newer = error.data;
-      if (error.status === CAMPAIGN_CONFLICT_STATUS && isRecord(newer) && isRecord(newer.campaign)) {
-        return { type: t.CAMPAIGN_DETAILS_SAVE_CONFLICT, campaignId, newerSavedAt: newer.saved_at, newerCampaign: newer.campaign };
+      if (
+        error.status === CAMPAIGN_CONFLICT_STATUS &&
+        isRecord(newer) &&
+        isRecord(newer.campaign)
+      ) {
+        return {
+          type: t.CAMPAIGN_DETAILS_SAVE_CONFLICT,
+          campaignId,
+          newerSavedAt: newer.saved_at,
+          newerCampaign: newer.campaign,
+        };
       }
       return [{ type: t.CAMPAIGN_DETAILS_SAVE_FAIL, campaignId }, sendGenericError(raw)];
     },
   });
 };
 
-const campaignResolveConflict = (campaignId: Id, option: string) => ({ type: t.CAMPAIGN_DETAILS_RESOLVE_CONFLICT, campaignId, option });
+const campaignResolveConflict = (campaignId: Id, option: string) => ({
+  type: t.CAMPAIGN_DETAILS_RESOLVE_CONFLICT,
+  campaignId,
+  option,
+});
 
 const campaignDelete = (campaignId: Id) => (dispatch: Dispatch) =>
   runRequest(dispatch, {
@@ -175,14 +224,16 @@ const campaignSend = (campaignId: Id) => (dispatch: Dispatch) =>
     report: true,
   });
 
-const campaignStatsLoad = (campaignId: Id, fullStats = false) => (dispatch: Dispatch) =>
-  runRequest(dispatch, {
-    start: { type: t.CAMPAIGN_STATS_LOAD, campaignId },
-    call: (api) => api.getCampaignStats(campaignId, { full: fullStats }),
-    success: (result) => ({ type: t.CAMPAIGN_STATS_LOAD_SUCCESS, campaignId, result, fullStats }),
-    fail: () => ({ type: t.CAMPAIGN_STATS_LOAD_FAIL, campaignId }),
-    report: true,
-  });
+const campaignStatsLoad =
+  (campaignId: Id, fullStats = false) =>
+  (dispatch: Dispatch) =>
+    runRequest(dispatch, {
+      start: { type: t.CAMPAIGN_STATS_LOAD, campaignId },
+      call: (api) => api.getCampaignStats(campaignId, { full: fullStats }),
+      success: (result) => ({ type: t.CAMPAIGN_STATS_LOAD_SUCCESS, campaignId, result, fullStats }),
+      fail: () => ({ type: t.CAMPAIGN_STATS_LOAD_FAIL, campaignId }),
+      report: true,
+    });
 
 export const emailCampaignOperations = {
   campaignsLoad,

@@ -25,7 +25,14 @@ import {
   list,
   toPaneError,
 } from '../features/panes/panes';
-import { paneTypes, SEARCH_PREFIX, SHORTLIST_PREFIX, type Pane, type PanePrefix, type PaneStack } from '../features/panes/types';
+import {
+  paneTypes,
+  SEARCH_PREFIX,
+  SHORTLIST_PREFIX,
+  type Pane,
+  type PanePrefix,
+  type PaneStack,
+} from '../features/panes/types';
 import { mapResponseToReducerObjects } from '../features/tracks/mapResponseToReducerObjects';
 import { sendGenericError } from '../utils/notices';
 import type { RootState } from '../reducers';
@@ -113,7 +120,12 @@ function fetchPane(
       if (!wanted()) return null;
       const stored = mapResponseToReducerObjects(dispatch, getState, reply);
       const playlist = isRecord(stored) ? stored : reply;
-      return { result: { ...playlist, tracks: list(playlist.tracks).map((tr: any) => (isRecord(tr) ? tr.id : tr)) } };
+      return {
+        result: {
+          ...playlist,
+          tracks: list(playlist.tracks).map((tr: any) => (isRecord(tr) ? tr.id : tr)),
+        },
+      };
     });
   }
   if (isTrackPane(pane)) {
@@ -129,7 +141,9 @@ function fetchPane(
     const mapped = mapResponseToReducerObjects(dispatch, getState, reply);
     // the page's total, where the service gives one, counts the rows not loaded yet
     const count = typeof reply?.count === 'number' ? { count: reply.count } : {};
-    return { result: { ...sort, results: list(mapped?.results), next: reply?.next ?? null, ...count } };
+    return {
+      result: { ...sort, results: list(mapped?.results), next: reply?.next ?? null, ...count },
+    };
   });
 }
 
@@ -151,38 +165,49 @@ function settle(
   );
 }
 
-export const loadPane = (pane: Pane, prefix: PanePrefix = '') => (dispatch: Dispatch, getState: GetState) => {
-  dispatch({ type: prefix + t.PANE_LOAD, pane, view: pane?.view });
-  const wanted = () => {
-    const stack = stackOf(getState(), prefix);
-    return !!stack && findAnswerPosition(stack.panes, pane) !== -1;
+export const loadPane =
+  (pane: Pane, prefix: PanePrefix = '') =>
+  (dispatch: Dispatch, getState: GetState) => {
+    dispatch({ type: prefix + t.PANE_LOAD, pane, view: pane?.view });
+    const wanted = () => {
+      const stack = stackOf(getState(), prefix);
+      return !!stack && findAnswerPosition(stack.panes, pane) !== -1;
+    };
+    return settle(
+      () => fetchPane(dispatch, getState, pane, wanted),
+      (result) => dispatch({ type: prefix + t.PANE_LOAD_SUCCESS, pane, result }),
+      (error) => dispatch({ type: prefix + t.PANE_LOAD_FAIL, pane, error }),
+      wanted,
+    );
   };
-  return settle(
-    () => fetchPane(dispatch, getState, pane, wanted),
-    (result) => dispatch({ type: prefix + t.PANE_LOAD_SUCCESS, pane, result }),
-    (error) => dispatch({ type: prefix + t.PANE_LOAD_FAIL, pane, error }),
-    wanted,
-  );
+
+export const updatePane = (pane: Pane, prefix: PanePrefix = '') => ({
+  type: prefix + t.PANE_UPDATE,
+  result: pane,
+});
+
+export const switchPaneView = (
+  pane: Pane,
+  view: string,
+  sort: { sortParam?: string; sortDirection?: string } = {},
+) => {
+  const next: Pane = { ...pane, view };
+  if (sort && sort.sortParam !== undefined) {
+    if (view === TRACK_VIEW) {
+      next.trackSortParam = sort.sortParam;
+      next.trackSortDirection = sort.sortDirection;
+    } else {
+      next.playlistSortParam = sort.sortParam;
+      next.playlistSortDirection = sort.sortDirection;
+    }
+  }
+  return loadPane(next, '');
 };
 
-export const updatePane = (pane: Pane, prefix: PanePrefix = '') => ({ type: prefix + t.PANE_UPDATE, result: pane });
-
-export const switchPaneView =
-  (pane: Pane, view: string, sort: { sortParam?: string; sortDirection?: string } = {}) => {
-    const next: Pane = { ...pane, view };
-    if (sort && sort.sortParam !== undefined) {
-      if (view === TRACK_VIEW) {
-        next.trackSortParam = sort.sortParam;
-        next.trackSortDirection = sort.sortDirection;
-      } else {
-        next.playlistSortParam = sort.sortParam;
-        next.playlistSortDirection = sort.sortDirection;
-      }
-    }
-    return loadPane(next, '');
-  };
-
-export const updateExplorer = (result: { activePane: number }) => ({ type: t.EXPLORER_UPDATE, result });
+export const updateExplorer = (result: { activePane: number }) => ({
+  type: t.EXPLORER_UPDATE,
+  result,
+});
 
 export const updatePlaybackPane = (pane: Pane) => ({ type: t.PLAYBACK_PANE_UPDATE, pane });
 
@@ -198,7 +223,8 @@ export interface SearchPaneDescription {
 
 // Pane 0 of the stack shows the search slice's current results.
 export const loadPaneWithSearchResults =
-  (description: SearchPaneDescription, prefix: PanePrefix = '') => (dispatch: Dispatch, getState: GetState) =>
+  (description: SearchPaneDescription, prefix: PanePrefix = '') =>
+  (dispatch: Dispatch, getState: GetState) =>
     dispatch({
       type: prefix + paneTypes.PANE_SEARCH_RESULTS_SET,
       pane: {
@@ -212,7 +238,8 @@ export const loadPaneWithSearchResults =
     });
 
 // A pane 0 that a search made (it has no group of its own).
-const isSearchPane = (pane: unknown) => isResultsPane(pane) && !hasId((pane as Pane).groupId) && (pane as Pane).searching !== undefined;
+const isSearchPane = (pane: unknown) =>
+  isResultsPane(pane) && !hasId((pane as Pane).groupId) && (pane as Pane).searching !== undefined;
 
 // With no search left, the stacks that showed one go back to their first content: the Home
 // explorer to the user's default library, the others to nothing.
@@ -231,10 +258,12 @@ const firstPaneOf = (group: Group): Pane => {
   return isRecord(ready) ? (ready as Pane) : (prepareGroup(group).panes![0] as Pane);
 };
 
-export const loadLibrary = (group: Group, prefix: PanePrefix = '') => (dispatch: Dispatch) => {
-  dispatch({ type: t.LIBRARY_SELECT, library: group });
-  return dispatch(loadPane(firstPaneOf(group), prefix));
-};
+export const loadLibrary =
+  (group: Group, prefix: PanePrefix = '') =>
+  (dispatch: Dispatch) => {
+    dispatch({ type: t.LIBRARY_SELECT, library: group });
+    return dispatch(loadPane(firstPaneOf(group), prefix));
+  };
 
 // The marker that opens a playlist as received in an inbox.
 export function withShareMarker(url: string): string {
@@ -245,9 +274,12 @@ export function withShareMarker(url: string): string {
 // (an empty one without a group) and the playlist as pane 1. Both load at once; pane 0's answer
 // fills it in place, so it never cuts away the playlist pane.
 export const openPlaylistRoute =
-  (playlistId: number | string, groupId?: number | string | null) => (dispatch: Dispatch, getState: GetState) => {
+  (playlistId: number | string, groupId?: number | string | null) =>
+  (dispatch: Dispatch, getState: GetState) => {
     const state = getState();
-    const group = hasId(groupId) ? (getGroup(state, { groupId }) ?? ({ id: groupId } as Group)) : undefined;
+    const group = hasId(groupId)
+      ? (getGroup(state, { groupId }) ?? ({ id: groupId } as Group))
+      : undefined;
     const stored = getPlaylist(state, { id: playlistId });
     const address = stored?.url ?? getHost() + EXPLORER_PATHS.playlistById(playlistId);
     const inInbox = !!group && INBOX_TYPES.includes(group.group_type as string);
@@ -268,7 +300,11 @@ export const openPlaylistRoute =
       return !!current && !!current.loading && answersPane(current, first);
     };
     const fillFirst = (fields: Record<string, any>) => {
-      if (firstWaiting()) dispatch({ type: t.PANE_UPDATE, result: { ...fields, index: 0, loading: false, loaded: true } });
+      if (firstWaiting())
+        dispatch({
+          type: t.PANE_UPDATE,
+          result: { ...fields, index: 0, loading: false, loaded: true },
+        });
     };
     if (group) {
       firstDone = settle(
@@ -291,41 +327,55 @@ const nextPageRequests = new Set<string>();
 
 function stillWaiting(stack: PaneStack | undefined, pane: Pane, next: string): Pane | null {
   const stored = stack?.panes.find((candidate) => candidate && candidate.index === pane.index);
-  if (!stored || stored.loading || stored.type !== pane.type || stored.url !== pane.url) return null;
+  if (!stored || stored.loading || stored.type !== pane.type || stored.url !== pane.url)
+    return null;
   if (String(stored.groupId ?? '') !== String(pane.groupId ?? '')) return null;
   const storedNext = isPlaylistPane(stored) ? (stored as any).tracks_info?.next : stored.next;
   return storedNext === next ? stored : null;
 }
 
-export const loadPaneNextPage = (pane: Pane, prefix: PanePrefix = '') => (dispatch: Dispatch, getState: GetState) => {
-  const playlistPane = isPlaylistPane(pane);
-  const next = playlistPane ? (pane as any).tracks_info?.next : pane?.next;
-  if (typeof next !== 'string' || next === '' || nextPageRequests.has(next)) return Promise.resolve();
-  nextPageRequests.add(next);
-  const api: LoxenApi = createApiClient();
-  const groupIds = pane.groupId !== undefined && pane.groupId !== null && pane.groupId !== '' ? JSON.stringify([pane.groupId]) : '';
-  const request: PromiseLike<any> = playlistPane ? api.getPlaylistPage(next) : api.getPane(groupIds, next);
-  return new Promise<any>((resolve) => resolve(request))
-    .then(
-      (reply) => {
-        const stored = stillWaiting(stackOf(getState(), prefix), pane, next);
-        if (!stored) return;
-        const mapped = mapResponseToReducerObjects(dispatch, getState, reply);
-        // a playlist's page lands in the playlist, which its open panes follow
-        if (playlistPane) return;
-        dispatch(
-          updatePane(
-            { index: stored.index, results: [...list(stored.results), ...list(mapped?.results)], next: reply?.next ?? null } as Pane,
-            prefix,
-          ),
-        );
-      },
-      (error) => {
-        if (stillWaiting(stackOf(getState(), prefix), pane, next)) dispatch(sendGenericError(error));
-      },
-    )
-    .finally(() => nextPageRequests.delete(next));
-};
+export const loadPaneNextPage =
+  (pane: Pane, prefix: PanePrefix = '') =>
+  (dispatch: Dispatch, getState: GetState) => {
+    const playlistPane = isPlaylistPane(pane);
+    const next = playlistPane ? (pane as any).tracks_info?.next : pane?.next;
+    if (typeof next !== 'string' || next === '' || nextPageRequests.has(next))
+      return Promise.resolve();
+    nextPageRequests.add(next);
+    const api: LoxenApi = createApiClient();
+    const groupIds =
+      pane.groupId !== undefined && pane.groupId !== null && pane.groupId !== ''
+        ? JSON.stringify([pane.groupId])
+        : '';
+    const request: PromiseLike<any> = playlistPane
+      ? api.getPlaylistPage(next)
+      : api.getPane(groupIds, next);
+    return new Promise<any>((resolve) => resolve(request))
+      .then(
+        (reply) => {
+          const stored = stillWaiting(stackOf(getState(), prefix), pane, next);
+          if (!stored) return;
+          const mapped = mapResponseToReducerObjects(dispatch, getState, reply);
+          // a playlist's page lands in the playlist, which its open panes follow
+          if (playlistPane) return;
+          dispatch(
+            updatePane(
+              {
+                index: stored.index,
+                results: [...list(stored.results), ...list(mapped?.results)],
+                next: reply?.next ?? null,
+              } as Pane,
+              prefix,
+            ),
+          );
+        },
+        (error) => {
+          if (stillWaiting(stackOf(getState(), prefix), pane, next))
+            dispatch(sendGenericError(error));
+        },
+      )
+      .finally(() => nextPageRequests.delete(next));
+  };
 
 export const explorerOperations = {
   loadPane,

@@ -26,8 +26,14 @@ const loadNotificationsAction = (notifications: Notification[]) => ({
   notifications,
 });
 
-const receivePlaylistNotification = (notification: Notification) => ({ type: t.PLAYLIST_NOTIFICATION_RECEIVE, notification });
-const receiveLibraryNotification = (notification: Notification) => ({ type: t.CLIENT_LIBRARY_NOTIFICATION_RECEIVE, notification });
+const receivePlaylistNotification = (notification: Notification) => ({
+  type: t.PLAYLIST_NOTIFICATION_RECEIVE,
+  notification,
+});
+const receiveLibraryNotification = (notification: Notification) => ({
+  type: t.CLIENT_LIBRARY_NOTIFICATION_RECEIVE,
+  notification,
+});
 const receiveLeakTracingNotification = (notification: Notification) => ({
   type: t.LEAK_TRACING_NOTIFICATION_RECEIVE,
   notification,
@@ -95,7 +101,11 @@ const markNotificationsSeen =
   (now: () => Date = () => new Date()) =>
   (dispatch: Dispatch, getState: GetState) => {
     if (getUnreadNotificationsCount(getState()) === 0) return undefined;
-    return dispatch(userOperations.updateUserSettingsUnsafe({ settings: { counter_timestamp: now().toISOString() } }));
+    return dispatch(
+      userOperations.updateUserSettingsUnsafe({
+        settings: { counter_timestamp: now().toISOString() },
+      }),
+    );
   };
 
 // ----- Live messages of the web client -----
@@ -106,13 +116,19 @@ const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a)
 
 // Moves the web client to the playlist, inside its inbox when one is given.
 const openPlaylistById = (playlistId: number | string, inboxId?: number | string | null) => () => {
-  pushWebRoute(present(inboxId) ? `/inboxes/${inboxId}/playlists/${playlistId}` : `/explorer/playlists/${playlistId}`);
+  pushWebRoute(
+    present(inboxId)
+      ? `/inboxes/${inboxId}/playlists/${playlistId}`
+      : `/explorer/playlists/${playlistId}`,
+  );
 };
 
 export interface DeletionMessage {
   deleted_track_ids?: (number | string)[] | null;
   deleted_playlist_ids?: (number | string)[] | null;
-  deleted_playlistversions?: { playlist_id: number | string; replacement_playlistversion_id?: number | string | null }[] | null;
+  deleted_playlistversions?:
+    | { playlist_id: number | string; replacement_playlistversion_id?: number | string | null }[]
+    | null;
   user?: NamedUser | null;
 }
 
@@ -127,53 +143,69 @@ export function trackLabel(track: { artist?: string | null; name?: string | null
 
 // Another user deleted tracks or playlists, or reverted playlists: say so for what is on show,
 // then take them out of every view.
-const receiveDeleteNotification = (message: DeletionMessage) => (dispatch: Dispatch, getState: GetState) => {
-  const trackIds = listOf(message?.deleted_track_ids).filter(present);
-  const versions = listOf(message?.deleted_playlistversions).filter((v) => v && typeof v === 'object' && present(v.playlist_id));
-  const deletedPlaylists = [
-    ...listOf(message?.deleted_playlist_ids).filter(present),
-    ...versions.filter((v) => !present(v.replacement_playlistversion_id)).map((v) => v.playlist_id),
-  ];
-  const replaced = versions.filter((v) => present(v.replacement_playlistversion_id));
-  const name = (message?.user && getUserDisplayName(message.user)) || 'another user';
+const receiveDeleteNotification =
+  (message: DeletionMessage) => (dispatch: Dispatch, getState: GetState) => {
+    const trackIds = listOf(message?.deleted_track_ids).filter(present);
+    const versions = listOf(message?.deleted_playlistversions).filter(
+      (v) => v && typeof v === 'object' && present(v.playlist_id),
+    );
+    const deletedPlaylists = [
+      ...listOf(message?.deleted_playlist_ids).filter(present),
+      ...versions
+        .filter((v) => !present(v.replacement_playlistversion_id))
+        .map((v) => v.playlist_id),
+    ];
+    const replaced = versions.filter((v) => present(v.replacement_playlistversion_id));
+    const name = (message?.user && getUserDisplayName(message.user)) || 'another user';
 
-  const state = getState();
-  const shownTrackIds = [...getExplorerTrackIds(state), ...getShortlistTrackIds(state)];
-  const shownPlaylistIds = getExplorerPlaylistIds(state);
-  const shown = (ids: unknown[], id: unknown) => ids.some((other) => sameId(other, id));
+    const state = getState();
+    const shownTrackIds = [...getExplorerTrackIds(state), ...getShortlistTrackIds(state)];
+    const shownPlaylistIds = getExplorerPlaylistIds(state);
+    const shown = (ids: unknown[], id: unknown) => ids.some((other) => sameId(other, id));
 
-  const trackLabels = trackIds
-    .filter((id) => shown(shownTrackIds, id))
-    .map((id) => getTrack(state, { id }))
-    .filter((track): track is NonNullable<typeof track> => !!track)
-    .map((track) => trackLabel(track as any))
-    .filter((label) => label !== '');
-  const playlistNames = (ids: unknown[]) =>
-    ids
-      .filter((id) => shown(shownPlaylistIds, id))
-      .map((id) => getPlaylist(state, { id: id as any })?.name)
-      .filter((label): label is string => typeof label === 'string' && label !== '');
-  const notices: [string, string[]][] = [
-    ['The following tracks were just deleted by ', trackLabels],
-    ['The following playlists were just deleted by ', playlistNames(deletedPlaylists)],
-    ['The following playlists were just reverted to a previous version by ', playlistNames(replaced.map((v) => v.playlist_id))],
-  ];
-  for (const [opening, labels] of notices) {
-    if (labels.length) dispatch(pushUINotification({ message: `${opening}${name}: ${labels.join(', ')}`, level: 'error' }));
-  }
+    const trackLabels = trackIds
+      .filter((id) => shown(shownTrackIds, id))
+      .map((id) => getTrack(state, { id }))
+      .filter((track): track is NonNullable<typeof track> => !!track)
+      .map((track) => trackLabel(track as any))
+      .filter((label) => label !== '');
+    const playlistNames = (ids: unknown[]) =>
+      ids
+        .filter((id) => shown(shownPlaylistIds, id))
+        .map((id) => getPlaylist(state, { id: id as any })?.name)
+        .filter((label): label is string => typeof label === 'string' && label !== '');
+    const notices: [string, string[]][] = [
+      ['The following tracks were just deleted by ', trackLabels],
+      ['The following playlists were just deleted by ', playlistNames(deletedPlaylists)],
+      [
+        'The following playlists were just reverted to a previous version by ',
+        playlistNames(replaced.map((v) => v.playlist_id)),
+      ],
+    ];
+    for (const [opening, labels] of notices) {
+      if (labels.length)
+        dispatch(
+          pushUINotification({
+            message: `${opening}${name}: ${labels.join(', ')}`,
+            level: 'error',
+          }),
+        );
+    }
 
-  dispatch(adjustSelectionOnChange(trackIds, deletedPlaylists));
-  const path = getWebRouterPath();
-  if (trackIds.length) {
-    if (path && trackIds.some((id) => path.includes(`/tracks/${id}/`))) pushWebRoute('/');
-    dispatch({ type: t.TRACK_DELETE_BATCH_SUCCESS, trackIds });
-  }
-  if (deletedPlaylists.length) {
-    if (path && deletedPlaylists.some((id) => path.includes(`/playlists/${id}/`))) pushWebRoute('/');
-    dispatch({ type: t.PLAYLIST_DELETE_BATCH_SUCCESS, playlistIds: deletedPlaylists });
-  }
-  if (replaced.length) dispatch({ type: t.PLAYLIST_VERSION_REPLACE_SUCCESS, replacedPlaylists: replaced });
-};
+    dispatch(adjustSelectionOnChange(trackIds, deletedPlaylists));
+    const path = getWebRouterPath();
+    if (trackIds.length) {
+      if (path && trackIds.some((id) => path.includes(`/tracks/${id}/`))) pushWebRoute('/');
+      dispatch({ type: t.TRACK_DELETE_BATCH_SUCCESS, trackIds });
+    }
+    if (deletedPlaylists.length) {
+      if (path && deletedPlaylists.some((id) => path.includes(`/playlists/${id}/`)))
+        pushWebRoute('/');
+      dispatch({ type: t.PLAYLIST_DELETE_BATCH_SUCCESS, playlistIds: deletedPlaylists });
+    }
+    if (replaced.length)
+      dispatch({ type: t.PLAYLIST_VERSION_REPLACE_SUCCESS, replacedPlaylists: replaced });
+  };
 
 // Tracks changed elsewhere: fresh copies of them are loaded.
 const trackUpdateNotification = (entries: { track_data?: unknown }[]) => (dispatch: Dispatch) =>
@@ -192,7 +224,8 @@ const processShortlistSnapshot = (snapshot: any[]) => (dispatch: Dispatch, getSt
   const kept = getShortlists(getState()).filter(
     (held: any) =>
       (listOf(held.items).length > 0 || listOf(held.tempItems).length > 0) &&
-      (!present(held.playlist_id) || !incoming.some((s) => sameId(s.playlist_id, held.playlist_id))) &&
+      (!present(held.playlist_id) ||
+        !incoming.some((s) => sameId(s.playlist_id, held.playlist_id))) &&
       !incoming.some((s) => sameId(s.id, held.id)),
   );
   return dispatch(shortlistOperations.initShortlists([...kept, ...incoming]));

@@ -4,7 +4,14 @@ import { actionTypes as t } from '../constants/actionTypes';
 import { groupOperations } from '../features/groups/operations';
 import { mapResponseToReducerObjects } from '../features/tracks/mapResponseToReducerObjects';
 import type { RootState } from '../reducers';
-import { DeviceType, reloadStartVolume, saveVolume, TRACK_PRELOAD, type PlaybackStatus, type TrackKey } from '../reducers/media';
+import {
+  DeviceType,
+  reloadStartVolume,
+  saveVolume,
+  TRACK_PRELOAD,
+  type PlaybackStatus,
+  type TrackKey,
+} from '../reducers/media';
 import type { Track } from '../reducers/tracks';
 import {
   getGroupForPlayback,
@@ -50,14 +57,22 @@ export interface PlayOptions {
 
 // ----- Creators the player and the playback service dispatch -----
 
-export const activateTrack = (trackId: TrackKey, playlistId?: TrackKey | null, mediaSource?: string) => ({
+export const activateTrack = (
+  trackId: TrackKey,
+  playlistId?: TrackKey | null,
+  mediaSource?: string,
+) => ({
   type: t.TRACK_ACTIVATE,
   trackId,
   playlistId,
   mediaSource,
 });
 export const pauseTrack = (trackId: TrackKey) => ({ type: t.TRACK_PAUSE, trackId });
-export const seekTrackPosition = (trackId: TrackKey, position: number) => ({ type: t.TRACK_SEEK, trackId, position });
+export const seekTrackPosition = (trackId: TrackKey, position: number) => ({
+  type: t.TRACK_SEEK,
+  trackId,
+  position,
+});
 export const stopTrack = (trackId: TrackKey | null) => ({ type: t.TRACK_STOP, trackId });
 export const resetPlaybackState = () => ({ type: t.TRACK_RESET });
 export const updatePlaybackProgress = (trackId: TrackKey, progress: number) => ({
@@ -70,7 +85,11 @@ export const updatePlaybackStatus = (
   loadStatus: PlaybackStatus | null,
   playbackStatus: PlaybackStatus | null,
 ) => ({ type: t.TRACK_STATUS_UPDATE, trackId, loadStatus, playbackStatus });
-export const updateTrackDuration = (trackId: TrackKey, duration: number) => ({ type: t.TRACK_DURATION_UPDATE, id: trackId, duration });
+export const updateTrackDuration = (trackId: TrackKey, duration: number) => ({
+  type: t.TRACK_DURATION_UPDATE,
+  id: trackId,
+  duration,
+});
 export const syncWithBackgroundPlaybackService = ({
   trackId,
   playbackStatus,
@@ -96,7 +115,8 @@ export function changeVolume(volume: number) {
 // Applies the saved volume once the storage has it in hand, unless the user set one meanwhile.
 export const restoreVolume = () => (dispatch: Dispatch, getState: GetState) => {
   const saved = reloadStartVolume();
-  if (!volumeChanged && getState().media.volume !== saved) dispatch({ type: t.VOLUME_CHANGE, volume: saved });
+  if (!volumeChanged && getState().media.volume !== saved)
+    dispatch({ type: t.VOLUME_CHANGE, volume: saved });
 };
 
 // ----- The playback event -----
@@ -111,9 +131,17 @@ function eventParams(values: PlaybackEventParams): PlaybackEventParams {
 }
 
 // Not awaited; whatever happens to it is of no concern to playback.
-function sendPlaybackEvent(trackId: TrackKey, mediaSource: string | null | undefined, params: PlaybackEventParams): void {
+function sendPlaybackEvent(
+  trackId: TrackKey,
+  mediaSource: string | null | undefined,
+  params: PlaybackEventParams,
+): void {
   try {
-    const request: any = createApiClient().sendTrackPlaybackEvent(trackId, mediaSource ?? '', eventParams(params));
+    const request: any = createApiClient().sendTrackPlaybackEvent(
+      trackId,
+      mediaSource ?? '',
+      eventParams(params),
+    );
     if (request && typeof request.catch === 'function') request.catch(() => undefined);
   } catch {
     // the event is lost; the play goes on
@@ -139,9 +167,12 @@ export const playTrack =
     const opts = isRecord(options) ? options : {};
     let pane: any = null;
     if (opts.queue) pane = getPlaybackPaneForMediaPlayback(state);
-    else if (present(opts.paneIndex)) pane = paneAt(state, opts.paneReducer, opts.paneIndex as number);
+    else if (present(opts.paneIndex))
+      pane = paneAt(state, opts.paneReducer, opts.paneIndex as number);
 
-    const resume = sameId(trackId, current) && present(getTrackPlaybackStatus(state, { trackId })?.playbackStatus);
+    const resume =
+      sameId(trackId, current) &&
+      present(getTrackPlaybackStatus(state, { trackId })?.playbackStatus);
     if (present(trackId) && trackId !== '' && !opts.offlineMode && !resume) {
       sendPlaybackEvent(trackId, mediaSource, {
         playlist_id: opts.playlistId ?? undefined,
@@ -212,39 +243,41 @@ function isSamePane(stored: unknown, asked: Record<string, any>): stored is Reco
   );
 }
 
-export const loadPlaybackPaneNextPage = (pane: Record<string, any>) => (dispatch: Dispatch, getState: GetState) => {
-  const next = isRecord(pane) ? pane.next : null;
-  if (typeof next !== 'string' || next === '') return Promise.resolve();
-  const running = panePageRequests.get(next);
-  if (running) return running;
-  const groupIds = present(pane.groupId) && pane.groupId !== '' ? JSON.stringify([pane.groupId]) : '';
-  let request: Promise<unknown>;
-  try {
-    request = Promise.resolve(createApiClient().getPane(groupIds, next)).then(
-      (reply) => {
-        const stored = (getState() as any).explorer?.playbackPane;
-        if (!isSamePane(stored, pane)) return;
-        const mapped = mapResponseToReducerObjects(dispatch, getState, reply);
-        dispatch(
-          updatePlaybackPane({
-            ...(stored as any),
-            results: [...list(stored.results), ...list(mapped?.results)],
-            next: isRecord(mapped) && present(mapped.next) ? mapped.next : null,
-          }),
-        );
-      },
-      (error) => {
-        dispatch(sendGenericError(error));
-      },
-    );
-  } catch (error) {
-    dispatch(sendGenericError(error));
-    return Promise.resolve();
-  }
-  const tracked = request.finally(() => panePageRequests.delete(next));
-  panePageRequests.set(next, tracked);
-  return tracked;
-};
+export const loadPlaybackPaneNextPage =
+  (pane: Record<string, any>) => (dispatch: Dispatch, getState: GetState) => {
+    const next = isRecord(pane) ? pane.next : null;
+    if (typeof next !== 'string' || next === '') return Promise.resolve();
+    const running = panePageRequests.get(next);
+    if (running) return running;
+    const groupIds =
+      present(pane.groupId) && pane.groupId !== '' ? JSON.stringify([pane.groupId]) : '';
+    let request: Promise<unknown>;
+    try {
+      request = Promise.resolve(createApiClient().getPane(groupIds, next)).then(
+        (reply) => {
+          const stored = (getState() as any).explorer?.playbackPane;
+          if (!isSamePane(stored, pane)) return;
+          const mapped = mapResponseToReducerObjects(dispatch, getState, reply);
+          dispatch(
+            updatePlaybackPane({
+              ...(stored as any),
+              results: [...list(stored.results), ...list(mapped?.results)],
+              next: isRecord(mapped) && present(mapped.next) ? mapped.next : null,
+            }),
+          );
+        },
+        (error) => {
+          dispatch(sendGenericError(error));
+        },
+      );
+    } catch (error) {
+      dispatch(sendGenericError(error));
+      return Promise.resolve();
+    }
+    const tracked = request.finally(() => panePageRequests.delete(next));
+    panePageRequests.set(next, tracked);
+    return tracked;
+  };
 
 // The public channel search belongs to the web client's store; this one has no loader for it.
 const publicSearchNext = () => () => undefined;
@@ -296,7 +329,9 @@ function chooseQueue(state: RootState): QueueSource | null {
   const tracklist = list(media.tracklist);
   if (tracklist.length) {
     const items = tracklist
-      .map((id) => (present(id) && hasOwn.call(state.tracks, String(id)) ? state.tracks[String(id)] : undefined))
+      .map((id) =>
+        present(id) && hasOwn.call(state.tracks, String(id)) ? state.tracks[String(id)] : undefined,
+      )
       .filter(isRecord) as Track[];
     return {
       items,
@@ -307,7 +342,10 @@ function chooseQueue(state: RootState): QueueSource | null {
         clientLibraryId: media.clientLibraryId,
         tracklist,
       }),
-      params: { group_id: groupId ?? undefined, client_library_id: media.clientLibraryId ?? undefined },
+      params: {
+        group_id: groupId ?? undefined,
+        client_library_id: media.clientLibraryId ?? undefined,
+      },
     };
   }
 
@@ -317,7 +355,10 @@ function chooseQueue(state: RootState): QueueSource | null {
       items: content.items,
       play: playWith({ groupId, mediaSource }),
       params: { group_id: groupId ?? undefined },
-      nextPage: content.nextPage && present(groupId) ? () => groupOperations.loadGroupContentsNext(groupId as any) : null,
+      nextPage:
+        content.nextPage && present(groupId)
+          ? () => groupOperations.loadGroupContentsNext(groupId as any)
+          : null,
     };
   }
 
@@ -360,8 +401,15 @@ function chooseQueue(state: RootState): QueueSource | null {
       .filter(isRecord) as Track[];
     return {
       items,
-      play: playWith({ playlistId: media.trackPlaylistId, shortlistId: media.trackShortlistId, mediaSource }),
-      params: { playlist_id: media.trackPlaylistId ?? undefined, share_id: media.trackShareId ?? undefined },
+      play: playWith({
+        playlistId: media.trackPlaylistId,
+        shortlistId: media.trackShortlistId,
+        mediaSource,
+      }),
+      params: {
+        playlist_id: media.trackPlaylistId ?? undefined,
+        share_id: media.trackShareId ?? undefined,
+      },
       reset: items.length === 0,
     };
   }
@@ -370,9 +418,15 @@ function chooseQueue(state: RootState): QueueSource | null {
 }
 
 // Flagged files and unfinished uploads are never played by a skip, in either direction.
-const canPlay = (item: Track | undefined): item is Track => !!item && !item.virus && !!item.uploaded;
+const canPlay = (item: Track | undefined): item is Track =>
+  !!item && !item.virus && !!item.uploaded;
 
-function pickTarget(items: Track[], index: number, forward: boolean, passVideos: boolean): TrackKey | null {
+function pickTarget(
+  items: Track[],
+  index: number,
+  forward: boolean,
+  passVideos: boolean,
+): TrackKey | null {
   if (!forward) {
     for (let j = index - 1; j >= 0; j--) if (canPlay(items[j])) return items[j].id;
     return null;
@@ -392,7 +446,11 @@ interface SkipOptions {
   silent: boolean;
 }
 
-function skip(dispatch: Dispatch, getState: GetState, { forward, skipVideos, trackId, silent }: SkipOptions): void {
+function skip(
+  dispatch: Dispatch,
+  getState: GetState,
+  { forward, skipVideos, trackId, silent }: SkipOptions,
+): void {
   const state = getState();
   const media = state.media;
   const current = media.trackOriginalId;
@@ -408,9 +466,12 @@ function skip(dispatch: Dispatch, getState: GetState, { forward, skipVideos, tra
   const items = queue.items;
   const index = items.findIndex((item) => sameId(item?.id, current));
   const passVideos = skipVideos && state.app?.mobileDeviceType === DeviceType.PHONE;
-  const target = present(trackId) ? (trackId as TrackKey) : pickTarget(items, index, forward, passVideos);
+  const target = present(trackId)
+    ? (trackId as TrackKey)
+    : pickTarget(items, index, forward, passVideos);
   if (present(target)) {
-    if (!silent && !queue.offline) sendPlaybackEvent(target as TrackKey, media.trackMediaSource, queue.params);
+    if (!silent && !queue.offline)
+      sendPlaybackEvent(target as TrackKey, media.trackMediaSource, queue.params);
     dispatch(queue.play(target as TrackKey));
   } else {
     dispatch(stopTrack(current));
@@ -428,7 +489,9 @@ export function canSkip(state: RootState, forward: boolean, skipVideos = false):
   const current = media.trackOriginalId;
   if (!present(current)) return false;
   if (!forward) {
-    const position = getTrackPlaybackStatus(state, { trackId: current as TrackKey })?.playbackPosition;
+    const position = getTrackPlaybackStatus(state, {
+      trackId: current as TrackKey,
+    })?.playbackPosition;
     if (typeof position === 'number' && position >= RESTART_THRESHOLD_S) return true;
   }
   const queue = chooseQueue(state);
@@ -443,19 +506,23 @@ export const nextTrack =
   (dispatch: Dispatch, getState: GetState) =>
     skip(dispatch, getState, { forward: true, skipVideos, trackId, silent });
 
-export const previousTrack = (trackId?: TrackKey | null) => (dispatch: Dispatch, getState: GetState) => {
-  if (!present(trackId)) {
-    const state = getState();
-    const media = state.media;
-    const playingId = getTrackPlaying(state)?.id ?? (media.trackOffline ? media.trackOriginalId : null);
-    const position = present(playingId) ? getTrackPlaybackStatus(state, { trackId: playingId })?.playbackPosition : undefined;
-    if (present(playingId) && typeof position === 'number' && position >= RESTART_THRESHOLD_S) {
-      dispatch(seekTrackPosition(playingId as TrackKey, 0));
-      return;
+export const previousTrack =
+  (trackId?: TrackKey | null) => (dispatch: Dispatch, getState: GetState) => {
+    if (!present(trackId)) {
+      const state = getState();
+      const media = state.media;
+      const playingId =
+        getTrackPlaying(state)?.id ?? (media.trackOffline ? media.trackOriginalId : null);
+      const position = present(playingId)
+        ? getTrackPlaybackStatus(state, { trackId: playingId })?.playbackPosition
+        : undefined;
+      if (present(playingId) && typeof position === 'number' && position >= RESTART_THRESHOLD_S) {
+        dispatch(seekTrackPosition(playingId as TrackKey, 0));
+        return;
+      }
     }
-  }
-  skip(dispatch, getState, { forward: false, skipVideos: false, trackId, silent: false });
-};
+    skip(dispatch, getState, { forward: false, skipVideos: false, trackId, silent: false });
+  };
 
 // Names the next track so the player can buffer it; never plays, stops, pages or reports.
 export const preloadNextTrack = () => (dispatch: Dispatch, getState: GetState) => {

@@ -20,19 +20,22 @@ function ownerOf(state: RootState): string | null {
 // events), sent after every sign-in. Nothing waits for it: a failure is reported and the next
 // sign-in or start tries again; an answer that arrives for a user or business no longer signed in
 // is dropped. Resolves true once the tables are stored.
-export const preloadDataOnLogin = () => (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
-  const asked = ownerOf(getState());
-  if (!asked) return Promise.resolve(false);
-  const stillAsked = () => ownerOf(getState()) === asked;
-  return new Promise<unknown>((resolve) => resolve(createApiClient().getPreloadedEntities()))
-    .then((entities) => {
-      if (!stillAsked()) return false;
-      if (!isRecord(entities)) throw new Error('The service sent preloaded tables the app does not understand.');
-      dispatch({ type: t.PRELOAD_DATA_ON_LOGIN, entities });
-      return true;
-    })
-    .catch((error) => {
-      if (stillAsked()) reportError(error, 'preloadDataOnLogin');
-      return false;
-    });
-};
+export const preloadDataOnLogin =
+  () =>
+  (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+    const asked = ownerOf(getState());
+    if (!asked) return Promise.resolve(false);
+    const stillAsked = () => ownerOf(getState()) === asked;
+    return new Promise<unknown>((resolve) => resolve(createApiClient().getPreloadedEntities()))
+      .then((entities) => {
+        if (!stillAsked()) return false;
+        if (!isRecord(entities))
+          throw new Error('The service sent preloaded tables the app does not understand.');
+        dispatch({ type: t.PRELOAD_DATA_ON_LOGIN, entities });
+        return true;
+      })
+      .catch((error) => {
+        if (stillAsked()) reportError(error, 'preloadDataOnLogin');
+        return false;
+      });
+  };

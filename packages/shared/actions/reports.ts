@@ -26,19 +26,36 @@ export function playlistReportRequest(report: PlaylistReportState): PlaylistRepo
   };
 }
 
-const reportParamsUpdate = (fields: Record<string, unknown>) => ({ type: t.REPORT_PLAYLIST_PARAMS_UPDATE, fields });
+const reportParamsUpdate = (fields: Record<string, unknown>) => ({
+  type: t.REPORT_PLAYLIST_PARAMS_UPDATE,
+  fields,
+});
 const reportParamsReset = () => ({ type: t.REPORT_PLAYLIST_PARAMS_RESET });
-const reportFilterToggle = (key: string, value: boolean) => ({ type: t.REPORT_PLAYLIST_FILTER_TOGGLE, key, value });
-const reportSectionToggle = (key: string, value: boolean) => ({ type: t.REPORT_PLAYLIST_SECTION_TOGGLE, key, value });
+const reportFilterToggle = (key: string, value: boolean) => ({
+  type: t.REPORT_PLAYLIST_FILTER_TOGGLE,
+  key,
+  value,
+});
+const reportSectionToggle = (key: string, value: boolean) => ({
+  type: t.REPORT_PLAYLIST_SECTION_TOGGLE,
+  key,
+  value,
+});
 const reportColumnToggle = (key: string) => ({ type: t.REPORT_PLAYLIST_COLUMN_TOGGLE, key });
-const reportCustomFieldToggle = (key: string) => ({ type: t.REPORT_PLAYLIST_COLUMN_CUSTOM_FIELD_TOGGLE, key });
+const reportCustomFieldToggle = (key: string) => ({
+  type: t.REPORT_PLAYLIST_COLUMN_CUSTOM_FIELD_TOGGLE,
+  key,
+});
 
 const generatePlaylistReport = () => (dispatch: Dispatch, getState: GetState) => {
   const request = playlistReportRequest(getState().reports.playlistReport);
   return runRequest(dispatch, {
     start: { type: t.REPORT_PLAYLIST_GENERATE },
     call: (api) => api.generatePlaylistReport(request),
-    success: (reply) => ({ type: t.REPORT_PLAYLIST_GENERATE_SUCCESS, results: reply?.results ?? [] }),
+    success: (reply) => ({
+      type: t.REPORT_PLAYLIST_GENERATE_SUCCESS,
+      results: reply?.results ?? [],
+    }),
     fail: (error) => ({ type: t.REPORT_PLAYLIST_GENERATE_ERROR, error }),
   });
 };

@@ -17,7 +17,8 @@ export interface RequestError {
 
 export function toRequestError(error: any): RequestError {
   const failure: RequestError = {
-    message: typeof error?.message === 'string' && error.message ? error.message : 'The request failed.',
+    message:
+      typeof error?.message === 'string' && error.message ? error.message : 'The request failed.',
   };
   if (typeof error?.status === 'number') failure.status = error.status;
   if (isRecord(error?.data)) failure.data = error.data;

@@ -15,11 +15,20 @@ type GetState = () => RootState;
 
 export { getFilterValue };
 
-export const updateSearchParams = (params: Partial<SearchState>) => ({ type: t.SEARCH_PARAMS_UPDATE, params });
+export const updateSearchParams = (params: Partial<SearchState>) => ({
+  type: t.SEARCH_PARAMS_UPDATE,
+  params,
+});
 
-export const addMetadataFilter = (filter: MetadataFilter) => ({ type: t.SEARCH_ADD_METADATA_FILTER, filter });
+export const addMetadataFilter = (filter: MetadataFilter) => ({
+  type: t.SEARCH_ADD_METADATA_FILTER,
+  filter,
+});
 
-export const removeMetadataFilter = (filterIndex: number) => ({ type: t.SEARCH_REMOVE_METADATA_FILTER, filterIndex });
+export const removeMetadataFilter = (filterIndex: number) => ({
+  type: t.SEARCH_REMOVE_METADATA_FILTER,
+  filterIndex,
+});
 
 export const clearSearch = (keepQuery?: boolean) => (dispatch: Dispatch, getState: GetState) => {
   dispatch({ type: t.SEARCH_CLEAR, keepQuery });
@@ -46,11 +55,21 @@ export const getSearchResults = (prefix: PanePrefix = '') => {
     }
     dispatch({ type: t.SEARCH_QUERY });
     const search = getState().search;
-    const { query, groupIds, hasMetadataFilters } = buildSearchQuery(search, { business: getState().user?.business });
+    const { query, groupIds, hasMetadataFilters } = buildSearchQuery(search, {
+      business: getState().user?.business,
+    });
     const started = Date.now();
     dispatch(
       loadPaneWithSearchResults(
-        { index: 0, type: SEARCH_RESULTS_PANE, searching: true, searchError: false, name: 'Searching...', groupIds, next: null },
+        {
+          index: 0,
+          type: SEARCH_RESULTS_PANE,
+          searching: true,
+          searchError: false,
+          name: 'Searching...',
+          groupIds,
+          next: null,
+        },
         prefix,
       ),
     );
@@ -58,13 +77,22 @@ export const getSearchResults = (prefix: PanePrefix = '') => {
     // An answer counts only for the latest call and only while its search is still running: a
     // sign-out, a business switch or a cleared search since then leaves it unheard.
     const current = () => call === latest && getState().search.searching === true;
-    const meta = () => ({ mixpanel: buildSearchAnalytics(getState().search, hasMetadataFilters, Date.now() - started) });
+    const meta = () => ({
+      mixpanel: buildSearchAnalytics(getState().search, hasMetadataFilters, Date.now() - started),
+    });
 
     const fail = (error: unknown) => {
       dispatch({ type: t.SEARCH_QUERY_FAIL, error, meta: meta() });
       dispatch(
         loadPaneWithSearchResults(
-          { index: 0, searching: false, searchError: true, name: 'Search failed', type: SEARCH_RESULTS_PANE, next: null },
+          {
+            index: 0,
+            searching: false,
+            searchError: true,
+            name: 'Search failed',
+            type: SEARCH_RESULTS_PANE,
+            next: null,
+          },
           prefix,
         ),
       );

@@ -1,6 +1,21 @@
 import { actionTypes as t } from '../constants/actionTypes';
-import { INDIVIDUAL_ITEM_SELECTION, PLAYLIST, RANGE_SELECTION, TRACK } from '../constants/catalogue';
-import { idSet, isPlaylistEntry, isPlaylistPane, isRecord, isResultsPane, isTrackEntry, isTrackPane, list, sameId } from '../features/panes/panes';
+import {
+  INDIVIDUAL_ITEM_SELECTION,
+  PLAYLIST,
+  RANGE_SELECTION,
+  TRACK,
+} from '../constants/catalogue';
+import {
+  idSet,
+  isPlaylistEntry,
+  isPlaylistPane,
+  isRecord,
+  isResultsPane,
+  isTrackEntry,
+  isTrackPane,
+  list,
+  sameId,
+} from '../features/panes/panes';
 import type { Pane } from '../features/panes/types';
 import type { RootState } from '../reducers';
 import type { AdjustedSelection, PaneSelection, SelectionGroup } from '../reducers/selection';
@@ -26,17 +41,34 @@ function afterPause(report: () => void): () => void {
   };
 }
 
-const reportExplorerSelection = afterPause(() => analyticsTracker.sendPureEvent('Multiple select explorer'));
-const reportShortlistSelection = afterPause(() => analyticsTracker.sendPureEvent('Multiple select shortlist'));
+const reportExplorerSelection = afterPause(() =>
+  analyticsTracker.sendPureEvent('Multiple select explorer'),
+);
+const reportShortlistSelection = afterPause(() =>
+  analyticsTracker.sendPureEvent('Multiple select shortlist'),
+);
 
-export const selectExplorerItems = (pane: Pick<Pane, 'index'>, selectionRange: number[], selectionType: string) => {
+export const selectExplorerItems = (
+  pane: Pick<Pane, 'index'>,
+  selectionRange: number[],
+  selectionType: string,
+) => {
   reportExplorerSelection();
   return { type: t.SELECTION_EXPLORER_CHANGE, paneId: pane?.index, selectionRange, selectionType };
 };
 
-export const selectShortlistItems = (shortlistId: number | string, selectionRange: number[], selectionType: string) => {
+export const selectShortlistItems = (
+  shortlistId: number | string,
+  selectionRange: number[],
+  selectionType: string,
+) => {
   reportShortlistSelection();
-  return { type: t.SELECTION_SHORTLISTS_CHANGE, paneId: shortlistId, selectionRange, selectionType };
+  return {
+    type: t.SELECTION_SHORTLISTS_CHANGE,
+    paneId: shortlistId,
+    selectionRange,
+    selectionType,
+  };
 };
 
 export const resetSelection = () => ({ type: t.SELECTION_RESET });
@@ -46,21 +78,31 @@ export interface AffectedPositions {
   shortlists: AdjustedSelection[];
 }
 
-export const adjustSelection = (panes: AffectedPositions) => ({ type: t.SELECTION_ADJUST_ON_DELETE, panes });
+export const adjustSelection = (panes: AffectedPositions) => ({
+  type: t.SELECTION_ADJUST_ON_DELETE,
+  panes,
+});
 
 const indexesWhere = <T>(items: T[], test: (item: T) => boolean) =>
   items.reduce<number[]>((out, item, i) => (test(item) ? [...out, i] : out), []);
 
 // The positions, in every explorer pane and shortlist, of the given tracks and playlists.
-export function getAffectedPaneItemIndexes(trackIds: unknown, playlistIds: unknown, state: RootState): AffectedPositions {
+export function getAffectedPaneItemIndexes(
+  trackIds: unknown,
+  playlistIds: unknown,
+  state: RootState,
+): AffectedPositions {
   const tracks = idSet(trackIds);
   const playlists = idSet(playlistIds);
   const explorer: AdjustedSelection[] = [];
   list<Pane>(state.explorer?.panes).forEach((pane, position) => {
     let items: number[] = [];
     if (isResultsPane(pane)) {
-      items = indexesWhere(list(pane.results), (entry) =>
-        (isTrackEntry(entry) && tracks.has(String(entry.id))) || (isPlaylistEntry(entry) && playlists.has(String(entry.playlist_id))),
+      items = indexesWhere(
+        list(pane.results),
+        (entry) =>
+          (isTrackEntry(entry) && tracks.has(String(entry.id))) ||
+          (isPlaylistEntry(entry) && playlists.has(String(entry.playlist_id))),
       );
     } else if (isPlaylistPane(pane)) {
       const ids = list(pane.tracks);
@@ -74,16 +116,20 @@ export function getAffectedPaneItemIndexes(trackIds: unknown, playlistIds: unkno
   });
   const shortlists: AdjustedSelection[] = [];
   for (const shortlistId of Object.keys(state.shortlists?.byId ?? {})) {
-    const items = indexesWhere(getShortlistTracks(state, { shortlistId }), (track: any) => !!track && tracks.has(String(track.id)));
+    const items = indexesWhere(
+      getShortlistTracks(state, { shortlistId }),
+      (track: any) => !!track && tracks.has(String(track.id)),
+    );
     if (items.length) shortlists.push({ id: shortlistId, items });
   }
   return { explorer, shortlists };
 }
 
-export const adjustSelectionOnChange = (trackIds: unknown[], playlistIds: unknown[]) => (dispatch: Dispatch, getState: GetState) => {
-  if (!list(trackIds).length && !list(playlistIds).length) return;
-  dispatch(adjustSelection(getAffectedPaneItemIndexes(trackIds, playlistIds, getState())));
-};
+export const adjustSelectionOnChange =
+  (trackIds: unknown[], playlistIds: unknown[]) => (dispatch: Dispatch, getState: GetState) => {
+    if (!list(trackIds).length && !list(playlistIds).length) return;
+    dispatch(adjustSelection(getAffectedPaneItemIndexes(trackIds, playlistIds, getState())));
+  };
 
 interface PointerEvent {
   metaKey?: boolean;
@@ -102,15 +148,26 @@ const selectionOf = (group: SelectionGroup | undefined, id: unknown): PaneSelect
 
 export function handleModifierKeysSelectionInExplorer(
   event: PointerEvent,
-  props: { pane: Pane; index: number; explorerSelection?: SelectionGroup; selectExplorerItems: typeof selectExplorerItems },
+  props: {
+    pane: Pane;
+    index: number;
+    explorerSelection?: SelectionGroup;
+    selectExplorerItems: typeof selectExplorerItems;
+  },
 ): void {
   const { pane, index } = props;
   if (event?.metaKey || event?.ctrlKey) {
-    props.selectExplorerItems(pane, [index, Number.isInteger(pane?.activeItem) ? (pane.activeItem as number) : index], INDIVIDUAL_ITEM_SELECTION);
+    props.selectExplorerItems(
+      pane,
+      [index, Number.isInteger(pane?.activeItem) ? (pane.activeItem as number) : index],
+      INDIVIDUAL_ITEM_SELECTION,
+    );
   } else if (event?.shiftKey) {
     const marker = selectionOf(props.explorerSelection, pane?.index)?.selectionStartMarker;
     const folders = list(pane?.folders).length;
-    const anchor = marker ? marker : Math.max(Number.isInteger(pane?.activeItem) ? (pane.activeItem as number) : 0, folders);
+    const anchor = marker
+      ? marker
+      : Math.max(Number.isInteger(pane?.activeItem) ? (pane.activeItem as number) : 0, folders);
     props.selectExplorerItems(pane, ascendingRange(anchor, index), RANGE_SELECTION);
   }
 }
@@ -126,8 +183,13 @@ export function handleModifierKeysSelectionInShortlist(
 ): void {
   const shiftAlone = !!event?.shiftKey && !event.metaKey && !event.ctrlKey && !event.altKey;
   if (shiftAlone) {
-    const marker = selectionOf(props.shortlistSelection, props.shortlistId)?.selectionStartMarker ?? 0;
-    props.selectShortlistItems(props.shortlistId, ascendingRange(marker, props.id), RANGE_SELECTION);
+    const marker =
+      selectionOf(props.shortlistSelection, props.shortlistId)?.selectionStartMarker ?? 0;
+    props.selectShortlistItems(
+      props.shortlistId,
+      ascendingRange(marker, props.id),
+      RANGE_SELECTION,
+    );
   } else {
     props.selectShortlistItems(props.shortlistId, [props.id], INDIVIDUAL_ITEM_SELECTION);
   }
@@ -141,7 +203,8 @@ export function isDraggedItemPartOfSelection(
   return list(selectedItems).find((entry) => {
     if (!isRecord(entry)) return false;
     if (dragged.track) return entry.type === TRACK && sameId(entry.id, dragged.track.id);
-    if (dragged.playlist) return entry.type === PLAYLIST && sameId(entry.playlist_id, dragged.playlist.playlist_id);
+    if (dragged.playlist)
+      return entry.type === PLAYLIST && sameId(entry.playlist_id, dragged.playlist.playlist_id);
     return false;
   });
 }

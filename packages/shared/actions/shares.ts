@@ -17,7 +17,8 @@ import { isRecord } from '../utils/collections';
 type Dispatch = (action: any) => any;
 type GetState = () => RootState;
 
-const hasId = (value: unknown): value is PlaylistShare => isRecord(value) && value.id !== undefined && value.id !== null;
+const hasId = (value: unknown): value is PlaylistShare =>
+  isRecord(value) && value.id !== undefined && value.id !== null;
 
 // Only what names a recipient travels; a contact goes as its id.
 function requestRecipient(recipient: Recipient): ShareRequestRecipient {
@@ -26,13 +27,19 @@ function requestRecipient(recipient: Recipient): ShareRequestRecipient {
   if (typeof recipient.name === 'string') out.name = recipient.name;
   if (typeof recipient.value === 'string') out.value = recipient.value;
   if (Array.isArray(recipient.business_ids)) out.business_ids = recipient.business_ids;
-  if (isRecord(recipient.contact) && recipient.contact.id !== undefined) out.contact = recipient.contact.id;
+  if (isRecord(recipient.contact) && recipient.contact.id !== undefined)
+    out.contact = recipient.contact.id;
   return out;
 }
 
-export function shareRequest(recipients: Recipient[], options: ShareOptions = {}): PlaylistShareRequest {
+export function shareRequest(
+  recipients: Recipient[],
+  options: ShareOptions = {},
+): PlaylistShareRequest {
   return {
-    recipients: (Array.isArray(recipients) ? recipients : []).filter(isRecord).map(requestRecipient),
+    recipients: (Array.isArray(recipients) ? recipients : [])
+      .filter(isRecord)
+      .map(requestRecipient),
     manual: !!options.manual,
     message: options.message ?? '',
     subject: options.subject ?? '',
@@ -46,7 +53,16 @@ export function shareRequest(recipients: Recipient[], options: ShareOptions = {}
 // a failed share: it is reported with PLAYLIST_SHARE_ERROR (so it never lands in the share table)
 // and handed back to the caller, which shows it as such. A failed request rejects.
 const playlistShare =
-  (playlist: { playlist_id?: number | string; id?: number | string; name?: string; [field: string]: any }, recipients: Recipient[], options: ShareOptions = {}) =>
+  (
+    playlist: {
+      playlist_id?: number | string;
+      id?: number | string;
+      name?: string;
+      [field: string]: any;
+    },
+    recipients: Recipient[],
+    options: ShareOptions = {},
+  ) =>
   (dispatch: Dispatch, getState: GetState): CancellablePromise<PlaylistShare> => {
     const Promise = getPromiseImplementation();
     dispatch({ type: t.PLAYLIST_SHARE });
@@ -65,7 +81,8 @@ const playlistShare =
             return result;
           }
           const held = (getPlaylist(getState(), { id: playlistId }) as any)?.shares?.items;
-          const duplicate = Array.isArray(held) && held.some((id: unknown) => String(id) === String(result.id));
+          const duplicate =
+            Array.isArray(held) && held.some((id: unknown) => String(id) === String(result.id));
           dispatch({ type: t.PLAYLIST_SHARE_SUCCESS, playlist, result, duplicate });
           return result;
         },
@@ -88,8 +105,14 @@ const loadPlaylistShares = (playlistId: number | string) => (dispatch: Dispatch)
         return responseShares;
       },
       (error: any) => {
-        const errorMessage = typeof error?.message === 'string' ? error.message : 'The shares could not be loaded.';
-        dispatch({ type: t.PLAYLIST_SHARES_LOADING_ERROR, id: playlistId, error: { status: error?.status, message: errorMessage }, errorMessage });
+        const errorMessage =
+          typeof error?.message === 'string' ? error.message : 'The shares could not be loaded.';
+        dispatch({
+          type: t.PLAYLIST_SHARES_LOADING_ERROR,
+          id: playlistId,
+          error: { status: error?.status, message: errorMessage },
+          errorMessage,
+        });
         return undefined;
       },
     );

@@ -54,7 +54,9 @@ function allPages<T>(first: (api: LoxenApi) => PromiseLike<Page<T>>): Cancellabl
 
 const stored = (state: RootState, shortlistId: unknown): Shortlist | undefined => {
   const byId = state.shortlists.byId;
-  return present(shortlistId) && hasOwn.call(byId, String(shortlistId)) ? byId[String(shortlistId)] : undefined;
+  return present(shortlistId) && hasOwn.call(byId, String(shortlistId))
+    ? byId[String(shortlistId)]
+    : undefined;
 };
 
 const storeTracks = (dispatch: Dispatch, tracks: readonly ShortlistTrackRecord[]) => {
@@ -66,10 +68,12 @@ const playlistIdOf = (playlist: unknown) =>
   playlist && typeof playlist === 'object' ? (playlist as any).playlist_id : playlist;
 
 const loadPlaylistTracks = (dispatch: Dispatch, playlistId: unknown) =>
-  allPages<ShortlistTrackRecord>((api) => api.getShortlistPlaylistTracks(playlistId as any)).then((tracks) => {
-    storeTracks(dispatch, tracks);
-    return tracks;
-  });
+  allPages<ShortlistTrackRecord>((api) => api.getShortlistPlaylistTracks(playlistId as any)).then(
+    (tracks) => {
+      storeTracks(dispatch, tracks);
+      return tracks;
+    },
+  );
 
 // Items for a new shortlist: each track once, sections kept before the same tracks.
 function contentOf(tracks: readonly ShortlistTrack[], sections: readonly Section[]) {
@@ -98,7 +102,11 @@ const writeOf = (shortlist: Shortlist): ShortlistWrite => ({
   tracks: list(shortlist.items)
     .map((item: any) => item && item.track && item.track.id)
     .filter(present),
-  sections: list<Section>(shortlist.sections).map(({ id, name, position }) => ({ id, name, position })),
+  sections: list<Section>(shortlist.sections).map(({ id, name, position }) => ({
+    id,
+    name,
+    position,
+  })),
 });
 
 // A new shortlist named `name`, holding a playlist's tracks, the given tracks or nothing. It is
@@ -118,7 +126,9 @@ const createNewShortlist =
             dispatch(sendGenericError(error));
             const tracks = getState().tracks as Record<string, any>;
             const known = list(playlist.tracks)
-              .map((track: any) => (track && typeof track === 'object' ? track : tracks[String(track)]))
+              .map((track: any) =>
+                track && typeof track === 'object' ? track : tracks[String(track)],
+              )
               .filter(Boolean);
             return contentOf(known, list(playlist.sections));
           },
@@ -152,7 +162,8 @@ const deleteShortlist = (shortlistId: ShortlistId) => (dispatch: Dispatch) => {
   );
 };
 
-const removeSelectedItems = (shortlistId: ShortlistId, itemIds: readonly (number | string)[]) =>
+const removeSelectedItems =
+  (shortlistId: ShortlistId, itemIds: readonly (number | string)[]) =>
   (dispatch: Dispatch, getState: GetState) => {
     const shortlist = stored(getState(), shortlistId);
     if (!shortlist) return;
@@ -172,13 +183,18 @@ const removeSelectedItems = (shortlistId: ShortlistId, itemIds: readonly (number
     });
   };
 
-const removeShortlistSection = (shortlistId: ShortlistId, sectionId: Section['id']) => (dispatch: Dispatch) =>
-  dispatch({ type: t.SHORTLIST_SECTION_REMOVE, shortlistId, sectionId });
+const removeShortlistSection =
+  (shortlistId: ShortlistId, sectionId: Section['id']) => (dispatch: Dispatch) =>
+    dispatch({ type: t.SHORTLIST_SECTION_REMOVE, shortlistId, sectionId });
 
 // An uploaded track joins the shortlist at the end unless a place is given.
-const insertItem = (shortlistId: ShortlistId, { track, position }: { track: ShortlistTrack; position?: number }) =>
+const insertItem =
+  (shortlistId: ShortlistId, { track, position }: { track: ShortlistTrack; position?: number }) =>
   (dispatch: Dispatch) =>
-    dispatch({ type: t.SHORTLIST_PLAYLIST_TRACKS_ADD, result: { shortlistId, tracks: [track], position } });
+    dispatch({
+      type: t.SHORTLIST_PLAYLIST_TRACKS_ADD,
+      result: { shortlistId, tracks: [track], position },
+    });
 
 const insertTempItems = (shortlistId: ShortlistId, tempItems: TempItem[]) => (dispatch: Dispatch) =>
   dispatch({ type: t.SHORTLIST_TEMP_ITEM_INSERT, shortlistId, tempItems });
@@ -188,58 +204,90 @@ const removeTempItem = (shortlistId: ShortlistId, tempItem: TempItem) => (dispat
 
 // Progress goes through the progress update (status "processing" once the file is sent in
 // full); anything else is laid over the row as it stands, so it keeps its file and progress.
-const updateTempItem = (shortlistId: ShortlistId, change: Partial<TempItem> & { tempId: string }) =>
+const updateTempItem =
+  (shortlistId: ShortlistId, change: Partial<TempItem> & { tempId: string }) =>
   (dispatch: Dispatch, getState: GetState) => {
     if (!change || !present(change.tempId)) return;
     if (hasOwn.call(change, 'progress')) {
-      const status = change.status !== undefined ? change.status : Number(change.progress) >= 100 ? 'processing' : undefined;
+      const status =
+        change.status !== undefined
+          ? change.status
+          : Number(change.progress) >= 100
+            ? 'processing'
+            : undefined;
       return dispatch({
         type: t.SHORTLIST_TEMP_ITEM_PROGRESS_UPDATE,
         shortlistId,
-        update: { tempId: change.tempId, progress: change.progress, status, externalUploadId: change.externalUploadId },
+        update: {
+          tempId: change.tempId,
+          progress: change.progress,
+          status,
+          externalUploadId: change.externalUploadId,
+        },
       });
     }
-    const current = list<TempItem>(stored(getState(), shortlistId)?.tempItems).find((temp) => temp.tempId === change.tempId);
+    const current = list<TempItem>(stored(getState(), shortlistId)?.tempItems).find(
+      (temp) => temp.tempId === change.tempId,
+    );
     if (!current) return;
-    return dispatch({ type: t.SHORTLIST_TEMP_ITEM_UPDATE, shortlistId, tempItem: { ...current, ...change } });
+    return dispatch({
+      type: t.SHORTLIST_TEMP_ITEM_UPDATE,
+      shortlistId,
+      tempItem: { ...current, ...change },
+    });
   };
 
 // A new section goes at the end of the list, behind every item.
-const addShortlistSection = (shortlistId: ShortlistId, name: string) => (dispatch: Dispatch, getState: GetState) => {
-  const shortlist = stored(getState(), shortlistId);
-  if (!shortlist) return;
-  dispatch({
-    type: t.SHORTLIST_SECTION_ADD,
-    shortlistId,
-    name,
-    position: list(shortlist.items).length,
-    sectionId: newSectionId(),
-  });
-};
+const addShortlistSection =
+  (shortlistId: ShortlistId, name: string) => (dispatch: Dispatch, getState: GetState) => {
+    const shortlist = stored(getState(), shortlistId);
+    if (!shortlist) return;
+    dispatch({
+      type: t.SHORTLIST_SECTION_ADD,
+      shortlistId,
+      name,
+      position: list(shortlist.items).length,
+      sectionId: newSectionId(),
+    });
+  };
 
-const updateShortlistSection = (shortlistId: ShortlistId, sectionId: Section['id'], name: string) => (dispatch: Dispatch) =>
-  dispatch({ type: t.SHORTLIST_SECTION_UPDATE, shortlistId, sectionId, name });
+const updateShortlistSection =
+  (shortlistId: ShortlistId, sectionId: Section['id'], name: string) => (dispatch: Dispatch) =>
+    dispatch({ type: t.SHORTLIST_SECTION_UPDATE, shortlistId, sectionId, name });
 
 const initShortlists = (shortlists: Shortlist[]) => (dispatch: Dispatch) =>
   dispatch({ type: t.LOAD_SAVED_STATE, savedState: shortlists });
 
 // Saves the order the editor's rows show.
-const updateShortlistItems = (shortlistId: ShortlistId, rows: readonly ShortlistRow[]) =>
+const updateShortlistItems =
+  (shortlistId: ShortlistId, rows: readonly ShortlistRow[]) =>
   (dispatch: Dispatch, getState: GetState) => {
     const shortlist = stored(getState(), shortlistId);
     if (!shortlist) return;
-    dispatch({ type: t.SHORTLIST_UPDATE, shortlistId, result: rowsToShortlistContent(rows, list(shortlist.items)) });
+    dispatch({
+      type: t.SHORTLIST_UPDATE,
+      shortlistId,
+      result: rowsToShortlistContent(rows, list(shortlist.items)),
+    });
   };
 
 const switchShortlistToEditMode = (shortlistId: ShortlistId) => (dispatch: Dispatch) =>
   dispatch({ type: t.SHORTLIST_UPDATE, shortlistId, result: { saved: false } });
 
 const toShortlist = (record: ShortlistRecord): Shortlist =>
-  ({ ...shortlistTemplate(), ...record, items: renumber(list(record.items)), tempItems: [] }) as unknown as Shortlist;
+  ({
+    ...shortlistTemplate(),
+    ...record,
+    items: renumber(list(record.items)),
+    tempItems: [],
+  }) as unknown as Shortlist;
 
 // The service's copies join the phone's: a shortlist with edits not yet saved, or with files
 // still uploading, stays as the phone has it; one the service does not know stays too, first.
-export function mergeLoadedShortlists(local: readonly Shortlist[], records: readonly ShortlistRecord[]): Shortlist[] {
+export function mergeLoadedShortlists(
+  local: readonly Shortlist[],
+  records: readonly ShortlistRecord[],
+): Shortlist[] {
   const localById = new Map(local.map((s) => [String(s.id), s]));
   const remoteIds = new Set<string>();
   const fromService: Shortlist[] = [];
@@ -267,7 +315,8 @@ function fetchMissingTracks(dispatch: Dispatch, getState: GetState) {
   }
   const ids = [...missing];
   const batches: number[][] = [];
-  for (let i = 0; i < ids.length; i += TRACKS_BY_IDS_LIMIT) batches.push(ids.slice(i, i + TRACKS_BY_IDS_LIMIT));
+  for (let i = 0; i < ids.length; i += TRACKS_BY_IDS_LIMIT)
+    batches.push(ids.slice(i, i + TRACKS_BY_IDS_LIMIT));
   return getPromiseImplementation().each(batches, (batch) =>
     request((api) => api.getTracksByIds(batch)).then((reply) => {
       mapResponseToReducerObjects(dispatch, getState, reply);
@@ -282,9 +331,14 @@ const loadShortlists = () => (dispatch: Dispatch, getState: GetState) => {
     (records) => {
       storeTracks(
         dispatch,
-        records.flatMap((record) => list(record && record.items).map((item: any) => item && item.track)),
+        records.flatMap((record) =>
+          list(record && record.items).map((item: any) => item && item.track),
+        ),
       );
-      dispatch({ type: t.LOAD_SAVED_STATE, savedState: mergeLoadedShortlists(getShortlists(getState()), records) });
+      dispatch({
+        type: t.LOAD_SAVED_STATE,
+        savedState: mergeLoadedShortlists(getShortlists(getState()), records),
+      });
       dispatch({ type: t.SHORTLIST_SET_LOADING, loading: false });
       return fetchMissingTracks(dispatch, getState).then(
         () => true,
@@ -312,7 +366,10 @@ const saveShortlist = (shortlistId: ShortlistId) => (dispatch: Dispatch, getStat
       if (playlist) dispatch({ type: t.PLAYLIST_LOAD_BATCH, list: [playlist] });
       const now = stored(getState(), shortlistId);
       if (!now) return false;
-      const unchanged = now.items === shortlist.items && now.sections === shortlist.sections && now.title === shortlist.title;
+      const unchanged =
+        now.items === shortlist.items &&
+        now.sections === shortlist.sections &&
+        now.title === shortlist.title;
       dispatch({
         type: t.SHORTLIST_UPDATE,
         shortlistId,
@@ -328,11 +385,15 @@ const saveShortlist = (shortlistId: ShortlistId) => (dispatch: Dispatch, getStat
 };
 
 // Every track of a playlist into the shortlist at `position` (the end when absent).
-const addPlaylistTracks = (shortlistId: ShortlistId, playlist: unknown, position?: number, targetSection?: unknown) =>
+const addPlaylistTracks =
+  (shortlistId: ShortlistId, playlist: unknown, position?: number, targetSection?: unknown) =>
   (dispatch: Dispatch) =>
     loadPlaylistTracks(dispatch, playlistIdOf(playlist)).then(
       (tracks) => {
-        dispatch({ type: t.SHORTLIST_PLAYLIST_TRACKS_ADD, result: { shortlistId, tracks, position, targetSection } });
+        dispatch({
+          type: t.SHORTLIST_PLAYLIST_TRACKS_ADD,
+          result: { shortlistId, tracks, position, targetSection },
+        });
       },
       (error) => {
         dispatch(sendGenericError(error));
@@ -359,17 +420,18 @@ const clearShortlist = (shortlistId: ShortlistId) => (dispatch: Dispatch) =>
 // The editor's changes reach the service as a draft (no playlist is made), so the shortlist reads
 // the same after a restart or on another device. A shortlist the service never heard of is left
 // as the phone has it.
-const saveShortlistDraft = (shortlistId: ShortlistId) => (dispatch: Dispatch, getState: GetState) => {
-  const shortlist = stored(getState(), shortlistId);
-  if (!shortlist) return getPromiseImplementation().resolve(false);
-  return request((api) => api.updateShortlist(shortlistId, writeOf(shortlist))).then(
-    () => true,
-    (error) => {
-      if (!(error && error.status === 404)) dispatch(sendGenericError(error));
-      return false;
-    },
-  );
-};
+const saveShortlistDraft =
+  (shortlistId: ShortlistId) => (dispatch: Dispatch, getState: GetState) => {
+    const shortlist = stored(getState(), shortlistId);
+    if (!shortlist) return getPromiseImplementation().resolve(false);
+    return request((api) => api.updateShortlist(shortlistId, writeOf(shortlist))).then(
+      () => true,
+      (error) => {
+        if (!(error && error.status === 404)) dispatch(sendGenericError(error));
+        return false;
+      },
+    );
+  };
 
 export interface FailedUpload {
   name: string;
@@ -379,7 +441,8 @@ export interface FailedUpload {
 // Uploads files from the phone into the shortlist, one at a time in the order picked. Each file
 // shows as a temporary row until the service holds it; a failed file loses only its own row.
 // Settles once every file is done, with the files that failed.
-const uploadFiles = (shortlistId: ShortlistId, files: readonly PickedFile[]) =>
+const uploadFiles =
+  (shortlistId: ShortlistId, files: readonly PickedFile[]) =>
   (dispatch: Dispatch, getState: GetState): CancellablePromise<FailedUpload[]> => {
     const failed: FailedUpload[] = [];
     const P = getPromiseImplementation();
@@ -398,13 +461,17 @@ const uploadFiles = (shortlistId: ShortlistId, files: readonly PickedFile[]) =>
     );
     const insertIndex = list(stored(getState(), shortlistId)?.items).length;
     const currentRow = (tempItem: TempItem): TempItem =>
-      list<TempItem>(stored(getState(), shortlistId)?.tempItems).find((row) => row.tempId === tempItem.tempId) ?? tempItem;
-    const set = (tempItem: TempItem, track: any) => queue.set({ insertIndex, shortlistId, tempItem, track });
+      list<TempItem>(stored(getState(), shortlistId)?.tempItems).find(
+        (row) => row.tempId === tempItem.tempId,
+      ) ?? tempItem;
+    const set = (tempItem: TempItem, track: any) =>
+      queue.set({ insertIndex, shortlistId, tempItem, track });
     return mapInOrder(
       rows,
       (row) =>
         uploadFile(row.file, csrfToken, row.tempId, {
-          onInfoParse: (fields) => dispatch(updateTempItem(shortlistId, { ...fields, tempId: row.tempId })),
+          onInfoParse: (fields) =>
+            dispatch(updateTempItem(shortlistId, { ...fields, tempId: row.tempId })),
           onUploadProgress: ({ tempId, progress, externalUploadId }) =>
             dispatch(
               updateTempItem(shortlistId, {
@@ -422,7 +489,13 @@ const uploadFiles = (shortlistId: ShortlistId, files: readonly PickedFile[]) =>
             const record =
               response.uploaded === true
                 ? response
-                : { ...response, name: now.title, artist: now.artist, album: now.album, ext: now.ext };
+                : {
+                    ...response,
+                    name: now.title,
+                    artist: now.artist,
+                    album: now.album,
+                    ext: now.ext,
+                  };
             set(tempItem, mapResponseToReducerObjects(dispatch, getState, record));
             dispatch(uploadOperations.pushNewUpload(response.id));
           },
@@ -434,7 +507,8 @@ const uploadFiles = (shortlistId: ShortlistId, files: readonly PickedFile[]) =>
         }),
       { concurrency: 1 },
     ).then(() => {
-      if (stored(getState(), shortlistId)) return dispatch(saveShortlistDraft(shortlistId)).then(() => failed);
+      if (stored(getState(), shortlistId))
+        return dispatch(saveShortlistDraft(shortlistId)).then(() => failed);
       return failed;
     });
   };

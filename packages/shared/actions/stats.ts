@@ -27,24 +27,26 @@ const isStatsList = (key: string, kind: string) =>
 
 // Loads one statistics list, its first page or the page at `next`. Only the answer to the latest
 // load of a list is kept.
-const statsLoad = (key: StatsKey, kind: string, next: string | null = null) => (dispatch: Dispatch, getState: GetState) => {
-  if (!isStatsList(key, kind)) return Promise.resolve(undefined);
-  const timestamp = nextStatsTimestamp();
-  const query = periodOf(getState());
-  return runRequest(dispatch, {
-    start: { type: t.STATS_LOAD, key, kind, next, timestamp },
-    call: (api) => (next ? api.getUrl(next) : api.getStatsList(key, kind, query)),
-    success: (response: any) => ({
-      type: t.STATS_LOAD_SUCCESS,
-      key,
-      kind,
-      data: Array.isArray(response?.results) ? response.results : [],
-      next: response?.next ?? null,
-      timestamp,
-    }),
-    fail: (error) => ({ type: t.STATS_LOAD_FAIL, key, kind, error, timestamp }),
-  });
-};
+const statsLoad =
+  (key: StatsKey, kind: string, next: string | null = null) =>
+  (dispatch: Dispatch, getState: GetState) => {
+    if (!isStatsList(key, kind)) return Promise.resolve(undefined);
+    const timestamp = nextStatsTimestamp();
+    const query = periodOf(getState());
+    return runRequest(dispatch, {
+      start: { type: t.STATS_LOAD, key, kind, next, timestamp },
+      call: (api) => (next ? api.getUrl(next) : api.getStatsList(key, kind, query)),
+      success: (response: any) => ({
+        type: t.STATS_LOAD_SUCCESS,
+        key,
+        kind,
+        data: Array.isArray(response?.results) ? response.results : [],
+        next: response?.next ?? null,
+        timestamp,
+      }),
+      fail: (error) => ({ type: t.STATS_LOAD_FAIL, key, kind, error, timestamp }),
+    });
+  };
 
 const statsSummaryLoad = () => (dispatch: Dispatch, getState: GetState) => {
   const query = periodOf(getState());
@@ -67,7 +69,10 @@ const statsChartLoad = (key: StatsChartKey) => (dispatch: Dispatch, getState: Ge
 };
 
 const statsChangeMode = (mode: string | null) => ({ type: t.STATS_CHANGE_MODE, mode });
-const statsParamsUpdate = (fields: Record<string, unknown>) => ({ type: t.STATS_PARAMS_UPDATE, fields });
+const statsParamsUpdate = (fields: Record<string, unknown>) => ({
+  type: t.STATS_PARAMS_UPDATE,
+  fields,
+});
 const statsParamsReset = () => ({ type: t.STATS_PARAMS_RESET });
 
 // One playlist's statistics, kept in its playlist record.

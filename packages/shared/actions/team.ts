@@ -8,14 +8,20 @@ import { getPromiseImplementation, type CancellablePromise } from '../utils/prom
 type Dispatch = (action: any) => any;
 type GetState = () => RootState;
 
-const hasTerritories = (entry: InvitePayloadEntry) => Array.isArray(entry.territory_ids) && entry.territory_ids.length > 0;
+const hasTerritories = (entry: InvitePayloadEntry) =>
+  Array.isArray(entry.territory_ids) && entry.territory_ids.length > 0;
 
 // With territories on, an invitation needs territories: an entry without any is sent with the
 // inviting user's own, rather than being held back without a word.
-export function withInviteTerritories(entries: InvitePayloadEntry[], state: RootState): InvitePayloadEntry[] {
+export function withInviteTerritories(
+  entries: InvitePayloadEntry[],
+  state: RootState,
+): InvitePayloadEntry[] {
   const own = (state.user as any)?.territories;
   if (!getTerritoriesEnabled(state) || !Array.isArray(own) || own.length === 0) return entries;
-  return entries.map((entry) => (hasTerritories(entry) ? entry : { ...entry, territory_ids: [...own] }));
+  return entries.map((entry) =>
+    hasTerritories(entry) ? entry : { ...entry, territory_ids: [...own] },
+  );
 }
 
 // Invites every address of the list and settles once for the whole list: it resolves with the
@@ -32,7 +38,8 @@ const sendBusinessInvite =
           errors: Array.isArray(reply?.errors) ? reply.errors : [],
           invites: Array.isArray(reply?.invites) ? reply.invites : [],
         };
-        if (answer.invites.length) dispatch({ type: t.BUSINESS_INVITE_SEND_SUCCESS, businessInvites: answer.invites });
+        if (answer.invites.length)
+          dispatch({ type: t.BUSINESS_INVITE_SEND_SUCCESS, businessInvites: answer.invites });
         return answer;
       });
   };

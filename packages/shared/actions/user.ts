@@ -62,7 +62,8 @@ function fieldErrorSentence(data: any): string | undefined {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
   if (typeof data.field === 'string') return SIGN_IN_FIELDS[data.field];
   const nonField = data.non_field_errors;
-  if (Array.isArray(nonField) && typeof nonField[0] === 'string' && !data.detail) return nonField[0];
+  if (Array.isArray(nonField) && typeof nonField[0] === 'string' && !data.detail)
+    return nonField[0];
   if (data.detail) return undefined;
   const named = Object.keys(data).find((key) => Array.isArray(data[key]) && SIGN_IN_FIELDS[key]);
   return named ? SIGN_IN_FIELDS[named] : undefined;
@@ -77,7 +78,8 @@ function request<T>(start: (api: LoxenApi) => PromiseLike<T>): Promise<T> {
   return new Promise<T>((resolve) => resolve(start(createApiClient())));
 }
 
-const sameHost = (a?: string | null, b?: string | null) => !!a && !!b && a.toLowerCase() === b.toLowerCase();
+const sameHost = (a?: string | null, b?: string | null) =>
+  !!a && !!b && a.toLowerCase() === b.toLowerCase();
 
 // "https://host" (or a bare host name) to the host name alone.
 function hostFromBase(base?: string | null): string | null {
@@ -98,7 +100,11 @@ function signOutLocally(dispatch: Dispatch): Promise<void> {
 // data first, so ids from two hosts never meet in the store.
 function enterBusiness(dispatch: Dispatch, getState: GetState, hostname: string): void {
   const current = getState().user;
-  if (current.loggedIn && current.business?.hostname && !sameHost(current.business.hostname, hostname)) {
+  if (
+    current.loggedIn &&
+    current.business?.hostname &&
+    !sameHost(current.business.hostname, hostname)
+  ) {
     dispatch({ type: t.BUSINESS_SWITCH });
   }
   setHost(hostname);
@@ -136,10 +142,16 @@ const multiAccountLogin =
       .then(async (reply) => {
         if (reply?.status === 'signed_in') {
           const hostname = checkedHostname(reply.user);
-          if (typeof reply.token !== 'string' || !reply.token) throw failure('The service sent no sign-in token.');
+          if (typeof reply.token !== 'string' || !reply.token)
+            throw failure('The service sent no sign-in token.');
           await tokens().save(reply.token);
           enterBusiness(dispatch, getState, hostname);
-          dispatch({ type: t.USER_LOGIN_SUCCESS, result: withoutToken(reply.user), mfaUsed, loginType: 'password' });
+          dispatch({
+            type: t.USER_LOGIN_SUCCESS,
+            result: withoutToken(reply.user),
+            mfaUsed,
+            loginType: 'password',
+          });
           dispatch(preloadDataOnLogin());
           return reply.status;
         }
@@ -168,18 +180,28 @@ const loadUser =
     const wasSignedIn = getState().user.loggedIn;
     dispatch({ type: t.USER_LOGIN });
     return request((api) => {
-      if (!isBareHostName(hostname)) throw failure('The service named an invalid business address.');
+      if (!isBareHostName(hostname))
+        throw failure('The service named an invalid business address.');
       return api.getUserOnHost(hostname);
     })
       .then((user) => {
         checkedHostname(user);
         enterBusiness(dispatch, getState, hostname as string);
-        dispatch({ type: t.USER_LOGIN_SUCCESS, result: withoutToken(user), mfaUsed: false, loginType: options.loginType });
+        dispatch({
+          type: t.USER_LOGIN_SUCCESS,
+          result: withoutToken(user),
+          mfaUsed: false,
+          loginType: options.loginType,
+        });
         dispatch(preloadDataOnLogin());
         return true;
       })
       .catch((error) => {
-        dispatch({ type: t.USER_LOGIN_FAIL, error: toUserError(error), businessSwitch: wasSignedIn });
+        dispatch({
+          type: t.USER_LOGIN_FAIL,
+          error: toUserError(error),
+          businessSwitch: wasSignedIn,
+        });
         return false;
       });
   };
@@ -191,7 +213,12 @@ const samlLoginSuccess =
   (dispatch: Dispatch): Promise<boolean> =>
     request((api) => api.completeSingleSignOn(linkToken))
       .then(async (reply) => {
-        if (!reply || typeof reply.token !== 'string' || !reply.token || !Array.isArray(reply.businesses)) {
+        if (
+          !reply ||
+          typeof reply.token !== 'string' ||
+          !reply.token ||
+          !Array.isArray(reply.businesses)
+        ) {
           throw failure('The service sent an answer the app does not understand.');
         }
         await tokens().save(reply.token);
@@ -207,12 +234,14 @@ const clearMfaState = () => ({ type: t.USER_CLEAR_MFA_STATE });
 
 // Signs out here at once and tells the service afterwards: whatever the service answers, the store
 // is reset and the token gone.
-const logoutUser = () => (dispatch: Dispatch): Promise<void> => {
-  // the request takes the token and address with it when it starts
-  const told = request((api) => api.logout()).catch(() => undefined);
-  const cleared = signOutLocally(dispatch);
-  return Promise.all([told, cleared]).then(() => undefined);
-};
+const logoutUser =
+  () =>
+  (dispatch: Dispatch): Promise<void> => {
+    // the request takes the token and address with it when it starts
+    const told = request((api) => api.logout()).catch(() => undefined);
+    const cleared = signOutLocally(dispatch);
+    return Promise.all([told, cleared]).then(() => undefined);
+  };
 
 // A reply is applied only to the user who asked: after a logout (or another user's sign-in) it is
 // dropped, so it cannot bring the previous user back.
@@ -241,11 +270,14 @@ function saveUser(
   patch: UserPatch,
   toFailAction: (error: any) => any,
 ): Promise<UserRecord | undefined> {
-  return request((api) => api.updateUser(patch)).then((user) => {
-    if (!stillOwner()) return undefined;
-    dispatch({ type: t.USER_SETTINGS_UPDATE_SUCCESS, result: withoutToken(user) });
-    return user;
-  }, failureFor(dispatch, stillOwner, toFailAction));
+  return request((api) => api.updateUser(patch)).then(
+    (user) => {
+      if (!stillOwner()) return undefined;
+      dispatch({ type: t.USER_SETTINGS_UPDATE_SUCCESS, result: withoutToken(user) });
+      return user;
+    },
+    failureFor(dispatch, stillOwner, toFailAction),
+  );
 }
 
 // Saves a partial patch of the user's settings or names; the saved user comes back and is merged
@@ -286,57 +318,59 @@ const fetchUserSettingsAndUpdateUnsafe =
 
 // Sign-in with the stored token at start-up. Resolves true when the user may go on into the app:
 // signed in again, or a stored user while the service cannot be reached (offline use).
-const autoLogin = () => async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
-  dispatch({ type: t.USER_AUTOLOGIN });
-  const stored = getState().user;
-  let token: string | null = null;
-  try {
-    token = await tokens().load();
-  } catch {
-    token = null;
-  }
-  const hostname = stored.business?.hostname;
-  if (!token || !isBareHostName(hostname)) {
-    dispatch({ type: t.USER_AUTOLOGIN_ERROR });
-    // a stored user without a usable token cannot reach the service
-    if (token || stored.loggedIn) await signOutLocally(dispatch);
-    return false;
-  }
-  setHost(hostname);
-  try {
-    const user = await request((api) => api.getUser());
-    // a logout while this was under way wins
-    if (!getState().user.autologgingIn) return false;
-    if (!sameHost(user?.business?.hostname, hostname)) {
-      // the token answers for another business than the stored one: nothing stored can be trusted
+const autoLogin =
+  () =>
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+    dispatch({ type: t.USER_AUTOLOGIN });
+    const stored = getState().user;
+    let token: string | null = null;
+    try {
+      token = await tokens().load();
+    } catch {
+      token = null;
+    }
+    const hostname = stored.business?.hostname;
+    if (!token || !isBareHostName(hostname)) {
       dispatch({ type: t.USER_AUTOLOGIN_ERROR });
-      await signOutLocally(dispatch);
+      // a stored user without a usable token cannot reach the service
+      if (token || stored.loggedIn) await signOutLocally(dispatch);
       return false;
     }
-    if (!stored.loggedIn || String(user?.id) !== String(stored.id)) {
-      // the stored token is another user's (or the stored record was lost): start that user clean,
-      // so nothing kept for the stored user shows as theirs
-      dispatch({ type: t.USER_LOGOUT });
-      dispatch({ type: t.USER_AUTOLOGIN });
+    setHost(hostname);
+    try {
+      const user = await request((api) => api.getUser());
+      // a logout while this was under way wins
+      if (!getState().user.autologgingIn) return false;
+      if (!sameHost(user?.business?.hostname, hostname)) {
+        // the token answers for another business than the stored one: nothing stored can be trusted
+        dispatch({ type: t.USER_AUTOLOGIN_ERROR });
+        await signOutLocally(dispatch);
+        return false;
+      }
+      if (!stored.loggedIn || String(user?.id) !== String(stored.id)) {
+        // the stored token is another user's (or the stored record was lost): start that user clean,
+        // so nothing kept for the stored user shows as theirs
+        dispatch({ type: t.USER_LOGOUT });
+        dispatch({ type: t.USER_AUTOLOGIN });
+      }
+      dispatch({
+        type: t.USER_AUTOLOGIN_SUCCESS,
+        result: withoutToken(user),
+        mfaUsed: stored.loggedInWithMFA,
+        loginType: stored.loggedInWithSAML ? 'saml' : 'password',
+      });
+      dispatch(preloadDataOnLogin());
+      return true;
+    } catch (error: any) {
+      if (!getState().user.autologgingIn) return false;
+      dispatch({ type: t.USER_AUTOLOGIN_ERROR });
+      if (error?.status === 401 || error?.status === 403) {
+        await signOutLocally(dispatch);
+        return false;
+      }
+      return getState().user.loggedIn;
     }
-    dispatch({
-      type: t.USER_AUTOLOGIN_SUCCESS,
-      result: withoutToken(user),
-      mfaUsed: stored.loggedInWithMFA,
-      loginType: stored.loggedInWithSAML ? 'saml' : 'password',
-    });
-    dispatch(preloadDataOnLogin());
-    return true;
-  } catch (error: any) {
-    if (!getState().user.autologgingIn) return false;
-    dispatch({ type: t.USER_AUTOLOGIN_ERROR });
-    if (error?.status === 401 || error?.status === 403) {
-      await signOutLocally(dispatch);
-      return false;
-    }
-    return getState().user.loggedIn;
-  }
-};
+  };
 
 export const userOperations = {
   multiAccountLogin,

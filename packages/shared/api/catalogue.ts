@@ -9,7 +9,8 @@ export const CATALOGUE_PATHS = {
   // adds tracks and playlists to groups and takes them out of others, in one request
   groupItems: '/api/group/items/',
   tracks: '/api/track/',
-  playlist: (versionId: number | string) => `/api/playlist/${encodeURIComponent(String(versionId))}/`,
+  playlist: (versionId: number | string) =>
+    `/api/playlist/${encodeURIComponent(String(versionId))}/`,
   // the small tables handed over at sign-in (tags, native categories, playlist types, ...)
   preload: '/api/catalogue/preload/',
   // a track's audio: the address carries the track's own key
@@ -65,7 +66,9 @@ export interface PreloadedEntities {
   tags: { contact_tags: string[]; playlist_tags: string[] };
   // read by the interface, search and events slices
   uiElements?: any[];
-  metadataKeys?: Array<string | { key: string; type?: string; text?: string; [field: string]: any }>;
+  metadataKeys?: Array<
+    string | { key: string; type?: string; text?: string; [field: string]: any }
+  >;
   tourEvents?: any[];
 }
 

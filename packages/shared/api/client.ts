@@ -37,7 +37,24 @@ export interface CoreApi {
   getUrl<T = any>(url: string): CancellablePromise<T>;
 }
 
-export interface LoxenApi extends CoreApi, UserApi, NotificationsApi, SharesApi, TeamApi, CatalogueApi, ShortlistsApi, MetadataApi, ExplorerApi, SearchApi, ClientLibrariesApi, StatsApi, EmailGroupsApi, PlaybackApi, RewindApi, UploadsApi {}
+export interface LoxenApi
+  extends
+    CoreApi,
+    UserApi,
+    NotificationsApi,
+    SharesApi,
+    TeamApi,
+    CatalogueApi,
+    ShortlistsApi,
+    MetadataApi,
+    ExplorerApi,
+    SearchApi,
+    ClientLibrariesApi,
+    StatsApi,
+    EmailGroupsApi,
+    PlaybackApi,
+    RewindApi,
+    UploadsApi {}
 
 type Factory = () => LoxenApi;
 let factory: Factory | null = null;

@@ -8,7 +8,11 @@ export const CLIENT_STATUS_REJECTED = 'rejected';
 export const CLIENT_STATUS_PENDING = 'pending';
 
 // The statuses a business may give a client.
-export const CLIENT_STATUSES = [CLIENT_STATUS_APPROVED, CLIENT_STATUS_REJECTED, CLIENT_STATUS_PENDING] as const;
+export const CLIENT_STATUSES = [
+  CLIENT_STATUS_APPROVED,
+  CLIENT_STATUS_REJECTED,
+  CLIENT_STATUS_PENDING,
+] as const;
 
 // A library as the service sends it.
 export interface ClientLibraryRecord {
@@ -57,11 +61,15 @@ export const clientLibraryPaths = {
   images: (libraryId: Id) => `${BASE}${seg(libraryId)}/images/`,
   content: (libraryId: Id) => `${BASE}${seg(libraryId)}/content/`,
   stats: (libraryId: Id) => `${BASE}${seg(libraryId)}/stats/`,
-  collection: (libraryId: Id, collection: CollectionName) => `${BASE}${seg(libraryId)}/${collection}/`,
-  featured: (libraryId: Id, collection: FeaturedCollection) => `${BASE}${seg(libraryId)}/${collection}/featured/`,
-  order: (libraryId: Id, collection: OrderedCollection) => `${BASE}${seg(libraryId)}/${collection}/order/`,
+  collection: (libraryId: Id, collection: CollectionName) =>
+    `${BASE}${seg(libraryId)}/${collection}/`,
+  featured: (libraryId: Id, collection: FeaturedCollection) =>
+    `${BASE}${seg(libraryId)}/${collection}/featured/`,
+  order: (libraryId: Id, collection: OrderedCollection) =>
+    `${BASE}${seg(libraryId)}/${collection}/order/`,
   artist: (libraryId: Id, artistId: Id) => `${BASE}${seg(libraryId)}/artists/${seg(artistId)}/`,
-  artistTracks: (libraryId: Id, artistId: Id) => `${BASE}${seg(libraryId)}/artists/${seg(artistId)}/tracks/`,
+  artistTracks: (libraryId: Id, artistId: Id) =>
+    `${BASE}${seg(libraryId)}/artists/${seg(artistId)}/tracks/`,
   clients: (libraryId: Id) => `${BASE}${seg(libraryId)}/clients/`,
   client: (libraryId: Id, clientId: Id) => `${BASE}${seg(libraryId)}/clients/${seg(clientId)}/`,
   discovery: `${BASE}discovery/`,
@@ -76,25 +84,68 @@ export interface ClientLibrariesApi {
   getClientLibraries(): CancellablePromise<Page<ClientLibraryRecord>>;
   getClientLibrary(libraryId: Id): CancellablePromise<ClientLibraryRecord>;
   createClientLibrary(data: Record<string, unknown>): CancellablePromise<ClientLibraryRecord>;
-  updateClientLibrary(libraryId: Id, data: Record<string, unknown>): CancellablePromise<ClientLibraryRecord>;
+  updateClientLibrary(
+    libraryId: Id,
+    data: Record<string, unknown>,
+  ): CancellablePromise<ClientLibraryRecord>;
   // `images`: the form data of the picked pictures
-  updateClientLibraryImages(libraryId: Id, images: unknown): CancellablePromise<ClientLibraryRecord>;
+  updateClientLibraryImages(
+    libraryId: Id,
+    images: unknown,
+  ): CancellablePromise<ClientLibraryRecord>;
   deleteClientLibrary(libraryId: Id): CancellablePromise<void>;
-  getClientLibraryContent(libraryId: Id): CancellablePromise<Page<{ id: Id; is_client_library_content?: boolean; [field: string]: any }>>;
+  getClientLibraryContent(
+    libraryId: Id,
+  ): CancellablePromise<
+    Page<{ id: Id; is_client_library_content?: boolean; [field: string]: any }>
+  >;
   updateClientLibraryContent(libraryId: Id, change: ListChange): CancellablePromise<unknown>;
   getClientLibraryStats(libraryId: Id): CancellablePromise<Record<string, unknown>>;
 
-  getClientLibraryCollection(libraryId: Id, collection: CollectionName, options?: { featured?: boolean }): CancellablePromise<Page>;
-  updateClientLibraryCollection(libraryId: Id, collection: 'albums' | 'playlists', change: ListChange): CancellablePromise<unknown>;
-  updateClientLibraryFeatured(libraryId: Id, collection: FeaturedCollection, change: ListChange): CancellablePromise<unknown>;
-  setClientLibraryOrder(libraryId: Id, collection: OrderedCollection, ids: Id[]): CancellablePromise<unknown>;
-  getClientLibraryArtist(libraryId: Id, artistId: Id): CancellablePromise<{ id: Id; is_featured?: boolean; [field: string]: any }>;
-  updateClientLibraryArtist(libraryId: Id, artistId: Id, data: Record<string, unknown>): CancellablePromise<Record<string, unknown>>;
-  getClientLibraryArtistTracks(libraryId: Id, artistId: Id): CancellablePromise<Page<{ id: Id; is_featured?: boolean; order?: number }>>;
+  getClientLibraryCollection(
+    libraryId: Id,
+    collection: CollectionName,
+    options?: { featured?: boolean },
+  ): CancellablePromise<Page>;
+  updateClientLibraryCollection(
+    libraryId: Id,
+    collection: 'albums' | 'playlists',
+    change: ListChange,
+  ): CancellablePromise<unknown>;
+  updateClientLibraryFeatured(
+    libraryId: Id,
+    collection: FeaturedCollection,
+    change: ListChange,
+  ): CancellablePromise<unknown>;
+  setClientLibraryOrder(
+    libraryId: Id,
+    collection: OrderedCollection,
+    ids: Id[],
+  ): CancellablePromise<unknown>;
+  getClientLibraryArtist(
+    libraryId: Id,
+    artistId: Id,
+  ): CancellablePromise<{ id: Id; is_featured?: boolean; [field: string]: any }>;
+  updateClientLibraryArtist(
+    libraryId: Id,
+    artistId: Id,
+    data: Record<string, unknown>,
+  ): CancellablePromise<Record<string, unknown>>;
+  getClientLibraryArtistTracks(
+    libraryId: Id,
+    artistId: Id,
+  ): CancellablePromise<Page<{ id: Id; is_featured?: boolean; order?: number }>>;
 
   getClientLibraryClients(libraryId: Id): CancellablePromise<Page<ClientLibraryClientRecord>>;
-  inviteClientLibraryClients(libraryId: Id, invites: ClientInvite[]): CancellablePromise<ClientLibraryClientRecord[]>;
-  updateClientLibraryClient(libraryId: Id, clientId: Id, data: ClientUpdateRequest): CancellablePromise<ClientLibraryClientRecord>;
+  inviteClientLibraryClients(
+    libraryId: Id,
+    invites: ClientInvite[],
+  ): CancellablePromise<ClientLibraryClientRecord[]>;
+  updateClientLibraryClient(
+    libraryId: Id,
+    clientId: Id,
+    data: ClientUpdateRequest,
+  ): CancellablePromise<ClientLibraryClientRecord>;
   deleteClientLibraryClient(libraryId: Id, clientId: Id): CancellablePromise<void>;
 
   getDiscoveryPanel(): CancellablePromise<Page>;

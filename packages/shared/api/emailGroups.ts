@@ -63,8 +63,14 @@ export interface EmailGroupsApi {
   getCampaign(campaignId: Id): CancellablePromise<EmailCampaignRecord>;
   createCampaign(data: Record<string, unknown>): CancellablePromise<EmailCampaignRecord>;
   // `saved_at` names the version the edit started from; a newer one on the service answers 409
-  saveCampaign(campaignId: Id, data: Record<string, unknown>): CancellablePromise<EmailCampaignRecord>;
+  saveCampaign(
+    campaignId: Id,
+    data: Record<string, unknown>,
+  ): CancellablePromise<EmailCampaignRecord>;
   deleteCampaign(campaignId: Id): CancellablePromise<void>;
   sendCampaign(campaignId: Id): CancellablePromise<unknown>;
-  getCampaignStats(campaignId: Id, options: { full: boolean }): CancellablePromise<Record<string, unknown>>;
+  getCampaignStats(
+    campaignId: Id,
+    options: { full: boolean },
+  ): CancellablePromise<Record<string, unknown>>;
 }

@@ -6,7 +6,8 @@ import type { Page } from './client';
 export const EXPLORER_PATHS = {
   search: '/api/search/',
   // the current version of a playlist, found by its stable id
-  playlistById: (playlistId: number | string) => `/api/playlists/${encodeURIComponent(String(playlistId))}/`,
+  playlistById: (playlistId: number | string) =>
+    `/api/playlists/${encodeURIComponent(String(playlistId))}/`,
 } as const;
 
 // What a results pane asks for besides its address.

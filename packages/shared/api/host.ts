@@ -5,7 +5,8 @@ let scheme = 'https';
 let signInBase = '';
 
 // Only a bare host name may become the address the sign-in token is sent to.
-const HOST_NAME = /^(?=.{1,253}$)([a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/i;
+const HOST_NAME =
+  /^(?=.{1,253}$)([a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/i;
 
 export function isBareHostName(value: unknown): value is string {
   return typeof value === 'string' && HOST_NAME.test(value);

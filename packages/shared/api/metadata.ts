@@ -58,7 +58,10 @@ export interface MetadataApi {
   getTrackMetadata(trackId: number | string): CancellablePromise<TrackMetadataResponse>;
   getTrackComments(trackId: number | string): CancellablePromise<TrackComment[]>;
   getTrackWriters(trackId: number | string): CancellablePromise<TrackWriterSplit[]>;
-  saveTrackMetadata(trackId: number | string, body: TrackMetadataSaveRequest): CancellablePromise<MetadataTrackRecord>;
+  saveTrackMetadata(
+    trackId: number | string,
+    body: TrackMetadataSaveRequest,
+  ): CancellablePromise<MetadataTrackRecord>;
   savePlaylistMetadata(
     playlistId: number | string,
     body: PlaylistMetadataSaveRequest,
@@ -76,8 +79,11 @@ export const METADATA_ROUTES = {
   playlistMetadata: '/api/playlist-metadata/:playlistId/',
 } as const;
 
-export const trackMetadataPath = (trackId: number | string) => METADATA_ROUTES.trackMetadata.replace(':id', segment(trackId));
-export const trackCommentsPath = (trackId: number | string) => METADATA_ROUTES.trackComments.replace(':id', segment(trackId));
-export const trackWritersPath = (trackId: number | string) => METADATA_ROUTES.trackWriters.replace(':id', segment(trackId));
+export const trackMetadataPath = (trackId: number | string) =>
+  METADATA_ROUTES.trackMetadata.replace(':id', segment(trackId));
+export const trackCommentsPath = (trackId: number | string) =>
+  METADATA_ROUTES.trackComments.replace(':id', segment(trackId));
+export const trackWritersPath = (trackId: number | string) =>
+  METADATA_ROUTES.trackWriters.replace(':id', segment(trackId));
 export const playlistMetadataPath = (playlistId: number | string) =>
   METADATA_ROUTES.playlistMetadata.replace(':playlistId', segment(playlistId));

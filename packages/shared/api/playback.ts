@@ -2,8 +2,10 @@ import type { CancellablePromise } from '../utils/promise';
 
 // Paths shared by the client and the stand-in.
 export const PLAYBACK_PATHS = {
-  playbackEvent: (trackId: number | string) => `/api/track/${encodeURIComponent(String(trackId))}/playback/`,
-  waveform: (trackId: number | string) => `/api/track/${encodeURIComponent(String(trackId))}/waveform/`,
+  playbackEvent: (trackId: number | string) =>
+    `/api/track/${encodeURIComponent(String(trackId))}/playback/`,
+  waveform: (trackId: number | string) =>
+    `/api/track/${encodeURIComponent(String(trackId))}/waveform/`,
 } as const;
 
 // Where a play was started from; absent fields are not sent.
@@ -37,6 +39,10 @@ export interface WaveformRecord {
 
 export interface PlaybackApi {
   // Fire and forget: the promise always resolves, whatever the service answers.
-  sendTrackPlaybackEvent(trackId: number | string, mediaSource: string, params?: PlaybackEventParams): CancellablePromise<void>;
+  sendTrackPlaybackEvent(
+    trackId: number | string,
+    mediaSource: string,
+    params?: PlaybackEventParams,
+  ): CancellablePromise<void>;
   getTrackWaveform(trackId: number | string): CancellablePromise<WaveformRecord>;
 }

@@ -27,5 +27,8 @@ export interface SearchQuery {
 
 export interface SearchApi {
   // The search, limited to the given groups when there are any.
-  getSearchResultsByQuery(groupIds: Array<number | string> | undefined, query: SearchQuery): CancellablePromise<ResultsPage>;
+  getSearchResultsByQuery(
+    groupIds: Array<number | string> | undefined,
+    query: SearchQuery,
+  ): CancellablePromise<ResultsPage>;
 }

@@ -78,15 +78,23 @@ export interface RecipientSearchOptions {
 
 export const sharePaths = {
   // by the playlist's stable `playlist_id`
-  playlistShares: (playlistId: number | string) => `/api/shares/playlist/${encodeURIComponent(String(playlistId))}/`,
+  playlistShares: (playlistId: number | string) =>
+    `/api/shares/playlist/${encodeURIComponent(String(playlistId))}/`,
   playlistSharesRoute: '/api/shares/playlist/:playlistId/',
   recipients: '/api/recipients/',
 };
 
 export interface SharesApi {
-  sharePlaylist(playlistId: number | string, request: PlaylistShareRequest): CancellablePromise<PlaylistShare>;
+  sharePlaylist(
+    playlistId: number | string,
+    request: PlaylistShareRequest,
+  ): CancellablePromise<PlaylistShare>;
   // the playlist's shares, newest first
   getPlaylistShares(playlistId: number | string): CancellablePromise<{ results: PlaylistShare[] }>;
   // `kind` names what the recipients are for ("share").
-  getSearchResults(kind: string, text: string, options?: RecipientSearchOptions): CancellablePromise<Recipient[]>;
+  getSearchResults(
+    kind: string,
+    text: string,
+    options?: RecipientSearchOptions,
+  ): CancellablePromise<Recipient[]>;
 }

@@ -63,13 +63,21 @@ export interface ShortlistClearResponse {
 export interface ShortlistsApi {
   getShortlists(): CancellablePromise<Page<ShortlistRecord>>;
   createShortlist(body: ShortlistCreateRequest): CancellablePromise<ShortlistRecord>;
-  saveShortlist(shortlistId: string | number, body: ShortlistWrite): CancellablePromise<ShortlistSaveResponse>;
+  saveShortlist(
+    shortlistId: string | number,
+    body: ShortlistWrite,
+  ): CancellablePromise<ShortlistSaveResponse>;
   clearShortlist(shortlistId: string | number): CancellablePromise<ShortlistClearResponse>;
   // Keeps the phone's edits as the shortlist's draft; no playlist is made.
-  updateShortlist(shortlistId: string | number, body: ShortlistWrite): CancellablePromise<ShortlistRecord>;
+  updateShortlist(
+    shortlistId: string | number,
+    body: ShortlistWrite,
+  ): CancellablePromise<ShortlistRecord>;
   deleteShortlist(shortlistId: string | number): CancellablePromise<void>;
   // Every track of a playlist, a page at a time (`next` follows with getUrl).
-  getShortlistPlaylistTracks(playlistId: string | number): CancellablePromise<Page<ShortlistTrackRecord>>;
+  getShortlistPlaylistTracks(
+    playlistId: string | number,
+  ): CancellablePromise<Page<ShortlistTrackRecord>>;
 }
 
 const segment = (value: string | number) => encodeURIComponent(String(value));
@@ -83,7 +91,8 @@ export const SHORTLIST_ROUTES = {
 } as const;
 
 export const SHORTLISTS_PATH = SHORTLIST_ROUTES.list;
-export const shortlistPath = (shortlistId: string | number) => SHORTLIST_ROUTES.one.replace(':id', segment(shortlistId));
+export const shortlistPath = (shortlistId: string | number) =>
+  SHORTLIST_ROUTES.one.replace(':id', segment(shortlistId));
 export const shortlistClearPath = (shortlistId: string | number) =>
   SHORTLIST_ROUTES.clear.replace(':id', segment(shortlistId));
 export const shortlistPlaylistTracksPath = (playlistId: string | number) =>

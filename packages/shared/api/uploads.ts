@@ -39,7 +39,11 @@ export interface UploadReply {
 
 export interface UploadsApi {
   // Streams one file to the service's own upload address.
-  uploadTrackFile(file: PickedFile, info: UploadInfo, options: UploadOptions): CancellablePromise<UploadReply>;
+  uploadTrackFile(
+    file: PickedFile,
+    info: UploadInfo,
+    options: UploadOptions,
+  ): CancellablePromise<UploadReply>;
 }
 
 export const UPLOAD_PATH = '/api/upload/mobile/';

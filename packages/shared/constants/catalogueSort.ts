@@ -9,7 +9,8 @@ import {
 import { isRecord } from '../utils/collections';
 
 // Absent means undefined: a stored null is a choice and stays.
-const orDefault = <T>(value: T | undefined, fallback: T): T => (value === undefined ? fallback : value);
+const orDefault = <T>(value: T | undefined, fallback: T): T =>
+  value === undefined ? fallback : value;
 
 export function getPaneSortSettingsWithDefaults(
   pane: { groupType?: string; groupId?: number | string | null } | null | undefined,
@@ -18,7 +19,10 @@ export function getPaneSortSettingsWithDefaults(
   const groupId = pane?.groupId;
   const allGroups = isRecord(settings) ? settings.group_sort_settings : undefined;
   const own =
-    groupId !== undefined && groupId !== null && isRecord(allGroups) && isRecord(allGroups[groupId as any])
+    groupId !== undefined &&
+    groupId !== null &&
+    isRecord(allGroups) &&
+    isRecord(allGroups[groupId as any])
       ? allGroups[groupId as any]
       : {};
   const channel = pane?.groupType === CUSTOM_CHANNEL;
@@ -34,13 +38,19 @@ export function getPaneSortSettingsWithDefaults(
     trackSortParam: orDefault(own.track_sort_param, TRACK_DATE_SORT),
     trackSortDirection: orDefault(own.track_sort_direction, SORT_DIRECTION_DESC),
     onlyThisGroup:
-      groupId !== undefined && groupId !== null && isRecord(settings) ? settings[groupId as any] : undefined,
+      groupId !== undefined && groupId !== null && isRecord(settings)
+        ? settings[groupId as any]
+        : undefined,
   };
 }
 
 // The `sort` parameter of a group-contents request: a JSON list of keys, "-" meaning descending.
 // Channels and folders always list playlists before tracks.
-export function getSortParam(groupType: string | null | undefined, param: string, direction?: string | null): string {
+export function getSortParam(
+  groupType: string | null | undefined,
+  param: string,
+  direction?: string | null,
+): string {
   const key = (name: string) => (direction === SORT_DIRECTION_ASC ? name : `-${name}`);
   if (groupType !== CUSTOM_CHANNEL) return JSON.stringify([key(param)]);
   const keys = ['-is_playlist', key(param)];
@@ -51,7 +61,10 @@ export function getSortParam(groupType: string | null | undefined, param: string
 const collator = new Intl.Collator('en', { sensitivity: 'base' });
 
 // Case and accents ignored; a record without a name sorts as an empty name.
-export function sortAlphabetically(a: { name?: unknown } | null | undefined, b: { name?: unknown } | null | undefined): number {
+export function sortAlphabetically(
+  a: { name?: unknown } | null | undefined,
+  b: { name?: unknown } | null | undefined,
+): number {
   const left = a && a.name !== undefined && a.name !== null ? String(a.name) : '';
   const right = b && b.name !== undefined && b.name !== null ? String(b.name) : '';
   return collator.compare(left, right);

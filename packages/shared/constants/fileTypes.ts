@@ -19,14 +19,47 @@ export type FileType =
 
 export const DRM_EXTENSIONS: readonly string[] = ['m4p'];
 export const VIDEO_EXTENSIONS: readonly string[] = [
-  'm4v', 'webm', 'ogv', 'mp4', 'mov', 'flv', 'wmv', '3gp', 'mpeg', 'mpg', 'mpl', 'qt', 'avi', 'mkv',
+  'm4v',
+  'webm',
+  'ogv',
+  'mp4',
+  'mov',
+  'flv',
+  'wmv',
+  '3gp',
+  'mpeg',
+  'mpg',
+  'mpl',
+  'qt',
+  'avi',
+  'mkv',
 ];
 export const AUDIO_EXTENSIONS: readonly string[] = [
-  'mp3', 'm4a', 'ogg', 'aac', 'wav', 'wma', 'aiff', 'aif', 'flac', 'mpga', 'caf', 'mp2', 'sd2',
+  'mp3',
+  'm4a',
+  'ogg',
+  'aac',
+  'wav',
+  'wma',
+  'aiff',
+  'aif',
+  'flac',
+  'mpga',
+  'caf',
+  'mp2',
+  'sd2',
 ];
 export const TEXT_EXTENSIONS: readonly string[] = ['doc', 'docx', 'txt', 'rtf'];
 export const PDF_EXTENSIONS: readonly string[] = ['pdf'];
-export const IMAGE_EXTENSIONS: readonly string[] = ['png', 'jpg', 'jpeg', 'gif', 'bmp', 'tiff', 'tif'];
+export const IMAGE_EXTENSIONS: readonly string[] = [
+  'png',
+  'jpg',
+  'jpeg',
+  'gif',
+  'bmp',
+  'tiff',
+  'tif',
+];
 export const SPREADSHEET_EXTENSIONS: readonly string[] = ['csv', 'xls', 'xlsx'];
 
 // Tried in this order: m4p must be found before the audio list could claim it.

@@ -12,7 +12,8 @@ export type SortDirection = typeof SORT_DIRECTION_ASC | typeof SORT_DIRECTION_DE
 export const CHANNEL_DATE_SORT = 'CHANNEL_DATE_SORT';
 export const CHANNEL_TITLE_SORT = 'CHANNEL_TITLE_SORT';
 export const CHANNEL_CUSTOM_SORT = 'CHANNEL_CUSTOM_SORT';
-export type ChannelSort = typeof CHANNEL_DATE_SORT | typeof CHANNEL_TITLE_SORT | typeof CHANNEL_CUSTOM_SORT;
+export type ChannelSort =
+  typeof CHANNEL_DATE_SORT | typeof CHANNEL_TITLE_SORT | typeof CHANNEL_CUSTOM_SORT;
 
 // The duration filter's range, in seconds.
 export const SLIDER_DURATION_RANGE = '0-600';

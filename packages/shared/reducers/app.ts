@@ -100,8 +100,15 @@ export default createReducer<AppState>(initialState, {
     sidebarOpen: true,
   }),
   [actionTypes.LIBRARY_SELECT]: (state, { library }) => ({ ...state, selectedLibrary: library }),
-  [actionTypes.IMPORTANT_UPDATE_AVAILABLE]: (state) => ({ ...state, importantUpdateAvailable: true }),
-  [actionTypes.FOCUS_ON_EXPLORER]: (state) => ({ ...state, shortlistsOpen: false, sidebarOpen: false }),
+  [actionTypes.IMPORTANT_UPDATE_AVAILABLE]: (state) => ({
+    ...state,
+    importantUpdateAvailable: true,
+  }),
+  [actionTypes.FOCUS_ON_EXPLORER]: (state) => ({
+    ...state,
+    shortlistsOpen: false,
+    sidebarOpen: false,
+  }),
   [actionTypes.SHORTLISTS_TOGGLE]: (state) => ({
     ...state,
     shortlistsOpen: !state.shortlistsOpen,
@@ -109,6 +116,9 @@ export default createReducer<AppState>(initialState, {
   }),
   [actionTypes.APP_ONLINE_STATUS]: (state, { online }) => ({ ...state, online }),
   [actionTypes.APP_INIT_SUCCESS]: (state) => ({ ...state, initialized: true }),
-  [actionTypes.APP_SWITCH_OFF_DESIGN_BANNER]: (state) => ({ ...state, hideSwitchDesignBanner: true }),
+  [actionTypes.APP_SWITCH_OFF_DESIGN_BANNER]: (state) => ({
+    ...state,
+    hideSwitchDesignBanner: true,
+  }),
   [actionTypes.SCREEN_CHANGES]: (state, { screen }) => ({ ...state, screen }),
 });

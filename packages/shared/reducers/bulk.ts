@@ -15,11 +15,17 @@ export interface BulkState {
   tracks: BulkTrackEntry[];
 }
 
-export const initialState: BulkState = { isLoading: false, isLoaded: false, error: null, tracks: [] };
+export const initialState: BulkState = {
+  isLoading: false,
+  isLoaded: false,
+  error: null,
+  tracks: [],
+};
 
 const selectedEntries = (ids: unknown[]): BulkTrackEntry[] =>
   ids.filter(present).map((trackId) => ({ trackId: trackId as number | string, isSelected: true }));
-const idsOf = (records: unknown): unknown[] => list(records).map((r: any) => (r && typeof r === 'object' ? r.id : r));
+const idsOf = (records: unknown): unknown[] =>
+  list(records).map((r: any) => (r && typeof r === 'object' ? r.id : r));
 
 function select(state: BulkState, index: unknown, isSelected: boolean): BulkState {
   if (typeof index !== 'number' || index < 0 || index >= state.tracks.length) return state;
@@ -31,7 +37,9 @@ function select(state: BulkState, index: unknown, isSelected: boolean): BulkStat
 
 const selectAll = (state: BulkState, isSelected: boolean): BulkState => ({
   ...state,
-  tracks: state.tracks.map((entry) => (entry.isSelected === isSelected ? entry : { ...entry, isSelected })),
+  tracks: state.tracks.map((entry) =>
+    entry.isSelected === isSelected ? entry : { ...entry, isSelected },
+  ),
 });
 
 export default createReducer<BulkState>(initialState, {
@@ -41,13 +49,29 @@ export default createReducer<BulkState>(initialState, {
   }),
   [t.TRACK_METADATA_FETCH]: (state, { bulk, fetchingTracks }) =>
     bulk === true
-      ? { ...state, isLoading: true, isLoaded: false, error: null, tracks: selectedEntries(idsOf(fetchingTracks)) }
+      ? {
+          ...state,
+          isLoading: true,
+          isLoaded: false,
+          error: null,
+          tracks: selectedEntries(idsOf(fetchingTracks)),
+        }
       : state,
   [t.TRACK_METADATA_FETCH_SUCCESS]: (state, { bulk, fetchingTracks }) =>
     bulk === true
-      ? { ...state, isLoading: false, isLoaded: true, tracks: selectedEntries(idsOf(fetchingTracks)) }
+      ? {
+          ...state,
+          isLoading: false,
+          isLoaded: true,
+          tracks: selectedEntries(idsOf(fetchingTracks)),
+        }
       : state,
-  [t.TRACK_METADATA_FETCH_ERROR]: (state, { error }) => ({ ...state, isLoading: false, isLoaded: true, error }),
+  [t.TRACK_METADATA_FETCH_ERROR]: (state, { error }) => ({
+    ...state,
+    isLoading: false,
+    isLoaded: true,
+    error,
+  }),
   [t.BULK_SELECT_TRACK]: (state, { index }) => select(state, index, true),
   [t.BULK_DESELECT_TRACK]: (state, { index }) => select(state, index, false),
   [t.BULK_SELECT_ALL]: (state) => selectAll(state, true),

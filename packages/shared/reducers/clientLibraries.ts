@@ -109,7 +109,13 @@ export interface ClientLibrariesState {
   search: { albums: SearchEntry; playlists: SearchEntry };
 }
 
-const emptySearch = (): SearchEntry => ({ error: null, loading: false, loaded: false, next: null, items: [] });
+const emptySearch = (): SearchEntry => ({
+  error: null,
+  loading: false,
+  loaded: false,
+  next: null,
+  items: [],
+});
 
 export const discoveryPanelInitialState: DiscoveryPanelState = {
   error: null,
@@ -121,8 +127,18 @@ export const discoveryPanelInitialState: DiscoveryPanelState = {
   count: 0,
 };
 const listsInitialState = { error: null, loading: false, loaded: false, items: [] as any[] };
-const groupsInitialState = { error: null, loading: false, loaded: false, items: {} as Record<string, any> };
-export const librariesInitialState: LibrariesState = { error: null, loading: false, loaded: false, items: {} };
+const groupsInitialState = {
+  error: null,
+  loading: false,
+  loaded: false,
+  items: {} as Record<string, any>,
+};
+export const librariesInitialState: LibrariesState = {
+  error: null,
+  loading: false,
+  loaded: false,
+  items: {},
+};
 const searchInitialState = { albums: emptySearch(), playlists: emptySearch() };
 
 export const initialState: ClientLibrariesState = {
@@ -136,23 +152,38 @@ export const initialState: ClientLibrariesState = {
 };
 
 const hasOwn = Object.prototype.hasOwnProperty;
-export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-const idsOf = (value: unknown): Id[] => listOf(value).filter((id) => id !== undefined && id !== null);
+export const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+const idsOf = (value: unknown): Id[] =>
+  listOf(value).filter((id) => id !== undefined && id !== null);
 
 // ----- discoveryPanel -----
 
 type Discovery = DiscoveryPanelState;
 
-function changeDiscoveryItem(state: Discovery, libraryId: unknown, change: Record<string, unknown>): Discovery {
-  if (libraryId === undefined || libraryId === null || !hasOwn.call(state.items, String(libraryId))) return state;
+function changeDiscoveryItem(
+  state: Discovery,
+  libraryId: unknown,
+  change: Record<string, unknown>,
+): Discovery {
+  if (libraryId === undefined || libraryId === null || !hasOwn.call(state.items, String(libraryId)))
+    return state;
   const key = String(libraryId);
   return { ...state, items: { ...state.items, [key]: { ...state.items[key], ...change } } };
 }
 
 const discoveryPanel = createReducer<Discovery>(discoveryPanelInitialState, {
-  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD]: (state) => ({ ...state, error: null, loading: true, next: null, list: [] }),
+  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD]: (state) => ({
+    ...state,
+    error: null,
+    loading: true,
+    next: null,
+    list: [],
+  }),
   [t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_SUCCESS]: (state, { response }) => {
-    const results = listOf(response?.results).filter((item) => isRecord(item) && item.id !== undefined && item.id !== null);
+    const results = listOf(response?.results).filter(
+      (item) => isRecord(item) && item.id !== undefined && item.id !== null,
+    );
     const items: Discovery['items'] = {};
     for (const item of results) items[String(item.id)] = { ...item };
     return {
@@ -166,10 +197,20 @@ const discoveryPanel = createReducer<Discovery>(discoveryPanelInitialState, {
       loading: false,
     };
   },
-  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_FAIL]: (state, { error }) => ({ ...state, error, loading: false }),
-  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_NEXT]: (state) => ({ ...state, error: null, loading: true }),
+  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_FAIL]: (state, { error }) => ({
+    ...state,
+    error,
+    loading: false,
+  }),
+  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_NEXT]: (state) => ({
+    ...state,
+    error: null,
+    loading: true,
+  }),
   [t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_NEXT_SUCCESS]: (state, { response }) => {
-    const results = listOf(response?.results).filter((item) => isRecord(item) && item.id !== undefined && item.id !== null);
+    const results = listOf(response?.results).filter(
+      (item) => isRecord(item) && item.id !== undefined && item.id !== null,
+    );
     const items = { ...state.items };
     for (const item of results) items[String(item.id)] = { ...items[String(item.id)], ...item };
     return {
@@ -182,7 +223,11 @@ const discoveryPanel = createReducer<Discovery>(discoveryPanelInitialState, {
       loading: false,
     };
   },
-  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_NEXT_FAIL]: (state, { error }) => ({ ...state, error, loading: false }),
+  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_NEXT_FAIL]: (state, { error }) => ({
+    ...state,
+    error,
+    loading: false,
+  }),
   [t.CLIENT_LIBRARY_DISCOVERY_PANEL_FAVORITE]: (state, { libraryId, isFavorite }) =>
     changeDiscoveryItem(state, libraryId, { is_favorite: isFavorite }),
   [t.CLIENT_LIBRARY_DISCOVERY_PANEL_FAVORITE_FAIL]: (state, { libraryId, isFavorite }) =>
@@ -233,13 +278,18 @@ const list = createReducer<{ errors: unknown }>(
 
 type SearchState = ClientLibrariesState['search'];
 
-function changeSearch(state: SearchState, key: unknown, change: (entry: SearchEntry) => SearchEntry): SearchState {
+function changeSearch(
+  state: SearchState,
+  key: unknown,
+  change: (entry: SearchEntry) => SearchEntry,
+): SearchState {
   if (key !== 'albums' && key !== 'playlists') return state;
   return { ...state, [key]: change(state[key]) };
 }
 
 const search = createReducer<SearchState>(searchInitialState, {
-  [t.PLAYLISTS_SEARCH]: (state, { key }) => changeSearch(state, key, (entry) => ({ ...entry, error: null, loading: true })),
+  [t.PLAYLISTS_SEARCH]: (state, { key }) =>
+    changeSearch(state, key, (entry) => ({ ...entry, error: null, loading: true })),
   [t.PLAYLISTS_SEARCH_SUCCESS]: (state, { key, response }) =>
     changeSearch(state, key, () => ({
       error: null,
@@ -248,8 +298,10 @@ const search = createReducer<SearchState>(searchInitialState, {
       next: response?.next ?? null,
       items: listOf(response?.results),
     })),
-  [t.PLAYLISTS_SEARCH_FAIL]: (state, { key, error }) => changeSearch(state, key, (entry) => ({ ...entry, error, loading: false })),
-  [t.PLAYLISTS_LOAD_NEXT]: (state, { key }) => changeSearch(state, key, (entry) => ({ ...entry, error: null, loading: true })),
+  [t.PLAYLISTS_SEARCH_FAIL]: (state, { key, error }) =>
+    changeSearch(state, key, (entry) => ({ ...entry, error, loading: false })),
+  [t.PLAYLISTS_LOAD_NEXT]: (state, { key }) =>
+    changeSearch(state, key, (entry) => ({ ...entry, error: null, loading: true })),
   [t.PLAYLISTS_LOAD_NEXT_SUCCESS]: (state, { key, response }) =>
     changeSearch(state, key, (entry) => ({
       ...entry,
@@ -259,18 +311,26 @@ const search = createReducer<SearchState>(searchInitialState, {
       next: response?.next ?? null,
       items: [...entry.items, ...listOf(response?.results)],
     })),
-  [t.PLAYLISTS_LOAD_NEXT_FAIL]: (state, { key, error }) => changeSearch(state, key, (entry) => ({ ...entry, error, loading: false })),
+  [t.PLAYLISTS_LOAD_NEXT_FAIL]: (state, { key, error }) =>
+    changeSearch(state, key, (entry) => ({ ...entry, error, loading: false })),
 });
 
 // ----- libraries -----
 
-const byLibrary = (change: (library: ClientLibrary | undefined, action: Action) => Partial<ClientLibrary> | null) =>
-  (state: LibrariesState, action: Action) => changeLibrary(state, action.libraryId, (library) => change(library, action));
+const byLibrary =
+  (change: (library: ClientLibrary | undefined, action: Action) => Partial<ClientLibrary> | null) =>
+  (state: LibrariesState, action: Action) =>
+    changeLibrary(state, action.libraryId, (library) => change(library, action));
 
-const clientsOf = (library: ClientLibrary | undefined): ClientLibraryClients => library?.clients ?? emptyClients();
+const clientsOf = (library: ClientLibrary | undefined): ClientLibraryClients =>
+  library?.clients ?? emptyClients();
 
 // Changes the client with that id; null (no change) when the client is not listed.
-function changeClient(library: ClientLibrary | undefined, clientId: unknown, change: (client: ClientLibraryClient) => Partial<ClientLibraryClient>) {
+function changeClient(
+  library: ClientLibrary | undefined,
+  clientId: unknown,
+  change: (client: ClientLibraryClient) => Partial<ClientLibraryClient>,
+) {
   const clients = clientsOf(library);
   const index = clients.list.findIndex((client) => sameId(client?.id, clientId));
   if (index < 0) return null;
@@ -280,15 +340,24 @@ function changeClient(library: ClientLibrary | undefined, clientId: unknown, cha
 }
 
 const libraryHandlers = {
-  [t.CLIENT_LIBRARY_LIST_GET_ALL]: (state: LibrariesState) => ({ ...state, error: null, loading: true }),
+  [t.CLIENT_LIBRARY_LIST_GET_ALL]: (state: LibrariesState) => ({
+    ...state,
+    error: null,
+    loading: true,
+  }),
   [t.CLIENT_LIBRARY_LIST_GET_ALL_SUCCESS]: (state: LibrariesState, { response }: Action) => {
     const items: Record<string, ClientLibrary> = {};
     for (const result of listOf(response?.results)) {
-      if (isRecord(result) && result.id !== undefined && result.id !== null) items[String(result.id)] = newLibraryRecord(result);
+      if (isRecord(result) && result.id !== undefined && result.id !== null)
+        items[String(result.id)] = newLibraryRecord(result);
     }
     return { ...state, items, error: null, loaded: true, loading: false };
   },
-  [t.CLIENT_LIBRARY_LIST_GET_ALL_FAIL]: (state: LibrariesState, { error }: Action) => ({ ...state, error, loading: false }),
+  [t.CLIENT_LIBRARY_LIST_GET_ALL_FAIL]: (state: LibrariesState, { error }: Action) => ({
+    ...state,
+    error,
+    loading: false,
+  }),
   [t.CLIENT_LIBRARY_LIST_GET]: byLibrary(() => ({ loading: true, loadingError: null })),
   // A single load keeps the collections already loaded.
   [t.CLIENT_LIBRARY_LIST_GET_SUCCESS]: byLibrary((library, { response }) => ({
@@ -301,16 +370,31 @@ const libraryHandlers = {
     clients: library?.clients ?? emptyClients(),
     content: library?.content ?? [],
   })),
-  [t.CLIENT_LIBRARY_LIST_GET_FAIL]: byLibrary((_library, { error }) => ({ loading: false, loadingError: error })),
-  [t.CLIENT_LIBRARY_LIST_CREATE_FAIL]: (state: LibrariesState, { error }: Action) => ({ ...state, error }),
+  [t.CLIENT_LIBRARY_LIST_GET_FAIL]: byLibrary((_library, { error }) => ({
+    loading: false,
+    loadingError: error,
+  })),
+  [t.CLIENT_LIBRARY_LIST_CREATE_FAIL]: (state: LibrariesState, { error }: Action) => ({
+    ...state,
+    error,
+  }),
   [t.CLIENT_LIBRARY_LIST_DELETE]: (state: LibrariesState, { libraryId }: Action) => {
-    if (libraryId === undefined || libraryId === null || !hasOwn.call(state.items, String(libraryId))) return state;
+    if (
+      libraryId === undefined ||
+      libraryId === null ||
+      !hasOwn.call(state.items, String(libraryId))
+    )
+      return state;
     const items = { ...state.items };
     delete items[String(libraryId)];
     return { ...state, items };
   },
-  [t.CLIENT_LIBRARY_UPDATE_SUCCESS]: byLibrary((_library, { response }) => (isRecord(response) ? response : {})),
-  [t.CLIENT_LIBRARY_IMAGES_UPDATE_SUCCESS]: byLibrary((_library, { response }) => (isRecord(response) ? response : {})),
+  [t.CLIENT_LIBRARY_UPDATE_SUCCESS]: byLibrary((_library, { response }) =>
+    isRecord(response) ? response : {},
+  ),
+  [t.CLIENT_LIBRARY_IMAGES_UPDATE_SUCCESS]: byLibrary((_library, { response }) =>
+    isRecord(response) ? response : {},
+  ),
   [t.CLIENT_LIBRARY_CONTENT_LOAD_SUCCESS]: byLibrary((_library, { response }) => ({
     content: listOf(response?.results)
       .filter((result) => isRecord(result) && result.is_client_library_content === true)
@@ -325,19 +409,32 @@ const libraryHandlers = {
   [t.CLIENT_LIBRARY_STATS_LOAD_SUCCESS]: byLibrary((_library, { response }) => ({
     stats: { ...(isRecord(response) ? response : {}), loading: false },
   })),
-  [t.CLIENT_LIBRARY_STATS_LOAD_FAIL]: byLibrary((library) => ({ stats: { ...(library?.stats ?? {}), loading: false } })),
+  [t.CLIENT_LIBRARY_STATS_LOAD_FAIL]: byLibrary((library) => ({
+    stats: { ...(library?.stats ?? {}), loading: false },
+  })),
   [t.CLIENT_LIBRARY_CLIENTS_LOAD]: byLibrary((library) => ({
     clients: { ...clientsOf(library), errors: {}, loading: true, loaded: false, list: [] },
   })),
   [t.CLIENT_LIBRARY_CLIENTS_LOAD_SUCCESS]: byLibrary((library, { response }) => ({
-    clients: { ...clientsOf(library), loading: false, loaded: true, list: listOf(response?.results) },
+    clients: {
+      ...clientsOf(library),
+      loading: false,
+      loaded: true,
+      list: listOf(response?.results),
+    },
   })),
   // The failure is reported by the operation; the clients keep no error of a load.
-  [t.CLIENT_LIBRARY_CLIENTS_LOAD_FAIL]: byLibrary((library) => ({ clients: { ...clientsOf(library), loading: false } })),
+  [t.CLIENT_LIBRARY_CLIENTS_LOAD_FAIL]: byLibrary((library) => ({
+    clients: { ...clientsOf(library), loading: false },
+  })),
   [t.CLIENT_LIBRARY_CLIENTS_INVITE_SUCCESS]: byLibrary((library, { response }) =>
-    Array.isArray(response) ? { clients: { ...clientsOf(library), list: [...clientsOf(library).list, ...response] } } : null,
+    Array.isArray(response)
+      ? { clients: { ...clientsOf(library), list: [...clientsOf(library).list, ...response] } }
+      : null,
   ),
-  [t.CLIENT_LIBRARY_CLIENTS_RESET_ERRORS]: byLibrary((library) => ({ clients: { ...clientsOf(library), errors: {} } })),
+  [t.CLIENT_LIBRARY_CLIENTS_RESET_ERRORS]: byLibrary((library) => ({
+    clients: { ...clientsOf(library), errors: {} },
+  })),
   [t.CLIENT_LIBRARY_CLIENT_DELETE]: byLibrary((library, { clientId }) => {
     const clients = clientsOf(library);
     const kept = clients.list.filter((client) => !sameId(client?.id, clientId));
@@ -348,16 +445,25 @@ const libraryHandlers = {
     return clients ? { clients } : null;
   }),
   [t.CLIENT_LIBRARY_CLIENT_UPDATE_SUCCESS]: byLibrary((library, { clientId, data }) => {
-    const clients = changeClient(library, clientId, () => ({ ...(isRecord(data) ? data : {}), updating: false }));
+    const clients = changeClient(library, clientId, () => ({
+      ...(isRecord(data) ? data : {}),
+      updating: false,
+    }));
     return clients ? { clients } : null;
   }),
   // The failure is kept even when the client has left the list meanwhile.
   [t.CLIENT_LIBRARY_CLIENT_UPDATE_FAIL]: byLibrary((library, { clientId, error }) => ({
-    clients: { ...(changeClient(library, clientId, () => ({ updating: false })) ?? clientsOf(library)), errors: error },
+    clients: {
+      ...(changeClient(library, clientId, () => ({ updating: false })) ?? clientsOf(library)),
+      errors: error,
+    },
   })),
 };
 
-const libraries = createReducer<LibrariesState>(librariesInitialState, { ...libraryHandlers, ...collectionHandlers });
+const libraries = createReducer<LibrariesState>(librariesInitialState, {
+  ...libraryHandlers,
+  ...collectionHandlers,
+});
 
 export default combine<ClientLibrariesState>({
   discoveryPanel,

@@ -32,13 +32,19 @@ export const initialState: EmailGroupsState = {
   emailGroups: [],
 };
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
-const isContact = (value: unknown): value is Contact => !!value && typeof value === 'object' && (value as Contact).id !== undefined;
+const isContact = (value: unknown): value is Contact =>
+  !!value && typeof value === 'object' && (value as Contact).id !== undefined;
 const contactIdOf = (recipient: Recipient | null | undefined) => recipient?.contact?.id;
 
 // Replaces the group with that id in place, or appends it when `append`.
-function putGroup(groups: EmailGroup[], group: EmailGroup | undefined, append: boolean): EmailGroup[] {
+function putGroup(
+  groups: EmailGroup[],
+  group: EmailGroup | undefined,
+  append: boolean,
+): EmailGroup[] {
   if (!group) return groups;
   const index = groups.findIndex((stored) => sameId(stored.id, group.id));
   if (index < 0) return append ? [...groups, group] : groups;
@@ -48,7 +54,11 @@ function putGroup(groups: EmailGroup[], group: EmailGroup | undefined, append: b
 }
 
 // Lays new recipients over the group with that id; a list id no group has changes nothing.
-function changeRecipients(state: EmailGroupsState, listId: unknown, change: (recipients: Recipient[]) => Recipient[]): EmailGroupsState {
+function changeRecipients(
+  state: EmailGroupsState,
+  listId: unknown,
+  change: (recipients: Recipient[]) => Recipient[],
+): EmailGroupsState {
   const index = state.emailGroups.findIndex((group) => sameId(group.id, listId));
   if (index < 0) return state;
   const group = state.emailGroups[index];
@@ -62,7 +72,12 @@ function changeRecipients(state: EmailGroupsState, listId: unknown, change: (rec
 
 // The contacts not yet a recipient's `contact`, made recipients and appended.
 const appendContacts = (contacts: unknown) => (recipients: Recipient[]) => {
-  const held = new Set(recipients.map(contactIdOf).filter((id) => id !== undefined).map(String));
+  const held = new Set(
+    recipients
+      .map(contactIdOf)
+      .filter((id) => id !== undefined)
+      .map(String),
+  );
   const added: Recipient[] = [];
   for (const contact of listOf<Contact>(contacts)) {
     if (!isContact(contact) || held.has(String(contact.id))) continue;
@@ -73,7 +88,11 @@ const appendContacts = (contacts: unknown) => (recipients: Recipient[]) => {
 };
 
 const withoutContacts = (contacts: unknown) => (recipients: Recipient[]) => {
-  const ids = new Set(listOf<Contact>(contacts).filter(isContact).map((contact) => String(contact.id)));
+  const ids = new Set(
+    listOf<Contact>(contacts)
+      .filter(isContact)
+      .map((contact) => String(contact.id)),
+  );
   const kept = recipients.filter((recipient) => {
     const id = contactIdOf(recipient);
     return id === undefined || id === null || !ids.has(String(id));
@@ -81,8 +100,13 @@ const withoutContacts = (contacts: unknown) => (recipients: Recipient[]) => {
   return kept.length === recipients.length ? recipients : kept;
 };
 
-const start = (fields: Partial<EmailGroupsState>) => (state: EmailGroupsState) => ({ ...state, ...fields });
-const failed = (fields: Partial<EmailGroupsState>) => (state: EmailGroupsState, { error }: Action) => ({ ...state, ...fields, error });
+const start = (fields: Partial<EmailGroupsState>) => (state: EmailGroupsState) => ({
+  ...state,
+  ...fields,
+});
+const failed =
+  (fields: Partial<EmailGroupsState>) =>
+  (state: EmailGroupsState, { error }: Action) => ({ ...state, ...fields, error });
 
 export default createReducer<EmailGroupsState>(initialState, {
   [t.EMAIL_GROUPS_LOAD]: start({ isFetching: true, isFetched: false }),
@@ -140,16 +164,28 @@ export default createReducer<EmailGroupsState>(initialState, {
   [t.BUSINESS_SETTINGS_UPDATE_FAIL]: start({ isSaving: false }),
 
   [t.CONTACTS_CREATE_SUCCESS]: (state, { contact, listId }) =>
-    listId === undefined || listId === null || !isContact(contact) ? state : changeRecipients(state, listId, appendContacts([contact])),
+    listId === undefined || listId === null || !isContact(contact)
+      ? state
+      : changeRecipients(state, listId, appendContacts([contact])),
   // An import may name contacts the list already holds; they are not listed twice.
   [t.CONTACTS_IMPORT_SUCCESS]: (state, { contacts, listId }) =>
-    listId === undefined || listId === null ? state : changeRecipients(state, listId, appendContacts(contacts)),
-  [t.CONTACTS_ADD_LIST]: (state, { listId, contacts }) => changeRecipients(state, listId, appendContacts(contacts)),
-  [t.CONTACTS_ADD_LIST_FAIL]: (state, { listId, contacts }) => changeRecipients(state, listId, withoutContacts(contacts)),
-  [t.CONTACTS_REMOVE_LIST]: (state, { listId, contacts }) => changeRecipients(state, listId, withoutContacts(contacts)),
+    listId === undefined || listId === null
+      ? state
+      : changeRecipients(state, listId, appendContacts(contacts)),
+  [t.CONTACTS_ADD_LIST]: (state, { listId, contacts }) =>
+    changeRecipients(state, listId, appendContacts(contacts)),
+  [t.CONTACTS_ADD_LIST_FAIL]: (state, { listId, contacts }) =>
+    changeRecipients(state, listId, withoutContacts(contacts)),
+  [t.CONTACTS_REMOVE_LIST]: (state, { listId, contacts }) =>
+    changeRecipients(state, listId, withoutContacts(contacts)),
   [t.CONTACTS_REMOVE_LIST_FAIL]: (state, { listId, contacts }) =>
     changeRecipients(state, listId, (recipients) => {
-      const held = new Set(recipients.map(contactIdOf).filter((id) => id !== undefined && id !== null).map(String));
+      const held = new Set(
+        recipients
+          .map(contactIdOf)
+          .filter((id) => id !== undefined && id !== null)
+          .map(String),
+      );
       const restored: Recipient[] = [];
       for (const contact of listOf<Contact>(contacts)) {
         if (!isContact(contact) || held.has(String(contact.id))) continue;

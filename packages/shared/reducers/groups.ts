@@ -19,14 +19,21 @@ export const initialState: GroupsState = {
 };
 
 const isGroup = (value: unknown): value is Group =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && (value as any).id !== undefined && (value as any).id !== null;
+  !!value &&
+  typeof value === 'object' &&
+  !Array.isArray(value) &&
+  (value as any).id !== undefined &&
+  (value as any).id !== null;
 
 const groupList = (value: unknown): Group[] => (Array.isArray(value) ? value.filter(isGroup) : []);
 
 // The API base is read now, when the group arrives: the first pane opens on it later.
 export function prepareGroup(group: Group): Group {
   const base = getHost();
-  const url = group.group_type === CUSTOM_CHANNEL ? `${base}/api/search/` : `${base}/api/search/?type=playlist`;
+  const url =
+    group.group_type === CUSTOM_CHANNEL
+      ? `${base}/api/search/`
+      : `${base}/api/search/?type=playlist`;
   return {
     ...group,
     slug: typeof group.slug === 'string' && group.slug !== '' ? group.slug : getGroupSlug(group),
@@ -45,7 +52,11 @@ export function prepareGroup(group: Group): Group {
 }
 
 const fetching = (state: GroupsState): GroupsState => ({ ...state, isFetching: true });
-const failed = (state: GroupsState, { error }: any): GroupsState => ({ ...state, isFetching: false, error });
+const failed = (state: GroupsState, { error }: any): GroupsState => ({
+  ...state,
+  isFetching: false,
+  error,
+});
 const done = (state: GroupsState, groups: Group[]): GroupsState => ({
   ...state,
   groups,
@@ -92,7 +103,8 @@ export default createReducer<GroupsState>(initialState, {
 
   [t.GROUP_DELETE]: fetching,
   [t.GROUP_DELETE_SUCCESS]: (state, { group }) => {
-    if (!isGroup(group) || !state.groups.some((g) => sameId(g.id, group.id))) return done(state, state.groups);
+    if (!isGroup(group) || !state.groups.some((g) => sameId(g.id, group.id)))
+      return done(state, state.groups);
     return done(
       state,
       state.groups.filter((g) => !sameId(g.id, group.id)),

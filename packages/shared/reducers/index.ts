@@ -79,7 +79,8 @@ function skipProgress<S>(reducer: Reducer<S>): Reducer<S> {
 
 const wrapped: Record<SliceKey, Reducer<any>> = {} as any;
 for (const key of SLICE_KEYS) {
-  wrapped[key] = key === 'media' ? sliceReducers[key] : skipProgress(sliceReducers[key] as Reducer<any>);
+  wrapped[key] =
+    key === 'media' ? sliceReducers[key] : skipProgress(sliceReducers[key] as Reducer<any>);
 }
 
 // The progress path's copy of the root record, written out key by key: an object literal of

@@ -119,7 +119,9 @@ function readStartVolume(): number {
     stored = undefined;
   }
   // Nothing saved, a muted save or an unreadable one all start at full volume.
-  return typeof stored === 'number' && Number.isFinite(stored) && stored !== 0 ? stored : DEFAULT_VOLUME;
+  return typeof stored === 'number' && Number.isFinite(stored) && stored !== 0
+    ? stored
+    : DEFAULT_VOLUME;
 }
 
 // The storage may fill its synchronous mirror only after the store exists (a cold start): the
@@ -132,7 +134,9 @@ export function reloadStartVolume(): number {
 // Read once, when the slice is first made; the root reducer's resets reuse that value.
 function startState(): MediaState {
   if (startVolume === undefined) startVolume = readStartVolume();
-  return startVolume === initialState.volume ? initialState : { ...initialState, volume: startVolume };
+  return startVolume === initialState.volume
+    ? initialState
+    : { ...initialState, volume: startVolume };
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
@@ -193,12 +197,17 @@ function reset(state: MediaState): MediaState {
   return { ...startState(), volume: state.volume };
 }
 
-const resetWhen = (test: (state: MediaState, action: any) => boolean) => (state: MediaState, action: any) =>
-  test(state, action) ? reset(state) : state;
+const resetWhen =
+  (test: (state: MediaState, action: any) => boolean) => (state: MediaState, action: any) =>
+    test(state, action) ? reset(state) : state;
 
 const isCurrent = (state: MediaState, id: unknown) => sameId(state.trackOriginalId, id);
 
-function withWaveform(state: MediaState, id: unknown, change: (entry: WaveformStatus) => WaveformStatus): MediaState {
+function withWaveform(
+  state: MediaState,
+  id: unknown,
+  change: (entry: WaveformStatus) => WaveformStatus,
+): MediaState {
   if (!present(id)) return state;
   const before = entryOf(state.trackWaveformStatus, id) ?? {};
   const after = change(before);
@@ -222,16 +231,20 @@ function play(state: MediaState, action: any): MediaState {
   const entry: TrackStatus = {
     loadStatus: previous ? previous.loadStatus : PlaybackStatus.LOADING,
     playbackStatus: PlaybackStatus.PLAYING,
-    playbackPosition: previous && typeof previous.playbackPosition === 'number' ? previous.playbackPosition : 0,
+    playbackPosition:
+      previous && typeof previous.playbackPosition === 'number' ? previous.playbackPosition : 0,
   };
-  const waveforms = withWaveform(state, trackId, (w) => (w.waveformData ? w : { ...w, waveformData: PLACEHOLDER_WAVEFORM }));
+  const waveforms = withWaveform(state, trackId, (w) =>
+    w.waveformData ? w : { ...w, waveformData: PLACEHOLDER_WAVEFORM },
+  );
   // Built field by field rather than copied and pruned: context fields the action does not carry
   // are left out, and a record never loses keys (which would slow every later copy of it).
   const next: MediaState = {
     trackOriginalId: present(trackId) ? trackId : null,
     trackPlaylistId: present(playlistId) ? playlistId : null,
     trackShortlistId: present(shortlistId) ? shortlistId : null,
-    trackPlaylistPageLoading: state.trackPlaylistPageLoading === true && sameId(playlistId, state.trackPlaylistId),
+    trackPlaylistPageLoading:
+      state.trackPlaylistPageLoading === true && sameId(playlistId, state.trackPlaylistId),
     volume: state.volume,
     tracklist: Array.isArray(tracklist) ? tracklist : [],
     trackStatus: oneEntry(trackId, entry),
@@ -248,7 +261,10 @@ function play(state: MediaState, action: any): MediaState {
 const handlers = {
   [t.TRACK_PLAY]: play,
 
-  [TRACK_PRELOAD]: (state: MediaState, { trackId }: any) => ({ ...state, preloadingTrackId: trackId }),
+  [TRACK_PRELOAD]: (state: MediaState, { trackId }: any) => ({
+    ...state,
+    preloadingTrackId: trackId,
+  }),
 
   [t.TRACK_ACTIVATE]: (state: MediaState, { trackId, playlistId, mediaSource }: any) => ({
     ...state,
@@ -258,7 +274,10 @@ const handlers = {
     trackMediaSource: mediaSource,
   }),
 
-  [t.BACKGROUND_PLAYBACK_SERVICE_STATUS_SYNC]: (state: MediaState, { trackId, playbackStatus }: any) => {
+  [t.BACKGROUND_PLAYBACK_SERVICE_STATUS_SYNC]: (
+    state: MediaState,
+    { trackId, playbackStatus }: any,
+  ) => {
     const id = present(trackId) ? trackId : state.trackOriginalId;
     if (!present(id)) return state;
     const synced = changeEntry(state, id, {
@@ -273,11 +292,17 @@ const handlers = {
     changeEntry(state, trackId, { playbackStatus: PlaybackStatus.PAUSED }),
 
   [t.TRACK_SEEK]: (state: MediaState, { trackId, position }: any) => ({
-    ...changeEntry(state, trackId, { playbackStatus: PlaybackStatus.SEEKING, playbackPosition: position }),
+    ...changeEntry(state, trackId, {
+      playbackStatus: PlaybackStatus.SEEKING,
+      playbackPosition: position,
+    }),
     trackOriginalId: present(trackId) ? trackId : state.trackOriginalId,
   }),
 
-  [t.TRACK_STOP]: (state: MediaState, { trackId }: any) => ({ ...state, trackStatus: oneEntry(trackId, EMPTY_STATUS) }),
+  [t.TRACK_STOP]: (state: MediaState, { trackId }: any) => ({
+    ...state,
+    trackStatus: oneEntry(trackId, EMPTY_STATUS),
+  }),
 
   [t.TRACK_STATUS_UPDATE]: (state: MediaState, { trackId, loadStatus, playbackStatus }: any) =>
     changeEntry(state, trackId, { loadStatus, playbackStatus }),
@@ -300,10 +325,12 @@ const handlers = {
   [t.TRACK_FORMAT_DELETE_SUCCESS]: resetWhen((state, { track }) => isCurrent(state, idOf(track))),
   [t.TRACKS_UPLOADER_SAVE_SUCCESS]: resetWhen((state, { track }) => isCurrent(state, idOf(track))),
   [t.TRACK_DELETE_BATCH_SUCCESS]: resetWhen(
-    (state, { trackIds }) => Array.isArray(trackIds) && trackIds.some((id) => isCurrent(state, idOf(id))),
+    (state, { trackIds }) =>
+      Array.isArray(trackIds) && trackIds.some((id) => isCurrent(state, idOf(id))),
   ),
   [t.TRACK_MERGE_SUCCESS]: resetWhen(
-    (state, { tracksToMerge }) => Array.isArray(tracksToMerge) && tracksToMerge.some((track) => isCurrent(state, idOf(track))),
+    (state, { tracksToMerge }) =>
+      Array.isArray(tracksToMerge) && tracksToMerge.some((track) => isCurrent(state, idOf(track))),
   ),
 
   [t.TRACK_PLAYLIST_PAGE_LOAD]: (state: MediaState) =>
@@ -316,19 +343,32 @@ const handlers = {
   [t.TRACK_WAVEFORM_LOAD]: (state: MediaState, { trackId }: any) =>
     withWaveform(state, trackId, (w) => ({ ...w, waveformLoadStatus: 'loading' })),
   [t.TRACK_WAVEFORM_LOAD_SUCCESS]: (state: MediaState, { trackId, waveform }: any) =>
-    withWaveform(state, trackId, (w) => ({ ...w, waveformLoadStatus: 'loaded', waveformData: waveform })),
+    withWaveform(state, trackId, (w) => ({
+      ...w,
+      waveformLoadStatus: 'loaded',
+      waveformData: waveform,
+    })),
   [t.TRACK_WAVEFORM_LOAD_ERROR]: (state: MediaState, { trackId }: any) =>
-    withWaveform(state, trackId, (w) => ({ ...w, waveformLoadStatus: 'error', waveformData: PLACEHOLDER_WAVEFORM })),
+    withWaveform(state, trackId, (w) => ({
+      ...w,
+      waveformLoadStatus: 'error',
+      waveformData: PLACEHOLDER_WAVEFORM,
+    })),
 
   [t.TRACK_RESET]: reset,
   [t.VOLUME_CHANGE]: (state: MediaState, { volume }: any) => ({ ...state, volume }),
 
-  [t.SHORTLIST_CLEAR]: resetWhen((state, { shortlistId }) => sameId(state.trackShortlistId, shortlistId)),
-  [t.SHORTLIST_DELETE]: resetWhen((state, { shortlistId }) => sameId(state.trackShortlistId, shortlistId)),
+  [t.SHORTLIST_CLEAR]: resetWhen((state, { shortlistId }) =>
+    sameId(state.trackShortlistId, shortlistId),
+  ),
+  [t.SHORTLIST_DELETE]: resetWhen((state, { shortlistId }) =>
+    sameId(state.trackShortlistId, shortlistId),
+  ),
 };
 
 const table = createReducer<MediaState>(initialState, handlers);
 
-const mediaReducer: Reducer<MediaState> = (state, action) => table(state === undefined ? startState() : state, action);
+const mediaReducer: Reducer<MediaState> = (state, action) =>
+  table(state === undefined ? startState() : state, action);
 
 export default mediaReducer;

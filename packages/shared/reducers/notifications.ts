@@ -44,10 +44,18 @@ function putInFront(list: Notification[], notification: Notification): Notificat
   return [notification, ...rest];
 }
 
-function receive(state: NotificationsState, notification: unknown, aggregate: boolean): NotificationsState {
+function receive(
+  state: NotificationsState,
+  notification: unknown,
+  aggregate: boolean,
+): NotificationsState {
   if (!isRecord(notification)) return state;
   const held = state.unreadNotifications;
-  if (aggregate && notification.type === 'aggregated' && typeof notification.playlist_id === 'number') {
+  if (
+    aggregate &&
+    notification.type === 'aggregated' &&
+    typeof notification.playlist_id === 'number'
+  ) {
     const index = held.findIndex((record) => record.playlist_id === notification.playlist_id);
     if (index >= 0) {
       const next = held.slice();
@@ -61,11 +69,16 @@ function receive(state: NotificationsState, notification: unknown, aggregate: bo
 export default createReducer<NotificationsState>(initialState, {
   [t.PLAYLIST_NOTIFICATIONS_BATCH_LOAD]: (state, action: Action) => ({
     ...state,
-    unreadNotifications: sortNotifications(Array.isArray(action.notifications) ? action.notifications.filter(isRecord) : []),
+    unreadNotifications: sortNotifications(
+      Array.isArray(action.notifications) ? action.notifications.filter(isRecord) : [],
+    ),
   }),
-  [t.PLAYLIST_NOTIFICATION_RECEIVE]: (state, action: Action) => receive(state, action.notification, true),
-  [t.CLIENT_LIBRARY_NOTIFICATION_RECEIVE]: (state, action: Action) => receive(state, action.notification, false),
-  [t.LEAK_TRACING_NOTIFICATION_RECEIVE]: (state, action: Action) => receive(state, action.notification, false),
+  [t.PLAYLIST_NOTIFICATION_RECEIVE]: (state, action: Action) =>
+    receive(state, action.notification, true),
+  [t.CLIENT_LIBRARY_NOTIFICATION_RECEIVE]: (state, action: Action) =>
+    receive(state, action.notification, false),
+  [t.LEAK_TRACING_NOTIFICATION_RECEIVE]: (state, action: Action) =>
+    receive(state, action.notification, false),
   [t.PLAYLIST_NOTIFICATION_RESET]: (state) => ({ ...state, unreadNotifications: [] }),
   [t.NOTIFICATION_PANE_DISMISS]: (state, action: Action) => {
     const dismissed = action.notification;
@@ -80,7 +93,11 @@ export default createReducer<NotificationsState>(initialState, {
     isNotificationPaneVisible: !!action.isNotificationPaneVisible,
     isNotificationPaneExpanded: false,
   }),
-  [t.NOTIFICATION_PANE_EXPAND]: (state) => ({ ...state, isNotificationPaneVisible: true, isNotificationPaneExpanded: true }),
+  [t.NOTIFICATION_PANE_EXPAND]: (state) => ({
+    ...state,
+    isNotificationPaneVisible: true,
+    isNotificationPaneExpanded: true,
+  }),
   [t.UI_NOTIFICATION_PUSH]: (state, action: Action) => ({
     ...state,
     uiNotifications: action.notification ? [action.notification] : [],

@@ -25,31 +25,52 @@ const without = <T>(map: Record<string, T>, key: string): Record<string, T> => {
   return next;
 };
 
-const withDownload = (state: OfflineState, key: string, download: PlaylistDownload): OfflineState => ({
+const withDownload = (
+  state: OfflineState,
+  key: string,
+  download: PlaylistDownload,
+): OfflineState => ({
   ...state,
   downloads: { ...state.downloads, [key]: download },
 });
 
 // A track's step in a playlist's download; a playlist without a download entry is left alone.
-function trackStep(state: OfflineState, playlistId: unknown, trackId: unknown, value: { progress: number } | null): OfflineState {
+function trackStep(
+  state: OfflineState,
+  playlistId: unknown,
+  trackId: unknown,
+  value: { progress: number } | null,
+): OfflineState {
   const key = offlineKey(playlistId);
   const download = own(state.downloads, key);
   const trackKey = offlineKey(trackId);
   if (!download || key === null || trackKey === null) return state;
-  return withDownload(state, key, { ...download, tracks: { ...download.tracks, [trackKey]: value } });
+  return withDownload(state, key, {
+    ...download,
+    tracks: { ...download.tracks, [trackKey]: value },
+  });
 }
 
 export default createReducer<OfflineState>(initialState, {
-  [t.LOAD_OFFLINE_CACHE]: (state, { playlists, tracks }) => ({ ...state, playlists: playlists ?? {}, tracks: tracks ?? {} }),
+  [t.LOAD_OFFLINE_CACHE]: (state, { playlists, tracks }) => ({
+    ...state,
+    playlists: playlists ?? {},
+    tracks: tracks ?? {},
+  }),
 
   [t.DOWNLOAD_OFFLINE_PLAYLIST]: (state, { playlist }) => {
     const key = offlineKey(playlist?.playlist_id);
     if (key === null) return state;
     const download = own(state.downloads, key);
-    return withDownload(state, key, { tracks: download?.tracks ?? {}, loading: true, loaded: false });
+    return withDownload(state, key, {
+      tracks: download?.tracks ?? {},
+      loading: true,
+      loaded: false,
+    });
   },
 
-  [t.DOWNLOAD_OFFLINE_TRACK]: (state, { playlistId, track }) => trackStep(state, playlistId, track?.id, { progress: 0 }),
+  [t.DOWNLOAD_OFFLINE_TRACK]: (state, { playlistId, track }) =>
+    trackStep(state, playlistId, track?.id, { progress: 0 }),
 
   [t.DOWNLOAD_OFFLINE_TRACK_SUCCESS]: (state, { playlistId, cachedTrack }) => {
     const next = trackStep(state, playlistId, cachedTrack?.id, { progress: 100 });
@@ -58,7 +79,8 @@ export default createReducer<OfflineState>(initialState, {
     return { ...next, tracks: { ...next.tracks, [trackKey]: cachedTrack } };
   },
 
-  [t.DOWNLOAD_OFFLINE_TRACK_FAIL]: (state, { playlistId, track }) => trackStep(state, playlistId, track?.id, null),
+  [t.DOWNLOAD_OFFLINE_TRACK_FAIL]: (state, { playlistId, track }) =>
+    trackStep(state, playlistId, track?.id, null),
 
   [t.DOWNLOAD_OFFLINE_PLAYLIST_SUCCESS]: (state, { cachedPlaylist }) => {
     const key = offlineKey(cachedPlaylist?.playlistId);
@@ -67,7 +89,10 @@ export default createReducer<OfflineState>(initialState, {
     return {
       ...state,
       playlists: { ...state.playlists, [key]: cachedPlaylist },
-      downloads: { ...state.downloads, [key]: { tracks: download?.tracks ?? {}, loading: false, loaded: true } },
+      downloads: {
+        ...state.downloads,
+        [key]: { tracks: download?.tracks ?? {}, loading: false, loaded: true },
+      },
     };
   },
 
@@ -75,7 +100,11 @@ export default createReducer<OfflineState>(initialState, {
     const key = offlineKey(playlist?.playlist_id);
     if (key === null) return state;
     const download = own(state.downloads, key);
-    return withDownload(state, key, { tracks: download?.tracks ?? {}, loading: false, loaded: false });
+    return withDownload(state, key, {
+      tracks: download?.tracks ?? {},
+      loading: false,
+      loaded: false,
+    });
   },
 
   // A track goes with the copy unless another held copy keeps it among its stored tracks.
@@ -85,9 +114,11 @@ export default createReducer<OfflineState>(initialState, {
     const copy = own(state.playlists, key);
     const playlists = without(state.playlists, key);
     const kept = new Set<string>();
-    for (const other of Object.values(playlists)) for (const trackId of other?.cachedTracks ?? []) kept.add(String(trackId));
+    for (const other of Object.values(playlists))
+      for (const trackId of other?.cachedTracks ?? []) kept.add(String(trackId));
     let tracks = state.tracks;
-    for (const trackId of copy?.cachedTracks ?? []) if (!kept.has(String(trackId))) tracks = without(tracks, String(trackId));
+    for (const trackId of copy?.cachedTracks ?? [])
+      if (!kept.has(String(trackId))) tracks = without(tracks, String(trackId));
     return { ...state, playlists, tracks, downloads: without(state.downloads, key) };
   },
 });

@@ -51,13 +51,34 @@ export function keyOf(id: unknown): string | null {
 
 const trackIds = (tracks: unknown): any[] => list(tracks).map(idOf).filter(present);
 
-const defaultShares = (): PlaylistShares => ({ items: [], loading: false, loaded: false, error: null, errorMessage: null });
+const defaultShares = (): PlaylistShares => ({
+  items: [],
+  loading: false,
+  loaded: false,
+  error: null,
+  errorMessage: null,
+});
 
 // Fields a same-version copy refreshes while the stored track list stays.
 const REFRESHED_FIELDS = [
-  'name', 'theme', 'general_message', 'general_message_html', 'sort_key', 'sort_direction', 'sections',
-  'share', 'user_aliases', 'track_aliases', 'playlist_aliases', 'default_zip_mode', 'share_mode',
-  'watermark', 'watermarking_status', 'showcase', 'album_image_url', 'color',
+  'name',
+  'theme',
+  'general_message',
+  'general_message_html',
+  'sort_key',
+  'sort_direction',
+  'sections',
+  'share',
+  'user_aliases',
+  'track_aliases',
+  'playlist_aliases',
+  'default_zip_mode',
+  'share_mode',
+  'watermark',
+  'watermarking_status',
+  'showcase',
+  'album_image_url',
+  'color',
 ] as const;
 
 function refreshFields(current: Playlist, from: Playlist): Playlist {
@@ -66,7 +87,8 @@ function refreshFields(current: Playlist, from: Playlist): Playlist {
   return next;
 }
 
-const pageOf = (info: any): number | undefined => (isRecord(info) && typeof info.page === 'number' ? info.page : undefined);
+const pageOf = (info: any): number | undefined =>
+  isRecord(info) && typeof info.page === 'number' ? info.page : undefined;
 
 // Decides how one arriving copy R meets the stored copy S; returns the new entry.
 export function mergePlaylist(current: Playlist | undefined, arriving: Playlist): Playlist {
@@ -80,10 +102,27 @@ export function mergePlaylist(current: Playlist | undefined, arriving: Playlist)
     // Another version: its list starts over, and so does the paging of the old one.
     C = { ...R, tracks: trackIds(R.tracks), tags: R.tags || [] };
     dropPaging = !R.tracks_info;
-  } else if (S && S.tracks_info && R.tracks_info && sPage !== undefined && rPage !== undefined && sPage < rPage) {
+  } else if (
+    S &&
+    S.tracks_info &&
+    R.tracks_info &&
+    sPage !== undefined &&
+    rPage !== undefined &&
+    sPage < rPage
+  ) {
     // A further page of the same list.
-    C = { ...R, tracks: Array.isArray(R.tracks) ? [...list(S.tracks), ...trackIds(R.tracks)] : list(S.tracks) };
-  } else if (S && S.tracks_info && R.tracks_info && sPage !== undefined && rPage !== undefined && rPage > 1) {
+    C = {
+      ...R,
+      tracks: Array.isArray(R.tracks) ? [...list(S.tracks), ...trackIds(R.tracks)] : list(S.tracks),
+    };
+  } else if (
+    S &&
+    S.tracks_info &&
+    R.tracks_info &&
+    sPage !== undefined &&
+    rPage !== undefined &&
+    rPage > 1
+  ) {
     // A later page that is already held (a repeated or late answer): the pages before it stay.
     C = refreshFields(S, R);
   } else if (
@@ -132,12 +171,15 @@ function mergeAll(state: PlaylistsState, records: unknown[]): PlaylistsState {
 
 // Section headers keep pointing at the first track after them when tracks at `removed` leave.
 export function repairSections(sections: unknown, removedIndexes: number[]): Section[] | undefined {
-  if (!Array.isArray(sections) || !sections.length || !removedIndexes.length) return sections as any;
+  if (!Array.isArray(sections) || !sections.length || !removedIndexes.length)
+    return sections as any;
   const descending = [...removedIndexes].sort((a, b) => b - a);
   let next = sections.map((s) => s);
   for (const i of descending) {
     next = next.map((s) =>
-      isRecord(s) && typeof s.position === 'number' && s.position > i ? { ...s, position: s.position - 1 } : s,
+      isRecord(s) && typeof s.position === 'number' && s.position > i
+        ? { ...s, position: s.position - 1 }
+        : s,
     );
   }
   return next;
@@ -186,12 +228,19 @@ function updateEntry(
   return { ...state, [key]: change(current ?? ({} as Playlist)) };
 }
 
-const sharesOf = (playlist: Playlist): PlaylistShares => ({ ...defaultShares(), ...(isRecord(playlist.shares) ? playlist.shares : {}) });
+const sharesOf = (playlist: Playlist): PlaylistShares => ({
+  ...defaultShares(),
+  ...(isRecord(playlist.shares) ? playlist.shares : {}),
+});
 
 export default createReducer<PlaylistsState>(initialState, {
   [t.DATA_LOAD]: (state, { data }) => {
     const playlists = isRecord(data) ? data.playlists : undefined;
-    const records = Array.isArray(playlists) ? playlists : isRecord(playlists) ? Object.values(playlists) : [];
+    const records = Array.isArray(playlists)
+      ? playlists
+      : isRecord(playlists)
+        ? Object.values(playlists)
+        : [];
     return records.length ? mergeAll(state, records) : state;
   },
   [t.PLAYLIST_LOAD_BATCH]: (state, { list: records }) =>
@@ -212,7 +261,8 @@ export default createReducer<PlaylistsState>(initialState, {
         if (key === null) continue;
         if (!next) next = { ...state };
         let laid: Playlist;
-        if (laidHere.has(key) && !hasOwn.call(version, '__proto__')) laid = Object.assign(next[key], version);
+        if (laidHere.has(key) && !hasOwn.call(version, '__proto__'))
+          laid = Object.assign(next[key], version);
         else {
           laid = { ...(lookup(next, key) || ({} as Playlist)), ...version } as Playlist;
           laidHere.add(key);
@@ -231,7 +281,9 @@ export default createReducer<PlaylistsState>(initialState, {
       const key = isRecord(playlist) ? keyOf(playlist.playlist_id) : null;
       if (key === null) continue;
       if (!next) next = { ...state };
-      next[key] = Array.isArray(playlist.tracks) ? { ...playlist, tracks: trackIds(playlist.tracks) } : playlist;
+      next[key] = Array.isArray(playlist.tracks)
+        ? { ...playlist, tracks: trackIds(playlist.tracks) }
+        : playlist;
     }
     return next ?? state;
   },
@@ -321,10 +373,15 @@ export default createReducer<PlaylistsState>(initialState, {
   [t.PLAYLIST_ACTION_STATUS_SET]: (state, { id, status }) =>
     updateEntry(state, id, (p) => ({
       ...p,
-      actionStatus: { ...(isRecord(p.actionStatus) ? p.actionStatus : {}), ...(isRecord(status) ? status : {}) },
+      actionStatus: {
+        ...(isRecord(p.actionStatus) ? p.actionStatus : {}),
+        ...(isRecord(status) ? status : {}),
+      },
     })),
   [t.PLAYLIST_LOAD_ZIP_URLS_SUCCESS]: (state, { playlist, urls }) =>
-    isRecord(playlist) ? updateEntry(state, playlist.playlist_id, (p) => ({ ...p, zip_urls: urls }), true) : state,
+    isRecord(playlist)
+      ? updateEntry(state, playlist.playlist_id, (p) => ({ ...p, zip_urls: urls }), true)
+      : state,
   [t.PLAYLIST_LOAD_PARAMS]: (state, { playlist }) =>
     isRecord(playlist)
       ? updateEntry(
@@ -339,7 +396,8 @@ export default createReducer<PlaylistsState>(initialState, {
   [t.PLAYLISTS_UPDATE_SUCCESS]: (state, { playlistIds, data }) => {
     let next = state;
     const fields = isRecord(data) ? data : {};
-    for (const id of list(playlistIds)) next = updateEntry(next, id, (p) => ({ ...p, ...fields }), true);
+    for (const id of list(playlistIds))
+      next = updateEntry(next, id, (p) => ({ ...p, ...fields }), true);
     return next;
   },
 });

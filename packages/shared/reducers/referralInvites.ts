@@ -13,5 +13,8 @@ export const initialState: ReferralInvitesState = { loading: false, error: null 
 export default createReducer<ReferralInvitesState>(initialState, {
   [t.REFERRAL_INVITE]: () => ({ loading: true, error: null }),
   [t.REFERRAL_INVITE_SUCCESS]: () => ({ loading: false, error: null }),
-  [t.REFERRAL_INVITE_ERROR]: (_state, action: Action) => ({ loading: false, error: action.error ?? null }),
+  [t.REFERRAL_INVITE_ERROR]: (_state, action: Action) => ({
+    loading: false,
+    error: action.error ?? null,
+  }),
 });

@@ -26,7 +26,13 @@ export interface PlaylistReportState {
   visibleColumns: string[];
   customFieldsColumns: string[];
   generatedForCurrentParams: boolean;
-  sectionExpanded: { advancedMetadata: boolean; filters: boolean; moreOptions: boolean; trackInfo: boolean; [section: string]: boolean };
+  sectionExpanded: {
+    advancedMetadata: boolean;
+    filters: boolean;
+    moreOptions: boolean;
+    trackInfo: boolean;
+    [section: string]: boolean;
+  };
   form: PlaylistReportForm;
   report: { results: unknown; generationError: unknown; generated: boolean; generating: boolean };
 }
@@ -60,7 +66,12 @@ export const playlistReportInitialState: PlaylistReportState = {
   visibleColumns: ['track_name', 'album', 'artist'],
   customFieldsColumns: [],
   generatedForCurrentParams: false,
-  sectionExpanded: { advancedMetadata: false, filters: false, moreOptions: false, trackInfo: false },
+  sectionExpanded: {
+    advancedMetadata: false,
+    filters: false,
+    moreOptions: false,
+    trackInfo: false,
+  },
   form: initialForm,
   report: { results: null, generationError: null, generated: false, generating: false },
 };
@@ -96,7 +107,11 @@ const hasOwn = Object.prototype.hasOwnProperty;
 const own = <T>(table: Record<string, T>, key: unknown): T | undefined =>
   typeof key === 'string' && hasOwn.call(table, key) ? table[key] : undefined;
 
-export function adjustVisibleColumns(visible: string[], form: PlaylistReportForm, fields: Record<string, unknown>): string[] {
+export function adjustVisibleColumns(
+  visible: string[],
+  form: PlaylistReportForm,
+  fields: Record<string, unknown>,
+): string[] {
   const toAdd: string[] = [];
   const toRemove = new Set<string>();
   for (const field of Object.keys(fields)) {
@@ -118,7 +133,8 @@ export function adjustVisibleColumns(visible: string[], form: PlaylistReportForm
   return next;
 }
 
-const toggle = (list: string[], key: string) => (list.includes(key) ? list.filter((entry) => entry !== key) : [...list, key]);
+const toggle = (list: string[], key: string) =>
+  list.includes(key) ? list.filter((entry) => entry !== key) : [...list, key];
 
 const playlistReport = createReducer<PlaylistReportState>(playlistReportInitialState, {
   [t.REPORT_PLAYLIST_PARAMS_RESET]: () => playlistReportInitialState,
@@ -137,7 +153,9 @@ const playlistReport = createReducer<PlaylistReportState>(playlistReportInitialS
     const removed = own(FILTER_COLUMNS, key) ?? [];
     return {
       ...state,
-      visibleColumns: removed.length ? state.visibleColumns.filter((column) => !removed.includes(column)) : state.visibleColumns,
+      visibleColumns: removed.length
+        ? state.visibleColumns.filter((column) => !removed.includes(column))
+        : state.visibleColumns,
       form: { ...state.form, [key]: initialForm[key] },
       generatedForCurrentParams: false,
     };

@@ -8,5 +8,7 @@ export const initialState: RewindState = null;
 // The report replaces any earlier one whole; the root reducer clears it at logout and business switch.
 export default createReducer<RewindState>(initialState, {
   [LOAD_REWIND]: (_state, { rewindReport }) =>
-    rewindReport && typeof rewindReport === 'object' && !Array.isArray(rewindReport) ? rewindReport : null,
+    rewindReport && typeof rewindReport === 'object' && !Array.isArray(rewindReport)
+      ? rewindReport
+      : null,
 });

@@ -1,7 +1,12 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import { ARTIST, PLAYLIST, TRACK } from '../constants/catalogue';
 import { SORT_DIRECTION_DESC } from '../constants/sort';
-import { blankFilter, isFilterFilled, type MetadataFilter, type MetadataKey } from '../features/search/filters';
+import {
+  blankFilter,
+  isFilterFilled,
+  type MetadataFilter,
+  type MetadataKey,
+} from '../features/search/filters';
 import { createReducer } from '../utils/createReducer';
 import { isRecord, list } from '../utils/collections';
 
@@ -63,13 +68,18 @@ function toReferences(records: unknown): SearchReference[] {
   const out: SearchReference[] = [];
   for (const record of list(records)) {
     if (!isRecord(record)) continue;
-    if (record.type === TRACK || record.type === ARTIST) out.push({ id: record.id, type: record.type });
-    else if (record.type === PLAYLIST) out.push({ playlist_id: record.playlist_id, type: PLAYLIST });
+    if (record.type === TRACK || record.type === ARTIST)
+      out.push({ id: record.id, type: record.type });
+    else if (record.type === PLAYLIST)
+      out.push({ playlist_id: record.playlist_id, type: PLAYLIST });
   }
   return out;
 }
 
-function withoutEntries(state: SearchState, drop: (entry: SearchReference) => boolean): SearchState {
+function withoutEntries(
+  state: SearchState,
+  drop: (entry: SearchReference) => boolean,
+): SearchState {
   if (!Array.isArray(state.list)) return state;
   const kept = state.list.filter((entry) => !drop(entry));
   return kept.length === state.list.length ? state : { ...state, list: kept };
@@ -81,7 +91,10 @@ export default createReducer<SearchState>(initialState, {
     if (!isRecord(params)) return state;
     const next = { ...state, ...params };
     const firstFilter =
-      !list(state.filters).some(isFilterFilled) && list(params.filters).some(isFilterFilled) && params.type === undefined && state.type === false;
+      !list(state.filters).some(isFilterFilled) &&
+      list(params.filters).some(isFilterFilled) &&
+      params.type === undefined &&
+      state.type === false;
     if (firstFilter) next.type = TRACK;
     return next;
   },
@@ -115,24 +128,40 @@ export default createReducer<SearchState>(initialState, {
     filters: [blankFilter(state.metadataKeys)],
   }),
 
-  [t.SEARCH_ADD_METADATA_FILTER]: (state, { filter }) => ({ ...state, filters: [...list(state.filters), filter] }),
+  [t.SEARCH_ADD_METADATA_FILTER]: (state, { filter }) => ({
+    ...state,
+    filters: [...list(state.filters), filter],
+  }),
 
   [t.SEARCH_REMOVE_METADATA_FILTER]: (state, { filterIndex }) => {
     const filters = list(state.filters);
-    if (!Number.isInteger(filterIndex) || filterIndex < 0 || filterIndex >= filters.length) return state;
-    if (filterIndex === 0 && filters.length === 1) return { ...state, filters: [blankFilter(state.metadataKeys)] };
+    if (!Number.isInteger(filterIndex) || filterIndex < 0 || filterIndex >= filters.length)
+      return state;
+    if (filterIndex === 0 && filters.length === 1)
+      return { ...state, filters: [blankFilter(state.metadataKeys)] };
     return { ...state, filters: filters.filter((_f, i) => i !== filterIndex) };
   },
 
   [t.PRELOAD_DATA_ON_LOGIN]: (state, { entities }) => {
     if (!isRecord(entities) || !Array.isArray(entities.metadataKeys)) return state;
-    return { ...state, metadataKeys: entities.metadataKeys, filters: [blankFilter(entities.metadataKeys)] };
+    return {
+      ...state,
+      metadataKeys: entities.metadataKeys,
+      filters: [blankFilter(entities.metadataKeys)],
+    };
   },
 
   [t.LIBRARY_SELECT]: (state, { library }) =>
-    library ? { ...state, facet: [], nativeTags: [], searchOpen: false, searchHeight: null } : state,
+    library
+      ? { ...state, facet: [], nativeTags: [], searchOpen: false, searchHeight: null }
+      : state,
 
-  [t.SHORTLISTS_TOGGLE]: (state) => ({ ...state, searchOpen: false, searchHeight: null, searchCompact: false }),
+  [t.SHORTLISTS_TOGGLE]: (state) => ({
+    ...state,
+    searchOpen: false,
+    searchHeight: null,
+    searchCompact: false,
+  }),
 
   // the Home explorer's own load, not the prefixed ones of the other stacks
   [t.PANE_LOAD]: (state) => (state.searchCompact ? state : { ...state, searchCompact: true }),
@@ -149,6 +178,9 @@ export default createReducer<SearchState>(initialState, {
 
   [t.PLAYLIST_DELETE_BATCH_SUCCESS]: (state, { playlistIds }) => {
     const ids = idSet(playlistIds);
-    return withoutEntries(state, (entry) => entry.type === PLAYLIST && ids.has(String(entry.playlist_id)));
+    return withoutEntries(
+      state,
+      (entry) => entry.type === PLAYLIST && ids.has(String(entry.playlist_id)),
+    );
   },
 });

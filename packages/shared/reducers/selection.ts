@@ -37,11 +37,16 @@ export const initialState: SelectionState = {
 
 const EMPTY_GROUP: SelectionGroup = { panes: {} };
 const hasOwn = Object.prototype.hasOwnProperty;
-const positions = (value: unknown): number[] => list(value).filter((p): p is number => Number.isInteger(p));
+const positions = (value: unknown): number[] =>
+  list(value).filter((p): p is number => Number.isInteger(p));
 const sortedUnique = (values: number[]) => [...new Set(values)].sort((a, b) => a - b);
 
 // One selection change with the positions `range`.
-export function changeSelection(current: PaneSelection | undefined, rawRange: unknown, type: string): PaneSelection {
+export function changeSelection(
+  current: PaneSelection | undefined,
+  rawRange: unknown,
+  type: string,
+): PaneSelection {
   const range = positions(rawRange);
   const history = [...list<SelectionChange>(current?.history), { type, range }];
   const items = current?.items;
@@ -67,12 +72,22 @@ export function changeSelection(current: PaneSelection | undefined, rawRange: un
     const before = [...kept].reverse().find((i) => i < p);
     return { ...current, items: kept, selectionStartMarker: after ?? before ?? 0, history };
   }
-  return { ...current, items: sortedUnique([...items, ...range]), selectionStartMarker: p, history };
+  return {
+    ...current,
+    items: sortedUnique([...items, ...range]),
+    selectionStartMarker: p,
+    history,
+  };
 }
 
 const keyOf = (id: unknown) => String(id);
 
-function changeOne(group: SelectionGroup, paneId: unknown, range: unknown, type: string): SelectionGroup {
+function changeOne(
+  group: SelectionGroup,
+  paneId: unknown,
+  range: unknown,
+  type: string,
+): SelectionGroup {
   const current = hasOwn.call(group.panes, keyOf(paneId)) ? group.panes[keyOf(paneId)] : undefined;
   return { panes: { [keyOf(paneId)]: changeSelection(current, range, type) } };
 }
@@ -106,19 +121,30 @@ function dropShortlist(state: SelectionState, shortlistId: unknown): SelectionSt
 
 export default createReducer<SelectionState>(initialState, {
   [t.SELECTION_EXPLORER_CHANGE]: (state, { paneId, selectionRange, selectionType }) => ({
-    explorerSelection: changeOne(state.explorerSelection, paneId, selectionRange, selectionType ?? INDIVIDUAL_ITEM_SELECTION),
+    explorerSelection: changeOne(
+      state.explorerSelection,
+      paneId,
+      selectionRange,
+      selectionType ?? INDIVIDUAL_ITEM_SELECTION,
+    ),
     shortlistsSelection: EMPTY_GROUP,
   }),
 
   [t.SELECTION_SHORTLISTS_CHANGE]: (state, { paneId, selectionRange, selectionType }) => ({
     explorerSelection: EMPTY_GROUP,
-    shortlistsSelection: changeOne(state.shortlistsSelection, paneId, selectionRange, selectionType ?? INDIVIDUAL_ITEM_SELECTION),
+    shortlistsSelection: changeOne(
+      state.shortlistsSelection,
+      paneId,
+      selectionRange,
+      selectionType ?? INDIVIDUAL_ITEM_SELECTION,
+    ),
   }),
 
   [t.SELECTION_ADJUST_ON_DELETE]: (state, { panes }) => {
     const explorerSelection = adjust(state.explorerSelection, panes?.explorer);
     const shortlistsSelection = adjust(state.shortlistsSelection, panes?.shortlists);
-    return explorerSelection === state.explorerSelection && shortlistsSelection === state.shortlistsSelection
+    return explorerSelection === state.explorerSelection &&
+      shortlistsSelection === state.shortlistsSelection
       ? state
       : { explorerSelection, shortlistsSelection };
   },
@@ -127,7 +153,9 @@ export default createReducer<SelectionState>(initialState, {
   [t.PANE_LOAD]: (state, { pane }) => {
     const index = pane?.index;
     if (!Number.isInteger(index)) return state;
-    const kept = Object.keys(state.explorerSelection.panes).filter((key) => !(Number(key) >= index));
+    const kept = Object.keys(state.explorerSelection.panes).filter(
+      (key) => !(Number(key) >= index),
+    );
     if (kept.length === Object.keys(state.explorerSelection.panes).length) return state;
     const panes: Record<string, PaneSelection> = {};
     for (const key of kept) panes[key] = state.explorerSelection.panes[key];
@@ -138,7 +166,9 @@ export default createReducer<SelectionState>(initialState, {
   [t.SHORTLIST_DELETE]: (state, { shortlistId }) => dropShortlist(state, shortlistId),
   [t.SHORTLIST_CLEAR]: (state, { shortlistId }) => dropShortlist(state, shortlistId),
   [t.SHORTLIST_UPDATE]: (state, { shortlistId, result }) =>
-    result && typeof result === 'object' && hasOwn.call(result, 'items') ? dropShortlist(state, shortlistId) : state,
+    result && typeof result === 'object' && hasOwn.call(result, 'items')
+      ? dropShortlist(state, shortlistId)
+      : state,
 
   [t.TRACK_MERGE_SUCCESS]: () => initialState,
   [t.SELECTION_RESET]: () => initialState,

@@ -1,7 +1,11 @@
 import isEqual from 'lodash/isEqual';
 import { actionTypes as t } from '../constants/actionTypes';
 import { getCommonGroups } from '../features/groups/helpers';
-import { getCommonBasicMetadataFields, getCommonExtraMetadataFields, type MixedValue } from '../features/tracks/metadata';
+import {
+  getCommonBasicMetadataFields,
+  getCommonExtraMetadataFields,
+  type MixedValue,
+} from '../features/tracks/metadata';
 import { createReducer } from '../utils/createReducer';
 import { __PHONE_RUNTIME__ } from '../utils/environment';
 import { isRecord, list, present } from '../utils/collections';
@@ -102,7 +106,10 @@ function applyFetchedMetadata(state: ServerState, action: Record<string, any>): 
   if (given && !answersEditedTrack(state.editedTrack, fetchingTracks)) return state;
 
   const loaded: EditedMetadata = given
-    ? { ...getCommonBasicMetadataFields(fetchingTracks), ...getCommonExtraMetadataFields(tracksMetadata) }
+    ? {
+        ...getCommonBasicMetadataFields(fetchingTracks),
+        ...getCommonExtraMetadataFields(tracksMetadata),
+      }
     : {};
   const original = state.originalEditedTrackMetadata ?? {};
   const current = state.editedTrack.metadata ?? {};
@@ -114,16 +121,23 @@ function applyFetchedMetadata(state: ServerState, action: Record<string, any>): 
   }
 
   const editedTrack: EditedTrack = { ...state.editedTrack, metadata };
-  if (Array.isArray(tracksComments) && Array.isArray(tracksComments[0])) editedTrack.comments = tracksComments[0];
-  if (Array.isArray(trackWriters) && Array.isArray(trackWriters[0])) editedTrack.track_writers = trackWriters[0];
+  if (Array.isArray(tracksComments) && Array.isArray(tracksComments[0]))
+    editedTrack.comments = tracksComments[0];
+  if (Array.isArray(trackWriters) && Array.isArray(trackWriters[0]))
+    editedTrack.track_writers = trackWriters[0];
   if (given) editedTrack.groups = getCommonGroups(fetchingTracks);
 
   return { ...state, editedTrack, originalEditedTrackMetadata: { ...original, ...loaded } };
 }
 
 // Comments being written are dropped; comments open for editing go back to their saved text.
-function restoreComments(comments: readonly EditedComment[], originalTrack: unknown): EditedComment[] {
-  const originals = list<EditedComment>(isRecord(originalTrack) ? originalTrack.comments : undefined);
+function restoreComments(
+  comments: readonly EditedComment[],
+  originalTrack: unknown,
+): EditedComment[] {
+  const originals = list<EditedComment>(
+    isRecord(originalTrack) ? originalTrack.comments : undefined,
+  );
   const restored: EditedComment[] = [];
   for (const comment of comments) {
     if (!isRecord(comment) || comment.isNew) continue;
@@ -167,10 +181,18 @@ const metadataSaveFailed = (state: ServerState): ServerState => ({
 export default createReducer<ServerState>(initialState, {
   [t.EDITED_TRACK_INIT]: (state, { editedTrack }) => {
     const next = isRecord(editedTrack) ? (editedTrack as EditedTrack) : EMPTY_EDITED_TRACK;
-    return { ...state, editedTrack: next, originalEditedTrackMetadata: next.metadata ?? {}, saved: false, showError: false };
+    return {
+      ...state,
+      editedTrack: next,
+      originalEditedTrackMetadata: next.metadata ?? {},
+      saved: false,
+      showError: false,
+    };
   },
   [t.EDITED_TRACK_UPDATE]: (state, { editedTrack }) =>
-    isRecord(editedTrack) ? { ...state, editedTrack: editedTrack as EditedTrack, saved: false } : state,
+    isRecord(editedTrack)
+      ? { ...state, editedTrack: editedTrack as EditedTrack, saved: false }
+      : state,
 
   [t.TRACK_METADATA_FETCH_SUCCESS]: applyFetchedMetadata,
 
@@ -200,9 +222,27 @@ export default createReducer<ServerState>(initialState, {
   }),
   [t.TRACK_GROUP_CHANGE_ERROR]: (state) => ({ ...state, saving: false, saved: false }),
 
-  [t.TRACK_METADATA_COMMENT_SAVE]: (state) => ({ ...state, saving: true, saved: false, showError: false, error: null }),
-  [t.TRACK_METADATA_COMMENT_EDIT]: (state) => ({ ...state, saving: true, saved: false, showError: false, error: null }),
-  [t.TRACK_METADATA_COMMENT_DELETE]: (state) => ({ ...state, saving: true, saved: false, showError: false, error: null }),
+  [t.TRACK_METADATA_COMMENT_SAVE]: (state) => ({
+    ...state,
+    saving: true,
+    saved: false,
+    showError: false,
+    error: null,
+  }),
+  [t.TRACK_METADATA_COMMENT_EDIT]: (state) => ({
+    ...state,
+    saving: true,
+    saved: false,
+    showError: false,
+    error: null,
+  }),
+  [t.TRACK_METADATA_COMMENT_DELETE]: (state) => ({
+    ...state,
+    saving: true,
+    saved: false,
+    showError: false,
+    error: null,
+  }),
 
   [t.TRACK_METADATA_COMMENT_SAVE_SUCCESS]: (state, { index, comment }) => {
     const comments = list<EditedComment>(state.editedTrack.comments).filter((_c, i) => i !== index);
@@ -211,7 +251,10 @@ export default createReducer<ServerState>(initialState, {
   [t.TRACK_METADATA_COMMENT_EDIT_SUCCESS]: (state, { index, comment }) => {
     const comments = [...list<EditedComment>(state.editedTrack.comments)];
     // By id where the saved comment has one: a save in the meantime may have shifted the places.
-    const byId = isRecord(comment) && present(comment.id) ? comments.findIndex((c) => sameId(c && c.id, comment.id)) : -1;
+    const byId =
+      isRecord(comment) && present(comment.id)
+        ? comments.findIndex((c) => sameId(c && c.id, comment.id))
+        : -1;
     const at = byId >= 0 ? byId : index;
     if (typeof at === 'number' && at >= 0 && at < comments.length) comments[at] = comment;
     return { ...withComments(state, comments), ...commentSaved };
@@ -256,7 +299,10 @@ export default createReducer<ServerState>(initialState, {
   [t.TRACK_ADD_WRITER_SUCCESS]: (state, { track, writer }) => {
     const { editedTrack } = state;
     if (present(editedTrack.id) && !sameId(track, editedTrack.id)) return state;
-    return { ...state, editedTrack: { ...editedTrack, track_writers: [...list(editedTrack.track_writers), writer] } };
+    return {
+      ...state,
+      editedTrack: { ...editedTrack, track_writers: [...list(editedTrack.track_writers), writer] },
+    };
   },
   [t.TRACK_UPDATE_WRITER_SUCCESS]: (state, { track, split }) => {
     const { editedTrack } = state;
@@ -273,7 +319,9 @@ export default createReducer<ServerState>(initialState, {
     if (!sameId(trackId, editedTrack.id)) return state;
     const writers = list(editedTrack.track_writers);
     const next = writers.filter((w) => !(isRecord(w) && sameId(w.id, splitId)));
-    return next.length === writers.length ? state : { ...state, editedTrack: { ...editedTrack, track_writers: next } };
+    return next.length === writers.length
+      ? state
+      : { ...state, editedTrack: { ...editedTrack, track_writers: next } };
   },
   [t.SWITCH_TERRITORY_WARNING]: (state, { status }) => ({ ...state, showTerritoryWarning: status }),
 });

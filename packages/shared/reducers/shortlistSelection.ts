@@ -1,4 +1,7 @@
-import { SHORTLIST_SELECTION_RESET, SHORTLIST_SELECTION_TRACK_SELECT } from '../features/shortlistSelection/types';
+import {
+  SHORTLIST_SELECTION_RESET,
+  SHORTLIST_SELECTION_TRACK_SELECT,
+} from '../features/shortlistSelection/types';
 import { createReducer } from '../utils/createReducer';
 
 export interface ShortlistSelectionState {
@@ -15,5 +18,6 @@ export default createReducer<ShortlistSelectionState>(initialState, {
       ? { ...state, selectedTrackIds: ids.filter((id) => id !== trackId) }
       : { ...state, selectedTrackIds: [...ids, trackId] };
   },
-  [SHORTLIST_SELECTION_RESET]: (state) => (state.selectedTrackIds.length ? { ...state, selectedTrackIds: [] } : state),
+  [SHORTLIST_SELECTION_RESET]: (state) =>
+    state.selectedTrackIds.length ? { ...state, selectedTrackIds: [] } : state,
 });

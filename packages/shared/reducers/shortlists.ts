@@ -141,12 +141,17 @@ const trackKey = (item: unknown): string | null =>
 export const newSectionId = (): string => nanoid();
 
 export function renumber(items: readonly { track: ShortlistTrack }[]): ShortlistItem[] {
-  return items.map((item, index) => (item && (item as any).id === index ? (item as ShortlistItem) : { ...item, id: index }));
+  return items.map((item, index) =>
+    item && (item as any).id === index ? (item as ShortlistItem) : { ...item, id: index },
+  );
 }
 
 // Sections follow the items that stay: each moves up by the removed items in front of it. A
 // section whose first item went keeps its position, which now names the next item.
-export function shiftSections(sections: readonly Section[], removedIndexes: readonly number[]): Section[] {
+export function shiftSections(
+  sections: readonly Section[],
+  removedIndexes: readonly number[],
+): Section[] {
   const all = list<Section>(sections);
   if (!all.length || !removedIndexes.length) return all as Section[];
   return all.map((section) => {
@@ -171,7 +176,10 @@ function withoutAliases(aliases: Record<string, any> | null | undefined, removed
   return next;
 }
 
-function onlyAliasesOf(aliases: Record<string, any> | null | undefined, items: readonly ShortlistItem[]) {
+function onlyAliasesOf(
+  aliases: Record<string, any> | null | undefined,
+  items: readonly ShortlistItem[],
+) {
   if (!isRecord(aliases)) return aliases ?? null;
   const wanted = new Set(items.map(trackKey).filter(present) as string[]);
   const next: Record<string, any> = {};
@@ -190,7 +198,11 @@ function find(state: ShortlistsState, id: unknown): Shortlist | undefined {
 }
 
 // Runs `change` on the named shortlist; a missing shortlist, or no change, keeps the slice as it is.
-function update(state: ShortlistsState, id: unknown, change: (shortlist: Shortlist) => Shortlist): ShortlistsState {
+function update(
+  state: ShortlistsState,
+  id: unknown,
+  change: (shortlist: Shortlist) => Shortlist,
+): ShortlistsState {
   const shortlist = find(state, id);
   if (!shortlist) return state;
   const next = change(shortlist);
@@ -198,7 +210,10 @@ function update(state: ShortlistsState, id: unknown, change: (shortlist: Shortli
 }
 
 // Every shortlist through `change`; the slice keeps its identity when none changed.
-function updateAll(state: ShortlistsState, change: (shortlist: Shortlist) => Shortlist): ShortlistsState {
+function updateAll(
+  state: ShortlistsState,
+  change: (shortlist: Shortlist) => Shortlist,
+): ShortlistsState {
   let byId: Record<string, Shortlist> | null = null;
   for (const key of Object.keys(state.byId)) {
     const before = state.byId[key];
@@ -233,7 +248,9 @@ function removeItems(
   });
   const aliases = withoutAliases(shortlist.track_aliases, removed);
   if (kept.length === items.length && !kept.some((item, i) => item !== items[i])) {
-    return aliases === shortlist.track_aliases ? shortlist : { ...shortlist, track_aliases: aliases };
+    return aliases === shortlist.track_aliases
+      ? shortlist
+      : { ...shortlist, track_aliases: aliases };
   }
   return {
     ...shortlist,
@@ -253,7 +270,10 @@ interface InsertArgs {
 // already there moves instead of showing twice, and every section keeps its place before the
 // same following item. With `targetSection` the tracks close that section rather than open the
 // one that starts at the insertion point.
-export function insertTracks(shortlist: Shortlist, { tracks, position, targetSection }: InsertArgs): Shortlist {
+export function insertTracks(
+  shortlist: Shortlist,
+  { tracks, position, targetSection }: InsertArgs,
+): Shortlist {
   const seen = new Set<string>();
   const adding = list<ShortlistTrack>(tracks).filter((track) => {
     if (!isRecord(track) || !present(track.id)) return false;
@@ -289,7 +309,8 @@ export function insertTracks(shortlist: Shortlist, { tracks, position, targetSec
       targetIndex >= 0
         ? section.position < reference || index <= targetIndex
         : section.position <= reference;
-    const position = section.position - removedBelow(section.position) + (staysInFront ? 0 : added.length);
+    const position =
+      section.position - removedBelow(section.position) + (staysInFront ? 0 : added.length);
     return position === section.position ? section : { ...section, position };
   });
 
@@ -315,12 +336,18 @@ function mergeUpdate(shortlist: Shortlist, result: Record<string, any>): Shortli
   const next: Shortlist = { ...shortlist, ...defaults, ...result, id: shortlist.id };
   if (items) next.items = items;
   if (hasOwn.call(result, 'showcase')) {
-    next.showcase = isRecord(shortlist.showcase) ? { ...shortlist.showcase, ...result.showcase } : result.showcase;
+    next.showcase = isRecord(shortlist.showcase)
+      ? { ...shortlist.showcase, ...result.showcase }
+      : result.showcase;
   }
   return next;
 }
 
-function markCreating(creating: Record<string, boolean>, ids: unknown[], value: boolean): Record<string, boolean> {
+function markCreating(
+  creating: Record<string, boolean>,
+  ids: unknown[],
+  value: boolean,
+): Record<string, boolean> {
   const keys = ids.filter(present).map(String);
   if (!keys.length) return creating;
   const next = { ...creating };
@@ -328,7 +355,11 @@ function markCreating(creating: Record<string, boolean>, ids: unknown[], value: 
   return next;
 }
 
-function mergeTracks(shortlist: Shortlist, masterTrack: ShortlistTrack, merged: Set<string>): Shortlist {
+function mergeTracks(
+  shortlist: Shortlist,
+  masterTrack: ShortlistTrack,
+  merged: Set<string>,
+): Shortlist {
   const items = list<ShortlistItem>(shortlist.items);
   if (!items.some((item) => merged.has(trackKey(item) as string))) return shortlist;
   const masterKey = String(masterTrack.id);
@@ -375,7 +406,11 @@ const reducer = createReducer<ShortlistsState>(initialState, {
       ...put(state, shortlist),
       items: [result.id, ...state.items.filter((id) => String(id) !== key)],
       // The start marks the shortlist's own id; clear it together with the playlist's.
-      shortlistCreating: markCreating(state.shortlistCreating, [result.id, result.playlist_id], false),
+      shortlistCreating: markCreating(
+        state.shortlistCreating,
+        [result.id, result.playlist_id],
+        false,
+      ),
     };
   },
 
@@ -396,12 +431,18 @@ const reducer = createReducer<ShortlistsState>(initialState, {
     })),
 
   [t.SHORTLIST_UPDATE]: (state, { shortlistId, result }) =>
-    update(state, shortlistId, (shortlist) => mergeUpdate(shortlist, isRecord(result) ? result : {})),
+    update(state, shortlistId, (shortlist) =>
+      mergeUpdate(shortlist, isRecord(result) ? result : {}),
+    ),
 
   [t.SHORTLIST_PLAYLIST_TRACKS_ADD]: (state, { result }) =>
     isRecord(result)
       ? update(state, result.shortlistId, (shortlist) =>
-          insertTracks(shortlist, { tracks: result.tracks, position: result.position, targetSection: result.targetSection }),
+          insertTracks(shortlist, {
+            tracks: result.tracks,
+            position: result.position,
+            targetSection: result.targetSection,
+          }),
         )
       : state,
 
@@ -409,8 +450,15 @@ const reducer = createReducer<ShortlistsState>(initialState, {
     update(state, shortlistId, (shortlist) => {
       const sections = list<Section>(shortlist.sections);
       const count = list(shortlist.items).length;
-      const at = typeof position === 'number' && Number.isInteger(position) ? Math.min(Math.max(position, 0), count) : count;
-      const section: Section = { id: present(sectionId) ? sectionId : newSectionId(), name, position: at };
+      const at =
+        typeof position === 'number' && Number.isInteger(position)
+          ? Math.min(Math.max(position, 0), count)
+          : count;
+      const section: Section = {
+        id: present(sectionId) ? sectionId : newSectionId(),
+        name,
+        position: at,
+      };
       // Behind the last section of the same position, else at the front, then in position order.
       let index = -1;
       sections.forEach((s, i) => {
@@ -425,7 +473,11 @@ const reducer = createReducer<ShortlistsState>(initialState, {
     update(state, shortlistId, (shortlist) => {
       const sections = list<Section>(shortlist.sections);
       if (!sections.some((s) => sameId(s.id, sectionId))) return shortlist;
-      return { ...shortlist, sections: sections.filter((s) => !sameId(s.id, sectionId)), saved: false };
+      return {
+        ...shortlist,
+        sections: sections.filter((s) => !sameId(s.id, sectionId)),
+        saved: false,
+      };
     }),
 
   [t.SHORTLIST_SECTION_UPDATE]: (state, { shortlistId, sectionId, name, position }) =>
@@ -434,7 +486,9 @@ const reducer = createReducer<ShortlistsState>(initialState, {
       if (!sections.some((s) => sameId(s.id, sectionId))) return shortlist;
       const moves = typeof position === 'number' && position >= 0;
       const next = sections.map((s) =>
-        sameId(s.id, sectionId) ? { ...s, ...(name !== undefined ? { name } : {}), ...(moves ? { position } : {}) } : s,
+        sameId(s.id, sectionId)
+          ? { ...s, ...(name !== undefined ? { name } : {}), ...(moves ? { position } : {}) }
+          : s,
       );
       return { ...shortlist, sections: moves ? byPosition(next) : next, saved: false };
     }),
@@ -442,7 +496,9 @@ const reducer = createReducer<ShortlistsState>(initialState, {
   [t.SHORTLIST_TEMP_ITEM_INSERT]: (state, { shortlistId, tempItems }) =>
     update(state, shortlistId, (shortlist) => {
       const adding = list<TempItem>(tempItems).filter(isRecord);
-      return adding.length ? { ...shortlist, tempItems: [...list(shortlist.tempItems), ...adding] } : shortlist;
+      return adding.length
+        ? { ...shortlist, tempItems: [...list(shortlist.tempItems), ...adding] }
+        : shortlist;
     }),
 
   [t.SHORTLIST_TEMP_ITEM_UPDATE]: (state, { shortlistId, tempItem }) =>
@@ -451,7 +507,10 @@ const reducer = createReducer<ShortlistsState>(initialState, {
       const temps = list<TempItem>(shortlist.tempItems);
       const index = temps.findIndex((temp) => sameId(temp.tempId, tempItem.tempId));
       if (index < 0) return shortlist;
-      const replacement = { ...tempItem, ext: tempItem.ext !== undefined ? tempItem.ext : temps[index].ext } as TempItem;
+      const replacement = {
+        ...tempItem,
+        ext: tempItem.ext !== undefined ? tempItem.ext : temps[index].ext,
+      } as TempItem;
       const next = [...temps];
       next[index] = replacement;
       return { ...shortlist, tempItems: next };
@@ -470,7 +529,9 @@ const reducer = createReducer<ShortlistsState>(initialState, {
         progress: change.progress,
         status: change.status !== undefined ? change.status : old.status,
         // An update without an upload id keeps the one already known.
-        externalUploadId: present(change.externalUploadId) ? change.externalUploadId : old.externalUploadId,
+        externalUploadId: present(change.externalUploadId)
+          ? change.externalUploadId
+          : old.externalUploadId,
       };
       return { ...shortlist, tempItems: next };
     }),
@@ -498,7 +559,8 @@ const reducer = createReducer<ShortlistsState>(initialState, {
     return { ...next, shortlistActivation: shortlist.id };
   },
 
-  [t.SHORTLIST_DEACTIVATE]: (state) => (state.shortlistActivation === null ? state : { ...state, shortlistActivation: null }),
+  [t.SHORTLIST_DEACTIVATE]: (state) =>
+    state.shortlistActivation === null ? state : { ...state, shortlistActivation: null },
 
   [t.LOAD_SAVED_STATE]: (state, { savedState }) => {
     if (!Array.isArray(savedState)) return state;
@@ -520,7 +582,12 @@ const reducer = createReducer<ShortlistsState>(initialState, {
     ...state,
     loaded: false,
     loading: false,
-    error: error && typeof error === 'object' ? String(error.message ?? '') : present(error) ? String(error) : null,
+    error:
+      error && typeof error === 'object'
+        ? String(error.message ?? '')
+        : present(error)
+          ? String(error)
+          : null,
   }),
 
   [t.SHORTLIST_RESET]: () => ({ ...initialState, loaded: true }),
@@ -529,21 +596,27 @@ const reducer = createReducer<ShortlistsState>(initialState, {
     const gone = idKeys(playlistIds);
     if (!gone.size) return state;
     return updateAll(state, (shortlist) =>
-      present(shortlist.playlist_id) && gone.has(String(shortlist.playlist_id)) ? { ...shortlist, playlist_id: null } : shortlist,
+      present(shortlist.playlist_id) && gone.has(String(shortlist.playlist_id))
+        ? { ...shortlist, playlist_id: null }
+        : shortlist,
     );
   },
 
   [t.PLAYLIST_VERSION_DELETE_SUCCESS]: (state, { playlist }) => {
     if (!isRecord(playlist) || !present(playlist.playlist_id)) return state;
     return updateAll(state, (shortlist) =>
-      sameId(shortlist.playlist_id, playlist.playlist_id) ? { ...shortlist, playlist_id: null } : shortlist,
+      sameId(shortlist.playlist_id, playlist.playlist_id)
+        ? { ...shortlist, playlist_id: null }
+        : shortlist,
     );
   },
 
   [t.TRACK_DELETE_BATCH_SUCCESS]: (state, { trackIds }) => {
     const gone = idKeys(trackIds);
     if (!gone.size) return state;
-    return updateAll(state, (shortlist) => (list(shortlist.items).length ? removeItems(shortlist, gone) : shortlist));
+    return updateAll(state, (shortlist) =>
+      list(shortlist.items).length ? removeItems(shortlist, gone) : shortlist,
+    );
   },
 
   [t.TRACK_MERGE_SUCCESS]: (state, { masterTrack, tracksToMerge }) => {
@@ -553,7 +626,9 @@ const reducer = createReducer<ShortlistsState>(initialState, {
     merged.delete(String(masterTrack.id));
     if (!merged.size) return state;
     return updateAll(state, (shortlist) =>
-      list(shortlist.items).length ? mergeTracks(shortlist, masterTrack as ShortlistTrack, merged) : shortlist,
+      list(shortlist.items).length
+        ? mergeTracks(shortlist, masterTrack as ShortlistTrack, merged)
+        : shortlist,
     );
   },
 
@@ -562,7 +637,9 @@ const reducer = createReducer<ShortlistsState>(initialState, {
     return updateAll(state, (shortlist) => {
       const groups = list(shortlist.groups);
       const index = groups.findIndex((g) => isRecord(g) && sameId(g.id, group.id));
-      return index < 0 ? shortlist : { ...shortlist, groups: [...groups.slice(0, index), ...groups.slice(index + 1)] };
+      return index < 0
+        ? shortlist
+        : { ...shortlist, groups: [...groups.slice(0, index), ...groups.slice(index + 1)] };
     });
   },
 

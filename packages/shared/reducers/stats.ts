@@ -32,7 +32,13 @@ export interface StatsState {
 // Taken once, when the state layer is built, so a reset brings back the same period.
 const BUILT_AT = new Date();
 
-const emptyEntry = (): StatsListEntry => ({ loading: false, error: null, data: [], next: null, timestamp: null });
+const emptyEntry = (): StatsListEntry => ({
+  loading: false,
+  error: null,
+  data: [],
+  next: null,
+  timestamp: null,
+});
 const emptyChart = (): StatsChart => ({ loading: false, error: null, data: [] });
 
 function emptyEntities(): StatsState['entities'] {
@@ -67,10 +73,17 @@ function putEntry(state: StatsState, key: string, kind: string, entry: StatsList
 }
 
 // An answer counts only while its stamp is still the entry's: an older request answered late is dropped.
-const latestAnswer = (change: (entry: StatsListEntry, action: Action) => Partial<StatsListEntry>) =>
+const latestAnswer =
+  (change: (entry: StatsListEntry, action: Action) => Partial<StatsListEntry>) =>
   (state: StatsState, action: Action) => {
     const entry = storedEntry(state, action.key, action.kind);
-    if (!entry || action.timestamp === undefined || action.timestamp === null || action.timestamp !== entry.timestamp) return state;
+    if (
+      !entry ||
+      action.timestamp === undefined ||
+      action.timestamp === null ||
+      action.timestamp !== entry.timestamp
+    )
+      return state;
     return putEntry(state, action.key, action.kind, { ...entry, ...change(entry, action) });
   };
 
@@ -82,21 +95,42 @@ function changeChart(state: StatsState, key: unknown, change: Partial<StatsChart
 export default createReducer<StatsState>(initialState, {
   [t.STATS_CHANGE_MODE]: (state, { mode }) => ({ ...state, mode }),
   [t.STATS_PARAMS_RESET]: () => initialState,
-  [t.STATS_PARAMS_UPDATE]: (state, { fields }) => ({ ...state, ...(fields && typeof fields === 'object' ? fields : {}) }),
+  [t.STATS_PARAMS_UPDATE]: (state, { fields }) => ({
+    ...state,
+    ...(fields && typeof fields === 'object' ? fields : {}),
+  }),
 
   [t.STATS_SUMMARY_LOAD]: (state) => ({ ...state, summary: { ...state.summary, loading: true } }),
-  [t.STATS_SUMMARY_LOAD_SUCCESS]: (state, { data }) => ({ ...state, summary: { loading: false, error: null, data } }),
-  [t.STATS_SUMMARY_LOAD_FAIL]: (state, { error }) => ({ ...state, summary: { loading: false, error, data: {} } }),
+  [t.STATS_SUMMARY_LOAD_SUCCESS]: (state, { data }) => ({
+    ...state,
+    summary: { loading: false, error: null, data },
+  }),
+  [t.STATS_SUMMARY_LOAD_FAIL]: (state, { error }) => ({
+    ...state,
+    summary: { loading: false, error, data: {} },
+  }),
 
   [t.STATS_CHART_LOAD]: (state, { key }) => changeChart(state, key, { loading: true }),
-  [t.STATS_CHART_LOAD_SUCCESS]: (state, { key, data }) => changeChart(state, key, { loading: false, error: null, data }),
-  [t.STATS_CHART_LOAD_FAIL]: (state, { key, error }) => changeChart(state, key, { loading: false, error }),
+  [t.STATS_CHART_LOAD_SUCCESS]: (state, { key, data }) =>
+    changeChart(state, key, { loading: false, error: null, data }),
+  [t.STATS_CHART_LOAD_FAIL]: (state, { key, error }) =>
+    changeChart(state, key, { loading: false, error }),
 
   [t.STATS_LOAD]: (state, { key, kind, next, timestamp }) => {
     if (typeof key !== 'string' || typeof kind !== 'string') return state;
     const entry = storedEntry(state, key, kind) ?? emptyEntry();
-    return putEntry(state, key, kind, { ...entry, loading: true, next: next ?? null, timestamp: timestamp ?? null });
+    return putEntry(state, key, kind, {
+      ...entry,
+      loading: true,
+      next: next ?? null,
+      timestamp: timestamp ?? null,
+    });
   },
-  [t.STATS_LOAD_SUCCESS]: latestAnswer((_entry, { data, next }) => ({ loading: false, error: null, data, next: next ?? null })),
+  [t.STATS_LOAD_SUCCESS]: latestAnswer((_entry, { data, next }) => ({
+    loading: false,
+    error: null,
+    data,
+    next: next ?? null,
+  })),
   [t.STATS_LOAD_FAIL]: latestAnswer((_entry, { error }) => ({ loading: false, error })),
 });

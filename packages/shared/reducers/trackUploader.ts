@@ -20,11 +20,20 @@ export const initialState: TrackUploaderState = {
   filesize: null,
 };
 
-const cleared = { uploadedToS3: false, tempItem: null, filename: null, needsFinalizeUpload: null, uploadPolicy: null };
+const cleared = {
+  uploadedToS3: false,
+  tempItem: null,
+  filename: null,
+  needsFinalizeUpload: null,
+  uploadPolicy: null,
+};
 
 export default createReducer<TrackUploaderState>(initialState, {
   [t.TRACKS_UPLOADER_SET]: (state, { track }) => ({ ...state, ...cleared, tempItem: track }),
-  [t.TRACKS_UPLOADER_UPLOAD_SUCCESS]: (state, { filename, needsFinalizeUpload, uploadPolicy, filesize }) => ({
+  [t.TRACKS_UPLOADER_UPLOAD_SUCCESS]: (
+    state,
+    { filename, needsFinalizeUpload, uploadPolicy, filesize },
+  ) => ({
     ...state,
     uploadedToS3: true,
     filename,

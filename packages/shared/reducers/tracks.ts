@@ -32,7 +32,9 @@ const hasOwn = Object.prototype.hasOwnProperty;
 
 export function mergeTrack(current: Track | undefined, arriving: Track): Track {
   const duration =
-    !current || (typeof arriving.duration === 'number' && arriving.duration > 0) ? arriving.duration : current.duration;
+    !current || (typeof arriving.duration === 'number' && arriving.duration > 0)
+      ? arriving.duration
+      : current.duration;
   const next: Track = { ...(current || ({} as Track)), ...arriving, duration };
   if (!arriving.artwork) {
     delete next.artwork;
@@ -43,7 +45,13 @@ export function mergeTrack(current: Track | undefined, arriving: Track): Track {
 
 // An own "__proto__" field (JSON can carry one) stays a plain field, as a spread keeps it.
 function put(target: Record<string, any>, field: string, value: unknown): void {
-  if (field === '__proto__') Object.defineProperty(target, field, { value, writable: true, enumerable: true, configurable: true });
+  if (field === '__proto__')
+    Object.defineProperty(target, field, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
   else target[field] = value;
 }
 
@@ -51,13 +59,21 @@ function put(target: Record<string, any>, field: string, value: unknown): void {
 // batches bring thousands of tracks, and a rest copy, a second spread and a delete per track made
 // a batch several times dearer than copying the records themselves. With `withPrepare` the
 // playlist versions go to the playlists map and the track keeps only their stable ids.
-function mergeRecord(current: Track | undefined, record: Record<string, any>, withPrepare: boolean): Track {
+function mergeRecord(
+  current: Track | undefined,
+  record: Record<string, any>,
+  withPrepare: boolean,
+): Track {
   const artwork = !!record.artwork;
-  const strip = !artwork && !!current && (hasOwn.call(current, 'artwork') || hasOwn.call(current, 'artwork_sizes'));
+  const strip =
+    !artwork &&
+    !!current &&
+    (hasOwn.call(current, 'artwork') || hasOwn.call(current, 'artwork_sizes'));
   const next: Record<string, any> = current && !strip ? { ...current } : {};
   if (strip) {
     for (const field in current) {
-      if (!hasOwn.call(current, field) || field === 'artwork' || field === 'artwork_sizes') continue;
+      if (!hasOwn.call(current, field) || field === 'artwork' || field === 'artwork_sizes')
+        continue;
       put(next, field, current[field]);
     }
   }
@@ -73,16 +89,23 @@ function mergeRecord(current: Track | undefined, record: Record<string, any>, wi
     else {
       const ids: unknown[] = [];
       const versions = record.playlist_versions;
-      if (Array.isArray(versions)) for (const v of versions) if (isRecord(v)) ids.push(v.playlist_id);
+      if (Array.isArray(versions))
+        for (const v of versions) if (isRecord(v)) ids.push(v.playlist_id);
       next.playlists = ids;
     }
   }
   const duration = record.duration;
-  next.duration = !current || (typeof duration === 'number' && duration > 0) ? duration : current.duration;
+  next.duration =
+    !current || (typeof duration === 'number' && duration > 0) ? duration : current.duration;
   return next as Track;
 }
 
-function mergeAll(state: TracksState, records: unknown[], withPrepare: boolean, onlyTracks = false): TracksState {
+function mergeAll(
+  state: TracksState,
+  records: unknown[],
+  withPrepare: boolean,
+  onlyTracks = false,
+): TracksState {
   let next: TracksState | null = null;
   for (const record of records) {
     if (!isRecord(record)) continue;
@@ -95,7 +118,11 @@ function mergeAll(state: TracksState, records: unknown[], withPrepare: boolean, 
   return next ?? state;
 }
 
-function updateEntry(state: TracksState, id: unknown, change: (track: Track) => Track): TracksState {
+function updateEntry(
+  state: TracksState,
+  id: unknown,
+  change: (track: Track) => Track,
+): TracksState {
   const key = keyOf(id);
   const current = lookup(state, key);
   if (!current) return state;
@@ -111,7 +138,8 @@ function removeKeys(state: TracksState, ids: unknown): TracksState {
   return next;
 }
 
-const sameId = (a: any, b: any) => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+const sameId = (a: any, b: any) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 export default createReducer<TracksState>(initialState, {
   [t.DATA_LOAD]: (state, { data }) => {
@@ -122,7 +150,8 @@ export default createReducer<TracksState>(initialState, {
   [t.TRACK_LOAD_BATCH]: (state, { list: records }) => mergeAll(state, list(records), true, true),
   [t.PLAYLIST_LOAD_BATCH]: (state, { list: records }) => {
     const inside: unknown[] = [];
-    for (const playlist of list(records)) if (isRecord(playlist)) inside.push(...list(playlist.tracks));
+    for (const playlist of list(records))
+      if (isRecord(playlist)) inside.push(...list(playlist.tracks));
     return inside.length ? mergeAll(state, inside, false) : state;
   },
   [t.TRACK_DELETE_BATCH_SUCCESS]: (state, { trackIds }) => removeKeys(state, trackIds),
@@ -150,7 +179,10 @@ export default createReducer<TracksState>(initialState, {
   [t.TRACK_METADATA_COMMENT_SAVE_SUCCESS]: (state, { trackId, comment, isBatchComment }) =>
     isBatchComment
       ? state
-      : updateEntry(state, trackId, (track) => ({ ...track, comments: [comment, ...list(track.comments)] })),
+      : updateEntry(state, trackId, (track) => ({
+          ...track,
+          comments: [comment, ...list(track.comments)],
+        })),
   // Edits find their comment by id: a comment saved meanwhile shifts the indexes.
   [t.TRACK_METADATA_COMMENT_EDIT_SUCCESS]: (state, { trackId, index, comment }) =>
     updateEntry(state, trackId, (track) => {
@@ -169,7 +201,9 @@ export default createReducer<TracksState>(initialState, {
   [t.TRACK_METADATA_COMMENT_DELETE_SUCCESS]: (state, { trackId, commentId }) =>
     updateEntry(state, trackId, (track) => {
       const comments = list(track.comments);
-      const kept = comments.filter((c) => !(isRecord(c) && c.id !== undefined && c.id !== null && sameId(c.id, commentId)));
+      const kept = comments.filter(
+        (c) => !(isRecord(c) && c.id !== undefined && c.id !== null && sameId(c.id, commentId)),
+      );
       return kept.length === comments.length ? track : { ...track, comments: kept };
     }),
   [t.TRACK_ALBUM_ARTWORK_UPDATE]: (state, { artist, album, artwork, artwork_sizes }) => {
@@ -193,12 +227,16 @@ export default createReducer<TracksState>(initialState, {
   },
   [t.TRACK_ADD_WRITER_SUCCESS]: (state, { track, writer }) =>
     updateEntry(state, track, (current) =>
-      Array.isArray(current.track_writers) ? { ...current, track_writers: [...current.track_writers, writer] } : current,
+      Array.isArray(current.track_writers)
+        ? { ...current, track_writers: [...current.track_writers, writer] }
+        : current,
     ),
   [t.TRACK_UPDATE_WRITER_SUCCESS]: (state, { track, split }) =>
     updateEntry(state, track, (current) => {
       const writers = list(current.track_writers);
-      const at = isRecord(split) ? writers.findIndex((w) => isRecord(w) && sameId(w.id, split.id)) : -1;
+      const at = isRecord(split)
+        ? writers.findIndex((w) => isRecord(w) && sameId(w.id, split.id))
+        : -1;
       if (at === -1) return current;
       const next = writers.slice();
       next[at] = split;

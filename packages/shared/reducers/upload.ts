@@ -63,13 +63,21 @@ export const initialState: UploadState = {
 const isIndex = (value: unknown, length: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < length;
 
-function replaceTemp(state: UploadState, tempItem: unknown, replacement: (index: number) => UploadTempItem[]): UploadState {
+function replaceTemp(
+  state: UploadState,
+  tempItem: unknown,
+  replacement: (index: number) => UploadTempItem[],
+): UploadState {
   if (!isRecord(tempItem)) return state;
   const index = state.tempItems.findIndex((temp) => temp.tempId === tempItem.tempId);
   if (index < 0) return state;
   return {
     ...state,
-    tempItems: [...state.tempItems.slice(0, index), ...replacement(index), ...state.tempItems.slice(index + 1)],
+    tempItems: [
+      ...state.tempItems.slice(0, index),
+      ...replacement(index),
+      ...state.tempItems.slice(index + 1),
+    ],
   };
 }
 
@@ -79,11 +87,14 @@ export default createReducer<UploadState>(initialState, {
     return adding.length ? { ...state, tempItems: [...state.tempItems, ...adding] } : state;
   },
   [u.UPLOAD_REMOVE_TEMP_ITEM]: (state, { tempItem }) => replaceTemp(state, tempItem, () => []),
-  [u.UPLOAD_UPDATE_TEMP_ITEM]: (state, { tempItem }) => replaceTemp(state, tempItem, () => [tempItem]),
+  [u.UPLOAD_UPDATE_TEMP_ITEM]: (state, { tempItem }) =>
+    replaceTemp(state, tempItem, () => [tempItem]),
 
   // Each track carries its place as `index`, so the list is renumbered whenever places change.
   [u.UPLOAD_ADD_TRACK]: (state, { track }) =>
-    isRecord(track) ? { ...state, tracks: [...state.tracks, { ...track, index: state.tracks.length }] } : state,
+    isRecord(track)
+      ? { ...state, tracks: [...state.tracks, { ...track, index: state.tracks.length }] }
+      : state,
   [u.UPLOAD_UPDATE_TRACK]: (state, { track }) => {
     if (!isRecord(track) || !isIndex(track.index, state.tracks.length)) return state;
     const tracks = [...state.tracks];
@@ -101,20 +112,42 @@ export default createReducer<UploadState>(initialState, {
   [u.UPLOAD_SEND_PLAYLIST]: (state) => ({ ...state, sending: true }),
   // Back to the start, which also forgets the signed-in visitor.
   [u.UPLOAD_SEND_PLAYLIST_SUCCESS]: () => ({ ...initialState, sent: true }),
-  [u.UPLOAD_SEND_PLAYLIST_FAIL]: (state, { error }) => ({ ...state, sending: false, sent: false, error }),
+  [u.UPLOAD_SEND_PLAYLIST_FAIL]: (state, { error }) => ({
+    ...state,
+    sending: false,
+    sent: false,
+    error,
+  }),
 
-  [u.UPLOAD_SET_LOXEN_PLAYLIST]: (state, { playlist }) => ({ ...state, loxenPlaylist: playlist, error: null }),
+  [u.UPLOAD_SET_LOXEN_PLAYLIST]: (state, { playlist }) => ({
+    ...state,
+    loxenPlaylist: playlist,
+    error: null,
+  }),
   [u.UPLOAD_SET_LOXEN_USER]: (state, { user }) => ({ ...state, loxenUser: user }),
 
   [u.UPLOAD_LOXEN_USER_LOGIN]: (state) => ({
     ...state,
     loxenUser: null,
-    userAuth: { ...state.userAuth, loggingIn: true, loggedIn: false, showLoginError: false, error: null },
+    userAuth: {
+      ...state.userAuth,
+      loggingIn: true,
+      loggedIn: false,
+      showLoginError: false,
+      error: null,
+    },
   }),
   [u.UPLOAD_LOXEN_USER_LOGIN_SUCCESS]: (state, { user }) => ({
     ...state,
     loxenUser: user,
-    userAuth: { ...state.userAuth, loggedIn: true, loggingIn: false, showLoginError: false, mfaCodeRequired: false, error: null },
+    userAuth: {
+      ...state.userAuth,
+      loggedIn: true,
+      loggingIn: false,
+      showLoginError: false,
+      mfaCodeRequired: false,
+      error: null,
+    },
   }),
   [u.UPLOAD_LOXEN_USER_LOGIN_FAIL]: (state, { error }) => ({
     ...state,
@@ -131,14 +164,20 @@ export default createReducer<UploadState>(initialState, {
     if (Array.isArray(state.tempItems) && !state.tempItems.length) return state;
     const tracks = new Map<string, Record<string, any>>();
     for (const record of list<any>(records)) {
-      if (isRecord(record) && record.type === 'track' && record.id !== undefined && record.id !== null) {
+      if (
+        isRecord(record) &&
+        record.type === 'track' &&
+        record.id !== undefined &&
+        record.id !== null
+      ) {
         tracks.set(String(record.id), record);
       }
     }
     if (!tracks.size || !state.tempItems.length) return state;
     let changed = false;
     const tempItems = state.tempItems.map((temp) => {
-      const record = temp.id !== undefined && temp.id !== null ? tracks.get(String(temp.id)) : undefined;
+      const record =
+        temp.id !== undefined && temp.id !== null ? tracks.get(String(temp.id)) : undefined;
       if (!record) return temp;
       changed = true;
       return { ...temp, ...record };

@@ -155,7 +155,10 @@ export function mergeUserSettings<T extends Record<string, any>>(base: T, patch:
     if (key === '__proto__') continue;
     const next = patch[key];
     const before = out[key];
-    out[key] = key !== 'entityMap' && isRecord(next) && isRecord(before) ? mergeUserSettings(before, next) : next;
+    out[key] =
+      key !== 'entityMap' && isRecord(next) && isRecord(before)
+        ? mergeUserSettings(before, next)
+        : next;
   }
   return out as T;
 }
@@ -163,7 +166,14 @@ export function mergeUserSettings<T extends Record<string, any>>(base: T, patch:
 // What of the user record may be written to the device's saved store: no field that works like
 // a credential, and no request marked as under way (none survives a restart).
 const UNSAVED_FIELDS = ['csrfToken', 'intercom_hash', 'addToLoxenLoginDetails', 'token'];
-const IN_FLIGHT_FLAGS = ['loggingIn', 'autologgingIn', 'updating', 'businessUpdating', 'passwordChanging', 'loginUrlChecking'];
+const IN_FLIGHT_FLAGS = [
+  'loggingIn',
+  'autologgingIn',
+  'updating',
+  'businessUpdating',
+  'passwordChanging',
+  'loginUrlChecking',
+];
 
 export function toPersistedUser(state: UserState): UserState {
   if (!isRecord(state)) return state;
@@ -216,7 +226,9 @@ function customFieldValuesFromTracks(state: UserState, tracks: any[]): UserState
   if (!isRecord(definitions)) return state;
   const keys = Object.keys(definitions).filter((key) => {
     const def = definitions[key];
-    return isRecord(def) && DROPDOWN_TYPES.includes(def.type as string) && def.allow_create === true;
+    return (
+      isRecord(def) && DROPDOWN_TYPES.includes(def.type as string) && def.allow_create === true
+    );
   });
   if (!keys.length) return state;
   const extended: Record<string, any[]> = {};
@@ -226,7 +238,9 @@ function customFieldValuesFromTracks(state: UserState, tracks: any[]): UserState
     for (const key of keys) {
       const value = metadata[key];
       if (!Array.isArray(value)) continue;
-      const values = extended[key] ?? (Array.isArray(definitions[key].values) ? [...definitions[key].values!] : []);
+      const values =
+        extended[key] ??
+        (Array.isArray(definitions[key].values) ? [...definitions[key].values!] : []);
       let added = false;
       for (const entry of value) {
         if (!values.includes(entry)) {
@@ -243,7 +257,10 @@ function customFieldValuesFromTracks(state: UserState, tracks: any[]): UserState
   for (const key of changed) nextDefinitions[key] = { ...definitions[key], values: extended[key] };
   return {
     ...state,
-    business: { ...state.business, public_metadata: { ...publicMetadata, extra_metadata: nextDefinitions } },
+    business: {
+      ...state.business,
+      public_metadata: { ...publicMetadata, extra_metadata: nextDefinitions },
+    },
   };
 }
 
@@ -291,7 +308,8 @@ export default createReducer<UserState>(initialState, {
     error: action.error,
   }),
   [t.USER_LOGIN_ERROR_CLEAR]: (state) => ({ ...state, showLoginError: false, error: null }),
-  [t.USER_CLEAR_MFA_STATE]: (state) => (state.mfaCodeRequired ? { ...state, mfaCodeRequired: false } : state),
+  [t.USER_CLEAR_MFA_STATE]: (state) =>
+    state.mfaCodeRequired ? { ...state, mfaCodeRequired: false } : state,
   [t.USER_BUSINESS_LIST_RESET]: (state) => ({
     ...state,
     userBusinesses: [],
@@ -306,11 +324,21 @@ export default createReducer<UserState>(initialState, {
   [t.USER_SETTINGS_UPDATE_SUCCESS]: (state, action) =>
     mergeUserSettings({ ...state, updating: false, updated: true, loggedIn: true }, action.result),
   [t.USER_SETTINGS_UPDATE_FAIL]: (state, action) =>
-    mergeUserSettings({ ...state, updating: false, updated: false, error: action.error }, action.result),
+    mergeUserSettings(
+      { ...state, updating: false, updated: false, error: action.error },
+      action.result,
+    ),
   [t.BUSINESS_DATA_LOAD]: (state, action) => ({ ...state, business: action.result }),
   [t.BUSINESS_SETTINGS_LOAD]: (state, action) => ({ ...state, businessSettings: action.result }),
-  [t.BUSINESS_SETTINGS_UPDATE]: (state) => ({ ...state, businessUpdating: true, businessImageUploadProgress: 0 }),
-  [t.BUSINESS_SETTINGS_UPDATE_PROGRESS]: (state, action) => ({ ...state, businessImageUploadProgress: action.progress }),
+  [t.BUSINESS_SETTINGS_UPDATE]: (state) => ({
+    ...state,
+    businessUpdating: true,
+    businessImageUploadProgress: 0,
+  }),
+  [t.BUSINESS_SETTINGS_UPDATE_PROGRESS]: (state, action) => ({
+    ...state,
+    businessImageUploadProgress: action.progress,
+  }),
   [t.BUSINESS_SETTINGS_UPDATE_SUCCESS]: (state, action) => {
     const result = isRecord(action.result) ? action.result : {};
     return {
@@ -321,16 +349,25 @@ export default createReducer<UserState>(initialState, {
       businessImageUploadProgress: 0,
     };
   },
-  [t.BUSINESS_SETTINGS_UPDATE_FAIL]: (state, action) => ({ ...state, businessUpdating: false, error: action.error }),
+  [t.BUSINESS_SETTINGS_UPDATE_FAIL]: (state, action) => ({
+    ...state,
+    businessUpdating: false,
+    error: action.error,
+  }),
   [t.BUSINESS_USERS_LOAD_SUCCESS]: (state, action) => {
     if (!state.business) return state;
     const count = Array.isArray(action.businessUsers) ? action.businessUsers.length : 0;
     const business = state.business;
-    return { ...state, business: { ...business, stats: { ...business.stats, number_of_users: count } } };
+    return {
+      ...state,
+      business: { ...business, stats: { ...business.stats, number_of_users: count } },
+    };
   },
   [t.GROUPS_LOAD_SUCCESS]: territoriesFromGroups,
   [t.TRACK_LOAD_BATCH]: (state, action) =>
-    Array.isArray(action.list) && action.list.length ? customFieldValuesFromTracks(state, action.list) : state,
+    Array.isArray(action.list) && action.list.length
+      ? customFieldValuesFromTracks(state, action.list)
+      : state,
   [t.PLAYLIST_LOAD_BATCH]: (state, action) => {
     const tracks = Array.isArray(action.list) ? tracksOfPlaylists(action.list) : [];
     return tracks.length ? customFieldValuesFromTracks(state, tracks) : state;
@@ -354,7 +391,12 @@ export default createReducer<UserState>(initialState, {
     passwordChanged: false,
     passwordChangeError: action.error,
   }),
-  [t.USER_URL_CHECK]: (state) => ({ ...state, loginUrlChecking: true, loginUrlChecked: false, loginUrlCheckError: null }),
+  [t.USER_URL_CHECK]: (state) => ({
+    ...state,
+    loginUrlChecking: true,
+    loginUrlChecked: false,
+    loginUrlCheckError: null,
+  }),
   [t.USER_URL_CHECK_SUCCESS]: (state) => ({
     ...state,
     loginUrlChecking: false,

@@ -28,13 +28,17 @@ const present = (id: unknown) => id !== undefined && id !== null && id !== '';
 // Records named by a list of ids, the missing ones dropped.
 function named<T>(table: Record<string, T> | undefined, ids: unknown): T[] {
   if (!Array.isArray(ids)) return [];
-  return ids.map((id) => lookup(table, id) as T | undefined).filter((record): record is T => record !== undefined && record !== null);
+  return ids
+    .map((id) => lookup(table, id) as T | undefined)
+    .filter((record): record is T => record !== undefined && record !== null);
 }
 
 export const getArtist = (state: RootState, id: unknown): Artist | undefined =>
   present(id) ? (lookup(getArtistsState(state)?.items, id) as Artist | undefined) : undefined;
 
-export function getArtists(state: RootState): (Omit<ArtistsState, 'list'> & { list: Artist[] }) | undefined {
+export function getArtists(
+  state: RootState,
+): (Omit<ArtistsState, 'list'> & { list: Artist[] }) | undefined {
   const artists = getArtistsState(state);
   if (!artists) return undefined;
   return { ...artists, list: named(artists.items, artists.list) };

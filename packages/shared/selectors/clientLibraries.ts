@@ -1,6 +1,12 @@
 import { createSelector } from 'reselect';
 import type { RootState } from '../reducers';
-import { sameId, type ClientLibrary, type ClientLibraryClient, type ClientLibraryClients, type Id } from '../reducers/clientLibraries';
+import {
+  sameId,
+  type ClientLibrary,
+  type ClientLibraryClient,
+  type ClientLibraryClients,
+  type Id,
+} from '../reducers/clientLibraries';
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
@@ -11,9 +17,14 @@ export const getClientLibraries = createSelector([getLibrariesState], ({ items, 
   clientLibraries: Object.values(items),
 }));
 
-export const getClientLibrary = (state: RootState, libraryId: Id | null | undefined): ClientLibrary | undefined => {
+export const getClientLibrary = (
+  state: RootState,
+  libraryId: Id | null | undefined,
+): ClientLibrary | undefined => {
   const { items } = getLibrariesState(state);
-  return libraryId !== undefined && libraryId !== null && hasOwn.call(items, String(libraryId)) ? items[String(libraryId)] : undefined;
+  return libraryId !== undefined && libraryId !== null && hasOwn.call(items, String(libraryId))
+    ? items[String(libraryId)]
+    : undefined;
 };
 
 export const getClientLibraryGroups = (state: RootState) => state.clientLibraries.groups;
@@ -24,7 +35,11 @@ export const getClientLibraryClients = createSelector(
 );
 
 export const getClientLibraryClient = createSelector(
-  [getClientLibraryClients, (_state: RootState, _libraryId: Id | null | undefined, clientId: Id | null | undefined) => clientId],
+  [
+    getClientLibraryClients,
+    (_state: RootState, _libraryId: Id | null | undefined, clientId: Id | null | undefined) =>
+      clientId,
+  ],
   (clients, clientId): ClientLibraryClient | null => {
     if (!clients || !Array.isArray(clients.list)) return null;
     return clients.list.find((client) => sameId(client?.id, clientId)) ?? null;

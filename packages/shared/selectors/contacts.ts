@@ -15,7 +15,8 @@ export const EMPTY_LIST: never[] = Object.freeze([]) as never[];
 export const CONTACT_SUBSCRIBED = '0_SUBSCRIBED';
 export const CONTACT_UNSUBSCRIBED_THIS = '1_UNSUBSCRIBED_THIS';
 export const CONTACT_UNSUBSCRIBE_ALL = '2_UNSUBSCRIBE_ALL';
-export type ContactStatus = typeof CONTACT_SUBSCRIBED | typeof CONTACT_UNSUBSCRIBED_THIS | typeof CONTACT_UNSUBSCRIBE_ALL;
+export type ContactStatus =
+  typeof CONTACT_SUBSCRIBED | typeof CONTACT_UNSUBSCRIBED_THIS | typeof CONTACT_UNSUBSCRIBE_ALL;
 
 export interface DropdownOption {
   label: string;
@@ -42,12 +43,21 @@ export function contactToRecipient(contact: Contact): Recipient {
   return recipient;
 }
 
-export function getContactStatus(contact: Contact | null | undefined, listId?: unknown): ContactStatus {
+export function getContactStatus(
+  contact: Contact | null | undefined,
+  listId?: unknown,
+): ContactStatus {
   const unsubscribes = contact?.unsubscribes;
   if (!isRecord(unsubscribes)) return CONTACT_SUBSCRIBED;
   if (unsubscribes.global) return CONTACT_UNSUBSCRIBE_ALL;
-  const ids = Array.isArray(unsubscribes.saved_recipients_ids) ? unsubscribes.saved_recipients_ids : [];
-  if (listId !== undefined && listId !== null && ids.some((id: unknown) => id !== null && String(id) === String(listId))) {
+  const ids = Array.isArray(unsubscribes.saved_recipients_ids)
+    ? unsubscribes.saved_recipients_ids
+    : [];
+  if (
+    listId !== undefined &&
+    listId !== null &&
+    ids.some((id: unknown) => id !== null && String(id) === String(listId))
+  ) {
     return CONTACT_UNSUBSCRIBED_THIS;
   }
   return CONTACT_SUBSCRIBED;
@@ -62,12 +72,18 @@ export function getPartiallySelectedTags(contacts: Contact[] | null | undefined)
   const counts = new Map<string, number>();
   for (const contact of contacts) {
     const pending = isRecord(contact?.pendingChanges) ? contact.pendingChanges.tags : undefined;
-    const tags = Array.isArray(pending) ? pending : Array.isArray(contact?.tags) ? contact.tags : [];
+    const tags = Array.isArray(pending)
+      ? pending
+      : Array.isArray(contact?.tags)
+        ? contact.tags
+        : [];
     for (const tag of new Set(tags)) counts.set(tag, (counts.get(tag) ?? 0) + 1);
   }
   const partial = [...counts].filter(([, count]) => count < contacts.length).map(([tag]) => tag);
   if (!partial.length) return EMPTY_LIST;
-  const numbers = partial.filter((tag) => WHOLE_NUMBER.test(String(tag))).sort((a, b) => Number(a) - Number(b));
+  const numbers = partial
+    .filter((tag) => WHOLE_NUMBER.test(String(tag)))
+    .sort((a, b) => Number(a) - Number(b));
   return [...numbers, ...partial.filter((tag) => !WHOLE_NUMBER.test(String(tag)))];
 }
 
@@ -86,13 +102,20 @@ export function convertSplitsToFullForm(
 ): FullWriterSplit[] {
   if (!Array.isArray(splits)) return EMPTY_LIST;
   const find = (list: any[] | null | undefined, id: unknown) =>
-    id === undefined || id === null || !Array.isArray(list) ? undefined : list.find((entry) => entry && entry.id === id);
+    id === undefined || id === null || !Array.isArray(list)
+      ? undefined
+      : list.find((entry) => entry && entry.id === id);
   const full: FullWriterSplit[] = [];
   for (const split of splits) {
     if (!isRecord(split)) continue;
     const writer = find(contacts, idOf(split.writer));
     if (!writer) continue;
-    full.push({ ...split, writer, pro: find(pros, idOf(split.pro)), publisher: find(publishers, idOf(split.publisher)) });
+    full.push({
+      ...split,
+      writer,
+      pro: find(pros, idOf(split.pro)),
+      publisher: find(publishers, idOf(split.publisher)),
+    });
   }
   return nonEmpty(full);
 }
@@ -100,7 +123,8 @@ export function convertSplitsToFullForm(
 // ----- Table -----
 
 export const getContacts = (state: RootState): ContactsState => state.entities.contacts;
-export const getContactsSavingStatus = (state: RootState): boolean => state.entities.contacts.saving;
+export const getContactsSavingStatus = (state: RootState): boolean =>
+  state.entities.contacts.saving;
 const getStoredContacts = (state: RootState): Contact[] => state.entities.contacts.contacts;
 const getSearchTerm = (state: RootState) => state.entities.contacts.searchTerm;
 const getSortParam = (state: RootState) => state.entities.contacts.sortParam;
@@ -127,11 +151,19 @@ function isMember(contact: Contact, recipients: any[]): boolean {
     if (!isRecord(recipient)) return false;
     const contactId = idOf(recipient.contact);
     if (contactId !== undefined && contactId !== null && contactId === contact.id) return true;
-    return typeof contact.email === 'string' && typeof recipient.email === 'string' && contact.email === recipient.email;
+    return (
+      typeof contact.email === 'string' &&
+      typeof recipient.email === 'string' &&
+      contact.email === recipient.email
+    );
   });
 }
 
-export function contactsOfList(contacts: Contact[], list: ContactListProps['list'], appendingContacts: boolean): Contact[] {
+export function contactsOfList(
+  contacts: Contact[],
+  list: ContactListProps['list'],
+  appendingContacts: boolean,
+): Contact[] {
   if (!list) return contacts;
   const recipients = Array.isArray(list.recipients) ? list.recipients : [];
   const result = appendingContacts
@@ -140,12 +172,24 @@ export function contactsOfList(contacts: Contact[], list: ContactListProps['list
   return nonEmpty(result);
 }
 
-export const getContactsList = createSelector([getStoredContacts, propList, propAppending], contactsOfList);
+export const getContactsList = createSelector(
+  [getStoredContacts, propList, propAppending],
+  contactsOfList,
+);
 
 const notDeleted = (contact: Contact) => !contact.deleted;
 
-export const getContactsDropdownOptions = createSelector([getContactsList], (contacts): DropdownOption[] =>
-  nonEmpty(contacts.filter(notDeleted).map((contact) => ({ label: contact.name || contact.email || '', value: String(contact.id) }))),
+export const getContactsDropdownOptions = createSelector(
+  [getContactsList],
+  (contacts): DropdownOption[] =>
+    nonEmpty(
+      contacts
+        .filter(notDeleted)
+        .map((contact) => ({
+          label: contact.name || contact.email || '',
+          value: String(contact.id),
+        })),
+    ),
 );
 
 export function searchWords(term: unknown): string[] {
@@ -161,7 +205,9 @@ function searchText(contact: Contact): string {
     if (value !== undefined && value !== null && value !== '') parts.push(String(value));
   }
   if (isRecord(contact.custom_data)) {
-    const custom = Object.values(contact.custom_data).filter((value) => typeof value === 'string' && value.trim() !== '');
+    const custom = Object.values(contact.custom_data).filter(
+      (value) => typeof value === 'string' && value.trim() !== '',
+    );
     if (custom.length) parts.push(custom.join(' '));
   }
   if (Array.isArray(contact.tags) && contact.tags.length) parts.push(contact.tags.join(', '));
@@ -189,7 +235,10 @@ export function searchAndSortContacts(
     return words.every((word) => haystack.includes(word));
   });
   const ascending = sortDirection === SORT_DIRECTION_ASC;
-  const keyed = kept.map((contact) => ({ contact, key: sortKey(contact, sortParam, listId).toLowerCase() }));
+  const keyed = kept.map((contact) => ({
+    contact,
+    key: sortKey(contact, sortParam, listId).toLowerCase(),
+  }));
   keyed.sort((a, b) => {
     // contacts without a key go last in both directions
     if (!a.key || !b.key) return a.key ? -1 : b.key ? 1 : 0;
@@ -201,11 +250,13 @@ export function searchAndSortContacts(
 
 export const getFilteredContacts = createSelector(
   [getContactsList, getSearchTerm, getSortParam, getSortDirection, propList],
-  (contacts, term, sortParam, sortDirection, list) => searchAndSortContacts(contacts, term, sortParam, sortDirection, list?.id),
+  (contacts, term, sortParam, sortDirection, list) =>
+    searchAndSortContacts(contacts, term, sortParam, sortDirection, list?.id),
 );
 
 // Id lists compared by content: a new array with the same ids does not recompute.
-const idsKey = (ids: unknown): string => (Array.isArray(ids) ? ids.map((id) => String(id)).join('\u0000') : '');
+const idsKey = (ids: unknown): string =>
+  Array.isArray(ids) ? ids.map((id) => String(id)).join('\u0000') : '';
 const keyIds = (key: string): Set<string> => new Set(key ? key.split('\u0000') : []);
 
 export interface WritersProps extends ContactListProps {
@@ -242,7 +293,12 @@ export function makeGetWritersDropdownOptions() {
   return createSelector(
     [getWritersAndArtists],
     (contacts): DropdownOption[] =>
-      nonEmpty(contacts.map((contact) => ({ label: contact.name || contact.email || '', value: String(contact.id) }))),
+      nonEmpty(
+        contacts.map((contact) => ({
+          label: contact.name || contact.email || '',
+          value: String(contact.id),
+        })),
+      ),
     { memoize: lruMemoize, argsMemoize: lruMemoize },
   );
 }
@@ -250,17 +306,28 @@ export function makeGetWritersDropdownOptions() {
 export const getWritersDropdownOptions = makeGetWritersDropdownOptions();
 
 const getWriterNames = createSelector(
-  [getStoredContacts, (_state: RootState, props?: { ids?: unknown[] }) => idsKey(props?.ids), (_s: RootState, p?: { ids?: unknown[] }) => Array.isArray(p?.ids)],
+  [
+    getStoredContacts,
+    (_state: RootState, props?: { ids?: unknown[] }) => idsKey(props?.ids),
+    (_s: RootState, p?: { ids?: unknown[] }) => Array.isArray(p?.ids),
+  ],
   (contacts, key, hasIds): string[] => {
     if (!hasIds) return EMPTY_LIST;
     const ids = keyIds(key);
-    return nonEmpty(contacts.filter((contact) => ids.has(String(contact.id))).map((contact) => contact.name ?? ''));
+    return nonEmpty(
+      contacts
+        .filter((contact) => ids.has(String(contact.id)))
+        .map((contact) => contact.name ?? ''),
+    );
   },
 );
 export const makeGetWriterNames = () => getWriterNames;
 
 const getContactById = createSelector(
-  [getContactsList, (_state: RootState, props?: ContactListProps & { contactId?: unknown }) => props?.contactId],
+  [
+    getContactsList,
+    (_state: RootState, props?: ContactListProps & { contactId?: unknown }) => props?.contactId,
+  ],
   (contacts, contactId) => contacts.find((contact) => contact.id === contactId),
 );
 export const makeGetContact = () => getContactById;
@@ -269,11 +336,19 @@ export const getSelectedContacts = createSelector([getContactsList], (contacts) 
   nonEmpty(contacts.filter((contact) => contact.selected)),
 );
 
-const getContactsInEditMode = createSelector([getStoredContacts], (contacts) => nonEmpty(contacts.filter((contact) => contact.editMode)));
+const getContactsInEditMode = createSelector([getStoredContacts], (contacts) =>
+  nonEmpty(contacts.filter((contact) => contact.editMode)),
+);
 
-export const getBatchMode = createSelector([getContactsInEditMode], (contacts) => contacts.length > 1);
+export const getBatchMode = createSelector(
+  [getContactsInEditMode],
+  (contacts) => contacts.length > 1,
+);
 
-export const getPartiallySelectedTagsFromState = createSelector([getContactsInEditMode], getPartiallySelectedTags);
+export const getPartiallySelectedTagsFromState = createSelector(
+  [getContactsInEditMode],
+  getPartiallySelectedTags,
+);
 
 // ----- Writer splits -----
 
@@ -300,8 +375,10 @@ export const getEditedTrackWriterIds = createSelector([getEditedTrackFullWriterS
 // ----- The list form's contacts -----
 
 export const getListFormContacts = (state: RootState): any[] => state.forms.listForm.recipients;
-export const getImportedContactIds = (state: RootState): any[] => state.forms.listForm.lastImportContactIds;
-export const getRecipientBusinesses = (state: RootState) => state.forms.listForm.recipientBusinesses;
+export const getImportedContactIds = (state: RootState): any[] =>
+  state.forms.listForm.lastImportContactIds;
+export const getRecipientBusinesses = (state: RootState) =>
+  state.forms.listForm.recipientBusinesses;
 
 const withIdsFrom = (contacts: Contact[], ids: any[]) => {
   const wanted = new Set((Array.isArray(ids) ? ids : []).map(idOf));
@@ -309,19 +386,24 @@ const withIdsFrom = (contacts: Contact[], ids: any[]) => {
 };
 
 export const getFormContacts = createSelector([getContactsList, getListFormContacts], withIdsFrom);
-export const getImportedContacts = createSelector([getContactsList, getImportedContactIds], withIdsFrom);
+export const getImportedContacts = createSelector(
+  [getContactsList, getImportedContactIds],
+  withIdsFrom,
+);
 
 export const getBusinessCustomizedFormContacts = createSelector(
   [getFormContacts, getRecipientBusinesses],
   (contacts, recipientBusinesses) =>
-    nonEmpty(contacts.map((contact) => {
-      const entry = recipientBusinesses?.[String(contact.id)];
-      if (!isRecord(contact.loxen_user) || !isRecord(entry)) return contact;
-      const businessIds = Object.keys(entry)
-        .filter((businessId) => entry[businessId] === true)
-        .map(Number);
-      return { ...contact, loxen_user: { ...contact.loxen_user, business_ids: businessIds } };
-    })),
+    nonEmpty(
+      contacts.map((contact) => {
+        const entry = recipientBusinesses?.[String(contact.id)];
+        if (!isRecord(contact.loxen_user) || !isRecord(entry)) return contact;
+        const businessIds = Object.keys(entry)
+          .filter((businessId) => entry[businessId] === true)
+          .map(Number);
+        return { ...contact, loxen_user: { ...contact.loxen_user, business_ids: businessIds } };
+      }),
+    ),
 );
 
 export interface ContactBusinesses {
@@ -330,18 +412,26 @@ export interface ContactBusinesses {
   businesses: { id: number; checked: boolean | undefined; [field: string]: any }[];
 }
 
-export const getContactBusinesses = createSelector([getContactsList, getRecipientBusinesses], (contacts, recipientBusinesses) => {
-  const result: ContactBusinesses[] = [];
-  for (const key of Object.keys(recipientBusinesses ?? {})) {
-    const contact = contacts.find((candidate) => String(candidate.id) === key);
-    if (!contact || !isRecord(contact.loxen_user)) continue;
-    const entry = recipientBusinesses[key] ?? {};
-    const businesses = Array.isArray(contact.loxen_user.businesses) ? contact.loxen_user.businesses : [];
-    result.push({
-      id: contact.id,
-      name: contact.name || contact.email || '',
-      businesses: businesses.map((business) => ({ ...business, checked: entry[String(business.id)] })),
-    });
-  }
-  return nonEmpty(result);
-});
+export const getContactBusinesses = createSelector(
+  [getContactsList, getRecipientBusinesses],
+  (contacts, recipientBusinesses) => {
+    const result: ContactBusinesses[] = [];
+    for (const key of Object.keys(recipientBusinesses ?? {})) {
+      const contact = contacts.find((candidate) => String(candidate.id) === key);
+      if (!contact || !isRecord(contact.loxen_user)) continue;
+      const entry = recipientBusinesses[key] ?? {};
+      const businesses = Array.isArray(contact.loxen_user.businesses)
+        ? contact.loxen_user.businesses
+        : [];
+      result.push({
+        id: contact.id,
+        name: contact.name || contact.email || '',
+        businesses: businesses.map((business) => ({
+          ...business,
+          checked: entry[String(business.id)],
+        })),
+      });
+    }
+    return nonEmpty(result);
+  },
+);

@@ -1,7 +1,16 @@
 import { createSelector } from 'reselect';
 import { GROUP_PANE } from '../constants/catalogue';
 import { getPaneSortSettingsWithDefaults, getSortParam } from '../constants/catalogueSort';
-import { hasId, isPlaylistEntry, isPlaylistPane, isResultsPane, isTrackEntry, isTrackPane, list, sameId } from '../features/panes/panes';
+import {
+  hasId,
+  isPlaylistEntry,
+  isPlaylistPane,
+  isResultsPane,
+  isTrackEntry,
+  isTrackPane,
+  list,
+  sameId,
+} from '../features/panes/panes';
 import type { Pane, PaneStack } from '../features/panes/types';
 import type { RootState } from '../reducers';
 import { getGroupType } from './groups';
@@ -11,8 +20,10 @@ const EMPTY_STACK: PaneStack = { panes: [], activePane: 0, playbackPane: null };
 
 export const getExplorer = (state: RootState): PaneStack => state.explorer ?? EMPTY_STACK;
 export const getExplorerPanes = (state: RootState): Pane[] => list(getExplorer(state).panes);
-export const getExplorerFirstPane = (state: RootState): Pane | null => getExplorerPanes(state)[0] ?? null;
-export const getExplorerFirstPaneGroupId = (state: RootState) => getExplorerFirstPane(state)?.groupId ?? null;
+export const getExplorerFirstPane = (state: RootState): Pane | null =>
+  getExplorerPanes(state)[0] ?? null;
+export const getExplorerFirstPaneGroupId = (state: RootState) =>
+  getExplorerFirstPane(state)?.groupId ?? null;
 export const getExplorerPanesCount = (state: RootState): number => getExplorerPanes(state).length;
 
 export const getExplorerActivePaneType = (state: RootState): string | null => {
@@ -26,7 +37,8 @@ export const getExplorerActivePaneType = (state: RootState): string | null => {
 export const getExplorerTrackIds = createSelector([getExplorerPanes], (panes) => {
   const ids: any[] = [];
   for (const pane of panes) {
-    if (isResultsPane(pane)) for (const entry of list(pane.results)) if (isTrackEntry(entry)) ids.push(entry.id);
+    if (isResultsPane(pane))
+      for (const entry of list(pane.results)) if (isTrackEntry(entry)) ids.push(entry.id);
     if (isPlaylistPane(pane)) ids.push(...list(pane.tracks));
   }
   return ids;
@@ -35,7 +47,9 @@ export const getExplorerTrackIds = createSelector([getExplorerPanes], (panes) =>
 export const getExplorerPlaylistIds = createSelector([getExplorerPanes], (panes) => {
   const ids: any[] = [];
   for (const pane of panes) {
-    if (isResultsPane(pane)) for (const entry of list(pane.results)) if (isPlaylistEntry(entry)) ids.push(entry.playlist_id);
+    if (isResultsPane(pane))
+      for (const entry of list(pane.results))
+        if (isPlaylistEntry(entry)) ids.push(entry.playlist_id);
     if (isTrackPane(pane)) ids.push(...list(pane.playlists));
   }
   return ids;
@@ -48,7 +62,10 @@ const groupIdProp = (_state: RootState, props: { groupId?: unknown } = {}) => pr
 export const getGroupShareSortSettings = createSelector(
   [getExplorerPanes, getUserSettings, getGroupType, groupIdProp],
   (panes, settings, groupType, groupId): string => {
-    const defaults = getPaneSortSettingsWithDefaults({ groupType: groupType ?? undefined, groupId: groupId as any }, settings);
+    const defaults = getPaneSortSettingsWithDefaults(
+      { groupType: groupType ?? undefined, groupId: groupId as any },
+      settings,
+    );
     let param = defaults.playlistSortParam;
     let direction = defaults.playlistSortDirection;
     const pane = panes.find((p) => isResultsPane(p) && sameId(p.groupId, groupId));

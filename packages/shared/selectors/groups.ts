@@ -9,7 +9,12 @@ import {
   TEAM_LIBRARY,
   TERRITORY,
 } from '../constants/catalogue';
-import { CHANNEL_CUSTOM_SORT, CHANNEL_DATE_SORT, CHANNEL_TITLE_SORT, SORT_DIRECTION_ASC } from '../constants/sort';
+import {
+  CHANNEL_CUSTOM_SORT,
+  CHANNEL_DATE_SORT,
+  CHANNEL_TITLE_SORT,
+  SORT_DIRECTION_ASC,
+} from '../constants/sort';
 import {
   getFolderChannel,
   getGroupName,
@@ -42,7 +47,10 @@ export const getGroup = (state: RootState, props: { groupId?: unknown } = {}): G
 export const getGroupType = (state: RootState, props: { groupId?: unknown } = {}): string | null =>
   getGroup(state, props)?.group_type ?? null;
 
-export const getGroupBySlug = (state: RootState, props: { slug?: string } = {}): Group | undefined =>
+export const getGroupBySlug = (
+  state: RootState,
+  props: { slug?: string } = {},
+): Group | undefined =>
   getGroups(state).find((g) => !!g && !hasParent(g) && g.slug === props?.slug);
 
 // Each group's copy gets `folders`, the copies of its direct children. A link that would close a
@@ -78,13 +86,15 @@ export const getCustomChannels = createSelector([getGroups], (groups) =>
 );
 
 const timeOf = (value: unknown): number => {
-  const time = typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN;
+  const time =
+    typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN;
   return Number.isNaN(time) ? 0 : time;
 };
 
 function orderChannels(channels: Group[], param: any, direction: any, customOrder: any): Group[] {
   if (param === CHANNEL_CUSTOM_SORT) {
-    if (customOrder === null || customOrder === undefined) return orderChannels(channels, CHANNEL_DATE_SORT, SORT_DIRECTION_ASC, null);
+    if (customOrder === null || customOrder === undefined)
+      return orderChannels(channels, CHANNEL_DATE_SORT, SORT_DIRECTION_ASC, null);
     if (!Array.isArray(customOrder)) return channels;
     const named: Group[] = [];
     for (const id of customOrder) {
@@ -94,7 +104,8 @@ function orderChannels(channels: Group[], param: any, direction: any, customOrde
     return [...named, ...channels.filter((c) => !named.includes(c))];
   }
   const by = param === null || param === undefined ? CHANNEL_DATE_SORT : param;
-  const ascending = direction === null || direction === undefined || direction === SORT_DIRECTION_ASC;
+  const ascending =
+    direction === null || direction === undefined || direction === SORT_DIRECTION_ASC;
   let compare: ((a: Group, b: Group) => number) | null = null;
   if (by === CHANNEL_DATE_SORT) {
     compare = (a, b) => timeOf(a.created) - timeOf(b.created) || Number(a.id) - Number(b.id) || 0;
@@ -112,7 +123,8 @@ function orderChannels(channels: Group[], param: any, direction: any, customOrde
 
 export const getUserSortedChannels = createSelector(
   [getCustomChannels, getChannelsSortParam, getChannelsSortDirection, getChannelsCustomOrder],
-  (channels, param, direction, customOrder) => orderChannels(channels, param, direction, customOrder),
+  (channels, param, direction, customOrder) =>
+    orderChannels(channels, param, direction, customOrder),
 );
 
 export const getGroupsWithNestingAndSorting = createSelector(
@@ -174,25 +186,36 @@ export const getSearchGroupsIndexed = createSelector([getSearchGroups], (groups)
   indexDropdownOptions(groups.map((group) => ({ value: group.id, label: getGroupName(group) }))),
 );
 
-export const getGroupHeaderDefaultGroups = createSelector([getGroups, getUserGroups], (groups, userGroups) => {
-  const ids: any[] = [];
-  const seen = new Set<string>();
-  for (const id of [...groups.map(idOf), ...userGroups.map(idOf)]) {
-    if (id === null || id === undefined || seen.has(String(id))) continue;
-    seen.add(String(id));
-    ids.push(id);
-  }
-  return ids;
-});
+export const getGroupHeaderDefaultGroups = createSelector(
+  [getGroups, getUserGroups],
+  (groups, userGroups) => {
+    const ids: any[] = [];
+    const seen = new Set<string>();
+    for (const id of [...groups.map(idOf), ...userGroups.map(idOf)]) {
+      if (id === null || id === undefined || seen.has(String(id))) continue;
+      seen.add(String(id));
+      ids.push(id);
+    }
+    return ids;
+  },
+);
 
 export const getTerritories = createSelector([getGroups], (groups) =>
   groups.filter((g) => !!g && g.group_type === TERRITORY),
 );
 
-export const getUserTerritories = createSelector([getTerritories, getUserGroups], (territories, userGroups) => {
-  const ids = new Set(userGroups.map(idOf).filter((id) => id !== null && id !== undefined).map(String));
-  return territories.filter((g) => ids.has(String(g.id)));
-});
+export const getUserTerritories = createSelector(
+  [getTerritories, getUserGroups],
+  (territories, userGroups) => {
+    const ids = new Set(
+      userGroups
+        .map(idOf)
+        .filter((id) => id !== null && id !== undefined)
+        .map(String),
+    );
+    return territories.filter((g) => ids.has(String(g.id)));
+  },
+);
 
 const getHideTerritoriesInNavigation = (state: RootState): boolean =>
   !!getUser(state)?.business?.private_metadata?.hide_territory_groups_in_navigation;
@@ -213,8 +236,9 @@ const getExplorerDefaultView = (state: RootState): string => {
   return value === undefined || value === null ? TEAM_LIBRARY : value;
 };
 
-export const getDefaultLibrary = createSelector([getUserLibraries, getExplorerDefaultView], (libraries, view) =>
-  libraries.find((g) => !!g && g.group_type === view),
+export const getDefaultLibrary = createSelector(
+  [getUserLibraries, getExplorerDefaultView],
+  (libraries, view) => libraries.find((g) => !!g && g.group_type === view),
 );
 
 const groupLocksSelector = createSelector(

@@ -19,7 +19,11 @@ const idProp = (_state: RootState, props: IdProps = {}) => props?.id;
 
 // A record may play when nothing marks it as another kind of item and the track helpers allow it.
 function playable(record: unknown): record is Track {
-  return isRecord(record) && (record.type === undefined || record.type === TRACK) && isPlayableTrack(record as Track);
+  return (
+    isRecord(record) &&
+    (record.type === undefined || record.type === TRACK) &&
+    isPlayableTrack(record as Track)
+  );
 }
 
 // Reference lists: only entries that are themselves tracks count, looked up in `tracks`.
@@ -45,20 +49,29 @@ export const getPlayingPlaylist = (state: RootState): Playlist | null =>
 export const getPlayingShortlist = (state: RootState): Shortlist | null =>
   lookupIn<Shortlist>((state.shortlists as any)?.byId, getMedia(state).trackShortlistId) ?? null;
 
-export const getTrackPlaybackStatus = (state: RootState, props: TrackProps = {}): TrackStatus | undefined =>
-  lookupIn<TrackStatus>(getMedia(state).trackStatus, props?.trackId);
+export const getTrackPlaybackStatus = (
+  state: RootState,
+  props: TrackProps = {},
+): TrackStatus | undefined => lookupIn<TrackStatus>(getMedia(state).trackStatus, props?.trackId);
 
 export const makeGetTrackPlaybackStatus = () => getTrackPlaybackStatus;
 
 export const selectTrackPlaybackStatus = (state: RootState, props: TrackProps = {}) =>
   getTrackPlaybackStatus(state, props)?.playbackStatus ?? null;
 
-export const getTrackWaveformStatus = (state: RootState, props: TrackProps = {}): WaveformStatus | undefined =>
+export const getTrackWaveformStatus = (
+  state: RootState,
+  props: TrackProps = {},
+): WaveformStatus | undefined =>
   lookupIn<WaveformStatus>(getMedia(state).trackWaveformStatus, props?.trackId);
 
-export const getQueuePageLoading = (state: RootState): boolean => getMedia(state).trackPlaylistPageLoading;
+export const getQueuePageLoading = (state: RootState): boolean =>
+  getMedia(state).trackPlaylistPageLoading;
 
-function positionIn(playlist: Playlist | null, track: Track | null): { ids: any[]; index: number } | null {
+function positionIn(
+  playlist: Playlist | null,
+  track: Track | null,
+): { ids: any[]; index: number } | null {
   if (!track || !playlist || !Array.isArray(playlist.tracks)) return null;
   const ids = playlist.tracks;
   const index = ids.findIndex((id) => present(id) && String(id) === String(track.id));
@@ -72,7 +85,8 @@ export const getNextVideoInPlaylist = createSelector(
   (track, playlist, tracks) => {
     const at = positionIn(playlist, track);
     if (!at) return null;
-    for (let i = at.index + 1; i < at.ids.length; i++) if (isVideo(tracks, at.ids[i])) return at.ids[i];
+    for (let i = at.index + 1; i < at.ids.length; i++)
+      if (isVideo(tracks, at.ids[i])) return at.ids[i];
     return null;
   },
 );
@@ -89,12 +103,21 @@ export const getPreviousVideoInPlaylist = createSelector(
 
 // ----- The play queues, already reduced to playable tracks -----
 
-export const getShortlistForMediaPlayback = createSelector([getShortlistById], (shortlist): Shortlist | null =>
-  shortlist ? { ...shortlist, items: listOrEmpty(shortlist.items).filter((item) => playable(item?.track)) } : null,
+export const getShortlistForMediaPlayback = createSelector(
+  [getShortlistById],
+  (shortlist): Shortlist | null =>
+    shortlist
+      ? {
+          ...shortlist,
+          items: listOrEmpty(shortlist.items).filter((item) => playable(item?.track)),
+        }
+      : null,
 );
 
-export const getPlaylistForMediaPlayback = createSelector([getPlaylistWithTracks], (playlist): Playlist | null =>
-  playlist ? { ...playlist, tracks: listOrEmpty(playlist.tracks).filter(playable) } : null,
+export const getPlaylistForMediaPlayback = createSelector(
+  [getPlaylistWithTracks],
+  (playlist): Playlist | null =>
+    playlist ? { ...playlist, tracks: listOrEmpty(playlist.tracks).filter(playable) } : null,
 );
 
 // The group-contents view state is kept only by stores that mount `view`; this app's store does not.
@@ -113,7 +136,9 @@ const getSearchState = (state: RootState): any => (state as any).publicSearch ??
 export const getPublicChannelSearchResults = createSelector(
   [getSearchState, getTrackMap, idProp],
   (search, tracks): { results: Track[]; next?: string | null; [field: string]: any } | null =>
-    isRecord(search) ? { ...search, results: playableRecordsOf(search.results, tracks), next: search.next } : null,
+    isRecord(search)
+      ? { ...search, results: playableRecordsOf(search.results, tracks), next: search.next }
+      : null,
 );
 
 const getPlaybackPane = (state: RootState): any => (state as any).explorer?.playbackPane ?? null;
@@ -125,7 +150,8 @@ export const getPlaybackPaneForMediaPlayback = createSelector(
 );
 
 // The stored copy of an offline playlist, its downloaded tracks in playlist order, playable ones only.
-const getOfflineCopy = (state: RootState, props: IdProps = {}): any => lookupIn((state as any).offline?.playlists, props?.id);
+const getOfflineCopy = (state: RootState, props: IdProps = {}): any =>
+  lookupIn((state as any).offline?.playlists, props?.id);
 const getOfflineTrackMap = (state: RootState): any => (state as any).offline?.tracks;
 
 export const getOfflinePlaylistForMediaPlayback = createSelector(

@@ -3,7 +3,8 @@ import { createSelector } from 'reselect';
 import type { RootState } from '../reducers';
 
 const getEditedTrackMetadata = (state: RootState) => state.server.editedTrack.metadata;
-const getOriginalEditedTrackMetadata = (state: RootState) => state.server.originalEditedTrackMetadata;
+const getOriginalEditedTrackMetadata = (state: RootState) =>
+  state.server.originalEditedTrackMetadata;
 
 export const getEditedTrack = (state: RootState) => state.server.editedTrack;
 
@@ -12,6 +13,7 @@ export const hasUnsavedChanges = createSelector(
   (metadata, original) => !isEqual(metadata, original),
 );
 
-export const getEditedTrackWriterSplits = (state: RootState) => state.server.editedTrack.track_writers;
+export const getEditedTrackWriterSplits = (state: RootState) =>
+  state.server.editedTrack.track_writers;
 
 export const metadataSelectors = { getEditedTrack, hasUnsavedChanges, getEditedTrackWriterSplits };

@@ -9,11 +9,14 @@ import { isRecord } from '../utils/collections';
 const EMPTY: never[] = Object.freeze([]) as never[];
 
 // A date-time text as milliseconds, or NaN when it cannot be read.
-const timeOf = (value: unknown): number => (typeof value === 'string' && value !== '' ? Date.parse(value) : NaN);
+const timeOf = (value: unknown): number =>
+  typeof value === 'string' && value !== '' ? Date.parse(value) : NaN;
 
-export const getUnreadNotifications = (state: RootState): Notification[] => state.notifications.unreadNotifications;
+export const getUnreadNotifications = (state: RootState): Notification[] =>
+  state.notifications.unreadNotifications;
 
-export const getLatestNotification = (state: RootState): UINotification | undefined => state.notifications.uiNotifications[0];
+export const getLatestNotification = (state: RootState): UINotification | undefined =>
+  state.notifications.uiNotifications[0];
 
 // Records strictly later than the counter time; without a counter time every held record counts.
 export const getUnreadNotificationsCount = createSelector(
@@ -22,20 +25,29 @@ export const getUnreadNotificationsCount = createSelector(
     if (counterTimestamp === null || counterTimestamp === undefined) return notifications.length;
     const since = timeOf(counterTimestamp);
     let count = 0;
-    for (const notification of notifications) if (timeOf(notification?.timestamp) > since) count += 1;
+    for (const notification of notifications)
+      if (timeOf(notification?.timestamp) > since) count += 1;
     return count;
   },
 );
 
 // Inbox counters take the user record itself.
-export function getGroupNotificationCounterTimestamp(user: any, groupId: unknown): string | undefined {
-  const stamps = isRecord(user) && isRecord(user.settings) ? user.settings.inbox_counter_timestamps : undefined;
+export function getGroupNotificationCounterTimestamp(
+  user: any,
+  groupId: unknown,
+): string | undefined {
+  const stamps =
+    isRecord(user) && isRecord(user.settings) ? user.settings.inbox_counter_timestamps : undefined;
   if (!isRecord(stamps) || groupId === undefined || groupId === null) return undefined;
   const value = stamps[String(groupId)];
   return value ? value : undefined;
 }
 
-export function getUnreadNotificationsForGroup(user: any, notifications: Notification[] | null | undefined, groupId: unknown): Notification[] {
+export function getUnreadNotificationsForGroup(
+  user: any,
+  notifications: Notification[] | null | undefined,
+  groupId: unknown,
+): Notification[] {
   if (!Array.isArray(notifications) || groupId === undefined || groupId === null) return EMPTY;
   const stamp = getGroupNotificationCounterTimestamp(user, groupId);
   const since = stamp === undefined ? undefined : timeOf(stamp);
@@ -51,7 +63,11 @@ export function getUnreadNotificationsForGroup(user: any, notifications: Notific
 }
 
 // The inbox badge's number, or nothing when there is nothing unread (no badge rather than 0).
-export function getUnreadMessageCounter(user: any, notifications: Notification[] | null | undefined, groupId: unknown): number | undefined {
+export function getUnreadMessageCounter(
+  user: any,
+  notifications: Notification[] | null | undefined,
+  groupId: unknown,
+): number | undefined {
   const count = getUnreadNotificationsForGroup(user, notifications, groupId).length;
   return count > 0 ? count : undefined;
 }
@@ -70,7 +86,8 @@ export type NotificationText = string | NotificationParts | undefined;
 
 const ANONYMOUS_USER = 'Anonymous User';
 
-const listOf = (value: unknown): ActivityEntry[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+const listOf = (value: unknown): ActivityEntry[] =>
+  Array.isArray(value) ? value.filter(isRecord) : [];
 const hasUserId = (user: ActivityUser) => user.id !== undefined && user.id !== null;
 const userOf = (entry: ActivityEntry): ActivityUser => (isRecord(entry.user) ? entry.user : {});
 
@@ -157,7 +174,8 @@ export function aggregatedSentence(notification: Notification): string {
 
   let accessors = distinctUsers(accesses);
   const downloaders = distinctUsers(downloads);
-  if (accessors.length === 0) accessors = distinctUsers([...accesses, ...downloads, ...trackDownloads, ...streams]);
+  if (accessors.length === 0)
+    accessors = distinctUsers([...accesses, ...downloads, ...trackDownloads, ...streams]);
   const downloadedTracks = distinctTracks(trackDownloads).length;
   const streamedTracks = distinctTracks(streams).length;
   const sa = peoplePhrase(accessors, true);
@@ -166,11 +184,15 @@ export function aggregatedSentence(notification: Notification): string {
     `${countPhrase(downloadedTracks, 'track download', 'track downloads')} and ${countPhrase(streamedTracks, 'stream', 'streams')}.`;
 
   if (accessors.some(hasUserId)) {
-    if (downloaders.length && accessors.every((user) => downloaders.some((other) => sameUser(user, other)))) {
+    if (
+      downloaders.length &&
+      accessors.every((user) => downloaders.some((other) => sameUser(user, other)))
+    ) {
       return `${sa} accessed and downloaded your playlist ${playlist}.`;
     }
     if (downloaders.length) return `${sa} accessed and ${sd} downloaded your playlist ${playlist}.`;
-    if (downloadedTracks > 0 && streamedTracks > 0) return `${sa} accessed your playlist ${playlist}. There have been ${both()}`;
+    if (downloadedTracks > 0 && streamedTracks > 0)
+      return `${sa} accessed your playlist ${playlist}. There have been ${both()}`;
     if (downloadedTracks > 0) {
       return `${sa} accessed your playlist ${playlist} and downloaded ${countPhrase(downloadedTracks, 'track', 'tracks')}.`;
     }
@@ -180,7 +202,8 @@ export function aggregatedSentence(notification: Notification): string {
     return `${sa} accessed your playlist ${playlist}.`;
   }
   if (downloaders.length) return `Your playlist ${playlist} was accessed and downloaded.`;
-  if (downloadedTracks > 0 && streamedTracks > 0) return `Your playlist ${playlist} was accessed. There have been ${both()}`;
+  if (downloadedTracks > 0 && streamedTracks > 0)
+    return `Your playlist ${playlist} was accessed. There have been ${both()}`;
   if (downloadedTracks > 0) {
     return `Your playlist ${playlist} was accessed and ${countPhrase(downloadedTracks, 'track was', 'tracks were')} downloaded.`;
   }
@@ -200,24 +223,48 @@ export function renderText(notification: Notification): NotificationText {
     case 'aggregated':
       return aggregatedSentence(record);
     case 'aggregated_stats_playlist_accesses':
-      return { actor: statsActor(listOf(record.playlist_accesses)), action: 'Accessed your playlist' };
+      return {
+        actor: statsActor(listOf(record.playlist_accesses)),
+        action: 'Accessed your playlist',
+      };
     case 'aggregated_stats_playlist_downloads':
-      return { actor: statsActor(listOf(record.playlist_downloads)), action: 'Downloaded your playlist' };
+      return {
+        actor: statsActor(listOf(record.playlist_downloads)),
+        action: 'Downloaded your playlist',
+      };
     case 'aggregated_stats_track_downloads': {
       const entries = listOf(record.track_downloads);
-      return { actor: statsActor(entries), action: 'Downloaded your tracks', object: tracksPhrase(distinctTracks(entries)) };
+      return {
+        actor: statsActor(entries),
+        action: 'Downloaded your tracks',
+        object: tracksPhrase(distinctTracks(entries)),
+      };
     }
     case 'aggregated_stats_track_streams': {
       const entries = listOf(record.track_streams);
       const users = distinctUsers(entries);
-      const actor = users.some((user) => !hasUserId(user)) ? ANONYMOUS_USER : peoplePhrase(users, true);
-      return { actor, action: 'Streamed your tracks', object: tracksPhrase(distinctTracks(entries)) };
+      const actor = users.some((user) => !hasUserId(user))
+        ? ANONYMOUS_USER
+        : peoplePhrase(users, true);
+      return {
+        actor,
+        action: 'Streamed your tracks',
+        object: tracksPhrase(distinctTracks(entries)),
+      };
     }
     case 'access_share':
-      return { actor: text(record.accessor_name), action: 'Accessed your playlist', object: text(record.content_label) };
+      return {
+        actor: text(record.accessor_name),
+        action: 'Accessed your playlist',
+        object: text(record.content_label),
+      };
     case 'receive_share':
     case 'group_receive_share':
-      return { actor: text(record.sender_name), action: SENT_YOU_NEW_FILES, object: text(record.content_label) };
+      return {
+        actor: text(record.sender_name),
+        action: SENT_YOU_NEW_FILES,
+        object: text(record.content_label),
+      };
     case 'send_upload':
     case 'receive_upload':
     case 'group_receive_upload':
@@ -229,7 +276,11 @@ export function renderText(notification: Notification): NotificationText {
     case 'add_to_loxen_complete':
       return { actor: 'LOXEN', action: 'We’ve added content', object: text(record.content_label) };
     case 'bulk_upload_complete':
-      return { actor: 'Bulk Uploader', action: 'Bulk upload complete', object: text(record.content_label) };
+      return {
+        actor: 'Bulk Uploader',
+        action: 'Bulk upload complete',
+        object: text(record.content_label),
+      };
     case 'client_library_access_requested':
       return {
         actor: text(record.sender_name) || text(record.sender_email),

@@ -1,5 +1,9 @@
 import { createSelector } from 'reselect';
-import { additionalMetadataKeys, getDropdownOptions, type MetadataKey } from '../features/search/filters';
+import {
+  additionalMetadataKeys,
+  getDropdownOptions,
+  type MetadataKey,
+} from '../features/search/filters';
 import type { RootState } from '../reducers';
 import type { SearchState } from '../reducers/search';
 import { getNativeTags } from './tags';
@@ -18,15 +22,19 @@ export const getSearchMetadataKeys = createSelector(
   (keys, config): MetadataKey[] =>
     (Array.isArray(keys) ? keys : EMPTY).map((key) => {
       if (!isRecord(key) || !DROPDOWN_TYPES.includes(key.type as string)) return key;
-      if (!isRecord(config) || !hasOwn.call(config, key.key) || !isRecord(config[key.key])) return key;
+      if (!isRecord(config) || !hasOwn.call(config, key.key) || !isRecord(config[key.key]))
+        return key;
       return { ...key, ...config[key.key] };
     }),
 );
 
-export const getSearch = createSelector([getSearchSlice, getSearchMetadataKeys], (search, metadataKeys) => ({
-  ...search,
-  metadataKeys,
-}));
+export const getSearch = createSelector(
+  [getSearchSlice, getSearchMetadataKeys],
+  (search, metadataKeys) => ({
+    ...search,
+    metadataKeys,
+  }),
+);
 
 export const getSearchHeight = (state: RootState) => getSearchSlice(state).searchHeight;
 

@@ -7,10 +7,12 @@ import { EMPTY_LIST, getContactsList } from './contacts';
 import { getPlaylistWithTracks } from './playlists';
 import { isRecord } from '../utils/collections';
 
-export const getPlaylistShares = (state: RootState): PlaylistSharesState => state.entities.playlistShares;
+export const getPlaylistShares = (state: RootState): PlaylistSharesState =>
+  state.entities.playlistShares;
 const getAllContacts = (state: RootState): Contact[] => getContactsList(state);
 
-const contactIdOf = (recipient: ShareRecipient) => (isRecord(recipient.contact) ? recipient.contact.id : recipient.contact);
+const contactIdOf = (recipient: ShareRecipient) =>
+  isRecord(recipient.contact) ? recipient.contact.id : recipient.contact;
 
 function contactIndex(contacts: Contact[]): Map<unknown, Contact> {
   const byId = new Map<unknown, Contact>();
@@ -24,22 +26,27 @@ const findContact = (byId: Map<unknown, Contact>, recipient: ShareRecipient) => 
 };
 
 // Every held share, each recipient that names a known contact showing that contact.
-export const getPlaylistSharesWithContacts = createSelector([getPlaylistShares, getAllContacts], (shares, contacts) => {
-  const byId = contactIndex(contacts);
-  const out: Record<string, PlaylistShare> = {};
-  for (const key of Object.keys(shares)) {
-    const share = shares[key];
-    const recipients = Array.isArray(share?.recipients) ? share.recipients : [];
-    out[key] = {
-      ...share,
-      recipients: recipients.map((recipient) => {
-        const contact = isRecord(recipient) ? findContact(byId, recipient) : undefined;
-        return contact ? { ...recipient, name: contact.name, email: contact.email, contact } : recipient;
-      }),
-    };
-  }
-  return out;
-});
+export const getPlaylistSharesWithContacts = createSelector(
+  [getPlaylistShares, getAllContacts],
+  (shares, contacts) => {
+    const byId = contactIndex(contacts);
+    const out: Record<string, PlaylistShare> = {};
+    for (const key of Object.keys(shares)) {
+      const share = shares[key];
+      const recipients = Array.isArray(share?.recipients) ? share.recipients : [];
+      out[key] = {
+        ...share,
+        recipients: recipients.map((recipient) => {
+          const contact = isRecord(recipient) ? findContact(byId, recipient) : undefined;
+          return contact
+            ? { ...recipient, name: contact.name, email: contact.email, contact }
+            : recipient;
+        }),
+      };
+    }
+    return out;
+  },
+);
 
 export interface ShareListEntry {
   id: unknown;

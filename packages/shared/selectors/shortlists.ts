@@ -1,6 +1,13 @@
 import { createSelector } from 'reselect';
 import type { RootState } from '../reducers';
-import type { Section, Shortlist, ShortlistId, ShortlistItem, ShortlistTrack, TempItem } from '../reducers/shortlists';
+import type {
+  Section,
+  Shortlist,
+  ShortlistId,
+  ShortlistItem,
+  ShortlistTrack,
+  TempItem,
+} from '../reducers/shortlists';
 import { lookup } from '../utils/collections';
 
 const EMPTY: readonly any[] = Object.freeze([]);
@@ -15,25 +22,33 @@ const tracksOf = (state: RootState): TrackMap => (state.tracks ?? {}) as TrackMa
 const trackRecord = (tracks: TrackMap, item: ShortlistItem | undefined) =>
   item && item.track ? lookup(tracks, item.track.id) : undefined;
 
-export const getShortlistsObject = (state: RootState): Record<string, Shortlist> => shortlistsOf(state).byId;
+export const getShortlistsObject = (state: RootState): Record<string, Shortlist> =>
+  shortlistsOf(state).byId;
 export const getShortlistIds = (state: RootState): ShortlistId[] => shortlistsOf(state).items;
 export const getShortlistCount = (state: RootState): number => list(getShortlistIds(state)).length;
 export const getFirstShortlistId = (state: RootState): ShortlistId | null => {
   const ids = list<ShortlistId>(getShortlistIds(state));
   return ids.length ? ids[0] : null;
 };
-export const getShortlistActivation = (state: RootState): ShortlistId | null => shortlistsOf(state).shortlistActivation;
+export const getShortlistActivation = (state: RootState): ShortlistId | null =>
+  shortlistsOf(state).shortlistActivation;
 
-export const getShortlists = createSelector([getShortlistIds, getShortlistsObject], (ids, byId): Shortlist[] =>
-  list<ShortlistId>(ids)
-    .map((id) => lookup(byId, id))
-    .filter((shortlist): shortlist is Shortlist => !!shortlist),
+export const getShortlists = createSelector(
+  [getShortlistIds, getShortlistsObject],
+  (ids, byId): Shortlist[] =>
+    list<ShortlistId>(ids)
+      .map((id) => lookup(byId, id))
+      .filter((shortlist): shortlist is Shortlist => !!shortlist),
 );
 
-const storedShortlist = (state: RootState, props: { id?: ShortlistId } = {}): Shortlist | undefined =>
-  lookup(getShortlistsObject(state), props.id);
-const storedShortlistBy = (state: RootState, props: { shortlistId?: ShortlistId } = {}): Shortlist | undefined =>
-  lookup(getShortlistsObject(state), props.shortlistId);
+const storedShortlist = (
+  state: RootState,
+  props: { id?: ShortlistId } = {},
+): Shortlist | undefined => lookup(getShortlistsObject(state), props.id);
+const storedShortlistBy = (
+  state: RootState,
+  props: { shortlistId?: ShortlistId } = {},
+): Shortlist | undefined => lookup(getShortlistsObject(state), props.shortlistId);
 
 const withTrackRecords = (items: readonly ShortlistItem[], tracks: TrackMap): ShortlistItem[] =>
   items.map((item) => ({ ...item, track: trackRecord(tracks, item) }));
@@ -42,17 +57,25 @@ const withTrackRecords = (items: readonly ShortlistItem[], tracks: TrackMap): Sh
 export const getShortlistById = createSelector(
   [storedShortlist, tracksOf],
   (shortlist, tracks): Shortlist | null =>
-    shortlist ? { ...shortlist, items: withTrackRecords(list<ShortlistItem>(shortlist.items), tracks) } : null,
+    shortlist
+      ? { ...shortlist, items: withTrackRecords(list<ShortlistItem>(shortlist.items), tracks) }
+      : null,
 );
 export const makeGetShortlistById = () => getShortlistById;
 
 // As stored (a stored null stays null); the shared empty list only when there is nothing.
-export const getShortlistItems = (state: RootState, props: { shortlistId?: ShortlistId } = {}): ShortlistItem[] => {
+export const getShortlistItems = (
+  state: RootState,
+  props: { shortlistId?: ShortlistId } = {},
+): ShortlistItem[] => {
   const shortlist = storedShortlistBy(state, props);
   return shortlist && shortlist.items !== undefined ? shortlist.items : (EMPTY as ShortlistItem[]);
 };
 
-export const getShortlistSections = (state: RootState, props: { shortlistId?: ShortlistId } = {}): Section[] => {
+export const getShortlistSections = (
+  state: RootState,
+  props: { shortlistId?: ShortlistId } = {},
+): Section[] => {
   const shortlist = storedShortlistBy(state, props);
   return shortlist && shortlist.sections !== undefined ? shortlist.sections : (EMPTY as Section[]);
 };
@@ -72,7 +95,9 @@ export const getShortlistTracks = createSelector([getShortlistItems, tracksOf], 
 export const makeGetShortlistTracks = () => getShortlistTracks;
 
 export const makeGetFullShortlistItems = () =>
-  createSelector([getShortlistItems, tracksOf], (items, tracks) => withTrackRecords(list<ShortlistItem>(items), tracks));
+  createSelector([getShortlistItems, tracksOf], (items, tracks) =>
+    withTrackRecords(list<ShortlistItem>(items), tracks),
+  );
 
 export const getShortlistTrackIds = createSelector([getShortlists], (shortlists) =>
   shortlists.flatMap((shortlist) =>
@@ -91,12 +116,15 @@ export const shortlistHasActiveUploads = createSelector(
   (shortlist) => !!shortlist && list(shortlist.tempItems).length > 0,
 );
 
-const tempItemIdOf = (_state: RootState, props: { id?: ShortlistId; tempItemId?: string } = {}) => props.tempItemId;
+const tempItemIdOf = (_state: RootState, props: { id?: ShortlistId; tempItemId?: string } = {}) =>
+  props.tempItemId;
 
 export const getShortlistTempItem = createSelector(
   [getShortlistById, tempItemIdOf],
   (shortlist, tempItemId): TempItem | undefined =>
-    shortlist ? list<TempItem>(shortlist.tempItems).find((temp) => temp && temp.tempId === tempItemId) : undefined,
+    shortlist
+      ? list<TempItem>(shortlist.tempItems).find((temp) => temp && temp.tempId === tempItemId)
+      : undefined,
 );
 
 export const shortlistSelectors = {
@@ -133,16 +161,24 @@ export interface TempRow {
 export type ShortlistRow = ItemRow | TempRow | Section;
 
 export const isTempRow = (row: ShortlistRow): row is TempRow =>
-  hasOwn.call(row, 'track') && !!(row as TempRow).track && (row as TempRow).track.tempId !== undefined;
-export const isItemRow = (row: ShortlistRow): row is ItemRow => hasOwn.call(row, 'track') && !isTempRow(row);
+  hasOwn.call(row, 'track') &&
+  !!(row as TempRow).track &&
+  (row as TempRow).track.tempId !== undefined;
+export const isItemRow = (row: ShortlistRow): row is ItemRow =>
+  hasOwn.call(row, 'track') && !isTempRow(row);
 export const isSectionRow = (row: ShortlistRow): row is Section => !hasOwn.call(row, 'track');
 
 export function shortlistToRows(shortlist: Shortlist | null | undefined): ShortlistRow[] {
   if (!shortlist) return [];
-  const rows: ShortlistRow[] = list<ShortlistItem>(shortlist.items).map((item) => ({ id: item.id, track: item.track }));
+  const rows: ShortlistRow[] = list<ShortlistItem>(shortlist.items).map((item) => ({
+    id: item.id,
+    track: item.track,
+  }));
   const sections = list<Section>(shortlist.sections);
-  for (let i = sections.length - 1; i >= 0; i -= 1) rows.splice(sections[i].position, 0, sections[i]);
-  for (const temp of list<TempItem>(shortlist.tempItems)) rows.push({ id: rows.length, track: temp });
+  for (let i = sections.length - 1; i >= 0; i -= 1)
+    rows.splice(sections[i].position, 0, sections[i]);
+  for (const temp of list<TempItem>(shortlist.tempItems))
+    rows.push({ id: rows.length, track: temp });
   return rows;
 }
 

@@ -19,18 +19,27 @@ export const getTracks = (state: RootState): TracksState => state.tracks;
 const getPlaylistMap = (state: RootState): PlaylistsState => state.playlists;
 const idsProp = (_state: RootState, props: { ids?: unknown[] } = {}) => props?.ids;
 
-export const getTrack = (state: RootState, props: IdProps = {}): Track | undefined => lookup(getTracks(state), props?.id);
+export const getTrack = (state: RootState, props: IdProps = {}): Track | undefined =>
+  lookup(getTracks(state), props?.id);
 
 export const getTracksByIds = createSelector([getTracks, idsProp], (tracks, ids) =>
   listOrEmpty(ids).map((id) => lookup(tracks, id)),
 );
 
 // Keyed by `playlistId`, unlike the playlists' own getPlaylist.
-export const getPlaylist = (state: RootState, props: { playlistId?: unknown } = {}): Playlist | undefined =>
-  lookup(getPlaylistMap(state), props?.playlistId);
+export const getPlaylist = (
+  state: RootState,
+  props: { playlistId?: unknown } = {},
+): Playlist | undefined => lookup(getPlaylistMap(state), props?.playlistId);
 
-export const getAdjancentPlaylistTracks = createSelector([getPlaylist, getTracks], (playlist, tracks) =>
-  playlist ? listOrEmpty(playlist.tracks).map((id) => lookup(tracks, id)).filter((t): t is Track => !!t) : EMPTY_LIST,
+export const getAdjancentPlaylistTracks = createSelector(
+  [getPlaylist, getTracks],
+  (playlist, tracks) =>
+    playlist
+      ? listOrEmpty(playlist.tracks)
+          .map((id) => lookup(tracks, id))
+          .filter((t): t is Track => !!t)
+      : EMPTY_LIST,
 );
 
 const getShortlist = (state: RootState, props: { shortlistId?: unknown } = {}): any => {
@@ -38,15 +47,18 @@ const getShortlist = (state: RootState, props: { shortlistId?: unknown } = {}): 
   return lookup(byId, props?.shortlistId);
 };
 
-export const getAdjancentShortlistTracks = createSelector([getShortlist, getTracks], (shortlist, tracks) =>
-  shortlist
-    ? listOrEmpty(shortlist.items)
-        .map((item) => lookup(tracks, item?.track?.id))
-        .filter((t): t is Track => !!t)
-    : EMPTY_LIST,
+export const getAdjancentShortlistTracks = createSelector(
+  [getShortlist, getTracks],
+  (shortlist, tracks) =>
+    shortlist
+      ? listOrEmpty(shortlist.items)
+          .map((item) => lookup(tracks, item?.track?.id))
+          .filter((t): t is Track => !!t)
+      : EMPTY_LIST,
 );
 
-const groupIdsOf = (entity: { groups?: unknown } | undefined) => convertGroupStringsToGroupIds(listOrEmpty(entity?.groups));
+const groupIdsOf = (entity: { groups?: unknown } | undefined) =>
+  convertGroupStringsToGroupIds(listOrEmpty(entity?.groups));
 
 // A track cannot be deleted while it sits, directly or through a playlist, in a locked channel.
 function disableDeleteFor(track: Track, playlists: PlaylistsState, groups: any[]): boolean {
@@ -58,7 +70,8 @@ function disableDeleteFor(track: Track, playlists: PlaylistsState, groups: any[]
   listOrEmpty(track.playlists).forEach(add);
   for (const key of Object.keys(playlists)) {
     const playlist = playlists[key];
-    if (listOrEmpty(playlist?.tracks).some((id) => String(id) === String(track.id))) add(parseInt(key, 10));
+    if (listOrEmpty(playlist?.tracks).some((id) => String(id) === String(track.id)))
+      add(parseInt(key, 10));
   }
   return ids.some((id) => {
     const playlist = lookup(playlists, id);
@@ -66,9 +79,12 @@ function disableDeleteFor(track: Track, playlists: PlaylistsState, groups: any[]
   });
 }
 
-const trackRestrictions = createSelector([getTrack, getPlaylistMap, getGroups], (track, playlists, groups) => ({
-  disableDelete: !!track && disableDeleteFor(track, playlists, groups),
-}));
+const trackRestrictions = createSelector(
+  [getTrack, getPlaylistMap, getGroups],
+  (track, playlists, groups) => ({
+    disableDelete: !!track && disableDeleteFor(track, playlists, groups),
+  }),
+);
 // One shared selector for every caller.
 export const makeGetTrackRestrictions = () => trackRestrictions;
 
@@ -78,11 +94,13 @@ const lockedAndRegular = createSelector(
 );
 export const makeGetIfLockedTrackBelongsToRegularGroups = () => lockedAndRegular;
 
-export const getTrackIdsAllowedForRemoval = createSelector([getTracks, getGroups, idsProp], (tracks, groups, ids) =>
-  listOrEmpty(ids)
-    .map((id) => lookup(tracks, id))
-    .filter((t): t is Track => !!t && !getGroupsRestrictions(groups, groupIdsOf(t)).lock_content)
-    .map((t) => t.id),
+export const getTrackIdsAllowedForRemoval = createSelector(
+  [getTracks, getGroups, idsProp],
+  (tracks, groups, ids) =>
+    listOrEmpty(ids)
+      .map((id) => lookup(tracks, id))
+      .filter((t): t is Track => !!t && !getGroupsRestrictions(groups, groupIdsOf(t)).lock_content)
+      .map((t) => t.id),
 );
 
 export interface MetadataRow {
@@ -92,15 +110,23 @@ export interface MetadataRow {
 
 const LINE_BREAK = '\r\n';
 
-const getWriterSplitsOfTrack = (state: RootState, props: IdProps = {}) => getFullWriterSplits(state, props as any);
+const getWriterSplitsOfTrack = (state: RootState, props: IdProps = {}) =>
+  getFullWriterSplits(state, props as any);
 
 export const getTrackPrivateMetadata = createSelector(
-  [getTrack, getWriterSplitsOfTrack, getBusinessSettings, getCustomFieldKeys, getCustomFieldsConfig],
+  [
+    getTrack,
+    getWriterSplitsOfTrack,
+    getBusinessSettings,
+    getCustomFieldKeys,
+    getCustomFieldsConfig,
+  ],
   (track, splits, business, customKeys, customConfig): MetadataRow[] => {
     if (!track) return EMPTY_LIST;
     const rows: MetadataRow[] = [];
     const comments = listOrEmpty(track.comments);
-    if (comments.length) rows.push({ name: 'Notes', value: comments.map(getTrackCommentText).join(LINE_BREAK) });
+    if (comments.length)
+      rows.push({ name: 'Notes', value: comments.map(getTrackCommentText).join(LINE_BREAK) });
     const writerSplits = listOrEmpty(splits);
     if (!(business as any)?.attach_writers_to_metadata && writerSplits.length) {
       rows.push({ name: 'Writers', value: writerSplits.map(getWriterSplitText).join(LINE_BREAK) });
@@ -111,7 +137,12 @@ export const getTrackPrivateMetadata = createSelector(
     }
     for (const key of listOrEmpty(customKeys)) {
       const value = getTrackField(track, key, customConfig as any);
-      if (value !== null && value !== undefined && value !== '' && !(Array.isArray(value) && !value.length)) {
+      if (
+        value !== null &&
+        value !== undefined &&
+        value !== '' &&
+        !(Array.isArray(value) && !value.length)
+      ) {
         rows.push({ name: key, value });
       }
     }

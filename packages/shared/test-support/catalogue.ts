@@ -56,6 +56,9 @@ export function makePlaylist(overrides: Partial<Playlist> & { playlist_id: numbe
 }
 
 // A map keyed as the catalogue slices key their records.
-export function byKey<T extends Record<string, any>>(records: T[], key: keyof T): Record<string, T> {
+export function byKey<T extends Record<string, any>>(
+  records: T[],
+  key: keyof T,
+): Record<string, T> {
   return Object.fromEntries(records.map((r) => [String(r[key]), r]));
 }

@@ -12,7 +12,11 @@ configurePromises();
 
 export const HOST = 'https://northern.loxen.test';
 
-export function makeResultsPane(index: number, groupId: number | null, overrides: Partial<Pane> = {}): Pane {
+export function makeResultsPane(
+  index: number,
+  groupId: number | null,
+  overrides: Partial<Pane> = {},
+): Pane {
   return {
     index,
     type: 'searchResults',
@@ -30,7 +34,11 @@ export function makeResultsPane(index: number, groupId: number | null, overrides
   };
 }
 
-export function makePlaylistPane(index: number, playlistId: number, overrides: Partial<Pane> = {}): Pane {
+export function makePlaylistPane(
+  index: number,
+  playlistId: number,
+  overrides: Partial<Pane> = {},
+): Pane {
   return {
     index,
     type: 'playlist',
@@ -49,7 +57,16 @@ export function makePlaylistPane(index: number, playlistId: number, overrides: P
 }
 
 export function makeTrackPane(index: number, trackId: number, overrides: Partial<Pane> = {}): Pane {
-  return { index, type: 'track', url: `${HOST}/api/track/${trackId}/`, id: trackId, playlists: [], loading: false, loaded: true, ...overrides };
+  return {
+    index,
+    type: 'track',
+    url: `${HOST}/api/track/${trackId}/`,
+    id: trackId,
+    playlists: [],
+    loading: false,
+    loaded: true,
+    ...overrides,
+  };
 }
 
 export const makeStack = (panes: Pane[], overrides: Partial<PaneStack> = {}): PaneStack => ({
@@ -61,7 +78,13 @@ export const makeStack = (panes: Pane[], overrides: Partial<PaneStack> = {}): Pa
 
 export const trackRef = (id: number) => ({ type: 'track', id });
 export const playlistRef = (playlistId: number) => ({ type: 'playlist', playlist_id: playlistId });
-export const folderEntry = (id: number, parent: number) => ({ type: 'group', id, parent, name: `Folder ${id}`, group_type: 'user' });
+export const folderEntry = (id: number, parent: number) => ({
+  type: 'group',
+  id,
+  parent,
+  name: `Folder ${id}`,
+  group_type: 'user',
+});
 
 // A request the test answers (or fails) when it chooses; `cancelled` tells whether the caller
 // gave up on it.
@@ -93,7 +116,8 @@ export function deferred<T = any>(): Deferred<T> {
   };
 }
 
-export const apiError = (status: number, message = 'failed') => Object.assign(new Error(message), { status });
+export const apiError = (status: number, message = 'failed') =>
+  Object.assign(new Error(message), { status });
 
 export interface RecordedCall {
   method: string;
@@ -122,7 +146,11 @@ export function makeExplorerStore(parts: Partial<Record<keyof RootState, any>> =
     if (action && typeof action === 'object') actions.push(action);
     return next(action);
   };
-  const store = createStore(rootReducer as any, makeCatalogueState(parts) as any, applyMiddleware(thunk, recorder));
+  const store = createStore(
+    rootReducer as any,
+    makeCatalogueState(parts) as any,
+    applyMiddleware(thunk, recorder),
+  );
   return {
     dispatch: store.dispatch as (action: any) => any,
     getState: () => store.getState() as RootState,

@@ -1,4 +1,7 @@
-import { OfflineStorageError, type OfflineFileStore } from '../features/offline/OfflineCacheManager';
+import {
+  OfflineStorageError,
+  type OfflineFileStore,
+} from '../features/offline/OfflineCacheManager';
 import type { CachedPlaylist, CachedTrack } from '../features/offline/types';
 
 // The offline files in memory: a test says what an address gives (`respond`, or the `answers`
@@ -56,7 +59,9 @@ export class MemoryFiles implements OfflineFileStore {
   }
 }
 
-export function makeCopy(overrides: Partial<CachedPlaylist> & { playlistId: number }): CachedPlaylist {
+export function makeCopy(
+  overrides: Partial<CachedPlaylist> & { playlistId: number },
+): CachedPlaylist {
   return {
     playlistVersionId: overrides.playlistId * 10,
     name: `Copy ${overrides.playlistId}`,
@@ -70,4 +75,15 @@ export function makeCopy(overrides: Partial<CachedPlaylist> & { playlistId: numb
 }
 
 export const makeCachedTrack = (id: number, overrides: Partial<CachedTrack> = {}): CachedTrack =>
-  ({ id, type: 'track', name: `Track ${id}`, ext: 'mp3', uploaded: true, transcode_pending: false, outside_your_territories: false, virus: false, stream_url: `file:///offline/track-${id}`, ...overrides }) as CachedTrack;
+  ({
+    id,
+    type: 'track',
+    name: `Track ${id}`,
+    ext: 'mp3',
+    uploaded: true,
+    transcode_pending: false,
+    outside_your_territories: false,
+    virus: false,
+    stream_url: `file:///offline/track-${id}`,
+    ...overrides,
+  }) as CachedTrack;

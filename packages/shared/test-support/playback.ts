@@ -9,7 +9,11 @@ import { makeRecordingStore, makeState } from './sharingStore';
 export { makeTrack, makePlaylist };
 
 // Tracks `from`..`to` (ids), playable unless the overrides say otherwise.
-export function trackRange(from: number, to: number, overrides: (id: number) => Partial<Track> = () => ({})): Track[] {
+export function trackRange(
+  from: number,
+  to: number,
+  overrides: (id: number) => Partial<Track> = () => ({}),
+): Track[] {
   const out: Track[] = [];
   for (let id = from; id <= to; id++) out.push(makeTrack({ id, ...overrides(id) }));
   return out;
@@ -20,11 +24,17 @@ export function makeMedia(overrides: Partial<MediaState> = {}): MediaState {
 }
 
 // `media` as it stands while a track plays from the given context.
-export function playingMedia(trackId: number, overrides: Partial<MediaState> = {}, position = 10): MediaState {
+export function playingMedia(
+  trackId: number,
+  overrides: Partial<MediaState> = {},
+  position = 10,
+): MediaState {
   return makeMedia({
     trackOriginalId: trackId,
     trackMediaSource: 'mobile-app',
-    trackStatus: { [trackId]: { loadStatus: 'LOADED', playbackStatus: 'PLAYING', playbackPosition: position } },
+    trackStatus: {
+      [trackId]: { loadStatus: 'LOADED', playbackStatus: 'PLAYING', playbackPosition: position },
+    },
     ...overrides,
   });
 }
@@ -50,7 +60,8 @@ export function playbackState(fixture: PlaybackFixture = {}) {
     app: { ...base.app, mobileDeviceType: fixture.phone ? 'PHONE' : null },
   };
   if (fixture.explorer) parts.explorer = { ...base.explorer, ...fixture.explorer };
-  if (fixture.searchExplorer) parts.searchExplorer = { ...base.searchExplorer, ...fixture.searchExplorer };
+  if (fixture.searchExplorer)
+    parts.searchExplorer = { ...base.searchExplorer, ...fixture.searchExplorer };
   if (fixture.shortlists) {
     parts.shortlists = {
       ...base.shortlists,

@@ -16,9 +16,18 @@ export function makeNotification(overrides: Partial<Notification> = {}): Notific
   };
 }
 
-export const who = (id: number | undefined, name = '') => (id === undefined ? { name } : { id, name });
-export const at = (user: { id?: number; name?: string }, timestamp = '2024-05-01T10:00:00Z') => ({ user, timestamp });
-export const track = (user: { id?: number; name?: string }, trackId: number, name: string, timestamp = '2024-05-01T10:00:00Z') => ({
+export const who = (id: number | undefined, name = '') =>
+  id === undefined ? { name } : { id, name };
+export const at = (user: { id?: number; name?: string }, timestamp = '2024-05-01T10:00:00Z') => ({
+  user,
+  timestamp,
+});
+export const track = (
+  user: { id?: number; name?: string },
+  trackId: number,
+  name: string,
+  timestamp = '2024-05-01T10:00:00Z',
+) => ({
   user,
   track: { id: trackId, name },
   timestamp,
@@ -29,7 +38,10 @@ export function makeContact(overrides: Partial<Contact> = {}): Contact {
   return { id, name: `Contact ${id}`, email: `contact${id}@example.test`, tags: [], ...overrides };
 }
 
-export function makeShare(overrides: Partial<PlaylistShare> = {}, recipients: Partial<ShareRecipient>[] = []): PlaylistShare {
+export function makeShare(
+  overrides: Partial<PlaylistShare> = {},
+  recipients: Partial<ShareRecipient>[] = [],
+): PlaylistShare {
   return {
     id: 900 + nextId++,
     view_url: 'https://northern.loxen.test/s/share/',

@@ -5,7 +5,9 @@ import { deepFreeze } from './deepFreeze';
 
 // The root reducer's initial state with the given slices and `entities`/`forms` parts laid over.
 export function makeState(
-  parts: { entities?: Record<string, any>; forms?: Record<string, any> } & Partial<Omit<RootState, 'entities' | 'forms'>> = {},
+  parts: { entities?: Record<string, any>; forms?: Record<string, any> } & Partial<
+    Omit<RootState, 'entities' | 'forms'>
+  > = {},
 ): RootState {
   const base = rootReducer(undefined, { type: '@@INIT' });
   const { entities, forms, ...slices } = parts;

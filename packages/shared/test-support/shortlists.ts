@@ -16,7 +16,9 @@ import { deepFreeze } from './deepFreeze';
 
 let nextTrackId = 1;
 
-export function makeTrack(overrides: Partial<ShortlistTrack> & Record<string, any> = {}): ShortlistTrack & Record<string, any> {
+export function makeTrack(
+  overrides: Partial<ShortlistTrack> & Record<string, any> = {},
+): ShortlistTrack & Record<string, any> {
   const id = overrides.id ?? 7000 + nextTrackId++;
   return {
     id,
@@ -36,7 +38,14 @@ export function makeTrack(overrides: Partial<ShortlistTrack> & Record<string, an
 
 export function makeTempItem(overrides: Partial<TempItem> = {}): TempItem {
   const tempId = overrides.tempId ?? `temp-${nextTrackId++}`;
-  return { tempId, file: { uri: `file:///${tempId}.mp3` }, ext: 'mp3', title: `${tempId}.mp3`, progress: 0, ...overrides };
+  return {
+    tempId,
+    file: { uri: `file:///${tempId}.mp3` },
+    ext: 'mp3',
+    title: `${tempId}.mp3`,
+    progress: 0,
+    ...overrides,
+  };
 }
 
 // A shortlist holding `tracks` as its items, in order.
@@ -53,7 +62,11 @@ export function makeShortlist(
   } as Shortlist;
 }
 
-export const section = (id: string, position: number, name = id): Section => ({ id, name, position });
+export const section = (id: string, position: number, name = id): Section => ({
+  id,
+  name,
+  position,
+});
 
 // A frozen root state holding these shortlists (first one first in the list) and tracks.
 export function makeShortlistState(
@@ -88,7 +101,11 @@ export function makeRecordingStore(state?: RootState) {
     if (action && typeof action === 'object') actions.push(action);
     return next(action);
   };
-  const store = createStore(rootReducer as any, state as any, applyMiddleware(thunk, recorder)) as any as {
+  const store = createStore(
+    rootReducer as any,
+    state as any,
+    applyMiddleware(thunk, recorder),
+  ) as any as {
     dispatch: (action: any) => any;
     getState: () => RootState;
   };

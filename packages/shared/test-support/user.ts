@@ -1,5 +1,10 @@
 import { rootReducer, type RootState } from '../reducers';
-import { initialState as userInitial, type Business, type UserBusiness, type UserState } from '../reducers/user';
+import {
+  initialState as userInitial,
+  type Business,
+  type UserBusiness,
+  type UserState,
+} from '../reducers/user';
 import { deepFreeze } from './deepFreeze';
 
 export function makeBusiness(overrides: Partial<Business> = {}): Business & UserBusiness {
@@ -31,7 +36,10 @@ export function makeUser(overrides: Partial<UserState> = {}): UserState {
 }
 
 // A frozen root state whose `user` slice is the given record.
-export function makeStateWithUser(user: Partial<UserState> = {}, extra: Partial<RootState> = {}): RootState {
+export function makeStateWithUser(
+  user: Partial<UserState> = {},
+  extra: Partial<RootState> = {},
+): RootState {
   const base = rootReducer(undefined, { type: '@@INIT' });
   return deepFreeze({ ...base, ...extra, user: makeUser(user) }) as RootState;
 }

@@ -97,7 +97,11 @@ export function getEventDescription(event: unknown): EventDescription | null {
   if (!isRecord(event)) return null;
   const name = typeof event.event === 'string' ? event.event : event.name;
   if (typeof name !== 'string' || !name) return null;
-  const properties = isRecord(event.props) ? event.props : isRecord(event.properties) ? event.properties : {};
+  const properties = isRecord(event.props)
+    ? event.props
+    : isRecord(event.properties)
+      ? event.properties
+      : {};
   return { name, properties: { ...properties } };
 }
 
@@ -111,12 +115,17 @@ export class AnalyticsTracker {
 
   constructor(private readonly client: ProductAnalyticsClient) {}
 
-  setup(user: AnalyticsUser | null | undefined, company: AnalyticsCompany | null | undefined, options: AnalyticsOptions = {}): void {
+  setup(
+    user: AnalyticsUser | null | undefined,
+    company: AnalyticsCompany | null | undefined,
+    options: AnalyticsOptions = {},
+  ): void {
     try {
       this.syncUserInfo(user, company, options);
       this.client.init(String(company?.mixpanel_token ?? ''), () => {
         try {
-          if (options.location !== undefined && options.location !== null) this.location = options.location;
+          if (options.location !== undefined && options.location !== null)
+            this.location = options.location;
           this.initialized = true;
           this.setUserInfo(user, company);
           this.callInitializationEvents(options.location);
@@ -130,7 +139,11 @@ export class AnalyticsTracker {
     }
   }
 
-  syncUserInfo(user: AnalyticsUser | null | undefined, company: AnalyticsCompany | null | undefined, options: AnalyticsOptions = {}): void {
+  syncUserInfo(
+    user: AnalyticsUser | null | undefined,
+    company: AnalyticsCompany | null | undefined,
+    options: AnalyticsOptions = {},
+  ): void {
     if (!this.initialized) return;
     try {
       if (user?.id === this.prevSetupProps.user?.id) return;
@@ -142,7 +155,10 @@ export class AnalyticsTracker {
     }
   }
 
-  setUserInfo(user: AnalyticsUser | null | undefined, company: AnalyticsCompany | null | undefined): void {
+  setUserInfo(
+    user: AnalyticsUser | null | undefined,
+    company: AnalyticsCompany | null | undefined,
+  ): void {
     if (!user || user.id === undefined || user.id === null) return;
     try {
       this.client.identify(`${company?.id}-${user.id}`);
@@ -159,7 +175,10 @@ export class AnalyticsTracker {
     }
   }
 
-  setInitializationEvent(location: string, event: { name: string; callback: InitializationCallback }): void {
+  setInitializationEvent(
+    location: string,
+    event: { name: string; callback: InitializationCallback },
+  ): void {
     let byName = this.initializationEvents.get(location);
     if (!byName) {
       byName = new Map();

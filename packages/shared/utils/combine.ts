@@ -1,7 +1,9 @@
 import type { Action, Reducer } from './createReducer';
 
 // A combined reducer that returns the very same record when no part changed.
-export function combine<S extends Record<string, any>>(reducers: { [K in keyof S]: Reducer<S[K]> }): Reducer<S> {
+export function combine<S extends Record<string, any>>(reducers: {
+  [K in keyof S]: Reducer<S[K]>;
+}): Reducer<S> {
   const keys = Object.keys(reducers) as (keyof S)[];
   return function combined(state: S | undefined, action: Action): S {
     const prev = (state ?? {}) as S;

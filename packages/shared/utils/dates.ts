@@ -46,11 +46,14 @@ const pad = (n: number) => String(n).padStart(2, '0');
 // A duration as a wall clock; hours wrap at a day. Negative or unreadable durations (a position
 // read a moment past the end) show as zero.
 export function formatTime(seconds: number | null | undefined, short: boolean = false): string {
-  const value = typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+  const value =
+    typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
   const whole = Math.floor(value);
   const hours = Math.floor(whole / 3600) % 24;
   const minutes = Math.floor((whole % 3600) / 60);
   const secs = whole % 60;
   if (value < 3600) return short ? `${minutes}:${pad(secs)}` : `${pad(minutes)}:${pad(secs)}`;
-  return short ? `${hours}:${pad(minutes)}:${pad(secs)}` : `${pad(hours)}:${pad(minutes)}:${pad(secs)}`;
+  return short
+    ? `${hours}:${pad(minutes)}:${pad(secs)}`
+    : `${pad(hours)}:${pad(minutes)}:${pad(secs)}`;
 }

@@ -60,7 +60,10 @@ export function mapEntryWriter<S extends Record<string, any>>(
 }
 
 // Entries in a list under `listKey`, found by their `id`; an id that is not listed changes nothing.
-export function listEntryWriter<S extends Record<string, any>>(listKey: keyof S & string, idField: string): EntryWriter<S> {
+export function listEntryWriter<S extends Record<string, any>>(
+  listKey: keyof S & string,
+  idField: string,
+): EntryWriter<S> {
   return (state, action, change) => {
     const id = action[idField];
     const list = state[listKey] as any[] | undefined;
@@ -94,8 +97,12 @@ export function requestFlagHandlers<S>(
   return {
     [types.start]: (state: S, action: Action) => write(state, action, () => startedFields(kind)),
     [types.success]: (state: S, action: Action) =>
-      write(state, action, (entry) => ({ ...(options.onSuccess ? options.onSuccess(entry, action) : {}), ...succeededFields(kind) })),
-    [types.fail]: (state: S, action: Action) => write(state, action, () => failedFields(kind, action.error)),
+      write(state, action, (entry) => ({
+        ...(options.onSuccess ? options.onSuccess(entry, action) : {}),
+        ...succeededFields(kind),
+      })),
+    [types.fail]: (state: S, action: Action) =>
+      write(state, action, () => failedFields(kind, action.error)),
   };
 }
 
@@ -106,11 +113,19 @@ export function requestTypes(start: string): RequestTypes {
 
 // Each record of a list stored whole under its id over the table; records without an id are skipped
 // and an empty list gives the same table.
-export function storeById<T extends { id?: unknown }>(map: Record<string, T>, list: unknown): Record<string, T> {
+export function storeById<T extends { id?: unknown }>(
+  map: Record<string, T>,
+  list: unknown,
+): Record<string, T> {
   if (!Array.isArray(list) || list.length === 0) return map;
   const next = { ...map };
   for (const entry of list) {
-    if (entry && typeof entry === 'object' && (entry as T).id !== undefined && (entry as T).id !== null) {
+    if (
+      entry &&
+      typeof entry === 'object' &&
+      (entry as T).id !== undefined &&
+      (entry as T).id !== null
+    ) {
       next[String((entry as T).id)] = entry as T;
     }
   }

@@ -6,18 +6,35 @@ export const __PHONE_RUNTIME__: boolean = (globalThis as any).navigator?.product
 export const userTokenKey = 'userToken';
 
 // Host values that name the web client's environments; settings, read from the environment.
-const env: Record<string, string | undefined> = typeof process !== 'undefined' && process.env ? (process.env as any) : {};
+const env: Record<string, string | undefined> =
+  typeof process !== 'undefined' && process.env ? (process.env as any) : {};
 export const environmentHosts = {
   stagingCustomDomain: env.LOXEN_STAGING_CUSTOM_DOMAIN || 'staging.loxen.com',
-  stagingDomains: [env.LOXEN_STAGING_DOMAIN_1 || '.staging.loxen.com', env.LOXEN_STAGING_DOMAIN_2 || '.loxen-staging.com'],
-  developmentHosts: [env.LOXEN_DEV_HOST_1 || 'dev.loxen.com', env.LOXEN_DEV_HOST_2 || 'dev2.loxen.com'],
+  stagingDomains: [
+    env.LOXEN_STAGING_DOMAIN_1 || '.staging.loxen.com',
+    env.LOXEN_STAGING_DOMAIN_2 || '.loxen-staging.com',
+  ],
+  developmentHosts: [
+    env.LOXEN_DEV_HOST_1 || 'dev.loxen.com',
+    env.LOXEN_DEV_HOST_2 || 'dev2.loxen.com',
+  ],
 };
 
-export function getEnvName(hostname?: string, phoneRuntime: boolean = __PHONE_RUNTIME__): 'dev' | 'staging' | 'prod' {
+export function getEnvName(
+  hostname?: string,
+  phoneRuntime: boolean = __PHONE_RUNTIME__,
+): 'dev' | 'staging' | 'prod' {
   if (phoneRuntime) return 'prod';
-  const host = (hostname ?? ((globalThis as any).location?.hostname as string | undefined) ?? '').toLowerCase();
+  const host = (
+    hostname ??
+    ((globalThis as any).location?.hostname as string | undefined) ??
+    ''
+  ).toLowerCase();
   if (host.endsWith('localhost') || host.endsWith('local')) return 'dev';
-  if (host === environmentHosts.stagingCustomDomain || environmentHosts.stagingDomains.some((d) => host.endsWith(d))) {
+  if (
+    host === environmentHosts.stagingCustomDomain ||
+    environmentHosts.stagingDomains.some((d) => host.endsWith(d))
+  ) {
     return 'staging';
   }
   return 'prod';
@@ -49,7 +66,14 @@ export function configureSharedDependencies(
       reporting.captureException(event.reason);
       return;
     }
-    if (event && event.currentTarget && event.target && event.isTrusted && event.type === 'unhandledrejection') return;
+    if (
+      event &&
+      event.currentTarget &&
+      event.target &&
+      event.isTrusted &&
+      event.type === 'unhandledrejection'
+    )
+      return;
     reporting.captureException(new Error('unhandledrejection'), { extra: { event } });
   });
 }

@@ -30,7 +30,9 @@ export function moveItems<T>(list: readonly T[], indexes: readonly number[], tar
     }
   }
   const moved = picked.map((index) => list[index]);
-  let insertAt = Number.isFinite(target) ? Math.min(Math.max(Math.trunc(target), 0), list.length) : list.length;
+  let insertAt = Number.isFinite(target)
+    ? Math.min(Math.max(Math.trunc(target), 0), list.length)
+    : list.length;
   for (const index of picked) if (index < insertAt) insertAt -= 1;
   const rest = list.filter((_, i) => !picked.includes(i));
   rest.splice(insertAt, 0, ...moved);
@@ -59,7 +61,10 @@ export function removeGroupFromEntities<E extends { groups?: readonly string[] |
 }
 
 // Changes only the record entries that `change` gives a new value for; the map itself stays when none does.
-export function mapEntries<T>(state: Record<string, T>, change: (entry: T) => T): Record<string, T> {
+export function mapEntries<T>(
+  state: Record<string, T>,
+  change: (entry: T) => T,
+): Record<string, T> {
   let next: Record<string, T> | null = null;
   for (const key of Object.keys(state)) {
     const before = state[key];

@@ -1,4 +1,5 @@
-const owns = (record: object, key: PropertyKey) => Object.prototype.hasOwnProperty.call(record, key);
+const owns = (record: object, key: PropertyKey) =>
+  Object.prototype.hasOwnProperty.call(record, key);
 
 export function omit<T extends object, K extends keyof T>(
   record: T | null | undefined,

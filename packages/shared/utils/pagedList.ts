@@ -15,9 +15,17 @@ export interface PagedList<E = any, K = string | number> extends PageState<K> {
   items: Record<string, E>;
 }
 
-export const emptyPage = <K = string | number>(): PageState<K> => ({ loading: false, loaded: false, nextPage: null, list: [] });
+export const emptyPage = <K = string | number>(): PageState<K> => ({
+  loading: false,
+  loaded: false,
+  nextPage: null,
+  list: [],
+});
 
-export const emptyPagedList = <E = any, K = string | number>(): PagedList<E, K> => ({ ...emptyPage<K>(), items: {} });
+export const emptyPagedList = <E = any, K = string | number>(): PagedList<E, K> => ({
+  ...emptyPage<K>(),
+  items: {},
+});
 
 // How a page's entries join the stored ones:
 // - 'replace': a first page replaces every entry; a next page lays its entries over the stored ones;
@@ -31,7 +39,11 @@ export interface PageEntries<E> {
 }
 
 // The entries of one page: each result that carries the key, reduced to the listed fields.
-export function pageEntries<E = Record<string, unknown>>(results: unknown, keyField: string, fields: string[]): PageEntries<E> {
+export function pageEntries<E = Record<string, unknown>>(
+  results: unknown,
+  keyField: string,
+  fields: string[],
+): PageEntries<E> {
   const keys: (string | number)[] = [];
   const entries: Record<string, E> = {};
   if (!Array.isArray(results)) return { keys, entries };
@@ -56,16 +68,29 @@ export function joinEntries<E>(
   if (policy === 'replace' && firstPage) return { ...page };
   const next: Record<string, any> = { ...stored };
   for (const key of Object.keys(page)) {
-    next[key] = policy === 'merge' ? { ...(isRecord(next[key]) ? next[key] : {}), ...(page[key] as any) } : page[key];
+    next[key] =
+      policy === 'merge'
+        ? { ...(isRecord(next[key]) ? next[key] : {}), ...(page[key] as any) }
+        : page[key];
   }
   return next;
 }
 
 // ----- The six steps of a load -----
 
-export const startLoad = <P extends PageState>(page: P): P => ({ ...page, loading: true, loaded: false, nextPage: null, list: [] });
+export const startLoad = <P extends PageState>(page: P): P => ({
+  ...page,
+  loading: true,
+  loaded: false,
+  nextPage: null,
+  list: [],
+});
 
-export const firstPage = <P extends PageState>(page: P, keys: P['list'], next: string | null | undefined): P => ({
+export const firstPage = <P extends PageState>(
+  page: P,
+  keys: P['list'],
+  next: string | null | undefined,
+): P => ({
   ...page,
   loading: false,
   loaded: true,
@@ -78,7 +103,11 @@ export const failLoad = <P extends PageState>(page: P): P => ({ ...page, loading
 
 export const startNext = <P extends PageState>(page: P): P => ({ ...page, loading: true });
 
-export const nextPage = <P extends PageState>(page: P, keys: P['list'], next: string | null | undefined): P => ({
+export const nextPage = <P extends PageState>(
+  page: P,
+  keys: P['list'],
+  next: string | null | undefined,
+): P => ({
   ...page,
   loading: false,
   loaded: true,
@@ -130,7 +159,12 @@ export function pagedListHandlers<S>(config: PagedListConfig<S>): HandlerTable<S
     const { keys, entries } = pageEntries(action.response?.results, keyField, fields);
     const nextItems = joinEntries(items, entries, policy, first);
     const next = action.response?.next;
-    return write(state, action, first ? firstPage(page, keys, next) : nextPage(page, keys, next), nextItems);
+    return write(
+      state,
+      action,
+      first ? firstPage(page, keys, next) : nextPage(page, keys, next),
+      nextItems,
+    );
   };
   const step = (change: (page: PageState) => PageState) => (state: S, action: Action) => {
     const { page, items } = read(state, action);

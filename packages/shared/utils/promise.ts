@@ -5,7 +5,12 @@ let configured = false;
 export function configurePromises(): void {
   if (configured) return;
   configured = true;
-  Bluebird.config({ warnings: false, longStackTraces: false, cancellation: true, monitoring: false });
+  Bluebird.config({
+    warnings: false,
+    longStackTraces: false,
+    cancellation: true,
+    monitoring: false,
+  });
 }
 configurePromises();
 

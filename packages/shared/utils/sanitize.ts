@@ -8,7 +8,9 @@ function whiteListFor(strict: boolean): IWhiteList {
   const base = getDefaultWhiteList();
   const list: IWhiteList = {};
   for (const tag of Object.keys(base)) {
-    const attrs = (base[tag as keyof IWhiteList] ?? []).filter((name) => name !== 'target' && name !== 'rel');
+    const attrs = (base[tag as keyof IWhiteList] ?? []).filter(
+      (name) => name !== 'target' && name !== 'rel',
+    );
     list[tag as keyof IWhiteList] = strict ? attrs : [...attrs, 'style'];
   }
   if (!strict) list.style = [];

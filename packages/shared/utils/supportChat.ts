@@ -36,7 +36,10 @@ const statsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 // The link to the unresolved error reports of this user.
-export function supportChatIssueSearchLink(userId: unknown, options: Pick<SupportChatOptions, 'issueSearchUrl' | 'projectNumber'>): string {
+export function supportChatIssueSearchLink(
+  userId: unknown,
+  options: Pick<SupportChatOptions, 'issueSearchUrl' | 'projectNumber'>,
+): string {
   const separator = options.issueSearchUrl.includes('?') ? '&' : '?';
   return (
     options.issueSearchUrl +
@@ -71,13 +74,19 @@ export function buildSupportChatUser(
   const business = isRecord(user?.business) ? user.business : {};
   const company = buildSupportChatCompany(user);
   const record: SupportChatUser = {
-    app_id: present(business.intercom_app_id) ? String(business.intercom_app_id) : options.defaultAppId,
+    app_id: present(business.intercom_app_id)
+      ? String(business.intercom_app_id)
+      : options.defaultAppId,
     email: typeof user?.email === 'string' ? user.email : '',
     user_id: String(user?.id ?? ''),
     // the user's statistics never replace the record's own attribute
-    custom_attributes: { ...statsOf(user?.stats), sentry: supportChatIssueSearchLink(user?.id, options) },
+    custom_attributes: {
+      ...statsOf(user?.stats),
+      sentry: supportChatIssueSearchLink(user?.id, options),
+    },
     companies: company ? [company] : [],
   };
-  const userHash = typeof user?.intercom_hash === 'string' && user.intercom_hash ? user.intercom_hash : null;
+  const userHash =
+    typeof user?.intercom_hash === 'string' && user.intercom_hash ? user.intercom_hash : null;
   return { record, userHash };
 }

@@ -1,6 +1,7 @@
 import slugify from 'slugify';
 
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const asText = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
 
 // slugify is stateless, so the same text always gives the same slug.
 export function getSlug(text: string): string {
@@ -84,7 +85,11 @@ export function escapeRegExp(text: string | null | undefined): string {
   return asText(text).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-export function plural(count: number | null | undefined, singular: string, pluralWord: string): string {
+export function plural(
+  count: number | null | undefined,
+  singular: string,
+  pluralWord: string,
+): string {
   if (count === undefined || count === null) return '';
   return `${count} ${count === 1 ? singular : pluralWord}`;
 }
@@ -95,7 +100,9 @@ export function formatList(items: readonly string[] | null | undefined): string 
   return `${items.slice(0, -1).join(', ')} and ${items[items.length - 1]}`;
 }
 
-export function getLabelSelectedItems(items: ReadonlyArray<{ type: string }> | null | undefined): string {
+export function getLabelSelectedItems(
+  items: ReadonlyArray<{ type: string }> | null | undefined,
+): string {
   const counts = new Map<string, number>();
   for (const item of items ?? []) counts.set(item.type, (counts.get(item.type) ?? 0) + 1);
   let label = 'Edit ';

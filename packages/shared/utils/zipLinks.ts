@@ -15,7 +15,9 @@ const isRecord = (value: unknown): value is Record<string, any> =>
 
 function linkSet(playlist: unknown, setKey: string): Record<string, any> | null {
   if (!isRecord(playlist) || !isRecord(playlist.zip_urls)) return null;
-  const set = Object.prototype.hasOwnProperty.call(playlist.zip_urls, setKey) ? playlist.zip_urls[setKey] : undefined;
+  const set = Object.prototype.hasOwnProperty.call(playlist.zip_urls, setKey)
+    ? playlist.zip_urls[setKey]
+    : undefined;
   return isRecord(set) ? set : null;
 }
 

@@ -2,7 +2,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { StandInDb, SeedUser, SeedBusiness } from './seed';
 
 export class HttpError extends Error {
-  constructor(public status: number, message: string, public data?: Record<string, unknown>) {
+  constructor(
+    public status: number,
+    message: string,
+    public data?: Record<string, unknown>,
+  ) {
     super(message);
   }
 }
@@ -50,12 +54,10 @@ export class Router {
 
   add(method: string, path: string, handler: Handler, options: RouteOptions = {}): void {
     const keys: string[] = [];
-    const source = path
-      .replace(/[.+?^${}()|[\]\\]/g, '\\$&')
-      .replace(/:(\w+)/g, (_m, key) => {
-        keys.push(key);
-        return '([^/]+)';
-      });
+    const source = path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/:(\w+)/g, (_m, key) => {
+      keys.push(key);
+      return '([^/]+)';
+    });
     this.routes.push({
       method: method.toUpperCase(),
       pattern: new RegExp('^' + source + '$'),
@@ -111,7 +113,8 @@ export function requireString(body: any, key: string, { allowEmpty = false } = {
 export function optionalString(body: any, key: string): string | undefined {
   const value = body?.[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new HttpError(400, `Field "${key}" must be text.`, { field: key });
+  if (typeof value !== 'string')
+    throw new HttpError(400, `Field "${key}" must be text.`, { field: key });
   return value;
 }
 
@@ -122,18 +125,27 @@ export function requireObject(body: any): Record<string, any> {
   return body;
 }
 
-export function intParam(value: string | null | undefined, name: string, fallback?: number): number {
+export function intParam(
+  value: string | null | undefined,
+  name: string,
+  fallback?: number,
+): number {
   if (value === null || value === undefined || value === '') {
     if (fallback !== undefined) return fallback;
     throw new HttpError(400, `Parameter "${name}" is required.`);
   }
   const n = Number(value);
-  if (!Number.isInteger(n) || n < 0) throw new HttpError(400, `Parameter "${name}" must be a whole number.`);
+  if (!Number.isInteger(n) || n < 0)
+    throw new HttpError(400, `Parameter "${name}" must be a whole number.`);
   return n;
 }
 
 // A page of a list with `next` built on the request's own address.
-export function paginate<T>(ctx: Ctx, items: T[], pageSize = 25): { results: T[]; next: string | null; count: number } {
+export function paginate<T>(
+  ctx: Ctx,
+  items: T[],
+  pageSize = 25,
+): { results: T[]; next: string | null; count: number } {
   const offset = intParam(ctx.query.get('offset'), 'offset', 0);
   const limit = Math.min(intParam(ctx.query.get('limit'), 'limit', pageSize), 200);
   const results = items.slice(offset, offset + limit);

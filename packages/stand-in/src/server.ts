@@ -46,7 +46,12 @@ const MIME: Record<string, string> = {
 // The answer's headers go out whole, then half its body, then the connection drops.
 function cutMidway(res: ServerResponse): void {
   res.end = ((chunk?: any) => {
-    if (chunk && typeof chunk !== 'function' && chunk.length) res.write(chunk.subarray ? chunk.subarray(0, Math.floor(chunk.length / 2)) : chunk.slice(0, Math.floor(chunk.length / 2)));
+    if (chunk && typeof chunk !== 'function' && chunk.length)
+      res.write(
+        chunk.subarray
+          ? chunk.subarray(0, Math.floor(chunk.length / 2))
+          : chunk.slice(0, Math.floor(chunk.length / 2)),
+      );
     setImmediate(() => res.destroy());
     return res;
   }) as any;
@@ -106,7 +111,17 @@ function bearer(req: IncomingMessage): string | null {
 }
 
 // Text files of the web build go out compressed; media stay as they are (range requests).
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map', '.txt', '.ico']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.ttf',
+  '.map',
+  '.txt',
+  '.ico',
+]);
 // Built files whose name carries a content hash never change under that name.
 const HASHED = /(^|\/)_expo\/static\/|[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/i;
 const compressedCache = new Map<string, Buffer>();
@@ -141,7 +156,12 @@ function compressed(target: string, encoding: 'br' | 'gzip'): Buffer {
   return body;
 }
 
-function serveStatic(webRoot: string, path: string, req: IncomingMessage, res: ServerResponse): boolean {
+function serveStatic(
+  webRoot: string,
+  path: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): boolean {
   const root = resolve(webRoot);
   let target: string;
   try {
@@ -160,7 +180,9 @@ function serveStatic(webRoot: string, path: string, req: IncomingMessage, res: S
   const headers: Record<string, string> = {
     'Content-Type': MIME[ext] || 'application/octet-stream',
     // the page itself is asked for again each time, so a new build is picked up at once
-    'Cache-Control': HASHED.test(target.slice(root.length)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'Cache-Control': HASHED.test(target.slice(root.length))
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache',
   };
   const head = req.method === 'HEAD';
   if (COMPRESSIBLE.has(ext)) {
@@ -168,7 +190,11 @@ function serveStatic(webRoot: string, path: string, req: IncomingMessage, res: S
     const encoding = pickEncoding(String(req.headers['accept-encoding'] || ''));
     if (encoding) {
       const body = compressed(target, encoding);
-      res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.length) });
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': encoding,
+        'Content-Length': String(body.length),
+      });
       res.end(head ? undefined : body);
       return true;
     }
@@ -184,7 +210,10 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
   if (origin) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, X-Loxen-Host, X-CSRFToken, Range, X-Upload-Name, X-Upload-Title, X-Upload-Artist, X-Upload-Album');
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      'Authorization, Content-Type, X-Loxen-Host, X-CSRFToken, Range, X-Upload-Name, X-Upload-Title, X-Upload-Artist, X-Upload-Album',
+    );
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     res.setHeader('Access-Control-Expose-Headers', 'Content-Range, Content-Length, Accept-Ranges');
   }
@@ -206,23 +235,34 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         res.end();
         return;
       }
-      const isApi = path.startsWith('/api/') || path.startsWith('/__stand-in/') || path.startsWith('/media/')
+      const isApi =
+        path.startsWith('/api/') ||
+        path.startsWith('/__stand-in/') ||
+        path.startsWith('/media/') ||
         // the public site's pages, which the web build does not hold
-        || SITE_PAGE_PATHS.includes(path);
+        SITE_PAGE_PATHS.includes(path);
       if (!isApi) {
-        if (options.webRoot && (method === 'GET' || method === 'HEAD') && serveStatic(options.webRoot, path, req, res)) return;
+        if (
+          options.webRoot &&
+          (method === 'GET' || method === 'HEAD') &&
+          serveStatic(options.webRoot, path, req, res)
+        )
+          return;
         throw new HttpError(404, 'Not found.');
       }
       const found = router.match(method, path);
       if (!found) {
         const allowed = router.allows(path);
-        throw allowed.length ? new HttpError(405, 'Method not allowed.') : new HttpError(404, 'Not found.');
+        throw allowed.length
+          ? new HttpError(405, 'Method not allowed.')
+          : new HttpError(404, 'Not found.');
       }
       const fault = db.faults.find(
         (f) => path.startsWith(f.pathPrefix) && (!f.method || f.method.toUpperCase() === method),
       );
       if (fault && !path.startsWith('/__stand-in/')) {
-        if (fault.times !== undefined && --fault.times <= 0) db.faults.splice(db.faults.indexOf(fault), 1);
+        if (fault.times !== undefined && --fault.times <= 0)
+          db.faults.splice(db.faults.indexOf(fault), 1);
         switch (fault.kind ?? 'status') {
           case 'delay':
             // wake early when the caller gives up, so no timer outlives its request
@@ -269,7 +309,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       };
       if (found.route.auth !== 'none') {
         ctx.user = findUserByToken(db, ctx.token);
-        if (!ctx.user) throw new HttpError(401, 'Authentication credentials were not provided or are not valid.');
+        if (!ctx.user)
+          throw new HttpError(
+            401,
+            'Authentication credentials were not provided or are not valid.',
+          );
         if (found.route.auth === 'business') {
           const business = findBusinessByHost(db, ctx.businessHost);
           if (!business || !ctx.user.business_ids.includes(business.id)) {
@@ -278,10 +322,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           ctx.business = business;
         }
       }
-      if (method !== 'GET' && method !== 'HEAD' && !found.route.rawBody) ctx.body = await readBody(req);
+      if (method !== 'GET' && method !== 'HEAD' && !found.route.rawBody)
+        ctx.body = await readBody(req);
       const result = await found.route.handler(ctx);
       if (res.headersSent || res.writableEnded) return;
-      sendJson(res, method === 'POST' && result !== undefined ? 201 : result === undefined ? 204 : 200, result);
+      sendJson(
+        res,
+        method === 'POST' && result !== undefined ? 201 : result === undefined ? 204 : 200,
+        result,
+      );
     } catch (error: any) {
       if (error instanceof HttpError) {
         sendJson(res, error.status, { detail: error.message, ...(error.data || {}) });
@@ -293,7 +342,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
   });
 
-  await new Promise<void>((ok) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok));
+  await new Promise<void>((ok) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok),
+  );
   const port = (server.address() as AddressInfo).port;
   return {
     url: `http://127.0.0.1:${port}`,

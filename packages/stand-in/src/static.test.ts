@@ -13,7 +13,11 @@ let root: string;
 let standIn: StandIn;
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'web-root-'));
-  const files: Record<string, string> = { '/index.html': '<html>app</html>', [HASHED_SCRIPT]: SCRIPT, [SOUND]: 'RIFF....' };
+  const files: Record<string, string> = {
+    '/index.html': '<html>app</html>',
+    [HASHED_SCRIPT]: SCRIPT,
+    [SOUND]: 'RIFF....',
+  };
   for (const [path, text] of Object.entries(files)) {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), text);
@@ -27,15 +31,23 @@ afterAll(async () => {
 
 // Raw GET: fetch would ask for and undo the compression itself.
 function get(path: string, acceptEncoding?: string) {
-  return new Promise<{ status: number; headers: Record<string, any>; body: Buffer }>((done, fail) => {
-    const req = request(standIn.url + path, { headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c) => chunks.push(c));
-      res.on('end', () => done({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }));
-    });
-    req.on('error', fail);
-    req.end();
-  });
+  return new Promise<{ status: number; headers: Record<string, any>; body: Buffer }>(
+    (done, fail) => {
+      const req = request(
+        standIn.url + path,
+        { headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c) => chunks.push(c));
+          res.on('end', () =>
+            done({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }),
+          );
+        },
+      );
+      req.on('error', fail);
+      req.end();
+    },
+  );
 }
 
 describe('serving the web build', () => {
@@ -75,7 +87,10 @@ describe('serving the web build', () => {
     expect(res.body.toString()).toBe('RIFF....');
   });
 
-  it.each(['/../package.json', '/%E0%A4%A.js', '/missing.js'])('answers 404 for %s', async (path) => {
-    expect((await get(path)).status).toBe(404);
-  });
+  it.each(['/../package.json', '/%E0%A4%A.js', '/missing.js'])(
+    'answers 404 for %s',
+    async (path) => {
+      expect((await get(path)).status).toBe(404);
+    },
+  );
 });

@@ -10,7 +10,10 @@ export interface SignedInStandIn {
   call(method: string, path: string, body?: unknown): Promise<{ status: number; body: any }>;
 }
 
-export function useSignedInStandIn(userId = 101, businessHost = 'northern.loxen.test'): SignedInStandIn {
+export function useSignedInStandIn(
+  userId = 101,
+  businessHost = 'northern.loxen.test',
+): SignedInStandIn {
   const env = {} as SignedInStandIn;
   beforeAll(async () => {
     env.db = makeSeed();

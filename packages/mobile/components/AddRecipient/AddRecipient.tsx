@@ -1,6 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { createApiClient, recipientFromText, searchRecipients, type Recipient } from '@loxen/shared';
+import {
+  createApiClient,
+  recipientFromText,
+  searchRecipients,
+  type Recipient,
+} from '@loxen/shared';
 import { Button, ListItem, TagsInput, Text, colors } from '../../kit';
 import { Ionicons } from '../../services/platform/icons';
 import { styles } from './styles';
@@ -9,7 +14,8 @@ export const SEARCH_DELAY_MS = 400;
 // In the browser build the input loses the focus before a click on a suggestion lands, so
 // suggestions stay long enough for that click.
 const BLUR_GRACE_MS = 250;
-export const SEARCH_FAILED_TEXT = 'Suggestions could not be loaded. You can still type a full e-mail address.';
+export const SEARCH_FAILED_TEXT =
+  'Suggestions could not be loaded. You can still type a full e-mail address.';
 
 export interface AddRecipientProps {
   label: string;
@@ -91,7 +97,10 @@ export function AddRecipient({
     (typed: string) => {
       stopSearch();
       const { includeBlankEmails: blanks, hideBusinesses: noBusinesses } = latest.current;
-      const request = searchRecipients(client.current, typed, { includeBlankEmails: blanks, hideBusinesses: noBusinesses });
+      const request = searchRecipients(client.current, typed, {
+        includeBlankEmails: blanks,
+        hideBusinesses: noBusinesses,
+      });
       const mine = generation.current;
       running.current = request as unknown as Running;
       setSearching(true);
@@ -162,14 +171,27 @@ export function AddRecipient({
             }}
           />
         </View>
-        {searching ? <ActivityIndicator size="small" color={colors.accent.green} testID="recipient-search-busy" /> : null}
+        {searching ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.accent.green}
+            testID="recipient-search-busy"
+          />
+        ) : null}
       </View>
       {text !== '' && failed ? (
         <View style={styles.failed}>
           <Text type="small" color={colors.text.subtitle}>
             {SEARCH_FAILED_TEXT}
           </Text>
-          <Button transparent inline textColor="green" title="Try again" style={styles.retry} onPress={() => search(text)} />
+          <Button
+            transparent
+            inline
+            textColor="green"
+            title="Try again"
+            style={styles.retry}
+            onPress={() => search(text)}
+          />
         </View>
       ) : null}
       {text !== '' && suggestions.length > 0 ? (

@@ -1,15 +1,35 @@
 import React from 'react';
 import Bluebird from 'bluebird';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { actionTypes as t, getHostName, registerApiClientFactory, setHost, setTokenStore } from '@loxen/shared';
+import {
+  actionTypes as t,
+  getHostName,
+  registerApiClientFactory,
+  setHost,
+  setTokenStore,
+} from '@loxen/shared';
 import { renderWithStore, makeTestStore } from '../../test-support/render';
-import { AuthBusinessPopover, authBusinessPopoverSnapPoints, supportAuthBusinessPopoverSnapPoints } from '.';
+import {
+  AuthBusinessPopover,
+  authBusinessPopoverSnapPoints,
+  supportAuthBusinessPopoverSnapPoints,
+} from '.';
 
-const northern = { id: 1, name: 'Northern Lights Music', hostname: 'northern.loxen.test', logo: null };
+const northern = {
+  id: 1,
+  name: 'Northern Lights Music',
+  hostname: 'northern.loxen.test',
+  logo: null,
+};
 const harbour = { id: 2, name: 'Harbour Sound', hostname: 'harbour.loxen.test', logo: null };
 const many = (n: number): any[] => [
   northern,
-  ...Array.from({ length: n - 1 }, (_x, i) => ({ id: 10 + i, name: `B ${i}`, hostname: `b${i}.loxen.test`, logo: null })),
+  ...Array.from({ length: n - 1 }, (_x, i) => ({
+    id: 10 + i,
+    name: `B ${i}`,
+    hostname: `b${i}.loxen.test`,
+    logo: null,
+  })),
 ];
 
 function renderPopover({ businesses = [northern, harbour] as any[], saml = false } = {}) {
@@ -26,7 +46,9 @@ function renderPopover({ businesses = [northern, harbour] as any[], saml = false
   setHost('northern.loxen.test');
   const navigate = jest.fn();
   const onItemClick = jest.fn();
-  renderWithStore(<AuthBusinessPopover navigate={navigate} onItemClick={onItemClick} />, { appStore });
+  renderWithStore(<AuthBusinessPopover navigate={navigate} onItemClick={onItemClick} />, {
+    appStore,
+  });
   return { navigate, onItemClick, getUserOnHost };
 }
 

@@ -19,20 +19,25 @@ export interface AuthBusinessPopoverProps {
   onItemClick?: () => void;
 }
 
-const sameHost = (a?: string | null, b?: string | null) => !!a && !!b && a.toLowerCase() === b.toLowerCase();
+const sameHost = (a?: string | null, b?: string | null) =>
+  !!a && !!b && a.toLowerCase() === b.toLowerCase();
 
 // The user's businesses in the Home screen's sheet: a tap switches to the business.
 export function AuthBusinessPopover({ navigate, onItemClick }: AuthBusinessPopoverProps) {
   const dispatch = useDispatch<any>();
   const loggedInWithSAML = useSelector((state: RootState) => state.user.loggedInWithSAML);
-  const businesses = useSelector((state: RootState) => state.user.mobileBusinesses ?? NO_BUSINESSES);
+  const businesses = useSelector(
+    (state: RootState) => state.user.mobileBusinesses ?? NO_BUSINESSES,
+  );
   const currentHost = useSelector((state: RootState) => state.user.business?.hostname);
   const { businessName, filteredBusinesses, onSearch } = useBusinessSearch(businesses);
 
   const onChoose = (business: UserBusiness) => {
     if (loggedInWithSAML) {
       // the app's base moves to the business once the user has loaded there
-      dispatch(userOperations.loadUser('/', `https://${business.hostname}`, false, { loginType: 'saml' }));
+      dispatch(
+        userOperations.loadUser('/', `https://${business.hostname}`, false, { loginType: 'saml' }),
+      );
     } else {
       navigate('BusinessSwitchAuth', { business });
     }

@@ -1,2 +1,6 @@
 export { AuthBusinessPopover, type AuthBusinessPopoverProps } from './AuthBusinessPopover';
-export { styles, authBusinessPopoverSnapPoints, supportAuthBusinessPopoverSnapPoints } from './styles';
+export {
+  styles,
+  authBusinessPopoverSnapPoints,
+  supportAuthBusinessPopoverSnapPoints,
+} from './styles';

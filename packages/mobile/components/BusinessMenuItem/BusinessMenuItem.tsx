@@ -15,7 +15,13 @@ export interface BusinessMenuItemProps {
 }
 
 // One business in a list of the user's businesses.
-export function BusinessMenuItem({ business, onPress, showArrow, borderless, selected }: BusinessMenuItemProps) {
+export function BusinessMenuItem({
+  business,
+  onPress,
+  showArrow,
+  borderless,
+  selected,
+}: BusinessMenuItemProps) {
   return (
     <ScreenMenuItem
       testID={`business-${business.hostname}`}
@@ -26,7 +32,12 @@ export function BusinessMenuItem({ business, onPress, showArrow, borderless, sel
       borderless={borderless}
       badge={
         selected ? (
-          <Ionicons name="ios-checkmark-circle" size={30} color={colors.accent.green} testID="business-selected" />
+          <Ionicons
+            name="ios-checkmark-circle"
+            size={30}
+            color={colors.accent.green}
+            testID="business-selected"
+          />
         ) : undefined
       }
     />

@@ -7,7 +7,13 @@ export function filterBusinesses(businesses: UserBusiness[], text?: string | nul
   if (!text) return businesses;
   const wanted = text.toLowerCase();
   return businesses.filter(
-    (b) => String(b.name ?? '').toLowerCase().includes(wanted) || String(b.hostname ?? '').toLowerCase().includes(wanted),
+    (b) =>
+      String(b.name ?? '')
+        .toLowerCase()
+        .includes(wanted) ||
+      String(b.hostname ?? '')
+        .toLowerCase()
+        .includes(wanted),
   );
 }
 

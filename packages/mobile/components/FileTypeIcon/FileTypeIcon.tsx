@@ -22,17 +22,28 @@ const GLYPHS: Readonly<Record<string, string>> = {
 
 // The picture of a file that has no artwork. An infected file shows the bug whatever its kind,
 // so it never looks like a clean, playable track.
-export const FileTypeIcon = React.memo(function FileTypeIcon({ fileType, virus, size }: FileTypeIconProps) {
+export const FileTypeIcon = React.memo(function FileTypeIcon({
+  fileType,
+  virus,
+  size,
+}: FileTypeIconProps) {
   let picture: React.ReactNode = null;
   if (virus) {
-    picture = <FontAwesome name="bug" size={size} color={FILE_ICON_COLOR} testID="file-type-virus" />;
+    picture = (
+      <FontAwesome name="bug" size={size} color={FILE_ICON_COLOR} testID="file-type-virus" />
+    );
   } else if (fileType === 'audio') {
     picture = <AudioDrawing size={size} color={FILE_ICON_COLOR} />;
   } else if (fileType === 'video') {
     picture = <VideoDrawing size={size} color={FILE_ICON_COLOR} />;
-  } else if (typeof fileType === 'string' && Object.prototype.hasOwnProperty.call(GLYPHS, fileType)) {
+  } else if (
+    typeof fileType === 'string' &&
+    Object.prototype.hasOwnProperty.call(GLYPHS, fileType)
+  ) {
     const glyph = GLYPHS[fileType];
-    picture = <FontAwesome name={glyph} size={size} color={FILE_ICON_COLOR} testID={`file-type-${glyph}`} />;
+    picture = (
+      <FontAwesome name={glyph} size={size} color={FILE_ICON_COLOR} testID={`file-type-${glyph}`} />
+    );
   }
   if (!picture) return null;
   return <View style={[styles.box, { width: size, height: size }]}>{picture}</View>;

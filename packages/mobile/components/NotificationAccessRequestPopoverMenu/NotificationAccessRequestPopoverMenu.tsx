@@ -1,7 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { clientLibraryOperations, getClientLibraryClient, type Notification, type RootState } from '@loxen/shared';
+import {
+  clientLibraryOperations,
+  getClientLibraryClient,
+  type Notification,
+  type RootState,
+} from '@loxen/shared';
 import { Button, ButtonContainer, PopoverMenu, Text, VerticalSpacer, colors } from '../../kit';
 import { showToast } from '../../services/notices';
 import { styles } from './styles';
@@ -20,7 +25,10 @@ export interface NotificationAccessRequestPopoverMenuProps {
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-export function NotificationAccessRequestPopoverMenu({ notification, onItemClick }: NotificationAccessRequestPopoverMenuProps) {
+export function NotificationAccessRequestPopoverMenu({
+  notification,
+  onItemClick,
+}: NotificationAccessRequestPopoverMenuProps) {
   const dispatch = useDispatch<any>();
   const libraryId = notification?.client_library_id;
   const clientId = notification?.clientlibraryuser_id;
@@ -42,7 +50,8 @@ export function NotificationAccessRequestPopoverMenu({ notification, onItemClick
   const found = !!client;
   useEffect(() => {
     setFailed(false);
-    if (present(libraryId) && !found) dispatch(clientLibraryOperations.clientLibraryClientsLoad(libraryId as any));
+    if (present(libraryId) && !found)
+      dispatch(clientLibraryOperations.clientLibraryClientsLoad(libraryId as any));
     // again whenever the record changes
   }, [dispatch, found, libraryId, notification]);
 
@@ -54,18 +63,23 @@ export function NotificationAccessRequestPopoverMenu({ notification, onItemClick
     busy.current = true;
     setSaving(status);
     setFailed(false);
-    Promise.resolve(dispatch(clientLibraryOperations.clientLibraryClientUpdate(libraryId as any, clientId as any, { status })))
-      .then((changed) => {
-        busy.current = false;
-        if (!mounted.current) return;
-        setSaving(null);
-        if (!changed) {
-          setFailed(true);
-          return;
-        }
-        showToast(status === 'approved' ? 'Access approved!' : 'Access rejected!');
-        onItemClick();
-      });
+    Promise.resolve(
+      dispatch(
+        clientLibraryOperations.clientLibraryClientUpdate(libraryId as any, clientId as any, {
+          status,
+        }),
+      ),
+    ).then((changed) => {
+      busy.current = false;
+      if (!mounted.current) return;
+      setSaving(null);
+      if (!changed) {
+        setFailed(true);
+        return;
+      }
+      showToast(status === 'approved' ? 'Access approved!' : 'Access rejected!');
+      onItemClick();
+    });
   };
 
   const status = client?.status;
@@ -89,14 +103,21 @@ export function NotificationAccessRequestPopoverMenu({ notification, onItemClick
           <Text type="regular" fontWeight="bold">
             'Approve'
           </Text>
-          {" to approve the request. If you don't want to give this person access, you can simply do nothing, or reject their request by tapping "}
+          {
+            " to approve the request. If you don't want to give this person access, you can simply do nothing, or reject their request by tapping "
+          }
           <Text type="regular" fontWeight="bold">
             'Reject'
           </Text>
           {' below.'}
         </Text>
         {failed ? (
-          <Text type="medium" color={colors.text.destructiveAction} accessibilityRole="alert" style={styles.failure}>
+          <Text
+            type="medium"
+            color={colors.text.destructiveAction}
+            accessibilityRole="alert"
+            style={styles.failure}
+          >
             {ACCESS_ANSWER_FAILED}
           </Text>
         ) : null}

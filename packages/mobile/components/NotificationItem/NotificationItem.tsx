@@ -16,7 +16,13 @@ export interface NotificationItemProps {
   navigate: Navigate;
 }
 
-const SHARE_TYPES = ['send_upload', 'group_receive_upload', 'receive_upload', 'group_receive_share', 'receive_share'];
+const SHARE_TYPES = [
+  'send_upload',
+  'group_receive_upload',
+  'receive_upload',
+  'group_receive_share',
+  'receive_share',
+];
 const STATS_TYPES = [
   'aggregated',
   'aggregated_stats_playlist_accesses',
@@ -31,7 +37,11 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 // The row's own tap action, by type: the playlist in the Home tab's explorer or its statistics.
 // Gives whether it opened anything; a record without the ids its type needs is reported. A tapped
 // push message takes the same road.
-export function openNotification(item: Notification, dispatch: (action: any) => unknown, navigate: Navigate): boolean {
+export function openNotification(
+  item: Notification,
+  dispatch: (action: any) => unknown,
+  navigate: Navigate,
+): boolean {
   const { type, playlist_id: playlistId, group_id: groupId } = item;
   const invalid = () => {
     captureMessage(`Invalid onPress notification handler, notification type: ${type}`, {
@@ -45,7 +55,8 @@ export function openNotification(item: Notification, dispatch: (action: any) => 
     navigate('Explorer', { activePane: 1, paneType: 'playlist', playlist_id: playlistId });
     return true;
   };
-  if (SHARE_TYPES.includes(type)) return present(playlistId) && present(groupId) ? openInExplorer(groupId) : invalid();
+  if (SHARE_TYPES.includes(type))
+    return present(playlistId) && present(groupId) ? openInExplorer(groupId) : invalid();
   if (type === 'add_to_loxen_complete') return present(playlistId) ? openInExplorer() : invalid();
   if (STATS_TYPES.includes(type)) {
     if (!present(playlistId)) return invalid();

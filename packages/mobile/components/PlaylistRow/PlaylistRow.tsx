@@ -43,7 +43,11 @@ function PlaylistRowView({ playlist, onPress, onLongPress }: PlaylistRowProps) {
         {formatTimestampForMobile(playlist?.timestamp)}
       </Text>
       <View style={styles.avatar}>
-        <Avatar size={AVATAR_SIZE} text={playlistOwnerInitials(playlist?.owner)} testID="playlist-row-owner" />
+        <Avatar
+          size={AVATAR_SIZE}
+          text={playlistOwnerInitials(playlist?.owner)}
+          testID="playlist-row-owner"
+        />
       </View>
       <View style={styles.chevron}>
         <MaterialIcons name="keyboard-arrow-right" size={CHEVRON_SIZE} color={colors.icon.gray} />

@@ -1,7 +1,14 @@
 import React, { useCallback } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { AUDIO_FILE, MOBILE_MEDIA_SOURCE, VIDEO_FILE, getFileTypeByExt, playTrack, type Track } from '@loxen/shared';
+import {
+  AUDIO_FILE,
+  MOBILE_MEDIA_SOURCE,
+  VIDEO_FILE,
+  getFileTypeByExt,
+  playTrack,
+  type Track,
+} from '@loxen/shared';
 import { colors } from '../../kit/colors';
 import { takesTap } from '../../screens/explorer/ExplorerTrack';
 import { Ionicons } from '../../services/platform/icons';
@@ -42,7 +49,12 @@ export function TrackArtwork({ track, playlistId, groupId }: TrackArtworkProps) 
         )}
         <View style={styles.overlay} pointerEvents="none" />
         {playable ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Play" onPress={play} style={styles.play}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Play"
+            onPress={play}
+            style={styles.play}
+          >
             <Ionicons name="play" size={20} color={colors.icon.playerButtons} />
           </Pressable>
         ) : null}

@@ -14,7 +14,11 @@ export interface TrackMetadataProps {
 function TrackMetadataView({ field, value, onPress }: TrackMetadataProps) {
   const shown = value === undefined || value === null ? '' : String(value);
   return (
-    <ListItem showArrow onPress={onPress ? () => onPress(field) : undefined} testID={`track-metadata-${field}`}>
+    <ListItem
+      showArrow
+      onPress={onPress ? () => onPress(field) : undefined}
+      testID={`track-metadata-${field}`}
+    >
       <View style={styles.texts}>
         <Text type="small" color={colors.text.subtitle}>
           {field}

@@ -48,7 +48,14 @@ export function TrackPlaylists({ trackId }: TrackPlaylistsProps) {
   }, [menuFor]);
   const closeMenu = useCallback(() => popover.current?.closeMenu(), []);
   const renderMenu = useCallback(
-    () => (menuFor === null ? null : <ExplorerPlaylistPopoverMenu playlistId={menuFor} navigate={navigate} onItemClick={closeMenu} />),
+    () =>
+      menuFor === null ? null : (
+        <ExplorerPlaylistPopoverMenu
+          playlistId={menuFor}
+          navigate={navigate}
+          onItemClick={closeMenu}
+        />
+      ),
     [closeMenu, menuFor],
   );
 
@@ -65,7 +72,11 @@ export function TrackPlaylists({ trackId }: TrackPlaylistsProps) {
         />
       ))}
       <Portal>
-        <Popover ref={popover} snapPoints={popoverMenuSnapPoints.playlist} renderContent={renderMenu} />
+        <Popover
+          ref={popover}
+          snapPoints={popoverMenuSnapPoints.playlist}
+          renderContent={renderMenu}
+        />
       </Portal>
     </View>
   );

@@ -7,7 +7,11 @@ import { TrackRow } from './TrackRow';
 
 describe('TrackRow', () => {
   it.each([
-    ['a track waiting for transcoding, even before its upload is done', { uploaded: false, transcode_pending: true }, 'Transcoding...'],
+    [
+      'a track waiting for transcoding, even before its upload is done',
+      { uploaded: false, transcode_pending: true },
+      'Transcoding...',
+    ],
     ['a track whose upload is not done', { uploaded: false }, 'Processing...'],
     ['a ready track', {}, 'Mira Vale - Open Water'],
   ])('shows %s as "%s"', (_title, overrides, line) => {
@@ -19,7 +23,9 @@ describe('TrackRow', () => {
     [99, 'Harbour Lights'],
     [100, 'Processing...'],
   ])('shows a file being uploaded at %i %% with "%s"', (progress, line) => {
-    render(<TrackRow track={{ title: 'upload.mp3', ext: 'mp3', artist: 'Harbour Lights', progress }} />);
+    render(
+      <TrackRow track={{ title: 'upload.mp3', ext: 'mp3', artist: 'Harbour Lights', progress }} />,
+    );
     expect(screen.getByText(line)).toBeTruthy();
   });
 
@@ -29,14 +35,23 @@ describe('TrackRow', () => {
   });
 
   it('shows the count, the download state and the playing title in green', () => {
-    render(<TrackRow track={makeTrack({ id: 1, name: 'Tide' })} times={12} downloadStatus="downloaded" active />);
+    render(
+      <TrackRow
+        track={makeTrack({ id: 1, name: 'Tide' })}
+        times={12}
+        downloadStatus="downloaded"
+        active
+      />,
+    );
     expect(screen.getByText('12 Times')).toBeTruthy();
     expect(screen.getByTestId('track-row-downloaded')).toBeTruthy();
     expect(screen.getByText('Tide')).toHaveStyle({ color: colors.text.green });
   });
 
   it('never shows artwork for an infected file, only the bug', () => {
-    render(<TrackRow track={makeTrack({ id: 1, virus: true, artwork: 'https://img.test/a.jpg' })} />);
+    render(
+      <TrackRow track={makeTrack({ id: 1, virus: true, artwork: 'https://img.test/a.jpg' })} />,
+    );
     expect(screen.queryByTestId('track-row-artwork')).toBeNull();
     expect(screen.getByTestId('file-type-virus')).toBeTruthy();
   });

@@ -46,14 +46,24 @@ export function trackRowSubtitle(track: TrackRowProps['track']): string {
   return getTrackSubheader(track as Track);
 }
 
-const showsTimes = (times: TrackRowProps['times']) => times !== undefined && times !== null && times !== '' && Number(times) !== 0;
+const showsTimes = (times: TrackRowProps['times']) =>
+  times !== undefined && times !== null && times !== '' && Number(times) !== 0;
 
 const DOWNLOAD_GLYPHS: Record<TrackDownloadStatus, string> = {
   downloading: 'arrow-down-circle-outline',
   downloaded: 'arrow-down-circle',
 };
 
-function TrackRowView({ track, onPress, onLongPress, active, downloadStatus, theme, contentStyle, times }: TrackRowProps) {
+function TrackRowView({
+  track,
+  onPress,
+  onLongPress,
+  active,
+  downloadStatus,
+  theme,
+  contentStyle,
+  times,
+}: TrackRowProps) {
   const themed = theme === 'dark' || theme === 'rewind';
   const rewind = theme === 'rewind';
   // an infected file never shows artwork that would make it look like any other track
@@ -67,13 +77,21 @@ function TrackRowView({ track, onPress, onLongPress, active, downloadStatus, the
       onLongPress={onLongPress}
       disabled={!onPress && !onLongPress}
       accessibilityRole={onPress ? 'button' : undefined}
-      style={({ pressed }) => [styles.row, rewind && styles.rewindRow, pressed && !themed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        rewind && styles.rewindRow,
+        pressed && !themed && styles.pressed,
+      ]}
     >
       <View style={[styles.artwork, rewind && styles.rewindArtwork, contentStyle]}>
         {artwork ? (
           <Image source={{ uri: artwork }} style={styles.artworkImage} testID="track-row-artwork" />
         ) : (
-          <FileTypeIcon fileType={getFileTypeByExt(track?.ext)} virus={!!track?.virus} size={rewind ? 36 : 24} />
+          <FileTypeIcon
+            fileType={getFileTypeByExt(track?.ext)}
+            virus={!!track?.virus}
+            size={rewind ? 36 : 24}
+          />
         )}
       </View>
       <View style={[styles.text, contentStyle]}>

@@ -29,9 +29,21 @@ describe('explorerKeyExtractor', () => {
 describe('getTracksWithSections', () => {
   const [a, b, c, d] = ['a', 'b', 'c', 'd'];
   it.each([
-    ['headers before the tracks at their positions', [section(1, 0), section(2, 2)], [section(1, 0), a, b, section(2, 2), c, d]],
-    ['two headers at one position keep their order', [section(2, 1), section(1, 1)], [a, section(2, 1), section(1, 1), b, c, d]],
-    ['unsorted headers still land at their positions', [section(2, 3), section(1, 0)], [section(1, 0), a, b, c, section(2, 3), d]],
+    [
+      'headers before the tracks at their positions',
+      [section(1, 0), section(2, 2)],
+      [section(1, 0), a, b, section(2, 2), c, d],
+    ],
+    [
+      'two headers at one position keep their order',
+      [section(2, 1), section(1, 1)],
+      [a, section(2, 1), section(1, 1), b, c, d],
+    ],
+    [
+      'unsorted headers still land at their positions',
+      [section(2, 3), section(1, 0)],
+      [section(1, 0), a, b, c, section(2, 3), d],
+    ],
     ['a header past the last track goes to the end', [section(1, 9)], [a, b, c, d, section(1, 9)]],
     ['no headers give a copy of the tracks', [], [a, b, c, d]],
   ])('%s', (_title, sections, expected) => {
@@ -56,7 +68,10 @@ describe('getSections', () => {
   });
 
   it('gives other types an untitled group and still makes a group for a reference without an id', () => {
-    expect(getSections([{ type: 'artist', id: 2 }, { type: 'track' }])).toEqual([{ data: [2] }, { title: 'Tracks', data: [] }]);
+    expect(getSections([{ type: 'artist', id: 2 }, { type: 'track' }])).toEqual([
+      { data: [2] },
+      { title: 'Tracks', data: [] },
+    ]);
   });
 });
 

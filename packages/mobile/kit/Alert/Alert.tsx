@@ -11,7 +11,10 @@ export interface AlertProps {
 
 export function Alert({ status, children }: AlertProps) {
   return (
-    <View accessibilityRole="alert" style={[styles.box, status === 'error' ? styles.error : styles.success]}>
+    <View
+      accessibilityRole="alert"
+      style={[styles.box, status === 'error' ? styles.error : styles.success]}
+    >
       <Text type="medium" color={colors.text.light}>
         {children}
       </Text>

@@ -54,11 +54,23 @@ export function Avatar({ text, image, size, borderRadius, style, testID = 'avata
           testID="avatar-image"
           source={{ uri: image }}
           resizeMode="cover"
-          style={{ position: 'absolute', top: 0, left: 0, width: size, height: size, borderRadius: radius }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: size,
+            height: size,
+            borderRadius: radius,
+          }}
         />
       ) : null}
       {hasText ? (
-        <Text type="small" color={colors.text.light} style={[styles.initials, { lineHeight: size }]} numberOfLines={1}>
+        <Text
+          type="small"
+          color={colors.text.light}
+          style={[styles.initials, { lineHeight: size }]}
+          numberOfLines={1}
+        >
           {text}
         </Text>
       ) : null}

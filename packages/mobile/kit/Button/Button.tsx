@@ -1,5 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { colors, type TextColorName } from '../colors';
 import { Text } from '../Text';
 import { styles } from './styles';
@@ -56,7 +62,9 @@ export function Button({
         style,
       ]}
     >
-      {progressIndicator ? <ActivityIndicator size="small" color={labelColor} style={styles.spinner} /> : null}
+      {progressIndicator ? (
+        <ActivityIndicator size="small" color={labelColor} style={styles.spinner} />
+      ) : null}
       {before ? <View style={styles.before}>{before}</View> : null}
       <Text
         type="regular"

@@ -12,7 +12,12 @@ export interface HeaderButtonProps {
 }
 
 // A header-buttons group holding one icon item.
-export function HeaderButton({ iconComponent: IconSet = Ionicons, iconName, title, onPress }: HeaderButtonProps) {
+export function HeaderButton({
+  iconComponent: IconSet = Ionicons,
+  iconName,
+  title,
+  onPress,
+}: HeaderButtonProps) {
   return (
     <View style={styles.group}>
       <Pressable

@@ -45,14 +45,24 @@ export function ListItem({
       onPress={onPress}
       onLongPress={onLongPress}
       disabled={!onPress && !onLongPress}
-      style={({ pressed }) => [styles.row, !withoutBottomBorder && styles.border, pressed && styles.pressed, style]}
+      style={({ pressed }) => [
+        styles.row,
+        !withoutBottomBorder && styles.border,
+        pressed && styles.pressed,
+        style,
+      ]}
     >
       {left !== undefined && left !== null ? <View style={styles.left}>{left}</View> : null}
       <View style={styles.content}>{children}</View>
       {right !== undefined && right !== null ? <View style={styles.right}>{right}</View> : null}
       {showArrow ? (
         <View style={topArrow ? styles.topArrow : styles.arrow}>
-          <MaterialIcons name="keyboard-arrow-right" size={30} color={colors.icon.gray} testID="list-item-arrow" />
+          <MaterialIcons
+            name="keyboard-arrow-right"
+            size={30}
+            color={colors.icon.gray}
+            testID="list-item-arrow"
+          />
         </View>
       ) : null}
       {percent !== null ? (
@@ -61,7 +71,13 @@ export function ListItem({
           accessibilityRole="progressbar"
           accessibilityValue={{ min: 0, max: 100, now: percent }}
         >
-          <View style={[styles.progressBar, { width: `${percent}%` }, percent >= 100 && styles.progressComplete]} />
+          <View
+            style={[
+              styles.progressBar,
+              { width: `${percent}%` },
+              percent >= 100 && styles.progressComplete,
+            ]}
+          />
         </View>
       ) : null}
     </Pressable>

@@ -20,7 +20,16 @@ export function LoadFailure({ text, onRetry, style, testID }: LoadFailureProps) 
       <Text type="regular" color={colors.text.subtitle} style={styles.text}>
         {text}
       </Text>
-      {onRetry ? <Button transparent inline textColor="green" title="Try again" style={styles.retry} onPress={onRetry} /> : null}
+      {onRetry ? (
+        <Button
+          transparent
+          inline
+          textColor="green"
+          title="Try again"
+          style={styles.retry}
+          onPress={onRetry}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,11 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import BottomSheet, {
   BottomSheetBackdrop,
@@ -32,7 +39,14 @@ export interface PopoverProps {
 }
 
 function MenuBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+    />
+  );
 }
 
 function Handle() {
@@ -84,12 +98,18 @@ export const Popover = forwardRef<PopoverHandle, PopoverProps>(function Popover(
   const [open, setOpen] = useState(startIndex >= 0);
 
   const handleComponent = useCallback(
-    (props: BottomSheetHandleProps) => (renderHeader ? <>{renderHeader(props.animatedIndex)}</> : <Handle />),
+    (props: BottomSheetHandleProps) =>
+      renderHeader ? <>{renderHeader(props.animatedIndex)}</> : <Handle />,
     [renderHeader],
   );
 
   // A menu (no resting index) gets a backdrop that closes it; a resting sheet draws none of its own.
-  const backdrop = backdropComponent !== undefined ? (backdropComponent ?? undefined) : startIndex < 0 ? MenuBackdrop : undefined;
+  const backdrop =
+    backdropComponent !== undefined
+      ? (backdropComponent ?? undefined)
+      : startIndex < 0
+        ? MenuBackdrop
+        : undefined;
 
   return (
     <BottomSheet
@@ -112,7 +132,9 @@ export const Popover = forwardRef<PopoverHandle, PopoverProps>(function Popover(
       backgroundComponent={backgroundComponent ?? undefined}
       backgroundStyle={styles.background}
     >
-      <BottomSheetView style={[styles.content, contentContainerStyle]}>{renderContent?.()}</BottomSheetView>
+      <BottomSheetView style={[styles.content, contentContainerStyle]}>
+        {renderContent?.()}
+      </BottomSheetView>
     </BottomSheet>
   );
 });

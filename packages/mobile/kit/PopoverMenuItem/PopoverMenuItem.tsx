@@ -16,7 +16,14 @@ export interface PopoverMenuItemProps {
   testID?: string;
 }
 
-export function PopoverMenuItem({ title, icon, onPress, color, selected, testID }: PopoverMenuItemProps) {
+export function PopoverMenuItem({
+  title,
+  icon,
+  onPress,
+  color,
+  selected,
+  testID,
+}: PopoverMenuItemProps) {
   return (
     <ListItem
       testID={testID}
@@ -31,7 +38,12 @@ export function PopoverMenuItem({ title, icon, onPress, color, selected, testID 
       }
       right={
         selected ? (
-          <Icon name="ios-checkmark-circle" size={30} color={colors.accent.green} testID="menu-item-selected" />
+          <Icon
+            name="ios-checkmark-circle"
+            size={30}
+            color={colors.accent.green}
+            testID="menu-item-selected"
+          />
         ) : undefined
       }
     >

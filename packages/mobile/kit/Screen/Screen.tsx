@@ -12,7 +12,13 @@ export interface ScreenProps {
   fullScreen?: boolean;
 }
 
-export function Screen({ children, justifyContent = 'space-around', headerless, modalHeader, fullScreen }: ScreenProps) {
+export function Screen({
+  children,
+  justifyContent = 'space-around',
+  headerless,
+  modalHeader,
+  fullScreen,
+}: ScreenProps) {
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const headerShown = useContext(HeaderShownContext);
   // Under a navigation header the top inset is the header's already.
@@ -24,7 +30,12 @@ export function Screen({ children, justifyContent = 'space-around', headerless, 
         testID="screen-content"
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         keyboardVerticalOffset={modalHeader ? 0 : headerHeight + 20}
-        style={[styles.content, fullScreen && styles.fullScreen, headerless && styles.headerless, { justifyContent }]}
+        style={[
+          styles.content,
+          fullScreen && styles.fullScreen,
+          headerless && styles.headerless,
+          { justifyContent },
+        ]}
       >
         {children}
       </KeyboardAvoidingView>

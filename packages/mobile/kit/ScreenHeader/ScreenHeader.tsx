@@ -29,7 +29,13 @@ export function ScreenHeader({ title, headerLeft, headerRight }: ScreenHeaderPro
         )}
       </View>
       {title ? (
-        <Text type="regular" fontWeight="bold" color={colors.text.dark} style={styles.title} accessibilityRole="header">
+        <Text
+          type="regular"
+          fontWeight="bold"
+          color={colors.text.dark}
+          style={styles.title}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
       ) : null}

@@ -40,14 +40,23 @@ export function ScreenMenuItem({
     >
       <View style={styles.left}>
         {logo ?? null}
-        <Text type="regular" color={disabled ? colors.text.placeholder : color} style={styles.title}>
+        <Text
+          type="regular"
+          color={disabled ? colors.text.placeholder : color}
+          style={styles.title}
+        >
           {title}
         </Text>
       </View>
       <View style={styles.right}>
         {badge ?? null}
         {showArrow ? (
-          <MaterialIcons name="keyboard-arrow-right" size={30} color={colors.icon.gray} testID="screen-menu-item-arrow" />
+          <MaterialIcons
+            name="keyboard-arrow-right"
+            size={30}
+            color={colors.icon.gray}
+            testID="screen-menu-item-arrow"
+          />
         ) : showPopup ? (
           <MaterialIcons
             name="open-in-new"

@@ -14,7 +14,14 @@ export interface SearchInputProps extends Omit<TextInputProps, 'ref'> {
   onCancel?: () => void;
 }
 
-export function SearchInput({ forwardedRef, onChangeText, onFocus, onBlur, onCancel, ...rest }: SearchInputProps) {
+export function SearchInput({
+  forwardedRef,
+  onChangeText,
+  onFocus,
+  onBlur,
+  onCancel,
+  ...rest
+}: SearchInputProps) {
   const [focused, setFocused] = useState(false);
   // A press on Cancel takes the focus from the field before the press lands (in the browser);
   // the control stays until its press has run.

@@ -23,7 +23,11 @@ export function SegmentedControl({ values, selectedIndex, onChange }: SegmentedC
             style={[styles.segment, index > 0 && styles.divider, selected && styles.selected]}
             onPress={() => onChange?.(index)}
           >
-            <Text type="small" numberOfLines={1} color={selected ? colors.text.light : colors.accent.green}>
+            <Text
+              type="small"
+              numberOfLines={1}
+              color={selected ? colors.text.light : colors.accent.green}
+            >
               {label}
             </Text>
           </Pressable>

@@ -47,7 +47,8 @@ export function TagsInput<T extends TagEntry>({
   const remove = (index: number) => onChange?.(values.filter((_, i) => i !== index));
 
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (event.nativeEvent.key === 'Backspace' && inputValue === '' && values.length > 0) remove(values.length - 1);
+    if (event.nativeEvent.key === 'Backspace' && inputValue === '' && values.length > 0)
+      remove(values.length - 1);
   };
 
   return (

@@ -28,11 +28,18 @@ export function TextField({
   const lift = useRef(new Animated.Value(risen ? 1 : 0)).current;
 
   useEffect(() => {
-    Animated.timing(lift, { toValue: risen ? 1 : 0, duration: 150, useNativeDriver: false }).start();
+    Animated.timing(lift, {
+      toValue: risen ? 1 : 0,
+      duration: 150,
+      useNativeDriver: false,
+    }).start();
   }, [risen, lift]);
 
   const labelStyle = {
-    top: lift.interpolate({ inputRange: [0, 1], outputRange: [LABEL_RESTING_TOP, LABEL_RISEN_TOP] }),
+    top: lift.interpolate({
+      inputRange: [0, 1],
+      outputRange: [LABEL_RESTING_TOP, LABEL_RISEN_TOP],
+    }),
     fontSize: lift.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
   };
 

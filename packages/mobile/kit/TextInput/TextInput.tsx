@@ -1,5 +1,8 @@
 import React, { forwardRef } from 'react';
-import { TextInput as NativeTextInput, type TextInputProps as NativeTextInputProps } from 'react-native';
+import {
+  TextInput as NativeTextInput,
+  type TextInputProps as NativeTextInputProps,
+} from 'react-native';
 import { colors } from '../colors';
 import { styles } from './styles';
 
@@ -21,7 +24,8 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
   { autoCompleteType, autoComplete, textContentType, multiline, style, ...rest },
   ref,
 ) {
-  const fill = autoComplete ?? autoCompleteType ?? (textContentType ? AUTOFILL[textContentType] : undefined);
+  const fill =
+    autoComplete ?? autoCompleteType ?? (textContentType ? AUTOFILL[textContentType] : undefined);
   return (
     <NativeTextInput
       ref={ref}

@@ -12,7 +12,13 @@ export const styles = StyleSheet.create({
     fontFamily: FONT_REGULAR,
     fontSize: 16,
   },
-  multiline: { height: undefined, minHeight: 88, paddingTop: 10, paddingBottom: 10, textAlignVertical: 'top' },
+  multiline: {
+    height: undefined,
+    minHeight: 88,
+    paddingTop: 10,
+    paddingBottom: 10,
+    textAlignVertical: 'top',
+  },
 });
 
 export default styles;

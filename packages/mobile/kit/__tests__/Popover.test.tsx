@@ -6,9 +6,12 @@ import { renderWithStore } from '../../test-support/render';
 
 // The sheet measures its container and handle before it moves; the test renderer lays nothing out.
 function layOut(root: any) {
-  const measured = root.findAll((node: any) => typeof node.type === 'string' && typeof node.props.onLayout === 'function');
+  const measured = root.findAll(
+    (node: any) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
+  );
   act(() => {
-    for (const node of measured) node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    for (const node of measured)
+      node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
   });
   act(() => jest.advanceTimersByTime(100));
 }
@@ -49,7 +52,13 @@ describe('Popover', () => {
     const sheet = createRef<PopoverHandle>();
     const onChange = jest.fn();
     const { UNSAFE_root } = renderWithStore(
-      <Popover ref={sheet} index={0} snapPoints={[64, '100%']} onChange={onChange} renderContent={() => <Text>Lyrics</Text>} />,
+      <Popover
+        ref={sheet}
+        index={0}
+        snapPoints={[64, '100%']}
+        onChange={onChange}
+        renderContent={() => <Text>Lyrics</Text>}
+      />,
     );
     layOut(UNSAFE_root);
     move(() => sheet.current!.openMenu());

@@ -30,11 +30,35 @@ afterEach(() => {
 describe('kit index', () => {
   it('exports the thirty names', () => {
     const components = [
-      'ActivityOverlay', 'Alert', 'Avatar', 'Badge', 'Button', 'ButtonContainer', 'GradientButton',
-      'GradientOverlay', 'HeaderButton', 'ListItem', 'LoxenLogo', 'Popover', 'PopoverMenu',
-      'PopoverMenuInfoItem', 'PopoverMenuItem', 'Screen', 'ScreenHeader', 'ScreenMenu', 'ScreenMenuItem',
-      'ScreenTitle', 'SearchInput', 'SegmentedControl', 'Switch', 'TagsInput', 'Text', 'TextField',
-      'TextInput', 'VerticalSpacer', 'ViewPager',
+      'ActivityOverlay',
+      'Alert',
+      'Avatar',
+      'Badge',
+      'Button',
+      'ButtonContainer',
+      'GradientButton',
+      'GradientOverlay',
+      'HeaderButton',
+      'ListItem',
+      'LoxenLogo',
+      'Popover',
+      'PopoverMenu',
+      'PopoverMenuInfoItem',
+      'PopoverMenuItem',
+      'Screen',
+      'ScreenHeader',
+      'ScreenMenu',
+      'ScreenMenuItem',
+      'ScreenTitle',
+      'SearchInput',
+      'SegmentedControl',
+      'Switch',
+      'TagsInput',
+      'Text',
+      'TextField',
+      'TextInput',
+      'VerticalSpacer',
+      'ViewPager',
     ];
     for (const name of components) expect((kit as any)[name]).toBeDefined();
     expect(colors.background.keyboard).toEqual({ gray: '#d4d7dd', lightGray: '#efeff4' });
@@ -58,15 +82,23 @@ describe('getTextColor', () => {
 describe('Avatar', () => {
   it('draws initials on their colour, a picture without a colour, or the green person circle', () => {
     const { rerender } = renderWithStore(<Avatar text="AB" size={30} />);
-    expect(flat(screen.getByTestId('avatar'))).toMatchObject({ backgroundColor: '#e58c72', borderRadius: 15 });
+    expect(flat(screen.getByTestId('avatar'))).toMatchObject({
+      backgroundColor: '#e58c72',
+      borderRadius: 15,
+    });
     expect(flat(screen.getByText('AB'))).toMatchObject({ color: colors.text.light });
 
     rerender(<Avatar image="https://example.com/a.png" size={28} borderRadius={6} />);
     expect(flat(screen.getByTestId('avatar')).backgroundColor).toBeUndefined();
-    expect(screen.getByTestId('avatar-image').props.source).toEqual({ uri: 'https://example.com/a.png' });
+    expect(screen.getByTestId('avatar-image').props.source).toEqual({
+      uri: 'https://example.com/a.png',
+    });
 
     rerender(<Avatar size={40} borderRadius={6} />);
-    expect(flat(screen.getByTestId('avatar'))).toMatchObject({ backgroundColor: colors.accent.green, borderRadius: 20 });
+    expect(flat(screen.getByTestId('avatar'))).toMatchObject({
+      backgroundColor: colors.accent.green,
+      borderRadius: 20,
+    });
     expect(screen.getByTestId('avatar-person')).toBeTruthy();
   });
 });
@@ -86,7 +118,9 @@ describe('taps', () => {
 
   it('shows the busy title while a button is in progress', () => {
     const onPress = jest.fn();
-    renderWithStore(<Button title="Assign" progressTitle="Assigning" progressIndicator onPress={onPress} />);
+    renderWithStore(
+      <Button title="Assign" progressTitle="Assigning" progressIndicator onPress={onPress} />,
+    );
     fireEvent.press(screen.getByText('Assigning'));
     expect(screen.queryByText('Assign')).toBeNull();
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -192,7 +226,13 @@ describe('TagsInput', () => {
     const onChange = jest.fn();
     const onChangeText = jest.fn();
     const { rerender } = renderWithStore(
-      <TagsInput values={people} inputValue="" placeholder="Send to" onChange={onChange} onChangeText={onChangeText} />,
+      <TagsInput
+        values={people}
+        inputValue=""
+        placeholder="Send to"
+        onChange={onChange}
+        onChangeText={onChangeText}
+      />,
     );
     expect(screen.getByText('Ann')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Remove b@x.com' }));
@@ -202,7 +242,9 @@ describe('TagsInput', () => {
     fireEvent(input, 'keyPress', { nativeEvent: { key: 'Backspace' } });
     expect(onChange).toHaveBeenLastCalledWith([people[0], people[1]]);
 
-    rerender(<TagsInput values={people} inputValue="d@" onChange={onChange} onChangeText={onChangeText} />);
+    rerender(
+      <TagsInput values={people} inputValue="d@" onChange={onChange} onChangeText={onChangeText} />,
+    );
     fireEvent(screen.getByDisplayValue('d@'), 'keyPress', { nativeEvent: { key: 'Backspace' } });
     expect(onChange).toHaveBeenCalledTimes(2);
     fireEvent.changeText(screen.getByDisplayValue('d@'), 'd@x');
@@ -213,7 +255,9 @@ describe('TagsInput', () => {
 describe('Switch', () => {
   it('shows the value it is given and reports a toggle without flipping itself', () => {
     const onValueChange = jest.fn();
-    const { rerender } = renderWithStore(<Switch testID="push" value={false} onValueChange={onValueChange} />);
+    const { rerender } = renderWithStore(
+      <Switch testID="push" value={false} onValueChange={onValueChange} />,
+    );
     act(() => screen.getByTestId('push').props.onChange({ nativeEvent: { value: true } }));
     expect(onValueChange).toHaveBeenCalledWith(true);
     // the native switch's own prop is `on`

@@ -12,18 +12,33 @@ jest.mock('@loxen/shared', () => ({
 // Screens that other features build stand in as their route name, so these tests see only the
 // route table and the navigation service.
 jest.mock('../screens', () => {
-  const mod = require('../../test-support/render').stubbedScreens(['AuthLoading', 'Auth', 'AuthPassword', 'MainMenu']);
+  const mod = require('../../test-support/render').stubbedScreens([
+    'AuthLoading',
+    'Auth',
+    'AuthPassword',
+    'MainMenu',
+  ]);
   const R = require('react');
   const { Text } = require('react-native');
   const { NavigationService: service } = require('../../services/NavigationService');
   // a screen that moves with its own navigation object
   mod.screens.AuthInit = ({ navigation }: any) =>
-    R.createElement(Text, { onPress: () => service.navigateFrom(navigation, 'Auth') }, 'AuthInit Sign In');
+    R.createElement(
+      Text,
+      { onPress: () => service.navigateFrom(navigation, 'Auth') },
+      'AuthInit Sign In',
+    );
   mod.screens.TrackInfo = ({ navigation }: any) =>
-    R.createElement(Text, { onPress: () => service.navigateFrom(navigation, 'MainMenu') }, 'TrackInfo missing');
+    R.createElement(
+      Text,
+      { onPress: () => service.navigateFrom(navigation, 'MainMenu') },
+      'TrackInfo missing',
+    );
   // a screen that names its header through `navigationOptions`
   const Settings = () => R.createElement(Text, null, 'Settings body');
-  Settings.navigationOptions = ({ route }: any) => ({ title: `Settings of ${route.params?.owner}` });
+  Settings.navigationOptions = ({ route }: any) => ({
+    title: `Settings of ${route.params?.owner}`,
+  });
   mod.screens.Settings = Settings;
   return mod;
 });
@@ -85,14 +100,26 @@ describe('the route table', () => {
     expect(screen.queryByTestId('tab-badge-notifications')).toBeNull();
     mockUnread.count = 2;
     act(() => store.dispatch({ type: actionTypes.APP_ONLINE_STATUS, online: true }));
-    expect(within(screen.getByRole('tab', { name: /^Notifications/ })).getAllByTestId('tab-badge-notifications').length).toBeGreaterThan(0);
+    expect(
+      within(screen.getByRole('tab', { name: /^Notifications/ })).getAllByTestId(
+        'tab-badge-notifications',
+      ).length,
+    ).toBeGreaterThan(0);
   });
 
   it('keeps one screen per explorer pane: pane 1 opened again is the existing screen', async () => {
     renderAt({ routes: [{ name: 'App' }] });
     await screen.findByText('Channels');
-    await go({ routeName: 'Explorer', params: { activePane: 1, paneType: 'searchResults' }, key: 'Explorer-1' });
-    await go({ routeName: 'Explorer', params: { activePane: 2, paneType: 'playlist' }, key: 'Explorer-2' });
+    await go({
+      routeName: 'Explorer',
+      params: { activePane: 1, paneType: 'searchResults' },
+      key: 'Explorer-1',
+    });
+    await go({
+      routeName: 'Explorer',
+      params: { activePane: 2, paneType: 'playlist' },
+      key: 'Explorer-2',
+    });
     expect(focusedStack().map(([name, params]) => [name, params?.activePane])).toEqual([
       ['MainMenu', undefined],
       ['Explorer', 1],
@@ -138,7 +165,10 @@ describe('the route table', () => {
               { name: 'AuthInit' },
               { name: 'Auth' },
               { name: 'AuthBusinesses', params: { username: 'a@b.c', password: 'pw' } },
-              { name: 'AuthBusinessLoading', params: { business, username: 'a@b.c', password: 'pw' } },
+              {
+                name: 'AuthBusinessLoading',
+                params: { business, username: 'a@b.c', password: 'pw' },
+              },
               { name: 'AuthMfa', params: { business, username: 'a@b.c', password: 'pw' } },
             ],
           },
@@ -148,7 +178,12 @@ describe('the route table', () => {
     await screen.findByText(/^AuthMfa/);
     const waitKey = switchRoute('Auth').state.routes[3].key;
     await go('AuthBusinessLoading', { mfaSent: true });
-    expect(focusedStack().map(([name]) => name)).toEqual(['AuthInit', 'Auth', 'AuthBusinesses', 'AuthBusinessLoading']);
+    expect(focusedStack().map(([name]) => name)).toEqual([
+      'AuthInit',
+      'Auth',
+      'AuthBusinesses',
+      'AuthBusinessLoading',
+    ]);
     const wait = switchRoute('Auth').state.routes[3];
     expect(wait.key).toBe(waitKey);
     expect(wait.params).toEqual({ business, username: 'a@b.c', password: 'pw', mfaSent: true });
@@ -199,7 +234,7 @@ describe('the route table', () => {
     expect(focusedStack().map(([name]) => name)).toEqual(['MainMenu', 'AccountSettings']);
   });
 
-  it('takes header options from a screen\'s navigationOptions', async () => {
+  it("takes header options from a screen's navigationOptions", async () => {
     renderAt({ routes: [{ name: 'App' }] });
     await go('Settings', { owner: 'Dana' });
     expect(screen.getByText('Settings of Dana')).toBeTruthy();

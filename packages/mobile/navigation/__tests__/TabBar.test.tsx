@@ -5,7 +5,12 @@ import { PortalProvider } from '@gorhom/portal';
 import { actionTypes as t } from '@loxen/shared';
 import { playingMedia } from '@loxen/shared/test-support/playback';
 import { makeShortlist } from '@loxen/shared/test-support/shortlists';
-import { byKey, makeTrack, recordingStore, renderInStore } from '../../screens/explorer/__tests__/harness';
+import {
+  byKey,
+  makeTrack,
+  recordingStore,
+  renderInStore,
+} from '../../screens/explorer/__tests__/harness';
 import { NavigationService } from '../../services/NavigationService';
 import { TabBar } from '../TabBar';
 import { TabBarIcon } from '../TabBarIcon';
@@ -23,22 +28,40 @@ jest.mock('@react-navigation/bottom-tabs', () => {
         rn.View,
         { testID: 'library-tab-bar' },
         state.routes.map((route: any) =>
-          createElement(rn.Pressable, { key: route.key, testID: `tab-${route.name}`, onPress: () => mockTabPresses.push(route.name) }),
+          createElement(rn.Pressable, {
+            key: route.key,
+            testID: `tab-${route.name}`,
+            onPress: () => mockTabPresses.push(route.name),
+          }),
         ),
       ),
   };
 });
 
 const ROUTES = ['DiscoverStack', 'ShortlistStack', 'SearchStack', 'NotificationsStack'];
-const tabState = { index: 0, key: 'tabs', routes: ROUTES.map((name) => ({ key: `${name}-key`, name })), type: 'tab' };
-const barProps: any = { state: tabState, navigation: {}, descriptors: {}, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+const tabState = {
+  index: 0,
+  key: 'tabs',
+  routes: ROUTES.map((name) => ({ key: `${name}-key`, name })),
+  type: 'tab',
+};
+const barProps: any = {
+  state: tabState,
+  navigation: {},
+  descriptors: {},
+  insets: { top: 0, bottom: 0, left: 0, right: 0 },
+};
 
 const shortlists = [makeShortlist({ id: 'sl-1' }), makeShortlist({ id: 'sl-2', title: 'Second' })];
 
 function renderBar(parts: Record<string, any> = {}) {
   const base = recordingStore().store.getState();
   const recording = recordingStore({
-    shortlists: { ...base.shortlists, items: ['sl-1', 'sl-2'], byId: byKey(shortlists as any[], 'id') },
+    shortlists: {
+      ...base.shortlists,
+      items: ['sl-1', 'sl-2'],
+      byId: byKey(shortlists as any[], 'id'),
+    },
     ...parts,
   });
   const view = renderInStore(
@@ -57,12 +80,16 @@ const setOnline = (recording: any, online: boolean) =>
 
 let navigate: jest.SpyInstance;
 let getNavigator: jest.SpyInstance;
-let rootState: any = { routes: [{ name: 'App', state: { routes: [{ name: 'Main', state: tabState }] } }] };
+let rootState: any = {
+  routes: [{ name: 'App', state: { routes: [{ name: 'Main', state: tabState }] } }],
+};
 const originalWindow = Dimensions.get('window');
 beforeEach(() => {
   mockTabPresses.length = 0;
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  getNavigator = jest.spyOn(NavigationService, 'getNavigator').mockImplementation(() => ({ getRootState: () => rootState }) as any);
+  getNavigator = jest
+    .spyOn(NavigationService, 'getNavigator')
+    .mockImplementation(() => ({ getRootState: () => rootState }) as any);
   Dimensions.set({ window: { ...originalWindow, width: 400 } });
 });
 afterEach(() => {
@@ -78,7 +105,9 @@ describe('offline', () => {
     setOnline(recording, false);
 
     const blocker = screen.getByTestId('offline-blocker');
-    expect(StyleSheet.flatten(blocker.props.style)).toEqual(expect.objectContaining({ position: 'absolute', right: 0, bottom: 0, width: 300, top: 0 }));
+    expect(StyleSheet.flatten(blocker.props.style)).toEqual(
+      expect.objectContaining({ position: 'absolute', right: 0, bottom: 0, width: 300, top: 0 }),
+    );
     expect(blocker.props.onStartShouldSetResponder()).toBe(true);
     expect(screen.getByText('LOXEN is offline')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-DiscoverStack'));
@@ -90,7 +119,10 @@ describe('offline', () => {
   });
 
   it('while a track plays starts below the mini player, and the bar makes room for it', () => {
-    const { recording } = renderBar({ tracks: byKey([makeTrack({ id: 1, name: 'Broken Tide' })], 'id'), media: playingMedia(1) });
+    const { recording } = renderBar({
+      tracks: byKey([makeTrack({ id: 1, name: 'Broken Tide' })], 'id'),
+      media: playingMedia(1),
+    });
     setOnline(recording, false);
     expect(StyleSheet.flatten(screen.getByTestId('offline-blocker').props.style).top).toBe(65);
     expect(screen.getByTestId('mini-player')).toBeTruthy();
@@ -99,11 +131,18 @@ describe('offline', () => {
 
 describe('the mini player', () => {
   it('sits right above the measured bar, never below it', () => {
-    renderBar({ tracks: byKey([makeTrack({ id: 1, name: 'Broken Tide' })], 'id'), media: playingMedia(1) });
+    renderBar({
+      tracks: byKey([makeTrack({ id: 1, name: 'Broken Tide' })], 'id'),
+      media: playingMedia(1),
+    });
     const bar = screen.getByTestId('tab-bar-body');
-    act(() => bar.props.onLayout({ nativeEvent: { layout: { x: 0, y: 65, width: 400, height: 49 } } }));
+    act(() =>
+      bar.props.onLayout({ nativeEvent: { layout: { x: 0, y: 65, width: 400, height: 49 } } }),
+    );
     const mini = screen.getByTestId('mini-player');
-    expect(StyleSheet.flatten(mini.props.style)).toEqual(expect.objectContaining({ bottom: 49, height: 65 }));
+    expect(StyleSheet.flatten(mini.props.style)).toEqual(
+      expect.objectContaining({ bottom: 49, height: 65 }),
+    );
     expect(screen.getByText('Broken Tide')).toBeTruthy();
   });
 });
@@ -117,18 +156,34 @@ describe('a new shortlist activation', () => {
   it('opens the shortlist editor once per new activation, and not on a change back to none', () => {
     const { recording } = renderBar();
     activate(recording, 'sl-1');
-    expect(navigate).toHaveBeenCalledWith({ routeName: 'ShortlistEdit', key: 'ShortlistEdit-sl-1', params: { shortlistId: 'sl-1' } });
+    expect(navigate).toHaveBeenCalledWith({
+      routeName: 'ShortlistEdit',
+      key: 'ShortlistEdit-sl-1',
+      params: { shortlistId: 'sl-1' },
+    });
     activate(recording, 'sl-1');
     act(() => {
       recording.store.dispatch({ type: t.SHORTLIST_DEACTIVATE });
     });
     expect(navigate).toHaveBeenCalledTimes(1);
     activate(recording, 'sl-2');
-    expect(navigate).toHaveBeenLastCalledWith(expect.objectContaining({ key: 'ShortlistEdit-sl-2' }));
+    expect(navigate).toHaveBeenLastCalledWith(
+      expect.objectContaining({ key: 'ShortlistEdit-sl-2' }),
+    );
   });
 
   it('opens nothing while the playlist form above the tabs is showing', () => {
-    rootState = { routes: [{ name: 'App', state: { index: 1, routes: [{ name: 'Main', state: tabState }, { name: 'CreatePlaylist' }] } }] };
+    rootState = {
+      routes: [
+        {
+          name: 'App',
+          state: {
+            index: 1,
+            routes: [{ name: 'Main', state: tabState }, { name: 'CreatePlaylist' }],
+          },
+        },
+      ],
+    };
     const { recording } = renderBar();
     activate(recording, 'sl-2');
     expect(navigate).not.toHaveBeenCalled();

@@ -46,7 +46,11 @@ describe('lazyScreen', () => {
         return { error: error.message };
       }
       render() {
-        return this.state.error ? <Text>{`root caught ${this.state.error}`}</Text> : this.props.children;
+        return this.state.error ? (
+          <Text>{`root caught ${this.state.error}`}</Text>
+        ) : (
+          this.props.children
+        );
       }
     }
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -23,7 +23,16 @@ const exploring = {
               routes: [
                 {
                   name: 'DiscoverStack',
-                  state: { routes: [{ name: 'MainMenu' }, { name: 'ChannelsList' }, { name: 'Explorer', params: { activePane: 1, groupId: 4, paneType: 'folder' } }] },
+                  state: {
+                    routes: [
+                      { name: 'MainMenu' },
+                      { name: 'ChannelsList' },
+                      {
+                        name: 'Explorer',
+                        params: { activePane: 1, groupId: 4, paneType: 'folder' },
+                      },
+                    ],
+                  },
                 },
               ],
             },
@@ -40,7 +49,16 @@ describe('the browser build addresses', () => {
     const paths = leaves(linkingConfig.screens);
     const names = paths.map(([name]) => name);
     for (const route of ROUTE_NAMES) {
-      if (!['App', 'Main', 'DiscoverStack', 'ShortlistStack', 'SearchStack', 'NotificationsStack'].includes(route)) {
+      if (
+        ![
+          'App',
+          'Main',
+          'DiscoverStack',
+          'ShortlistStack',
+          'SearchStack',
+          'NotificationsStack',
+        ].includes(route)
+      ) {
         expect(names).toContain(route);
       }
     }
@@ -50,12 +68,26 @@ describe('the browser build addresses', () => {
 
   it('writes a screen with its parameters and reads them back as they were handed over', () => {
     const linking = makeLinking(() => true);
-    const focusedExplorer = { ...exploring, routes: [{ ...exploring.routes[0], state: { ...exploring.routes[0].state, routes: exploring.routes[0].state.routes.slice(0, 1) } }] };
+    const focusedExplorer = {
+      ...exploring,
+      routes: [
+        {
+          ...exploring.routes[0],
+          state: {
+            ...exploring.routes[0].state,
+            routes: exploring.routes[0].state.routes.slice(0, 1),
+          },
+        },
+      ],
+    };
     const path = getPathFromState(focusedExplorer as any, linking.config as any);
     expect(path).toBe('/home/explorer?activePane=1&groupId=4&paneType=folder');
     const state: any = linking.getStateFromPath!(path, linking.config as any);
     const explorer = state.routes[0].state.routes[0].state.routes[0].state.routes.at(-1);
-    expect(explorer).toMatchObject({ name: 'Explorer', params: { activePane: 1, groupId: 4, paneType: 'folder' } });
+    expect(explorer).toMatchObject({
+      name: 'Explorer',
+      params: { activePane: 1, groupId: 4, paneType: 'folder' },
+    });
   });
 
   it.each([

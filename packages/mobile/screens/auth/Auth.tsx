@@ -17,7 +17,11 @@ export default function Auth({ navigation }: { navigation: any }) {
   const next = () => {
     const address = username.trim();
     // the same check as the password-reset screen, so a typo is caught before the password step
-    const found = !address ? 'Email is required' : validateEmail(address) ? null : 'Invalid email address';
+    const found = !address
+      ? 'Email is required'
+      : validateEmail(address)
+        ? null
+        : 'Invalid email address';
     setProblem(found);
     if (found) return;
     setSignInNotice(null);

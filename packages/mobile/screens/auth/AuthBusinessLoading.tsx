@@ -31,12 +31,17 @@ export default function AuthBusinessLoading({
   const business = params.business;
   const firstShown = useRef(true);
 
-
   useEffect(() => {
     const first = firstShown.current;
     firstShown.current = false;
     if (!focused) return;
-    if (first && !user.loggingIn && !user.loggedIn && !user.mfaCodeRequired && !user.showLoginError) {
+    if (
+      first &&
+      !user.loggingIn &&
+      !user.loggedIn &&
+      !user.mfaCodeRequired &&
+      !user.showLoginError
+    ) {
       // nothing is being signed in: back to the sign-in screen
       NavigationService.navigateFrom(navigation, 'Auth');
       return;
@@ -61,7 +66,11 @@ export default function AuthBusinessLoading({
   return (
     <Screen headerless justifyContent="center">
       <View style={styles.content}>
-        <Image source={business?.logo ? { uri: business.logo } : undefined} resizeMode="cover" style={styles.logo} />
+        <Image
+          source={business?.logo ? { uri: business.logo } : undefined}
+          resizeMode="cover"
+          style={styles.logo}
+        />
         <View style={styles.row}>
           <ActivityIndicator size="small" color={WAIT_GRAY} />
           <Text type="regular" color={WAIT_GRAY} style={styles.label}>

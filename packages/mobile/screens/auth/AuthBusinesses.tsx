@@ -22,7 +22,13 @@ export interface AuthBusinessesParams {
 }
 
 // The businesses offered for this sign-in; a tap signs in to the chosen one.
-export default function AuthBusinesses({ navigation, route }: { navigation: any; route: { params?: AuthBusinessesParams } }) {
+export default function AuthBusinesses({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: { params?: AuthBusinessesParams };
+}) {
   const dispatch = useDispatch<any>();
   const userBusinesses = useSelector((state: RootState) => state.user.userBusinesses);
   const [titleOffset, setTitleOffset] = useState(100);
@@ -33,7 +39,9 @@ export default function AuthBusinesses({ navigation, route }: { navigation: any;
   const onChoose = (business: UserBusiness) => {
     if (params.loginType === 'saml') {
       // the app's base moves to the business once the user has loaded there
-      dispatch(userOperations.loadUser('/', `https://${business.hostname}`, false, { loginType: 'saml' }));
+      dispatch(
+        userOperations.loadUser('/', `https://${business.hostname}`, false, { loginType: 'saml' }),
+      );
       NavigationService.navigateFrom(navigation, 'AuthBusinessLoading', { business });
       return;
     }
@@ -50,7 +58,12 @@ export default function AuthBusinesses({ navigation, route }: { navigation: any;
         false,
       ),
     );
-    NavigationService.navigateFrom(navigation, 'AuthBusinessLoading', { username, password, captcha, business });
+    NavigationService.navigateFrom(navigation, 'AuthBusinessLoading', {
+      username,
+      password,
+      captcha,
+      business,
+    });
   };
 
   return (

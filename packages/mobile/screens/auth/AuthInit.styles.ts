@@ -13,7 +13,13 @@ export const styles = StyleSheet.create({
   title: { maxWidth: 300 },
   sentence: { maxWidth: 240 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 7, height: 7, borderRadius: 3.5, margin: 4, backgroundColor: colors.grayBase.gray3 },
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: 3.5,
+    margin: 4,
+    backgroundColor: colors.grayBase.gray3,
+  },
   dotActive: { backgroundColor: colors.grayBase.gray1 },
   bottom: { marginHorizontal: 16, marginBottom: 40 },
 });

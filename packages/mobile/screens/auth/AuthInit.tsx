@@ -109,7 +109,11 @@ export default function AuthInit({ navigation }: { navigation: any }) {
         resizeMode="cover"
         style={[
           styles.background,
-          { width: layout.width, top: -layout.height * (tablet ? 0.4 : 0.2), height: layout.height * (tablet ? 1 : 0.85) },
+          {
+            width: layout.width,
+            top: -layout.height * (tablet ? 0.4 : 0.2),
+            height: layout.height * (tablet ? 1 : 0.85),
+          },
         ]}
       />
       <TabView
@@ -127,7 +131,10 @@ export default function AuthInit({ navigation }: { navigation: any }) {
       </View>
       <VerticalSpacer type="small" />
       <View style={styles.bottom}>
-        <Button title="Sign In" onPress={() => NavigationService.navigateFrom(navigation, 'Auth')} />
+        <Button
+          title="Sign In"
+          onPress={() => NavigationService.navigateFrom(navigation, 'Auth')}
+        />
         <VerticalSpacer type="default" />
         <Text type="xSmall" textAlign="center">
           A LOXEN account is required to sign in

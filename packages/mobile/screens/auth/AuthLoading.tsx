@@ -12,7 +12,9 @@ export default function AuthLoading({ navigation }: { navigation: any }) {
   useEffect(() => {
     let alive = true;
     // the start-up has normally restored the session already; this only waits for it
-    const signedIn = store.getState().user?.loggedIn ? restoreSession(store) : Promise.resolve(false);
+    const signedIn = store.getState().user?.loggedIn
+      ? restoreSession(store)
+      : Promise.resolve(false);
     signedIn.then((ok) => {
       if (alive) NavigationService.navigateFrom(navigation, ok ? 'App' : 'Auth');
     });

@@ -63,14 +63,24 @@ export function VerificationCodeForm({
           onSubmitEditing={submit}
         />
         <VerticalSpacer type="smaller" />
-        <Button title={loggingIn ? 'Signing In...' : 'Sign In'} onPress={submit} testID="mfa-submit" />
+        <Button
+          title={loggingIn ? 'Signing In...' : 'Sign In'}
+          onPress={submit}
+          testID="mfa-submit"
+        />
         <AuthErrorText error={missing ? { message: 'Verification code is required' } : error} />
       </View>
     </>
   );
 }
 
-export default function AuthMfa({ navigation, route }: { navigation: any; route: { params?: AuthMfaParams } }) {
+export default function AuthMfa({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: { params?: AuthMfaParams };
+}) {
   const dispatch = useDispatch<any>();
   const user = useSelector((state: RootState) => state.user);
   const focused = useIsFocused();
@@ -81,7 +91,9 @@ export default function AuthMfa({ navigation, route }: { navigation: any; route:
   // once, when first shown
   useEffect(() => {
     if (user.loggedIn) NavigationService.navigateFrom(navigation, 'App');
-    const unsubscribe = navigation.addListener('blur', () => dispatch(userOperations.clearMfaState()));
+    const unsubscribe = navigation.addListener('blur', () =>
+      dispatch(userOperations.clearMfaState()),
+    );
     return unsubscribe;
   }, []);
 

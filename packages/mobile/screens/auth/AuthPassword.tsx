@@ -18,7 +18,12 @@ const CAPTCHA = undefined;
 function startSignIn(dispatch: any, username: string, password: string): void {
   dispatch(
     userOperations.multiAccountLogin(
-      { username: username.trim(), password: password.trim(), captcha: CAPTCHA, mfa_code: undefined },
+      {
+        username: username.trim(),
+        password: password.trim(),
+        captcha: CAPTCHA,
+        mfa_code: undefined,
+      },
       false,
     ),
   );
@@ -56,7 +61,11 @@ export default function AuthPassword({ navigation }: { navigation: any }) {
     const values = { username, password, captcha: CAPTCHA };
     const businesses = user.userBusinesses;
     // a business choice leaves `loggingIn` as it was, so it is looked at first
-    if (businesses !== businessesAtSubmit.current && Array.isArray(businesses) && businesses.length > 0) {
+    if (
+      businesses !== businessesAtSubmit.current &&
+      Array.isArray(businesses) &&
+      businesses.length > 0
+    ) {
       submitted.current = false;
       NavigationService.navigateFrom(navigation, 'AuthBusinesses', values);
       return;
@@ -98,7 +107,13 @@ export default function AuthPassword({ navigation }: { navigation: any }) {
         <VerticalSpacer type="smaller" />
         <Button title={user.loggingIn ? 'Signing In...' : 'Sign In'} onPress={submit} />
         <AuthErrorText
-          error={missing ? { message: 'Password is required' } : attempted && user.showLoginError ? user.error : null}
+          error={
+            missing
+              ? { message: 'Password is required' }
+              : attempted && user.showLoginError
+                ? user.error
+                : null
+          }
         />
         <VerticalSpacer type="smaller" />
         <ForgotPasswordButton navigation={navigation} />

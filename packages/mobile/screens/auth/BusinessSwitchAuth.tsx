@@ -134,7 +134,11 @@ export default function BusinessSwitchAuth({
           onSubmitEditing={submit}
         />
         <VerticalSpacer type="smaller" />
-        <Button title={user.loggingIn ? 'Signing In...' : 'Sign In'} onPress={submit} testID="switch-submit" />
+        <Button
+          title={user.loggingIn ? 'Signing In...' : 'Sign In'}
+          onPress={submit}
+          testID="switch-submit"
+        />
         <AuthErrorText error={user.error} />
       </View>
     </Screen>

@@ -1,6 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { createApiClient, OFFLINE_MESSAGE, validateEmail, type CancellablePromise } from '@loxen/shared';
+import {
+  createApiClient,
+  OFFLINE_MESSAGE,
+  validateEmail,
+  type CancellablePromise,
+} from '@loxen/shared';
 import { Button } from '../../kit/Button';
 import { colors } from '../../kit/colors';
 import { Screen } from '../../kit/Screen';
@@ -19,7 +24,8 @@ const SEND_FAILED = 'The instructions could not be sent. Please try again.';
 function sendError(error: any): { message: string } {
   const status = error?.status;
   if (status === 0) return { message: OFFLINE_MESSAGE };
-  if (typeof status === 'number' && status >= 400 && status < 500 && error?.message) return { message: error.message };
+  if (typeof status === 'number' && status >= 400 && status < 500 && error?.message)
+    return { message: error.message };
   return { message: SEND_FAILED };
 }
 

@@ -14,7 +14,11 @@ export default function ResetPasswordSuccess({ navigation }: { navigation: any }
   useLayoutEffect(() => {
     navigation.setOptions?.({
       headerLeft: (props: any) => (
-        <HeaderBackButton {...props} displayMode="default" onPress={() => NavigationService.navigateFrom(navigation, 'Auth')} />
+        <HeaderBackButton
+          {...props}
+          displayMode="default"
+          onPress={() => NavigationService.navigateFrom(navigation, 'Auth')}
+        />
       ),
     });
   }, [navigation]);

@@ -31,15 +31,18 @@ export interface ChannelChoice {
   name: string;
 }
 
-const isTopLevel = (group: { parent?: unknown }) => group.parent === undefined || group.parent === null || group.parent === '';
+const isTopLevel = (group: { parent?: unknown }) =>
+  group.parent === undefined || group.parent === null || group.parent === '';
 
 // Every custom channel and its folders, by path, leaving out content-locked channels.
-export const selectChannelChoices = createSelector([getGroups, getGroupsWithNesting], (groups, nested): ChannelChoice[] =>
-  getEnabledFolders(
-    groups,
-    nested.filter((group) => group.group_type === CUSTOM_CHANNEL && isTopLevel(group)),
-    () => true,
-  ),
+export const selectChannelChoices = createSelector(
+  [getGroups, getGroupsWithNesting],
+  (groups, nested): ChannelChoice[] =>
+    getEnabledFolders(
+      groups,
+      nested.filter((group) => group.group_type === CUSTOM_CHANNEL && isTopLevel(group)),
+      () => true,
+    ),
 );
 
 export const addFailedMessage = (itemName: string | undefined, choice: ChannelChoice) =>
@@ -48,8 +51,12 @@ export const addFailedMessage = (itemName: string | undefined, choice: ChannelCh
 export default function AddToChannel({ navigation, route }: { navigation: any; route: any }) {
   const { playlistId, trackId } = route?.params ?? {};
   const dispatch = useDispatch<any>();
-  const playlist = useSelector((state: RootState) => (playlistId !== undefined ? getPlaylist(state, { id: playlistId }) : undefined));
-  const track = useSelector((state: RootState) => (trackId !== undefined ? getTrack(state, { id: trackId }) : undefined));
+  const playlist = useSelector((state: RootState) =>
+    playlistId !== undefined ? getPlaylist(state, { id: playlistId }) : undefined,
+  );
+  const track = useSelector((state: RootState) =>
+    trackId !== undefined ? getTrack(state, { id: trackId }) : undefined,
+  );
   const choices = useSelector(selectChannelChoices);
   // opened before any channel list was loaded (a search result's menu): the channels are asked for
   const { status, load } = useGroupsLoad(dispatch);
@@ -63,7 +70,8 @@ export default function AddToChannel({ navigation, route }: { navigation: any; r
   const choose = useCallback(
     (choice: ChannelChoice) => {
       let change: PromiseLike<unknown> | undefined;
-      if (playlist) change = dispatch(groupOperations.alterPlaylistGroups([playlist], [choice], []));
+      if (playlist)
+        change = dispatch(groupOperations.alterPlaylistGroups([playlist], [choice], []));
       else if (track) change = dispatch(groupOperations.addTrackToGroups(track as any, [choice]));
       navigation.goBack();
       const name = playlist ? playlist.name : track?.name;
@@ -77,7 +85,15 @@ export default function AddToChannel({ navigation, route }: { navigation: any; r
   const header = (
     <ScreenHeader
       title="Channels"
-      headerLeft={<Button transparent inline textColor="green" title="Cancel" onPress={() => navigation.goBack()} />}
+      headerLeft={
+        <Button
+          transparent
+          inline
+          textColor="green"
+          title="Cancel"
+          onPress={() => navigation.goBack()}
+        />
+      }
     />
   );
 

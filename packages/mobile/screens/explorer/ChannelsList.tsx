@@ -39,11 +39,16 @@ function ChannelSortMenu({ onDone }: { onDone: () => void }) {
           key={`option-${index}`}
           testID={`option-${index}`}
           title={option.title}
-          selected={option.sortParam === sortParam && sameDirection(option.sortDirection, sortDirection)}
+          selected={
+            option.sortParam === sortParam && sameDirection(option.sortDirection, sortDirection)
+          }
           onPress={() => {
             dispatch(
               userOperations.updateUserSettingsUnsafe({
-                settings: { channels_sort_param: option.sortParam, channels_sort_direction: option.sortDirection ?? null },
+                settings: {
+                  channels_sort_param: option.sortParam,
+                  channels_sort_direction: option.sortDirection ?? null,
+                },
               }),
             );
             onDone();
@@ -73,11 +78,23 @@ export default function ChannelsList({ navigation, route }: { navigation: any; r
     navigation.setOptions?.({
       headerRight: flow
         ? undefined
-        : () => <Button transparent inline textColor="green" title="Sort by" onPress={toggleMenu} style={styles.sortBy} />,
+        : () => (
+            <Button
+              transparent
+              inline
+              textColor="green"
+              title="Sort by"
+              onPress={toggleMenu}
+              style={styles.sortBy}
+            />
+          ),
     });
   }, [flow, navigation, toggleMenu]);
 
-  const onOpen = useCallback((group: Group) => openGroup(dispatch, navigate, group, params), [dispatch, navigate, params]);
+  const onOpen = useCallback(
+    (group: Group) => openGroup(dispatch, navigate, group, params),
+    [dispatch, navigate, params],
+  );
   const renderSortMenu = useCallback(() => <ChannelSortMenu onDone={closeMenu} />, [closeMenu]);
 
   return (
@@ -92,12 +109,16 @@ export default function ChannelsList({ navigation, route }: { navigation: any; r
             title="Add new channel"
             style={styles.addChannel}
             before={<AntDesign name="pluscircle" size={25} color={colors.accent.green} />}
-            onPress={() => navigate('GroupCreate', { screenTitle: 'Add new channel', groupText: 'Channel' })}
+            onPress={() =>
+              navigate('GroupCreate', { screenTitle: 'Add new channel', groupText: 'Channel' })
+            }
           />
         )}
         <GroupList groups={channels} onOpen={onOpen} status={status} onRetry={load} />
       </View>
-      {flow ? null : <Popover ref={popover} snapPoints={SORT_MENU_SNAP_POINTS} renderContent={renderSortMenu} />}
+      {flow ? null : (
+        <Popover ref={popover} snapPoints={SORT_MENU_SNAP_POINTS} renderContent={renderSortMenu} />
+      )}
     </Screen>
   );
 }

@@ -21,7 +21,11 @@ import { NavigationService } from '../../services/NavigationService';
 import { ExplorerPane } from './ExplorerPane';
 import { ExplorerViewSwitcher } from './ExplorerViewSwitcher';
 import { findPane, useNavigateFrom } from './explorerRoutes';
-import { ExplorerPaneSortPopoverMenu, ExplorerPlaylistPopoverMenu, type PlaylistMenuAction } from './menus';
+import {
+  ExplorerPaneSortPopoverMenu,
+  ExplorerPlaylistPopoverMenu,
+  type PlaylistMenuAction,
+} from './menus';
 import { styles } from './Explorer.styles';
 
 export const PLAYLIST_ERROR_SENTENCE =
@@ -33,7 +37,10 @@ interface PopoverChoice {
   snapPoints: readonly number[];
 }
 
-const PLAYLIST_MENU: PopoverChoice = { kind: 'playlist', snapPoints: popoverMenuSnapPoints.playlist };
+const PLAYLIST_MENU: PopoverChoice = {
+  kind: 'playlist',
+  snapPoints: popoverMenuSnapPoints.playlist,
+};
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -99,12 +106,23 @@ export default function Explorer({ navigation, route }: { navigation: any; route
     if (paneType === PLAYLIST_PANE) {
       headerRight = () => <HeaderButton iconName="ios-more" title="Menu" onPress={openMenu} />;
     } else if (paneType === SEARCH_RESULTS_PANE && present(groupId)) {
-      headerRight = () => <Button transparent inline textColor="green" title="Sort by" onPress={openMenu} style={styles.sortBy} />;
+      headerRight = () => (
+        <Button
+          transparent
+          inline
+          textColor="green"
+          title="Sort by"
+          onPress={openMenu}
+          style={styles.sortBy}
+        />
+      );
     }
     navigation.setOptions?.({
       headerTitle: present(shortlistId)
         ? () => null
-        : () => <ExplorerViewSwitcher paneType={paneType} groupId={groupId} activePane={activePane} />,
+        : () => (
+            <ExplorerViewSwitcher paneType={paneType} groupId={groupId} activePane={activePane} />
+          ),
       headerRight,
     });
   }, [activePane, groupId, navigation, openMenu, paneType, shortlistId]);
@@ -121,7 +139,11 @@ export default function Explorer({ navigation, route }: { navigation: any; route
   const renderMenu = useCallback(() => {
     if (choice.kind === 'playlist') {
       return present(playlistId) ? (
-        <ExplorerPlaylistPopoverMenu playlistId={playlistId} navigate={navigate} onItemClick={onPlaylistMenuItem} />
+        <ExplorerPlaylistPopoverMenu
+          playlistId={playlistId}
+          navigate={navigate}
+          onItemClick={onPlaylistMenuItem}
+        />
       ) : null;
     }
     return <ExplorerPaneSortPopoverMenu activePane={activePane} onItemClick={closeMenu} />;

@@ -1,7 +1,14 @@
 // The preview pictures of a file that cannot be played, full screen on black, one page each;
 // a swipe moves to the next picture.
 import React, { useCallback, useEffect } from 'react';
-import { FlatList, Image, Pressable, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  View,
+  useWindowDimensions,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { analyticsTracker, getTrack, type RootState } from '@loxen/shared';
 import { colors } from '../../kit/colors';
@@ -18,7 +25,11 @@ interface Picture {
 export function galleryPictures(track: Record<string, any> | null | undefined): Picture[] {
   const previews = track && Array.isArray(track.previews) ? track.previews : [];
   return previews
-    .map((preview: any) => (preview && typeof preview.image === 'string' && preview.image !== '' ? { uri: preview.image } : null))
+    .map((preview: any) =>
+      preview && typeof preview.image === 'string' && preview.image !== ''
+        ? { uri: preview.image }
+        : null,
+    )
     .filter((picture): picture is Picture => picture !== null);
 }
 
@@ -58,7 +69,13 @@ export default function ExplorerGallery({ navigation, route }: { navigation: any
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         testID="explorer-gallery-pages"
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} style={styles.close} onPress={() => navigation.goBack()}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={12}
+        style={styles.close}
+        onPress={() => navigation.goBack()}
+      >
         <Ionicons name="md-close" size={28} color={colors.text.light} />
       </Pressable>
     </View>

@@ -18,7 +18,11 @@ import { TextInput } from '../../kit/TextInput';
 import { colors } from '../../kit/colors';
 import { styles } from './GroupCreate.styles';
 
-export function groupCreatePayload(name: string, parent: unknown, userId: unknown): GroupCreatePayload {
+export function groupCreatePayload(
+  name: string,
+  parent: unknown,
+  userId: unknown,
+): GroupCreatePayload {
   return {
     name,
     group_type: CUSTOM_CHANNEL,
@@ -63,18 +67,27 @@ export default function GroupCreate({ navigation, route }: { navigation: any; ro
     if (blank || saving) return;
     setSaving(true);
     setFailed(false);
-    Promise.resolve(dispatch(createReporting(groupCreatePayload(name, parent, userId)))).then((failure) => {
-      if (!mounted.current) return;
-      setSaving(false);
-      if (failure) setFailed(true);
-      else navigation.goBack();
-    });
+    Promise.resolve(dispatch(createReporting(groupCreatePayload(name, parent, userId)))).then(
+      (failure) => {
+        if (!mounted.current) return;
+        setSaving(false);
+        if (failure) setFailed(true);
+        else navigation.goBack();
+      },
+    );
   }, [blank, dispatch, name, navigation, parent, saving, userId]);
 
   useLayoutEffect(() => {
     navigation.setOptions?.({
       headerLeft: () => (
-        <Button transparent inline textColor="green" title="Cancel" onPress={() => navigation.goBack()} style={styles.headerButton} />
+        <Button
+          transparent
+          inline
+          textColor="green"
+          title="Cancel"
+          onPress={() => navigation.goBack()}
+          style={styles.headerButton}
+        />
       ),
       headerRight: () => (
         <Button

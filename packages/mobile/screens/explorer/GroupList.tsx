@@ -1,7 +1,13 @@
 // The list of channels or inboxes that opens one of them as pane 0 of an explorer.
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
-import { SEARCH_RESULTS_PANE, SHORTLIST_PREFIX, groupOperations, loadLibrary, type Group } from '@loxen/shared';
+import {
+  SEARCH_RESULTS_PANE,
+  SHORTLIST_PREFIX,
+  groupOperations,
+  loadLibrary,
+  type Group,
+} from '@loxen/shared';
 import { LoadFailure } from '../../kit/LoadFailure';
 import { styles as menuStyles } from '../../kit/ScreenMenu';
 import { ScreenMenuItem } from '../../kit/ScreenMenuItem';
@@ -15,7 +21,10 @@ export const GROUPS_REFRESH_FAILED = 'Sorry, this list could not be brought up t
 
 // Loads the business's groups each time the list comes into view, and remembers how the last
 // load went. Only the latest load counts.
-export function useGroupsLoad(dispatch: (action: any) => any): { status: GroupListStatus; load: () => void } {
+export function useGroupsLoad(dispatch: (action: any) => any): {
+  status: GroupListStatus;
+  load: () => void;
+} {
   const [status, setStatus] = useState<GroupListStatus>('loading');
   const latest = useRef(0);
   const load = useCallback(() => {
@@ -33,7 +42,8 @@ export interface GroupListParams {
   shortlistId?: number | string;
 }
 
-export const inShortlistFlow = (params: GroupListParams | undefined) => params?.from === 'shortlist';
+export const inShortlistFlow = (params: GroupListParams | undefined) =>
+  params?.from === 'shortlist';
 
 // Pane 0 of the flow's own stack, opened by route name: an existing pane-0 screen is reused.
 export function openGroup(
@@ -52,7 +62,11 @@ export function openGroup(
   });
 }
 
-const getItemLayout = (_: unknown, index: number) => ({ length: GROUP_ROW_HEIGHT, offset: GROUP_ROW_HEIGHT * index, index });
+const getItemLayout = (_: unknown, index: number) => ({
+  length: GROUP_ROW_HEIGHT,
+  offset: GROUP_ROW_HEIGHT * index,
+  index,
+});
 const keyOf = (group: Group) => `group-${group.id}`;
 
 export interface GroupListProps {
@@ -70,7 +84,11 @@ export function GroupList({ groups, onOpen, badgeOf, status = 'loaded', onRetry 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Group>) => (
       <View style={styles.row}>
-        <ScreenMenuItem title={item.name ?? ''} onPress={() => onOpen(item)} badge={badgeOf?.(item)} />
+        <ScreenMenuItem
+          title={item.name ?? ''}
+          onPress={() => onOpen(item)}
+          badge={badgeOf?.(item)}
+        />
       </View>
     ),
     [badgeOf, onOpen],
@@ -81,7 +99,9 @@ export function GroupList({ groups, onOpen, badgeOf, status = 'loaded', onRetry 
   }
   return (
     <FlatList
-      ListHeaderComponent={status === 'failed' ? <LoadFailure text={GROUPS_REFRESH_FAILED} onRetry={onRetry} /> : null}
+      ListHeaderComponent={
+        status === 'failed' ? <LoadFailure text={GROUPS_REFRESH_FAILED} onRetry={onRetry} /> : null
+      }
       style={styles.list}
       contentContainerStyle={menuStyles.menu}
       data={groups as Group[]}

@@ -25,7 +25,10 @@ export default function InboxesList({ navigation, route }: { navigation: any; ro
   const libraries = useSelector(getUserLibraries);
   const user = useSelector(getUser);
   const unread = useSelector(getUnreadNotifications);
-  const inboxes = useMemo(() => libraries.filter((g) => !!g && INBOX_TYPES.includes(g.group_type as string)), [libraries]);
+  const inboxes = useMemo(
+    () => libraries.filter((g) => !!g && INBOX_TYPES.includes(g.group_type as string)),
+    [libraries],
+  );
 
   const navigate = useNavigateFrom(navigation);
 
@@ -63,7 +66,13 @@ export default function InboxesList({ navigation, route }: { navigation: any; ro
     <Screen justifyContent="flex-start">
       <ScreenTitle>Inboxes</ScreenTitle>
       <View style={styles.content}>
-        <GroupList groups={inboxes} onOpen={onOpen} badgeOf={badgeOf} status={status} onRetry={load} />
+        <GroupList
+          groups={inboxes}
+          onOpen={onOpen}
+          badgeOf={badgeOf}
+          status={status}
+          onRetry={load}
+        />
       </View>
     </Screen>
   );

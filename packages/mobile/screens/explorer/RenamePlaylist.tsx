@@ -55,7 +55,16 @@ export default function RenamePlaylist({ navigation, route }: { navigation: any;
   const header = (
     <ScreenHeader
       title="Rename Playlist"
-      headerRight={<Button transparent inline textColor="green" title="Save" onPress={save} style={styles.save} />}
+      headerRight={
+        <Button
+          transparent
+          inline
+          textColor="green"
+          title="Save"
+          onPress={save}
+          style={styles.save}
+        />
+      }
     />
   );
 

@@ -8,7 +8,8 @@ export type Navigate = (target: NavigateTarget, params?: Record<string, any>) =>
 // A screen's own `navigate`: route names are reached from where the screen stands.
 export function useNavigateFrom(navigation: any): Navigate {
   return useCallback(
-    (target: NavigateTarget, params?: Record<string, any>) => NavigationService.navigateFrom(navigation, target, params),
+    (target: NavigateTarget, params?: Record<string, any>) =>
+      NavigationService.navigateFrom(navigation, target, params),
     [navigation],
   );
 }
@@ -35,8 +36,12 @@ export const paneScreenKey = (routeName: string, index: number) => `${routeName}
 
 // The pane that carries `index`: as a rule at that position, else (a pane loaded beyond the end
 // of the stack) found by its own field.
-export function findPane<P extends { index?: number }>(panes: readonly P[] | null | undefined, index: unknown): P | undefined {
-  if (!Array.isArray(panes) || typeof index !== 'number' || !Number.isInteger(index) || index < 0) return undefined;
+export function findPane<P extends { index?: number }>(
+  panes: readonly P[] | null | undefined,
+  index: unknown,
+): P | undefined {
+  if (!Array.isArray(panes) || typeof index !== 'number' || !Number.isInteger(index) || index < 0)
+    return undefined;
   const atPosition = panes[index];
   if (atPosition && atPosition.index === index) return atPosition;
   for (let i = panes.length - 1; i >= 0; i -= 1) if (panes[i]?.index === index) return panes[i];

@@ -10,7 +10,14 @@ import {
   authBusinessPopoverSnapPoints,
   supportAuthBusinessPopoverSnapPoints,
 } from '../../components/AuthBusinessPopover';
-import { Popover, Screen, ScreenMenu, ScreenMenuItem, ScreenTitle, type PopoverHandle } from '../../kit';
+import {
+  Popover,
+  Screen,
+  ScreenMenu,
+  ScreenMenuItem,
+  ScreenTitle,
+  type PopoverHandle,
+} from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
 
 export const MAIN_MENU_ENTRIES = [
@@ -39,7 +46,8 @@ export default function MainMenu({ navigation }: { navigation: any }) {
   }, [dispatch, navigation]);
 
   const navigate = useCallback(
-    (routeName: string, params?: object) => NavigationService.navigateFrom(navigation, routeName, params as any),
+    (routeName: string, params?: object) =>
+      NavigationService.navigateFrom(navigation, routeName, params as any),
     [navigation],
   );
   const closeSwitcher = useCallback(() => switcher.current?.closeMenu(), []);
@@ -60,16 +68,24 @@ export default function MainMenu({ navigation }: { navigation: any }) {
         <ScrollView style={styles.menu}>
           <ScreenMenu>
             {MAIN_MENU_ENTRIES.map((entry) => (
-              <ScreenMenuItem key={entry.route} title={entry.title} onPress={() => navigate(entry.route)} />
+              <ScreenMenuItem
+                key={entry.route}
+                title={entry.title}
+                onPress={() => navigate(entry.route)}
+              />
             ))}
           </ScreenMenu>
-          {rewindYear !== null ? <RewindBanner key={rewindYear} onOpenRewind={() => navigate('RewindPopup')} /> : null}
+          {rewindYear !== null ? (
+            <RewindBanner key={rewindYear} onOpenRewind={() => navigate('RewindPopup')} />
+          ) : null}
         </ScrollView>
       </Screen>
       {canSwitch ? (
         <Popover
           ref={switcher}
-          snapPoints={supportUser ? supportAuthBusinessPopoverSnapPoints : authBusinessPopoverSnapPoints}
+          snapPoints={
+            supportUser ? supportAuthBusinessPopoverSnapPoints : authBusinessPopoverSnapPoints
+          }
           renderContent={renderSwitcher}
         />
       ) : null}

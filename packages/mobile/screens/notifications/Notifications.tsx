@@ -3,18 +3,33 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getUnreadNotifications, loadNotifications, markNotificationsSeen, type Notification } from '@loxen/shared';
+import {
+  getUnreadNotifications,
+  loadNotifications,
+  markNotificationsSeen,
+  type Notification,
+} from '@loxen/shared';
 import { NotificationItem } from '../../components/NotificationItem';
 import {
   NotificationAccessRequestPopoverMenu,
   notificationAccessRequestPopoverMenuSnapPoints,
 } from '../../components/NotificationAccessRequestPopoverMenu';
-import { LoadFailure, Popover, Screen, ScreenTitle, Text, colors, type PopoverHandle } from '../../kit';
+import {
+  LoadFailure,
+  Popover,
+  Screen,
+  ScreenTitle,
+  Text,
+  colors,
+  type PopoverHandle,
+} from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
 
-export const EMPTY_FEED_TEXT = 'No notifications yet. Shares, uploads and access requests will show here.';
+export const EMPTY_FEED_TEXT =
+  'No notifications yet. Shares, uploads and access requests will show here.';
 export const FEED_FAILED_TEXT = 'Sorry, your notifications could not be loaded right now.';
-export const FEED_REFRESH_FAILED_TEXT = 'Sorry, your notifications could not be brought up to date right now.';
+export const FEED_REFRESH_FAILED_TEXT =
+  'Sorry, your notifications could not be brought up to date right now.';
 
 const keyOf = (item: Notification, index: number) => `${item.api_url ?? item.type}-${index}`;
 
@@ -67,7 +82,8 @@ export default function Notifications({ navigation }: { navigation: any }) {
   }, [load]);
 
   const navigate = useCallback(
-    (routeName: string, params?: Record<string, any>) => NavigationService.navigateFrom(navigation, routeName, params),
+    (routeName: string, params?: Record<string, any>) =>
+      NavigationService.navigateFrom(navigation, routeName, params),
     [navigation],
   );
 
@@ -86,7 +102,9 @@ export default function Notifications({ navigation }: { navigation: any }) {
 
   const closeRequest = useCallback(() => sheet.current?.closeMenu(), []);
   const renderRequest = useCallback(
-    () => <NotificationAccessRequestPopoverMenu notification={request} onItemClick={closeRequest} />,
+    () => (
+      <NotificationAccessRequestPopoverMenu notification={request} onItemClick={closeRequest} />
+    ),
     [closeRequest, request],
   );
 
@@ -110,9 +128,17 @@ export default function Notifications({ navigation }: { navigation: any }) {
             data={feed}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.accent.green} />}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={refresh}
+                tintColor={colors.accent.green}
+              />
+            }
             ListHeaderComponent={
-              status === 'failed' && feed.length ? <LoadFailure text={FEED_REFRESH_FAILED_TEXT} onRetry={load} /> : null
+              status === 'failed' && feed.length ? (
+                <LoadFailure text={FEED_REFRESH_FAILED_TEXT} onRetry={load} />
+              ) : null
             }
             ListEmptyComponent={
               status === 'failed' ? (
@@ -128,7 +154,11 @@ export default function Notifications({ navigation }: { navigation: any }) {
           />
         </View>
       </Screen>
-      <Popover ref={sheet} snapPoints={notificationAccessRequestPopoverMenuSnapPoints} renderContent={renderRequest} />
+      <Popover
+        ref={sheet}
+        snapPoints={notificationAccessRequestPopoverMenuSnapPoints}
+        renderContent={renderRequest}
+      />
     </View>
   );
 }

@@ -21,23 +21,37 @@ import { OfflinePlaylistHeader } from './OfflinePlaylistHeader';
 type Row = Track | SectionHeader;
 
 // the route parameter, read as a base-10 number
-export const offlinePlaylistIdOf = (params: any): number => parseInt(String(params?.playlistId), 10);
+export const offlinePlaylistIdOf = (params: any): number =>
+  parseInt(String(params?.playlistId), 10);
 
 const noMenu = () => undefined;
 
 export default function OfflinePlaylist({ navigation, route }: { navigation: any; route: any }) {
   const playlistId = offlinePlaylistIdOf(route?.params);
-  const copy = useSelector((state: RootState) => offlineSelectors.getOfflinePlaylistWithTracks(state, { playlistId }));
-  const held = useSelector((state: RootState) => (state as any).offline?.playlists?.[String(playlistId)]);
+  const copy = useSelector((state: RootState) =>
+    offlineSelectors.getOfflinePlaylistWithTracks(state, { playlistId }),
+  );
+  const held = useSelector(
+    (state: RootState) => (state as any).offline?.playlists?.[String(playlistId)],
+  );
   const navigate: Navigate = useCallback(
     (target, params) => NavigationService.navigateFrom(navigation, target, params),
     [navigation],
   );
-  const onDelete = useCallback(() => NavigationService.navigateFrom(navigation, 'OfflinePlaylists'), [navigation]);
+  const onDelete = useCallback(
+    () => NavigationService.navigateFrom(navigation, 'OfflinePlaylists'),
+    [navigation],
+  );
 
   // the sections are laid into the stored tracks only: their places move up past the left-out ones
   const rows = useMemo<Row[]>(
-    () => (copy ? getTracksWithSections({ tracks: copy.tracks, sections: storedSections(held) as SectionHeader[] }) : []),
+    () =>
+      copy
+        ? getTracksWithSections({
+            tracks: copy.tracks,
+            sections: storedSections(held) as SectionHeader[],
+          })
+        : [],
     [copy, held],
   );
 
@@ -50,7 +64,13 @@ export default function OfflinePlaylist({ navigation, route }: { navigation: any
           </Text>
         </View>
       ) : (
-        <ExplorerTrack track={item as Track} playlistId={playlistId} offlineMode navigate={navigate} onShowMenu={noMenu} />
+        <ExplorerTrack
+          track={item as Track}
+          playlistId={playlistId}
+          offlineMode
+          navigate={navigate}
+          onShowMenu={noMenu}
+        />
       ),
     [navigate, playlistId],
   );
@@ -86,5 +106,10 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background.white },
   header: { paddingHorizontal: 16 },
   title: { paddingTop: 8 },
-  section: { height: EXPLORER_ITEM_HEIGHT, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 10 },
+  section: {
+    height: EXPLORER_ITEM_HEIGHT,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+  },
 });

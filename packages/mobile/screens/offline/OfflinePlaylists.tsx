@@ -11,7 +11,13 @@ import { NavigationService } from '../../services/NavigationService';
 export const OFFLINE_MUSIC_TITLE = 'Offline music';
 
 const asPlaylist = (copy: CachedPlaylist): Playlist =>
-  ({ playlist_id: copy.playlistId, id: copy.playlistVersionId, name: copy.name, timestamp: copy.timestamp ?? undefined, owner: copy.owner }) as Playlist;
+  ({
+    playlist_id: copy.playlistId,
+    id: copy.playlistVersionId,
+    name: copy.name,
+    timestamp: copy.timestamp ?? undefined,
+    owner: copy.owner,
+  }) as Playlist;
 
 function OfflinePlaylistItem({ copy, navigation }: { copy: CachedPlaylist; navigation: any }) {
   const playlist = React.useMemo(() => asPlaylist(copy), [copy]);
@@ -35,12 +41,15 @@ export default function OfflinePlaylists({ navigation }: { navigation: any }) {
         data={copies}
         keyExtractor={(copy) => String(copy.playlistVersionId)}
         renderItem={({ item }) => <OfflinePlaylistItem copy={item} navigation={navigation} />}
-        ListHeaderComponent={<Text type="largeTitle" accessibilityRole="header" style={styles.title}>
+        ListHeaderComponent={
+          <Text type="largeTitle" accessibilityRole="header" style={styles.title}>
             {OFFLINE_MUSIC_TITLE}
-          </Text>}
+          </Text>
+        }
         ListEmptyComponent={
           <Text type="regular" color={colors.text.subtitle} style={styles.empty}>
-            Playlists you download from the library are kept here, to listen to without a connection.
+            Playlists you download from the library are kept here, to listen to without a
+            connection.
           </Text>
         }
       />

@@ -1,6 +1,13 @@
 // The year's story: a swipeable row of scenes under a progress bar of one segment per scene.
 import React, { useEffect, useMemo, useState } from 'react';
-import { ScrollView, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { analyticsTracker, getAutoTaggingTracksSent, rewindSelectors } from '@loxen/shared';
@@ -40,7 +47,10 @@ export default function Rewind({ navigation }: { navigation: any }) {
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const next = Math.min(Math.max(Math.round(event.nativeEvent.contentOffset.x / width), 0), names.length - 1);
+    const next = Math.min(
+      Math.max(Math.round(event.nativeEvent.contentOffset.x / width), 0),
+      names.length - 1,
+    );
     if (next !== index) setIndex(next);
   };
   const close = () => NavigationService.navigateFrom(navigation, 'MainMenu');

@@ -19,7 +19,8 @@ export default function RewindPopup({ navigation }: { navigation: any }) {
   const year = useRewindReportYear();
   // without a report there is no year to keep the flag under
   const hidePopup = () => {
-    if (year !== null) dispatch(userOperations.fetchUserSettingsAndUpdateUnsafe(year, { hide_popup: true }));
+    if (year !== null)
+      dispatch(userOperations.fetchUserSettingsAndUpdateUnsafe(year, { hide_popup: true }));
   };
   const close = () => {
     hidePopup();
@@ -35,11 +36,23 @@ export default function RewindPopup({ navigation }: { navigation: any }) {
       <CloseButton onPress={close} style={styles.close} />
       <View style={styles.content}>
         <RewindWordmark />
-        <Text type="largeTitle" fontWeight="bold" color={colors.text.light} textAlign="center" style={styles.title}>
+        <Text
+          type="largeTitle"
+          fontWeight="bold"
+          color={colors.text.light}
+          textAlign="center"
+          style={styles.title}
+        >
           Your sound, your tracks, rewound
         </Text>
         {year !== null ? (
-          <Button title={`View your ${year}`} textColor="light" textWeight="700" onPress={view} style={styles.button} />
+          <Button
+            title={`View your ${year}`}
+            textColor="light"
+            textWeight="700"
+            onPress={view}
+            style={styles.button}
+          />
         ) : (
           <Text type="regular" color={colors.text.light} textAlign="center">
             Your year’s report is not ready yet.

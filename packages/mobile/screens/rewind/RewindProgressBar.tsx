@@ -32,8 +32,19 @@ export function RewindProgressBar({ count, index }: { count: number; index: numb
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 4, backgroundColor: colors.background.black },
-  segment: { flex: 1, height: 4, borderRadius: 2, overflow: 'hidden', backgroundColor: '#A5ADBA80' },
+  bar: {
+    flexDirection: 'row',
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    backgroundColor: colors.background.black,
+  },
+  segment: {
+    flex: 1,
+    height: 4,
+    borderRadius: 2,
+    overflow: 'hidden',
+    backgroundColor: '#A5ADBA80',
+  },
   apart: { marginLeft: 4 },
 });
 

@@ -24,10 +24,14 @@ export interface SceneListInput {
 }
 
 const always = () => true;
-const autoTagged = ({ autoTagging }: SceneListInput) => countOf(autoTagging?.auto_tagging_tracks_sent) > 50;
+const autoTagged = ({ autoTagging }: SceneListInput) =>
+  countOf(autoTagging?.auto_tagging_tracks_sent) > 50;
 
 // The story's scenes in order, each with the condition that keeps it; a count the report lacks is 0.
-export const REWIND_SCENE_TABLE: readonly { name: RewindSceneName; holds: (input: SceneListInput) => boolean }[] = [
+export const REWIND_SCENE_TABLE: readonly {
+  name: RewindSceneName;
+  holds: (input: SceneListInput) => boolean;
+}[] = [
   { name: 'RewindIntroScene', holds: always },
   { name: 'RewindCountsScene', holds: ({ report }) => countOf(report?.tracks_added) > 25 },
   { name: 'RewindHeatedMonthScene', holds: ({ heatedMonth }) => heatedMonth !== null },
@@ -39,7 +43,10 @@ export const REWIND_SCENE_TABLE: readonly { name: RewindSceneName; holds: (input
   { name: 'RewindTopEngagementScene', holds: always },
   {
     name: 'RewindMoodsScene',
-    holds: (input) => autoTagged(input) && Array.isArray(input.report?.moods_top_four) && input.report!.moods_top_four!.length > 0,
+    holds: (input) =>
+      autoTagged(input) &&
+      Array.isArray(input.report?.moods_top_four) &&
+      input.report!.moods_top_four!.length > 0,
   },
   { name: 'RewindPulseCheckScene', holds: autoTagged },
   {
@@ -49,7 +56,9 @@ export const REWIND_SCENE_TABLE: readonly { name: RewindSceneName; holds: (input
   { name: 'RewindDrumrollScene', holds: always },
   {
     name: 'RewindChampionScene',
-    holds: ({ report }) => report?.user_most_playlists_created !== undefined && report?.user_most_playlists_created !== null,
+    holds: ({ report }) =>
+      report?.user_most_playlists_created !== undefined &&
+      report?.user_most_playlists_created !== null,
   },
   { name: 'RewindClosingScene', holds: always },
 ];
@@ -65,6 +74,15 @@ export interface SceneEntry {
   navigation: any;
 }
 
-export function sceneEntries(names: RewindSceneName[], index: number, navigation: any): SceneEntry[] {
-  return names.map((name, position) => ({ key: `scene_${position}`, name, currentScene: position === index, navigation }));
+export function sceneEntries(
+  names: RewindSceneName[],
+  index: number,
+  navigation: any,
+): SceneEntry[] {
+  return names.map((name, position) => ({
+    key: `scene_${position}`,
+    name,
+    currentScene: position === index,
+    navigation,
+  }));
 }

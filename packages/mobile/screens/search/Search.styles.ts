@@ -14,7 +14,13 @@ export const styles = StyleSheet.create({
   recent: { flex: 1 },
   recentTerm: { paddingHorizontal: 16 },
   dim: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 40, paddingHorizontal: 24 },
+  message: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: 40,
+    paddingHorizontal: 24,
+  },
 });
 
 export default styles;

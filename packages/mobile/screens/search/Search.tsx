@@ -1,7 +1,13 @@
 // The Search tab's root: a term and a kind go into the search slice, and the search runs 400 ms
 // after the last change. Until something has been searched the terms of this visit are listed.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, SectionList, TextInput as NativeTextInput, View, type SectionListRenderItemInfo } from 'react-native';
+import {
+  Pressable,
+  SectionList,
+  TextInput as NativeTextInput,
+  View,
+  type SectionListRenderItemInfo,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
   SEARCH_PREFIX,
@@ -57,7 +63,9 @@ interface ResultSection {
 
 // The "Playlists" and "Tracks" sections; other kinds (artists) are not listed.
 export function resultSections(list: readonly any[] | null | undefined): ResultSection[] {
-  return getSections(list).filter((section): section is ResultSection => !!section.title && section.data.length > 0);
+  return getSections(list).filter(
+    (section): section is ResultSection => !!section.title && section.data.length > 0,
+  );
 }
 
 const selectSearchPane = (state: RootState, index: number): Pane | undefined =>
@@ -94,7 +102,9 @@ function Search({ navigation, route }: { navigation: any; route: any }) {
   const [recentSearches, setRecentSearches] = useState<string[]>([]);
   const [popoverType, setPopoverType] = useState<PopoverType | null>(null);
   const [popoverObjectId, setPopoverObjectId] = useState<number | string | null>(null);
-  const [popoverSnapPoints, setPopoverSnapPoints] = useState<readonly number[]>(popoverMenuSnapPoints.track);
+  const [popoverSnapPoints, setPopoverSnapPoints] = useState<readonly number[]>(
+    popoverMenuSnapPoints.track,
+  );
   const popover = useRef<PopoverHandle>(null);
   const opening = useRef(false);
   const input = useRef<NativeTextInput>(null);
@@ -154,7 +164,10 @@ function Search({ navigation, route }: { navigation: any; route: any }) {
     input.current?.blur();
   }, [dispatch]);
 
-  const onChangeText = useCallback((text: string) => dispatch(updateSearchParams({ searchTerm: text })), [dispatch]);
+  const onChangeText = useCallback(
+    (text: string) => dispatch(updateSearchParams({ searchTerm: text })),
+    [dispatch],
+  );
   const onKind = useCallback(
     (index: number) => dispatch(updateSearchParams({ type: SEARCH_KINDS[index].value as any })),
     [dispatch],
@@ -187,7 +200,10 @@ function Search({ navigation, route }: { navigation: any; route: any }) {
     setPopoverObjectId(id);
     setPopoverSnapPoints(popoverMenuSnapPoints[kind]);
   }, []);
-  const showPlaylistMenu = useCallback((id: number | string) => showMenu('playlist', id), [showMenu]);
+  const showPlaylistMenu = useCallback(
+    (id: number | string) => showMenu('playlist', id),
+    [showMenu],
+  );
   const showTrackMenu = useCallback((id: number | string) => showMenu('track', id), [showMenu]);
   const closeMenu = useCallback(() => popover.current?.closeMenu(), []);
 
@@ -202,12 +218,27 @@ function Search({ navigation, route }: { navigation: any; route: any }) {
   const renderMenu = useCallback(() => {
     if (popoverObjectId === null) return null;
     if (popoverType === 'playlist') {
-      return <ExplorerPlaylistPopoverMenu playlistId={popoverObjectId} navigate={navigate} onItemClick={closeMenu} />;
+      return (
+        <ExplorerPlaylistPopoverMenu
+          playlistId={popoverObjectId}
+          navigate={navigate}
+          onItemClick={closeMenu}
+        />
+      );
     }
-    return <ExplorerTrackPopoverMenu trackId={popoverObjectId} navigate={navigate} onItemClick={closeMenu} />;
+    return (
+      <ExplorerTrackPopoverMenu
+        trackId={popoverObjectId}
+        navigate={navigate}
+        onItemClick={closeMenu}
+      />
+    );
   }, [closeMenu, navigate, popoverObjectId, popoverType]);
 
-  const returnScreen = useMemo(() => ({ routeName: route?.name ?? 'Search', key: route?.key, params }), [params, route?.key, route?.name]);
+  const returnScreen = useMemo(
+    () => ({ routeName: route?.name ?? 'Search', key: route?.key, params }),
+    [params, route?.key, route?.name],
+  );
   const sections = useMemo(() => resultSections(list), [list]);
 
   const renderItem = useCallback(
@@ -258,7 +289,12 @@ function Search({ navigation, route }: { navigation: any; route: any }) {
         renderItem={renderItem}
         renderSectionHeader={({ section }) => (
           <View style={styles.sectionHeader}>
-            <Text type="small" fontWeight="bold" color={colors.text.subtitle} accessibilityRole="header">
+            <Text
+              type="small"
+              fontWeight="bold"
+              color={colors.text.subtitle}
+              accessibilityRole="header"
+            >
               {section.title}
             </Text>
           </View>
@@ -266,21 +302,38 @@ function Search({ navigation, route }: { navigation: any; route: any }) {
         stickySectionHeadersEnabled={false}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        ListFooterComponent={<Pressable style={styles.footer} onPress={hideKinds} accessible={false} />}
+        ListFooterComponent={
+          <Pressable style={styles.footer} onPress={hideKinds} accessible={false} />
+        }
         ListFooterComponentStyle={styles.footerContainer}
       />
     );
   } else {
     body = (
-      <Pressable style={styles.recent} onPress={hideKinds} accessible={false} testID="search-recent">
+      <Pressable
+        style={styles.recent}
+        onPress={hideKinds}
+        accessible={false}
+        testID="search-recent"
+      >
         <View style={styles.sectionHeader}>
-          <Text type="small" fontWeight="bold" color={colors.text.subtitle} accessibilityRole="header">
+          <Text
+            type="small"
+            fontWeight="bold"
+            color={colors.text.subtitle}
+            accessibilityRole="header"
+          >
             Recent searches
           </Text>
         </View>
         {recentSearches.map((recent) => (
           <ListItem key={recent} showArrow onPress={() => onRecent(recent)}>
-            <Text type="regular" color={colors.text.green} numberOfLines={1} style={styles.recentTerm}>
+            <Text
+              type="regular"
+              color={colors.text.green}
+              numberOfLines={1}
+              style={styles.recentTerm}
+            >
               {recent}
             </Text>
           </ListItem>
@@ -311,7 +364,11 @@ function Search({ navigation, route }: { navigation: any; route: any }) {
         />
         {showFilters ? (
           <View style={styles.kinds}>
-            <SegmentedControl values={KIND_LABELS} selectedIndex={selectedKind < 0 ? undefined : selectedKind} onChange={onKind} />
+            <SegmentedControl
+              values={KIND_LABELS}
+              selectedIndex={selectedKind < 0 ? undefined : selectedKind}
+              onChange={onKind}
+            />
           </View>
         ) : null}
       </View>

@@ -66,7 +66,11 @@ export default function SearchPlaylist({ navigation, route }: { navigation: any;
   const renderMenu = useCallback(
     () =>
       playlistId !== undefined && playlistId !== null ? (
-        <ExplorerPlaylistPopoverMenu playlistId={playlistId} navigate={navigate} onItemClick={onMenuItem} />
+        <ExplorerPlaylistPopoverMenu
+          playlistId={playlistId}
+          navigate={navigate}
+          onItemClick={onMenuItem}
+        />
       ) : null,
     [navigate, onMenuItem, playlistId],
   );
@@ -84,9 +88,21 @@ export default function SearchPlaylist({ navigation, route }: { navigation: any;
   return (
     <Screen justifyContent="flex-start" fullScreen>
       <View style={styles.body}>
-        {pane ? <ExplorerPaneList key={activePane} navigate={navigate} pane={pane} activePane={activePane} paneStack="searchExplorer" /> : null}
+        {pane ? (
+          <ExplorerPaneList
+            key={activePane}
+            navigate={navigate}
+            pane={pane}
+            activePane={activePane}
+            paneStack="searchExplorer"
+          />
+        ) : null}
       </View>
-      <Popover ref={popover} snapPoints={popoverMenuSnapPoints.playlist} renderContent={renderMenu} />
+      <Popover
+        ref={popover}
+        snapPoints={popoverMenuSnapPoints.playlist}
+        renderContent={renderMenu}
+      />
     </Screen>
   );
 }

@@ -8,9 +8,14 @@ import { userOperations } from '@loxen/shared';
 import { Button, Text, TextField, colors } from '../../kit';
 
 // The sentence shown under the fields after a failed save.
-export function saveFailureText(error: { status?: number; message?: string } | null | undefined): string {
+export function saveFailureText(
+  error: { status?: number; message?: string } | null | undefined,
+): string {
   if (error?.status === 0) return 'Your name was not saved: the network is offline.';
-  const detail = error?.status !== undefined && error.status < 500 && error.message ? ` ${error.message}` : ' Please try again.';
+  const detail =
+    error?.status !== undefined && error.status < 500 && error.message
+      ? ` ${error.message}`
+      : ' Please try again.';
   return `Your name could not be saved.${detail}`;
 }
 
@@ -31,7 +36,11 @@ export default function AccountSettings({ navigation }: { navigation: any }) {
     if (saving.current) return;
     saving.current = true;
     setFailure(null);
-    Promise.resolve(dispatch(userOperations.updateUserSettings({ first_name: firstName, last_name: lastName }, true)))
+    Promise.resolve(
+      dispatch(
+        userOperations.updateUserSettings({ first_name: firstName, last_name: lastName }, true),
+      ),
+    )
       .then((saved) => {
         saving.current = false;
         if (saved) {
@@ -47,18 +56,41 @@ export default function AccountSettings({ navigation }: { navigation: any }) {
   }, [dispatch, firstName, lastName, navigation, store]);
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior="padding" keyboardVerticalOffset={headerHeight}>
-      <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAvoidingView
+      style={styles.root}
+      behavior="padding"
+      keyboardVerticalOffset={headerHeight}
+    >
+      <ScrollView
+        style={styles.root}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text type="largeTitle" fontWeight="bold" numberOfLines={1} style={styles.inset}>
           Account
         </Text>
         <View style={[styles.inset, styles.fields]}>
-          <TextField label="First Name" value={firstName} onChangeText={setFirstName} autoCapitalize="words" />
-          <TextField label="Last Name" value={lastName} onChangeText={setLastName} autoCapitalize="words" />
+          <TextField
+            label="First Name"
+            value={firstName}
+            onChangeText={setFirstName}
+            autoCapitalize="words"
+          />
+          <TextField
+            label="Last Name"
+            value={lastName}
+            onChangeText={setLastName}
+            autoCapitalize="words"
+          />
           <TextField label="Email Address" value={email} editable={false} />
         </View>
         {failure ? (
-          <Text type="medium" color={colors.text.destructiveAction} accessibilityRole="alert" style={[styles.inset, styles.failure]}>
+          <Text
+            type="medium"
+            color={colors.text.destructiveAction}
+            accessibilityRole="alert"
+            style={[styles.inset, styles.failure]}
+          >
             {failure}
           </Text>
         ) : null}

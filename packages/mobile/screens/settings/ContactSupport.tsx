@@ -40,8 +40,14 @@ export default function ContactSupport() {
   );
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content}>
-      <PopoverMenuItem title="New Chat" onPress={() => ignore(supportChat.displayMessageComposer)} />
-      <PopoverMenuItem title="Previous Chats" onPress={() => ignore(supportChat.displayConversationsList)} />
+      <PopoverMenuItem
+        title="New Chat"
+        onPress={() => ignore(supportChat.displayMessageComposer)}
+      />
+      <PopoverMenuItem
+        title="Previous Chats"
+        onPress={() => ignore(supportChat.displayConversationsList)}
+      />
     </ScrollView>
   );
 }

@@ -11,7 +11,10 @@ export default function HelpAndSupport({ navigation }: { navigation: any }) {
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content}>
       <PopoverMenuItem title="Support Centre" onPress={() => openURL(settings.helpCentreUrl)} />
-      <PopoverMenuItem title="Contact Support" onPress={() => NavigationService.navigateFrom(navigation, 'ContactSupport')} />
+      <PopoverMenuItem
+        title="Contact Support"
+        onPress={() => NavigationService.navigateFrom(navigation, 'ContactSupport')}
+      />
     </ScrollView>
   );
 }

@@ -20,13 +20,18 @@ function NotificationSwitch({ label, settingKey }: { label: string; settingKey: 
     const flag = !on;
     if (saving.current === flag) return;
     saving.current = flag;
-    Promise.resolve(dispatch(userOperations.updateUserSettingsUnsafe({ typed_settings: { [settingKey]: flag } }))).finally(() => {
+    Promise.resolve(
+      dispatch(userOperations.updateUserSettingsUnsafe({ typed_settings: { [settingKey]: flag } })),
+    ).finally(() => {
       if (saving.current === flag) saving.current = null;
     });
   };
   return (
     // a tap anywhere on the row turns its switch
-    <ListItem onPress={() => turn(disabled)} right={<Switch testID={`switch-${settingKey}`} value={!disabled} onValueChange={turn} />}>
+    <ListItem
+      onPress={() => turn(disabled)}
+      right={<Switch testID={`switch-${settingKey}`} value={!disabled} onValueChange={turn} />}
+    >
       <Text type="regular">{label}</Text>
     </ListItem>
   );

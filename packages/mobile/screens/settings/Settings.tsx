@@ -4,7 +4,14 @@ import React, { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getInitials, userOperations } from '@loxen/shared';
-import { Avatar, PopoverMenuInfoItem, PopoverMenuItem, Text, VerticalSpacer, colors } from '../../kit';
+import {
+  Avatar,
+  PopoverMenuInfoItem,
+  PopoverMenuItem,
+  Text,
+  VerticalSpacer,
+  colors,
+} from '../../kit';
 import { ApiClient } from '../../services/ApiClient';
 import { NavigationService } from '../../services/NavigationService';
 import { StorageService } from '../../services/StorageService';
@@ -12,7 +19,9 @@ import { analytics } from '../../services/platform/analytics';
 import { getAppVersion, getBuildNumber } from '../../services/platform/device';
 
 // An absent part of the name counts as empty.
-export function displayName(user: { first_name?: string | null; last_name?: string | null } | null | undefined): string {
+export function displayName(
+  user: { first_name?: string | null; last_name?: string | null } | null | undefined,
+): string {
   return `${user?.first_name ?? ''} ${user?.last_name ?? ''}`;
 }
 
@@ -30,7 +39,10 @@ export default function Settings({ navigation }: { navigation: any }) {
   const name = displayName({ first_name: firstName, last_name: lastName });
   const staging = useMemo(() => new ApiClient().stagingEnv, []);
 
-  const open = useCallback((routeName: string) => NavigationService.navigateFrom(navigation, routeName), [navigation]);
+  const open = useCallback(
+    (routeName: string) => NavigationService.navigateFrom(navigation, routeName),
+    [navigation],
+  );
 
   const logout = useCallback(() => {
     // the store is reset and the token dropped here at once, whatever the service answers later

@@ -8,7 +8,10 @@ import { titledHeader } from './headerOptions';
 
 export default function TermsAndPrivacy({ navigation }: { navigation: any }) {
   const open = (title: string, path: string) =>
-    NavigationService.navigateFrom(navigation, 'WebView', { title, url: publicSiteOrigin() + path });
+    NavigationService.navigateFrom(navigation, 'WebView', {
+      title,
+      url: publicSiteOrigin() + path,
+    });
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content}>
       <PopoverMenuItem title="Terms" onPress={() => open('Terms', '/terms')} />

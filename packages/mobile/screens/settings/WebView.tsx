@@ -6,7 +6,11 @@ import { colors } from '../../kit';
 import { PageView } from '../../services/platform/webView';
 import { titledHeader } from './headerOptions';
 
-export default function WebView({ route }: { route: { params?: { title?: string; url?: string } } }) {
+export default function WebView({
+  route,
+}: {
+  route: { params?: { title?: string; url?: string } };
+}) {
   const { title, url } = route.params ?? {};
   return (
     <SafeAreaView style={styles.root} edges={['left', 'right', 'bottom']}>

@@ -2,13 +2,26 @@
 // clipboard, for the user to pass on.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { shareOperations, updatePlaylistShareForm, validateEmail, type Recipient } from '@loxen/shared';
+import {
+  shareOperations,
+  updatePlaylistShareForm,
+  validateEmail,
+  type Recipient,
+} from '@loxen/shared';
 import { AddRecipient } from '../../components/AddRecipient';
 import { Button, Screen, ScreenHeader, colors } from '../../kit';
 import { copyToClipboard } from '../../services/notices';
-import { ErrorArea, shareOutcome, shareRecipients, territoryIds, useShareForm, type ShownError } from './shareForm';
+import {
+  ErrorArea,
+  shareOutcome,
+  shareRecipients,
+  territoryIds,
+  useShareForm,
+  type ShownError,
+} from './shareForm';
 
-export const ASSIGN_SHARE_FAILED = 'Sorry! That share failed. Please click the Assign button again, and if it doesn’t work contact us.';
+export const ASSIGN_SHARE_FAILED =
+  'Sorry! That share failed. Please click the Assign button again, and if it doesn’t work contact us.';
 export const MAX_NAME_LENGTH = 30;
 export const NAME_TOO_LONG = 'Sorry! Maximum length for names is 30 characters';
 
@@ -25,7 +38,9 @@ export function asNamedRecipients(recipients: readonly Recipient[]): Recipient[]
 }
 
 const nameTooLong = (recipients: readonly Recipient[]) =>
-  recipients.some((r) => !r.email && typeof r.name === 'string' && r.name.trim().length > MAX_NAME_LENGTH);
+  recipients.some(
+    (r) => !r.email && typeof r.name === 'string' && r.name.trim().length > MAX_NAME_LENGTH,
+  );
 
 export default function AssignURL({ navigation, route }: { navigation: any; route: any }) {
   const playlistId = route?.params?.playlistId;
@@ -82,8 +97,15 @@ export default function AssignURL({ navigation, route }: { navigation: any; rout
 
   const active = chosen.length > 0;
   return (
-    <Screen justifyContent="flex-start" modalHeader={<ScreenHeader title="Assign URL to Contact" />}>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="always">
+    <Screen
+      justifyContent="flex-start"
+      modalHeader={<ScreenHeader title="Assign URL to Contact" />}
+    >
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="always"
+      >
         <ErrorArea error={error as ShownError} failureText={ASSIGN_SHARE_FAILED} />
         <AddRecipient
           label="Assign to"
@@ -91,7 +113,9 @@ export default function AssignURL({ navigation, route }: { navigation: any; rout
           includeBlankEmails
           hideBusinesses
           value={chosen}
-          onChange={(recipients) => dispatch(updatePlaylistShareForm({ recipients: asNamedRecipients(recipients) }))}
+          onChange={(recipients) =>
+            dispatch(updatePlaylistShareForm({ recipients: asNamedRecipients(recipients) }))
+          }
           onChangeText={setPending}
         />
         <View style={styles.filler} />

@@ -2,7 +2,12 @@
 import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getPlaylistShares, getPlaylistWithTracks, shareOperations, type RootState } from '@loxen/shared';
+import {
+  getPlaylistShares,
+  getPlaylistWithTracks,
+  shareOperations,
+  type RootState,
+} from '@loxen/shared';
 import { Button, LoadFailure, Screen, ScreenHeader, Text, colors } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
 import { copyToClipboard } from '../../services/notices';
@@ -14,17 +19,24 @@ export default function CurrentURL({ navigation, route }: { navigation: any; rou
   const playlistId = route?.params?.playlistId;
   const dispatch = useDispatch<any>();
   const playlist: any = useSelector((state: RootState) =>
-    playlistId === undefined || playlistId === null ? undefined : getPlaylistWithTracks(state, { id: playlistId }),
+    playlistId === undefined || playlistId === null
+      ? undefined
+      : getPlaylistWithTracks(state, { id: playlistId }),
   );
   const shares = useSelector(getPlaylistShares);
   const known = !!playlist;
-  const load = useCallback(() => dispatch(shareOperations.loadPlaylistShares(playlistId)), [dispatch, playlistId]);
+  const load = useCallback(
+    () => dispatch(shareOperations.loadPlaylistShares(playlistId)),
+    [dispatch, playlistId],
+  );
   useEffect(() => {
     if (known) load();
   }, [known, load]);
 
   const ids: unknown[] = Array.isArray(playlist?.shares?.items) ? playlist.shares.items : [];
-  const newest = ids.map((id) => shares[String(id)]).find((share) => share && !share.disabled && share.view_url);
+  const newest = ids
+    .map((id) => shares[String(id)])
+    .find((share) => share && !share.disabled && share.view_url);
   const address: string | undefined = newest?.view_url;
   const loading = !!playlist?.shares?.loading;
   // a failed load is not "no link yet"
@@ -52,7 +64,14 @@ export default function CurrentURL({ navigation, route }: { navigation: any; rou
             <Text type="medium" color={colors.text.subtitle} style={styles.address}>
               {playlist ? NO_LINK_TEXT : 'This playlist is not available here any more.'}
             </Text>
-            {playlist ? <Button title="Assign URL to Contact" onPress={() => NavigationService.navigateFrom(navigation, 'AssignURL', { playlistId })} /> : null}
+            {playlist ? (
+              <Button
+                title="Assign URL to Contact"
+                onPress={() =>
+                  NavigationService.navigateFrom(navigation, 'AssignURL', { playlistId })
+                }
+              />
+            ) : null}
           </>
         )}
       </View>

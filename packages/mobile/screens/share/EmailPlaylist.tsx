@@ -6,10 +6,18 @@ import { shareOperations, updatePlaylistShareForm, type Recipient } from '@loxen
 import { AddRecipient } from '../../components/AddRecipient';
 import { Button, Screen, ScreenHeader, TextField, colors } from '../../kit';
 import { showToast } from '../../services/notices';
-import { ErrorArea, shareOutcome, shareRecipients, territoryIds, useShareForm, type ShownError } from './shareForm';
+import {
+  ErrorArea,
+  shareOutcome,
+  shareRecipients,
+  territoryIds,
+  useShareForm,
+  type ShownError,
+} from './shareForm';
 
 export const FIELD_DELAY_MS = 500;
-export const EMAIL_SHARE_FAILED = 'Sorry! That share failed. Please click the ‘Send’ button again, and if it doesn’t work contact us.';
+export const EMAIL_SHARE_FAILED =
+  'Sorry! That share failed. Please click the ‘Send’ button again, and if it doesn’t work contact us.';
 
 export function defaultSubject(user: any, playlist: any): string {
   const name = [user?.first_name ?? '', user?.last_name ?? ''].join(' ');
@@ -31,7 +39,9 @@ export default function EmailPlaylist({ navigation, route }: { navigation: any; 
   const busy = useRef(false);
   const mounted = useRef(true);
   // what the two fields show; the form hears of it 500 ms after the last keystroke, or at "Send"
-  const [typed, setTyped] = useState<{ subject?: string; message: string }>({ message: form.message ?? '' });
+  const [typed, setTyped] = useState<{ subject?: string; message: string }>({
+    message: form.message ?? '',
+  });
   const timers = useRef<Partial<Record<Field, ReturnType<typeof setTimeout>>>>({});
 
   useEffect(
@@ -102,7 +112,15 @@ export default function EmailPlaylist({ navigation, route }: { navigation: any; 
     <ScreenHeader
       title="Email Playlist Directly"
       headerRight={
-        <Button transparent inline textColor="green" title="Send" progressTitle="Sending" progressIndicator={sending} onPress={send} />
+        <Button
+          transparent
+          inline
+          textColor="green"
+          title="Send"
+          progressTitle="Sending"
+          progressIndicator={sending}
+          onPress={send}
+        />
       }
     />
   );
@@ -122,7 +140,12 @@ export default function EmailPlaylist({ navigation, route }: { navigation: any; 
         {showingSuggestions ? null : (
           <View style={styles.fields}>
             <TextField label="Subject" value={subject} onChangeText={type('subject')} />
-            <TextField label="Message" value={typed.message} onChangeText={type('message')} multiline />
+            <TextField
+              label="Message"
+              value={typed.message}
+              onChangeText={type('message')}
+              multiline
+            />
           </View>
         )}
       </ScrollView>

@@ -3,8 +3,22 @@
 import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { playlistSharesWithContacts, shareOperations, type RootState, type ShareListEntry } from '@loxen/shared';
-import { Avatar, ListItem, Screen, ScreenHeader, ScreenMenu, ScreenMenuItem, Text, colors } from '../../kit';
+import {
+  playlistSharesWithContacts,
+  shareOperations,
+  type RootState,
+  type ShareListEntry,
+} from '@loxen/shared';
+import {
+  Avatar,
+  ListItem,
+  Screen,
+  ScreenHeader,
+  ScreenMenu,
+  ScreenMenuItem,
+  Text,
+  colors,
+} from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
 import { copyToClipboard } from '../../services/notices';
 
@@ -25,12 +39,17 @@ export default function SharePlaylist({ navigation, route }: { navigation: any; 
   const playlistId = route?.params?.playlistId;
   const dispatch = useDispatch<any>();
   const view = useSelector((state: RootState) =>
-    playlistId === undefined || playlistId === null ? undefined : playlistSharesWithContacts(state, { id: playlistId }),
+    playlistId === undefined || playlistId === null
+      ? undefined
+      : playlistSharesWithContacts(state, { id: playlistId }),
   );
   const sharesState = (view?.playlist as any)?.shares;
   const known = !!view;
 
-  const load = useCallback(() => dispatch(shareOperations.loadPlaylistShares(playlistId)), [dispatch, playlistId]);
+  const load = useCallback(
+    () => dispatch(shareOperations.loadPlaylistShares(playlistId)),
+    [dispatch, playlistId],
+  );
   useEffect(() => {
     if (known) load();
   }, [known, load]);
@@ -54,19 +73,31 @@ export default function SharePlaylist({ navigation, route }: { navigation: any; 
         </Text>
         <ScreenMenu>
           {SHARE_WAYS.map((way) => (
-            <ScreenMenuItem key={way.route} title={way.title} onPress={() => NavigationService.navigateFrom(navigation, way.route, { playlistId })} />
+            <ScreenMenuItem
+              key={way.route}
+              title={way.title}
+              onPress={() => NavigationService.navigateFrom(navigation, way.route, { playlistId })}
+            />
           ))}
         </ScreenMenu>
         <Text type="small" color={colors.text.subtitle} style={[styles.inset, styles.heading]}>
           SHARED WITH
         </Text>
-        {sharesState?.loading && !entries.length ? <ActivityIndicator color={colors.accent.green} style={styles.status} /> : null}
+        {sharesState?.loading && !entries.length ? (
+          <ActivityIndicator color={colors.accent.green} style={styles.status} />
+        ) : null}
         {sharesState?.error ? (
           <View style={styles.inset}>
             <Text type="medium" color={colors.text.destructiveAction} accessibilityRole="alert">
               {SHARES_FAILED_TEXT}
             </Text>
-            <ScreenMenuItem title="Try again" showArrow={false} borderless color={colors.text.green} onPress={load} />
+            <ScreenMenuItem
+              title="Try again"
+              showArrow={false}
+              borderless
+              color={colors.text.green}
+              onPress={load}
+            />
           </View>
         ) : null}
         {view.sharesLoaded && !entries.length && !sharesState?.loading && !sharesState?.error ? (

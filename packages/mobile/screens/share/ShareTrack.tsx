@@ -7,7 +7,8 @@ import { getTrack, type RootState } from '@loxen/shared';
 import { Screen, ScreenHeader, ScreenMenu, ScreenMenuItem, Text, colors } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
 
-export const NO_PLAYLIST_TEXT = 'No playlist on this phone holds this track yet. Add it to a playlist to share it.';
+export const NO_PLAYLIST_TEXT =
+  'No playlist on this phone holds this track yet. Add it to a playlist to share it.';
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
@@ -18,7 +19,12 @@ export default function ShareTrack({ navigation, route }: { navigation: any; rou
   const holders = useMemo(
     () =>
       Object.values(playlistMap ?? {}).filter(
-        (p: any) => p && Array.isArray(p.tracks) && p.tracks.some((entry: any) => sameId(entry && typeof entry === 'object' ? entry.id : entry, trackId)),
+        (p: any) =>
+          p &&
+          Array.isArray(p.tracks) &&
+          p.tracks.some((entry: any) =>
+            sameId(entry && typeof entry === 'object' ? entry.id : entry, trackId),
+          ),
       ) as any[],
     [playlistMap, trackId],
   );
@@ -37,7 +43,11 @@ export default function ShareTrack({ navigation, route }: { navigation: any; rou
             <ScreenMenuItem
               key={String(playlist.playlist_id)}
               title={playlist.name || 'Untitled playlist'}
-              onPress={() => NavigationService.navigateFrom(navigation, 'SharePlaylist', { playlistId: playlist.playlist_id })}
+              onPress={() =>
+                NavigationService.navigateFrom(navigation, 'SharePlaylist', {
+                  playlistId: playlist.playlist_id,
+                })
+              }
             />
           ))}
         </ScreenMenu>

@@ -32,7 +32,10 @@ export type ShownError = ShareError | { isShareError?: false; failed: true } | n
 export function shareOutcome(result: unknown): { share?: PlaylistShare; error: ShownError } {
   const share = result && typeof result === 'object' ? (result as PlaylistShare) : undefined;
   if (share && share.id !== undefined && share.id !== null) return { share, error: null };
-  captureMessage('A share was answered without an id', { level: 'error', extra: { answer: result } });
+  captureMessage('A share was answered without an id', {
+    level: 'error',
+    extra: { answer: result },
+  });
   return { error: { isShareError: true, message: SHARE_ERROR_MESSAGE } };
 }
 
@@ -40,7 +43,9 @@ export function useShareForm(playlistId: unknown) {
   const dispatch = useDispatch<any>();
   const store = useStore<RootState>();
   const playlist = useSelector((state: RootState) =>
-    playlistId === undefined || playlistId === null ? undefined : getPlaylistWithTracks(state, { id: playlistId as any }),
+    playlistId === undefined || playlistId === null
+      ? undefined
+      : getPlaylistWithTracks(state, { id: playlistId as any }),
   );
   const user = useSelector(getUser);
   const form = useSelector((state: RootState) => state.forms.playlistShareForm);
@@ -49,7 +54,11 @@ export function useShareForm(playlistId: unknown) {
     const state = store.getState();
     const held = state.forms.playlistShareForm.territories;
     const own = (state.user as any)?.territories;
-    if ((held === undefined || held === null) && getTerritoriesEnabled(state) && Array.isArray(own)) {
+    if (
+      (held === undefined || held === null) &&
+      getTerritoriesEnabled(state) &&
+      Array.isArray(own)
+    ) {
       dispatch(updatePlaylistShareForm({ territories: [...own] }));
     }
     return () => {
@@ -61,13 +70,18 @@ export function useShareForm(playlistId: unknown) {
 }
 
 // The recipients a share goes to: the chosen ones, then the typed address when there is one.
-export function shareRecipients(chosen: readonly Recipient[] | undefined, pending: Recipient | undefined): Recipient[] {
+export function shareRecipients(
+  chosen: readonly Recipient[] | undefined,
+  pending: Recipient | undefined,
+): Recipient[] {
   const list = Array.isArray(chosen) ? [...chosen] : [];
   return pending ? [...list, pending] : list;
 }
 
 export function territoryIds(form: { territories?: unknown }): number[] | undefined {
-  return Array.isArray(form.territories) && form.territories.length ? (form.territories as number[]) : undefined;
+  return Array.isArray(form.territories) && form.territories.length
+    ? (form.territories as number[])
+    : undefined;
 }
 
 export function ErrorArea({ error, failureText }: { error: ShownError; failureText: string }) {

@@ -15,8 +15,11 @@ import { styles } from './styles';
 
 export default function AddFromShortlist({ navigation, route }: { navigation: any; route: any }) {
   const shortlistId = route?.params?.shortlistId;
-  const title = useSelector((state: RootState) => getShortlistById(state, { id: shortlistId })?.title);
-  const open = (routeName: string) => NavigationService.navigateFrom(navigation, routeName, { from: 'shortlist', shortlistId });
+  const title = useSelector(
+    (state: RootState) => getShortlistById(state, { id: shortlistId })?.title,
+  );
+  const open = (routeName: string) =>
+    NavigationService.navigateFrom(navigation, routeName, { from: 'shortlist', shortlistId });
 
   useLayoutEffect(() => {
     navigation.setOptions?.({ title: '' });

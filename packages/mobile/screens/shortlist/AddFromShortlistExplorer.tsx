@@ -9,7 +9,13 @@ import { AddFromShortlistHeaderButton } from './components/AddFromShortlistHeade
 import { ShortlistExplorerPane } from './components/ShortlistExplorerPane';
 import { styles } from './styles';
 
-export default function AddFromShortlistExplorer({ navigation, route }: { navigation: any; route: any }) {
+export default function AddFromShortlistExplorer({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: any;
+}) {
   const params = route?.params ?? {};
   const activePane: number = Number.isInteger(params.activePane) ? params.activePane : 0;
   const shortlistId = params.shortlistId;
@@ -19,12 +25,21 @@ export default function AddFromShortlistExplorer({ navigation, route }: { naviga
     return (pane && (pane.title || pane.name)) || '';
   });
   useLayoutEffect(() => {
-    navigation.setOptions?.({ title, headerRight: () => <AddFromShortlistHeaderButton navigation={navigation} shortlistId={shortlistId} /> });
+    navigation.setOptions?.({
+      title,
+      headerRight: () => (
+        <AddFromShortlistHeaderButton navigation={navigation} shortlistId={shortlistId} />
+      ),
+    });
   }, [navigation, shortlistId, title]);
   return (
     <Screen justifyContent="flex-start" fullScreen>
       <View style={styles.body}>
-        <ShortlistExplorerPane shortlistId={shortlistId} navigate={navigate} activePane={activePane} />
+        <ShortlistExplorerPane
+          shortlistId={shortlistId}
+          navigate={navigate}
+          activePane={activePane}
+        />
       </View>
     </Screen>
   );

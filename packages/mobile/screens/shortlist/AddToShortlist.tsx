@@ -2,7 +2,13 @@
 import React, { useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getShortlists, getTrack, shortlistOperations, type RootState, type Shortlist } from '@loxen/shared';
+import {
+  getShortlists,
+  getTrack,
+  shortlistOperations,
+  type RootState,
+  type Shortlist,
+} from '@loxen/shared';
 import { TrackRow } from '../../components/TrackRow';
 import { Button } from '../../kit/Button';
 import { ListItem } from '../../kit/ListItem';
@@ -17,7 +23,9 @@ import { styles } from './styles';
 export const TRACK_GONE_SENTENCE = 'This track is no longer available.';
 
 const holds = (shortlist: Shortlist, trackId: unknown) =>
-  (shortlist.items ?? []).some((item) => item && item.track && String(item.track.id) === String(trackId));
+  (shortlist.items ?? []).some(
+    (item) => item && item.track && String(item.track.id) === String(trackId),
+  );
 
 export default function AddToShortlist({ navigation, route }: { navigation: any; route: any }) {
   const trackId = route?.params?.trackId;
@@ -71,7 +79,11 @@ export default function AddToShortlist({ navigation, route }: { navigation: any;
               <View style={styles.shortlistRow}>
                 <ListItem
                   onPress={() => add(item)}
-                  right={already ? <Ionicons name="checkmark-circle" size={25} color={colors.accent.green} /> : undefined}
+                  right={
+                    already ? (
+                      <Ionicons name="checkmark-circle" size={25} color={colors.accent.green} />
+                    ) : undefined
+                  }
                 >
                   <Text type="regular" numberOfLines={1}>
                     {shortlistTitle(item.title)}

@@ -3,7 +3,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getPlaylist, getShortlistActivation, getTrack, shortlistOperations, type RootState } from '@loxen/shared';
+import {
+  getPlaylist,
+  getShortlistActivation,
+  getTrack,
+  shortlistOperations,
+  type RootState,
+} from '@loxen/shared';
 import { Button } from '../../kit/Button';
 import { Screen } from '../../kit/Screen';
 import { ScreenHeader } from '../../kit/ScreenHeader';
@@ -14,7 +20,9 @@ import { styles } from './styles';
 export default function CreatePlaylist({ navigation, route }: { navigation: any; route: any }) {
   const { track_id: trackId, playlist_id: playlistId } = route?.params ?? {};
   const dispatch = useDispatch<any>();
-  const track = useSelector((state: RootState) => (trackId !== undefined ? getTrack(state, { id: trackId }) : undefined));
+  const track = useSelector((state: RootState) =>
+    trackId !== undefined ? getTrack(state, { id: trackId }) : undefined,
+  );
   const playlist = useSelector((state: RootState) =>
     playlistId !== undefined ? getPlaylist(state, { id: playlistId }) : undefined,
   );
@@ -28,7 +36,11 @@ export default function CreatePlaylist({ navigation, route }: { navigation: any;
     seen.current = activation;
     if (activation === null || activation === undefined) return;
     setName('');
-    const record = { routeName: 'ShortlistEdit', key: `ShortlistEdit-${activation}`, params: { shortlistId: activation } };
+    const record = {
+      routeName: 'ShortlistEdit',
+      key: `ShortlistEdit-${activation}`,
+      params: { shortlistId: activation },
+    };
     // the editor sits in the Shortlist tab: leave this modal and open it there
     if (navigation.canGoBack?.()) navigation.goBack();
     NavigationService.navigate(record);
@@ -38,7 +50,8 @@ export default function CreatePlaylist({ navigation, route }: { navigation: any;
     if (saving.current) return;
     saving.current = true;
     if (playlist) dispatch(shortlistOperations.createNewShortlist(undefined, name, { playlist }));
-    else if (track) dispatch(shortlistOperations.createNewShortlist(undefined, name, { tracks: [track] }));
+    else if (track)
+      dispatch(shortlistOperations.createNewShortlist(undefined, name, { tracks: [track] }));
     else dispatch(shortlistOperations.createNewShortlist(undefined, name));
   }, [dispatch, name, playlist, track]);
 
@@ -48,12 +61,28 @@ export default function CreatePlaylist({ navigation, route }: { navigation: any;
       modalHeader={
         <ScreenHeader
           title="Create new playlist"
-          headerRight={<Button transparent inline textColor="green" title="Save" onPress={save} style={styles.headerButton} />}
+          headerRight={
+            <Button
+              transparent
+              inline
+              textColor="green"
+              title="Save"
+              onPress={save}
+              style={styles.headerButton}
+            />
+          }
         />
       }
     >
       <View style={styles.form}>
-        <TextInput value={name} onChangeText={setName} placeholder="Playlist name" autoFocus returnKeyType="done" onSubmitEditing={save} />
+        <TextInput
+          value={name}
+          onChangeText={setName}
+          placeholder="Playlist name"
+          autoFocus
+          returnKeyType="done"
+          onSubmitEditing={save}
+        />
       </View>
     </Screen>
   );

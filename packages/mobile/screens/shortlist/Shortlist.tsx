@@ -2,8 +2,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getShortlists, shortlistOperations, type Shortlist as ShortlistRecord } from '@loxen/shared';
-import { POPOVER_BOTTOM_PADDING, POPOVER_HEADER_HEIGHT, POPOVER_MENU_ITEM_HEIGHT } from '../../constants/explorerLayout';
+import {
+  getShortlists,
+  shortlistOperations,
+  type Shortlist as ShortlistRecord,
+} from '@loxen/shared';
+import {
+  POPOVER_BOTTOM_PADDING,
+  POPOVER_HEADER_HEIGHT,
+  POPOVER_MENU_ITEM_HEIGHT,
+} from '../../constants/explorerLayout';
 import { Button } from '../../kit/Button';
 import { ListItem } from '../../kit/ListItem';
 import { LoadFailure } from '../../kit/LoadFailure';
@@ -20,7 +28,9 @@ import { styles } from './styles';
 
 export const SHORTLISTS_FAILED_TEXT = 'Sorry, your saved shortlists could not be loaded right now.';
 
-const MENU_SNAP_POINTS = [POPOVER_MENU_ITEM_HEIGHT + POPOVER_HEADER_HEIGHT + POPOVER_BOTTOM_PADDING];
+const MENU_SNAP_POINTS = [
+  POPOVER_MENU_ITEM_HEIGHT + POPOVER_HEADER_HEIGHT + POPOVER_BOTTOM_PADDING,
+];
 
 const ShortlistListRow = React.memo(function ShortlistListRow({
   id,
@@ -35,7 +45,12 @@ const ShortlistListRow = React.memo(function ShortlistListRow({
 }) {
   return (
     <View style={styles.shortlistRow}>
-      <ListItem showArrow onPress={() => onOpen(id)} onLongPress={() => onShowMenu(id)} testID={`shortlist-${id}`}>
+      <ListItem
+        showArrow
+        onPress={() => onOpen(id)}
+        onLongPress={() => onShowMenu(id)}
+        testID={`shortlist-${id}`}
+      >
         <Text type="regular" numberOfLines={1}>
           {shortlistTitle(title)}
         </Text>
@@ -72,7 +87,11 @@ export default function Shortlist({ navigation }: { navigation: any }) {
 
   const onOpen = useCallback(
     (id: string) =>
-      NavigationService.navigateFrom(navigation, { routeName: 'ShortlistEdit', key: `ShortlistEdit-${id}`, params: { shortlistId: id } }),
+      NavigationService.navigateFrom(navigation, {
+        routeName: 'ShortlistEdit',
+        key: `ShortlistEdit-${id}`,
+        params: { shortlistId: id },
+      }),
     [navigation],
   );
   const onShowMenu = useCallback(
@@ -89,7 +108,8 @@ export default function Shortlist({ navigation }: { navigation: any }) {
   const closeMenu = useCallback(() => popover.current?.closeMenu(), []);
 
   const renderMenu = useCallback(
-    () => (menuFor !== null ? <ShortlistMenu shortlistId={menuFor} onItemClick={closeMenu} /> : null),
+    () =>
+      menuFor !== null ? <ShortlistMenu shortlistId={menuFor} onItemClick={closeMenu} /> : null,
     [closeMenu, menuFor],
   );
 
@@ -117,7 +137,12 @@ export default function Shortlist({ navigation }: { navigation: any }) {
             </View>
           }
           renderItem={({ item }) => (
-            <ShortlistListRow id={String(item.id)} title={item.title} onOpen={onOpen} onShowMenu={onShowMenu} />
+            <ShortlistListRow
+              id={String(item.id)}
+              title={item.title}
+              onOpen={onOpen}
+              onShowMenu={onShowMenu}
+            />
           )}
         />
       </View>

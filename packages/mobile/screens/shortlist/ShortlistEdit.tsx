@@ -44,7 +44,11 @@ export default function ShortlistEdit({ navigation, route }: { navigation: any; 
   const renderMenu = useCallback(
     () =>
       menuTrackId !== null ? (
-        <ExplorerTrackPopoverMenu trackId={menuTrackId} navigate={navigate} onItemClick={closeMenu} />
+        <ExplorerTrackPopoverMenu
+          trackId={menuTrackId}
+          navigate={navigate}
+          onItemClick={closeMenu}
+        />
       ) : null,
     [closeMenu, menuTrackId, navigate],
   );
@@ -52,7 +56,12 @@ export default function ShortlistEdit({ navigation, route }: { navigation: any; 
   return (
     <Screen justifyContent="flex-start" fullScreen>
       <View style={styles.body}>
-        <DraggableList shortlistId={shortlistId} navigate={navigate} onShowTrackMenu={onShowTrackMenu} navigation={navigation} />
+        <DraggableList
+          shortlistId={shortlistId}
+          navigate={navigate}
+          onShowTrackMenu={onShowTrackMenu}
+          navigation={navigation}
+        />
       </View>
       <Popover ref={popover} snapPoints={popoverMenuSnapPoints.track} renderContent={renderMenu} />
     </Screen>

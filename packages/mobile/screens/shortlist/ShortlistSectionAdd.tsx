@@ -3,7 +3,13 @@ import { useDispatch } from 'react-redux';
 import { shortlistOperations } from '@loxen/shared';
 import { SectionNameForm } from './components/SectionNameForm';
 
-export default function ShortlistSectionAdd({ navigation, route }: { navigation: any; route: any }) {
+export default function ShortlistSectionAdd({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: any;
+}) {
   const shortlistId = route?.params?.shortlistId;
   const dispatch = useDispatch<any>();
   const onDone = useCallback(
@@ -13,5 +19,12 @@ export default function ShortlistSectionAdd({ navigation, route }: { navigation:
     },
     [dispatch, shortlistId],
   );
-  return <SectionNameForm navigation={navigation} title="Create New Section" initialName="" onDone={onDone} />;
+  return (
+    <SectionNameForm
+      navigation={navigation}
+      title="Create New Section"
+      initialName=""
+      onDone={onDone}
+    />
+  );
 }

@@ -3,7 +3,13 @@ import { useDispatch } from 'react-redux';
 import { shortlistOperations } from '@loxen/shared';
 import { SectionNameForm } from './components/SectionNameForm';
 
-export default function ShortlistSectionEdit({ navigation, route }: { navigation: any; route: any }) {
+export default function ShortlistSectionEdit({
+  navigation,
+  route,
+}: {
+  navigation: any;
+  route: any;
+}) {
   const { shortlistId, section } = route?.params ?? {};
   const dispatch = useDispatch<any>();
   const onDone = useCallback(
@@ -15,6 +21,11 @@ export default function ShortlistSectionEdit({ navigation, route }: { navigation
     [dispatch, section, shortlistId],
   );
   return (
-    <SectionNameForm navigation={navigation} title="Edit Section" initialName={section?.name ?? ''} onDone={onDone} />
+    <SectionNameForm
+      navigation={navigation}
+      title="Edit Section"
+      initialName={section?.name ?? ''}
+      onDone={onDone}
+    />
   );
 }

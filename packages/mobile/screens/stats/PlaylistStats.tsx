@@ -2,7 +2,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getPlaylist, statsOperations, type PlaylistUserStats, type RootState } from '@loxen/shared';
+import {
+  getPlaylist,
+  statsOperations,
+  type PlaylistUserStats,
+  type RootState,
+} from '@loxen/shared';
 import { StatsCard } from '../../components/StatsCard';
 import { StatsUser } from '../../components/StatsUser';
 import { Button, ListItem, Screen, ScreenHeader, Text, colors } from '../../kit';
@@ -26,7 +31,9 @@ export default function PlaylistStats({ navigation, route }: { navigation: any; 
   const playlistId = route?.params?.playlistId;
   const dispatch = useDispatch<any>();
   const playlist: any = useSelector((state: RootState) =>
-    playlistId === undefined || playlistId === null ? undefined : getPlaylist(state, { id: playlistId }),
+    playlistId === undefined || playlistId === null
+      ? undefined
+      : getPlaylist(state, { id: playlistId }),
   );
   const [status, setStatus] = useState<'loading' | 'failed' | 'done'>('loading');
 
@@ -49,9 +56,12 @@ export default function PlaylistStats({ navigation, route }: { navigation: any; 
   }, [dispatch, playlistId]);
 
   const totals = playlist?.has_stats_loaded ? playlist.stats_all : undefined;
-  const users: PlaylistUserStats[] = Array.isArray(playlist?.stats_by_user) ? playlist.stats_by_user : [];
+  const users: PlaylistUserStats[] = Array.isArray(playlist?.stats_by_user)
+    ? playlist.stats_by_user
+    : [];
   const streams = Array.isArray(totals?.track_streams) ? totals.track_streams : [];
-  const openStreams = () => NavigationService.navigateFrom(navigation, 'StatsDetails', { data: streams });
+  const openStreams = () =>
+    NavigationService.navigateFrom(navigation, 'StatsDetails', { data: streams });
 
   return (
     <Screen justifyContent="flex-start" modalHeader={<ScreenHeader title="Statistics" />}>
@@ -59,13 +69,21 @@ export default function PlaylistStats({ navigation, route }: { navigation: any; 
         <Text type="largeTitle" fontWeight="bold" numberOfLines={2}>
           {playlist?.name || 'Playlist'}
         </Text>
-        {status === 'loading' && !totals ? <ActivityIndicator color={colors.accent.green} style={styles.status} /> : null}
+        {status === 'loading' && !totals ? (
+          <ActivityIndicator color={colors.accent.green} style={styles.status} />
+        ) : null}
         {status === 'failed' && !totals ? (
           <View style={styles.status}>
             <Text type="medium" color={colors.text.destructiveAction} accessibilityRole="alert">
               {STATS_FAILED_TEXT}
             </Text>
-            <Button transparent inline textColor="green" title="Try again" onPress={() => void load()} />
+            <Button
+              transparent
+              inline
+              textColor="green"
+              title="Try again"
+              onPress={() => void load()}
+            />
           </View>
         ) : null}
         {totals ? (
@@ -75,10 +93,23 @@ export default function PlaylistStats({ navigation, route }: { navigation: any; 
                 <StatsCard title="Accesses" value={count(totals.accesses)} icon="eye-outline" />
               </View>
               <View style={styles.card}>
-                <StatsCard title="Downloads" value={count(totals.downloads)} icon="download-outline" />
+                <StatsCard
+                  title="Downloads"
+                  value={count(totals.downloads)}
+                  icon="download-outline"
+                />
               </View>
-              <Pressable style={styles.card} accessibilityRole="button" accessibilityLabel="Streams" onPress={openStreams}>
-                <StatsCard title="Streams" value={count(totals.streams)} icon="play-circle-outline" />
+              <Pressable
+                style={styles.card}
+                accessibilityRole="button"
+                accessibilityLabel="Streams"
+                onPress={openStreams}
+              >
+                <StatsCard
+                  title="Streams"
+                  value={count(totals.streams)}
+                  icon="play-circle-outline"
+                />
               </Pressable>
             </View>
             <ListItem showArrow onPress={openStreams} testID="stream-details">
@@ -93,7 +124,11 @@ export default function PlaylistStats({ navigation, route }: { navigation: any; 
               </Text>
             )}
             {users.map((entry, index) => (
-              <View key={String(entry?.user?.id ?? `others-${index}`)} style={styles.user} testID="stats-user">
+              <View
+                key={String(entry?.user?.id ?? `others-${index}`)}
+                style={styles.user}
+                testID="stats-user"
+              >
                 <StatsUser user={entry.user} />
                 <Text type="xSmall" color={colors.text.subtitle} style={styles.figures}>
                   {userFigures(entry)}

@@ -21,7 +21,9 @@ export const NEED_AN_ADDRESS = 'Please add at least one email.';
 
 function failureText(error: unknown): string {
   const message = error && typeof error === 'object' ? (error as any).message : undefined;
-  return typeof message === 'string' && message ? message : String(error ?? 'The invitations could not be sent.');
+  return typeof message === 'string' && message
+    ? message
+    : String(error ?? 'The invitations could not be sent.');
 }
 
 export default function Invite({ navigation }: { navigation: any }) {
@@ -49,7 +51,10 @@ export default function Invite({ navigation }: { navigation: any }) {
 
   const ownTerritories = userTerritories.map((g: any) => g.id);
   const context = useRef({ territoriesRequired: false, ownTerritories: [] as number[] });
-  context.current = { territoriesRequired: !!territoriesEnabled && ownTerritories.length > 0, ownTerritories };
+  context.current = {
+    territoriesRequired: !!territoriesEnabled && ownTerritories.length > 0,
+    ownTerritories,
+  };
 
   const handleInvite = useCallback(() => {
     if (busy.current) return;
@@ -109,8 +114,15 @@ export default function Invite({ navigation }: { navigation: any }) {
   const screenMessage = serverError ?? (needMore ? NEED_AN_ADDRESS : null);
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAvoidingView
+      style={styles.root}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        style={styles.root}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         {screenMessage ? <Alert status="error">{screenMessage}</Alert> : null}
         {rows.map((row, index) => {
           const message = rowMessage(row, invited, failed);
@@ -123,7 +135,9 @@ export default function Invite({ navigation }: { navigation: any }) {
                 keyboardType="email-address"
                 autoCapitalize="none"
                 autoCorrect={false}
-                onChangeText={(text) => setRows((held) => held.map((r, i) => (i === index ? { ...r, email: text } : r)))}
+                onChangeText={(text) =>
+                  setRows((held) => held.map((r, i) => (i === index ? { ...r, email: text } : r)))
+                }
               />
               {message ? <Alert status={message.status}>{message.text}</Alert> : null}
             </View>

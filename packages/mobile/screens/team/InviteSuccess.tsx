@@ -12,7 +12,11 @@ const TILE = 80;
 function WordMarkTile() {
   return (
     <View style={styles.tile} accessibilityRole="image" accessibilityLabel="LOXEN">
-      <Svg width={TILE - 16} height={((TILE - 16) * LOGO_HEIGHT) / LOGO_WIDTH} viewBox={`0 0 ${LOGO_WIDTH} ${LOGO_HEIGHT}`}>
+      <Svg
+        width={TILE - 16}
+        height={((TILE - 16) * LOGO_HEIGHT) / LOGO_WIDTH}
+        viewBox={`0 0 ${LOGO_WIDTH} ${LOGO_HEIGHT}`}
+      >
         <Path d={WORD_MARK} fill={colors.basic.light} fillRule="evenodd" />
       </Svg>
     </View>
@@ -23,7 +27,12 @@ export default function InviteSuccess({ navigation }: { navigation: any }) {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.root}>
-      <GradientOverlay style={[styles.band, { height: height * 0.3 }]} color={colors.grayBase.gray5} topOpacity={1} bottomOpacity={0} />
+      <GradientOverlay
+        style={[styles.band, { height: height * 0.3 }]}
+        color={colors.grayBase.gray5}
+        topOpacity={1}
+        bottomOpacity={0}
+      />
       <View style={styles.column}>
         <VerticalSpacer type="largest" />
         <WordMarkTile />
@@ -32,9 +41,17 @@ export default function InviteSuccess({ navigation }: { navigation: any }) {
           Invitation sent
         </Text>
         <Text type="regular">Your friend will get an invite...</Text>
-        <Image source={SHARE_PICTURE} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image
+          source={SHARE_PICTURE}
+          resizeMode="contain"
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
         <View style={styles.filler} />
-        <Button title="Done" onPress={() => (navigation.pop ? navigation.pop(2) : navigation.goBack())} />
+        <Button
+          title="Done"
+          onPress={() => (navigation.pop ? navigation.pop(2) : navigation.goBack())}
+        />
       </View>
     </View>
   );

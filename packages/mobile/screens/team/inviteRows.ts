@@ -26,12 +26,16 @@ export interface InviteContext {
 }
 
 const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
-export const listHolds = (list: readonly { email: string }[], email: string) => list.some((entry) => sameAddress(entry.email, email));
+export const listHolds = (list: readonly { email: string }[], email: string) =>
+  list.some((entry) => sameAddress(entry.email, email));
 
 export function validateRow(row: InviteRow, context: InviteContext): InviteRow {
   const { email, name } = getEmailHandleFromAngularBrackets(row.email);
   const [first, last] = name ? getFirstLastName(name) : [row.first_name, row.last_name];
-  const territories = Array.isArray(row.territory_ids) && row.territory_ids.length ? row.territory_ids : context.ownTerritories;
+  const territories =
+    Array.isArray(row.territory_ids) && row.territory_ids.length
+      ? row.territory_ids
+      : context.ownTerritories;
   const emailFlag = !validateEmail(email);
   const territoryFlag = context.territoriesRequired && territories.length === 0;
   return {
@@ -49,7 +53,11 @@ export type SendPlan =
   | { kind: 'empty'; rows: InviteRow[] }
   | { kind: 'send'; rows: InviteRow[]; payload: InvitePayloadEntry[] };
 
-export function planSend(rows: readonly InviteRow[], invited: readonly { email: string }[], context: InviteContext): SendPlan {
+export function planSend(
+  rows: readonly InviteRow[],
+  invited: readonly { email: string }[],
+  context: InviteContext,
+): SendPlan {
   const counted = rows
     .filter((row) => row.email !== '' || row.first_name !== '' || row.last_name !== '')
     .filter((row) => !listHolds(invited, getEmailHandleFromAngularBrackets(row.email).email))
@@ -70,9 +78,13 @@ export function planSend(rows: readonly InviteRow[], invited: readonly { email: 
 }
 
 // Each list keeps the first entry for an address.
-export function mergeByEmail<T extends { email: string }>(held: readonly T[], more: readonly T[]): T[] {
+export function mergeByEmail<T extends { email: string }>(
+  held: readonly T[],
+  more: readonly T[],
+): T[] {
   const out = [...held];
-  for (const entry of more) if (entry && typeof entry.email === 'string' && !listHolds(out, entry.email)) out.push(entry);
+  for (const entry of more)
+    if (entry && typeof entry.email === 'string' && !listHolds(out, entry.email)) out.push(entry);
   return out;
 }
 
@@ -80,13 +92,23 @@ export type RowMessage = { status: 'error' | 'success'; text: string } | null;
 
 export const TERRITORY_REQUIRED = 'Choose at least one territory for this invitation.';
 
-export function rowMessage(row: InviteRow, invited: readonly { email: string }[], failed: readonly InviteRefusal[]): RowMessage {
+export function rowMessage(
+  row: InviteRow,
+  invited: readonly { email: string }[],
+  failed: readonly InviteRefusal[],
+): RowMessage {
   if (row.errors?.email) return { status: 'error', text: 'Email is required' };
   if (row.errors?.territory_ids) return { status: 'error', text: TERRITORY_REQUIRED };
-  if (row.email && listHolds(invited, row.email)) return { status: 'success', text: 'Invite sent!' };
-  const refusal = row.email ? failed.find((entry) => sameAddress(entry.email, row.email)) : undefined;
+  if (row.email && listHolds(invited, row.email))
+    return { status: 'success', text: 'Invite sent!' };
+  const refusal = row.email
+    ? failed.find((entry) => sameAddress(entry.email, row.email))
+    : undefined;
   if (refusal?.error === INVITE_ALREADY_ACCEPTED) {
-    return { status: 'success', text: ['Good news!', row.email, 'is already a member of this LOXEN.'].join(' ') };
+    return {
+      status: 'success',
+      text: ['Good news!', row.email, 'is already a member of this LOXEN.'].join(' '),
+    };
   }
   if (refusal) return { status: 'error', text: 'Failed to invite' };
   return null;

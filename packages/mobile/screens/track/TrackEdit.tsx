@@ -14,7 +14,8 @@ import { styles } from './TrackEdit.styles';
 type Dispatch = (action: any) => any;
 type GetState = () => RootState;
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 const withField = (editedTrack: EditedTrack, fieldName: string, pair: unknown): EditedTrack => ({
   ...editedTrack,
@@ -63,8 +64,13 @@ export default function TrackEdit({ navigation, route }: { navigation: any; rout
   const onChangeText = useCallback(
     (text: string) => {
       const current = store.getState().server.editedTrack;
-      if (!before.current) before.current = { trackId: current.id, pair: current.metadata?.[fieldName] };
-      dispatch(metadataOperations.updateEditedTrack(withField(current, fieldName, { mixed: false, value: text })));
+      if (!before.current)
+        before.current = { trackId: current.id, pair: current.metadata?.[fieldName] };
+      dispatch(
+        metadataOperations.updateEditedTrack(
+          withField(current, fieldName, { mixed: false, value: text }),
+        ),
+      );
     },
     [dispatch, fieldName, store],
   );
@@ -79,7 +85,16 @@ export default function TrackEdit({ navigation, route }: { navigation: any; rout
   const header = (
     <ScreenHeader
       title={`Edit ${fieldName}`}
-      headerRight={<Button transparent inline textColor="green" title="Done" onPress={onDone} style={styles.done} />}
+      headerRight={
+        <Button
+          transparent
+          inline
+          textColor="green"
+          title="Done"
+          onPress={onDone}
+          style={styles.done}
+        />
+      }
     />
   );
 

@@ -36,9 +36,11 @@ import { styles } from './TrackInfo.styles';
 
 const SEGMENTS = ['Metadata', 'Related Playlists', 'Comments'];
 
-export const DETAILS_FAILED_MESSAGE = 'Sorry, the details of this track could not be loaded right now.';
+export const DETAILS_FAILED_MESSAGE =
+  'Sorry, the details of this track could not be loaded right now.';
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 // The edited copy a track's screen starts from.
 export function seedEditedTrack(track: Track): EditedTrack {
@@ -115,11 +117,16 @@ export default function TrackInfo({ navigation, route }: { navigation: any; rout
   const openMenu = useCallback(() => popover.current?.openMenu(), []);
   const closeMenu = useCallback(() => popover.current?.closeMenu(), []);
   const renderMenu = useCallback(
-    () => <ExplorerTrackPopoverMenu trackId={trackId} navigate={navigate} onItemClick={closeMenu} />,
+    () => (
+      <ExplorerTrackPopoverMenu trackId={trackId} navigate={navigate} onItemClick={closeMenu} />
+    ),
     [closeMenu, navigate, trackId],
   );
 
-  const openEditor = useCallback((key: string) => navigate('TrackEdit', trackEditParams(key)), [navigate]);
+  const openEditor = useCallback(
+    (key: string) => navigate('TrackEdit', trackEditParams(key)),
+    [navigate],
+  );
 
   if (!track) return null;
 
@@ -131,7 +138,12 @@ export default function TrackInfo({ navigation, route }: { navigation: any; rout
   let body: React.ReactNode;
   if (segment === 0) {
     body = TRACK_FIELDS.map(({ key }) => (
-      <TrackMetadata key={key} field={key} value={ours ? valueOf(editedTrack, key) : ''} onPress={openEditor} />
+      <TrackMetadata
+        key={key}
+        field={key}
+        value={ours ? valueOf(editedTrack, key) : ''}
+        onPress={openEditor}
+      />
     ));
   } else if (segment === 1) {
     body = <TrackPlaylists trackId={track.id} />;
@@ -153,7 +165,11 @@ export default function TrackInfo({ navigation, route }: { navigation: any; rout
     );
   }
 
-  const header = <ScreenHeader headerRight={<HeaderButton iconName="ios-more" title="Menu" onPress={openMenu} />} />;
+  const header = (
+    <ScreenHeader
+      headerRight={<HeaderButton iconName="ios-more" title="Menu" onPress={openMenu} />}
+    />
+  );
 
   return (
     <Screen justifyContent="flex-start" fullScreen modalHeader={header}>
@@ -172,8 +188,15 @@ export default function TrackInfo({ navigation, route }: { navigation: any; rout
             {getTrackSubheader(track)}
           </Text>
         </View>
-        <View style={styles.band} onLayout={(event: LayoutChangeEvent) => setBandHeight(event.nativeEvent.layout.height)}>
-          <SegmentedControl values={SEGMENTS} selectedIndex={segment} onChange={(index) => index !== segment && setSegment(index)} />
+        <View
+          style={styles.band}
+          onLayout={(event: LayoutChangeEvent) => setBandHeight(event.nativeEvent.layout.height)}
+        >
+          <SegmentedControl
+            values={SEGMENTS}
+            selectedIndex={segment}
+            onChange={(index) => index !== segment && setSegment(index)}
+          />
         </View>
         <View style={minHeight ? { minHeight } : undefined}>
           {saveFailed ? (
@@ -183,7 +206,9 @@ export default function TrackInfo({ navigation, route }: { navigation: any; rout
               </Text>
             </View>
           ) : null}
-          {fetchFailed ? <LoadFailure text={DETAILS_FAILED_MESSAGE} onRetry={fetchDetails} /> : null}
+          {fetchFailed ? (
+            <LoadFailure text={DETAILS_FAILED_MESSAGE} onRetry={fetchDetails} />
+          ) : null}
           {body}
         </View>
       </ScrollView>

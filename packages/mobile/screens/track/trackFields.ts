@@ -5,7 +5,11 @@ export interface TrackField {
   multiline: boolean;
 }
 
-const field = (key: string, keyboardType: TrackField['keyboardType'] = 'default', multiline = false): TrackField => ({
+const field = (
+  key: string,
+  keyboardType: TrackField['keyboardType'] = 'default',
+  multiline = false,
+): TrackField => ({
   key,
   keyboardType,
   multiline,
@@ -27,7 +31,11 @@ export const TRACK_FIELDS: readonly TrackField[] = [
 
 export const trackEditParams = (key: string) => {
   const known = TRACK_FIELDS.find((f) => f.key === key);
-  return { fieldName: key, keyboardType: known?.keyboardType ?? 'default', multiline: known?.multiline ?? false };
+  return {
+    fieldName: key,
+    keyboardType: known?.keyboardType ?? 'default',
+    multiline: known?.multiline ?? false,
+  };
 };
 
 export const SAVE_FAILED_MESSAGE = 'Your change could not be saved. Please try again.';

@@ -21,10 +21,20 @@ function UploadRowView({ shortlistId, tempItemId, disablePlaceholder, style }: U
   const progress = typeof tempItem.progress === 'number' ? tempItem.progress : 0;
   return (
     <View style={style} testID={`upload-row-${tempItemId}`}>
-      <ListItem withoutBottomBorder progress={progress} left={disablePlaceholder ? undefined : <View style={styles.placeholder} />}>
+      <ListItem
+        withoutBottomBorder
+        progress={progress}
+        left={disablePlaceholder ? undefined : <View style={styles.placeholder} />}
+      >
         <View style={styles.dimmed}>
           <TrackRow
-            track={{ name: tempItem.title, ext: tempItem.ext, artist: tempItem.artist, album: tempItem.album, progress }}
+            track={{
+              name: tempItem.title,
+              ext: tempItem.ext,
+              artist: tempItem.artist,
+              album: tempItem.album,
+              progress,
+            }}
           />
         </View>
       </ListItem>

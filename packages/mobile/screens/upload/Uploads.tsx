@@ -29,7 +29,10 @@ const keyOf = (row: Row) => (row.kind === 'temp' ? `temp-${row.tempId}` : `track
 
 const UploadedTrack = React.memo(function UploadedTrack({ track }: { track: Track }) {
   const dispatch = useDispatch<any>();
-  const play = useCallback(() => dispatch(playTrack(track.id, MOBILE_MEDIA_SOURCE)), [dispatch, track.id]);
+  const play = useCallback(
+    () => dispatch(playTrack(track.id, MOBILE_MEDIA_SOURCE)),
+    [dispatch, track.id],
+  );
   return (
     <View style={{ paddingHorizontal: 16 }}>
       <ListItem onPress={takesTap(track) ? play : undefined}>
@@ -42,10 +45,16 @@ const UploadedTrack = React.memo(function UploadedTrack({ track }: { track: Trac
 export default function Uploads() {
   const dispatch = useDispatch<any>();
   const shortlists = useSelector(getShortlists);
-  const tracks = useSelector((state: RootState) => uploadSelectors.getUploadedTracks(state)) as Track[];
+  const tracks = useSelector((state: RootState) =>
+    uploadSelectors.getUploadedTracks(state),
+  ) as Track[];
   const rows = useMemo<Row[]>(() => {
     const temp: Row[] = shortlists.flatMap((shortlist) =>
-      (shortlist.tempItems ?? []).map((item) => ({ kind: 'temp' as const, shortlistId: String(shortlist.id), tempId: item.tempId })),
+      (shortlist.tempItems ?? []).map((item) => ({
+        kind: 'temp' as const,
+        shortlistId: String(shortlist.id),
+        tempId: item.tempId,
+      })),
     );
     return [...temp, ...tracks.map((track) => ({ kind: 'track' as const, track }))];
   }, [shortlists, tracks]);
@@ -73,14 +82,20 @@ export default function Uploads() {
         keyExtractor={keyOf}
         ListHeaderComponent={rows.length ? failure : null}
         ListEmptyComponent={
-          failure ?? <Text type="regular" color={colors.text.subtitle} style={{ paddingHorizontal: 16 }}>
-            Files you upload from this phone show here.
-          </Text>
+          failure ?? (
+            <Text type="regular" color={colors.text.subtitle} style={{ paddingHorizontal: 16 }}>
+              Files you upload from this phone show here.
+            </Text>
+          )
         }
         renderItem={({ item }) =>
           item.kind === 'temp' ? (
             <View style={{ paddingHorizontal: 16 }}>
-              <UploadRow shortlistId={item.shortlistId} tempItemId={item.tempId} disablePlaceholder />
+              <UploadRow
+                shortlistId={item.shortlistId}
+                tempItemId={item.tempId}
+                disablePlaceholder
+              />
             </View>
           ) : (
             <UploadedTrack track={item.track} />

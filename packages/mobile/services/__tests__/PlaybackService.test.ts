@@ -19,7 +19,8 @@ const { lastFakePlayer } = jest.requireMock<typeof FakeLayer>('../platform/media
 type FakeMediaPlayer = FakeLayer.FakeMediaPlayer;
 
 const streamOf = (id: number) => `https://northern.loxen.test/media/tracks/${id}.wav?key=k${id}`;
-const track = (id: number, extra: Record<string, any> = {}) => makeTrack({ id, duration: 5, stream_url: streamOf(id), ...extra });
+const track = (id: number, extra: Record<string, any> = {}) =>
+  makeTrack({ id, duration: 5, stream_url: streamOf(id), ...extra });
 
 function startWith(records: any[]) {
   const actions: any[] = [];
@@ -98,9 +99,13 @@ describe('reporting the player back', () => {
     env.player.emit({ loaded: false, error: 'This track could not be played.' });
     expect(env.player.commands().at(-1)).toBe('unload');
     expect(env.entry(1).playbackStatus).toBeNull();
-    expect(env.of(t.GENERIC_ERROR_SEND).map((a) => a.error.message)).toEqual(['This track could not be played.']);
+    expect(env.of(t.GENERIC_ERROR_SEND).map((a) => a.error.message)).toEqual([
+      'This track could not be played.',
+    ]);
     expect((env.store.getState() as RootState).media.trackOriginalId).not.toBe(2);
-    expect(env.player.calls.filter(([name, uri]) => name === 'load' && uri === streamOf(2))).toEqual([]);
+    expect(
+      env.player.calls.filter(([name, uri]) => name === 'load' && uri === streamOf(2)),
+    ).toEqual([]);
   });
 
   it('marks the track loaded, learns its duration once and names the next track for buffering', () => {
@@ -109,7 +114,9 @@ describe('reporting the player back', () => {
     env.player.emit({ loaded: true, duration: 4.5 });
     env.player.emit({ loaded: true, duration: 4.5, playing: true });
     expect(env.entry(1).loadStatus).toBe('LOADED');
-    expect(env.of(t.TRACK_DURATION_UPDATE)).toEqual([{ type: t.TRACK_DURATION_UPDATE, id: 1, duration: 4.5 }]);
+    expect(env.of(t.TRACK_DURATION_UPDATE)).toEqual([
+      { type: t.TRACK_DURATION_UPDATE, id: 1, duration: 4.5 },
+    ]);
     expect(env.player.preloaded?.uri).toBe(streamOf(2));
   });
 
@@ -132,7 +139,10 @@ describe('reporting the player back', () => {
     env.player.emit({ loaded: true, playing: false, didJustFinish: true });
     env.player.emit({ loaded: true, playing: false, didJustFinish: true });
     expect((env.store.getState() as RootState).media.trackOriginalId).toBe(2);
-    expect(env.player.calls.filter((c) => c[0] === 'load')).toEqual([['load', streamOf(1)], ['load', streamOf(2)]]);
+    expect(env.player.calls.filter((c) => c[0] === 'load')).toEqual([
+      ['load', streamOf(1)],
+      ['load', streamOf(2)],
+    ]);
   });
 
   it('tells the store when the platform pauses or resumes on its own', () => {
@@ -166,8 +176,20 @@ describe('playing a downloaded copy', () => {
     const env = startWith([track(1), track(2)]);
     env.dispatch({
       type: 'LOAD_OFFLINE_CACHE',
-      playlists: { 30: { playlistId: 30, playlistVersionId: 300, name: 'Late set', owner: null, tracks: [1, 2], cachedTracks: copies, sections: [] } },
-      tracks: Object.fromEntries(copies.map((id) => [String(id), track(id, { stream_url: stored(id) })])),
+      playlists: {
+        30: {
+          playlistId: 30,
+          playlistVersionId: 300,
+          name: 'Late set',
+          owner: null,
+          tracks: [1, 2],
+          cachedTracks: copies,
+          sections: [],
+        },
+      },
+      tracks: Object.fromEntries(
+        copies.map((id) => [String(id), track(id, { stream_url: stored(id) })]),
+      ),
     });
     return env;
   }

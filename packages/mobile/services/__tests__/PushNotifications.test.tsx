@@ -6,8 +6,18 @@ import { ApiClient, setDeviceToken } from '../ApiClient';
 import { NavigationService } from '../NavigationService';
 import { takeReports } from '../platform/errorReporting';
 import { BACKGROUND_MESSAGE_TASK, setBackgroundMessageHandler } from '../platform/push';
-import { handleBackgroundMessage, notificationOf, PushNotificationHandler } from '../PushNotifications';
-import { fakeApi, recordingStore, renderInStore, useBusinessHost, useFakeTimersEachTest } from '../../screens/explorer/__tests__/harness';
+import {
+  handleBackgroundMessage,
+  notificationOf,
+  PushNotificationHandler,
+} from '../PushNotifications';
+import {
+  fakeApi,
+  recordingStore,
+  renderInStore,
+  useBusinessHost,
+  useFakeTimersEachTest,
+} from '../../screens/explorer/__tests__/harness';
 
 // the SDK's hand mock (test-support/expoNotificationsMock.js), driven by the tests
 const sdk = jest.requireMock('expo-notifications');
@@ -50,10 +60,25 @@ describe('push messages', () => {
   });
 
   it.each([
-    ['a share, ids as text', { type: 'receive_share', playlist_id: '12', group_id: '3' }, ['Explorer', { activePane: 1, paneType: 'playlist', playlist_id: 12 }], true],
-    ['an access', { type: 'access_share', playlist_id: 12 }, ['PlaylistStats', { playlistId: 12 }], false],
+    [
+      'a share, ids as text',
+      { type: 'receive_share', playlist_id: '12', group_id: '3' },
+      ['Explorer', { activePane: 1, paneType: 'playlist', playlist_id: 12 }],
+      true,
+    ],
+    [
+      'an access',
+      { type: 'access_share', playlist_id: 12 },
+      ['PlaylistStats', { playlistId: 12 }],
+      false,
+    ],
     ['a bulk upload', { type: 'bulk_upload_complete' }, ['Notifications', undefined], false],
-    ['an access request', { type: 'client_library_access_requested' }, ['Notifications', undefined], false],
+    [
+      'an access request',
+      { type: 'client_library_access_requested' },
+      ['Notifications', undefined],
+      false,
+    ],
   ])('a tap on %s opens what its feed row opens', async (_name, record, target, opensPane) => {
     const { api, recording } = mount();
     await flush();
@@ -70,7 +95,11 @@ describe('push messages', () => {
     act(() => sdk.tap({ type: 'receive_share', playlist_id: 12 }));
     expect(navigate.mock.calls).toEqual([['Notifications', undefined]]);
     expect(takeReports()).toEqual([
-      expect.objectContaining({ kind: 'message', level: 'error', value: 'Invalid onPress notification handler, notification type: receive_share' }),
+      expect.objectContaining({
+        kind: 'message',
+        level: 'error',
+        value: 'Invalid onPress notification handler, notification type: receive_share',
+      }),
     ]);
   });
 
@@ -89,7 +118,12 @@ describe('push messages', () => {
     setBackgroundMessageHandler(handleBackgroundMessage);
     const { api } = mount();
     await flush();
-    await act(() => tasks.run(BACKGROUND_MESSAGE_TASK, { data: { data: { body: '{"type":"receive_share"}' } }, error: null }));
+    await act(() =>
+      tasks.run(BACKGROUND_MESSAGE_TASK, {
+        data: { data: { body: '{"type":"receive_share"}' } },
+        error: null,
+      }),
+    );
     expect(api.getNotifications).toHaveBeenCalledTimes(1);
   });
 
@@ -112,7 +146,10 @@ describe('push messages', () => {
   it.each([
     [{ notification: 'not json' }, null],
     [{ title: 'no record' }, null],
-    [{ notification: { type: 'receive_share', group_id: '4x' } }, { type: 'receive_share', group_id: '4x' }],
+    [
+      { notification: { type: 'receive_share', group_id: '4x' } },
+      { type: 'receive_share', group_id: '4x' },
+    ],
   ])('reads the record a message carries: %j', (data, expected) => {
     expect(notificationOf({ data })).toEqual(expected);
   });

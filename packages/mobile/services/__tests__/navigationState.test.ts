@@ -25,7 +25,13 @@ const signInTree = {
           {
             name: 'AuthBusinessLoading',
             key: 'b2',
-            params: { username: 'dana', password: 'secret', captcha: 'c', mfa_code: '123', business: { id: 1 } },
+            params: {
+              username: 'dana',
+              password: 'secret',
+              captcha: 'c',
+              mfa_code: '123',
+              business: { id: 1 },
+            },
           },
         ],
       },
@@ -42,7 +48,8 @@ describe('saving the navigation state', () => {
   it('removes the sign-in values at any depth and keeps the other parameters', () => {
     const copy: any = stripSignInValues(signInTree);
     const text = JSON.stringify(copy);
-    for (const key of ['username', 'password', 'captcha', 'mfa_code']) expect(text).not.toContain(`"${key}"`);
+    for (const key of ['username', 'password', 'captcha', 'mfa_code'])
+      expect(text).not.toContain(`"${key}"`);
     expect(copy.routes[1].state!.routes[1].params).toEqual({ business: { id: 1 } });
     expect(copy.routes[1].params).toEqual({ screen: 'AuthPassword', params: { keep: 1 } });
     // the input is left alone
@@ -72,7 +79,21 @@ describe('what a cold start may restore', () => {
         name: 'App',
         state: {
           index: appRoutes.length,
-          routes: [{ name: 'Main', state: { index: 0, routes: [{ name: 'DiscoverStack', state: { index: homeStack.length - 1, routes: homeStack } }] } }, ...appRoutes],
+          routes: [
+            {
+              name: 'Main',
+              state: {
+                index: 0,
+                routes: [
+                  {
+                    name: 'DiscoverStack',
+                    state: { index: homeStack.length - 1, routes: homeStack },
+                  },
+                ],
+              },
+            },
+            ...appRoutes,
+          ],
         },
       },
       { name: 'Auth' },
@@ -80,8 +101,13 @@ describe('what a cold start may restore', () => {
   });
 
   it('keeps the tabs with their screens and leaves out the modals above them', () => {
-    const home = [{ name: 'MainMenu' }, { name: 'Explorer', key: 'Explorer-0', params: { activePane: 0 } }];
-    const restored: any = restorableNavigationState(app([{ name: 'SharePlaylist' }, { name: 'TrackInfo', params: { trackId: 5 } }], home));
+    const home = [
+      { name: 'MainMenu' },
+      { name: 'Explorer', key: 'Explorer-0', params: { activePane: 0 } },
+    ];
+    const restored: any = restorableNavigationState(
+      app([{ name: 'SharePlaylist' }, { name: 'TrackInfo', params: { trackId: 5 } }], home),
+    );
     expect(restored.routes[0].state.routes.map((r: any) => r.name)).toEqual(['Main']);
     expect(restored.routes[0].state.index).toBe(0);
     expect(innermostRouteName(restored)).toBe('Explorer');
@@ -91,9 +117,18 @@ describe('what a cold start may restore', () => {
     ['a route that no longer exists', app([], [{ name: 'MainMenu' }, { name: 'OldLibrary' }])],
     ['a route under another navigator', app([], [{ name: 'MainMenu' }, { name: 'Search' }])],
     ['a modal route inside a tab', app([], [{ name: 'MainMenu' }, { name: 'TrackInfo' }])],
-    ['the sign-in road in focus', { index: 1, routes: [{ name: 'App' }, { name: 'Auth', state: { routes: [{ name: 'AuthInit' }] } }] }],
+    [
+      'the sign-in road in focus',
+      {
+        index: 1,
+        routes: [{ name: 'App' }, { name: 'Auth', state: { routes: [{ name: 'AuthInit' }] } }],
+      },
+    ],
     ['the start screen in focus', { index: 0, routes: [{ name: 'AuthLoading' }] }],
-    ['an app stack without its tabs', { index: 0, routes: [{ name: 'App', state: { index: 0, routes: [{ name: 'TrackInfo' }] } }] }],
+    [
+      'an app stack without its tabs',
+      { index: 0, routes: [{ name: 'App', state: { index: 0, routes: [{ name: 'TrackInfo' }] } }] },
+    ],
     ['no routes at all', { index: 0, routes: [] }],
   ])('refuses %s', (_label, tree: any) => {
     expect(() => restorableNavigationState(tree)).toThrow('No state');
@@ -102,9 +137,15 @@ describe('what a cold start may restore', () => {
   it('restores only for the user and business that saved it', async () => {
     const owner = { userId: 7, hostname: 'northern.loxen.test' };
     persistNavigationState(app([]), '1.0.0', owner);
-    await expect(loadNavigationState('1.0.0', { userId: 7, hostname: 'Northern.Loxen.Test' })).resolves.toMatchObject({ index: 0 });
-    await expect(loadNavigationState('1.0.0', { userId: 8, hostname: 'northern.loxen.test' })).rejects.toThrow('No state');
-    await expect(loadNavigationState('1.0.0', { userId: 7, hostname: 'harbour.loxen.test' })).rejects.toThrow('No state');
+    await expect(
+      loadNavigationState('1.0.0', { userId: 7, hostname: 'Northern.Loxen.Test' }),
+    ).resolves.toMatchObject({ index: 0 });
+    await expect(
+      loadNavigationState('1.0.0', { userId: 8, hostname: 'northern.loxen.test' }),
+    ).rejects.toThrow('No state');
+    await expect(
+      loadNavigationState('1.0.0', { userId: 7, hostname: 'harbour.loxen.test' }),
+    ).rejects.toThrow('No state');
     await expect(loadNavigationState('1.0.0', null)).rejects.toThrow('No state');
   });
 });
@@ -113,7 +154,11 @@ describe('innermostRouteName', () => {
   it.each([
     ['the focused leaf of nested navigators', signInTree, 'AuthBusinessLoading'],
     ['a flat stack', { index: 0, routes: [{ name: 'Explorer', key: 'e' }] }, 'Explorer'],
-    ['a partial tab state without index (first tab)', { type: 'tab', routes: [{ name: 'Home' }, { name: 'Search' }] }, 'Home'],
+    [
+      'a partial tab state without index (first tab)',
+      { type: 'tab', routes: [{ name: 'Home' }, { name: 'Search' }] },
+      'Home',
+    ],
     ['a missing state', undefined, undefined],
   ])('finds %s', (_label, state: any, name) => {
     expect(innermostRouteName(state)).toBe(name);
@@ -133,7 +178,9 @@ describe('StorageService', () => {
   it('never writes the sign-in token to the plain store', async () => {
     await StorageService.set('userToken', 'tok-123');
     expect(await AsyncStorage.getItem('userToken')).toBeNull();
-    expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain('tok-123');
+    expect(
+      JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())),
+    ).not.toContain('tok-123');
     expect(await StorageService.get('userToken')).toBe('tok-123');
     await StorageService.set('userToken', null);
     expect(await StorageService.get('userToken')).toBeUndefined();

@@ -9,7 +9,9 @@ jest.mock('../platform/toast', () => ({
   durations: { SHORT: 2000, LONG: 3500 },
   show: jest.fn(() => ({ hide: jest.fn() })),
 }));
-jest.mock('../platform/clipboard', () => ({ setClipboardText: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../platform/clipboard', () => ({
+  setClipboardText: jest.fn(() => Promise.resolve(true)),
+}));
 
 const showMock = show as jest.MockedFunction<typeof show>;
 const clipboardMock = setClipboardText as jest.MockedFunction<typeof setClipboardText>;
@@ -39,7 +41,12 @@ describe('showToast', () => {
   it('lays options over the defaults key by key', () => {
     const onHidden = jest.fn();
     showToast('Sent', { onHidden, position: 40, duration: undefined });
-    expect(showMock).toHaveBeenCalledWith({ ...androidDefaults, position: 40, onHidden, message: 'Sent' });
+    expect(showMock).toHaveBeenCalledWith({
+      ...androidDefaults,
+      position: 40,
+      onHidden,
+      message: 'Sent',
+    });
   });
 
   it('sits higher off the bottom on other platforms', () => {
@@ -59,7 +66,9 @@ describe('copyToClipboard', () => {
     });
     await expect(copyToClipboard(text)).resolves.toBe(true);
     expect(clipboardMock).toHaveBeenCalledWith(text);
-    expect(showMock).toHaveBeenCalledWith(expect.objectContaining({ message: 'Copied to clipboard' }));
+    expect(showMock).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Copied to clipboard' }),
+    );
     expect(copiedBeforeToast).toBe(true);
   });
 
@@ -84,7 +93,10 @@ describe('the toast host with the real toast library', () => {
     jest.useRealTimers();
   });
 
-  const showReal = (message: string, extra: Parameters<typeof real.show>[0] extends infer O ? Partial<O> : never = {}) => {
+  const showReal = (
+    message: string,
+    extra: Parameters<typeof real.show>[0] extends infer O ? Partial<O> : never = {},
+  ) => {
     let handle!: ReturnType<typeof real.show>;
     act(() => {
       handle = real.show({ ...androidDefaults, message, ...extra });

@@ -10,8 +10,25 @@ const { offlineFiles } = jest.requireMock<typeof FakeFiles>('../platform/offline
 const index = JSON.stringify({
   version: 1,
   owner: '101@northern.loxen.test',
-  playlists: { '7': { playlistId: 7, playlistVersionId: 70, name: 'Late set', owner: null, tracks: [1], cachedTracks: [1], sections: [] } },
-  tracks: { '1': { track: { id: 1, type: 'track', name: 'One' }, file: 'track-1', artwork: null, previews: [] } },
+  playlists: {
+    '7': {
+      playlistId: 7,
+      playlistVersionId: 70,
+      name: 'Late set',
+      owner: null,
+      tracks: [1],
+      cachedTracks: [1],
+      sections: [],
+    },
+  },
+  tracks: {
+    '1': {
+      track: { id: 1, type: 'track', name: 'One' },
+      file: 'track-1',
+      artwork: null,
+      previews: [],
+    },
+  },
 });
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -25,7 +42,11 @@ it('hands the stored copies to the store whenever the account signs in', async (
   offlineFiles.index = index;
   offlineFiles.files.set('track-1', 'one');
   const user = makeUser({ loggedIn: true, business: { hostname: 'northern.loxen.test' } as any });
-  const store = createStore(rootReducer as any, { ...rootReducer(undefined, { type: '@@INIT' }), user } as any, applyMiddleware(thunk));
+  const store = createStore(
+    rootReducer as any,
+    { ...rootReducer(undefined, { type: '@@INIT' }), user } as any,
+    applyMiddleware(thunk),
+  );
   const detach = attachOfflineCache(store as any);
   await flush();
   expect(Object.keys((store.getState() as any).offline.playlists)).toEqual(['7']);
@@ -33,7 +54,10 @@ it('hands the stored copies to the store whenever the account signs in', async (
 
   store.dispatch({ type: t.USER_LOGOUT });
   expect((store.getState() as any).offline.playlists).toEqual({});
-  store.dispatch({ type: t.USER_LOGIN_SUCCESS, result: { id: 101, business: { hostname: 'northern.loxen.test' } } } as any);
+  store.dispatch({
+    type: t.USER_LOGIN_SUCCESS,
+    result: { id: 101, business: { hostname: 'northern.loxen.test' } },
+  } as any);
   await flush();
   expect(Object.keys((store.getState() as any).offline.playlists)).toEqual(['7']);
   detach();

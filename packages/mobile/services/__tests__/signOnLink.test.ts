@@ -19,7 +19,10 @@ describe('signOnToken', () => {
 });
 
 describe('handleSignOnLink', () => {
-  const store = (loggedIn: boolean) => ({ getState: () => ({ user: { loggedIn } }), dispatch: jest.fn() });
+  const store = (loggedIn: boolean) => ({
+    getState: () => ({ user: { loggedIn } }),
+    dispatch: jest.fn(),
+  });
   afterEach(() => registerSignOnHandler(null));
 
   it('dispatches the sign-on once for a valid link while signed out', () => {

@@ -18,13 +18,20 @@ describe('registerUserSession', () => {
     registerApiClientFactory(
       () =>
         ({
-          login: () => Bluebird.resolve({ status: 'signed_in', token: 'tok-5f3a9c', user: { id: 1, business } }),
+          login: () =>
+            Bluebird.resolve({
+              status: 'signed_in',
+              token: 'tok-5f3a9c',
+              user: { id: 1, business },
+            }),
           logout: () => Bluebird.resolve(),
         }) as any,
     );
     registerUserSession();
     const { store } = makeTestStore();
-    await store.dispatch(userOperations.multiAccountLogin({ username: 'a', password: 'b' }, false) as any);
+    await store.dispatch(
+      userOperations.multiAccountLogin({ username: 'a', password: 'b' }, false) as any,
+    );
     expect(getAuthToken()).toBe('tok-5f3a9c');
     expect(await loadUserToken()).toBe('tok-5f3a9c');
     expect(JSON.stringify(store.getState())).not.toContain('tok-5f3a9c');

@@ -1,4 +1,7 @@
-import { clientLibraryPaths as paths, type ClientLibrariesApi } from '@loxen/shared/api/clientLibraries';
+import {
+  clientLibraryPaths as paths,
+  type ClientLibrariesApi,
+} from '@loxen/shared/api/clientLibraries';
 import { ApiClient } from '../ApiClient';
 
 declare module '../ApiClient' {
@@ -34,7 +37,9 @@ const methods: ClientLibrariesApi = {
     return this.request('GET', paths.stats(libraryId));
   },
   getClientLibraryCollection(this: ApiClient, libraryId, collection, options = {}) {
-    return this.request('GET', paths.collection(libraryId, collection), { query: options.featured ? { featured: 1 } : undefined });
+    return this.request('GET', paths.collection(libraryId, collection), {
+      query: options.featured ? { featured: 1 } : undefined,
+    });
   },
   updateClientLibraryCollection(this: ApiClient, libraryId, collection, change) {
     return this.request('PATCH', paths.collection(libraryId, collection), { body: change });

@@ -46,7 +46,9 @@ const methods: EmailGroupsApi = {
     return this.request('POST', paths.send(campaignId));
   },
   getCampaignStats(this: ApiClient, campaignId, options) {
-    return this.request('GET', paths.campaignStats(campaignId), { query: options.full ? { full: 1 } : undefined });
+    return this.request('GET', paths.campaignStats(campaignId), {
+      query: options.full ? { full: 1 } : undefined,
+    });
   },
 };
 

@@ -7,7 +7,11 @@ declare module '../ApiClient' {
 
 // Pane addresses may already carry a query ("?type=playlist", "?share=1"): the pane's own
 // parameters are merged into it, overriding what it names.
-export function withParams(url: string, params: Record<string, unknown>, { keep = false } = {}): string {
+export function withParams(
+  url: string,
+  params: Record<string, unknown>,
+  { keep = false } = {},
+): string {
   const absolute = /^https?:\/\//i.test(url);
   const parsed = new URL(url, 'http://relative.invalid');
   for (const [key, value] of Object.entries(params)) {

@@ -26,7 +26,11 @@ const methods: MetadataApi = {
   saveTrackMetadata(this: ApiClient, trackId: number | string, body: TrackMetadataSaveRequest) {
     return this.request('PATCH', trackMetadataPath(trackId), { body });
   },
-  savePlaylistMetadata(this: ApiClient, playlistId: number | string, body: PlaylistMetadataSaveRequest) {
+  savePlaylistMetadata(
+    this: ApiClient,
+    playlistId: number | string,
+    body: PlaylistMetadataSaveRequest,
+  ) {
     return this.request('PATCH', playlistMetadataPath(playlistId), { body });
   },
 } as any;

@@ -1,5 +1,9 @@
 import { ApiClient } from '../ApiClient';
-import { notificationPaths, type NotificationsApi, type Notification } from '@loxen/shared/api/notifications';
+import {
+  notificationPaths,
+  type NotificationsApi,
+  type Notification,
+} from '@loxen/shared/api/notifications';
 
 declare module '../ApiClient' {
   interface ApiClient extends NotificationsApi {}
@@ -11,7 +15,9 @@ const methods: NotificationsApi = {
   },
   // The service finds the record by its own address; the address never becomes the request's.
   dismissNotification(this: ApiClient, notification: Notification) {
-    return this.request('POST', notificationPaths.dismiss, { body: { api_url: notification?.api_url ?? '' } });
+    return this.request('POST', notificationPaths.dismiss, {
+      body: { api_url: notification?.api_url ?? '' },
+    });
   },
   dismissAllNotifications(this: ApiClient) {
     return this.request('POST', notificationPaths.dismissAll);

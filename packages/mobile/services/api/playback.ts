@@ -1,5 +1,9 @@
 import { ApiClient } from '../ApiClient';
-import { PLAYBACK_PATHS, type PlaybackApi, type PlaybackEventParams } from '@loxen/shared/api/playback';
+import {
+  PLAYBACK_PATHS,
+  type PlaybackApi,
+  type PlaybackEventParams,
+} from '@loxen/shared/api/playback';
 
 declare module '../ApiClient' {
   interface ApiClient extends PlaybackApi {}
@@ -7,8 +11,15 @@ declare module '../ApiClient' {
 
 const methods: PlaybackApi = {
   // The play goes on whatever the service says about the event.
-  sendTrackPlaybackEvent(this: ApiClient, trackId: number | string, mediaSource: string, params: PlaybackEventParams = {}) {
-    return this.request('POST', PLAYBACK_PATHS.playbackEvent(trackId), { body: { ...params, media_source: mediaSource } }).then(
+  sendTrackPlaybackEvent(
+    this: ApiClient,
+    trackId: number | string,
+    mediaSource: string,
+    params: PlaybackEventParams = {},
+  ) {
+    return this.request('POST', PLAYBACK_PATHS.playbackEvent(trackId), {
+      body: { ...params, media_source: mediaSource },
+    }).then(
       () => undefined,
       () => undefined,
     );

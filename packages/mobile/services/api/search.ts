@@ -6,9 +6,16 @@ declare module '../ApiClient' {
 }
 
 const methods: SearchApi = {
-  getSearchResultsByQuery(this: ApiClient, groupIds: Array<number | string> | undefined, query: SearchQuery) {
-    const groups = Array.isArray(groupIds) && groupIds.length ? JSON.stringify(groupIds) : undefined;
-    return this.request('GET', SEARCH_PATHS.search, { query: { ...(query as Record<string, any>), groups } });
+  getSearchResultsByQuery(
+    this: ApiClient,
+    groupIds: Array<number | string> | undefined,
+    query: SearchQuery,
+  ) {
+    const groups =
+      Array.isArray(groupIds) && groupIds.length ? JSON.stringify(groupIds) : undefined;
+    return this.request('GET', SEARCH_PATHS.search, {
+      query: { ...(query as Record<string, any>), groups },
+    });
   },
 } as any;
 

@@ -17,7 +17,12 @@ const methods: SharesApi = {
   getPlaylistShares(this: ApiClient, playlistId: number | string) {
     return this.request('GET', sharePaths.playlistShares(playlistId));
   },
-  getSearchResults(this: ApiClient, kind: string, text: string, options: RecipientSearchOptions = {}) {
+  getSearchResults(
+    this: ApiClient,
+    kind: string,
+    text: string,
+    options: RecipientSearchOptions = {},
+  ) {
     return this.request('GET', sharePaths.recipients, {
       query: {
         context: kind,

@@ -1,5 +1,10 @@
 import Bluebird from 'bluebird';
-import { statsEndpoints, statsPaths, type StatsApi, type StatsQuery } from '@loxen/shared/api/stats';
+import {
+  statsEndpoints,
+  statsPaths,
+  type StatsApi,
+  type StatsQuery,
+} from '@loxen/shared/api/stats';
 import { ApiClient, makeApiError } from '../ApiClient';
 
 declare module '../ApiClient' {
@@ -7,7 +12,11 @@ declare module '../ApiClient' {
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
-const queryOf = (query: StatsQuery) => ({ start_date: query.start_date, end_date: query.end_date, mode: query.mode });
+const queryOf = (query: StatsQuery) => ({
+  start_date: query.start_date,
+  end_date: query.end_date,
+  mode: query.mode,
+});
 
 const methods: StatsApi = {
   getPlaylistStats(this: ApiClient, playlistId) {
@@ -20,7 +29,9 @@ const methods: StatsApi = {
     return this.request('GET', statsPaths.chart(key), { query: queryOf(query) });
   },
   getStatsList(this: ApiClient, key, kind, query) {
-    const kinds: Record<string, string> | undefined = hasOwn.call(statsEndpoints, key) ? statsEndpoints[key] : undefined;
+    const kinds: Record<string, string> | undefined = hasOwn.call(statsEndpoints, key)
+      ? statsEndpoints[key]
+      : undefined;
     const path = kinds && hasOwn.call(kinds, kind) ? kinds[kind] : undefined;
     if (!path) return Bluebird.reject(makeApiError(400, `No statistics list "${key}/${kind}"`));
     return this.request('GET', path, { query: queryOf(query) });

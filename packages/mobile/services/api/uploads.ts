@@ -61,9 +61,11 @@ const methods: UploadsApi = {
           };
           const token = getAuthToken();
           if (token) headers.Authorization = `Token ${token}`;
-          for (const [name, value] of Object.entries(headers)) if (value !== undefined) xhr.setRequestHeader(name, value);
+          for (const [name, value] of Object.entries(headers))
+            if (value !== undefined) xhr.setRequestHeader(name, value);
           xhr.upload.onprogress = (event) => {
-            if (event.lengthComputable) options.onProgress?.({ loaded: event.loaded, total: event.total });
+            if (event.lengthComputable)
+              options.onProgress?.({ loaded: event.loaded, total: event.total });
           };
           xhr.onload = () => {
             const data = parse(xhr.responseText);
@@ -71,7 +73,9 @@ const methods: UploadsApi = {
               resolve(data as UploadReply);
               return;
             }
-            const message = (data && typeof data === 'object' && (data.detail || data.message)) || `Request failed (${xhr.status})`;
+            const message =
+              (data && typeof data === 'object' && (data.detail || data.message)) ||
+              `Request failed (${xhr.status})`;
             reject(makeApiError(xhr.status, String(message), data));
           };
           xhr.onerror = () => reject(makeApiError(0, 'The service could not be reached'));

@@ -1,6 +1,11 @@
 import { ApiClient } from '../ApiClient';
 import { getHostName, setHost } from './host';
-import { USER_PATHS, type LoginCredentials, type UserApi, type UserPatch } from '@loxen/shared/api/user';
+import {
+  USER_PATHS,
+  type LoginCredentials,
+  type UserApi,
+  type UserPatch,
+} from '@loxen/shared/api/user';
 
 declare module '../ApiClient' {
   interface ApiClient extends UserApi {}
@@ -35,7 +40,10 @@ const methods: UserApi = {
     return this.request('POST', USER_PATHS.logout);
   },
   mobileSendPasswordRecoveryInstructions(this: ApiClient, email: string) {
-    return this.request('POST', USER_PATHS.passwordRecovery, { body: { email: String(email).trim() }, auth: false });
+    return this.request('POST', USER_PATHS.passwordRecovery, {
+      body: { email: String(email).trim() },
+      auth: false,
+    });
   },
 } as any;
 

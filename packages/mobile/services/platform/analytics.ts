@@ -16,8 +16,10 @@ const record = (name: AnalyticsCall['name'], ...args: unknown[]) => {
 };
 
 export const analytics = {
-  setAnalyticsCollectionEnabled: (enabled: boolean) => record('setAnalyticsCollectionEnabled', enabled),
-  logScreenView: (params: { screen_name: string; screen_class: string }) => record('logScreenView', params),
+  setAnalyticsCollectionEnabled: (enabled: boolean) =>
+    record('setAnalyticsCollectionEnabled', enabled),
+  logScreenView: (params: { screen_name: string; screen_class: string }) =>
+    record('logScreenView', params),
   setUserId: (id: string | null) => record('setUserId', id),
   logLogin: (params: { method: string }) => record('logLogin', params),
 };

@@ -8,7 +8,8 @@ function loadedShell(): string[] {
   for (const entry of globalThis.performance?.getEntriesByType?.('resource') ?? []) {
     if (entry.name.startsWith(origin + '/')) urls.add(entry.name.split('#')[0]);
   }
-  for (const script of Array.from(globalThis.document?.scripts ?? [])) if (script.src.startsWith(origin + '/')) urls.add(script.src);
+  for (const script of Array.from(globalThis.document?.scripts ?? []))
+    if (script.src.startsWith(origin + '/')) urls.add(script.src);
   return [...urls];
 }
 
@@ -17,7 +18,9 @@ export function keepAppShell(): void {
   if (!workers || !globalThis.isSecureContext) return;
   const tell = () =>
     workers.ready
-      .then((registration) => registration.active?.postMessage({ type: 'keep-shell', urls: loadedShell() }))
+      .then((registration) =>
+        registration.active?.postMessage({ type: 'keep-shell', urls: loadedShell() }),
+      )
       .catch(() => undefined);
   workers
     .register(WORKER)

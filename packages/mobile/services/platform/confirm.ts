@@ -9,7 +9,12 @@ export interface ConfirmRequest {
   cancelLabel?: string;
 }
 
-export function confirmAction({ title, message, confirmLabel, cancelLabel = 'Cancel' }: ConfirmRequest): Promise<boolean> {
+export function confirmAction({
+  title,
+  message,
+  confirmLabel,
+  cancelLabel = 'Cancel',
+}: ConfirmRequest): Promise<boolean> {
   return new Promise((resolve) => {
     Alert.alert(
       title,

@@ -43,14 +43,16 @@ const SECRET_KEYS = /^(password|token|usertoken|authorization|mfa_code|captcha)$
 function scrub<T extends Record<string, unknown> | undefined>(extra: T): T {
   if (!extra) return extra;
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(extra)) out[key] = SECRET_KEYS.test(key) ? '[removed]' : value;
+  for (const [key, value] of Object.entries(extra))
+    out[key] = SECRET_KEYS.test(key) ? '[removed]' : value;
   return out as T;
 }
 
 // The last look at what leaves: the SDK adds extras and breadcrumbs of its own.
 function scrubEvent<E extends SentrySdk.Event>(event: E): E {
   const out = { ...event, extra: scrub(event.extra) };
-  if (event.breadcrumbs) out.breadcrumbs = event.breadcrumbs.map((crumb) => ({ ...crumb, data: scrub(crumb.data) }));
+  if (event.breadcrumbs)
+    out.breadcrumbs = event.breadcrumbs.map((crumb) => ({ ...crumb, data: scrub(crumb.data) }));
   return out;
 }
 
@@ -89,7 +91,8 @@ export function initErrorReporting(next: ReportingOptions): void {
   waiting = [];
   try {
     const loaded = loadReportingSdk();
-    if (typeof (loaded as Promise<ReportingSdk>).then === 'function') (loaded as Promise<ReportingSdk>).then(start, () => (waiting = null));
+    if (typeof (loaded as Promise<ReportingSdk>).then === 'function')
+      (loaded as Promise<ReportingSdk>).then(start, () => (waiting = null));
     else start(loaded as ReportingSdk);
   } catch {
     waiting = null;
@@ -100,7 +103,10 @@ export function getReportingOptions(): ReportingOptions | null {
   return options;
 }
 
-export function captureException(error: unknown, context?: { extra?: Record<string, unknown> }): void {
+export function captureException(
+  error: unknown,
+  context?: { extra?: Record<string, unknown> },
+): void {
   const extra = scrub(context?.extra);
   record({ kind: 'exception', value: error, extra });
   toSdk((sdk) => sdk.captureException(error, extra ? { extra } : undefined));
@@ -111,9 +117,16 @@ export function captureMessage(
   context?: { extra?: Record<string, unknown>; level?: Report['level'] },
 ): void {
   const extra = scrub(context?.extra);
-  record({ kind: 'message', value: message, extra, ...(context?.level ? { level: context.level } : {}) });
+  record({
+    kind: 'message',
+    value: message,
+    extra,
+    ...(context?.level ? { level: context.level } : {}),
+  });
   const level = context?.level;
-  toSdk((sdk) => sdk.captureMessage(message, { ...(extra ? { extra } : {}), ...(level ? { level } : {}) }));
+  toSdk((sdk) =>
+    sdk.captureMessage(message, { ...(extra ? { extra } : {}), ...(level ? { level } : {}) }),
+  );
 }
 
 export function setReportingUser(next: { id: string } | null): void {

@@ -4,7 +4,11 @@ import type { PickedFile } from '@loxen/shared';
 
 // Audio only; the picker hands back every file chosen, or none when the user backs out.
 export async function pickAudioFiles(): Promise<PickedFile[]> {
-  const result = await DocumentPicker.getDocumentAsync({ type: 'audio/*', multiple: true, copyToCacheDirectory: true });
+  const result = await DocumentPicker.getDocumentAsync({
+    type: 'audio/*',
+    multiple: true,
+    copyToCacheDirectory: true,
+  });
   if (result.canceled || !Array.isArray(result.assets)) return [];
   return result.assets.map((asset) => ({
     name: asset.name,

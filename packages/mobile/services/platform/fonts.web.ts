@@ -17,7 +17,8 @@ const WARM_ICONS_AFTER_MS = 1500;
 const IDLE_TIMEOUT_MS = 2000;
 const afterPaint = (run: () => void) =>
   requestAnimationFrame(() => {
-    const idle = (globalThis as any).requestIdleCallback as ((cb: () => void, options?: { timeout: number }) => void) | undefined;
+    const idle = (globalThis as any).requestIdleCallback as
+      ((cb: () => void, options?: { timeout: number }) => void) | undefined;
     if (idle) idle(run, { timeout: IDLE_TIMEOUT_MS });
     else setTimeout(run, 0);
   });
@@ -25,8 +26,14 @@ const afterPaint = (run: () => void) =>
 export function loadAppFonts(): Promise<void> {
   afterPaint(() => {
     Font.loadAsync({
-      'circular-std': { uri: require('../../assets/fonts/CircularStd-Book.ttf'), display: Font.FontDisplay.SWAP },
-      'circular-std-bold': { uri: require('../../assets/fonts/CircularStd-Bold.ttf'), display: Font.FontDisplay.SWAP },
+      'circular-std': {
+        uri: require('../../assets/fonts/CircularStd-Book.ttf'),
+        display: Font.FontDisplay.SWAP,
+      },
+      'circular-std-bold': {
+        uri: require('../../assets/fonts/CircularStd-Bold.ttf'),
+        display: Font.FontDisplay.SWAP,
+      },
     }).catch((error) => captureException(error, { extra: { during: 'font loading' } }));
   });
   setTimeout(() => {

@@ -10,7 +10,8 @@ import IoniconsFont from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIconsFont from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIconsFont from '@expo/vector-icons/MaterialIcons';
 
-export type IconSetName = 'Ionicons' | 'FontAwesome' | 'MaterialIcons' | 'MaterialCommunityIcons' | 'AntDesign';
+export type IconSetName =
+  'Ionicons' | 'FontAwesome' | 'MaterialIcons' | 'MaterialCommunityIcons' | 'AntDesign';
 
 const fonts: Record<IconSetName, any> = {
   Ionicons: IoniconsFont,
@@ -51,7 +52,9 @@ function hasGlyph(set: IconSetName, glyph: string): boolean {
 
 // Where a name is drawn from: an alias first, else the name itself in the set asked for.
 export function resolveGlyph(name: string, set: IconSetName = 'Ionicons'): ResolvedGlyph | null {
-  const alias = Object.prototype.hasOwnProperty.call(glyphAliases, name) ? glyphAliases[name] : undefined;
+  const alias = Object.prototype.hasOwnProperty.call(glyphAliases, name)
+    ? glyphAliases[name]
+    : undefined;
   if (alias) return { set: alias[0], glyph: alias[1] };
   if (hasGlyph(set, name)) return { set, glyph: name };
   return null;

@@ -17,7 +17,15 @@ export function LoopingVideo({ source, style, testID }: LoopingVideoProps) {
     created.loop = true;
     created.play();
   });
-  return <VideoView player={player} style={style} contentFit="cover" nativeControls={false} testID={testID} />;
+  return (
+    <VideoView
+      player={player}
+      style={style}
+      contentFit="cover"
+      nativeControls={false}
+      testID={testID}
+    />
+  );
 }
 
 export default LoopingVideo;

@@ -1,5 +1,10 @@
 import { Platform } from 'react-native';
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import {
+  createAudioPlayer,
+  setAudioModeAsync,
+  type AudioPlayer,
+  type AudioStatus,
+} from 'expo-audio';
 
 // The platform's media player, behind one small interface: expo-audio on the phone, an HTML5
 // <audio> element in the browser build. Tests replace this module with its fake (__mocks__).
@@ -54,8 +59,10 @@ export const IDLE_STATUS: MediaPlayerStatus = Object.freeze({
   error: null,
 });
 
-const clampVolume = (volume: number) => (Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1);
-const seconds = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
+const clampVolume = (volume: number) =>
+  Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
+const seconds = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 
 class Listeners {
   private set = new Set<MediaPlayerListener>();
@@ -84,15 +91,18 @@ function ensureAudioMode(): void {
   if (audioModeSet) return;
   audioModeSet = true;
   // keep playing with the screen off and the app in the background
-  setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: true, interruptionMode: 'doNotMix' }).catch(
-    () => undefined,
-  );
+  setAudioModeAsync({
+    playsInSilentMode: true,
+    shouldPlayInBackground: true,
+    interruptionMode: 'doNotMix',
+  }).catch(() => undefined);
 }
 
 const UPDATE_INTERVAL_MS = 250;
 
 export const TRACK_UNPLAYABLE = 'This track could not be played.';
-export const TRACK_UNREACHABLE = 'This track could not be loaded. Please check your connection and try again.';
+export const TRACK_UNREACHABLE =
+  'This track could not be loaded. Please check your connection and try again.';
 
 function fromAudioStatus(status: Partial<AudioStatus> | null | undefined): MediaPlayerStatus {
   const state = String(status?.playbackState ?? '').toLowerCase();
@@ -150,7 +160,12 @@ function createNativePlayer(): MediaPlayer {
     try {
       player.setActiveForLockScreen(
         true,
-        { title: source.title, artist: source.artist, albumTitle: source.album, artworkUrl: source.artwork },
+        {
+          title: source.title,
+          artist: source.artist,
+          albumTitle: source.album,
+          artworkUrl: source.artwork,
+        },
         { showSeekForward: true, showSeekBackward: true },
       );
     } catch {
@@ -212,7 +227,10 @@ function createNativePlayer(): MediaPlayer {
       }
       if (spare?.uri === source.uri) return;
       dropSpare();
-      spare = { uri: source.uri, player: createAudioPlayer({ uri: source.uri }, { updateInterval: UPDATE_INTERVAL_MS }) };
+      spare = {
+        uri: source.uri,
+        player: createAudioPlayer({ uri: source.uri }, { updateInterval: UPDATE_INTERVAL_MS }),
+      };
     },
     getStatus: () => last,
     addListener: (listener) => listeners.add(listener),
@@ -247,7 +265,8 @@ function showInMediaSession(element: HTMLMediaElement, source: MediaSource | nul
       pause: source ? () => element.pause() : null,
       seekto: source
         ? (details) => {
-            if (typeof details?.seekTime === 'number') element.currentTime = Math.max(0, details.seekTime);
+            if (typeof details?.seekTime === 'number')
+              element.currentTime = Math.max(0, details.seekTime);
           }
         : null,
     };
@@ -263,7 +282,15 @@ function showInMediaSession(element: HTMLMediaElement, source: MediaSource | nul
   }
 }
 
-const MEDIA_EVENTS = ['loadedmetadata', 'durationchange', 'canplay', 'playing', 'waiting', 'timeupdate', 'seeked'];
+const MEDIA_EVENTS = [
+  'loadedmetadata',
+  'durationchange',
+  'canplay',
+  'playing',
+  'waiting',
+  'timeupdate',
+  'seeked',
+];
 
 function createHtmlPlayer(): MediaPlayer {
   const doc: Document = (globalThis as any).document;

@@ -18,7 +18,8 @@ const checked = (name: string) => {
 
 function storageError(error: unknown): Error {
   const message = error instanceof Error ? error.message : String(error);
-  if (/ENOSPC|no space|not enough space|disk full|quota/i.test(message)) return new OfflineStorageError('full');
+  if (/ENOSPC|no space|not enough space|disk full|quota/i.test(message))
+    return new OfflineStorageError('full');
   return error instanceof Error ? error : new Error(message);
 }
 

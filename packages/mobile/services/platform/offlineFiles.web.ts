@@ -12,7 +12,8 @@ const checked = (name: string) => {
   if (!/^[A-Za-z0-9_-]{1,200}$/.test(name)) throw new Error('Not a file of the offline cache.');
   return name;
 };
-const keyFor = (name: string) => new URL(PREFIX + checked(name), globalThis.location.origin).toString();
+const keyFor = (name: string) =>
+  new URL(PREFIX + checked(name), globalThis.location.origin).toString();
 
 function open(): Promise<Cache> {
   const storage: CacheStorage | undefined = (globalThis as any).caches;
@@ -23,7 +24,9 @@ function open(): Promise<Cache> {
 }
 
 const isQuota = (error: unknown) =>
-  !!error && typeof error === 'object' && ((error as any).name === 'QuotaExceededError' || (error as any).code === 22);
+  !!error &&
+  typeof error === 'object' &&
+  ((error as any).name === 'QuotaExceededError' || (error as any).code === 22);
 
 // The browser may clear best-effort storage when it runs short; ask once to keep the copies.
 let asked = false;
@@ -55,15 +58,28 @@ export const offlineFiles: OfflineFileStore = {
     const cache = await open();
     askToKeep();
     const response = await fetch(url, { credentials: 'omit' });
-    if (!response.ok) throw Object.assign(new Error('The file could not be downloaded.'), { status: response.status });
+    if (!response.ok)
+      throw Object.assign(new Error('The file could not be downloaded.'), {
+        status: response.status,
+      });
     // the whole body or an error: a connection cut short rejects here
     const blob = await response.blob();
     const declared = Number(response.headers.get('Content-Length'));
-    if (Number.isFinite(declared) && declared > 0 && !response.headers.get('Content-Encoding') && blob.size !== declared) {
+    if (
+      Number.isFinite(declared) &&
+      declared > 0 &&
+      !response.headers.get('Content-Encoding') &&
+      blob.size !== declared
+    ) {
       throw new Error('The file arrived incomplete.');
     }
     try {
-      await cache.put(keyFor(name), new Response(blob, { headers: { 'Content-Type': blob.type || 'application/octet-stream' } }));
+      await cache.put(
+        keyFor(name),
+        new Response(blob, {
+          headers: { 'Content-Type': blob.type || 'application/octet-stream' },
+        }),
+      );
     } catch (error) {
       throw isQuota(error) ? new OfflineStorageError('full') : error;
     }

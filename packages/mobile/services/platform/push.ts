@@ -21,14 +21,17 @@ export const BACKGROUND_MESSAGE_TASK = 'loxen-background-push';
 let backgroundHandler: Handler | null = null;
 let taskDefined = false;
 
-const dataOf = (notification: Notifications.Notification | null | undefined): Record<string, unknown> => {
+const dataOf = (
+  notification: Notifications.Notification | null | undefined,
+): Record<string, unknown> => {
   const data = notification?.request?.content?.data;
   return data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
 };
 
 // The task's payload is either a message received or a tap on one; both carry the message data.
 function dataOfTaskPayload(payload: any): Record<string, unknown> {
-  if (payload && typeof payload === 'object' && 'actionIdentifier' in payload) return dataOf(payload.notification);
+  if (payload && typeof payload === 'object' && 'actionIdentifier' in payload)
+    return dataOf(payload.notification);
   const data = payload?.data ?? payload;
   // FCM hands the data of a headless message as text under "body"
   if (data && typeof data.body === 'string') {
@@ -48,10 +51,13 @@ export function setBackgroundMessageHandler(handler: Handler): void {
   backgroundHandler = handler;
   if (taskDefined) return;
   taskDefined = true;
-  TaskManager.defineTask(BACKGROUND_MESSAGE_TASK, async ({ data, error }: { data: unknown; error: unknown }) => {
-    if (error || !backgroundHandler) return;
-    await backgroundHandler({ data: dataOfTaskPayload(data) });
-  });
+  TaskManager.defineTask(
+    BACKGROUND_MESSAGE_TASK,
+    async ({ data, error }: { data: unknown; error: unknown }) => {
+      if (error || !backgroundHandler) return;
+      await backgroundHandler({ data: dataOfTaskPayload(data) });
+    },
+  );
   Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch(() => undefined);
 }
 
@@ -75,7 +81,8 @@ export async function getDeviceToken(): Promise<string> {
   try {
     await ensureChannel();
     let permission = await Notifications.getPermissionsAsync();
-    if (!permission.granted && permission.canAskAgain) permission = await Notifications.requestPermissionsAsync();
+    if (!permission.granted && permission.canAskAgain)
+      permission = await Notifications.requestPermissionsAsync();
     if (!permission.granted) return '';
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token?.data === 'string' ? token.data : '';
@@ -85,7 +92,9 @@ export async function getDeviceToken(): Promise<string> {
 }
 
 export function onDeviceTokenChange(listener: (token: string) => void): PushSubscription {
-  return Notifications.addPushTokenListener((token) => listener(typeof token?.data === 'string' ? token.data : ''));
+  return Notifications.addPushTokenListener((token) =>
+    listener(typeof token?.data === 'string' ? token.data : ''),
+  );
 }
 
 // Messages that arrive while the app is in front are shown as the platform shows them elsewhere.
@@ -105,7 +114,9 @@ function presentInFront(): void {
 
 export function onMessage(listener: Listener): PushSubscription {
   presentInFront();
-  return Notifications.addNotificationReceivedListener((notification) => listener({ data: dataOf(notification) }));
+  return Notifications.addNotificationReceivedListener((notification) =>
+    listener({ data: dataOf(notification) }),
+  );
 }
 
 export function onMessageOpened(listener: Listener): PushSubscription {

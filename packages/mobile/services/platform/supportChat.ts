@@ -16,14 +16,16 @@ const calls: SupportChatCall[] = [];
 
 function record(call: SupportChatCall): Promise<void> {
   calls.push(call);
-  if (calls.length > SUPPORT_CHAT_CALLS_KEPT) calls.splice(0, calls.length - SUPPORT_CHAT_CALLS_KEPT);
+  if (calls.length > SUPPORT_CHAT_CALLS_KEPT)
+    calls.splice(0, calls.length - SUPPORT_CHAT_CALLS_KEPT);
   return Promise.resolve();
 }
 
 export const supportChat = {
   // identity verification: the hash travels only here, never among a user's attributes
   setUserHash: (hash: string) => record({ name: 'setUserHash', args: [hash] }),
-  registerIdentifiedUser: (user: { userId: string }) => record({ name: 'registerIdentifiedUser', args: [user] }),
+  registerIdentifiedUser: (user: { userId: string }) =>
+    record({ name: 'registerIdentifiedUser', args: [user] }),
   updateUser: (user: SupportChatUser) => record({ name: 'updateUser', args: [user] }),
   displayMessageComposer: () => record({ name: 'displayMessageComposer', args: [] }),
   displayConversationsList: () => record({ name: 'displayConversationsList', args: [] }),

@@ -39,9 +39,15 @@ function LoxenToast({ text1, onPress, props }: ToastConfigParams<ToastLook>) {
     <Pressable
       accessibilityRole="alert"
       onPress={onPress}
-      style={[styles.toast, { backgroundColor: props.backgroundColor }, props.shadow ? styles.shadow : null]}
+      style={[
+        styles.toast,
+        { backgroundColor: props.backgroundColor },
+        props.shadow ? styles.shadow : null,
+      ]}
     >
-      <Text style={[styles.text, props.textColor ? { color: props.textColor } : null]}>{text1}</Text>
+      <Text style={[styles.text, props.textColor ? { color: props.textColor } : null]}>
+        {text1}
+      </Text>
     </Pressable>
   );
 }
@@ -93,7 +99,11 @@ export function show(options: ToastOptions & { message: string }): ToastHandle {
         if (options.hideOnPress) handle.hide();
       },
       onHide: () => finish(id),
-      props: { backgroundColor: options.backgroundColor, textColor: options.textColor, shadow: options.shadow },
+      props: {
+        backgroundColor: options.backgroundColor,
+        textColor: options.textColor,
+        shadow: options.shadow,
+      },
     });
   } catch {
     finish(id);

@@ -47,7 +47,15 @@ export function VideoPicture({ uri, playing, getPosition, style, testID }: Video
     return () => clearInterval(timer);
   }, [player, getPosition]);
 
-  return <VideoView player={player} style={style} contentFit="contain" nativeControls={false} testID={testID} />;
+  return (
+    <VideoView
+      player={player}
+      style={style}
+      contentFit="contain"
+      nativeControls={false}
+      testID={testID}
+    />
+  );
 }
 
 export default VideoPicture;

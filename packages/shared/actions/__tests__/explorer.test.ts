@@ -34,7 +34,16 @@ describe('loadPane', () => {
   it('asks for a group pane in its view and sort, stores the records and fills the pane with references', async () => {
     const calls = useApi({
       getPaneResults: () =>
-        Promise.resolve(page([{ type: 'group', id: 12, name: 'Sub' }, makePlaylist({ playlist_id: 501 }), makeTrack({ id: 7 })], 'next-page')),
+        Promise.resolve(
+          page(
+            [
+              { type: 'group', id: 12, name: 'Sub' },
+              makePlaylist({ playlist_id: 501 }),
+              makeTrack({ id: 7 }),
+            ],
+            'next-page',
+          ),
+        ),
     });
     const s = makeExplorerStore({
       user: { settings: { group_sort_settings: { 11: { channel_playlist_sort_param: 'date' } } } },
@@ -51,7 +60,11 @@ describe('loadPane', () => {
       playlistSortParam: 'date',
       playlistSortDirection: SORT_DIRECTION_ASC,
       trackSortParam: 'created',
-      results: [{ type: 'group', id: 12, name: 'Sub' }, { type: 'playlist', playlist_id: 501 }, { type: 'track', id: 7 }],
+      results: [
+        { type: 'group', id: 12, name: 'Sub' },
+        { type: 'playlist', playlist_id: 501 },
+        { type: 'track', id: 7 },
+      ],
     });
     expect(s.getState().tracks['7']).toBeDefined();
     expect(s.getState().playlists['501']).toBeDefined();
@@ -60,18 +73,38 @@ describe('loadPane', () => {
   it('loads a playlist pane with its tracks as ids', async () => {
     useApi({
       getPlaylistByUrl: () =>
-        Promise.resolve({ ...makePlaylist({ playlist_id: 501 }), tracks: [makeTrack({ id: 1 }), makeTrack({ id: 2 })], tracks_info: { page: 1, next: 'p2' } }),
+        Promise.resolve({
+          ...makePlaylist({ playlist_id: 501 }),
+          tracks: [makeTrack({ id: 1 }), makeTrack({ id: 2 })],
+          tracks_info: { page: 1, next: 'p2' },
+        }),
     });
     const s = makeExplorerStore({ explorer: makeStack([makeResultsPane(0, 11)]) });
-    await s.dispatch(ops.loadPane({ url: `${HOST}/api/playlist/5010/?share=1`, title: 'P', index: 1, type: 'playlist' }));
-    expect(s.getState().explorer.panes[1]).toMatchObject({ playlist_id: 501, tracks: [1, 2], tracks_info: { next: 'p2' }, loaded: true });
+    await s.dispatch(
+      ops.loadPane({
+        url: `${HOST}/api/playlist/5010/?share=1`,
+        title: 'P',
+        index: 1,
+        type: 'playlist',
+      }),
+    );
+    expect(s.getState().explorer.panes[1]).toMatchObject({
+      playlist_id: 501,
+      tracks: [1, 2],
+      tracks_info: { next: 'p2' },
+      loaded: true,
+    });
   });
 
   it('keeps a failed pane with the status of the failure', async () => {
     useApi({ getPaneResults: () => Promise.reject(apiError(503)) });
     const s = makeExplorerStore();
     await s.dispatch(ops.loadPane(folderPane(0, 11) as any));
-    expect(s.getState().explorer.panes[0]).toMatchObject({ loading: false, loaded: true, error: { status: 503 } });
+    expect(s.getState().explorer.panes[0]).toMatchObject({
+      loading: false,
+      loaded: true,
+      error: { status: 503 },
+    });
     expect(s.types()).toEqual([t.PANE_LOAD, t.PANE_LOAD_FAIL]);
   });
 
@@ -87,43 +120,68 @@ describe('loadPane', () => {
     await fast;
     first.resolve(page([makeTrack({ id: 1 })]));
     await slow;
-    expect(s.getState().explorer.panes[1]).toMatchObject({ name: 'B', groupId: 12, results: [{ type: 'track', id: 2 }] });
+    expect(s.getState().explorer.panes[1]).toMatchObject({
+      name: 'B',
+      groupId: 12,
+      results: [{ type: 'track', id: 2 }],
+    });
     // nothing of the dropped answer was stored either
     expect(s.getState().tracks['1']).toBeUndefined();
   });
 
-  it.each([t.USER_LOGOUT, t.BUSINESS_SWITCH])('leaves no trace of an answer that arrives after %s', async (reset) => {
-    const answer = deferred();
-    useApi({ getPaneResults: () => answer.promise });
-    const s = makeExplorerStore();
-    const load = s.dispatch(ops.loadPane(folderPane(0, 11) as any));
-    s.dispatch({ type: reset });
-    answer.resolve(page([makeTrack({ id: 1 })]));
-    await load;
-    expect(s.getState().explorer.panes).toEqual([]);
-    expect(s.getState().tracks).toEqual({});
-    expect(s.types()).not.toContain(t.TRACK_LOAD_BATCH);
-  });
+  it.each([t.USER_LOGOUT, t.BUSINESS_SWITCH])(
+    'leaves no trace of an answer that arrives after %s',
+    async (reset) => {
+      const answer = deferred();
+      useApi({ getPaneResults: () => answer.promise });
+      const s = makeExplorerStore();
+      const load = s.dispatch(ops.loadPane(folderPane(0, 11) as any));
+      s.dispatch({ type: reset });
+      answer.resolve(page([makeTrack({ id: 1 })]));
+      await load;
+      expect(s.getState().explorer.panes).toEqual([]);
+      expect(s.getState().tracks).toEqual({});
+      expect(s.types()).not.toContain(t.TRACK_LOAD_BATCH);
+    },
+  );
 });
 
 describe('the other explorer operations', () => {
   it('switches a pane to the track view with the sort chosen for tracks', async () => {
     const calls = useApi({ getPaneResults: () => Promise.resolve(page([])) });
-    const s = makeExplorerStore({ explorer: makeStack([makeResultsPane(0, 11, { groupType: 'system' })]) });
+    const s = makeExplorerStore({
+      explorer: makeStack([makeResultsPane(0, 11, { groupType: 'system' })]),
+    });
     const pane = s.getState().explorer.panes[0];
-    await s.dispatch(ops.switchPaneView(pane, TRACK_VIEW, { sortParam: 'artist', sortDirection: SORT_DIRECTION_ASC }));
+    await s.dispatch(
+      ops.switchPaneView(pane, TRACK_VIEW, {
+        sortParam: 'artist',
+        sortDirection: SORT_DIRECTION_ASC,
+      }),
+    );
     expect(calls[0].args[1]).toMatchObject({ type: 'track', sort: '["artist"]' });
-    expect(s.getState().explorer.panes[0]).toMatchObject({ view: TRACK_VIEW, trackSortParam: 'artist', trackSortDirection: SORT_DIRECTION_ASC });
+    expect(s.getState().explorer.panes[0]).toMatchObject({
+      view: TRACK_VIEW,
+      trackSortParam: 'artist',
+      trackSortDirection: SORT_DIRECTION_ASC,
+    });
   });
 
   it('opens a library as pane 0 and makes it the selected library', async () => {
     useApi({ getPaneResults: () => Promise.resolve(page([])) });
-    const s = makeExplorerStore({ explorer: makeStack([makeResultsPane(0, 1), makeResultsPane(1, 11)]) });
+    const s = makeExplorerStore({
+      explorer: makeStack([makeResultsPane(0, 1), makeResultsPane(1, 11)]),
+    });
     const inbox = makeGroup({ id: 4, group_type: 'inbox', name: 'Inbox' });
     await s.dispatch(ops.loadLibrary(inbox, '@SHORTLIST/'));
     expect(s.getState().app.selectedLibrary).toEqual(inbox);
     expect(s.getState().shortlistExplorer.panes).toEqual([
-      expect.objectContaining({ index: 0, groupId: 4, groupType: 'inbox', url: expect.stringMatching(/\/api\/search\/\?type=playlist$/) }),
+      expect.objectContaining({
+        index: 0,
+        groupId: 4,
+        groupType: 'inbox',
+        url: expect.stringMatching(/\/api\/search\/\?type=playlist$/),
+      }),
     ]);
     expect(s.getState().explorer.panes).toHaveLength(2);
   });
@@ -132,10 +190,13 @@ describe('the other explorer operations', () => {
     const groupAnswer = deferred();
     const calls = useApi({
       getPaneResults: () => groupAnswer.promise,
-      getPlaylistByUrl: () => Promise.resolve({ ...makePlaylist({ playlist_id: 77 }), tracks: [makeTrack({ id: 3 })] }),
+      getPlaylistByUrl: () =>
+        Promise.resolve({ ...makePlaylist({ playlist_id: 77 }), tracks: [makeTrack({ id: 3 })] }),
     });
     const inbox = { ...makeGroup({ id: 4, group_type: 'inbox' }) };
-    const s = makeExplorerStore({ groups: { isFetching: false, isFetched: true, error: null, groups: [inbox] } });
+    const s = makeExplorerStore({
+      groups: { isFetching: false, isFetched: true, error: null, groups: [inbox] },
+    });
     const route = s.dispatch(ops.openPlaylistRoute(77, 4));
     await flush();
     groupAnswer.resolve(page([{ type: 'playlist', playlist_id: 77 }]));
@@ -148,7 +209,9 @@ describe('the other explorer operations', () => {
     ]);
     expect(panes[1]).toMatchObject({ playlist_id: 77, tracks: [3] });
     // the playlist is unknown here, so it is asked for by its stable id, as shared from the inbox
-    expect(calls.find((c) => c.method === 'getPlaylistByUrl')!.args[0]).toMatch(/\/api\/playlists\/77\/\?share=1$/);
+    expect(calls.find((c) => c.method === 'getPlaylistByUrl')!.args[0]).toMatch(
+      /\/api\/playlists\/77\/\?share=1$/,
+    );
   });
 
   it('puts an empty first pane before the playlist when no group is known', async () => {
@@ -173,19 +236,31 @@ describe('the other explorer operations', () => {
 
 describe('loadPaneNextPage', () => {
   const withNext = () =>
-    makeResultsPane(0, 11, { results: [{ type: 'track', id: 1 }], next: `${HOST}/api/search/?offset=25` });
+    makeResultsPane(0, 11, {
+      results: [{ type: 'track', id: 1 }],
+      next: `${HOST}/api/search/?offset=25`,
+    });
 
   it('adds the next page of a results pane in place, once however often it is asked for', async () => {
     const answer = deferred();
     const calls = useApi({ getPane: () => answer.promise });
-    const s = makeExplorerStore({ tracks: { 1: makeTrack({ id: 1 }) }, explorer: makeStack([withNext()]) });
+    const s = makeExplorerStore({
+      tracks: { 1: makeTrack({ id: 1 }) },
+      explorer: makeStack([withNext()]),
+    });
     const first = s.dispatch(ops.loadPaneNextPage(withNext()));
     s.dispatch(ops.loadPaneNextPage(withNext()));
     answer.resolve(page([makeTrack({ id: 2 })], null));
     await first;
     expect(calls).toHaveLength(1);
     expect(calls[0].args).toEqual(['[11]', `${HOST}/api/search/?offset=25`]);
-    expect(s.getState().explorer.panes[0]).toMatchObject({ results: [{ type: 'track', id: 1 }, { type: 'track', id: 2 }], next: null });
+    expect(s.getState().explorer.panes[0]).toMatchObject({
+      results: [
+        { type: 'track', id: 1 },
+        { type: 'track', id: 2 },
+      ],
+      next: null,
+    });
     expect(s.getState().tracks['2']).toBeDefined();
   });
 
@@ -203,11 +278,19 @@ describe('loadPaneNextPage', () => {
   });
 
   it('loads the next page of a playlist pane into the playlist, which the pane follows', async () => {
-    const playlist = { ...makePlaylist({ playlist_id: 501, id: 5010 }), tracks: [1, 2], tracks_info: { page: 1, next: 'p2' } };
+    const playlist = {
+      ...makePlaylist({ playlist_id: 501, id: 5010 }),
+      tracks: [1, 2],
+      tracks_info: { page: 1, next: 'p2' },
+    };
     const pane = makePlaylistPane(0, 501, { tracks: [1, 2], tracks_info: { page: 1, next: 'p2' } });
     const calls = useApi({
       getPlaylistPage: () =>
-        Promise.resolve({ ...playlist, tracks: [makeTrack({ id: 3 })], tracks_info: { page: 2, next: null } }),
+        Promise.resolve({
+          ...playlist,
+          tracks: [makeTrack({ id: 3 })],
+          tracks_info: { page: 2, next: null },
+        }),
     });
     const s = makeExplorerStore({
       playlists: { 501: playlist },

@@ -1,6 +1,12 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { registerApiClientFactory } from '../../api/client';
-import { makeTrack, makeRecordingStore, rejected, resolved, useFakeApi } from '../../test-support/shortlists';
+import {
+  makeTrack,
+  makeRecordingStore,
+  rejected,
+  resolved,
+  useFakeApi,
+} from '../../test-support/shortlists';
 import { rootReducer } from '../../reducers';
 import { EMPTY_EDITED_TRACK } from '../../reducers/server';
 import { metadataOperations as ops } from '../metadata';
@@ -23,9 +29,19 @@ function stateWithTrack() {
 
 describe('metadataOperations', () => {
   it("fetches a track's metadata, comments and writers, and brings its playlists into the store", async () => {
-    const playlist = { type: 'playlist', playlist_id: 40, id: 400, name: 'Related', tracks_info: undefined };
+    const playlist = {
+      type: 'playlist',
+      playlist_id: 40,
+      id: 400,
+      name: 'Related',
+      tracks_info: undefined,
+    };
     useFakeApi({
-      getTrackMetadata: () => resolved({ track: { ...track, metadata: { Genre: 'Ambient' }, playlists: [40] }, playlists: [playlist] }),
+      getTrackMetadata: () =>
+        resolved({
+          track: { ...track, metadata: { Genre: 'Ambient' }, playlists: [40] },
+          playlists: [playlist],
+        }),
       getTrackComments: () => resolved([{ id: 1, comment: 'nice' }]),
       getTrackWriters: () => resolved([{ id: 2, split: 50 }]),
     });
@@ -34,7 +50,10 @@ describe('metadataOperations', () => {
     await store.dispatch(ops.fetchTrackMetadata(5));
 
     const start = actions.find((a) => a.type === t.TRACK_METADATA_FETCH);
-    expect(start).toMatchObject({ bulk: false, fetchingTracks: [{ id: 5, artwork: 'https://img/full', name: 'Song' }] });
+    expect(start).toMatchObject({
+      bulk: false,
+      fetchingTracks: [{ id: 5, artwork: 'https://img/full', name: 'Song' }],
+    });
     const success = actions.find((a) => a.type === t.TRACK_METADATA_FETCH_SUCCESS);
     expect(success).toMatchObject({
       bulk: false,
@@ -49,24 +68,39 @@ describe('metadataOperations', () => {
   });
 
   it('reports a failed fetch', async () => {
-    useFakeApi({ getTrackMetadata: () => rejected(500), getTrackComments: () => resolved([]), getTrackWriters: () => resolved([]) });
+    useFakeApi({
+      getTrackMetadata: () => rejected(500),
+      getTrackComments: () => resolved([]),
+      getTrackWriters: () => resolved([]),
+    });
     const { store, types } = makeRecordingStore(stateWithTrack());
     await store.dispatch(ops.fetchTrackMetadata(5));
     expect(types()).toEqual([t.TRACK_METADATA_FETCH, t.TRACK_METADATA_FETCH_ERROR]);
   });
 
   it('saves the plain values of the edited copy onto the track it was made for', async () => {
-    const saveTrackMetadata = jest.fn((_id: any, _body: any) => resolved({ ...track, name: 'Renamed' }));
+    const saveTrackMetadata = jest.fn((_id: any, _body: any) =>
+      resolved({ ...track, name: 'Renamed' }),
+    );
     useFakeApi({ saveTrackMetadata });
     const { store, types } = makeRecordingStore(stateWithTrack());
-    const metadata = { ...EMPTY_EDITED_TRACK.metadata, Title: { mixed: false, value: 'Renamed' }, Genre: { mixed: true, value: '' } };
+    const metadata = {
+      ...EMPTY_EDITED_TRACK.metadata,
+      Title: { mixed: false, value: 'Renamed' },
+      Genre: { mixed: true, value: '' },
+    };
     store.dispatch(ops.initEditedTrack({ ...EMPTY_EDITED_TRACK, id: 5, metadata }));
     await store.dispatch(ops.saveTrackMetadata());
     expect(saveTrackMetadata.mock.calls[0][0]).toBe(5);
     const sent = saveTrackMetadata.mock.calls[0][1].metadata;
     expect(sent).toMatchObject({ Title: 'Renamed', TrackNumber: null });
     expect(sent).not.toHaveProperty('Genre');
-    expect(types()).toEqual([t.EDITED_TRACK_INIT, t.TRACK_METADATA_SAVE, t.TRACK_LOAD_BATCH, t.TRACK_METADATA_SAVE_SUCCESS]);
+    expect(types()).toEqual([
+      t.EDITED_TRACK_INIT,
+      t.TRACK_METADATA_SAVE,
+      t.TRACK_LOAD_BATCH,
+      t.TRACK_METADATA_SAVE_SUCCESS,
+    ]);
     expect((store.getState().tracks as any)['5'].name).toBe('Renamed');
     expect(store.getState().server).toMatchObject({ saving: false, saved: true });
   });
@@ -79,17 +113,27 @@ describe('metadataOperations', () => {
   });
 
   it('a playlist rename resolves once saved and renames the stored playlist; a failure rejects', async () => {
-    useFakeApi({ savePlaylistMetadata: (id: number, body: any) => resolved({ playlist_id: id, name: body.name }) });
+    useFakeApi({
+      savePlaylistMetadata: (id: number, body: any) =>
+        resolved({ playlist_id: id, name: body.name }),
+    });
     const base = rootReducer(undefined, { type: '@@INIT' });
-    const withPlaylist = rootReducer(base, { type: t.PLAYLIST_LOAD_BATCH, list: [{ type: 'playlist', playlist_id: 40, id: 400, name: 'Old' }] });
+    const withPlaylist = rootReducer(base, {
+      type: t.PLAYLIST_LOAD_BATCH,
+      list: [{ type: 'playlist', playlist_id: 40, id: 400, name: 'Old' }],
+    });
     const { store, types } = makeRecordingStore(withPlaylist);
     const playlist = (withPlaylist.playlists as any)['40'];
-    await expect(store.dispatch(ops.savePlaylistMetadata(playlist, { name: '' }))).resolves.toBeUndefined();
+    await expect(
+      store.dispatch(ops.savePlaylistMetadata(playlist, { name: '' })),
+    ).resolves.toBeUndefined();
     expect((store.getState().playlists as any)['40'].name).toBe('');
     expect(store.getState().server).toMatchObject({ saving: false, saved: true });
 
     useFakeApi({ savePlaylistMetadata: () => rejected(403) });
-    await expect(store.dispatch(ops.savePlaylistMetadata(playlist, { name: 'New' }))).rejects.toMatchObject({ status: 403 });
+    await expect(
+      store.dispatch(ops.savePlaylistMetadata(playlist, { name: 'New' })),
+    ).rejects.toMatchObject({ status: 403 });
     expect(types().slice(-2)).toEqual([t.PLAYLIST_METADATA_SAVE, t.PLAYLIST_METADATA_SAVE_ERROR]);
     expect(store.getState().server).toMatchObject({ saving: false, saved: false });
   });

@@ -3,8 +3,20 @@ import { actionTypes as t } from '../../constants/actionTypes';
 import { registerApiClientFactory } from '../../api/client';
 import { notificationActions } from '../notifications';
 import { byKey, makePlaylist, makeTrack } from '../../test-support/catalogue';
-import { makeExplorerStore, makePlaylistPane, makeResultsPane, makeStack, playlistRef, trackRef } from '../../test-support/explorer';
-import { makeShortlist, makeShortlistState, makeTempItem, makeRecordingStore } from '../../test-support/shortlists';
+import {
+  makeExplorerStore,
+  makePlaylistPane,
+  makeResultsPane,
+  makeStack,
+  playlistRef,
+  trackRef,
+} from '../../test-support/explorer';
+import {
+  makeShortlist,
+  makeShortlistState,
+  makeTempItem,
+  makeRecordingStore,
+} from '../../test-support/shortlists';
 import { setWebRouter } from '../../utils/webRouter';
 
 afterEach(() => {
@@ -25,11 +37,16 @@ function shownCatalogue() {
       'id',
     ),
     playlists: byKey(
-      [makePlaylist({ playlist_id: 30, name: 'Briefs' }), makePlaylist({ playlist_id: 40, name: 'Selects', tracks: [3] as any })],
+      [
+        makePlaylist({ playlist_id: 30, name: 'Briefs' }),
+        makePlaylist({ playlist_id: 40, name: 'Selects', tracks: [3] as any }),
+      ],
       'playlist_id',
     ),
     explorer: makeStack([
-      makeResultsPane(0, 5, { results: [trackRef(1), trackRef(2), playlistRef(30), playlistRef(40)] as any }),
+      makeResultsPane(0, 5, {
+        results: [trackRef(1), trackRef(2), playlistRef(30), playlistRef(40)] as any,
+      }),
       makePlaylistPane(1, 40, { tracks: [3] as any }),
     ]),
   });
@@ -45,17 +62,31 @@ describe('the deletion notice', () => {
       notificationActions.receiveDeleteNotification({
         deleted_track_ids: [3, 9, 1, 2],
         deleted_playlist_ids: [30],
-        deleted_playlistversions: [{ playlist_id: 40, replacement_playlistversion_id: 401 }, { playlist_id: 77 }],
+        deleted_playlistversions: [
+          { playlist_id: 40, replacement_playlistversion_id: 401 },
+          { playlist_id: 77 },
+        ],
         user: { first_name: 'Ivy', last_name: 'Lake' },
       }),
     );
     expect(notices(store)).toEqual([
-      { level: 'error', message: 'The following tracks were just deleted by Ivy Lake: Cy, Ana - Dawn, Dusk' },
+      {
+        level: 'error',
+        message: 'The following tracks were just deleted by Ivy Lake: Cy, Ana - Dawn, Dusk',
+      },
       { level: 'error', message: 'The following playlists were just deleted by Ivy Lake: Briefs' },
-      { level: 'error', message: 'The following playlists were just reverted to a previous version by Ivy Lake: Selects' },
+      {
+        level: 'error',
+        message:
+          'The following playlists were just reverted to a previous version by Ivy Lake: Selects',
+      },
     ]);
-    expect(store.actions.find((a) => a.type === t.TRACK_DELETE_BATCH_SUCCESS)).toMatchObject({ trackIds: [3, 9, 1, 2] });
-    expect(store.actions.find((a) => a.type === t.PLAYLIST_DELETE_BATCH_SUCCESS)).toMatchObject({ playlistIds: [30, 77] });
+    expect(store.actions.find((a) => a.type === t.TRACK_DELETE_BATCH_SUCCESS)).toMatchObject({
+      trackIds: [3, 9, 1, 2],
+    });
+    expect(store.actions.find((a) => a.type === t.PLAYLIST_DELETE_BATCH_SUCCESS)).toMatchObject({
+      playlistIds: [30, 77],
+    });
     expect(store.actions.find((a) => a.type === t.PLAYLIST_VERSION_REPLACE_SUCCESS)).toMatchObject({
       replacedPlaylists: [{ playlist_id: 40, replacement_playlistversion_id: 401 }],
     });
@@ -65,18 +96,40 @@ describe('the deletion notice', () => {
   it('says "another user" without a user and pushes nothing when nothing deleted is on show', () => {
     const store = shownCatalogue();
     store.dispatch(notificationActions.receiveDeleteNotification({ deleted_track_ids: [9, 1] }));
-    expect(notices(store)).toEqual([{ level: 'error', message: 'The following tracks were just deleted by another user: Ana - Dawn' }]);
+    expect(notices(store)).toEqual([
+      {
+        level: 'error',
+        message: 'The following tracks were just deleted by another user: Ana - Dawn',
+      },
+    ]);
 
     const quiet = shownCatalogue();
-    quiet.dispatch(notificationActions.receiveDeleteNotification({ deleted_track_ids: [9], deleted_playlist_ids: [88] }));
+    quiet.dispatch(
+      notificationActions.receiveDeleteNotification({
+        deleted_track_ids: [9],
+        deleted_playlist_ids: [88],
+      }),
+    );
     expect(notices(quiet)).toEqual([]);
-    expect(quiet.types()).toEqual(expect.arrayContaining([t.TRACK_DELETE_BATCH_SUCCESS, t.PLAYLIST_DELETE_BATCH_SUCCESS]));
+    expect(quiet.types()).toEqual(
+      expect.arrayContaining([t.TRACK_DELETE_BATCH_SUCCESS, t.PLAYLIST_DELETE_BATCH_SUCCESS]),
+    );
   });
 
   it.each([
     ['a deleted track it shows', '/explorer/tracks/2/', { deleted_track_ids: [2] }, ['/']],
-    ['a deleted playlist it shows', '/explorer/playlists/30/', { deleted_playlist_ids: [30] }, ['/']],
-    ['something else', '/explorer/playlists/31/', { deleted_playlist_ids: [30], deleted_track_ids: [2] }, []],
+    [
+      'a deleted playlist it shows',
+      '/explorer/playlists/30/',
+      { deleted_playlist_ids: [30] },
+      ['/'],
+    ],
+    [
+      'something else',
+      '/explorer/playlists/31/',
+      { deleted_playlist_ids: [30], deleted_track_ids: [2] },
+      [],
+    ],
   ])('moves a registered web router home only for %s', (_label, path, message, pushed) => {
     const push = jest.fn();
     setWebRouter({ getPath: () => path, push });
@@ -89,14 +142,19 @@ describe('the router moves of the web client', () => {
   it.each([
     [12, 3, '/inboxes/3/playlists/12'],
     [12, undefined, '/explorer/playlists/12'],
-  ])('opens playlist %p (inbox %p) at %s, and does nothing without a router', (playlistId, inboxId, path) => {
-    const store = makeExplorerStore();
-    expect(() => store.dispatch(notificationActions.openPlaylistById(playlistId, inboxId))).not.toThrow();
-    const push = jest.fn();
-    setWebRouter({ getPath: () => '', push });
-    store.dispatch(notificationActions.openPlaylistById(playlistId, inboxId));
-    expect(push).toHaveBeenCalledWith(path);
-  });
+  ])(
+    'opens playlist %p (inbox %p) at %s, and does nothing without a router',
+    (playlistId, inboxId, path) => {
+      const store = makeExplorerStore();
+      expect(() =>
+        store.dispatch(notificationActions.openPlaylistById(playlistId, inboxId)),
+      ).not.toThrow();
+      const push = jest.fn();
+      setWebRouter({ getPath: () => '', push });
+      store.dispatch(notificationActions.openPlaylistById(playlistId, inboxId));
+      expect(push).toHaveBeenCalledWith(path);
+    },
+  );
 });
 
 describe('track updates', () => {
@@ -104,7 +162,13 @@ describe('track updates', () => {
     const getTracksByIds = jest.fn(() => Bluebird.resolve({ results: [{ id: 5, name: 'New' }] }));
     registerApiClientFactory(() => ({ getTracksByIds }) as any);
     const store = makeExplorerStore();
-    await store.dispatch(notificationActions.trackUpdateNotification([{ track_data: { id: 5 } }, {}, { track_data: { id: 6 } }]));
+    await store.dispatch(
+      notificationActions.trackUpdateNotification([
+        { track_data: { id: 5 } },
+        {},
+        { track_data: { id: 6 } },
+      ]),
+    );
     expect(getTracksByIds).toHaveBeenCalledWith([5, 6]);
     expect(store.getState().tracks['5']).toMatchObject({ name: 'New' });
   });

@@ -7,9 +7,15 @@ import { makeRecordingStore, makeState } from '../../test-support/sharingStore';
 import { makeUser } from '../../test-support/user';
 
 const failure = Object.assign(new Error('Service unavailable'), { status: 503 });
-const held = [makeNotification({ timestamp: '2024-05-02T00:00:00Z' }), makeNotification({ timestamp: '2024-05-01T00:00:00Z' })];
+const held = [
+  makeNotification({ timestamp: '2024-05-02T00:00:00Z' }),
+  makeNotification({ timestamp: '2024-05-01T00:00:00Z' }),
+];
 const withFeed = (settings: Record<string, any> = {}) =>
-  makeState({ user: makeUser({ settings }), notifications: { ...makeState().notifications, unreadNotifications: held } });
+  makeState({
+    user: makeUser({ settings }),
+    notifications: { ...makeState().notifications, unreadNotifications: held },
+  });
 
 let api: Record<string, jest.Mock>;
 beforeEach(() => {
@@ -45,19 +51,34 @@ describe('loading the feed', () => {
 
 describe('dismissing', () => {
   it.each([
-    ['one record', () => notificationActions.dismissNotification(held[0]), t.NOTIFICATION_PANE_DISMISS],
-    ['every record', () => notificationActions.dismissAllNotifications(), t.PLAYLIST_NOTIFICATION_RESET],
-  ])('of %s removes it at once and, when the service refuses, loads the feed again', async (_label, operation, type) => {
-    api.dismissNotification.mockImplementation(() => Bluebird.reject(failure));
-    api.dismissAllNotifications.mockImplementation(() => Bluebird.reject(failure));
-    api.getNotifications.mockImplementation(() => Bluebird.resolve({ results: held }));
-    const store = makeRecordingStore(withFeed());
-    const pending = store.dispatch(operation());
-    expect(store.types()).toContain(type);
-    await pending;
-    expect(store.types()).toEqual([type, t.GENERIC_ERROR_SEND, t.PLAYLIST_NOTIFICATIONS_BATCH_LOAD]);
-    expect(store.state().notifications.unreadNotifications).toEqual(held);
-  });
+    [
+      'one record',
+      () => notificationActions.dismissNotification(held[0]),
+      t.NOTIFICATION_PANE_DISMISS,
+    ],
+    [
+      'every record',
+      () => notificationActions.dismissAllNotifications(),
+      t.PLAYLIST_NOTIFICATION_RESET,
+    ],
+  ])(
+    'of %s removes it at once and, when the service refuses, loads the feed again',
+    async (_label, operation, type) => {
+      api.dismissNotification.mockImplementation(() => Bluebird.reject(failure));
+      api.dismissAllNotifications.mockImplementation(() => Bluebird.reject(failure));
+      api.getNotifications.mockImplementation(() => Bluebird.resolve({ results: held }));
+      const store = makeRecordingStore(withFeed());
+      const pending = store.dispatch(operation());
+      expect(store.types()).toContain(type);
+      await pending;
+      expect(store.types()).toEqual([
+        type,
+        t.GENERIC_ERROR_SEND,
+        t.PLAYLIST_NOTIFICATIONS_BATCH_LOAD,
+      ]);
+      expect(store.state().notifications.unreadNotifications).toEqual(held);
+    },
+  );
 
   it('asks the service for the record it removes', async () => {
     const store = makeRecordingStore(withFeed());
@@ -71,10 +92,17 @@ describe('opening the Notifications tab', () => {
   const now = () => new Date('2024-06-01T08:00:00.000Z');
 
   it('moves counter_timestamp to now, which clears the badge', async () => {
-    const store = makeRecordingStore(withFeed({ counter_timestamp: '2024-05-01T12:00:00Z', channels_sort_param: 'name' }));
+    const store = makeRecordingStore(
+      withFeed({ counter_timestamp: '2024-05-01T12:00:00Z', channels_sort_param: 'name' }),
+    );
     await store.dispatch(notificationOperations.markNotificationsSeen(now));
-    expect(api.updateUser).toHaveBeenCalledWith({ settings: { counter_timestamp: '2024-06-01T08:00:00.000Z' } });
-    expect(store.state().user.settings).toEqual({ counter_timestamp: '2024-06-01T08:00:00.000Z', channels_sort_param: 'name' });
+    expect(api.updateUser).toHaveBeenCalledWith({
+      settings: { counter_timestamp: '2024-06-01T08:00:00.000Z' },
+    });
+    expect(store.state().user.settings).toEqual({
+      counter_timestamp: '2024-06-01T08:00:00.000Z',
+      channels_sort_param: 'name',
+    });
   });
 
   it('sends nothing while nothing is unread', () => {
@@ -90,7 +118,11 @@ describe('the web pane toggle', () => {
     store.dispatch(notificationActions.toggleNotificationsPane());
     store.dispatch(notificationActions.toggleNotificationsPane());
     expect(store.actions).toEqual([
-      { type: t.NOTIFICATION_PANE_TOGGLE, isNotificationPaneVisible: true, meta: { mixpanel: { event: 'Open notification centre' } } },
+      {
+        type: t.NOTIFICATION_PANE_TOGGLE,
+        isNotificationPaneVisible: true,
+        meta: { mixpanel: { event: 'Open notification centre' } },
+      },
       { type: t.NOTIFICATION_PANE_TOGGLE, isNotificationPaneVisible: false },
     ]);
   });

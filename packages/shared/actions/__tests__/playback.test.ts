@@ -58,13 +58,25 @@ describe('playTrack', () => {
     ['a track in offline mode', undefined, 2, { playlistId: 30, offlineMode: true }, false],
     ['a play without a track id', undefined, '', {}, false],
     ['the playing track tapped again', playingMedia(2), 2, {}, false],
-    ['the current track after a stop', makeMedia({ trackOriginalId: 2, trackStatus: { 2: { loadStatus: null, playbackStatus: null, playbackPosition: 0 } } }), 2, {}, true],
-  ])('%s: TRACK_PLAY goes out, the playback event only when due', (_label, media, trackId, options, sent) => {
-    const store = playbackStore({ tracks, media });
-    store.dispatch(playTrack(trackId, 'mobile-app', options));
-    expect(store.types()).toEqual([t.TRACK_PLAY]);
-    expect(eventsSent().length).toBe(sent ? 1 : 0);
-  });
+    [
+      'the current track after a stop',
+      makeMedia({
+        trackOriginalId: 2,
+        trackStatus: { 2: { loadStatus: null, playbackStatus: null, playbackPosition: 0 } },
+      }),
+      2,
+      {},
+      true,
+    ],
+  ])(
+    '%s: TRACK_PLAY goes out, the playback event only when due',
+    (_label, media, trackId, options, sent) => {
+      const store = playbackStore({ tracks, media });
+      store.dispatch(playTrack(trackId, 'mobile-app', options));
+      expect(store.types()).toEqual([t.TRACK_PLAY]);
+      expect(eventsSent().length).toBe(sent ? 1 : 0);
+    },
+  );
 
   it('sends only the context it was given', () => {
     const store = playbackStore({ tracks });
@@ -98,13 +110,26 @@ describe('playTrack', () => {
 describe('the queue a skip follows', () => {
   const tracks = trackRange(1, 4);
   const playlist = makePlaylist({ playlist_id: 30, tracks: [1, 2, 3, 4] });
-  const context = { trackGroupId: 5, trackPlaylistId: 30, trackShareId: 6, clientLibraryId: 7, trackCampaignId: 8 };
+  const context = {
+    trackGroupId: 5,
+    trackPlaylistId: 30,
+    trackShareId: 6,
+    clientLibraryId: 7,
+    trackCampaignId: 8,
+  };
 
   it.each<[string, PlaybackFixture, Record<string, unknown>, unknown[]]>([
     [
       'the playback pane before anything else',
-      { media: playingMedia(1, { ...context, tracklist: [1, 4] }), explorer: { playbackPane: resultsPane([1, 3]) } },
-      { trackId: 3, groupId: 5, playbackPane: { ...resultsPane([]), results: [tracks[0], tracks[2]] } },
+      {
+        media: playingMedia(1, { ...context, tracklist: [1, 4] }),
+        explorer: { playbackPane: resultsPane([1, 3]) },
+      },
+      {
+        trackId: 3,
+        groupId: 5,
+        playbackPane: { ...resultsPane([]), results: [tracks[0], tracks[2]] },
+      },
       [3, 'mobile-app', { group_id: 5 }],
     ],
     [
@@ -116,7 +141,15 @@ describe('the queue a skip follows', () => {
     [
       'the playing playlist',
       { media: playingMedia(1, context) },
-      { trackId: 2, playlistId: 30, shortlistId: null, shareId: 6, groupId: 5, campaignId: 8, recipientId: null },
+      {
+        trackId: 2,
+        playlistId: 30,
+        shortlistId: null,
+        shareId: 6,
+        groupId: 5,
+        campaignId: 8,
+        recipientId: null,
+      },
       [2, 'mobile-app', { playlist_id: 30, share_id: 6, group_id: 5, campaign_id: 8 }],
     ],
     [
@@ -157,7 +190,9 @@ describe('the queue a skip follows', () => {
     const cached = [makeTrack({ id: 1 }), makeTrack({ id: 3 })];
     const store = playbackStore({
       tracks,
-      playlists: [makePlaylist({ playlist_id: 30, tracks: [1, 2, 3], tracks_info: { next: NEXT_PAGE } })],
+      playlists: [
+        makePlaylist({ playlist_id: 30, tracks: [1, 2, 3], tracks_info: { next: NEXT_PAGE } }),
+      ],
       media: playingMedia(1, { trackPlaylistId: 30, trackOffline: true }),
       offline: {
         playlists: { 30: { playlistId: 30, tracks: [1, 2, 3], cachedTracks: [1, 3] } },
@@ -165,7 +200,9 @@ describe('the queue a skip follows', () => {
       },
     });
     store.dispatch(nextTrack());
-    expect(plays(store.actions)).toEqual([expect.objectContaining({ trackId: 3, playlistId: 30, offlineMode: true })]);
+    expect(plays(store.actions)).toEqual([
+      expect.objectContaining({ trackId: 3, playlistId: 30, offlineMode: true }),
+    ]);
     expect(store.state().media.trackOffline).toBe(true);
     expect(eventsSent()).toEqual([]);
     expect(api.getPlaylistPage).not.toHaveBeenCalled();
@@ -200,7 +237,8 @@ describe('which item a skip picks', () => {
   ])('forward %s', (_label, current, phone, skipVideos, expected) => {
     const store = playbackStore(fixture(current, phone));
     store.dispatch(nextTrack(skipVideos));
-    if (expected === null) expect(store.actions).toEqual([{ type: t.TRACK_STOP, trackId: current }]);
+    if (expected === null)
+      expect(store.actions).toEqual([{ type: t.TRACK_STOP, trackId: current }]);
     else expect(plays(store.actions).map((a) => a.trackId)).toEqual([expected]);
   });
 
@@ -211,12 +249,16 @@ describe('which item a skip picks', () => {
   ])('back %s', (_label, current, expected) => {
     const store = playbackStore(fixture(current, true));
     store.dispatch(previousTrack());
-    if (expected === null) expect(store.actions).toEqual([{ type: t.TRACK_STOP, trackId: current }]);
+    if (expected === null)
+      expect(store.actions).toEqual([{ type: t.TRACK_STOP, trackId: current }]);
     else expect(plays(store.actions).map((a) => a.trackId)).toEqual([expected]);
   });
 
   it('back after three seconds restarts the track; an explicit target is played as asked', () => {
-    const store = playbackStore({ ...fixture(6, true), media: playingMedia(6, { tracklist: [1, 6] }, 3) });
+    const store = playbackStore({
+      ...fixture(6, true),
+      media: playingMedia(6, { tracklist: [1, 6] }, 3),
+    });
     store.dispatch(previousTrack());
     expect(store.actions).toEqual([{ type: t.TRACK_SEEK, trackId: 6, position: 0 }]);
     store.dispatch(previousTrack(3));
@@ -225,8 +267,17 @@ describe('which item a skip picks', () => {
 });
 
 describe('canSkip', () => {
-  const list = [makeTrack({ id: 1 }), makeTrack({ id: 2, video: true }), makeTrack({ id: 3, virus: true }), makeTrack({ id: 4 })];
-  const fixture = (current: number, position = 1, extra: Partial<PlaybackFixture> = {}): PlaybackFixture => ({
+  const list = [
+    makeTrack({ id: 1 }),
+    makeTrack({ id: 2, video: true }),
+    makeTrack({ id: 3, virus: true }),
+    makeTrack({ id: 4 }),
+  ];
+  const fixture = (
+    current: number,
+    position = 1,
+    extra: Partial<PlaybackFixture> = {},
+  ): PlaybackFixture => ({
     tracks: list,
     phone: true,
     media: playingMedia(current, { tracklist: list.map((track) => track.id) }, position),
@@ -235,26 +286,49 @@ describe('canSkip', () => {
 
   // the control is live exactly when pressing it would play something (or restart the track)
   it.each<[number, boolean, number]>([
-    [1, true, 1], [1, false, 1], [1, false, 5], [2, true, 1], [2, false, 1], [4, true, 1], [4, false, 1], [99, true, 1],
-  ])('from track %s, forward %s, at %s s: agrees with what the skip does', (current, forward, position) => {
-    const store = playbackStore(fixture(current, position));
-    const live = canSkip(store.state(), forward, true);
-    store.dispatch(forward ? nextTrack(true) : previousTrack());
-    const moved = plays(store.actions).length > 0 || store.actions.some((a: any) => a.type === t.TRACK_SEEK);
-    expect(live).toBe(moved);
-  });
+    [1, true, 1],
+    [1, false, 1],
+    [1, false, 5],
+    [2, true, 1],
+    [2, false, 1],
+    [4, true, 1],
+    [4, false, 1],
+    [99, true, 1],
+  ])(
+    'from track %s, forward %s, at %s s: agrees with what the skip does',
+    (current, forward, position) => {
+      const store = playbackStore(fixture(current, position));
+      const live = canSkip(store.state(), forward, true);
+      store.dispatch(forward ? nextTrack(true) : previousTrack());
+      const moved =
+        plays(store.actions).length > 0 || store.actions.some((a: any) => a.type === t.TRACK_SEEK);
+      expect(live).toBe(moved);
+    },
+  );
 
   it('has nowhere to go without a current track or a queue', () => {
     expect(canSkip(playbackStore({ tracks: list }).state(), true)).toBe(false);
     const noQueue = playbackStore({ tracks: list, media: playingMedia(1, {}, 0) });
-    expect([canSkip(noQueue.state(), true), canSkip(noQueue.state(), false)]).toEqual([false, false]);
+    expect([canSkip(noQueue.state(), true), canSkip(noQueue.state(), false)]).toEqual([
+      false,
+      false,
+    ]);
   });
 });
 
 describe('paging ahead', () => {
   const tracks = trackRange(1, 100);
-  const playlist = makePlaylist({ playlist_id: 30, tracks: tracks.map((x) => x.id), tracks_info: { next: NEXT_PAGE } });
-  const at = (index: number) => playbackStore({ tracks, playlists: [playlist], media: playingMedia(index + 1, { trackPlaylistId: 30 }, 0) });
+  const playlist = makePlaylist({
+    playlist_id: 30,
+    tracks: tracks.map((x) => x.id),
+    tracks_info: { next: NEXT_PAGE },
+  });
+  const at = (index: number) =>
+    playbackStore({
+      tracks,
+      playlists: [playlist],
+      media: playingMedia(index + 1, { trackPlaylistId: 30 }, 0),
+    });
 
   it.each([
     ['forward from index 81 loads the next page', 81, () => nextTrack(), 1],
@@ -305,7 +379,11 @@ describe('the playback pane’s next page', () => {
           fail = reject;
         }),
     );
-    const store = playbackStore({ tracks, media: playingMedia(20, { trackGroupId: 5 }), explorer: { playbackPane: paneOf(trackRange(1, 25).map((x) => x.id)) } });
+    const store = playbackStore({
+      tracks,
+      media: playingMedia(20, { trackGroupId: 5 }),
+      explorer: { playbackPane: paneOf(trackRange(1, 25).map((x) => x.id)) },
+    });
     store.dispatch(nextTrack());
     return { store, answer: (reply: any) => answer(reply), fail: (error: any) => fail(error) };
   }
@@ -317,13 +395,20 @@ describe('the playback pane’s next page', () => {
     answer(page);
     await settle();
     const pane = store.state().explorer.playbackPane!;
-    expect(pane.results!.map((r: any) => r.id)).toEqual([...trackRange(1, 25).map((x) => x.id), 31, 32]);
+    expect(pane.results!.map((r: any) => r.id)).toEqual([
+      ...trackRange(1, 25).map((x) => x.id),
+      31,
+      32,
+    ]);
     expect(pane.next).toBeNull();
   });
 
   it('drops an answer that arrives after another pane took its place', async () => {
     const { store, answer } = pendingPane();
-    const other = resultsPane([1, 2], { groupId: 9, url: 'https://northern.loxen.test/api/search/?q=x' });
+    const other = resultsPane([1, 2], {
+      groupId: 9,
+      url: 'https://northern.loxen.test/api/search/?q=x',
+    });
     store.dispatch({ type: t.PLAYBACK_PANE_UPDATE, pane: other });
     answer(page);
     await settle();
@@ -344,13 +429,25 @@ describe('the playback pane’s next page', () => {
 describe('preloadNextTrack', () => {
   it('names the next track once, and never reports, pages or stops', () => {
     const tracks = trackRange(1, 3);
-    const playlist = makePlaylist({ playlist_id: 30, tracks: [1, 2, 3], tracks_info: { next: NEXT_PAGE } });
-    const store = playbackStore({ tracks, playlists: [playlist], media: playingMedia(2, { trackPlaylistId: 30 }) });
+    const playlist = makePlaylist({
+      playlist_id: 30,
+      tracks: [1, 2, 3],
+      tracks_info: { next: NEXT_PAGE },
+    });
+    const store = playbackStore({
+      tracks,
+      playlists: [playlist],
+      media: playingMedia(2, { trackPlaylistId: 30 }),
+    });
     store.dispatch(preloadNextTrack());
     store.dispatch(preloadNextTrack());
     expect(store.actions).toEqual([{ type: TRACK_PRELOAD, trackId: 3 }]);
 
-    const last = playbackStore({ tracks, playlists: [playlist], media: playingMedia(3, { trackPlaylistId: 30 }) });
+    const last = playbackStore({
+      tracks,
+      playlists: [playlist],
+      media: playingMedia(3, { trackPlaylistId: 30 }),
+    });
     last.dispatch(preloadNextTrack());
     expect(last.actions).toEqual([]);
     expect(eventsSent()).toEqual([]);
@@ -365,8 +462,16 @@ describe('getTrackWaveform', () => {
     api.getTrackWaveform.mockImplementation(() => Bluebird.reject(new Error('404')));
     store.dispatch(getTrackWaveform(2));
     await settle();
-    expect(store.types()).toEqual([t.TRACK_WAVEFORM_LOAD, t.TRACK_WAVEFORM_LOAD, t.TRACK_WAVEFORM_LOAD_SUCCESS, t.TRACK_WAVEFORM_LOAD_ERROR]);
-    expect(store.state().media.trackWaveformStatus[1]).toEqual({ waveformLoadStatus: 'loaded', waveformData: { width: 3, height: 2, samples: [1, 2, 1] } });
+    expect(store.types()).toEqual([
+      t.TRACK_WAVEFORM_LOAD,
+      t.TRACK_WAVEFORM_LOAD,
+      t.TRACK_WAVEFORM_LOAD_SUCCESS,
+      t.TRACK_WAVEFORM_LOAD_ERROR,
+    ]);
+    expect(store.state().media.trackWaveformStatus[1]).toEqual({
+      waveformLoadStatus: 'loaded',
+      waveformData: { width: 3, height: 2, samples: [1, 2, 1] },
+    });
     expect(store.state().media.trackWaveformStatus[2].waveformLoadStatus).toBe('error');
   });
 });

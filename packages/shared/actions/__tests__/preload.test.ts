@@ -13,7 +13,13 @@ import { makeBusiness, makeUser } from '../../test-support/user';
 
 const northern = makeBusiness();
 const harbour = makeBusiness({ id: 2, name: 'Harbour Sound', hostname: 'harbour.loxen.test' });
-const record = (business = northern, extra = {}) => ({ id: 101, first_name: 'Dana', email: 'demo@loxen.test', business, ...extra });
+const record = (business = northern, extra = {}) => ({
+  id: 101,
+  first_name: 'Dana',
+  email: 'demo@loxen.test',
+  business,
+  ...extra,
+});
 const apiError = (status: number) => Object.assign(new Error(`failed ${status}`), { status });
 
 const tables = {
@@ -35,7 +41,9 @@ let reports: { error: any; source: string }[];
 
 beforeEach(() => {
   api = {
-    login: jest.fn(() => Bluebird.resolve({ status: 'signed_in', token: 'secret-token', user: record() })),
+    login: jest.fn(() =>
+      Bluebird.resolve({ status: 'signed_in', token: 'secret-token', user: record() }),
+    ),
     getUser: jest.fn(() => Bluebird.resolve(record())),
     getUserOnHost: jest.fn(() => Bluebird.resolve(record(harbour))),
     getPreloadedEntities: jest.fn(() => Bluebird.resolve(tables)),
@@ -44,7 +52,11 @@ beforeEach(() => {
   };
   registerApiClientFactory(() => api as any);
   stored = 'secret-token';
-  setTokenStore({ save: (token) => void (stored = token), load: () => stored, clear: () => void (stored = null) });
+  setTokenStore({
+    save: (token) => void (stored = token),
+    load: () => stored,
+    clear: () => void (stored = null),
+  });
   reports = [];
   registerErrorReporter((error, source) => reports.push({ error, source }));
   setHost(null);
@@ -72,23 +84,57 @@ function expectTablesStored(state: RootState) {
   expect(state.entities.playlistTypes).toEqual(tables.playlistTypes);
   expect(state.entities.pro).toEqual(tables.pro);
   expect(state.entities.publishers).toEqual(tables.publishers);
-  expect(state.entities.tags).toEqual({ contact_tags: ['Agency', 'client'], playlist_tags: ['Drama', 'Tension'] });
+  expect(state.entities.tags).toEqual({
+    contact_tags: ['Agency', 'client'],
+    playlist_tags: ['Drama', 'Tension'],
+  });
   expect(state.uiElements.elements).toEqual(tables.uiElements);
   expect(state.search.metadataKeys).toEqual(tables.metadataKeys);
   expect(state.events).toMatchObject({ events: tables.tourEvents, tourEventsLoaded: true });
 }
 
 describe('the preloaded tables after every kind of sign-in', () => {
-  const signedIn = () => makeUser({ id: 101, business: northern, mobileBusinesses: [northern, harbour] });
+  const signedIn = () =>
+    makeUser({ id: 101, business: northern, mobileBusinesses: [northern, harbour] });
   it.each([
-    ['a password', () => makeStore(), ops.multiAccountLogin({ username: 'a', password: 'b' }, false)],
-    ['a verification code', () => makeStore(), ops.multiAccountLogin({ username: 'a', password: 'b', mfa_code: '424242' }, false)],
-    ['a business choice', () => makeStore(), ops.multiAccountLogin({ username: 'a', password: 'b', business_hostname: 'northern.loxen.test' }, false)],
-    ['single sign-on', () => makeStore(), ops.loadUser('/', 'https://harbour.loxen.test', false, { loginType: 'saml' })],
-    ['a business switch', () => {
-      api.login.mockReturnValue(Bluebird.resolve({ status: 'signed_in', token: 't2', user: record(harbour) }));
-      return makeStore(signedIn());
-    }, ops.multiAccountLogin({ username: 'a', password: 'b', business_hostname: 'harbour.loxen.test' }, false, undefined, true)],
+    [
+      'a password',
+      () => makeStore(),
+      ops.multiAccountLogin({ username: 'a', password: 'b' }, false),
+    ],
+    [
+      'a verification code',
+      () => makeStore(),
+      ops.multiAccountLogin({ username: 'a', password: 'b', mfa_code: '424242' }, false),
+    ],
+    [
+      'a business choice',
+      () => makeStore(),
+      ops.multiAccountLogin(
+        { username: 'a', password: 'b', business_hostname: 'northern.loxen.test' },
+        false,
+      ),
+    ],
+    [
+      'single sign-on',
+      () => makeStore(),
+      ops.loadUser('/', 'https://harbour.loxen.test', false, { loginType: 'saml' }),
+    ],
+    [
+      'a business switch',
+      () => {
+        api.login.mockReturnValue(
+          Bluebird.resolve({ status: 'signed_in', token: 't2', user: record(harbour) }),
+        );
+        return makeStore(signedIn());
+      },
+      ops.multiAccountLogin(
+        { username: 'a', password: 'b', business_hostname: 'harbour.loxen.test' },
+        false,
+        undefined,
+        true,
+      ),
+    ],
     ['a restored session', () => makeStore(signedIn()), ops.autoLogin()],
   ])('fills every table after %s', async (_label, arrange, operation) => {
     const { state, dispatch } = arrange();
@@ -102,7 +148,9 @@ describe('the preloaded tables after every kind of sign-in', () => {
   it('never holds a sign-in up: the user is in while the tables are still on their way', async () => {
     api.getPreloadedEntities.mockReturnValue(new Bluebird(() => undefined));
     const { state, dispatch } = makeStore();
-    await expect(dispatch(ops.multiAccountLogin({ username: 'a', password: 'b' }, false))).resolves.toBe('signed_in');
+    await expect(
+      dispatch(ops.multiAccountLogin({ username: 'a', password: 'b' }, false)),
+    ).resolves.toBe('signed_in');
     expect(state().user.loggedIn).toBe(true);
     expect(state().entities.playlistTypes).toEqual([]);
   });
@@ -125,7 +173,10 @@ describe('preloadDataOnLogin', () => {
 
   it.each([
     ['a logout', (dispatch: any) => dispatch({ type: t.USER_LOGOUT })],
-    ['a switch to another business', (dispatch: any) => dispatch({ type: t.USER_LOGIN_SUCCESS, result: record(harbour) })],
+    [
+      'a switch to another business',
+      (dispatch: any) => dispatch({ type: t.USER_LOGIN_SUCCESS, result: record(harbour) }),
+    ],
   ])('drops an answer that arrives after %s', async (_label, meanwhile) => {
     let answer!: (value: any) => void;
     api.getPreloadedEntities.mockReturnValue(new Bluebird((resolve) => (answer = resolve)));
@@ -151,12 +202,19 @@ describe('a restored session that answers for someone else', () => {
       app: { ...rootReducer(undefined, { type: '@@INIT' }).app, selectedLibrary: { id: 7 } as any },
     });
 
-  it('starts another user of the same business clean, with none of the stored user\'s data', async () => {
-    api.getUser.mockReturnValue(Bluebird.resolve({ id: 202, first_name: 'Otto', business: northern }));
+  it("starts another user of the same business clean, with none of the stored user's data", async () => {
+    api.getUser.mockReturnValue(
+      Bluebird.resolve({ id: 202, first_name: 'Otto', business: northern }),
+    );
     api.getPreloadedEntities.mockReturnValue(new Bluebird(() => undefined));
     const { state, dispatch } = stale();
     await expect(dispatch(ops.autoLogin())).resolves.toBe(true);
-    expect(state().user).toMatchObject({ id: 202, first_name: 'Otto', loggedIn: true, autologgingIn: false });
+    expect(state().user).toMatchObject({
+      id: 202,
+      first_name: 'Otto',
+      loggedIn: true,
+      autologgingIn: false,
+    });
     expect(state().user.email).not.toBe('demo@loxen.test');
     expect(state().app.selectedLibrary).toBeNull();
   });

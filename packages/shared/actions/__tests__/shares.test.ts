@@ -19,7 +19,12 @@ afterEach(() => registerApiClientFactory(null));
 
 describe('playlistShare', () => {
   const recipients = [
-    { type: 'user', email: 'mara@x.test', name: 'Mara', contact: makeContact({ id: 501, notes: [{ id: 1 }] }) },
+    {
+      type: 'user',
+      email: 'mara@x.test',
+      name: 'Mara',
+      contact: makeContact({ id: 501, notes: [{ id: 1 }] }),
+    },
     { type: 'email', email: 'new@x.test', value: 'new@x.test' },
   ];
 
@@ -27,7 +32,12 @@ describe('playlistShare', () => {
     const share = makeShare({ id: 77 }, [{ contact: { id: 501 } }]);
     api.sharePlaylist.mockImplementation(() => Bluebird.resolve(share));
     const store = makeRecordingStore(stateWithShares([70]));
-    const result = await store.dispatch(shareOperations.playlistShare(playlist, recipients, { manual: true, noPlaylistShareNotification: true }));
+    const result = await store.dispatch(
+      shareOperations.playlistShare(playlist, recipients, {
+        manual: true,
+        noPlaylistShareNotification: true,
+      }),
+    );
     expect(result).toBe(share);
     expect(api.sharePlaylist).toHaveBeenCalledWith(42, {
       recipients: [
@@ -57,7 +67,9 @@ describe('playlistShare', () => {
     const answer = { detail: 'could not send' };
     api.sharePlaylist.mockImplementation(() => Bluebird.resolve(answer));
     const store = makeRecordingStore(stateWithShares([]));
-    await expect(store.dispatch(shareOperations.playlistShare(playlist, recipients))).resolves.toBe(answer);
+    await expect(store.dispatch(shareOperations.playlistShare(playlist, recipients))).resolves.toBe(
+      answer,
+    );
     expect(store.types()).toEqual([t.PLAYLIST_SHARE, t.PLAYLIST_SHARE_ERROR]);
     expect(store.state().entities.playlistShares).toEqual({});
     expect(store.state().forms.playlistShareForm.sharing).toBe(false);
@@ -66,13 +78,17 @@ describe('playlistShare', () => {
   it('rejects with the failure and ends the form’s sharing state', async () => {
     api.sharePlaylist.mockImplementation(() => Bluebird.reject(failure));
     const store = makeRecordingStore(stateWithShares([]));
-    await expect(store.dispatch(shareOperations.playlistShare(playlist, recipients))).rejects.toBe(failure);
+    await expect(store.dispatch(shareOperations.playlistShare(playlist, recipients))).rejects.toBe(
+      failure,
+    );
     expect(store.actions.at(-1)).toEqual({ type: t.PLAYLIST_SHARE_ERROR, error: failure });
     expect(store.state().forms.playlistShareForm.sharing).toBe(false);
   });
 
   it('keeps the territory limit and template when given', () => {
-    expect(shareRequest([], { template: 'default', territory_ids: [], subject: 'Hi' })).toMatchObject({
+    expect(
+      shareRequest([], { template: 'default', territory_ids: [], subject: 'Hi' }),
+    ).toMatchObject({
       template: 'default',
       territory_ids: [],
       subject: 'Hi',
@@ -82,12 +98,24 @@ describe('playlistShare', () => {
 
 describe('searchRecipients', () => {
   it.each([
-    ['the service’s suggestions', 'mar', [{ type: 'user', email: 'mara@x.test' }], [{ type: 'user', email: 'mara@x.test' }]],
-    ['the typed address when the service knows nobody', 'Ann Lee <ann@x.test>', [], [{ value: 'ann@x.test', email: 'ann@x.test', name: 'Ann Lee', type: 'email' }]],
+    [
+      'the service’s suggestions',
+      'mar',
+      [{ type: 'user', email: 'mara@x.test' }],
+      [{ type: 'user', email: 'mara@x.test' }],
+    ],
+    [
+      'the typed address when the service knows nobody',
+      'Ann Lee <ann@x.test>',
+      [],
+      [{ value: 'ann@x.test', email: 'ann@x.test', name: 'Ann Lee', type: 'email' }],
+    ],
     ['nothing for text that is no address', 'zzzz', [], []],
   ])('gives %s', async (_label, text, answer, expected) => {
     api.getSearchResults.mockImplementation(() => Bluebird.resolve(answer));
-    await expect(searchRecipients(api as any, text, { hideBusinesses: true })).resolves.toEqual(expected);
+    await expect(searchRecipients(api as any, text, { hideBusinesses: true })).resolves.toEqual(
+      expected,
+    );
   });
 
   it('asks nothing for two characters or fewer', async () => {
@@ -98,6 +126,8 @@ describe('searchRecipients', () => {
   it('asks for the address part of the text', async () => {
     api.getSearchResults.mockImplementation(() => Bluebird.resolve([]));
     await searchRecipients(api as any, 'Ann <ann@x.test>', { includeBlankEmails: true });
-    expect(api.getSearchResults).toHaveBeenCalledWith('share', 'ann@x.test', { includeBlankEmails: true });
+    expect(api.getSearchResults).toHaveBeenCalledWith('share', 'ann@x.test', {
+      includeBlankEmails: true,
+    });
   });
 });

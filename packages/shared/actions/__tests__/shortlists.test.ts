@@ -23,30 +23,46 @@ const C = makeTrack({ id: 3, name: 'C' });
 afterEach(() => registerApiClientFactory(null));
 
 const page = (results: any[], next: string | null = null) => resolved({ results, next });
-const names = (state: any, id: string) => state.shortlists.byId[id].items.map((item: any) => item.track.name);
+const names = (state: any, id: string) =>
+  state.shortlists.byId[id].items.map((item: any) => item.track.name);
 
 describe('createNewShortlist', () => {
   it('makes the shortlist on the phone first, activates it and then tells the service', async () => {
     const createShortlist = jest.fn((body: any) => resolved({ ...body }));
     useFakeApi({ createShortlist });
     const { store, types } = makeRecordingStore();
-    const id = await store.dispatch(ops.createNewShortlist(undefined, 'For Friday', { tracks: [A] }));
+    const id = await store.dispatch(
+      ops.createNewShortlist(undefined, 'For Friday', { tracks: [A] }),
+    );
     expect(types()).toEqual([t.SHORTLIST_NEW_START_CREATE, t.SHORTLIST_NEW, t.SHORTLIST_ACTIVATE]);
     const state = store.getState().shortlists;
     expect(state.items).toEqual([id]);
     expect(state.shortlistActivation).toBe(id);
     expect(state.shortlistCreating[id]).toBe(false);
     expect(state.byId[id]).toMatchObject({ title: 'For Friday', saved: false });
-    expect(createShortlist).toHaveBeenCalledWith({ id, title: 'For Friday', tracks: [1], sections: [] });
+    expect(createShortlist).toHaveBeenCalledWith({
+      id,
+      title: 'For Friday',
+      tracks: [1],
+      sections: [],
+    });
   });
 
   it('holds every page of a playlist, each track once, with its sections', async () => {
-    const getShortlistPlaylistTracks = jest.fn(() => page([A, B], 'https://northern.loxen.test/next'));
+    const getShortlistPlaylistTracks = jest.fn(() =>
+      page([A, B], 'https://northern.loxen.test/next'),
+    );
     const getUrl = jest.fn(() => page([A, C]));
     useFakeApi({ getShortlistPlaylistTracks, getUrl, createShortlist: () => resolved({}) });
     const store = makeStore();
-    const playlist = { playlist_id: 40, tracks: [1, 2], sections: [section('S1', 0), section('S2', 3)] };
-    const id = await store.dispatch(ops.createNewShortlist(undefined, 'From playlist', { playlist }));
+    const playlist = {
+      playlist_id: 40,
+      tracks: [1, 2],
+      sections: [section('S1', 0), section('S2', 3)],
+    };
+    const id = await store.dispatch(
+      ops.createNewShortlist(undefined, 'From playlist', { playlist }),
+    );
     expect(getShortlistPlaylistTracks).toHaveBeenCalledWith(40);
     const shortlist = store.getState().shortlists.byId[id];
     // the repeated A at index 2 goes, so the section before C moves up to it
@@ -57,12 +73,21 @@ describe('createNewShortlist', () => {
   });
 
   it('still makes the shortlist from what the phone holds when the playlist cannot be loaded', async () => {
-    useFakeApi({ getShortlistPlaylistTracks: () => rejected(0), createShortlist: () => rejected(503) });
+    useFakeApi({
+      getShortlistPlaylistTracks: () => rejected(0),
+      createShortlist: () => rejected(503),
+    });
     const { store, actions } = makeRecordingStore(makeShortlistState([], [A, B]));
-    const id = await store.dispatch(ops.createNewShortlist(undefined, 'Offline', { playlist: { playlist_id: 40, tracks: [1, 2] } }));
+    const id = await store.dispatch(
+      ops.createNewShortlist(undefined, 'Offline', {
+        playlist: { playlist_id: 40, tracks: [1, 2] },
+      }),
+    );
     expect(names(store.getState(), id)).toEqual(['A', 'B']);
     expect(store.getState().shortlists.shortlistActivation).toBe(id);
-    expect(actions.filter((a) => a.type === t.GENERIC_ERROR_SEND).map((a) => a.error.status)).toEqual([0, 503]);
+    expect(
+      actions.filter((a) => a.type === t.GENERIC_ERROR_SEND).map((a) => a.error.status),
+    ).toEqual([0, 503]);
   });
 });
 
@@ -70,14 +95,22 @@ describe('editing operations', () => {
   const start = () =>
     makeStore(
       makeShortlistState(
-        [makeShortlist({ tracks: [A, B, C], sections: [section('S1', 0), section('S2', 2)], tempItems: [makeTempItem({ tempId: 'up' })] })],
+        [
+          makeShortlist({
+            tracks: [A, B, C],
+            sections: [section('S1', 0), section('S2', 2)],
+            tempItems: [makeTempItem({ tempId: 'up' })],
+          }),
+        ],
         [A, B, C],
       ),
     );
 
   it('saves a drag: C above S2 gives A, B, C with S2 empty at the end, the upload still a temp item', () => {
     const store = start();
-    const [s1, a, b, s2, c, up] = shortlistToRows(getShortlistById(store.getState(), { id: 'sl-1' }));
+    const [s1, a, b, s2, c, up] = shortlistToRows(
+      getShortlistById(store.getState(), { id: 'sl-1' }),
+    );
     store.dispatch(ops.updateShortlistItems('sl-1', [s1, a, b, c, s2, up]));
     const shortlist = store.getState().shortlists.byId['sl-1'];
     expect(names(store.getState(), 'sl-1')).toEqual(['A', 'B', 'C']);
@@ -106,7 +139,9 @@ describe('editing operations', () => {
   it('a new section goes at the end', () => {
     const store = start();
     store.dispatch(ops.addShortlistSection('sl-1', 'Encore'));
-    expect(store.getState().shortlists.byId['sl-1'].sections.map((s) => [s.name, s.position])).toEqual([
+    expect(
+      store.getState().shortlists.byId['sl-1'].sections.map((s) => [s.name, s.position]),
+    ).toEqual([
       ['S1', 0],
       ['S2', 2],
       ['Encore', 3],
@@ -115,8 +150,16 @@ describe('editing operations', () => {
 
   it.each([
     ['99', { progress: 99 }, { progress: 99, status: undefined }],
-    ['100', { progress: 100, externalUploadId: 'u-1' }, { progress: 100, status: 'processing', externalUploadId: 'u-1' }],
-    ['the file information', { title: 'Song', artist: 'Mira' }, { title: 'Song', artist: 'Mira', progress: 0, ext: 'mp3' }],
+    [
+      '100',
+      { progress: 100, externalUploadId: 'u-1' },
+      { progress: 100, status: 'processing', externalUploadId: 'u-1' },
+    ],
+    [
+      'the file information',
+      { title: 'Song', artist: 'Mira' },
+      { title: 'Song', artist: 'Mira', progress: 0, ext: 'mp3' },
+    ],
   ])('updating a temp row with %s keeps its file', (_label, change, expected) => {
     const store = start();
     store.dispatch(ops.updateTempItem('sl-1', { tempId: 'up', ...change }));
@@ -137,21 +180,42 @@ describe('talking to the service', () => {
     let answer: (value: any) => void = () => undefined;
     const saveShortlist = jest.fn(() => new Bluebird((resolve) => (answer = resolve)));
     useFakeApi({ saveShortlist });
-    const store = makeStore(makeShortlistState([makeShortlist({ tracks: [A, B], sections: [section('S1', 1)] })], [A, B]));
-    const response = { playlist: { type: 'playlist', playlist_id: 90, id: 900, name: 'Pitch', tracks: [A, B], sections: [] } };
+    const store = makeStore(
+      makeShortlistState([makeShortlist({ tracks: [A, B], sections: [section('S1', 1)] })], [A, B]),
+    );
+    const response = {
+      playlist: {
+        type: 'playlist',
+        playlist_id: 90,
+        id: 900,
+        name: 'Pitch',
+        tracks: [A, B],
+        sections: [],
+      },
+    };
 
     const first = store.dispatch(ops.saveShortlist('sl-1'));
-    expect(saveShortlist).toHaveBeenCalledWith('sl-1', { title: 'Pitch', tracks: [1, 2], sections: [section('S1', 1)] });
+    expect(saveShortlist).toHaveBeenCalledWith('sl-1', {
+      title: 'Pitch',
+      tracks: [1, 2],
+      sections: [section('S1', 1)],
+    });
     answer(response);
     await expect(first).resolves.toBe(true);
-    expect(store.getState().shortlists.byId['sl-1']).toMatchObject({ saved: true, playlist_id: 90 });
+    expect(store.getState().shortlists.byId['sl-1']).toMatchObject({
+      saved: true,
+      playlist_id: 90,
+    });
     expect((store.getState().playlists as any)['90']).toMatchObject({ name: 'Pitch' });
 
     const second = store.dispatch(ops.saveShortlist('sl-1'));
     store.dispatch(ops.insertItem('sl-1', { track: C }));
     answer(response);
     await second;
-    expect(store.getState().shortlists.byId['sl-1']).toMatchObject({ saved: false, playlist_id: 90 });
+    expect(store.getState().shortlists.byId['sl-1']).toMatchObject({
+      saved: false,
+      playlist_id: 90,
+    });
   });
 
   it('loading keeps unsaved work on the phone, takes the service copy otherwise and fetches tracks it lacks', async () => {
@@ -161,7 +225,14 @@ describe('talking to the service', () => {
       makeShortlist({ id: 'clean', title: 'old', saved: true }),
     ];
     const remote: any[] = [
-      { id: 'new-there', title: 'theirs', items: [{ id: 0, track: C }], sections: [], playlist_id: null, groups: [] },
+      {
+        id: 'new-there',
+        title: 'theirs',
+        items: [{ id: 0, track: C }],
+        sections: [],
+        playlist_id: null,
+        groups: [],
+      },
       { id: 'edited', title: 'service', items: [], sections: [], playlist_id: null, groups: [] },
       { id: 'clean', title: 'service', items: [], sections: [], playlist_id: 7, groups: [] },
     ];
@@ -174,18 +245,33 @@ describe('talking to the service', () => {
     expect((store.getState().tracks as any)['2']).toMatchObject({ name: 'B' });
     const state = store.getState().shortlists;
     expect(state.items).toEqual(['only-here', 'new-there', 'edited', 'clean']);
-    expect([state.byId.edited.title, state.byId.clean.title, state.byId.clean.playlist_id]).toEqual(['mine', 'service', 7]);
-    expect(state.byId['new-there']).toMatchObject({ tempItems: [], isActive: true, sort_key: 'custom' });
+    expect([state.byId.edited.title, state.byId.clean.title, state.byId.clean.playlist_id]).toEqual(
+      ['mine', 'service', 7],
+    );
+    expect(state.byId['new-there']).toMatchObject({
+      tempItems: [],
+      isActive: true,
+      sort_key: 'custom',
+    });
     expect(state.loading).toBe(false);
     expect((store.getState().tracks as any)['3']).toMatchObject({ name: 'C' });
-    expect(mergeLoadedShortlists([], remote).map((s) => s.id)).toEqual(['new-there', 'edited', 'clean']);
+    expect(mergeLoadedShortlists([], remote).map((s) => s.id)).toEqual([
+      'new-there',
+      'edited',
+      'clean',
+    ]);
   });
 
   it('a failed load is kept as the restore error', async () => {
     useFakeApi({ getShortlists: () => rejected(500, 'Service down') });
     const store = makeStore(makeShortlistState([makeShortlist()]));
     await store.dispatch(ops.loadShortlists());
-    expect(store.getState().shortlists).toMatchObject({ loading: false, loaded: false, error: 'Service down', items: ['sl-1'] });
+    expect(store.getState().shortlists).toMatchObject({
+      loading: false,
+      loaded: false,
+      error: 'Service down',
+      items: ['sl-1'],
+    });
   });
 
   it('deleting takes the shortlist off at once; a shortlist the service never had is no error', async () => {
@@ -198,19 +284,35 @@ describe('talking to the service', () => {
 
   it('clearing empties the shortlist with the defaults the service gives', async () => {
     useFakeApi({
-      clearShortlist: () => resolved({ default_groups: [{ id: 4 }], default_zip_mode: 'original', share_mode: 'public' }),
+      clearShortlist: () =>
+        resolved({
+          default_groups: [{ id: 4 }],
+          default_zip_mode: 'original',
+          share_mode: 'public',
+        }),
     });
     const store = makeStore(makeShortlistState([makeShortlist({ tracks: [A] })]));
     await store.dispatch(ops.clearShortlist('sl-1'));
-    expect(store.getState().shortlists.byId['sl-1']).toMatchObject({ items: [], groups: [{ id: 4 }], share_mode: 'public' });
+    expect(store.getState().shortlists.byId['sl-1']).toMatchObject({
+      items: [],
+      groups: [{ id: 4 }],
+      share_mode: 'public',
+    });
   });
 
   it('adds a playlist into a section, and adds nothing when its tracks cannot be loaded', async () => {
     useFakeApi({ getShortlistPlaylistTracks: () => page([C, A]) });
-    const store = makeStore(makeShortlistState([makeShortlist({ tracks: [A, B], sections: [section('S1', 0), section('S2', 1)] })]));
+    const store = makeStore(
+      makeShortlistState([
+        makeShortlist({ tracks: [A, B], sections: [section('S1', 0), section('S2', 1)] }),
+      ]),
+    );
     await store.dispatch(ops.addPlaylistTracks('sl-1', { playlist_id: 3 }, 1, 'S1'));
     expect(names(store.getState(), 'sl-1')).toEqual(['C', 'A', 'B']);
-    expect(store.getState().shortlists.byId['sl-1'].sections).toEqual([section('S1', 0), section('S2', 2)]);
+    expect(store.getState().shortlists.byId['sl-1'].sections).toEqual([
+      section('S1', 0),
+      section('S2', 2),
+    ]);
 
     useFakeApi({ getShortlistPlaylistTracks: () => rejected(500) });
     const before = store.getState().shortlists;

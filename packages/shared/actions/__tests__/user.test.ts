@@ -9,10 +9,18 @@ import { initialState as userInitial } from '../../reducers/user';
 import { OFFLINE_MESSAGE, setTokenStore, toUserError, userOperations as ops } from '../user';
 import { makeBusiness, makeUser } from '../../test-support/user';
 
-const apiError = (status: number, message = `failed ${status}`) => Object.assign(new Error(message), { status });
+const apiError = (status: number, message = `failed ${status}`) =>
+  Object.assign(new Error(message), { status });
 const northern = makeBusiness();
 const harbour = makeBusiness({ id: 2, name: 'Harbour Sound', hostname: 'harbour.loxen.test' });
-const record = (business = northern, extra = {}) => ({ id: 101, first_name: 'Dana', last_name: 'Demo', email: 'demo@loxen.test', business, ...extra });
+const record = (business = northern, extra = {}) => ({
+  id: 101,
+  first_name: 'Dana',
+  last_name: 'Demo',
+  email: 'demo@loxen.test',
+  business,
+  ...extra,
+});
 
 let api: Record<string, jest.Mock>;
 let stored: string | null;
@@ -57,23 +65,45 @@ function makeStore(user: any = userInitial) {
     return next(action);
   };
   const store = createStore(rootReducer as any, preloaded as any, applyMiddleware(thunk, log));
-  return { store, actions, state: () => store.getState() as RootState, dispatch: store.dispatch as any };
+  return {
+    store,
+    actions,
+    state: () => store.getState() as RootState,
+    dispatch: store.dispatch as any,
+  };
 }
 
 describe('multiAccountLogin', () => {
   it('marks the user as signing in before it returns and sends trimmed credentials', () => {
     api.login.mockReturnValue(new Bluebird(() => undefined));
     const { state, dispatch } = makeStore();
-    dispatch(ops.multiAccountLogin({ username: ' demo@loxen.test ', password: ' pw ', captcha: 'c' }, false));
+    dispatch(
+      ops.multiAccountLogin(
+        { username: ' demo@loxen.test ', password: ' pw ', captcha: 'c' },
+        false,
+      ),
+    );
     expect(state().user.loggingIn).toBe(true);
-    expect(api.login).toHaveBeenCalledWith(expect.objectContaining({ username: 'demo@loxen.test', password: 'pw', captcha: 'c' }));
+    expect(api.login).toHaveBeenCalledWith(
+      expect.objectContaining({ username: 'demo@loxen.test', password: 'pw', captcha: 'c' }),
+    );
   });
 
   it('signs in: token to the token store only, host to the business', async () => {
     api.login.mockResolvedValue({ status: 'signed_in', token: 'secret-token', user: record() });
     const { state, dispatch, actions } = makeStore();
-    await dispatch(ops.multiAccountLogin({ username: 'demo@loxen.test', password: 'pw', mfa_code: '123' }, false));
-    expect(state().user).toMatchObject({ loggedIn: true, loggingIn: false, loggedInWithMFA: true, business: northern });
+    await dispatch(
+      ops.multiAccountLogin(
+        { username: 'demo@loxen.test', password: 'pw', mfa_code: '123' },
+        false,
+      ),
+    );
+    expect(state().user).toMatchObject({
+      loggedIn: true,
+      loggingIn: false,
+      loggedInWithMFA: true,
+      business: northern,
+    });
     expect(stored).toBe('secret-token');
     expect(getHostName()).toBe('northern.loxen.test');
     expect(JSON.stringify(state())).not.toContain('secret-token');
@@ -81,7 +111,11 @@ describe('multiAccountLogin', () => {
   });
 
   it.each([
-    ['a verification code', { status: 'mfa_required' }, { mfaCodeRequired: true, loggingIn: false, loggedIn: false }],
+    [
+      'a verification code',
+      { status: 'mfa_required' },
+      { mfaCodeRequired: true, loggingIn: false, loggedIn: false },
+    ],
     [
       'a business choice',
       { status: 'choose_business', businesses: [northern, harbour] },
@@ -96,14 +130,27 @@ describe('multiAccountLogin', () => {
   });
 
   it.each([
-    ['a refusal', apiError(400, 'Unable to sign in with the provided credentials.'), 'Unable to sign in with the provided credentials.'],
+    [
+      'a refusal',
+      apiError(400, 'Unable to sign in with the provided credentials.'),
+      'Unable to sign in with the provided credentials.',
+    ],
     ['no connection', apiError(0), OFFLINE_MESSAGE],
-    ['a server failure', apiError(502, 'Bad gateway stack trace'), 'Something went wrong on our side. Please try again.'],
+    [
+      'a server failure',
+      apiError(502, 'Bad gateway stack trace'),
+      'Something went wrong on our side. Please try again.',
+    ],
   ])('fails with %s', async (_label, error, message) => {
     api.login.mockRejectedValue(error);
     const { state, dispatch } = makeStore();
     await dispatch(ops.multiAccountLogin({ username: 'a', password: 'b' }, false));
-    expect(state().user).toMatchObject({ loggingIn: false, loggedIn: false, showLoginError: true, error: { message } });
+    expect(state().user).toMatchObject({
+      loggingIn: false,
+      loggedIn: false,
+      showLoginError: true,
+      error: { message },
+    });
     // the kept error is a plain record, so it survives the saved store
     expect(JSON.parse(JSON.stringify(state().user.error)).message).toBe(message);
   });
@@ -111,7 +158,11 @@ describe('multiAccountLogin', () => {
   it.each(['evil.example/steal?x=', 'user@evil.example', 'northern.loxen.test:8080', undefined])(
     'refuses a business host name %j that is not a bare host',
     async (hostname) => {
-      api.login.mockResolvedValue({ status: 'signed_in', token: 'secret-token', user: record(makeBusiness({ hostname })) });
+      api.login.mockResolvedValue({
+        status: 'signed_in',
+        token: 'secret-token',
+        user: record(makeBusiness({ hostname })),
+      });
       const { state, dispatch } = makeStore();
       await dispatch(ops.multiAccountLogin({ username: 'a', password: 'b' }, false));
       expect(state().user).toMatchObject({ loggedIn: false, showLoginError: true });
@@ -130,7 +181,14 @@ describe('business switch', () => {
   it('clears the old business data, then moves host and user to the new business', async () => {
     api.login.mockResolvedValue({ status: 'signed_in', token: 'new-token', user: record(harbour) });
     const { state, dispatch, actions } = signedIn();
-    await dispatch(ops.multiAccountLogin({ username: 'a', password: 'b', business_hostname: 'harbour.loxen.test' }, false, undefined, true));
+    await dispatch(
+      ops.multiAccountLogin(
+        { username: 'a', password: 'b', business_hostname: 'harbour.loxen.test' },
+        false,
+        undefined,
+        true,
+      ),
+    );
     expect(actions.indexOf(t.BUSINESS_SWITCH)).toBeGreaterThan(-1);
     expect(actions.indexOf(t.BUSINESS_SWITCH)).toBeLessThan(actions.indexOf(t.USER_LOGIN_SUCCESS));
     expect(state().uiElements).toEqual({ elements: [] });
@@ -145,7 +203,14 @@ describe('business switch', () => {
   ])('stays signed in to the current business after %s', async (_label, arrange) => {
     arrange();
     const { state, dispatch, actions } = signedIn();
-    await dispatch(ops.multiAccountLogin({ username: 'a', password: 'b', business_hostname: 'harbour.loxen.test' }, false, undefined, true));
+    await dispatch(
+      ops.multiAccountLogin(
+        { username: 'a', password: 'b', business_hostname: 'harbour.loxen.test' },
+        false,
+        undefined,
+        true,
+      ),
+    );
     expect(state().user).toMatchObject({ loggedIn: true, loggingIn: false, business: northern });
     expect(state().uiElements).toEqual({ elements: ['old business'] });
     expect(getHostName()).toBe('northern.loxen.test');
@@ -153,7 +218,11 @@ describe('business switch', () => {
   });
 
   it('keeps the data when the sign-in names the same business in other letters', async () => {
-    api.login.mockResolvedValue({ status: 'signed_in', token: 'new-token', user: record(makeBusiness({ hostname: 'Northern.Loxen.Test' })) });
+    api.login.mockResolvedValue({
+      status: 'signed_in',
+      token: 'new-token',
+      user: record(makeBusiness({ hostname: 'Northern.Loxen.Test' })),
+    });
     const { dispatch, actions } = signedIn();
     await dispatch(ops.multiAccountLogin({ username: 'a', password: 'b' }, false, undefined, true));
     expect(actions).not.toContain(t.BUSINESS_SWITCH);
@@ -163,13 +232,19 @@ describe('business switch', () => {
     let answer!: (value: any) => void;
     api.getUserOnHost.mockReturnValue(new Bluebird((resolve) => (answer = resolve)));
     const { state, dispatch } = signedIn();
-    const done = dispatch(ops.loadUser('/', 'https://harbour.loxen.test', false, { loginType: 'saml' }));
+    const done = dispatch(
+      ops.loadUser('/', 'https://harbour.loxen.test', false, { loginType: 'saml' }),
+    );
     expect(api.getUserOnHost).toHaveBeenCalledWith('harbour.loxen.test');
     expect(getHostName()).toBe('northern.loxen.test');
     answer(record(harbour));
     await done;
     expect(getHostName()).toBe('harbour.loxen.test');
-    expect(state().user).toMatchObject({ loggedIn: true, loggedInWithSAML: true, business: harbour });
+    expect(state().user).toMatchObject({
+      loggedIn: true,
+      loggedInWithSAML: true,
+      business: harbour,
+    });
     expect(state().uiElements).toEqual({ elements: [] });
   });
 
@@ -184,7 +259,10 @@ describe('business switch', () => {
 
 describe('single sign-on link', () => {
   it('keeps the sign-in token and offers the businesses', async () => {
-    api.completeSingleSignOn.mockResolvedValue({ token: 'sso-session', businesses: [northern, harbour] });
+    api.completeSingleSignOn.mockResolvedValue({
+      token: 'sso-session',
+      businesses: [northern, harbour],
+    });
     const { state, dispatch } = makeStore();
     await expect(dispatch(ops.samlLoginSuccess('link-token'))).resolves.toBe(true);
     expect(api.completeSingleSignOn).toHaveBeenCalledWith('link-token');
@@ -196,7 +274,10 @@ describe('single sign-on link', () => {
     api.completeSingleSignOn.mockRejectedValue(apiError(400, 'The link is not valid.'));
     const { state, dispatch } = makeStore();
     await expect(dispatch(ops.samlLoginSuccess('bad'))).resolves.toBe(false);
-    expect(state().user).toMatchObject({ showLoginError: true, error: { message: 'The link is not valid.' } });
+    expect(state().user).toMatchObject({
+      showLoginError: true,
+      error: { message: 'The link is not valid.' },
+    });
   });
 });
 
@@ -221,7 +302,9 @@ describe('settings saves', () => {
   it('sends the patch and merges the saved user', async () => {
     const saved = record(northern, { settings: { inbox_counter_timestamps: { 1: 'a', 2: 'b' } } });
     api.updateUser.mockResolvedValue(saved);
-    const { state, dispatch } = makeStore(makeUser({ settings: { inbox_counter_timestamps: { 1: 'a', 2: 'old' }, x: 1 } }));
+    const { state, dispatch } = makeStore(
+      makeUser({ settings: { inbox_counter_timestamps: { 1: 'a', 2: 'old' }, x: 1 } }),
+    );
     const patch = { settings: { inbox_counter_timestamps: { 2: 'b' } } };
     const done = dispatch(ops.updateUserSettings(patch));
     expect(state().user.updating).toBe(true);
@@ -253,11 +336,19 @@ describe('settings saves', () => {
   });
 
   it('sets one report year flag on top of the year as the service holds it', async () => {
-    api.getUser.mockResolvedValue(record(northern, { settings: { rewind: { 2024: { hide_banner: true }, 2023: {} } } }));
-    api.updateUser.mockResolvedValue(record(northern, { settings: { rewind: { 2024: { hide_banner: true, hide_popup: true }, 2023: {} } } }));
+    api.getUser.mockResolvedValue(
+      record(northern, { settings: { rewind: { 2024: { hide_banner: true }, 2023: {} } } }),
+    );
+    api.updateUser.mockResolvedValue(
+      record(northern, {
+        settings: { rewind: { 2024: { hide_banner: true, hide_popup: true }, 2023: {} } },
+      }),
+    );
     const { state, dispatch } = makeStore(makeUser());
     await dispatch(ops.fetchUserSettingsAndUpdateUnsafe(2024, { hide_popup: true }));
-    expect(api.updateUser).toHaveBeenCalledWith({ settings: { rewind: { 2024: { hide_banner: true, hide_popup: true } } } });
+    expect(api.updateUser).toHaveBeenCalledWith({
+      settings: { rewind: { 2024: { hide_banner: true, hide_popup: true } } },
+    });
     expect(state().user.settings.rewind[2024]).toEqual({ hide_banner: true, hide_popup: true });
   });
 });
@@ -271,11 +362,20 @@ describe('autoLogin', () => {
     const { state, dispatch } = makeStore(persisted());
     await expect(dispatch(ops.autoLogin())).resolves.toBe(true);
     expect(getHostName()).toBe('northern.loxen.test');
-    expect(state().user).toMatchObject({ first_name: 'Dina', autologgingIn: false, loggedIn: true, loggedInWithSAML: true });
+    expect(state().user).toMatchObject({
+      first_name: 'Dina',
+      autologgingIn: false,
+      loggedIn: true,
+      loggedInWithSAML: true,
+    });
   });
 
   it.each([
-    ['the service refuses the token', 'secret-token', (): unknown => api.getUser.mockRejectedValue(apiError(401))],
+    [
+      'the service refuses the token',
+      'secret-token',
+      (): unknown => api.getUser.mockRejectedValue(apiError(401)),
+    ],
     ['no token is stored', null, (): unknown => undefined],
   ])('signs out when %s', async (_label, token, arrange) => {
     stored = token;
@@ -300,12 +400,42 @@ describe('toUserError', () => {
   const refusal = (data: unknown, message = 'Field "password" is required.') =>
     Object.assign(new Error(message), { status: 400, data });
   it.each([
-    ['a field the stand-in names', refusal({ detail: 'Field "password" is required.', field: 'password' }), 'Please enter your password.'],
-    ['a list of field errors', refusal({ username: ['This field may not be blank.'] }, 'Request failed (400)'), 'Please enter a valid email address.'],
-    ['a code field', refusal({ mfa_code: ['Required.'] }, 'Request failed (400)'), 'Please enter the verification code.'],
-    ['errors not tied to a field', refusal({ non_field_errors: ['Unable to sign in.'] }, 'Request failed (400)'), 'Unable to sign in.'],
-    ['a field outside the sign-in form', refusal({ detail: 'Field "first_name" is too long.', field: 'first_name' }, 'Field "first_name" is too long.'), 'Field "first_name" is too long.'],
-    ['a plain refusal', refusal({ detail: 'Unable to sign in with the provided credentials.' }, 'Unable to sign in with the provided credentials.'), 'Unable to sign in with the provided credentials.'],
+    [
+      'a field the stand-in names',
+      refusal({ detail: 'Field "password" is required.', field: 'password' }),
+      'Please enter your password.',
+    ],
+    [
+      'a list of field errors',
+      refusal({ username: ['This field may not be blank.'] }, 'Request failed (400)'),
+      'Please enter a valid email address.',
+    ],
+    [
+      'a code field',
+      refusal({ mfa_code: ['Required.'] }, 'Request failed (400)'),
+      'Please enter the verification code.',
+    ],
+    [
+      'errors not tied to a field',
+      refusal({ non_field_errors: ['Unable to sign in.'] }, 'Request failed (400)'),
+      'Unable to sign in.',
+    ],
+    [
+      'a field outside the sign-in form',
+      refusal(
+        { detail: 'Field "first_name" is too long.', field: 'first_name' },
+        'Field "first_name" is too long.',
+      ),
+      'Field "first_name" is too long.',
+    ],
+    [
+      'a plain refusal',
+      refusal(
+        { detail: 'Unable to sign in with the provided credentials.' },
+        'Unable to sign in with the provided credentials.',
+      ),
+      'Unable to sign in with the provided credentials.',
+    ],
   ])('words %s as a sentence', (_label, error, message) => {
     expect(toUserError(error)).toEqual({ status: 400, message });
   });

@@ -1,6 +1,10 @@
 import { SORT_DIRECTION_ASC, SORT_DIRECTION_DESC } from '../sort';
 import { extendedSortTypes } from '../catalogue';
-import { getPaneSortSettingsWithDefaults, getSortParam, sortAlphabetically } from '../catalogueSort';
+import {
+  getPaneSortSettingsWithDefaults,
+  getSortParam,
+  sortAlphabetically,
+} from '../catalogueSort';
 
 describe('getSortParam', () => {
   it.each([
@@ -31,13 +35,15 @@ describe('getPaneSortSettingsWithDefaults', () => {
     });
   });
 
-  it('reads the group\'s own entry, keeping a stored null', () => {
+  it("reads the group's own entry, keeping a stored null", () => {
     const settings = {
       4: true,
       channel_playlist_sort_param: 'date',
       group_sort_settings: { 4: { channel_playlist_sort_param: null, track_sort_param: 'name' } },
     };
-    expect(getPaneSortSettingsWithDefaults({ groupType: 'user', groupId: 4 }, settings)).toMatchObject({
+    expect(
+      getPaneSortSettingsWithDefaults({ groupType: 'user', groupId: 4 }, settings),
+    ).toMatchObject({
       playlistSortParam: null,
       trackSortParam: 'name',
       onlyThisGroup: true,
@@ -46,6 +52,11 @@ describe('getPaneSortSettingsWithDefaults', () => {
 });
 
 it('compares names ignoring case and accents', () => {
-  expect(['b', 'Émile', 'a', 'emile'].map((name) => ({ name })).sort(sortAlphabetically).map((r) => r.name)).toEqual(['a', 'b', 'Émile', 'emile']);
+  expect(
+    ['b', 'Émile', 'a', 'emile']
+      .map((name) => ({ name }))
+      .sort(sortAlphabetically)
+      .map((r) => r.name),
+  ).toEqual(['a', 'b', 'Émile', 'emile']);
   expect(extendedSortTypes.map((s) => s.value)).toContain('Release Date');
 });

@@ -1,7 +1,18 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import type { Action, HandlerTable } from '../../utils/createReducer';
-import { emptyPagedList, pageActionTypes, pagedListHandlers, type PagedList, type PageState } from '../../utils/pagedList';
-import { emptyTracks, type ArtistEntry, type ClientLibraryTracks, type CollectionKey } from './types';
+import {
+  emptyPagedList,
+  pageActionTypes,
+  pagedListHandlers,
+  type PagedList,
+  type PageState,
+} from '../../utils/pagedList';
+import {
+  emptyTracks,
+  type ArtistEntry,
+  type ClientLibraryTracks,
+  type CollectionKey,
+} from './types';
 import { isRecord } from '../../utils/collections';
 
 type Id = number | string;
@@ -12,7 +23,8 @@ export interface LibrariesMap {
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
-const idsOf = (value: unknown): Id[] => (Array.isArray(value) ? value.filter((id) => id !== undefined && id !== null) : []);
+const idsOf = (value: unknown): Id[] =>
+  Array.isArray(value) ? value.filter((id) => id !== undefined && id !== null) : [];
 
 // Lays `change(library)` over the library the action names; a library that is not stored gets a
 // record holding only the change. A null change leaves the state as it is.
@@ -34,8 +46,12 @@ const collectionOf = (library: Library | undefined, key: CollectionKey): PagedLi
 const tracksOf = (library: Library | undefined): ClientLibraryTracks =>
   (isRecord(library?.tracks) ? library!.tracks : emptyTracks()) as ClientLibraryTracks;
 
-const inLibrary = <S extends LibrariesMap>(change: (library: Library | undefined, action: Action) => Record<string, any> | null) =>
-  (state: S, action: Action) => changeLibrary(state, action.libraryId, (library) => change(library, action));
+const inLibrary =
+  <S extends LibrariesMap>(
+    change: (library: Library | undefined, action: Action) => Record<string, any> | null,
+  ) =>
+  (state: S, action: Action) =>
+    changeLibrary(state, action.libraryId, (library) => change(library, action));
 
 // ----- Loads -----
 
@@ -60,7 +76,11 @@ function collectionLoads<S extends LibrariesMap>(
   });
 }
 
-function trackLoads<S extends LibrariesMap>(load: string, list: 'all' | 'featured', withNext: boolean): HandlerTable<S> {
+function trackLoads<S extends LibrariesMap>(
+  load: string,
+  list: 'all' | 'featured',
+  withNext: boolean,
+): HandlerTable<S> {
   return pagedListHandlers<S>({
     types: pageActionTypes(load, { withNext }),
     keyField: 'id',
@@ -68,7 +88,10 @@ function trackLoads<S extends LibrariesMap>(load: string, list: 'all' | 'feature
     items: 'place',
     read: (state, action) => {
       const tracks = tracksOf(state.items[String(action.libraryId)]);
-      return { page: tracks[list] ?? { loading: false, loaded: false, nextPage: null, list: [] }, items: tracks.items ?? {} };
+      return {
+        page: tracks[list] ?? { loading: false, loaded: false, nextPage: null, list: [] },
+        items: tracks.items ?? {},
+      };
     },
     write: (state, action, page, nextItems) =>
       changeLibrary(state, action.libraryId, (library) => ({
@@ -90,7 +113,12 @@ export function addToFront(list: Id[], toAdd: Id[], toRemove: Id[]): Id[] {
   return next;
 }
 
-function withFeatured(items: Record<string, any>, toAdd: Id[], toRemove: Id[], keyField: string): Record<string, any> {
+function withFeatured(
+  items: Record<string, any>,
+  toAdd: Id[],
+  toRemove: Id[],
+  keyField: string,
+): Record<string, any> {
   const next = { ...items };
   const mark = (key: Id, featured: boolean) => {
     next[String(key)] = { ...(next[String(key)] ?? { [keyField]: key }), is_featured: featured };
@@ -108,7 +136,9 @@ const listChange = (key: CollectionKey, touchItems: boolean) =>
     const next = { ...collection, list: addToFront(collection.list ?? [], toAdd, toRemove) };
     if (touchItems) {
       const items = { ...(collection.items ?? {}) };
-      for (const added of toAdd) if (!hasOwn.call(items, String(added))) items[String(added)] = { playlist_id: added, is_featured: false };
+      for (const added of toAdd)
+        if (!hasOwn.call(items, String(added)))
+          items[String(added)] = { playlist_id: added, is_featured: false };
       for (const removed of toRemove) delete items[String(removed)];
       next.items = items;
     }
@@ -119,17 +149,30 @@ const featuredChange = (key: CollectionKey) =>
   inLibrary((library, { payload }) => {
     const collection = collectionOf(library, key);
     return {
-      [key]: { ...collection, items: withFeatured(collection.items ?? {}, idsOf(payload?.to_add), idsOf(payload?.to_remove), 'playlist_id') },
+      [key]: {
+        ...collection,
+        items: withFeatured(
+          collection.items ?? {},
+          idsOf(payload?.to_add),
+          idsOf(payload?.to_remove),
+          'playlist_id',
+        ),
+      },
     };
   });
 
 const order = (key: CollectionKey, field: string) =>
-  inLibrary((library, action) => ({ [key]: { ...collectionOf(library, key), list: idsOf(action[field]) } }));
+  inLibrary((library, action) => ({
+    [key]: { ...collectionOf(library, key), list: idsOf(action[field]) },
+  }));
 
 // ----- One artist -----
 
 // Changes the artist entry under `artistId`; with `create` a missing entry is made first.
-const artistChange = (change: (entry: ArtistEntry | undefined, action: Action) => ArtistEntry, { create = false } = {}) =>
+const artistChange = (
+  change: (entry: ArtistEntry | undefined, action: Action) => ArtistEntry,
+  { create = false } = {},
+) =>
   inLibrary((library, action) => {
     const { artistId } = action;
     if (artistId === undefined || artistId === null) return null;
@@ -137,13 +180,39 @@ const artistChange = (change: (entry: ArtistEntry | undefined, action: Action) =
     const items = artists.items ?? {};
     const present = hasOwn.call(items, String(artistId));
     if (!present && !create) return null;
-    return { artists: { ...artists, items: { ...items, [String(artistId)]: change(present ? items[String(artistId)] : undefined, action) } } };
+    return {
+      artists: {
+        ...artists,
+        items: {
+          ...items,
+          [String(artistId)]: change(present ? items[String(artistId)] : undefined, action),
+        },
+      },
+    };
   });
 
 export const collectionHandlers: HandlerTable<any> = {
-  ...collectionLoads(t.CLIENT_LIBRARY_ALBUMS_LOAD, 'albums', 'playlist_id', ['playlist_id', 'is_featured'], 'replace'),
-  ...collectionLoads(t.CLIENT_LIBRARY_PLAYLISTS_LOAD, 'playlists', 'playlist_id', ['playlist_id', 'is_featured'], 'replace'),
-  ...collectionLoads(t.CLIENT_LIBRARY_ARTISTS_LOAD, 'artists', 'id', ['id', 'is_featured', 'tracks'], 'merge'),
+  ...collectionLoads(
+    t.CLIENT_LIBRARY_ALBUMS_LOAD,
+    'albums',
+    'playlist_id',
+    ['playlist_id', 'is_featured'],
+    'replace',
+  ),
+  ...collectionLoads(
+    t.CLIENT_LIBRARY_PLAYLISTS_LOAD,
+    'playlists',
+    'playlist_id',
+    ['playlist_id', 'is_featured'],
+    'replace',
+  ),
+  ...collectionLoads(
+    t.CLIENT_LIBRARY_ARTISTS_LOAD,
+    'artists',
+    'id',
+    ['id', 'is_featured', 'tracks'],
+    'merge',
+  ),
   ...trackLoads(t.CLIENT_LIBRARY_TRACKS_LOAD, 'all', true),
   ...trackLoads(t.CLIENT_LIBRARY_FEATURED_TRACKS_LOAD, 'featured', false),
 
@@ -159,7 +228,10 @@ export const collectionHandlers: HandlerTable<any> = {
       tracks: {
         ...tracks,
         items: withFeatured(tracks.items ?? {}, idsOf(payload?.to_add), toRemove, 'id'),
-        featured: { ...tracks.featured, list: (tracks.featured?.list ?? []).filter((id) => !removed.has(String(id))) },
+        featured: {
+          ...tracks.featured,
+          list: (tracks.featured?.list ?? []).filter((id) => !removed.has(String(id))),
+        },
       },
     };
   }),
@@ -172,7 +244,9 @@ export const collectionHandlers: HandlerTable<any> = {
     return { tracks: { ...tracks, featured: { ...tracks.featured, list: idsOf(trackIds) } } };
   }),
 
-  [t.CLIENT_LIBRARY_ARTIST_LOAD]: artistChange((entry) => ({ ...entry, loading: true }), { create: true }),
+  [t.CLIENT_LIBRARY_ARTIST_LOAD]: artistChange((entry) => ({ ...entry, loading: true }), {
+    create: true,
+  }),
   [t.CLIENT_LIBRARY_ARTIST_LOAD_SUCCESS]: artistChange(
     (_entry, { response }) => ({
       id: response?.id,
@@ -183,16 +257,29 @@ export const collectionHandlers: HandlerTable<any> = {
     { create: true },
   ),
   [t.CLIENT_LIBRARY_ARTIST_LOAD_FAIL]: artistChange((entry) => ({ ...entry, loading: false })),
-  [t.CLIENT_LIBRARY_ARTIST_UPDATE]: artistChange((entry, { data }) => ({ ...entry, ...(isRecord(data) ? data : {}) })),
-  [t.CLIENT_LIBRARY_ARTIST_TRACKS_LOAD]: artistChange((entry) => ({ ...entry, tracks: { loading: true, list: [] } })),
+  [t.CLIENT_LIBRARY_ARTIST_UPDATE]: artistChange((entry, { data }) => ({
+    ...entry,
+    ...(isRecord(data) ? data : {}),
+  })),
+  [t.CLIENT_LIBRARY_ARTIST_TRACKS_LOAD]: artistChange((entry) => ({
+    ...entry,
+    tracks: { loading: true, list: [] },
+  })),
   [t.CLIENT_LIBRARY_ARTIST_TRACKS_LOAD_SUCCESS]: artistChange((entry, { response }) => ({
     ...entry,
     tracks: {
       loading: false,
       list: (Array.isArray(response?.results) ? response.results : [])
         .filter(isRecord)
-        .map((track: any) => ({ id: track.id, is_featured: track.is_featured, order: track.order })),
+        .map((track: any) => ({
+          id: track.id,
+          is_featured: track.is_featured,
+          order: track.order,
+        })),
     },
   })),
-  [t.CLIENT_LIBRARY_ARTIST_TRACKS_LOAD_FAIL]: artistChange((entry) => ({ ...entry, tracks: { loading: false, list: [] } })),
+  [t.CLIENT_LIBRARY_ARTIST_TRACKS_LOAD_FAIL]: artistChange((entry) => ({
+    ...entry,
+    tracks: { loading: false, list: [] },
+  })),
 };

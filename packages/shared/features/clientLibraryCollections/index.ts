@@ -5,10 +5,21 @@ import { clientLibraryCollectionsOperations } from './operations';
 import * as clientLibraryCollectionsSelectors from './selectors';
 import * as clientLibraryCollectionsTypes from './types';
 
-export { clientLibraryCollectionsOperations, clientLibraryCollectionsSelectors, clientLibraryCollectionsTypes };
+export {
+  clientLibraryCollectionsOperations,
+  clientLibraryCollectionsSelectors,
+  clientLibraryCollectionsTypes,
+};
 export { addToFront, collectionHandlers } from './handlers';
 export * from './selectors';
-export type { AlbumEntry, ArtistEntry, ArtistTrackEntry, ClientLibraryTracks, PlaylistEntry, TrackEntry } from './types';
+export type {
+  AlbumEntry,
+  ArtistEntry,
+  ArtistTrackEntry,
+  ClientLibraryTracks,
+  PlaylistEntry,
+  TrackEntry,
+} from './types';
 
 // The collection handlers on their own, over the `libraries` sub-slice of `clientLibraries`
 // (which mounts them beside its library handlers).

@@ -10,11 +10,15 @@ import { lookup } from '../../utils/collections';
 
 type Records = Record<string, any>;
 
-const overlay = (record: unknown, entry: unknown) => ({ ...((record as Records) ?? {}), ...((entry as Records) ?? {}) });
+const overlay = (record: unknown, entry: unknown) => ({
+  ...((record as Records) ?? {}),
+  ...((entry as Records) ?? {}),
+});
 
 function joinItems(items: Records | undefined, catalogue: Records | undefined): Records {
   const joined: Records = {};
-  for (const key of Object.keys(items ?? {})) joined[key] = overlay(lookup(catalogue, key), items![key]);
+  for (const key of Object.keys(items ?? {}))
+    joined[key] = overlay(lookup(catalogue, key), items![key]);
   return joined;
 }
 
@@ -23,11 +27,16 @@ const withCatalogue = (collection: PagedList | undefined, catalogue: Records | u
 
 // The artist catalogue belongs to the web client's store; this app mounts none, and there the
 // artist selectors give no value.
-const getArtistCatalogue = (state: RootState): { items?: Records; invalidate?: unknown } | undefined => (state as any).artists;
+const getArtistCatalogue = (
+  state: RootState,
+): { items?: Records; invalidate?: unknown } | undefined => (state as any).artists;
 
-const libraryAlbums = (state: RootState, libraryId: Id) => getClientLibrary(state, libraryId)?.albums;
-const libraryPlaylists = (state: RootState, libraryId: Id) => getClientLibrary(state, libraryId)?.playlists;
-const libraryArtists = (state: RootState, libraryId: Id) => getClientLibrary(state, libraryId)?.artists;
+const libraryAlbums = (state: RootState, libraryId: Id) =>
+  getClientLibrary(state, libraryId)?.albums;
+const libraryPlaylists = (state: RootState, libraryId: Id) =>
+  getClientLibrary(state, libraryId)?.playlists;
+const libraryArtists = (state: RootState, libraryId: Id) =>
+  getClientLibrary(state, libraryId)?.artists;
 const libraryTracks = (state: RootState, libraryId: Id) => {
   const library = getClientLibrary(state, libraryId);
   return library ? (library.tracks ?? null) : undefined;
@@ -35,24 +44,39 @@ const libraryTracks = (state: RootState, libraryId: Id) => {
 
 export const getClientLibraryAlbums = createSelector([libraryAlbums, getPlaylists], withCatalogue);
 
-export const getClientLibraryPlaylists = createSelector([libraryPlaylists, getPlaylists], withCatalogue);
+export const getClientLibraryPlaylists = createSelector(
+  [libraryPlaylists, getPlaylists],
+  withCatalogue,
+);
 
-export const getClientLibraryArtists = createSelector([libraryArtists, getArtistCatalogue], (artists, catalogue) => {
-  if (!catalogue) return undefined;
-  if (!artists) return null;
-  return { ...artists, invalidate: catalogue.invalidate, items: joinItems(artists.items, catalogue.items) };
-});
+export const getClientLibraryArtists = createSelector(
+  [libraryArtists, getArtistCatalogue],
+  (artists, catalogue) => {
+    if (!catalogue) return undefined;
+    if (!artists) return null;
+    return {
+      ...artists,
+      invalidate: catalogue.invalidate,
+      items: joinItems(artists.items, catalogue.items),
+    };
+  },
+);
 
 export const getClientLibraryArtist = createSelector(
   [getClientLibraryArtists, (_state: RootState, _libraryId: Id, artistId: Id) => artistId],
-  (artists, artistId) => (artists === undefined ? undefined : (lookup(artists?.items, artistId) ?? null)),
+  (artists, artistId) =>
+    artists === undefined ? undefined : (lookup(artists?.items, artistId) ?? null),
 );
 
 const EMPTY: any[] = [];
 const NO_TRACKS = emptyTracks();
 
 export const getClientLibraryArtistTracks = createSelector(
-  [(state: RootState, libraryId: Id, artistId: Id) => lookup(libraryArtists(state, libraryId)?.items, artistId), getTracks],
+  [
+    (state: RootState, libraryId: Id, artistId: Id) =>
+      lookup(libraryArtists(state, libraryId)?.items, artistId),
+    getTracks,
+  ],
   (artist, tracks) => {
     const list = artist?.tracks?.list;
     if (!Array.isArray(list)) return EMPTY;
@@ -60,15 +84,18 @@ export const getClientLibraryArtistTracks = createSelector(
   },
 );
 
-export const getClientLibraryTracks = createSelector([libraryTracks, getTracks], (collection, tracks) => {
-  if (collection === undefined) return null;
-  const own = collection ?? NO_TRACKS;
-  const items = own.items ?? {};
-  const joined = (id: Id) => overlay(lookup(tracks, id), lookup(items, id));
-  return {
-    ...own,
-    items: Object.fromEntries(Object.keys(items).map((id) => [id, joined(id)])),
-    all: { ...own.all, list: (own.all?.list ?? []).map(joined) },
-    featured: { ...own.featured, list: (own.featured?.list ?? []).map(joined) },
-  };
-});
+export const getClientLibraryTracks = createSelector(
+  [libraryTracks, getTracks],
+  (collection, tracks) => {
+    if (collection === undefined) return null;
+    const own = collection ?? NO_TRACKS;
+    const items = own.items ?? {};
+    const joined = (id: Id) => overlay(lookup(tracks, id), lookup(items, id));
+    return {
+      ...own,
+      items: Object.fromEntries(Object.keys(items).map((id) => [id, joined(id)])),
+      all: { ...own.all, list: (own.all?.list ?? []).map(joined) },
+      featured: { ...own.featured, list: (own.featured?.list ?? []).map(joined) },
+    };
+  },
+);

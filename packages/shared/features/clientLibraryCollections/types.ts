@@ -37,6 +37,10 @@ export interface ClientLibraryTracks {
   featured: PageState<Id>;
 }
 
-export const emptyTracks = (): ClientLibraryTracks => ({ items: {}, all: emptyPage<Id>(), featured: emptyPage<Id>() });
+export const emptyTracks = (): ClientLibraryTracks => ({
+  items: {},
+  all: emptyPage<Id>(),
+  featured: emptyPage<Id>(),
+});
 
 export type CollectionKey = 'albums' | 'artists' | 'playlists';

@@ -55,7 +55,8 @@ export const sameId = (a: unknown, b: unknown): boolean =>
 
 function indexById(groups: Group[]): Map<string, Group> {
   const byId = new Map<string, Group>();
-  for (const group of list(groups)) if (isGroup(group) && !byId.has(String(group.id))) byId.set(String(group.id), group);
+  for (const group of list(groups))
+    if (isGroup(group) && !byId.has(String(group.id))) byId.set(String(group.id), group);
   return byId;
 }
 
@@ -112,16 +113,23 @@ export function describeGroup(group: Group | null | undefined): string {
 export function describeMultipleGroups(groups: Group[] | null | undefined): string {
   const all = list(groups);
   if (all.length === 1) return describeGroup(all[0]);
-  if (all.length > 1 && all.every((g) => !!g && LIBRARY_TYPES.includes(g.group_type as string))) return 'library';
+  if (all.length > 1 && all.every((g) => !!g && LIBRARY_TYPES.includes(g.group_type as string)))
+    return 'library';
   return `${all.length} folders`;
 }
 
-export function getParentGroup(group: Group | null | undefined, groups: Group[]): Group | undefined {
+export function getParentGroup(
+  group: Group | null | undefined,
+  groups: Group[],
+): Group | undefined {
   if (!hasParent(group)) return undefined;
   return list(groups).find((g) => isGroup(g) && sameId(g.id, group!.parent));
 }
 
-export function getFolderChannel(groups: Group[], group: Group | null | undefined): Group | undefined {
+export function getFolderChannel(
+  groups: Group[],
+  group: Group | null | undefined,
+): Group | undefined {
   if (!isGroup(group)) return undefined;
   const { chain, complete } = ancestors(indexById(groups), group);
   if (!complete) return undefined;
@@ -149,7 +157,7 @@ export function folderList(
     for (const node of list(nodes)) {
       if (!isGroup(node) || seen.has(node)) continue;
       seen.add(node);
-      const own = node.internal_name ? node.internal_name : node.name ?? '';
+      const own = node.internal_name ? node.internal_name : (node.name ?? '');
       const name = path + own;
       if (predicate(node)) out.push({ id: node.id, name });
       visit(node.folders, `${name}/`);
@@ -184,7 +192,10 @@ function channelsOf(groups: Group[], groupIds: unknown[] | null | undefined): Gr
   return channels;
 }
 
-export function getGroupsRestrictions(groups: Group[], groupIds: unknown[] | null | undefined): GroupLocks {
+export function getGroupsRestrictions(
+  groups: Group[],
+  groupIds: unknown[] | null | undefined,
+): GroupLocks {
   const channels = channelsOf(groups, groupIds);
   return {
     lock_content: channels.some((c) => !!c.lock_content),
@@ -192,16 +203,25 @@ export function getGroupsRestrictions(groups: Group[], groupIds: unknown[] | nul
   };
 }
 
-export function groupsContainLockedAndRegularChannels(groups: Group[], groupIds: unknown[] | null | undefined): boolean {
+export function groupsContainLockedAndRegularChannels(
+  groups: Group[],
+  groupIds: unknown[] | null | undefined,
+): boolean {
   const channels = channelsOf(groups, groupIds);
   return channels.some((c) => !!c.lock_content) && channels.some((c) => !c.lock_content);
 }
 
-export const groupUrlPart = (id: unknown): string => `/api/group/${id === null || id === undefined ? '' : id}/`;
+export const groupUrlPart = (id: unknown): string =>
+  `/api/group/${id === null || id === undefined ? '' : id}/`;
 
-export function groupUrlsContainGroupIds(urls: unknown[] | null | undefined, groupIds: unknown[] | null | undefined): boolean {
+export function groupUrlsContainGroupIds(
+  urls: unknown[] | null | undefined,
+  groupIds: unknown[] | null | undefined,
+): boolean {
   const wanted = list(groupIds as any[]).map(groupUrlPart);
-  return list(urls as any[]).some((url) => typeof url === 'string' && wanted.some((part) => url.includes(part)));
+  return list(urls as any[]).some(
+    (url) => typeof url === 'string' && wanted.some((part) => url.includes(part)),
+  );
 }
 
 export function getGroupIdFromUrl(url: unknown): number | null {
@@ -216,11 +236,15 @@ export function convertGroupStringsToGroupIds(urls: unknown[] | null | undefined
     .filter((id): id is number => !!id);
 }
 
-export function getCommonGroups(items: Array<{ groups?: string[] } | null | undefined> | null | undefined): string[] {
+export function getCommonGroups(
+  items: Array<{ groups?: string[] } | null | undefined> | null | undefined,
+): string[] {
   const all = list(items);
   if (!all.length) return [];
   const lists = all.map((item) => list(item?.groups));
-  return lists[0].filter((url, i, first) => first.indexOf(url) === i && lists.every((groups) => groups.includes(url)));
+  return lists[0].filter(
+    (url, i, first) => first.indexOf(url) === i && lists.every((groups) => groups.includes(url)),
+  );
 }
 
 export function getDefaultGroups(groups: Group[] | null | undefined): Group[] {
@@ -236,13 +260,18 @@ export function getTeamLibrary(groups: Group[] | null | undefined): Group | unde
 }
 
 const timeOf = (value: unknown): number => {
-  const time = typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN;
+  const time =
+    typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN;
   return Number.isNaN(time) ? 0 : time;
 };
 const lowerName = (g: Group) => String(g?.name ?? '').toLowerCase();
 
 // Orders a copy: the list handed in may come straight from the store.
-export function sortFolders<T extends Group>(groups: T[], param?: string | null, direction?: string | null): T[] {
+export function sortFolders<T extends Group>(
+  groups: T[],
+  param?: string | null,
+  direction?: string | null,
+): T[] {
   if (!Array.isArray(groups)) return [];
   let compare: ((a: T, b: T) => number) | null = null;
   if (param === TITLE_SORT) {
@@ -263,25 +292,35 @@ export function sortFolders<T extends Group>(groups: T[], param?: string | null,
 const NOT_COUNTING_AS_PLACED = [...INBOX_TYPES, AUTO_TAGGING, NATIVE_TAG];
 
 // An item that sits only in inboxes or automatic groups still has to be added to the team library.
-export function itemRequireAddingToTeamLib(urls: unknown[] | null | undefined, groups: Group[]): boolean {
+export function itemRequireAddingToTeamLib(
+  urls: unknown[] | null | undefined,
+  groups: Group[],
+): boolean {
   if (!Array.isArray(urls)) return false;
   if (!urls.length) return true;
   const byId = indexById(groups);
   return !urls.some((url) => {
     const id = getGroupIdFromUrl(url);
-    const group = id !== null ? byId.get(String(id)) : list(groups).find((g) => isGroup(g) && g.url === url);
+    const group =
+      id !== null ? byId.get(String(id)) : list(groups).find((g) => isGroup(g) && g.url === url);
     return !!group && !NOT_COUNTING_AS_PLACED.includes(group.group_type as string);
   });
 }
 
 // References for the group-contents view: a playlist by its stable id, every other record by its
 // own type and id (a record without a type is a track).
-export function resultsToReferences(results: any[] | null | undefined): Array<{ type: string; id: any }> {
+export function resultsToReferences(
+  results: any[] | null | undefined,
+): Array<{ type: string; id: any }> {
   const out: Array<{ type: string; id: any }> = [];
   for (const record of list(results)) {
     if (!record || typeof record !== 'object') continue;
     if (record.type === PLAYLIST) out.push({ type: PLAYLIST, id: record.playlist_id });
-    else out.push({ type: typeof record.type === 'string' && record.type ? record.type : TRACK, id: record.id });
+    else
+      out.push({
+        type: typeof record.type === 'string' && record.type ? record.type : TRACK,
+        id: record.id,
+      });
   }
   return out;
 }

@@ -21,7 +21,9 @@ const loadGroups = (refresh?: boolean) => (dispatch: Dispatch) => {
   const client = createApiClient();
   const collect = (page: any, groups: any[]): Promise<any[]> => {
     const all = [...groups, ...asList(page?.results)];
-    return page && typeof page.next === 'string' && page.next ? Promise.resolve(client.getUrl(page.next)).then((p) => collect(p, all)) : Promise.resolve(all);
+    return page && typeof page.next === 'string' && page.next
+      ? Promise.resolve(client.getUrl(page.next)).then((p) => collect(p, all))
+      : Promise.resolve(all);
   };
   return Promise.resolve(client.getGroups())
     .then((page) => collect(page, []))
@@ -66,7 +68,8 @@ const createGroup = (payload: GroupCreatePayload) => (dispatch: Dispatch) => {
 const updateGroup = (group: Group, patch: GroupUpdatePayload) => (dispatch: Dispatch) => {
   dispatch({ type: t.GROUP_UPDATE });
   const parentChanged =
-    Object.prototype.hasOwnProperty.call(patch ?? {}, 'parent') && String(patch.parent ?? '') !== String(group?.parent ?? '');
+    Object.prototype.hasOwnProperty.call(patch ?? {}, 'parent') &&
+    String(patch.parent ?? '') !== String(group?.parent ?? '');
   return Promise.resolve(createApiClient().updateGroup(group.id, patch)).then(
     (updated) => {
       dispatch({ type: t.GROUP_UPDATE_SUCCESS, group: { ...updated, type: GROUP }, parentChanged });
@@ -124,30 +127,37 @@ const addTrackToGroups = (track: { id: number }, groups: unknown[]) => (dispatch
   );
 };
 
-const alterPlaylistGroups = (playlists: unknown[], groupsToAdd: unknown[], groupsToRemove: unknown[]) => (
-  dispatch: Dispatch,
-) => {
-  const ids = asList<any>(playlists)
-    .map((p) => (p && typeof p === 'object' ? p.playlist_id : p))
-    .filter(filled);
-  const add = idsOf(groupsToAdd);
-  const remove = idsOf(groupsToRemove);
-  if (!ids.length || (!add.length && !remove.length)) return Promise.resolve(true);
-  return Promise.resolve(createApiClient().changeGroupItems({ playlists: ids, add, remove })).then(
-    (reply) => changed(dispatch, reply),
-    (error) => refused(dispatch, error),
-  );
-};
+const alterPlaylistGroups =
+  (playlists: unknown[], groupsToAdd: unknown[], groupsToRemove: unknown[]) =>
+  (dispatch: Dispatch) => {
+    const ids = asList<any>(playlists)
+      .map((p) => (p && typeof p === 'object' ? p.playlist_id : p))
+      .filter(filled);
+    const add = idsOf(groupsToAdd);
+    const remove = idsOf(groupsToRemove);
+    if (!ids.length || (!add.length && !remove.length)) return Promise.resolve(true);
+    return Promise.resolve(
+      createApiClient().changeGroupItems({ playlists: ids, add, remove }),
+    ).then(
+      (reply) => changed(dispatch, reply),
+      (error) => refused(dispatch, error),
+    );
+  };
 
 const contentsSort = (group: Group, getState: GetState): string => {
   const settings = getState()?.user?.settings;
-  const sort = getPaneSortSettingsWithDefaults({ groupType: group.group_type, groupId: group.id }, settings);
+  const sort = getPaneSortSettingsWithDefaults(
+    { groupType: group.group_type, groupId: group.id },
+    settings,
+  );
   return getSortParam(group.group_type, sort.playlistSortParam, sort.playlistSortDirection);
 };
 
 const loadGroupContents = (group: Group) => (dispatch: Dispatch, getState: GetState) => {
   dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS, group });
-  return Promise.resolve(createApiClient().getGroupContents(group.id, { sort: contentsSort(group, getState) })).then(
+  return Promise.resolve(
+    createApiClient().getGroupContents(group.id, { sort: contentsSort(group, getState) }),
+  ).then(
     (reply) => {
       const response = mapResponseToReducerObjects(dispatch, getState, reply);
       dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_SUCCESS, group, response });
@@ -160,21 +170,22 @@ const loadGroupContents = (group: Group) => (dispatch: Dispatch, getState: GetSt
 
 // The next page of a group's loaded contents; the phone's store keeps no contents view, so there
 // nothing is loaded.
-const loadGroupContentsNext = (groupId: number | string) => (dispatch: Dispatch, getState: GetState) => {
-  const content = getState()?.view?.byGroup?.[groupId as any];
-  const next = content && typeof content.nextPage === 'string' ? content.nextPage : '';
-  if (!next) return Promise.resolve();
-  dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT });
-  return Promise.resolve(createApiClient().getUrl(next)).then(
-    (reply) => {
-      const response = mapResponseToReducerObjects(dispatch, getState, reply);
-      dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT_SUCCESS, groupId, response });
-    },
-    (error) => {
-      dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT_FAIL, error });
-    },
-  );
-};
+const loadGroupContentsNext =
+  (groupId: number | string) => (dispatch: Dispatch, getState: GetState) => {
+    const content = getState()?.view?.byGroup?.[groupId as any];
+    const next = content && typeof content.nextPage === 'string' ? content.nextPage : '';
+    if (!next) return Promise.resolve();
+    dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT });
+    return Promise.resolve(createApiClient().getUrl(next)).then(
+      (reply) => {
+        const response = mapResponseToReducerObjects(dispatch, getState, reply);
+        dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT_SUCCESS, groupId, response });
+      },
+      (error) => {
+        dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT_FAIL, error });
+      },
+    );
+  };
 
 export const groupOperations = {
   loadGroups,

@@ -1,4 +1,10 @@
-import { CHANNEL_CUSTOM_SORT, CHANNEL_DATE_SORT, CHANNEL_TITLE_SORT, SORT_DIRECTION_ASC, SORT_DIRECTION_DESC } from '../../constants/sort';
+import {
+  CHANNEL_CUSTOM_SORT,
+  CHANNEL_DATE_SORT,
+  CHANNEL_TITLE_SORT,
+  SORT_DIRECTION_ASC,
+  SORT_DIRECTION_DESC,
+} from '../../constants/sort';
 
 // The group-contents action types; the contents view answers them.
 export const groupTypes = {
@@ -11,7 +17,11 @@ export const groupTypes = {
 } as const;
 
 // The orders offered for the channel list.
-export const groupSortOptions: ReadonlyArray<{ title: string; sortParam: string; sortDirection?: string }> = [
+export const groupSortOptions: ReadonlyArray<{
+  title: string;
+  sortParam: string;
+  sortDirection?: string;
+}> = [
   { title: 'Oldest to newest', sortParam: CHANNEL_DATE_SORT, sortDirection: SORT_DIRECTION_ASC },
   { title: 'Newest to oldest', sortParam: CHANNEL_DATE_SORT, sortDirection: SORT_DIRECTION_DESC },
   { title: 'Title A-Z', sortParam: CHANNEL_TITLE_SORT, sortDirection: SORT_DIRECTION_ASC },

@@ -16,14 +16,17 @@ const baseName = (name: unknown): string => {
 };
 
 // Without tags, the file's name stands for the title.
-export const infoFromFileName = (file: PickedFile): UploadInfo => ({ title: baseName(file && file.name) });
+export const infoFromFileName = (file: PickedFile): UploadInfo => ({
+  title: baseName(file && file.name),
+});
 
 let readInfo: FileInfoReader | null = null;
 export function registerFileInfoReader(reader: FileInfoReader | null): void {
   readInfo = reader;
 }
 
-const cleanText = (value: unknown) => (typeof value === 'string' && value.trim() ? value.trim() : undefined);
+const cleanText = (value: unknown) =>
+  typeof value === 'string' && value.trim() ? value.trim() : undefined;
 
 // The tags where the file has them, the name for whatever it lacks; a reader that fails falls
 // back to the name too.
@@ -79,7 +82,11 @@ export class UploadQueue {
     return true;
   }
 
-  set = ({ shortlistId, tempItem, track }: Outcome & { insertIndex?: number; track: any }): void => {
+  set = ({
+    shortlistId,
+    tempItem,
+    track,
+  }: Outcome & { insertIndex?: number; track: any }): void => {
     if (this.take(tempItem)) this.onSet({ shortlistId, tempItem, track });
   };
 
@@ -94,7 +101,11 @@ export class UploadQueue {
 
 export interface UploadCallbacks {
   onInfoParse?: (fields: UploadInfo & { tempId: string }) => void;
-  onUploadProgress?: (progress: { tempId: string; progress: number; externalUploadId?: string | number }) => void;
+  onUploadProgress?: (progress: {
+    tempId: string;
+    progress: number;
+    externalUploadId?: string | number;
+  }) => void;
   onDuplicateFound?: (response: UploadReply['track'], tempItem: TempItem) => void;
   onUploadDone?: (response: UploadReply['track'], tempItem: TempItem) => void;
   onUploadError?: (tempItem: TempItem, error: unknown) => void;

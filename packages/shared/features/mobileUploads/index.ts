@@ -21,7 +21,13 @@ const getUploadedTracks = createSelector([uploadedIdsOf, tracksOf], (ids, tracks
 export const uploadOperations = { pushNewUpload };
 export const uploadSelectors = { getUploadedTracks };
 export { uploadTypes };
-export { prepareTempItems, UploadQueue, uploadFile, registerFileInfoReader, infoFromFileName } from './fileUpload';
+export {
+  prepareTempItems,
+  UploadQueue,
+  uploadFile,
+  registerFileInfoReader,
+  infoFromFileName,
+} from './fileUpload';
 export type { UploadCallbacks, FileInfoReader } from './fileUpload';
 
 export default reducer;

@@ -51,7 +51,8 @@ interface CacheIndex {
 
 const INDEX_VERSION = 1;
 const hasOwn = Object.prototype.hasOwnProperty;
-const own = <T>(map: Record<string, T>, key: string): T | undefined => (hasOwn.call(map, key) ? map[key] : undefined);
+const own = <T>(map: Record<string, T>, key: string): T | undefined =>
+  hasOwn.call(map, key) ? map[key] : undefined;
 
 export const keyOf = (id: unknown): string | null => {
   if (typeof id === 'number' && Number.isFinite(id)) return String(id);
@@ -65,7 +66,10 @@ export function fileNameFor(kind: 'track' | 'artwork' | 'preview', id: Id, index
   const text = String(id);
   const safe = /^[A-Za-z0-9_-]{1,64}$/.test(text)
     ? text
-    : 'x' + Array.from(new TextEncoder().encode(text.slice(0, 64)), (b) => b.toString(16).padStart(2, '0')).join('');
+    : 'x' +
+      Array.from(new TextEncoder().encode(text.slice(0, 64)), (b) =>
+        b.toString(16).padStart(2, '0'),
+      ).join('');
   return index === undefined ? `${kind}-${safe}` : `${kind}-${safe}-${index}`;
 }
 
@@ -107,10 +111,16 @@ function strippedTrack(track: Track): CachedTrack {
 }
 
 const validPlaylist = (copy: unknown): copy is CachedPlaylist =>
-  isRecord(copy) && keyOf(copy.playlistId) !== null && Array.isArray(copy.tracks) && Array.isArray(copy.cachedTracks);
+  isRecord(copy) &&
+  keyOf(copy.playlistId) !== null &&
+  Array.isArray(copy.tracks) &&
+  Array.isArray(copy.cachedTracks);
 
 const validStoredTrack = (entry: unknown): entry is StoredTrack =>
-  isRecord(entry) && isRecord(entry.track) && keyOf(entry.track.id) !== null && typeof entry.file === 'string';
+  isRecord(entry) &&
+  isRecord(entry.track) &&
+  keyOf(entry.track.id) !== null &&
+  typeof entry.file === 'string';
 
 function parseIndex(raw: string | null): CacheIndex | null {
   if (!raw) return null;
@@ -187,24 +197,41 @@ class OfflineCacheManagerImpl {
     const onDisk = new Set(await files.list());
     const stored: Record<string, StoredTrack> = {};
     for (const [key, entry] of Object.entries(index?.tracks ?? {})) {
-      if (!validStoredTrack(entry) || keyOf(entry.track.id) !== key || !onDisk.has(entry.file)) continue;
+      if (!validStoredTrack(entry) || keyOf(entry.track.id) !== key || !onDisk.has(entry.file))
+        continue;
       stored[key] = {
         track: entry.track,
         file: entry.file,
-        artwork: typeof entry.artwork === 'string' && onDisk.has(entry.artwork) ? entry.artwork : null,
-        previews: list(entry.previews).filter((name): name is string => typeof name === 'string' && onDisk.has(name)),
+        artwork:
+          typeof entry.artwork === 'string' && onDisk.has(entry.artwork) ? entry.artwork : null,
+        previews: list(entry.previews).filter(
+          (name): name is string => typeof name === 'string' && onDisk.has(name),
+        ),
       };
     }
     const playlists: Record<string, CachedPlaylist> = {};
     for (const [key, copy] of Object.entries(index?.playlists ?? {})) {
       if (!validPlaylist(copy) || keyOf(copy.playlistId) !== key) continue;
-      playlists[key] = { ...copy, sections: list(copy.sections), cachedTracks: copy.cachedTracks.filter((id) => !!own(stored, String(id))) };
+      playlists[key] = {
+        ...copy,
+        sections: list(copy.sections),
+        cachedTracks: copy.cachedTracks.filter((id) => !!own(stored, String(id))),
+      };
     }
     // a track no copy lists, and any file nothing names (one cut short by a crash), goes
-    const listed = new Set(Object.values(playlists).flatMap((copy) => copy.cachedTracks.map(String)));
+    const listed = new Set(
+      Object.values(playlists).flatMap((copy) => copy.cachedTracks.map(String)),
+    );
     for (const key of Object.keys(stored)) if (!listed.has(key)) delete stored[key];
-    const named = new Set(Object.values(stored).flatMap((entry) => [entry.file, ...(entry.artwork ? [entry.artwork] : []), ...entry.previews]));
-    for (const name of onDisk) if (!named.has(name)) await files.remove(name).catch(() => undefined);
+    const named = new Set(
+      Object.values(stored).flatMap((entry) => [
+        entry.file,
+        ...(entry.artwork ? [entry.artwork] : []),
+        ...entry.previews,
+      ]),
+    );
+    for (const name of onDisk)
+      if (!named.has(name)) await files.remove(name).catch(() => undefined);
 
     this.owner = owner;
     this.stored = stored;
@@ -217,7 +244,10 @@ class OfflineCacheManagerImpl {
   // The copy with its stored files' addresses in place of the service's.
   private async resolve(entry: StoredTrack): Promise<CachedTrack> {
     const files = this.store();
-    const record: Record<string, any> = { ...entry.track, stream_url: await files.addressOf(entry.file) };
+    const record: Record<string, any> = {
+      ...entry.track,
+      stream_url: await files.addressOf(entry.file),
+    };
     if (entry.artwork) {
       const artwork = await files.addressOf(entry.artwork);
       record.artwork = artwork;
@@ -229,7 +259,12 @@ class OfflineCacheManagerImpl {
   }
 
   private writeIndex(): Promise<void> {
-    const index: CacheIndex = { version: INDEX_VERSION, owner: this.owner, playlists: this.cache.playlists, tracks: this.stored };
+    const index: CacheIndex = {
+      version: INDEX_VERSION,
+      owner: this.owner,
+      playlists: this.cache.playlists,
+      tracks: this.stored,
+    };
     const text = JSON.stringify(index);
     const write = this.writes.catch(() => undefined).then(() => this.store().writeIndex(text));
     this.writes = write;
@@ -323,7 +358,9 @@ class OfflineCacheManagerImpl {
     for (const [other, otherCopy] of Object.entries(this.cache.playlists)) {
       if (other !== key) for (const trackId of otherCopy.cachedTracks) kept.add(String(trackId));
     }
-    return copy.cachedTracks.map(String).filter((trackId) => !kept.has(trackId) && !this.pinned.has(trackId));
+    return copy.cachedTracks
+      .map(String)
+      .filter((trackId) => !kept.has(trackId) && !this.pinned.has(trackId));
   }
 
   async deletePlaylist(id: Id): Promise<void> {
@@ -338,8 +375,12 @@ class OfflineCacheManagerImpl {
 
   // After a failed download: the tracks it stored that no copy lists.
   async collectGarbage(): Promise<void> {
-    const listed = new Set(Object.values(this.cache.playlists).flatMap((copy) => copy.cachedTracks.map(String)));
-    await this.dropTracks(Object.keys(this.stored).filter((key) => !listed.has(key) && !this.pinned.has(key)));
+    const listed = new Set(
+      Object.values(this.cache.playlists).flatMap((copy) => copy.cachedTracks.map(String)),
+    );
+    await this.dropTracks(
+      Object.keys(this.stored).filter((key) => !listed.has(key) && !this.pinned.has(key)),
+    );
   }
 
   private async dropTracks(keys: string[]): Promise<void> {
@@ -358,10 +399,12 @@ class OfflineCacheManagerImpl {
     this.cache = { ...this.cache, tracks };
     // the index forgets the files first, so a failure below leaves strays the next start removes
     await this.writeIndex().catch(() => undefined);
-    for (const name of names) await this.store().remove(name).catch(() => undefined);
+    for (const name of names)
+      await this.store()
+        .remove(name)
+        .catch(() => undefined);
   }
 }
 
 export const OfflineCacheManager = new OfflineCacheManagerImpl();
 export type OfflineCacheManagerType = OfflineCacheManagerImpl;
-

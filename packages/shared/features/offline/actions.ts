@@ -3,15 +3,25 @@ import type { Track } from '../../reducers/tracks';
 import * as t from './types';
 import type { CachedPlaylist, CachedTrack, Id } from './types';
 
-export const loadOfflineCache = (playlists: Record<string, CachedPlaylist>, tracks: Record<string, CachedTrack>) => ({
+export const loadOfflineCache = (
+  playlists: Record<string, CachedPlaylist>,
+  tracks: Record<string, CachedTrack>,
+) => ({
   type: t.LOAD_OFFLINE_CACHE,
   playlists,
   tracks,
 });
 
-export const downloadOfflinePlaylist = (playlist: Playlist) => ({ type: t.DOWNLOAD_OFFLINE_PLAYLIST, playlist });
+export const downloadOfflinePlaylist = (playlist: Playlist) => ({
+  type: t.DOWNLOAD_OFFLINE_PLAYLIST,
+  playlist,
+});
 
-export const downloadOfflineTrack = (playlistId: Id, track: Track) => ({ type: t.DOWNLOAD_OFFLINE_TRACK, playlistId, track });
+export const downloadOfflineTrack = (playlistId: Id, track: Track) => ({
+  type: t.DOWNLOAD_OFFLINE_TRACK,
+  playlistId,
+  track,
+});
 
 export const downloadOfflineTrackSuccess = (playlistId: Id, cachedTrack: CachedTrack) => ({
   type: t.DOWNLOAD_OFFLINE_TRACK_SUCCESS,

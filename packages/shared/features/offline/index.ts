@@ -1,7 +1,15 @@
 import reducer from '../../reducers/offline';
 
 export { offlineTypes } from './types';
-export type { CachedPlaylist, CachedTrack, CachedSection, PlaylistDownload, OfflineState, DownloadStatus, TrackDownloadStatus } from './types';
+export type {
+  CachedPlaylist,
+  CachedTrack,
+  CachedSection,
+  PlaylistDownload,
+  OfflineState,
+  DownloadStatus,
+  TrackDownloadStatus,
+} from './types';
 export { offlineSelectors, storedSections } from './selectors';
 export { offlineOperations, offlineOwnerOf, type DownloadResult } from './operations';
 export {
@@ -9,7 +17,8 @@ export {
   OfflineStorageError,
   isOfflineStorageError,
   fileNameFor,
-  fileAddressOf, streamAddressOf,
+  fileAddressOf,
+  streamAddressOf,
   type OfflineFileStore,
   type OfflineCache,
 } from './OfflineCacheManager';

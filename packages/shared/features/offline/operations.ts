@@ -7,7 +7,12 @@ import type { Track } from '../../reducers/tracks';
 import { getPlaylistWithTracks } from '../../selectors/playlists';
 import { isRecord, list } from '../../utils/collections';
 import * as actions from './actions';
-import { OfflineCacheManager, fileAddressOf, isOfflineStorageError, keyOf } from './OfflineCacheManager';
+import {
+  OfflineCacheManager,
+  fileAddressOf,
+  isOfflineStorageError,
+  keyOf,
+} from './OfflineCacheManager';
 import type { CachedPlaylist, CachedSection, Id } from './types';
 
 export interface DownloadResult {
@@ -21,7 +26,8 @@ export interface DownloadResult {
 export function offlineOwnerOf(state: RootState): string | null {
   const user: any = (state as any).user;
   if (!user?.loggedIn || user.id === undefined || user.id === null) return null;
-  const host = typeof user.business?.hostname === 'string' ? user.business.hostname.toLowerCase() : '';
+  const host =
+    typeof user.business?.hostname === 'string' ? user.business.hostname.toLowerCase() : '';
   return `${user.id}@${host}`;
 }
 
@@ -31,22 +37,30 @@ const plainError = (error: unknown) => ({
 });
 
 const handOver = (dispatch: Dispatch) =>
-  dispatch(actions.loadOfflineCache(OfflineCacheManager.cache.playlists, OfflineCacheManager.cache.tracks));
+  dispatch(
+    actions.loadOfflineCache(OfflineCacheManager.cache.playlists, OfflineCacheManager.cache.tracks),
+  );
 
 // Hands the stored copies to the slice, so both hold the same ones.
-const loadOfflineCache = () => async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-  await OfflineCacheManager.load(offlineOwnerOf(getState()));
-  handOver(dispatch);
-  // a download remembered as finished whose copy is no longer stored is forgotten
-  for (const [key, download] of Object.entries(getState().offline?.downloads ?? {})) {
-    if (download?.loaded && !OfflineCacheManager.cache.playlists[key]) dispatch(actions.deleteOfflinePlaylist(key));
-  }
-};
+const loadOfflineCache =
+  () =>
+  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+    await OfflineCacheManager.load(offlineOwnerOf(getState()));
+    handOver(dispatch);
+    // a download remembered as finished whose copy is no longer stored is forgotten
+    for (const [key, download] of Object.entries(getState().offline?.downloads ?? {})) {
+      if (download?.loaded && !OfflineCacheManager.cache.playlists[key])
+        dispatch(actions.deleteOfflinePlaylist(key));
+    }
+  };
 
 const running = new Set<string>();
 
 // The playlist's tracks over all its pages: those the store holds, then the pages still to come.
-async function wholePlaylist(state: RootState, playlist: Playlist): Promise<{ record: Playlist; tracks: Track[] }> {
+async function wholePlaylist(
+  state: RootState,
+  playlist: Playlist,
+): Promise<{ record: Playlist; tracks: Track[] }> {
   const held: any = getPlaylistWithTracks(state, { id: playlist.playlist_id }) ?? playlist;
   const tracks: Track[] = list(held.tracks).filter(isRecord) as Track[];
   let next = held.tracks_info?.next;
@@ -67,81 +81,103 @@ function copyOf(record: Playlist, tracks: Track[], cachedTracks: Id[]): CachedPl
     playlistVersionId: record.id,
     name: typeof record.name === 'string' ? record.name : '',
     timestamp: record.timestamp ?? null,
-    owner: owner ? { first_name: owner.first_name ?? '', last_name: owner.last_name ?? '', email: owner.email ?? '' } : null,
+    owner: owner
+      ? {
+          first_name: owner.first_name ?? '',
+          last_name: owner.last_name ?? '',
+          email: owner.email ?? '',
+        }
+      : null,
     tracks: tracks.map((track) => track.id),
     cachedTracks,
-    sections: (list(record.sections).filter(isRecord) as CachedSection[]).map(({ id, name, position }) => ({ id, name, position })),
+    sections: (list(record.sections).filter(isRecord) as CachedSection[]).map(
+      ({ id, name, position }) => ({ id, name, position }),
+    ),
   };
 }
 
 // Downloads a playlist with all its pages, its tracks' files and their pictures. A track that fails
 // is left out and the rest go on; only a device that will not store more ends the download.
-const downloadPlaylist = (playlist: Playlist) => async (dispatch: Dispatch, getState: GetState): Promise<DownloadResult> => {
-  const key = keyOf(playlist?.playlist_id);
-  if (key === null) return { ok: false, failed: 0, message: 'This playlist cannot be downloaded.' };
-  if (running.has(key)) return { ok: false, failed: 0, message: 'This playlist is already being downloaded.' };
-  running.add(key);
-  dispatch(actions.downloadOfflinePlaylist(playlist));
-  const pinned: Id[] = [];
-  let failed = 0;
-  try {
-    await OfflineCacheManager.load(offlineOwnerOf(getState()));
-    const { record, tracks } = await wholePlaylist(getState(), playlist);
-    const stored: Id[] = [];
-    for (const track of tracks) {
-      const url = fileAddressOf(track);
-      if (!url || keyOf(track.id) === null) continue;
-      OfflineCacheManager.pin(track.id);
-      pinned.push(track.id);
-      dispatch(actions.downloadOfflineTrack(key, track));
-      try {
-        const cached = await OfflineCacheManager.storeTrack(track, url);
-        stored.push(track.id);
-        dispatch(actions.downloadOfflineTrackSuccess(key, cached));
-      } catch (error) {
-        failed += 1;
-        dispatch(actions.downloadOfflineTrackFail(key, track, plainError(error)));
-        if (isOfflineStorageError(error)) throw error;
+const downloadPlaylist =
+  (playlist: Playlist) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<DownloadResult> => {
+    const key = keyOf(playlist?.playlist_id);
+    if (key === null)
+      return { ok: false, failed: 0, message: 'This playlist cannot be downloaded.' };
+    if (running.has(key))
+      return { ok: false, failed: 0, message: 'This playlist is already being downloaded.' };
+    running.add(key);
+    dispatch(actions.downloadOfflinePlaylist(playlist));
+    const pinned: Id[] = [];
+    let failed = 0;
+    try {
+      await OfflineCacheManager.load(offlineOwnerOf(getState()));
+      const { record, tracks } = await wholePlaylist(getState(), playlist);
+      const stored: Id[] = [];
+      for (const track of tracks) {
+        const url = fileAddressOf(track);
+        if (!url || keyOf(track.id) === null) continue;
+        OfflineCacheManager.pin(track.id);
+        pinned.push(track.id);
+        dispatch(actions.downloadOfflineTrack(key, track));
+        try {
+          const cached = await OfflineCacheManager.storeTrack(track, url);
+          stored.push(track.id);
+          dispatch(actions.downloadOfflineTrackSuccess(key, cached));
+        } catch (error) {
+          failed += 1;
+          dispatch(actions.downloadOfflineTrackFail(key, track, plainError(error)));
+          if (isOfflineStorageError(error)) throw error;
+        }
       }
+      // a copy with none of its files is no copy: the network is most likely gone
+      if (stored.length === 0 && failed > 0)
+        throw new Error('No file of the playlist could be downloaded.');
+      const copy = copyOf(record, tracks, stored);
+      await OfflineCacheManager.storePlaylist(copy);
+      dispatch(actions.downloadOfflinePlaylistSuccess(copy));
+      return { ok: true, failed };
+    } catch (error) {
+      dispatch(actions.downloadOfflinePlaylistFail(playlist, plainError(error)));
+      return {
+        ok: false,
+        failed,
+        message: isOfflineStorageError(error)
+          ? error.message
+          : 'The playlist could not be downloaded. Please try again.',
+      };
+    } finally {
+      for (const id of pinned) OfflineCacheManager.unpin(id);
+      running.delete(key);
+      // files stored for a download that kept no copy are not left behind
+      const before = OfflineCacheManager.cache;
+      await OfflineCacheManager.collectGarbage();
+      if (OfflineCacheManager.cache !== before) handOver(dispatch);
     }
-    // a copy with none of its files is no copy: the network is most likely gone
-    if (stored.length === 0 && failed > 0) throw new Error('No file of the playlist could be downloaded.');
-    const copy = copyOf(record, tracks, stored);
-    await OfflineCacheManager.storePlaylist(copy);
-    dispatch(actions.downloadOfflinePlaylistSuccess(copy));
-    return { ok: true, failed };
-  } catch (error) {
-    dispatch(actions.downloadOfflinePlaylistFail(playlist, plainError(error)));
-    return {
-      ok: false,
-      failed,
-      message: isOfflineStorageError(error) ? error.message : 'The playlist could not be downloaded. Please try again.',
-    };
-  } finally {
-    for (const id of pinned) OfflineCacheManager.unpin(id);
-    running.delete(key);
-    // files stored for a download that kept no copy are not left behind
-    const before = OfflineCacheManager.cache;
-    await OfflineCacheManager.collectGarbage();
-    if (OfflineCacheManager.cache !== before) handOver(dispatch);
-  }
-};
+  };
 
 // Removes a copy and the files no other copy needs. A track about to lose its file stops first.
-const deletePlaylist = (playlistId: Id) => async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
-  const gone = new Set(OfflineCacheManager.tracksOnlyIn(playlistId));
-  const media: any = getState().media;
-  if (media?.trackOffline && media.trackOriginalId !== null && media.trackOriginalId !== undefined && gone.has(String(media.trackOriginalId))) {
-    dispatch(resetPlaybackState());
-  }
-  try {
-    await OfflineCacheManager.deletePlaylist(playlistId);
-  } catch {
-    return false;
-  }
-  dispatch(actions.deleteOfflinePlaylist(playlistId));
-  return true;
-};
+const deletePlaylist =
+  (playlistId: Id) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+    const gone = new Set(OfflineCacheManager.tracksOnlyIn(playlistId));
+    const media: any = getState().media;
+    if (
+      media?.trackOffline &&
+      media.trackOriginalId !== null &&
+      media.trackOriginalId !== undefined &&
+      gone.has(String(media.trackOriginalId))
+    ) {
+      dispatch(resetPlaybackState());
+    }
+    try {
+      await OfflineCacheManager.deletePlaylist(playlistId);
+    } catch {
+      return false;
+    }
+    dispatch(actions.deleteOfflinePlaylist(playlistId));
+    return true;
+  };
 
 export const offlineOperations = {
   ...actions,

@@ -3,14 +3,23 @@ import type { RootState } from '../../reducers';
 import { isPlayableTrack } from '../tracks/trackHelpers';
 import { isRecord, list, lookupIn } from '../../utils/collections';
 import { OfflineCacheManager } from './OfflineCacheManager';
-import type { CachedPlaylist, CachedSection, CachedTrack, DownloadStatus, Id, OfflineState, TrackDownloadStatus } from './types';
+import type {
+  CachedPlaylist,
+  CachedSection,
+  CachedTrack,
+  DownloadStatus,
+  Id,
+  OfflineState,
+  TrackDownloadStatus,
+} from './types';
 
 interface PlaylistProps {
   playlistId?: Id | null;
 }
 
 const EMPTY: OfflineState = { playlists: {}, tracks: {}, downloads: {} };
-const offlineOf = (state: RootState): OfflineState => ((state as any).offline as OfflineState) ?? EMPTY;
+const offlineOf = (state: RootState): OfflineState =>
+  ((state as any).offline as OfflineState) ?? EMPTY;
 
 const getOfflineTracks = (state: RootState) => offlineOf(state).tracks;
 const getOfflinePlaylistMap = (state: RootState) => offlineOf(state).playlists;
@@ -44,8 +53,10 @@ function withStoredTracks(copy: CachedPlaylist | undefined, tracks: Record<strin
 
 const getOfflinePlaylistWithTracks = createSelector([getCopy, getOfflineTracks], withStoredTracks);
 
-const getOfflinePlaylistWithPlayableTracks = createSelector([getOfflinePlaylistWithTracks], (copy) =>
-  copy ? { ...copy, tracks: copy.tracks.filter((track) => isPlayableTrack(track)) } : undefined,
+const getOfflinePlaylistWithPlayableTracks = createSelector(
+  [getOfflinePlaylistWithTracks],
+  (copy) =>
+    copy ? { ...copy, tracks: copy.tracks.filter((track) => isPlayableTrack(track)) } : undefined,
 );
 
 const getPlaylistDownloadStatus = (state: RootState, props: PlaylistProps = {}): DownloadStatus => {
@@ -63,10 +74,17 @@ const getTrackDownloadStatus = (
 ): TrackDownloadStatus | undefined => {
   const { cache } = OfflineCacheManager;
   const copy = lookupIn<CachedPlaylist>(cache.playlists, props?.playlistId);
-  if (copy && lookupIn(cache.tracks, props?.trackId) && list(copy.cachedTracks).some((id) => String(id) === String(props?.trackId))) {
+  if (
+    copy &&
+    lookupIn(cache.tracks, props?.trackId) &&
+    list(copy.cachedTracks).some((id) => String(id) === String(props?.trackId))
+  ) {
     return 'downloaded';
   }
-  const entry = lookupIn(lookupIn(offlineOf(state).downloads, props?.playlistId)?.tracks, props?.trackId);
+  const entry = lookupIn(
+    lookupIn(offlineOf(state).downloads, props?.playlistId)?.tracks,
+    props?.trackId,
+  );
   if (!isRecord(entry) || typeof entry.progress !== 'number') return undefined;
   return entry.progress >= 100 ? 'downloaded' : 'downloading';
 };
@@ -74,7 +92,8 @@ const getTrackDownloadStatus = (
 // The copy of the playing track, while it plays in offline mode.
 const getOfflineTrackPlaying = (state: RootState): CachedTrack | undefined => {
   const media: any = state.media;
-  if (!media?.trackOffline || media.trackOriginalId === null || media.trackOriginalId === undefined) return undefined;
+  if (!media?.trackOffline || media.trackOriginalId === null || media.trackOriginalId === undefined)
+    return undefined;
   return lookupIn(getOfflineTracks(state), media.trackOriginalId);
 };
 
@@ -89,7 +108,9 @@ export function storedSections(copy: CachedPlaylist | null | undefined): CachedS
     .map((section) => {
       const position = Number(section.position);
       if (!Number.isFinite(position)) return section;
-      const missing = ids.slice(0, Math.max(0, position)).filter((id) => !stored.has(String(id))).length;
+      const missing = ids
+        .slice(0, Math.max(0, position))
+        .filter((id) => !stored.has(String(id))).length;
       return { ...section, position: position - missing };
     });
 }

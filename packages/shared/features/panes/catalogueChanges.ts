@@ -107,22 +107,31 @@ export function removeTracks(stack: PaneStack, trackIds: unknown): PaneStack {
   return next;
 }
 
-export function removePlaylists(stack: PaneStack, playlistIds: unknown, dropEntries: boolean): PaneStack {
+export function removePlaylists(
+  stack: PaneStack,
+  playlistIds: unknown,
+  dropEntries: boolean,
+): PaneStack {
   const ids = idSet(playlistIds);
   if (!ids.size) return stack;
   const next = closeForRemoved(stack, 'playlist', ids);
   if (!dropEntries) return next;
   return mapPanes(next, (pane) =>
-    isResultsPane(pane) ? withResults(pane, (entry) => isPlaylistEntry(entry) && ids.has(String(entry.playlist_id))) : pane,
+    isResultsPane(pane)
+      ? withResults(pane, (entry) => isPlaylistEntry(entry) && ids.has(String(entry.playlist_id)))
+      : pane,
   );
 }
 
 function closeGroupPane(stack: PaneStack, groupId: unknown): PaneStack {
-  const position = stack.panes.findIndex((pane) => isResultsPane(pane) && sameId(pane.groupId, groupId));
+  const position = stack.panes.findIndex(
+    (pane) => isResultsPane(pane) && sameId(pane.groupId, groupId),
+  );
   return position === -1 ? stack : closeFrom(stack, position);
 }
 
-const asGroupEntry = (group: Record<string, any>) => (group.type === GROUP ? group : { ...group, type: GROUP });
+const asGroupEntry = (group: Record<string, any>) =>
+  group.type === GROUP ? group : { ...group, type: GROUP };
 
 // The group goes after the group entries already listed; a pane that lists it already keeps
 // its place and takes the fresh record.
@@ -141,19 +150,23 @@ function placeGroup(pane: Pane, group: Record<string, any>, replaceOnly: boolean
   return { ...pane, results };
 }
 
-const isPaneOf = (pane: Pane, groupId: unknown) => isResultsPane(pane) && sameId(pane.groupId, groupId);
+const isPaneOf = (pane: Pane, groupId: unknown) =>
+  isResultsPane(pane) && sameId(pane.groupId, groupId);
 
 export function groupCreated(stack: PaneStack, group: unknown): PaneStack {
   if (!isRecord(group) || !hasId(group.parent)) return stack;
   return mapPanes(stack, (pane) => {
     if (!isPaneOf(pane, group.parent) || !Array.isArray(pane.results)) return pane;
-    if (pane.results.some((entry) => isGroupEntry(entry) && sameId(entry.id, group.id))) return pane;
+    if (pane.results.some((entry) => isGroupEntry(entry) && sameId(entry.id, group.id)))
+      return pane;
     return placeGroup(pane, group, false);
   });
 }
 
 const dropGroupEntry = (pane: Pane, groupId: unknown): Pane =>
-  isResultsPane(pane) ? withResults(pane, (entry) => isGroupEntry(entry) && sameId(entry.id, groupId)) : pane;
+  isResultsPane(pane)
+    ? withResults(pane, (entry) => isGroupEntry(entry) && sameId(entry.id, groupId))
+    : pane;
 
 export function groupDeleted(stack: PaneStack, group: unknown): PaneStack {
   if (!isRecord(group) || !hasId(group.id)) return stack;
@@ -165,7 +178,8 @@ export function groupUpdated(stack: PaneStack, group: unknown, parentChanged: un
   const next = parentChanged ? closeGroupPane(stack, group.id) : stack;
   return mapPanes(next, (pane) => {
     if (!isResultsPane(pane)) return pane;
-    if (hasId(group.parent) && sameId(pane.groupId, group.parent)) return placeGroup(pane, group, !parentChanged);
+    if (hasId(group.parent) && sameId(pane.groupId, group.parent))
+      return placeGroup(pane, group, !parentChanged);
     return dropGroupEntry(pane, group.id);
   });
 }
@@ -177,20 +191,24 @@ function paneGroupIds(pane: Pane): unknown[] {
   return ids;
 }
 
-const carriesGroups = (record: unknown): record is Record<string, any> => isRecord(record) && Array.isArray(record.groups);
+const carriesGroups = (record: unknown): record is Record<string, any> =>
+  isRecord(record) && Array.isArray(record.groups);
 
 // A record that left the group of the pane before the one showing it closes that pane.
 function closeRegrouped(stack: PaneStack, records: Record<string, any>[], kind: Kind): PaneStack {
   for (let position = 1; position < stack.panes.length; position += 1) {
     const pane = stack.panes[position];
     const record = records.find((r) =>
-      kind === 'playlist' ? isPlaylistPane(pane) && sameId(pane.playlist_id, r.playlist_id) : isTrackPane(pane) && sameId(pane.id, r.id),
+      kind === 'playlist'
+        ? isPlaylistPane(pane) && sameId(pane.playlist_id, r.playlist_id)
+        : isTrackPane(pane) && sameId(pane.id, r.id),
     );
     if (!record) continue;
     const before = stack.panes[position - 1];
     if (!isResultsPane(before)) continue;
     const ids = paneGroupIds(before);
-    if (ids.length && !groupUrlsContainGroupIds(record.groups, ids)) return closeFrom(stack, position);
+    if (ids.length && !groupUrlsContainGroupIds(record.groups, ids))
+      return closeFrom(stack, position);
   }
   return stack;
 }
@@ -208,13 +226,17 @@ function reloadGroupPlaylists(pane: Pane, playlists: Record<string, any>[]): Pan
   const dropped = new Set<string>();
   for (const playlist of playlists) {
     const inGroup = groupUrlsContainGroupIds(playlist.groups, ids);
-    const listed = results.some((entry) => isPlaylistEntry(entry) && sameId(entry.playlist_id, playlist.playlist_id));
+    const listed = results.some(
+      (entry) => isPlaylistEntry(entry) && sameId(entry.playlist_id, playlist.playlist_id),
+    );
     if (inGroup && !listed && !added.some((a) => sameId(a.playlist_id, playlist.playlist_id))) {
       added.push({ type: PLAYLIST, playlist_id: playlist.playlist_id });
     } else if (!inGroup && listed) dropped.add(String(playlist.playlist_id));
   }
   if (!added.length && !dropped.size) return pane;
-  const kept = results.filter((entry) => !(isPlaylistEntry(entry) && dropped.has(String(entry.playlist_id))));
+  const kept = results.filter(
+    (entry) => !(isPlaylistEntry(entry) && dropped.has(String(entry.playlist_id))),
+  );
   const k = kept.filter((entry) => isPlaylistEntry(entry) || isGroupEntry(entry)).length;
   kept.splice(k, 0, ...added);
   return { ...pane, ...activeItemIdOf(pane), results: kept };
@@ -228,7 +250,11 @@ function reloadPlaylistPane(pane: Pane, playlist: Record<string, any>): Pane {
   if (!isRecord(pane.tracks_info) || !isRecord(playlist.tracks_info)) return pane;
   const fresh = trackIdsOf(playlist.tracks);
   const held = list(pane.tracks);
-  if (pane.tracks_info.next === playlist.tracks_info.next && held.length === list(playlist.tracks).length) return pane;
+  if (
+    pane.tracks_info.next === playlist.tracks_info.next &&
+    held.length === list(playlist.tracks).length
+  )
+    return pane;
   const furtherPage =
     typeof pane.tracks_info.page === 'number' &&
     typeof playlist.tracks_info.page === 'number' &&
@@ -281,7 +307,9 @@ function reloadGroupTracks(pane: Pane, tracks: Record<string, any>[]): Pane {
     if (listed && !inGroup) {
       const viaPlaylist =
         pane.view === TRACK_VIEW &&
-        list(track.playlist_versions).some((version) => isRecord(version) && groupUrlsContainGroupIds(version.groups, ids));
+        list(track.playlist_versions).some(
+          (version) => isRecord(version) && groupUrlsContainGroupIds(version.groups, ids),
+        );
       if (!viaPlaylist) dropped.add(String(track.id));
     } else if (!listed && inGroup && !appended.some((a) => sameId(a.id, track.id))) {
       appended.push({ type: TRACK, id: track.id });
@@ -298,7 +326,13 @@ export function reloadTracks(stack: PaneStack, batch: unknown): PaneStack {
   if (!tracks.length) return stack;
   const next = closeRegrouped(stack, tracks, 'track');
   return mapPanes(next, (pane) => {
-    if (!isResultsPane(pane) || !hasId(pane.groupId) || !Array.isArray(pane.results) || !listsTracks(pane)) return pane;
+    if (
+      !isResultsPane(pane) ||
+      !hasId(pane.groupId) ||
+      !Array.isArray(pane.results) ||
+      !listsTracks(pane)
+    )
+      return pane;
     return reloadGroupTracks(pane, tracks);
   });
 }

@@ -42,7 +42,13 @@ export function initReducer(prefix: string = ''): Reducer<PaneStack> {
       const position = findAnswerPosition(state.panes, pane);
       if (position === -1) return state;
       const panes = state.panes.slice(0, position);
-      panes.push({ ...pane, ...(isRecord(result) ? result : {}), loading: false, loaded: true, error: null });
+      panes.push({
+        ...pane,
+        ...(isRecord(result) ? result : {}),
+        loading: false,
+        loaded: true,
+        error: null,
+      });
       return { ...state, panes };
     },
 
@@ -65,9 +71,13 @@ export function initReducer(prefix: string = ''): Reducer<PaneStack> {
       return { ...state, panes };
     },
 
-    [prefix + t.EXPLORER_UPDATE]: (state, { result }) => (isRecord(result) ? { ...state, ...result } : state),
+    [prefix + t.EXPLORER_UPDATE]: (state, { result }) =>
+      isRecord(result) ? { ...state, ...result } : state,
 
-    [prefix + t.PLAYBACK_PANE_UPDATE]: (state, { pane }) => ({ ...state, playbackPane: isRecord(pane) ? (pane as Pane) : null }),
+    [prefix + t.PLAYBACK_PANE_UPDATE]: (state, { pane }) => ({
+      ...state,
+      playbackPane: isRecord(pane) ? (pane as Pane) : null,
+    }),
 
     [prefix + t.TRACK_PLAY]: (state, { playbackPane }) => {
       const next = isResultsPane(playbackPane) ? playbackPane : null;
@@ -77,16 +87,24 @@ export function initReducer(prefix: string = ''): Reducer<PaneStack> {
     [prefix + paneTypes.PANE_SEARCH_RESULTS_SET]: (state, { pane }) =>
       isRecord(pane) ? { ...state, panes: [{ ...(pane as Pane), index: 0 }] } : state,
 
-    [t.SEARCH_QUERY_SUCCESS]: (state) => (state.activePane === 0 ? state : { ...state, activePane: 0 }),
+    [t.SEARCH_QUERY_SUCCESS]: (state) =>
+      state.activePane === 0 ? state : { ...state, activePane: 0 },
 
-    [t.PLAYLIST_DELETE_BATCH_SUCCESS]: (state, { playlistIds }) => removePlaylists(state, playlistIds, true),
+    [t.PLAYLIST_DELETE_BATCH_SUCCESS]: (state, { playlistIds }) =>
+      removePlaylists(state, playlistIds, true),
     [t.PLAYLIST_VERSION_REPLACE_SUCCESS]: (state, { replacedPlaylists }) =>
-      removePlaylists(state, list(replacedPlaylists).map((r) => (isRecord(r) ? r.playlist_id : r)), false),
+      removePlaylists(
+        state,
+        list(replacedPlaylists).map((r) => (isRecord(r) ? r.playlist_id : r)),
+        false,
+      ),
     [t.TRACK_DELETE_BATCH_SUCCESS]: (state, { trackIds }) => removeTracks(state, trackIds),
-    [t.TRACK_MERGE_SUCCESS]: (state, { tracksToMerge }) => removeTracks(state, idsOf(tracksToMerge)),
+    [t.TRACK_MERGE_SUCCESS]: (state, { tracksToMerge }) =>
+      removeTracks(state, idsOf(tracksToMerge)),
     [t.GROUP_CREATE_SUCCESS]: (state, { group }) => groupCreated(state, group),
     [t.GROUP_DELETE_SUCCESS]: (state, { group }) => groupDeleted(state, group),
-    [t.GROUP_UPDATE_SUCCESS]: (state, { group, parentChanged }) => groupUpdated(state, group, parentChanged),
+    [t.GROUP_UPDATE_SUCCESS]: (state, { group, parentChanged }) =>
+      groupUpdated(state, group, parentChanged),
     [t.PLAYLIST_LOAD_PLAIN_UPDATE]: (state, { playlists }) => reloadPlaylists(state, playlists),
     [t.PLAYLIST_LOAD_BATCH]: (state, { list: batch }) => reloadPlaylists(state, batch),
     [t.TRACK_LOAD_BATCH]: (state, { list: batch }) => reloadTracks(state, batch),

@@ -1,4 +1,11 @@
-import { GROUP, PLAYLIST, PLAYLIST_PANE, SEARCH_RESULTS_PANE, TRACK, TRACK_PANE } from '../../constants/catalogue';
+import {
+  GROUP,
+  PLAYLIST,
+  PLAYLIST_PANE,
+  SEARCH_RESULTS_PANE,
+  TRACK,
+  TRACK_PANE,
+} from '../../constants/catalogue';
 import { filled, isRecord, list } from '../../utils/collections';
 import type { Pane, PaneError, PaneStack } from './types';
 
@@ -10,22 +17,28 @@ export { isRecord, list };
 export const hasId = filled;
 
 // Ids arrive as numbers or as text; both name the same record.
-export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && hasId(b) && String(a) === String(b);
+export const sameId = (a: unknown, b: unknown): boolean =>
+  hasId(a) && hasId(b) && String(a) === String(b);
 
 export const idSet = (ids: unknown): Set<string> => new Set(list(ids).filter(hasId).map(String));
 
-export const isResultsPane = (pane: unknown): boolean => isRecord(pane) && pane.type === SEARCH_RESULTS_PANE;
-export const isPlaylistPane = (pane: unknown): boolean => isRecord(pane) && pane.type === PLAYLIST_PANE;
+export const isResultsPane = (pane: unknown): boolean =>
+  isRecord(pane) && pane.type === SEARCH_RESULTS_PANE;
+export const isPlaylistPane = (pane: unknown): boolean =>
+  isRecord(pane) && pane.type === PLAYLIST_PANE;
 export const isTrackPane = (pane: unknown): boolean => isRecord(pane) && pane.type === TRACK_PANE;
 
 export const isTrackEntry = (entry: unknown): boolean => isRecord(entry) && entry.type === TRACK;
-export const isPlaylistEntry = (entry: unknown): boolean => isRecord(entry) && entry.type === PLAYLIST;
+export const isPlaylistEntry = (entry: unknown): boolean =>
+  isRecord(entry) && entry.type === PLAYLIST;
 export const isGroupEntry = (entry: unknown): boolean => isRecord(entry) && entry.type === GROUP;
 
 // The key an entry is found by: a playlist by its stable id, everything else by its id.
-export const entryKey = (entry: any): unknown => (isPlaylistEntry(entry) ? entry.playlist_id : entry?.id);
+export const entryKey = (entry: any): unknown =>
+  isPlaylistEntry(entry) ? entry.playlist_id : entry?.id;
 
-export const isValidIndex = (index: unknown): index is number => Number.isInteger(index) && (index as number) >= 0;
+export const isValidIndex = (index: unknown): index is number =>
+  Number.isInteger(index) && (index as number) >= 0;
 
 // The position of the pane that carries `index`. A pane loaded beyond the end of the stack sits
 // at a lower position than its index, so the lookup falls back to the pane's own field.
@@ -55,7 +68,8 @@ export function findAnswerPosition(panes: readonly Pane[], pane: Pane | null | u
 }
 
 export function toPaneError(error: unknown): PaneError {
-  if (!isRecord(error) && !(error instanceof Error)) return { message: error === undefined ? undefined : String(error) };
+  if (!isRecord(error) && !(error instanceof Error))
+    return { message: error === undefined ? undefined : String(error) };
   const e = error as any;
   const out: PaneError = {};
   if (typeof e.status === 'number') out.status = e.status;

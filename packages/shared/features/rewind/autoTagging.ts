@@ -5,16 +5,27 @@ import { getExplorerPanes } from '../../selectors/explorer';
 import type { Pane } from '../panes/types';
 import type { AutoTaggingCount } from './types';
 
-const businessCount = (state: RootState): unknown => (state.user?.business as any)?.auto_tagging_tracks_sent;
+const businessCount = (state: RootState): unknown =>
+  (state.user?.business as any)?.auto_tagging_tracks_sent;
 
 const autoTaggedGroupIds = createSelector([getGroupsWithNestingAndSorting], (groups) =>
   groups.filter((group: any) => !!group?.is_auto_tagged).map((group: any) => String(group.id)),
 );
 
-const autoTaggedPane = createSelector([autoTaggedGroupIds, getExplorerPanes], (ids, panes): Pane | null => {
-  if (!ids.length) return null;
-  return panes.find((pane) => pane?.groupId !== undefined && pane?.groupId !== null && ids.includes(String(pane.groupId))) ?? null;
-});
+const autoTaggedPane = createSelector(
+  [autoTaggedGroupIds, getExplorerPanes],
+  (ids, panes): Pane | null => {
+    if (!ids.length) return null;
+    return (
+      panes.find(
+        (pane) =>
+          pane?.groupId !== undefined &&
+          pane?.groupId !== null &&
+          ids.includes(String(pane.groupId)),
+      ) ?? null
+    );
+  },
+);
 
 // The pane's own total when its page gave one; the rows loaded so far are only a first page.
 function paneTotal(pane: Pane): number {

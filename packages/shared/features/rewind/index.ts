@@ -3,7 +3,13 @@ import { getHeatedMonth, getRewindReport, getRewindReportYear } from './selector
 import { loadRewind, loadRewindReport } from './operations';
 
 export { rewindTypes, LOAD_REWIND } from './types';
-export type { RewindReport, RewindPerson, RewindMonth, RewindRankedTrack, AutoTaggingCount } from './types';
+export type {
+  RewindReport,
+  RewindPerson,
+  RewindMonth,
+  RewindRankedTrack,
+  AutoTaggingCount,
+} from './types';
 export { getAutoTaggingTracksSent } from './autoTagging';
 export { yearOfDate, heatedMonthOf, personName, countOf, shownNumber } from './selectors';
 

@@ -6,7 +6,10 @@ import { LOAD_REWIND, type RewindReport } from './types';
 type Dispatch = (action: any) => any;
 type GetState = () => RootState;
 
-export const loadRewind = (rewindReport: RewindReport | null) => ({ type: LOAD_REWIND, rewindReport });
+export const loadRewind = (rewindReport: RewindReport | null) => ({
+  type: LOAD_REWIND,
+  rewindReport,
+});
 
 // Whose report a request is for: the signed-in user on one business.
 function ownerOf(state: RootState): string | null {
@@ -26,7 +29,8 @@ interface Session {
 const sessions = new WeakMap<GetState, Session>();
 let requests = 0;
 
-const isReport = (value: unknown): value is RewindReport => !!value && typeof value === 'object' && !Array.isArray(value);
+const isReport = (value: unknown): value is RewindReport =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 
 // Loads the year's report of the business the user works in. `force` asks again (a new sign-in);
 // otherwise it asks once per signed-in user and business, and again only after a failure. A

@@ -2,7 +2,8 @@ import { createSelector } from 'reselect';
 import type { RootState } from '../../reducers';
 import type { RewindPerson, RewindReport } from './types';
 
-export const getRewindReport = (state: RootState): RewindReport | null => (state.rewind as RewindReport | null) ?? null;
+export const getRewindReport = (state: RootState): RewindReport | null =>
+  (state.rewind as RewindReport | null) ?? null;
 
 // The year of the date as the service wrote it: reading "2024-01-01T00:00:00Z" in the device's
 // own zone would give 2023 west of UTC, and the banner and the per-year flags would follow it.
@@ -23,13 +24,16 @@ export const getRewindReportYear = (state: RootState): number | null => {
 };
 
 // A count the report lacks (or sends as anything but a number) counts as 0.
-export const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+export const countOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 const heatOf = (entry: any): number => countOf(entry?.track) + 2 * countOf(entry?.playlist);
 
 // The busiest month: track uploads plus twice the playlists created; among equals the first listed wins.
 export const heatedMonthOf = (report: RewindReport | null): string | null => {
-  const months = Array.isArray(report?.most_popular_month_data) ? report!.most_popular_month_data! : [];
+  const months = Array.isArray(report?.most_popular_month_data)
+    ? report!.most_popular_month_data!
+    : [];
   let best: any = null;
   for (const entry of months) {
     if (best === null || heatOf(entry) > heatOf(best)) best = entry;
@@ -50,4 +54,5 @@ export function personName(person: RewindPerson | null | undefined): string {
 }
 
 // A number for a text: nothing when the report lacks it.
-export const shownNumber = (value: unknown): string => (typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+export const shownNumber = (value: unknown): string =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : '';

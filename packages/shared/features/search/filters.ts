@@ -28,7 +28,11 @@ export interface DropdownOption {
 
 // The comment fields offered beside the business's own fields. The service searches each
 // through a query parameter of its own: the key without "loxen_".
-export const additionalMetadataKeys: ReadonlyArray<{ key: string; value: string; filterTitle: string }> = [
+export const additionalMetadataKeys: ReadonlyArray<{
+  key: string;
+  value: string;
+  filterTitle: string;
+}> = [
   { key: 'loxen_comment', value: 'Note', filterTitle: 'Note' },
   { key: 'loxen_internal_comment', value: 'Internal note', filterTitle: 'Internal note' },
   { key: 'loxen_client_comment', value: 'Client note', filterTitle: 'Client note' },
@@ -36,9 +40,11 @@ export const additionalMetadataKeys: ReadonlyArray<{ key: string; value: string;
 
 export const OWN_PARAMETER_PREFIX = 'loxen_';
 
-export const isEmptyText = (value: unknown): boolean => value === undefined || value === null || value === '';
+export const isEmptyText = (value: unknown): boolean =>
+  value === undefined || value === null || value === '';
 
-const keyText = (key: unknown): string => (isRecord(key) ? String(key.key ?? '') : typeof key === 'string' ? key : '');
+const keyText = (key: unknown): string =>
+  isRecord(key) ? String(key.key ?? '') : typeof key === 'string' ? key : '';
 
 export function blankFilter(keys: readonly MetadataKey[] | null | undefined): MetadataFilter {
   const first = Array.isArray(keys) && keys.length ? keyText(keys[0]) : '';
@@ -46,7 +52,10 @@ export function blankFilter(keys: readonly MetadataKey[] | null | undefined): Me
 }
 
 export function isFilterFilled(filter: Partial<MetadataFilter> | null | undefined): boolean {
-  return !!filter && (!isEmptyText(filter.value) || !isEmptyText(filter.start) || !isEmptyText(filter.end));
+  return (
+    !!filter &&
+    (!isEmptyText(filter.value) || !isEmptyText(filter.start) || !isEmptyText(filter.end))
+  );
 }
 
 export function isFilterValid(filter: Partial<MetadataFilter> | null | undefined): boolean {
@@ -55,7 +64,9 @@ export function isFilterValid(filter: Partial<MetadataFilter> | null | undefined
   return true;
 }
 
-export function getFiltersWithValidValues(filters: readonly Partial<MetadataFilter>[] | null | undefined): MetadataFilter[] {
+export function getFiltersWithValidValues(
+  filters: readonly Partial<MetadataFilter>[] | null | undefined,
+): MetadataFilter[] {
   return (Array.isArray(filters) ? filters : []).filter(isFilterValid) as MetadataFilter[];
 }
 
@@ -119,7 +130,8 @@ export function getDropdownOptions(
     if (isRecord(key)) options.push({ value: key.key, label: key.text });
     else options.push({ value: key, label: getMetadataNameForKey(key) });
   }
-  for (const extra of Array.isArray(extraKeys) ? extraKeys : []) options.push({ value: extra.key, label: extra.value });
+  for (const extra of Array.isArray(extraKeys) ? extraKeys : [])
+    options.push({ value: extra.key, label: extra.value });
   return options.filter((option) => !excluded.includes(option.value));
 }
 
@@ -139,7 +151,9 @@ export interface DropdownIndex<T extends DropdownOption = DropdownOption> {
 }
 
 // A type-ahead index over drop-down options.
-export function indexDropdownOptions<T extends DropdownOption>(options: readonly T[] | null | undefined): DropdownIndex<T> {
+export function indexDropdownOptions<T extends DropdownOption>(
+  options: readonly T[] | null | undefined,
+): DropdownIndex<T> {
   const entries = (Array.isArray(options) ? options : []).map((option) => ({
     option,
     words: tokenize(option.label).map((w) => w.toLowerCase()),
@@ -149,7 +163,9 @@ export function indexDropdownOptions<T extends DropdownOption>(options: readonly
     search(text: string) {
       const typed = tokenize(text).map((w) => w.toLowerCase());
       if (!typed.length) return entries.map((e) => e.option);
-      return entries.filter((e) => typed.every((t) => e.words.some((w) => w.startsWith(t)))).map((e) => e.option);
+      return entries
+        .filter((e) => typed.every((t) => e.words.some((w) => w.startsWith(t))))
+        .map((e) => e.option);
     },
   };
 }

@@ -20,7 +20,12 @@ export interface PublicSearchState {
   error: unknown;
 }
 
-export const initialState: PublicSearchState = { results: [], next: null, loading: false, error: null };
+export const initialState: PublicSearchState = {
+  results: [],
+  next: null,
+  loading: false,
+  error: null,
+};
 
 // The key under which the web client mounts this state.
 export const PUBLIC_SEARCH_KEY = 'publicSearch';
@@ -34,10 +39,16 @@ export const publicSearchNext = () => (dispatch: (action: any) => any, getState:
   const current = getSearchState(getState());
   if (!current || !current.next || current.loading) return undefined;
   dispatch({ type: searchTypes.PUBLIC_SEARCH_NEXT });
-  return new Promise<any>((resolve) => resolve(createApiClient().getUrl(current.next as string))).then(
+  return new Promise<any>((resolve) =>
+    resolve(createApiClient().getUrl(current.next as string)),
+  ).then(
     (reply) => {
       const mapped = mapResponseToReducerObjects(dispatch, getState, reply);
-      dispatch({ type: searchTypes.PUBLIC_SEARCH_NEXT_SUCCESS, results: mapped?.results ?? [], next: reply?.next ?? null });
+      dispatch({
+        type: searchTypes.PUBLIC_SEARCH_NEXT_SUCCESS,
+        results: mapped?.results ?? [],
+        next: reply?.next ?? null,
+      });
     },
     (error) => {
       dispatch({ type: searchTypes.PUBLIC_SEARCH_NEXT_FAIL, error });
@@ -46,7 +57,9 @@ export const publicSearchNext = () => (dispatch: (action: any) => any, getState:
 };
 
 const references = (results: unknown) =>
-  (Array.isArray(results) ? results : []).filter((r) => isRecord(r) && (r.type === TRACK || r.type === PLAYLIST));
+  (Array.isArray(results) ? results : []).filter(
+    (r) => isRecord(r) && (r.type === TRACK || r.type === PLAYLIST),
+  );
 
 export const publicSearchReducer = createReducer<PublicSearchState>(initialState, {
   [searchTypes.PUBLIC_SEARCH_NEXT]: (state) => ({ ...state, loading: true, error: null }),
@@ -56,5 +69,9 @@ export const publicSearchReducer = createReducer<PublicSearchState>(initialState
     results: [...state.results, ...references(results)],
     next: next ?? null,
   }),
-  [searchTypes.PUBLIC_SEARCH_NEXT_FAIL]: (state, { error }) => ({ ...state, loading: false, error }),
+  [searchTypes.PUBLIC_SEARCH_NEXT_FAIL]: (state, { error }) => ({
+    ...state,
+    loading: false,
+    error,
+  }),
 });

@@ -29,14 +29,32 @@ const OWN_PARAMETER_KEYS = new Set(additionalMetadataKeys.map((k) => k.key));
 
 const nonEmptyList = (value: unknown): value is any[] => Array.isArray(value) && value.length > 0;
 
-export const isAscending = (direction: unknown): boolean => !isEmptyText(direction) && direction !== SORT_DIRECTION_DESC;
+export const isAscending = (direction: unknown): boolean =>
+  !isEmptyText(direction) && direction !== SORT_DIRECTION_DESC;
 
 const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
 
 // Turns the search slice into the service's request.
-export function buildSearchQuery(search: Record<string, any>, context: SearchContext = {}): SearchRequest {
-  const { searchTerm, type, groups, tags, nativeTags, sort, sortDirection, startDate, endDate, duration, filters } = search;
+export function buildSearchQuery(
+  search: Record<string, any>,
+  context: SearchContext = {},
+): SearchRequest {
+  const {
+    searchTerm,
+    type,
+    groups,
+    tags,
+    nativeTags,
+    sort,
+    sortDirection,
+    startDate,
+    endDate,
+    duration,
+    filters,
+  } = search;
   const groupIds = nonEmptyList(groups) ? groups.slice() : undefined;
   const query: Record<string, any> = {
     q: isEmptyText(searchTerm) ? '' : String(searchTerm),
@@ -68,7 +86,8 @@ export function buildSearchQuery(search: Record<string, any>, context: SearchCon
     let any = false;
     for (const filter of filters as MetadataFilter[]) {
       const key = filter?.key;
-      if (typeof key !== 'string' || key.includes(OWN_PARAMETER_PREFIX) || !isFilterValid(filter)) continue;
+      if (typeof key !== 'string' || key.includes(OWN_PARAMETER_PREFIX) || !isFilterValid(filter))
+        continue;
       values[key] = getFilterValue(filter);
       any = true;
     }
@@ -76,7 +95,12 @@ export function buildSearchQuery(search: Record<string, any>, context: SearchCon
     let own = false;
     for (const filter of filters as MetadataFilter[]) {
       const key = filter?.key;
-      if (typeof key !== 'string' || !key.startsWith(OWN_PARAMETER_PREFIX) || isEmptyText(filter.value)) continue;
+      if (
+        typeof key !== 'string' ||
+        !key.startsWith(OWN_PARAMETER_PREFIX) ||
+        isEmptyText(filter.value)
+      )
+        continue;
       if (!OWN_PARAMETER_KEYS.has(key)) continue;
       query[key.slice(OWN_PARAMETER_PREFIX.length)] = filter.value;
       own = true;
@@ -103,7 +127,10 @@ export function buildSearchQuery(search: Record<string, any>, context: SearchCon
 
   if (duration !== null && duration !== undefined) query.duration = duration;
 
-  if (context.business?.private_metadata?.similarity_search_enabled && String(query.q).startsWith('https://')) {
+  if (
+    context.business?.private_metadata?.similarity_search_enabled &&
+    String(query.q).startsWith('https://')
+  ) {
     query.similar_to_url = query.q;
     query.q = '';
   }

@@ -23,16 +23,22 @@ export function getTrackMetadataFieldName(name: string): string {
   return Object.prototype.hasOwnProperty.call(FIELD_LABELS, name) ? FIELD_LABELS[name] : name;
 }
 
-export function getTrackCommentText(comment: { comment?: string; user?: { first_name?: string }; visibility?: string } | null | undefined): string {
+export function getTrackCommentText(
+  comment:
+    { comment?: string; user?: { first_name?: string }; visibility?: string } | null | undefined,
+): string {
   if (!isRecord(comment)) return '';
   return `${comment.user?.first_name ?? ''} (${comment.visibility ?? ''}): ${comment.comment ?? ''}`;
 }
 
-export function getWriterSplitText(split: { writer?: any; split?: any; publisher?: any; pro?: any } | null | undefined): string {
+export function getWriterSplitText(
+  split: { writer?: any; split?: any; publisher?: any; pro?: any } | null | undefined,
+): string {
   if (!isRecord(split)) return '';
   const writer = isRecord(split.writer) ? split.writer : {};
   let text = `${writer.name || writer.email || ''} ${filled(split.split) ? `${split.split}%` : ''}`;
-  if (isRecord(split.publisher) && filled(split.publisher.name)) text += `, ${split.publisher.name}`;
+  if (isRecord(split.publisher) && filled(split.publisher.name))
+    text += `, ${split.publisher.name}`;
   if (isRecord(split.pro) && filled(split.pro.name)) text += `, ${split.pro.name}`;
   return text;
 }
@@ -45,7 +51,11 @@ function commentField(comment: unknown): TrackFieldValue {
   if (!m) return text;
   const start = m.index + m[1].length;
   const end = start + m[2].length;
-  return [{ text: text.slice(0, start) }, { text: text.slice(start, end), contactLine: true }, { text: text.slice(end) }];
+  return [
+    { text: text.slice(0, start) },
+    { text: text.slice(start, end), contactLine: true },
+    { text: text.slice(end) },
+  ];
 }
 
 function originalName(track: Track): string | null {
@@ -75,17 +85,23 @@ export function getTrackField(
     case 'PRO number':
       return metadata.ProNumber ?? null;
     case 'Formats':
-      return (isRecord(track.all_files) ? Object.keys(track.all_files) : []).join(', ').toUpperCase();
+      return (isRecord(track.all_files) ? Object.keys(track.all_files) : [])
+        .join(', ')
+        .toUpperCase();
     case 'Track order':
       if (!filled(metadata.TrackNumber)) return '';
-      return filled(metadata.Tracks) ? `${metadata.TrackNumber} / ${metadata.Tracks}` : String(metadata.TrackNumber);
+      return filled(metadata.Tracks)
+        ? `${metadata.TrackNumber} / ${metadata.Tracks}`
+        : String(metadata.TrackNumber);
     case 'Length':
       return typeof track.duration === 'number' ? formatTime(track.duration, true) : null;
     case 'Upload date':
       return filled(track.created) ? formatDate(track.created) : null;
     case 'Uploaded by':
     case 'Created':
-      return isRecord(track.user) ? `${track.user.first_name ?? ''} ${track.user.last_name ?? ''}` : null;
+      return isRecord(track.user)
+        ? `${track.user.first_name ?? ''} ${track.user.last_name ?? ''}`
+        : null;
     case 'Comments':
       return commentField(metadata.Comment);
     case 'Original filename':
@@ -93,7 +109,8 @@ export function getTrackField(
       return originalName(track);
     default: {
       const value = metadata[field];
-      const type = isRecord(settings) && isRecord(settings[field]) ? settings[field]!.type : undefined;
+      const type =
+        isRecord(settings) && isRecord(settings[field]) ? settings[field]!.type : undefined;
       if (type === 'boolean') return stringToBoolean(value) ? 'Yes' : 'No';
       if (type === 'date') return filled(value) ? formatDate(value) : null;
       if (Array.isArray(value)) return value.join(', ');

@@ -1,4 +1,11 @@
-export { trackHelpers, isPlayableTrack, getTrackArtwork, getTrackSubheader, getOriginalFormat, getOptimizedFormat } from './trackHelpers';
+export {
+  trackHelpers,
+  isPlayableTrack,
+  getTrackArtwork,
+  getTrackSubheader,
+  getOriginalFormat,
+  getOptimizedFormat,
+} from './trackHelpers';
 export { trackOperations } from './operations';
 export { mapResponseToReducerObjects } from './mapResponseToReducerObjects';
 export * from './metadata';

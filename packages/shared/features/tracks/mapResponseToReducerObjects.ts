@@ -20,7 +20,11 @@ function store(dispatch: Dispatch, tracks: any[], playlists: any[]): void {
 // Stores the catalogue records of one reply and hands back what lists keep: for a list reply the
 // same record with `results` turned into references, in reply order; for a single track or
 // playlist the stored record.
-export function mapResponseToReducerObjects(dispatch: Dispatch, getState: GetState, reply: any): any {
+export function mapResponseToReducerObjects(
+  dispatch: Dispatch,
+  getState: GetState,
+  reply: any,
+): any {
   if (!isRecord(reply)) return reply;
   if (hasOwn.call(reply, 'results')) {
     const records = Array.isArray(reply.results) ? reply.results : [];

@@ -9,25 +9,73 @@ export interface MixedValue {
 
 export const commonMetadataFields = ['Artwork', 'Title', 'Album', 'Artist'] as const;
 export const extraMetadataFields = [
-  'Composer', 'Grouping', 'Genre', 'Year', 'Lyrics', 'Comment', 'TrackNumber', 'Tracks', 'BPM', 'ProNumber', 'ISRC',
+  'Composer',
+  'Grouping',
+  'Genre',
+  'Year',
+  'Lyrics',
+  'Comment',
+  'TrackNumber',
+  'Tracks',
+  'BPM',
+  'ProNumber',
+  'ISRC',
 ] as const;
 
 export const availableTrackHoverFields = [
-  'Title', 'Artist', 'Album', 'Formats', 'Composer', 'Grouping', 'Genre', 'Year', 'Release Date', 'BPM', 'Comments',
-  'Internal comments', 'Client comments', 'Length', 'Upload date', 'Uploaded by', 'Original filename',
-];
-export const availableTrackPaneFields = [
-  'Composer', 'Genre', 'Grouping', 'Year', 'BPM', 'Comments', 'ISRC', 'Internal comments', 'Client comments',
+  'Title',
+  'Artist',
+  'Album',
+  'Formats',
+  'Composer',
+  'Grouping',
+  'Genre',
+  'Year',
+  'Release Date',
+  'BPM',
+  'Comments',
+  'Internal comments',
+  'Client comments',
+  'Length',
+  'Upload date',
+  'Uploaded by',
   'Original filename',
 ];
-export const defaultTrackHoverFields = ['Formats', 'Composer', 'Grouping', 'Comments', 'Internal comments'];
-export const defaultTrackPaneFields = ['Composer', 'Genre', 'Grouping', 'Year', 'Internal comments'];
+export const availableTrackPaneFields = [
+  'Composer',
+  'Genre',
+  'Grouping',
+  'Year',
+  'BPM',
+  'Comments',
+  'ISRC',
+  'Internal comments',
+  'Client comments',
+  'Original filename',
+];
+export const defaultTrackHoverFields = [
+  'Formats',
+  'Composer',
+  'Grouping',
+  'Comments',
+  'Internal comments',
+];
+export const defaultTrackPaneFields = [
+  'Composer',
+  'Genre',
+  'Grouping',
+  'Year',
+  'Internal comments',
+];
 
 const isEmptyValue = (value: unknown): boolean =>
   value === undefined ||
   value === '' ||
   (Array.isArray(value) && value.length === 0) ||
-  (!!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value as object).length === 0);
+  (!!value &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    Object.keys(value as object).length === 0);
 
 function normalise(raw: unknown): any {
   if (raw === null) return '';
@@ -63,7 +111,9 @@ const fold = (values: unknown[]): MixedValue | undefined =>
 const records = (value: unknown): Record<string, any>[] =>
   (Array.isArray(value) ? value : []).map((r) => (r && typeof r === 'object' ? r : {}));
 
-export function getCommonBasicMetadataFields(items: unknown): Record<string, MixedValue | undefined> {
+export function getCommonBasicMetadataFields(
+  items: unknown,
+): Record<string, MixedValue | undefined> {
   const all = records(items);
   return {
     Artwork: fold(all.map((r) => r.artwork)),
@@ -73,10 +123,13 @@ export function getCommonBasicMetadataFields(items: unknown): Record<string, Mix
   };
 }
 
-export function getCommonExtraMetadataFields(metadataRecords: unknown): Record<string, MixedValue | undefined> {
+export function getCommonExtraMetadataFields(
+  metadataRecords: unknown,
+): Record<string, MixedValue | undefined> {
   const all = records(metadataRecords);
   const keys: string[] = [...extraMetadataFields];
-  for (const record of all) for (const key of Object.keys(record)) if (!keys.includes(key)) keys.push(key);
+  for (const record of all)
+    for (const key of Object.keys(record)) if (!keys.includes(key)) keys.push(key);
   const result: Record<string, MixedValue | undefined> = {};
   for (const key of keys) {
     if ((commonMetadataFields as readonly string[]).includes(key)) continue;

@@ -12,11 +12,13 @@ const loadBatch = (records: unknown) => (dispatch: Dispatch) => {
   const ids: number[] = [];
   for (const record of Array.isArray(records) ? records : []) {
     const id = record && typeof record === 'object' ? (record as any).id : undefined;
-    if (filled(id) && Number.isInteger(Number(id)) && !ids.includes(Number(id))) ids.push(Number(id));
+    if (filled(id) && Number.isInteger(Number(id)) && !ids.includes(Number(id)))
+      ids.push(Number(id));
   }
   if (!ids.length) return Promise.resolve();
   const chunks: number[][] = [];
-  for (let i = 0; i < ids.length; i += TRACKS_BY_IDS_LIMIT) chunks.push(ids.slice(i, i + TRACKS_BY_IDS_LIMIT));
+  for (let i = 0; i < ids.length; i += TRACKS_BY_IDS_LIMIT)
+    chunks.push(ids.slice(i, i + TRACKS_BY_IDS_LIMIT));
   return Promise.all(
     chunks.map((chunk) =>
       createApiClient()

@@ -7,13 +7,17 @@ import { isRecord } from '../../utils/collections';
 export function isPlayableTrack(track: Track | null | undefined): boolean {
   if (!isRecord(track)) return false;
   // an infected file is never played, whatever its kind
-  if (!track.uploaded || track.transcode_pending || track.outside_your_territories || track.virus) return false;
+  if (!track.uploaded || track.transcode_pending || track.outside_your_territories || track.virus)
+    return false;
   const kind = getFileTypeByExt(track.ext);
   return kind === AUDIO_FILE || kind === VIDEO_FILE;
 }
 
 // "full" gives the large picture; anything else the ordinary one.
-export function getTrackArtwork(track: Track | null | undefined, size?: string): string | undefined {
+export function getTrackArtwork(
+  track: Track | null | undefined,
+  size?: string,
+): string | undefined {
   if (!isRecord(track) || !track.artwork) return undefined;
   const sizes = isRecord(track.artwork_sizes) ? track.artwork_sizes : {};
   if (size === 'full' && typeof sizes.full === 'string' && sizes.full) return sizes.full;
@@ -41,7 +45,9 @@ export function getOriginalFormat(track: Track | null | undefined): string | und
 // The service's optimised copy: one of its optimised formats other than the original.
 export function getOptimizedFormat(track: Track | null | undefined): string | undefined {
   const original = getOriginalFormat(track);
-  return formatKeys(track).find((key) => key !== original && optimizedTypes.includes(key.toLowerCase()));
+  return formatKeys(track).find(
+    (key) => key !== original && optimizedTypes.includes(key.toLowerCase()),
+  );
 }
 
 export const trackHelpers = {

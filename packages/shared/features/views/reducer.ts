@@ -24,7 +24,11 @@ const groupKey = (group: unknown): string | null => {
   return id === undefined || id === null || id === '' ? null : String(id);
 };
 
-function updateGroup(state: ViewState, group: unknown, change: (content: GroupContent) => Partial<GroupContent>): ViewState {
+function updateGroup(
+  state: ViewState,
+  group: unknown,
+  change: (content: GroupContent) => Partial<GroupContent>,
+): ViewState {
   const key = groupKey(group);
   if (key === null) return state;
   const current: GroupContent = hasOwn.call(state.byGroup, key)
@@ -38,8 +42,10 @@ const nextPageOff = (state: ViewState) => ({ ...state, loadingNextPage: false })
 
 // The loaded contents of groups, kept by the web client's explorer; the phone does not mount it.
 export default createReducer<ViewState>(initialState, {
-  [groupTypes.LOAD_GROUP_CONTENTS]: (state, { group }) => updateGroup(state, group, () => ({ loading: true, loaded: false })),
-  [groupTypes.LOAD_GROUP_CONTENTS_FAIL]: (state, { group }) => updateGroup(state, group, () => ({ loading: false, loaded: false })),
+  [groupTypes.LOAD_GROUP_CONTENTS]: (state, { group }) =>
+    updateGroup(state, group, () => ({ loading: true, loaded: false })),
+  [groupTypes.LOAD_GROUP_CONTENTS_FAIL]: (state, { group }) =>
+    updateGroup(state, group, () => ({ loading: false, loaded: false })),
   [groupTypes.LOAD_GROUP_CONTENTS_SUCCESS]: (state, { group, response }) =>
     updateGroup(state, group, () => ({
       items: resultsToReferences(response?.results),
@@ -50,7 +56,10 @@ export default createReducer<ViewState>(initialState, {
   [groupTypes.LOAD_GROUP_CONTENTS_NEXT]: nextPageOn,
   [groupTypes.LOAD_GROUP_CONTENTS_NEXT_SUCCESS]: (state, { groupId, response }) => ({
     ...updateGroup(state, groupId, (content) => ({
-      items: [...(Array.isArray(content.items) ? content.items : []), ...resultsToReferences(response?.results)],
+      items: [
+        ...(Array.isArray(content.items) ? content.items : []),
+        ...resultsToReferences(response?.results),
+      ],
       loaded: true,
       loading: false,
       nextPage: response?.next,

@@ -28,12 +28,14 @@ const wholeNumber = (value: unknown): number | null => {
 
 // Only stores that mount `view` (the web client's) have group contents.
 const getView = (state: RootState): ViewState | undefined => (state as any).view;
-const groupsOf = (state: RootState): Group[] => (Array.isArray(state.groups?.groups) ? state.groups.groups : []);
+const groupsOf = (state: RootState): Group[] =>
+  Array.isArray(state.groups?.groups) ? state.groups.groups : [];
 
 export const getGroupContent = (state: RootState, props: IdProps = {}): GroupContent | null =>
   lookupIn(getView(state)?.byGroup, props?.id) ?? null;
 
-export const getLoadingNextPage = (state: RootState): boolean | undefined => getView(state)?.loadingNextPage;
+export const getLoadingNextPage = (state: RootState): boolean | undefined =>
+  getView(state)?.loadingNextPage;
 
 export const getGroupId = (_state: RootState, props: IdProps = {}) => props?.id;
 
@@ -43,7 +45,12 @@ export const getGroupItems = createSelector(
     if (!content) return null;
     const records: any[] = [];
     for (const item of Array.isArray(content.items) ? content.items : []) {
-      const record = item?.type === TRACK ? lookupIn(tracks, item.id) : item?.type === PLAYLIST ? lookupIn(playlists, item.id) : undefined;
+      const record =
+        item?.type === TRACK
+          ? lookupIn(tracks, item.id)
+          : item?.type === PLAYLIST
+            ? lookupIn(playlists, item.id)
+            : undefined;
       if (record) records.push(record);
     }
     return records;
@@ -79,7 +86,10 @@ export const getBreadcrumbs = createSelector(
   },
 );
 
-export const getActiveBreadcrumb = createSelector([getBreadcrumbs], (crumbs) => crumbs[crumbs.length - 1] ?? null);
+export const getActiveBreadcrumb = createSelector(
+  [getBreadcrumbs],
+  (crumbs) => crumbs[crumbs.length - 1] ?? null,
+);
 
 export const getCurrentGroupId = createSelector([getBreadcrumbs], (crumbs) => {
   const groups = crumbs.filter((c) => c.type === GROUP);
@@ -94,7 +104,10 @@ function pageFolderSort(): { param: string | null; direction: string } {
     if (typeof entry !== 'string') continue;
     const key = entry.replace(/^-/, '');
     if (key === 'date' || key === 'name') {
-      return { param: key, direction: entry.startsWith('-') ? SORT_DIRECTION_DESC : SORT_DIRECTION_ASC };
+      return {
+        param: key,
+        direction: entry.startsWith('-') ? SORT_DIRECTION_DESC : SORT_DIRECTION_ASC,
+      };
     }
   }
   return { param: null, direction: SORT_DIRECTION_ASC };
@@ -106,9 +119,18 @@ export const getCurrentFolders = createSelector(
   [getActiveBreadcrumb, groupsOf, searchTermsProp],
   (active, groups, searchTerms): Group[] => {
     if (!active || active.type !== GROUP) return [];
-    const terms = (Array.isArray(searchTerms) ? searchTerms : []).filter((t) => typeof t === 'string' && t !== '').map((t) => t.toLowerCase());
+    const terms = (Array.isArray(searchTerms) ? searchTerms : [])
+      .filter((t) => typeof t === 'string' && t !== '')
+      .map((t) => t.toLowerCase());
     const children = groups.filter(
-      (g) => String(g?.parent) === String(active.id) && (!terms.length || terms.some((t) => String(g.name ?? '').toLowerCase().includes(t))),
+      (g) =>
+        String(g?.parent) === String(active.id) &&
+        (!terms.length ||
+          terms.some((t) =>
+            String(g.name ?? '')
+              .toLowerCase()
+              .includes(t),
+          )),
     );
     const { param, direction } = pageFolderSort();
     return sortFolders(children, param, direction);

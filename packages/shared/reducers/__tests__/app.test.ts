@@ -13,18 +13,26 @@ describe('app slice', () => {
     [{ type: actionTypes.SHORTLISTS_TOGGLE }, { shortlistsOpen: true, sidebarOpen: false }],
     [{ type: actionTypes.FOCUS_ON_EXPLORER }, { shortlistsOpen: false, sidebarOpen: false }],
     [{ type: actionTypes.LIBRARY_SELECT, library: { id: 3 } }, { selectedLibrary: { id: 3 } }],
-    [{ type: actionTypes.LIBRARY_USER_DEFAULT_LOAD, library: { id: 4 } }, { selectedLibrary: { id: 4 }, sidebarOpen: true }],
+    [
+      { type: actionTypes.LIBRARY_USER_DEFAULT_LOAD, library: { id: 4 } },
+      { selectedLibrary: { id: 4 }, sidebarOpen: true },
+    ],
     [{ type: actionTypes.APP_ONLINE_STATUS, online: false }, { online: false }],
     [{ type: actionTypes.APP_INIT_SUCCESS }, { initialized: true }],
     [{ type: actionTypes.IMPORTANT_UPDATE_AVAILABLE }, { importantUpdateAvailable: true }],
     [{ type: actionTypes.APP_SWITCH_OFF_DESIGN_BANNER }, { hideSwitchDesignBanner: true }],
-    [{ type: actionTypes.SCREEN_CHANGES, screen: { sm: true, md: false, lg: false } }, { screen: { sm: true, md: false, lg: false } }],
+    [
+      { type: actionTypes.SCREEN_CHANGES, screen: { sm: true, md: false, lg: false } },
+      { screen: { sm: true, md: false, lg: false } },
+    ],
   ])('%o', (action, expected) => {
     expect(appReducer(state, action)).toEqual({ ...state, ...expected });
   });
 
   it('keeps the same record for a width already stored', () => {
-    const sized = deepFreeze(appReducer(state, { type: actionTypes.WINDOW_RESIZE, windowWidth: 800 }));
+    const sized = deepFreeze(
+      appReducer(state, { type: actionTypes.WINDOW_RESIZE, windowWidth: 800 }),
+    );
     expect(sized.windowWidth).toBe(800);
     expect(appReducer(sized, { type: actionTypes.WINDOW_RESIZE, windowWidth: 800 })).toBe(sized);
   });
@@ -36,12 +44,32 @@ describe('app slice', () => {
   });
 
   it.each([
-    ['an Android phone', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36', 900, 'PHONE'],
+    [
+      'an Android phone',
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36',
+      900,
+      'PHONE',
+    ],
     ['an iPhone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 900, 'PHONE'],
-    ['a small Android tablet', 'Mozilla/5.0 (Linux; Android 14; SM-X200) AppleWebKit/537.36 Safari/537.36', 600, 'PHONE'],
-    ['a large Android tablet', 'Mozilla/5.0 (Linux; Android 14; SM-X200) AppleWebKit/537.36 Safari/537.36', 800, 'TABLET'],
+    [
+      'a small Android tablet',
+      'Mozilla/5.0 (Linux; Android 14; SM-X200) AppleWebKit/537.36 Safari/537.36',
+      600,
+      'PHONE',
+    ],
+    [
+      'a large Android tablet',
+      'Mozilla/5.0 (Linux; Android 14; SM-X200) AppleWebKit/537.36 Safari/537.36',
+      800,
+      'TABLET',
+    ],
     ['an iPad', 'Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X)', 1024, 'TABLET'],
-    ['a desktop', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120 Safari/537.36', 1080, null],
+    [
+      'a desktop',
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120 Safari/537.36',
+      1080,
+      null,
+    ],
     ['no text', '', 0, null],
   ])('tells %s', (_label, ua, side, expected) => {
     expect(deviceTypeFor(ua, side)).toBe(expected);
@@ -55,7 +83,9 @@ describe('uiElements slice', () => {
     [undefined, []],
   ])('takes the preloaded elements from %o', (entities, elements) => {
     const initial = deepFreeze(uiElements(undefined, { type: '@@INIT' }));
-    expect(uiElements(initial, { type: actionTypes.PRELOAD_DATA_ON_LOGIN, entities })).toEqual({ elements });
+    expect(uiElements(initial, { type: actionTypes.PRELOAD_DATA_ON_LOGIN, entities })).toEqual({
+      elements,
+    });
   });
 });
 

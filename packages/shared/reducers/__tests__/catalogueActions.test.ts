@@ -7,10 +7,20 @@ import { rootReducer } from '..';
 // playlist 11 holds track 3; track 4 sits only in folder 2.
 const fixture = () =>
   makeCatalogueState({
-    groups: { isFetching: false, isFetched: true, error: null, groups: [makeGroup({ id: 1 }), makeGroup({ id: 2, parent: 1 })] },
+    groups: {
+      isFetching: false,
+      isFetched: true,
+      error: null,
+      groups: [makeGroup({ id: 1 }), makeGroup({ id: 2, parent: 1 })],
+    },
     playlists: byKey(
       [
-        makePlaylist({ playlist_id: 10, tracks: [1, 2, 3], sections: [{ id: 1, name: 'S', position: 2 }], groups: [groupUrl(2)] }),
+        makePlaylist({
+          playlist_id: 10,
+          tracks: [1, 2, 3],
+          sections: [{ id: 1, name: 'S', position: 2 }],
+          groups: [groupUrl(2)],
+        }),
         makePlaylist({ playlist_id: 11, tracks: [3], groups: [groupUrl(1)] }),
       ],
       'playlist_id',
@@ -36,20 +46,30 @@ describe('catalogue actions answered by several slices', () => {
   });
 
   it('TRACK_MERGE_SUCCESS puts the master in place of the merged tracks', () => {
-    const next = rootReducer(fixture(), { type: t.TRACK_MERGE_SUCCESS, masterTrack: { id: 3 }, tracksToMerge: [{ id: 1 }, { id: 2 }, { id: 3 }] });
+    const next = rootReducer(fixture(), {
+      type: t.TRACK_MERGE_SUCCESS,
+      masterTrack: { id: 3 },
+      tracksToMerge: [{ id: 1 }, { id: 2 }, { id: 3 }],
+    });
     expect(Object.keys(next.tracks)).toEqual(['3', '4']);
     expect(next.playlists['10']).toMatchObject({ tracks: [3], sections: [{ position: 0 }] });
   });
 
   it('PLAYLIST_DELETE_BATCH_SUCCESS drops the playlists and their ids from the tracks', () => {
-    const next = rootReducer(fixture(), { type: t.PLAYLIST_DELETE_BATCH_SUCCESS, playlistIds: [10] });
+    const next = rootReducer(fixture(), {
+      type: t.PLAYLIST_DELETE_BATCH_SUCCESS,
+      playlistIds: [10],
+    });
     expect(Object.keys(next.playlists)).toEqual(['11']);
     expect([next.tracks['1'].playlists, next.tracks['3'].playlists]).toEqual([[], [11]]);
   });
 
   it('GROUP_DELETE_SUCCESS takes the group out of the groups, playlists and tracks', () => {
     const state = fixture();
-    const next = rootReducer(state, { type: t.GROUP_DELETE_SUCCESS, group: { id: 2, url: groupUrl(2) } });
+    const next = rootReducer(state, {
+      type: t.GROUP_DELETE_SUCCESS,
+      group: { id: 2, url: groupUrl(2) },
+    });
     expect(next.groups.groups.map((g: any) => g.id)).toEqual([1]);
     expect(next.playlists['10'].groups).toEqual([]);
     expect(next.tracks['4'].groups).toEqual([groupUrl(1)]);
@@ -59,7 +79,15 @@ describe('catalogue actions answered by several slices', () => {
   it('PLAYLIST_LOAD_BATCH stores the playlist, the tracks inside it and its new tag names', () => {
     const next = rootReducer(fixture(), {
       type: t.PLAYLIST_LOAD_BATCH,
-      list: [{ type: 'playlist', playlist_id: 12, id: 120, tags: ['Fresh'], tracks: [{ id: 5, type: 'track', name: 'Five' }] }],
+      list: [
+        {
+          type: 'playlist',
+          playlist_id: 12,
+          id: 120,
+          tags: ['Fresh'],
+          tracks: [{ id: 5, type: 'track', name: 'Five' }],
+        },
+      ],
     });
     expect(next.playlists['12']).toMatchObject({ tracks: [5], tags: ['Fresh'] });
     expect(next.tracks['5'].name).toBe('Five');
@@ -69,10 +97,21 @@ describe('catalogue actions answered by several slices', () => {
   it('TRACK_LOAD_BATCH stores the tracks and lays their playlist versions over the playlists', () => {
     const next = rootReducer(fixture(), {
       type: t.TRACK_LOAD_BATCH,
-      list: [{ id: 1, type: 'track', playlist_versions: [{ playlist_id: 10, id: 101, name: 'Renamed' }] }],
+      list: [
+        {
+          id: 1,
+          type: 'track',
+          playlist_versions: [{ playlist_id: 10, id: 101, name: 'Renamed' }],
+        },
+      ],
     });
     expect(next.tracks['1'].playlists).toEqual([10]);
-    expect(next.playlists['10']).toMatchObject({ id: 101, name: 'Renamed', tracks: [1, 2, 3], theme: null });
+    expect(next.playlists['10']).toMatchObject({
+      id: 101,
+      name: 'Renamed',
+      tracks: [1, 2, 3],
+      theme: null,
+    });
   });
 
   it('TRACK_LOAD_BATCH lays several versions of one playlist in order and leaves the stored entry as it was', () => {
@@ -82,11 +121,25 @@ describe('catalogue actions answered by several slices', () => {
     const next = rootReducer(state, {
       type: t.TRACK_LOAD_BATCH,
       list: [
-        { id: 1, type: 'track', playlist_versions: [{ playlist_id: 10, id: 101, name: 'First', theme: 'dark' }] },
-        { id: 2, type: 'track', playlist_versions: [{ playlist_id: 10, id: 102, tracks: [{ id: 2 }] }] },
+        {
+          id: 1,
+          type: 'track',
+          playlist_versions: [{ playlist_id: 10, id: 101, name: 'First', theme: 'dark' }],
+        },
+        {
+          id: 2,
+          type: 'track',
+          playlist_versions: [{ playlist_id: 10, id: 102, tracks: [{ id: 2 }] }],
+        },
       ],
     });
-    expect(next.playlists['10']).toMatchObject({ id: 102, name: 'First', tracks: [2], theme: null, actionStatus: null });
+    expect(next.playlists['10']).toMatchObject({
+      id: 102,
+      name: 'First',
+      tracks: [2],
+      theme: null,
+      actionStatus: null,
+    });
     expect(next.playlists['10']).not.toBe(stored);
     expect(JSON.stringify(stored)).toBe(before);
   });
@@ -94,7 +147,10 @@ describe('catalogue actions answered by several slices', () => {
   it('DATA_LOAD merges the playlists and the tracks it carries', () => {
     const next = rootReducer(fixture(), {
       type: t.DATA_LOAD,
-      data: { playlists: [{ playlist_id: 13, id: 130, tracks: [] }], tracks: [{ id: 6, playlist_versions: [{ playlist_id: 13 }] }] },
+      data: {
+        playlists: [{ playlist_id: 13, id: 130, tracks: [] }],
+        tracks: [{ id: 6, playlist_versions: [{ playlist_id: 13 }] }],
+      },
     });
     expect(next.playlists['13']).toBeDefined();
     expect(next.tracks['6'].playlists).toEqual([13]);
@@ -122,13 +178,32 @@ describe('catalogue actions answered by several slices', () => {
 
   it.each([
     [t.TRACK_LOAD_BATCH, { list: null }],
-    [t.TRACK_LOAD_BATCH, { list: [{ id: 1, type: 'track', playlist_versions: null }, { type: 'track', id: 9, playlist_versions: [null, 5] }] }],
-    [t.PLAYLIST_LOAD_BATCH, { list: [{ type: 'playlist', playlist_id: 10, id: 10 * 10, tracks: null, tags: null }] }],
+    [
+      t.TRACK_LOAD_BATCH,
+      {
+        list: [
+          { id: 1, type: 'track', playlist_versions: null },
+          { type: 'track', id: 9, playlist_versions: [null, 5] },
+        ],
+      },
+    ],
+    [
+      t.PLAYLIST_LOAD_BATCH,
+      { list: [{ type: 'playlist', playlist_id: 10, id: 10 * 10, tracks: null, tags: null }] },
+    ],
     [t.DATA_LOAD, {}],
     [t.TRACK_DELETE_BATCH_SUCCESS, { trackIds: null }],
     [t.TRACK_MERGE_SUCCESS, { masterTrack: null, tracksToMerge: null }],
     [t.GROUP_DELETE_SUCCESS, { group: null }],
-    [t.GROUPS_LOAD_SUCCESS, { groups: [{ id: 1, parent: 2 }, { id: 2, parent: 1 }] }],
+    [
+      t.GROUPS_LOAD_SUCCESS,
+      {
+        groups: [
+          { id: 1, parent: 2 },
+          { id: 2, parent: 1 },
+        ],
+      },
+    ],
     [t.PRELOAD_DATA_ON_LOGIN, { entities: null }],
   ])('%s with bad data %j does not throw', (type, payload) => {
     expect(() => rootReducer(fixture(), { type, ...payload })).not.toThrow();

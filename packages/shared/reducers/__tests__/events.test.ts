@@ -6,10 +6,18 @@ describe('events', () => {
   it('appends preloaded tour events once they come, and leaves the state as it is without them', () => {
     const state = deepFreeze({ ...eventsInitial, events: [{ name: 'seen' }] });
     expect(eventsReducer(state, { type: t.PRELOAD_DATA_ON_LOGIN, entities: {} })).toBe(state);
-    expect(eventsReducer(state, { type: t.PRELOAD_DATA_ON_LOGIN, entities: { tourEvents: [{ name: 'a' }] } })).toEqual({
+    expect(
+      eventsReducer(state, {
+        type: t.PRELOAD_DATA_ON_LOGIN,
+        entities: { tourEvents: [{ name: 'a' }] },
+      }),
+    ).toEqual({
       events: [{ name: 'seen' }, { name: 'a' }],
       tourEventsLoaded: true,
     });
-    expect(eventsReducer(state, { type: t.EVENT_SEND, event: { name: 'b' } }).events).toEqual([{ name: 'seen' }, { name: 'b' }]);
+    expect(eventsReducer(state, { type: t.EVENT_SEND, event: { name: 'b' } }).events).toEqual([
+      { name: 'seen' },
+      { name: 'b' },
+    ]);
   });
 });

@@ -4,7 +4,8 @@ import { deepFreeze } from '../../test-support/deepFreeze';
 import { makeGroup } from '../../test-support/catalogue';
 import reducer, { initialState, type GroupsState } from '../groups';
 
-const state = (groups: any[], extra: Partial<GroupsState> = {}): GroupsState => deepFreeze({ ...initialState, groups, ...extra });
+const state = (groups: any[], extra: Partial<GroupsState> = {}): GroupsState =>
+  deepFreeze({ ...initialState, groups, ...extra });
 const ids = (s: GroupsState) => s.groups.map((g) => g.id);
 
 afterEach(() => setHost(null));
@@ -14,20 +15,38 @@ describe('groups slice', () => {
     setHost('northern.loxen.test');
     const next = reducer(state([]), {
       type: t.GROUPS_LOAD_SUCCESS,
-      groups: [makeGroup({ id: 1, group_type: 'system', name: 'Shared' }), makeGroup({ id: 2, name: 'Film & TV', internal_name: ' ' })],
+      groups: [
+        makeGroup({ id: 1, group_type: 'system', name: 'Shared' }),
+        makeGroup({ id: 2, name: 'Film & TV', internal_name: ' ' }),
+      ],
     });
     expect(next.groups[0]).toMatchObject({
       slug: 'team-library',
-      panes: [{ url: 'https://northern.loxen.test/api/search/?type=playlist', index: 0, groupId: 1, groupType: 'system', type: 'searchResults' }],
+      panes: [
+        {
+          url: 'https://northern.loxen.test/api/search/?type=playlist',
+          index: 0,
+          groupId: 1,
+          groupType: 'system',
+          type: 'searchResults',
+        },
+      ],
     });
-    expect(next.groups[1]).toMatchObject({ slug: 'film-and-tv', panes: [{ url: 'https://northern.loxen.test/api/search/' }] });
+    expect(next.groups[1]).toMatchObject({
+      slug: 'film-and-tv',
+      panes: [{ url: 'https://northern.loxen.test/api/search/' }],
+    });
     expect(next).toMatchObject({ isFetching: false, isFetched: true, error: null });
   });
 
   it('keeps the stored groups a refresh lacks, before the reply; a plain load replaces the list', () => {
     const before = state([makeGroup({ id: 1 }), makeGroup({ id: 2 }), makeGroup({ id: 3 })]);
     const reply = [makeGroup({ id: 3, name: 'New three' }), makeGroup({ id: 4 })];
-    const refreshed = reducer(before, { type: t.GROUPS_LOAD_SUCCESS, groups: reply, refresh: true });
+    const refreshed = reducer(before, {
+      type: t.GROUPS_LOAD_SUCCESS,
+      groups: reply,
+      refresh: true,
+    });
     expect(ids(refreshed)).toEqual([1, 2, 3, 4]);
     expect(refreshed.groups[2].name).toBe('New three');
     expect(ids(reducer(before, { type: t.GROUPS_LOAD_SUCCESS, groups: reply }))).toEqual([3, 4]);
@@ -35,8 +54,13 @@ describe('groups slice', () => {
 
   it('replaces a group in place, appends on get and ends the fetch when nothing matches', () => {
     const before = state([makeGroup({ id: 1 }), makeGroup({ id: 2 })], { isFetching: true });
-    expect(reducer(before, { type: t.GROUP_GET_SUCCESS, group: makeGroup({ id: 1, name: 'Got' }) }).groups[0].name).toBe('Got');
-    expect(ids(reducer(before, { type: t.GROUP_GET_SUCCESS, group: makeGroup({ id: 9 }) }))).toEqual([1, 2, 9]);
+    expect(
+      reducer(before, { type: t.GROUP_GET_SUCCESS, group: makeGroup({ id: 1, name: 'Got' }) })
+        .groups[0].name,
+    ).toBe('Got');
+    expect(
+      ids(reducer(before, { type: t.GROUP_GET_SUCCESS, group: makeGroup({ id: 9 }) })),
+    ).toEqual([1, 2, 9]);
     const missing = reducer(before, { type: t.GROUP_UPDATE_SUCCESS, group: makeGroup({ id: 9 }) });
     expect(missing.groups).toBe(before.groups);
     expect(missing.isFetching).toBe(false);
@@ -52,9 +76,14 @@ describe('groups slice', () => {
 
   it.each([
     ['a null list', { type: t.GROUPS_LOAD_SUCCESS, groups: null }],
-    ['records without an id', { type: t.GROUPS_LOAD_SUCCESS, groups: [null, 'x', { name: 'no id' }], refresh: true }],
+    [
+      'records without an id',
+      { type: t.GROUPS_LOAD_SUCCESS, groups: [null, 'x', { name: 'no id' }], refresh: true },
+    ],
     ['a missing group', { type: t.GROUP_CREATE_SUCCESS }],
   ])('survives %s', (_label, action) => {
-    expect(reducer(state([makeGroup({ id: 1 })]), action).groups.every((g) => g.id !== undefined)).toBe(true);
+    expect(
+      reducer(state([makeGroup({ id: 1 })]), action).groups.every((g) => g.id !== undefined),
+    ).toBe(true);
   });
 });

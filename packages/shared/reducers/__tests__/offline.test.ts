@@ -15,13 +15,22 @@ const fixture = makeState({
     },
     tracks: { '4': makeCachedTrack(4), '5': makeCachedTrack(5), '6': makeCachedTrack(6) },
     downloads: {
-      '7': { loading: false, loaded: true, tracks: { '4': { progress: 100 }, '5': { progress: 100 } } },
-      '8': { loading: false, loaded: true, tracks: { '5': { progress: 100 }, '6': { progress: 100 } } },
+      '7': {
+        loading: false,
+        loaded: true,
+        tracks: { '4': { progress: 100 }, '5': { progress: 100 } },
+      },
+      '8': {
+        loading: false,
+        loaded: true,
+        tracks: { '5': { progress: 100 }, '6': { progress: 100 } },
+      },
     },
   } as any,
 });
 
-const run = (...actions: any[]) => actions.reduce((state, action) => rootReducer(state, action), fixture).offline;
+const run = (...actions: any[]) =>
+  actions.reduce((state, action) => rootReducer(state, action), fixture).offline;
 
 describe('offline slice', () => {
   it('follows a download from start to end, keeping the track entries of an earlier one', () => {
@@ -35,17 +44,28 @@ describe('offline slice', () => {
     expect(state.downloads['7']).toEqual({
       loading: true,
       loaded: false,
-      tracks: { '4': { progress: 100 }, '5': { progress: 100 }, '9': { progress: 100 }, '10': null },
+      tracks: {
+        '4': { progress: 100 },
+        '5': { progress: 100 },
+        '9': { progress: 100 },
+        '10': null,
+      },
     });
     expect(state.tracks['9']).toEqual(makeCachedTrack(9));
     expect(state.tracks['10']).toBeUndefined();
     // the earlier copy is still listed while the new download runs
     expect(state.playlists['7']).toBe(fixture.offline.playlists['7']);
 
-    const done = run(ops.downloadOfflinePlaylist(playlist), ops.downloadOfflinePlaylistSuccess(makeCopy({ playlistId: 7, name: 'New' })));
+    const done = run(
+      ops.downloadOfflinePlaylist(playlist),
+      ops.downloadOfflinePlaylistSuccess(makeCopy({ playlistId: 7, name: 'New' })),
+    );
     expect(done.downloads['7']).toMatchObject({ loading: false, loaded: true });
     expect(done.playlists['7'].name).toBe('New');
-    const failed = run(ops.downloadOfflinePlaylist(playlist), ops.downloadOfflinePlaylistFail(playlist, { status: 0 }));
+    const failed = run(
+      ops.downloadOfflinePlaylist(playlist),
+      ops.downloadOfflinePlaylistFail(playlist, { status: 0 }),
+    );
     expect(failed.downloads['7']).toMatchObject({ loading: false, loaded: false });
     expect(failed.playlists['7']).toBe(fixture.offline.playlists['7']);
   });
@@ -84,12 +104,20 @@ describe('the saved offline slice', () => {
       ...fixture.offline,
       downloads: {
         ...fixture.offline.downloads,
-        '9': { loading: true, loaded: false, tracks: { '1': { progress: 100 }, '2': { progress: 0 } } },
+        '9': {
+          loading: true,
+          loaded: false,
+          tracks: { '1': { progress: 100 }, '2': { progress: 0 } },
+        },
       },
     });
     expect(saved.playlists).toEqual({});
     expect(saved.tracks).toEqual({});
     expect(saved.downloads['7']).toEqual(fixture.offline.downloads['7']);
-    expect(saved.downloads['9']).toEqual({ loading: false, loaded: false, tracks: { '1': { progress: 100 }, '2': null } });
+    expect(saved.downloads['9']).toEqual({
+      loading: false,
+      loaded: false,
+      tracks: { '1': { progress: 100 }, '2': null },
+    });
   });
 });

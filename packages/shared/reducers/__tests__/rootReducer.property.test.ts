@@ -4,14 +4,77 @@ import { rootReducer } from '..';
 
 // Field names the reducers read from actions, so random actions reach past the first guard.
 const FIELDS = [
-  'id', 'ids', 'error', 'trackId', 'trackIds', 'track', 'tracks', 'shortlistId', 'key', 'listId', 'list',
-  'contacts', 'contact', 'contactId', 'name', 'index', 'position', 'result', 'results', 'response',
-  'responseShares', 'playlist', 'playlists', 'playlistId', 'playlistIds', 'group', 'groups', 'libraryId',
-  'data', 'value', 'tempItem', 'tempItems', 'entities', 'comment', 'commentId', 'tags', 'tag', 'status',
-  'sectionId', 'editedTrack', 'user', 'timestamp', 'title', 'progress', 'pane', 'panes', 'paneId',
-  'kind', 'fields', 'field', 'items', 'params', 'next', 'nextPage', 'url', 'urls', 'online', 'loading',
-  'mode', 'format', 'filter', 'filterIndex', 'event', 'detail', 'duration', 'artwork', 'update',
-  'notification', 'changes', 'note', 'payload',
+  'id',
+  'ids',
+  'error',
+  'trackId',
+  'trackIds',
+  'track',
+  'tracks',
+  'shortlistId',
+  'key',
+  'listId',
+  'list',
+  'contacts',
+  'contact',
+  'contactId',
+  'name',
+  'index',
+  'position',
+  'result',
+  'results',
+  'response',
+  'responseShares',
+  'playlist',
+  'playlists',
+  'playlistId',
+  'playlistIds',
+  'group',
+  'groups',
+  'libraryId',
+  'data',
+  'value',
+  'tempItem',
+  'tempItems',
+  'entities',
+  'comment',
+  'commentId',
+  'tags',
+  'tag',
+  'status',
+  'sectionId',
+  'editedTrack',
+  'user',
+  'timestamp',
+  'title',
+  'progress',
+  'pane',
+  'panes',
+  'paneId',
+  'kind',
+  'fields',
+  'field',
+  'items',
+  'params',
+  'next',
+  'nextPage',
+  'url',
+  'urls',
+  'online',
+  'loading',
+  'mode',
+  'format',
+  'filter',
+  'filterIndex',
+  'event',
+  'detail',
+  'duration',
+  'artwork',
+  'update',
+  'notification',
+  'changes',
+  'note',
+  'payload',
 ];
 
 const leaf = fc.oneof(
@@ -34,7 +97,10 @@ const { value } = fc.letrec<{ value: unknown }>((tie) => ({
 }));
 
 const action = fc
-  .tuple(fc.constantFrom(...Object.values(actionTypes)), fc.dictionary(fc.constantFrom(...FIELDS), value, { maxKeys: 5, noNullPrototype: true }))
+  .tuple(
+    fc.constantFrom(...Object.values(actionTypes)),
+    fc.dictionary(fc.constantFrom(...FIELDS), value, { maxKeys: 5, noNullPrototype: true }),
+  )
   .map(([type, fields]) => ({ ...fields, type }));
 
 // Plain data only: what the saved store and the dev tools can write out and read back.
@@ -48,9 +114,11 @@ function unserialisable(node: unknown, path = 'state', seen = new Set<object>())
     case 'object': {
       if (seen.has(node as object)) return `${path} is a cycle`;
       // dates write out as ISO text; an invalid one would come back as null
-      if (node instanceof Date) return Number.isNaN(node.getTime()) ? `${path} is an invalid date` : null;
+      if (node instanceof Date)
+        return Number.isNaN(node.getTime()) ? `${path} is an invalid date` : null;
       const proto = Object.getPrototypeOf(node);
-      if (!Array.isArray(node) && proto !== Object.prototype && proto !== null) return `${path} is a ${proto?.constructor?.name}`;
+      if (!Array.isArray(node) && proto !== Object.prototype && proto !== null)
+        return `${path} is a ${proto?.constructor?.name}`;
       seen.add(node as object);
       for (const [key, child] of Object.entries(node as object)) {
         const found = unserialisable(child, `${path}.${key}`, seen);

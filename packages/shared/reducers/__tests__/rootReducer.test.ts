@@ -17,10 +17,36 @@ describe('rootReducer', () => {
   it('mounts exactly the thirty slices', () => {
     expect(Object.keys(fresh()).sort()).toEqual(
       [
-        'app', 'bulk', 'clientLibraries', 'emailGroups', 'entities', 'events', 'explorer', 'forms',
-        'groups', 'media', 'mobileUploads', 'notifications', 'offline', 'playlists', 'referralInvites',
-        'reports', 'rewind', 'search', 'searchExplorer', 'selection', 'server', 'shortlistExplorer',
-        'shortlistSelection', 'shortlists', 'stats', 'trackUploader', 'tracks', 'uiElements', 'upload', 'user',
+        'app',
+        'bulk',
+        'clientLibraries',
+        'emailGroups',
+        'entities',
+        'events',
+        'explorer',
+        'forms',
+        'groups',
+        'media',
+        'mobileUploads',
+        'notifications',
+        'offline',
+        'playlists',
+        'referralInvites',
+        'reports',
+        'rewind',
+        'search',
+        'searchExplorer',
+        'selection',
+        'server',
+        'shortlistExplorer',
+        'shortlistSelection',
+        'shortlists',
+        'stats',
+        'trackUploader',
+        'tracks',
+        'uiElements',
+        'upload',
+        'user',
       ].sort(),
     );
   });
@@ -36,7 +62,9 @@ describe('rootReducer', () => {
     const expected: any = { ...fresh(), user: next.user };
     expect(next).toEqual(expected);
     // the user slice answers from its own state, not from a fresh one
-    expect(sliceReducers.user(state.user as any, { type: actionTypes.BUSINESS_SWITCH })).toBe(next.user);
+    expect(sliceReducers.user(state.user as any, { type: actionTypes.BUSINESS_SWITCH })).toBe(
+      next.user,
+    );
   });
 
   it.each(['UNKNOWN_ACTION', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])(
@@ -60,6 +88,8 @@ describe('rootReducer', () => {
     const next: any = withMedia(state, { fresh: true });
     expect(Object.keys(next).sort()).toEqual(Object.keys(state).sort());
     for (const key of Object.keys(state)) if (key !== 'media') expect(next[key]).toBe(state[key]);
-    expect(Object.keys(withMedia(dirtyState(), {})).sort()).toEqual(Object.keys(sliceReducers).sort());
+    expect(Object.keys(withMedia(dirtyState(), {})).sort()).toEqual(
+      Object.keys(sliceReducers).sort(),
+    );
   });
 });

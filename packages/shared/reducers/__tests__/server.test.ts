@@ -3,7 +3,12 @@ import { hasUnsavedChanges } from '../../selectors/metadata';
 import { deepFreeze } from '../../test-support/deepFreeze';
 import { rootReducer, type RootState } from '..';
 import bulk, { initialState as bulkInitial } from '../bulk';
-import server, { EMPTY_EDITED_TRACK, initialState, type EditedTrack, type ServerState } from '../server';
+import server, {
+  EMPTY_EDITED_TRACK,
+  initialState,
+  type EditedTrack,
+  type ServerState,
+} from '../server';
 import trackMergeForm, { initialState as mergeInitial } from '../forms/trackMergeForm';
 
 const value = (v: string) => ({ mixed: false, value: v });
@@ -24,7 +29,16 @@ const init = (track: EditedTrack = edited()): ServerState =>
 
 const fetched = (id: number, overrides: Record<string, any> = {}) => ({
   type: t.TRACK_METADATA_FETCH_SUCCESS,
-  fetchingTracks: [{ id, name: 'Service title', album: 'LP', artist: 'Mira', artwork: 'https://img/5', groups: ['/api/group/1/', '/api/group/2/'] }],
+  fetchingTracks: [
+    {
+      id,
+      name: 'Service title',
+      album: 'LP',
+      artist: 'Mira',
+      artwork: 'https://img/5',
+      groups: ['/api/group/1/', '/api/group/2/'],
+    },
+  ],
   tracksMetadata: [{ Genre: 'Ambient', Year: 2021 }],
   tracksComments: [[{ id: 2, comment: 'from service' }]],
   trackWriters: [[{ id: 3 }]],
@@ -90,8 +104,16 @@ describe('server: the edited track', () => {
     });
     expect(hasUnsavedChanges(asRoot(init()))).toBe(false);
     expect(hasUnsavedChanges(asRoot(changed))).toBe(true);
-    const failed = server(server(changed, { type: t.TRACK_METADATA_SAVE }), { type: t.TRACK_METADATA_SAVE_ERROR, error: new Error('x') });
-    expect(failed).toMatchObject({ saving: false, saved: false, showError: 'save_metadata', editedTrack: changed.editedTrack });
+    const failed = server(server(changed, { type: t.TRACK_METADATA_SAVE }), {
+      type: t.TRACK_METADATA_SAVE_ERROR,
+      error: new Error('x'),
+    });
+    expect(failed).toMatchObject({
+      saving: false,
+      saved: false,
+      showError: 'save_metadata',
+      editedTrack: changed.editedTrack,
+    });
     const saved = server(changed, { type: t.TRACK_METADATA_SAVE_SUCCESS });
     expect(saved).toMatchObject({ saving: false, saved: true, showError: false });
     expect(hasUnsavedChanges(asRoot(saved))).toBe(false);
@@ -103,29 +125,57 @@ describe('server: the edited track', () => {
       type: t.EDITED_TRACK_UPDATE,
       editedTrack: { ...edited(), metadata: { ...sent, Year: value('1999') } },
     });
-    const answered = server(typedMore, { type: t.TRACK_METADATA_SAVE_SUCCESS, trackId: 5, metadata: sent });
+    const answered = server(typedMore, {
+      type: t.TRACK_METADATA_SAVE_SUCCESS,
+      trackId: 5,
+      metadata: sent,
+    });
     expect(answered.originalEditedTrackMetadata).toBe(sent);
     expect(hasUnsavedChanges(asRoot(answered))).toBe(true);
-    const otherTrack = server(typedMore, { type: t.TRACK_METADATA_SAVE_SUCCESS, trackId: 6, metadata: sent });
+    const otherTrack = server(typedMore, {
+      type: t.TRACK_METADATA_SAVE_SUCCESS,
+      trackId: 6,
+      metadata: sent,
+    });
     expect(otherTrack.originalEditedTrackMetadata).toBe(typedMore.originalEditedTrackMetadata);
   });
 
   it('adds a writer to the empty copy while no track is edited, and only to its own track otherwise', () => {
-    const none = server(deepFreeze(initialState), { type: t.TRACK_ADD_WRITER_SUCCESS, track: 9, writer: { id: 1 } });
+    const none = server(deepFreeze(initialState), {
+      type: t.TRACK_ADD_WRITER_SUCCESS,
+      track: 9,
+      writer: { id: 1 },
+    });
     expect(none.editedTrack.track_writers).toEqual([{ id: 1 }]);
     const other = init();
-    expect(server(other, { type: t.TRACK_ADD_WRITER_SUCCESS, track: 9, writer: { id: 1 } })).toBe(other);
+    expect(server(other, { type: t.TRACK_ADD_WRITER_SUCCESS, track: 9, writer: { id: 1 } })).toBe(
+      other,
+    );
   });
 
   it('restores comments being edited and drops new ones', () => {
-    const originalTrack = { comments: [{ id: 1, comment: 'first' }, { id: 2, comment: 'second' }] };
+    const originalTrack = {
+      comments: [
+        { id: 1, comment: 'first' },
+        { id: 2, comment: 'second' },
+      ],
+    };
     const state = init(
       edited({
-        comments: [{ id: 0, comment: 'draft', isNew: true }, { id: 1, comment: 'changed', isEditing: true }, { id: 2, comment: 'second' }],
+        comments: [
+          { id: 0, comment: 'draft', isNew: true },
+          { id: 1, comment: 'changed', isEditing: true },
+          { id: 2, comment: 'second' },
+        ],
       }),
     );
-    expect(server(state, { type: t.TRACK_METADATA_COMMENT_CANCEL, originalTrack }).editedTrack.comments).toEqual(originalTrack.comments);
-    expect(server(state, { type: t.TRACK_METADATA_COMMENT_START_EDIT, index: 2, originalTrack }).editedTrack.comments).toEqual([
+    expect(
+      server(state, { type: t.TRACK_METADATA_COMMENT_CANCEL, originalTrack }).editedTrack.comments,
+    ).toEqual(originalTrack.comments);
+    expect(
+      server(state, { type: t.TRACK_METADATA_COMMENT_START_EDIT, index: 2, originalTrack })
+        .editedTrack.comments,
+    ).toEqual([
       { id: 1, comment: 'first' },
       { id: 2, comment: 'second', isEditing: true },
     ]);
@@ -135,8 +185,21 @@ describe('server: the edited track', () => {
     expect(server(init(), { type: t.FORM_TRACK_MERGE_RESET }).editedTrack).toBe(EMPTY_EDITED_TRACK);
     expect(server(init(), { type: t.USER_LOGOUT })).toBe(initialState);
     expect(Object.keys(EMPTY_EDITED_TRACK.metadata)).toEqual([
-      'Artwork', 'Title', 'Album', 'Artist', 'Composer', 'Grouping', 'Genre', 'Year', 'Lyrics', 'Comment', 'TrackNumber',
-      'Tracks', 'BPM', 'ProNumber', 'ISRC',
+      'Artwork',
+      'Title',
+      'Album',
+      'Artist',
+      'Composer',
+      'Grouping',
+      'Genre',
+      'Year',
+      'Lyrics',
+      'Comment',
+      'TrackNumber',
+      'Tracks',
+      'BPM',
+      'ProNumber',
+      'ISRC',
     ]);
     expect(initialState).not.toHaveProperty('host');
   });
@@ -146,23 +209,52 @@ describe('bulk and the track-merge form', () => {
   it('the track screen empties the bulk list; single-track fetches leave it alone; a bulk fetch fills it', () => {
     const filled = deepFreeze({ ...bulkInitial, tracks: [{ trackId: 1, isSelected: false }] });
     const state = deepFreeze(rootReducer(undefined, { type: '@@INIT' }));
-    const afterInit = rootReducer({ ...state, bulk: filled }, { type: t.EDITED_TRACK_INIT, editedTrack: edited() });
+    const afterInit = rootReducer(
+      { ...state, bulk: filled },
+      { type: t.EDITED_TRACK_INIT, editedTrack: edited() },
+    );
     expect(afterInit.bulk.tracks).toEqual([]);
-    expect(bulk(filled, { type: t.TRACK_METADATA_FETCH, bulk: false, fetchingTracks: [{ id: 3 }] })).toBe(filled);
-    const started = bulk(filled, { type: t.TRACK_METADATA_FETCH, bulk: true, fetchingTracks: [{ id: 3 }, { id: 4 }] });
-    expect(started).toMatchObject({ isLoading: true, isLoaded: false, tracks: [{ trackId: 3, isSelected: true }, { trackId: 4, isSelected: true }] });
+    expect(
+      bulk(filled, { type: t.TRACK_METADATA_FETCH, bulk: false, fetchingTracks: [{ id: 3 }] }),
+    ).toBe(filled);
+    const started = bulk(filled, {
+      type: t.TRACK_METADATA_FETCH,
+      bulk: true,
+      fetchingTracks: [{ id: 3 }, { id: 4 }],
+    });
+    expect(started).toMatchObject({
+      isLoading: true,
+      isLoaded: false,
+      tracks: [
+        { trackId: 3, isSelected: true },
+        { trackId: 4, isSelected: true },
+      ],
+    });
     const one = bulk(started, { type: t.BULK_DESELECT_TRACK, index: 1 });
     expect(one.tracks.map((e) => e.isSelected)).toEqual([true, false]);
     expect(bulk(one, { type: t.BULK_SELECT_ALL }).tracks.every((e) => e.isSelected)).toBe(true);
-    expect(bulk(started, { type: t.TRACK_METADATA_FETCH_ERROR, error: 'x' })).toMatchObject({ isLoading: false, isLoaded: true, error: 'x' });
+    expect(bulk(started, { type: t.TRACK_METADATA_FETCH_ERROR, error: 'x' })).toMatchObject({
+      isLoading: false,
+      isLoaded: true,
+      error: 'x',
+    });
   });
 
   it('the merge form follows the merge from choice to reset', () => {
-    let form = trackMergeForm(undefined, { type: t.FORM_TRACK_MERGE_SELECT_ORIGINAL_FORMAT, originalFormatTrackId: 7 });
+    let form = trackMergeForm(undefined, {
+      type: t.FORM_TRACK_MERGE_SELECT_ORIGINAL_FORMAT,
+      originalFormatTrackId: 7,
+    });
     form = trackMergeForm(form, { type: t.FORM_TRACK_MERGE_CONFIRM });
     form = trackMergeForm(form, { type: t.TRACK_MERGE });
-    expect(form).toEqual({ mergeStatus: 'merging', mergeConfirmed: true, originalFormatTrackId: 7 });
-    expect(trackMergeForm(form, { type: t.TRACK_MERGE_ERROR, error: 'x' }).mergeStatus).toBe('error');
+    expect(form).toEqual({
+      mergeStatus: 'merging',
+      mergeConfirmed: true,
+      originalFormatTrackId: 7,
+    });
+    expect(trackMergeForm(form, { type: t.TRACK_MERGE_ERROR, error: 'x' }).mergeStatus).toBe(
+      'error',
+    );
     expect(trackMergeForm(form, { type: t.FORM_TRACK_MERGE_RESET })).toBe(mergeInitial);
   });
 });

@@ -11,13 +11,21 @@ describe('shortlists across a restart', () => {
     const A = makeTrack({ id: 1, name: 'A' });
     first.store.dispatch({
       type: t.SHORTLIST_NEW,
-      result: { id: 'keep', title: 'Keep me', items: [{ id: 0, track: A }], sections: [{ id: 'S', name: 'S', position: 1 }] },
+      result: {
+        id: 'keep',
+        title: 'Keep me',
+        items: [{ id: 0, track: A }],
+        sections: [{ id: 'S', name: 'S', position: 1 }],
+      },
     });
     first.store.dispatch({ type: t.SHORTLIST_ACTIVATE, shortlistId: 'keep' });
     first.store.dispatch({
       type: t.SHORTLIST_TEMP_ITEM_INSERT,
       shortlistId: 'keep',
-      tempItems: [makeTempItem({ tempId: 'half', progress: 40 }), makeTempItem({ tempId: 'sent', progress: 100, status: 'processing' })],
+      tempItems: [
+        makeTempItem({ tempId: 'half', progress: 40 }),
+        makeTempItem({ tempId: 'sent', progress: 100, status: 'processing' }),
+      ],
     });
     await first.persistor.flush();
 

@@ -12,8 +12,18 @@ const offered = [
 describe('user reducer: sign-in flags', () => {
   const signingIn = { ...initialState, loggingIn: true, error: { message: 'old' } };
   it.each([
-    [t.USER_LOGIN, { ...initialState, showLoginError: true }, {}, { loggingIn: true, showLoginError: false }],
-    [t.USER_LOGIN_REQUIRE_MFA, signingIn, {}, { error: null, mfaCodeRequired: true, loggingIn: false, loggedIn: false }],
+    [
+      t.USER_LOGIN,
+      { ...initialState, showLoginError: true },
+      {},
+      { loggingIn: true, showLoginError: false },
+    ],
+    [
+      t.USER_LOGIN_REQUIRE_MFA,
+      signingIn,
+      {},
+      { error: null, mfaCodeRequired: true, loggingIn: false, loggedIn: false },
+    ],
     [
       t.USER_LOGIN_REQUIRE_BUSINESS_SELECT,
       signingIn,
@@ -24,10 +34,26 @@ describe('user reducer: sign-in flags', () => {
       t.USER_LOGIN_FAIL,
       { ...signingIn, mfaCodeRequired: true },
       { error: { message: 'Wrong password' } },
-      { loggingIn: false, loggedIn: false, showLoginError: true, mfaCodeRequired: false, error: { message: 'Wrong password' } },
+      {
+        loggingIn: false,
+        loggedIn: false,
+        showLoginError: true,
+        mfaCodeRequired: false,
+        error: { message: 'Wrong password' },
+      },
     ],
-    [t.USER_LOGIN_ERROR_CLEAR, { ...signingIn, showLoginError: true }, {}, { showLoginError: false, error: null }],
-    [t.USER_CLEAR_MFA_STATE, { ...initialState, mfaCodeRequired: true }, {}, { mfaCodeRequired: false }],
+    [
+      t.USER_LOGIN_ERROR_CLEAR,
+      { ...signingIn, showLoginError: true },
+      {},
+      { showLoginError: false, error: null },
+    ],
+    [
+      t.USER_CLEAR_MFA_STATE,
+      { ...initialState, mfaCodeRequired: true },
+      {},
+      { mfaCodeRequired: false },
+    ],
     [
       t.USER_BUSINESS_LIST_RESET,
       { ...signingIn, mfaCodeRequired: true, userBusinesses: offered, mobileBusinesses: offered },
@@ -35,9 +61,19 @@ describe('user reducer: sign-in flags', () => {
       { userBusinesses: [], mobileBusinesses: [], loggingIn: false, mfaCodeRequired: false },
     ],
     [t.USER_AUTOLOGIN, initialState, {}, { autologgingIn: true }],
-    [t.USER_AUTOLOGIN_ERROR, { ...initialState, autologgingIn: true }, {}, { autologgingIn: false }],
+    [
+      t.USER_AUTOLOGIN_ERROR,
+      { ...initialState, autologgingIn: true },
+      {},
+      { autologgingIn: false },
+    ],
     [t.ADD_TO_LOXEN_ERROR, signingIn, {}, { loggingIn: false, showLoginError: true }],
-    [t.ADD_TO_LOXEN_ERROR, signingIn, { error: { providedLoginDetails: false } }, { showLoginError: false }],
+    [
+      t.ADD_TO_LOXEN_ERROR,
+      signingIn,
+      { error: { providedLoginDetails: false } },
+      { showLoginError: false },
+    ],
   ])('%s', (type, state, fields, expected) => {
     expect(run(state, { type, ...fields })).toMatchObject(expected);
   });
@@ -45,7 +81,11 @@ describe('user reducer: sign-in flags', () => {
   it.each([t.USER_LOGIN_REQUIRE_MFA, t.USER_LOGIN_FAIL])(
     'keeps the current business signed in when %s answers a business switch',
     (type) => {
-      const next = run(makeUser({ loggingIn: true }), { type, businessSwitch: true, error: { message: 'No' } });
+      const next = run(makeUser({ loggingIn: true }), {
+        type,
+        businessSwitch: true,
+        error: { message: 'No' },
+      });
       expect(next.loggedIn).toBe(true);
       expect(next.business).toEqual(makeBusiness());
     },
@@ -53,17 +93,36 @@ describe('user reducer: sign-in flags', () => {
 });
 
 describe('user reducer: sign-in success', () => {
-  const user = { id: 7, first_name: 'Ada', email: 'ada@example.com', business: makeBusiness({ id: 2 }) };
+  const user = {
+    id: 7,
+    first_name: 'Ada',
+    email: 'ada@example.com',
+    business: makeBusiness({ id: 2 }),
+  };
 
-  it.each([t.USER_LOGIN_SUCCESS, t.USER_AUTOLOGIN_SUCCESS])('%s without a result changes nothing', (type) => {
-    const state = deepFreeze({ ...initialState, loggingIn: true });
-    expect(reducer(state, { type })).toBe(state);
-  });
+  it.each([t.USER_LOGIN_SUCCESS, t.USER_AUTOLOGIN_SUCCESS])(
+    '%s without a result changes nothing',
+    (type) => {
+      const state = deepFreeze({ ...initialState, loggingIn: true });
+      expect(reducer(state, { type })).toBe(state);
+    },
+  );
 
   it('lays the result over the sign-in flags and copies its business', () => {
-    const state = { ...initialState, loggingIn: true, userBusinesses: offered, mobileBusinesses: offered, error: {} };
+    const state = {
+      ...initialState,
+      loggingIn: true,
+      userBusinesses: offered,
+      mobileBusinesses: offered,
+      error: {},
+    };
     const result = { ...user, mfaCodeRequired: true };
-    const next = run(state, { type: t.USER_LOGIN_SUCCESS, result, mfaUsed: true, loginType: 'saml' });
+    const next = run(state, {
+      type: t.USER_LOGIN_SUCCESS,
+      result,
+      mfaUsed: true,
+      loginType: 'saml',
+    });
     expect(next).toMatchObject({
       id: 7,
       loggingIn: false,
@@ -81,7 +140,10 @@ describe('user reducer: sign-in success', () => {
   });
 
   it('ends the stored-token sign-in when it succeeds', () => {
-    const next = run({ ...initialState, autologgingIn: true }, { type: t.USER_AUTOLOGIN_SUCCESS, result: user });
+    const next = run(
+      { ...initialState, autologgingIn: true },
+      { type: t.USER_AUTOLOGIN_SUCCESS, result: user },
+    );
     expect(next).toMatchObject({ autologgingIn: false, loggedIn: true, loggedInWithSAML: false });
   });
 });
@@ -128,7 +190,10 @@ describe('user reducer: settings save', () => {
   });
 
   it('never takes a reply key as the record prototype', () => {
-    const merged: any = mergeUserSettings({ settings: {} }, JSON.parse('{"__proto__": {"polluted": true}}'));
+    const merged: any = mergeUserSettings(
+      { settings: {} },
+      JSON.parse('{"__proto__": {"polluted": true}}'),
+    );
     expect(merged.polluted).toBeUndefined();
     expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
   });
@@ -138,22 +203,30 @@ describe('user reducer: catalogue answers', () => {
   it.each([
     [false, [5], [7, 8]],
     [true, [5, 7], [5, 7, 8]],
-  ])('GROUPS_LOAD_SUCCESS with refresh %s keeps each territory once', (refresh, before, expected) => {
-    const groups = [
-      { id: 7, group_type: 'territory' },
-      { id: 9, group_type: 'system' },
-      { id: 8, group_type: 'territory' },
-    ];
-    const next = run(makeUser({ territories: before }), { type: t.GROUPS_LOAD_SUCCESS, groups, refresh });
-    expect(next.territories).toEqual(expected);
-  });
+  ])(
+    'GROUPS_LOAD_SUCCESS with refresh %s keeps each territory once',
+    (refresh, before, expected) => {
+      const groups = [
+        { id: 7, group_type: 'territory' },
+        { id: 9, group_type: 'system' },
+        { id: 8, group_type: 'territory' },
+      ];
+      const next = run(makeUser({ territories: before }), {
+        type: t.GROUPS_LOAD_SUCCESS,
+        groups,
+        refresh,
+      });
+      expect(next.territories).toEqual(expected);
+    },
+  );
 
   const definitions = {
     mood: { type: 'dropdown_multi', allow_create: true, values: ['calm'] },
     era: { type: 'dropdown_single', allow_create: true, values: [] },
     label: { type: 'dropdown_multi', allow_create: false, values: [] },
   };
-  const withFields = () => makeUser({ business: makeBusiness({ public_metadata: { extra_metadata: definitions } }) });
+  const withFields = () =>
+    makeUser({ business: makeBusiness({ public_metadata: { extra_metadata: definitions } }) });
 
   it('adds new dropdown values from loaded tracks where the field accepts them', () => {
     const list = [
@@ -170,7 +243,11 @@ describe('user reducer: catalogue answers', () => {
 
   it('reads the tracks inside loaded playlists, each track once', () => {
     const track = { id: 1, metadata: { mood: ['dark'] } };
-    const list = [{ playlist_id: 1, tracks: [track] }, { playlist_id: 2, tracks: [track, 4] }, { playlist_id: 3 }];
+    const list = [
+      { playlist_id: 1, tracks: [track] },
+      { playlist_id: 2, tracks: [track, 4] },
+      { playlist_id: 3 },
+    ];
     const next = run(withFields(), { type: t.PLAYLIST_LOAD_BATCH, list });
     expect(next.business!.public_metadata!.extra_metadata!.mood.values).toEqual(['calm', 'dark']);
   });
@@ -192,9 +269,19 @@ describe('user reducer: catalogue answers', () => {
 
 describe('the saved copy of the user', () => {
   it('leaves out credential-like fields and requests under way', () => {
-    const user = makeUser({ csrfToken: 'csrf-1', intercom_hash: 'hash-1', loggingIn: true, updating: true });
+    const user = makeUser({
+      csrfToken: 'csrf-1',
+      intercom_hash: 'hash-1',
+      loggingIn: true,
+      updating: true,
+    });
     const saved = toPersistedUser(deepFreeze(user));
     expect(JSON.stringify(saved)).not.toMatch(/csrf-1|hash-1/);
-    expect(saved).toMatchObject({ loggedIn: true, loggingIn: false, updating: false, business: user.business });
+    expect(saved).toMatchObject({
+      loggedIn: true,
+      loggingIn: false,
+      updating: false,
+      business: user.business,
+    });
   });
 });

@@ -1,6 +1,11 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { createReducer, type Action } from '../../utils/createReducer';
-import { mapEntryWriter, requestFlagHandlers, requestTypes, storeById } from '../../utils/entityFlags';
+import {
+  mapEntryWriter,
+  requestFlagHandlers,
+  requestTypes,
+  storeById,
+} from '../../utils/entityFlags';
 
 export interface BusinessInvite {
   id: number;

@@ -1,6 +1,11 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { createReducer, type Action } from '../../utils/createReducer';
-import { mapEntryWriter, requestFlagHandlers, requestTypes, storeById } from '../../utils/entityFlags';
+import {
+  mapEntryWriter,
+  requestFlagHandlers,
+  requestTypes,
+  storeById,
+} from '../../utils/entityFlags';
 
 export interface BusinessUser {
   id: number;
@@ -40,7 +45,10 @@ export default createReducer<BusinessUsersState>(initialState, {
     requestTypes(t.BUSINESS_USERS_CHANGE),
     { flag: 'changing', errorField: 'changingError', doneField: 'changed' },
     member,
-    { onSuccess: (_entry, action) => (action.changes && typeof action.changes === 'object' ? action.changes : {}) },
+    {
+      onSuccess: (_entry, action) =>
+        action.changes && typeof action.changes === 'object' ? action.changes : {},
+    },
   ),
   ...requestFlagHandlers(
     requestTypes(t.BUSINESS_USERS_REMOVE),

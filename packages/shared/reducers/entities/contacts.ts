@@ -24,7 +24,11 @@ export interface Contact {
   publishers?: unknown[];
   acts?: string;
   unsubscribes?: ContactUnsubscribes | null;
-  loxen_user?: { businesses?: { id: number; [field: string]: any }[]; business_ids?: number[]; [field: string]: any } | null;
+  loxen_user?: {
+    businesses?: { id: number; [field: string]: any }[];
+    business_ids?: number[];
+    [field: string]: any;
+  } | null;
   referenced_business?: unknown;
   activity?: any[];
   notes?: { id: number | string; [field: string]: any }[];
@@ -79,8 +83,10 @@ export function areTagsIncludeValues(tags: unknown, values: unknown, mode: strin
   });
 }
 
-const isContact = (value: unknown): value is Contact => isRecord(value) && value.id !== undefined && value.id !== null;
-const contactList = (value: unknown): Contact[] => (Array.isArray(value) ? value.filter(isContact) : []);
+const isContact = (value: unknown): value is Contact =>
+  isRecord(value) && value.id !== undefined && value.id !== null;
+const contactList = (value: unknown): Contact[] =>
+  Array.isArray(value) ? value.filter(isContact) : [];
 
 function firstById(list: Contact[]): Map<unknown, Contact> {
   const byId = new Map<unknown, Contact>();
@@ -90,7 +96,11 @@ function firstById(list: Contact[]): Map<unknown, Contact> {
 
 // Received contacts laid over the stored ones with the same id (stored fields stay where the
 // received copy lacks them). A contact already listed is replaced in place; new ones are appended.
-function layOver(stored: Contact[], received: Contact[], { replaceList }: { replaceList: boolean }): Contact[] {
+function layOver(
+  stored: Contact[],
+  received: Contact[],
+  { replaceList }: { replaceList: boolean },
+): Contact[] {
   const storedById = firstById(stored);
   const laid = received.map((contact) => {
     const old = storedById.get(contact.id);
@@ -114,7 +124,8 @@ const omitKeys = (record: Record<string, any>, keys: string[]) => {
 };
 const pickKeys = (record: Record<string, any>, keys: string[]) => {
   const out: Record<string, any> = {};
-  for (const key of keys) if (Object.prototype.hasOwnProperty.call(record, key)) out[key] = record[key];
+  for (const key of keys)
+    if (Object.prototype.hasOwnProperty.call(record, key)) out[key] = record[key];
   return out;
 };
 
@@ -126,7 +137,11 @@ export interface MergeOptions {
 }
 
 // The merge of contacts that a save, a list save or a share brings back.
-export function mergeContacts(stored: Contact[], receivedInput: unknown[], options: MergeOptions = {}): Contact[] {
+export function mergeContacts(
+  stored: Contact[],
+  receivedInput: unknown[],
+  options: MergeOptions = {},
+): Contact[] {
   const received = contactList(receivedInput);
   const receivedById = firstById(received);
   const { activityEntry, fields } = options;
@@ -134,10 +149,16 @@ export function mergeContacts(stored: Contact[], receivedInput: unknown[], optio
     const counterpart = receivedById.get(contact.id);
     if (!counterpart) {
       if (fields) return contact;
-      return contact.editMode || contact.pendingChanges ? { ...contact, editMode: false, pendingChanges: null } : contact;
+      return contact.editMode || contact.pendingChanges
+        ? { ...contact, editMode: false, pendingChanges: null }
+        : contact;
     }
     let activity = contact.activity ?? counterpart.activity;
-    if (activityEntry && Array.isArray(activity) && !activity.some((entry) => entry && entry.id === activityEntry.id)) {
+    if (
+      activityEntry &&
+      Array.isArray(activity) &&
+      !activity.some((entry) => entry && entry.id === activityEntry.id)
+    ) {
       activity = [...activity, activityEntry];
     }
     const pending = isRecord(counterpart.pendingChanges) ? counterpart.pendingChanges : null;
@@ -150,7 +171,13 @@ export function mergeContacts(stored: Contact[], receivedInput: unknown[], optio
         pendingChanges: pending ? omitKeys(pending, fields) : null,
       };
     } else {
-      next = { ...contact, ...counterpart, ...(pending ?? {}), editMode: false, pendingChanges: null };
+      next = {
+        ...contact,
+        ...counterpart,
+        ...(pending ?? {}),
+        editMode: false,
+        pendingChanges: null,
+      };
     }
     if (activity !== undefined) next.activity = activity;
     return next;
@@ -163,7 +190,9 @@ export function mergeContacts(stored: Contact[], receivedInput: unknown[], optio
 // The contact records that recipients carry (a bare contact id carries nothing to merge).
 function recipientContacts(recipients: unknown): Contact[] {
   if (!Array.isArray(recipients)) return [];
-  return recipients.map((recipient) => (isRecord(recipient) ? recipient.contact : undefined)).filter(isContact);
+  return recipients
+    .map((recipient) => (isRecord(recipient) ? recipient.contact : undefined))
+    .filter(isContact);
 }
 
 function withContacts(state: ContactsState, contacts: Contact[]): ContactsState {
@@ -171,7 +200,11 @@ function withContacts(state: ContactsState, contacts: Contact[]): ContactsState 
 }
 
 // Changes the contacts whose id is listed; the others stay the same records.
-function updateListed(state: ContactsState, ids: unknown, change: (contact: Contact) => Contact): ContactsState {
+function updateListed(
+  state: ContactsState,
+  ids: unknown,
+  change: (contact: Contact) => Contact,
+): ContactsState {
   const wanted = new Set(Array.isArray(ids) ? ids : []);
   if (!wanted.size) return state;
   let changed = false;
@@ -189,7 +222,11 @@ function unsubscribe(contact: Contact, listId: unknown): Contact {
   const before = Array.isArray(old.saved_recipients_ids) ? old.saved_recipients_ids : [];
   const hasList = listId !== undefined && listId !== null;
   let ids: (number | string | null)[];
-  if (hasList) ids = [...before.filter((id) => id !== null), ...(before.includes(listId as any) ? [] : [listId as number])];
+  if (hasList)
+    ids = [
+      ...before.filter((id) => id !== null),
+      ...(before.includes(listId as any) ? [] : [listId as number]),
+    ];
   else ids = before.length ? before : [null];
   return {
     ...contact,
@@ -230,7 +267,11 @@ function changeValue(state: ContactsState, action: Action, kind: ValueKind): Con
       const start = pending[field] ?? contact[field] ?? [];
       const current: unknown[] = Array.isArray(start) ? start : [];
       nextValue =
-        kind === 'add' ? (current.includes(value) ? current : [...current, value]) : current.filter((entry) => entry !== value);
+        kind === 'add'
+          ? current.includes(value)
+            ? current
+            : [...current, value]
+          : current.filter((entry) => entry !== value);
     }
     const nextPending: Record<string, any> = { ...pending, [field]: nextValue };
     if (field === 'tags') {
@@ -251,15 +292,23 @@ function toggle(state: ContactsState, ids: unknown, selectAllCall: boolean): Con
   const listed = new Set(Array.isArray(ids) ? ids : []);
   if (!listed.size) return state;
   let selectAll = false;
-  if (selectAllCall) selectAll = state.contacts.some((contact) => listed.has(contact.id) && !contact.selected);
+  if (selectAllCall)
+    selectAll = state.contacts.some((contact) => listed.has(contact.id) && !contact.selected);
   return updateListed(state, [...listed], (contact) => ({
     ...contact,
     selected: selectAllCall ? selectAll : !contact.selected,
   }));
 }
 
-function changeNotes(state: ContactsState, contactId: unknown, change: (notes: any[] | undefined) => any[] | undefined): ContactsState {
-  return updateListed(state, [contactId], (contact) => ({ ...contact, notes: change(contact.notes) }));
+function changeNotes(
+  state: ContactsState,
+  contactId: unknown,
+  change: (notes: any[] | undefined) => any[] | undefined,
+): ContactsState {
+  return updateListed(state, [contactId], (contact) => ({
+    ...contact,
+    notes: change(contact.notes),
+  }));
 }
 
 // The share's recipients, with the playlist first in each recipient contact's own activity list.
@@ -267,7 +316,11 @@ function shareContacts(share: any, playlist: any): Contact[] {
   const contacts = recipientContacts(share?.recipients);
   if (!isRecord(playlist)) return contacts;
   return contacts.map((contact) => {
-    if (!Array.isArray(contact.activity) || contact.activity.some((entry) => entry && entry.id === playlist.id)) return contact;
+    if (
+      !Array.isArray(contact.activity) ||
+      contact.activity.some((entry) => entry && entry.id === playlist.id)
+    )
+      return contact;
     return { ...contact, activity: [{ ...playlist, tracks: [] }, ...contact.activity] };
   });
 }
@@ -284,7 +337,12 @@ export default createReducer<ContactsState>(initialState, {
     next: action.next ?? '',
     contacts: layOver(state.contacts, contactList(action.contacts), { replaceList: true }),
   }),
-  [t.CONTACTS_LOAD_FAIL]: (state, action: Action) => ({ ...state, loaded: false, loading: false, error: action.error ?? null }),
+  [t.CONTACTS_LOAD_FAIL]: (state, action: Action) => ({
+    ...state,
+    loaded: false,
+    loading: false,
+    error: action.error ?? null,
+  }),
   [t.CONTACTS_LOAD_NEXT]: (state) => ({ ...state, loaded: false, loading: true }),
   [t.CONTACTS_LOAD_NEXT_SUCCESS]: (state, action: Action) => ({
     ...state,
@@ -294,16 +352,32 @@ export default createReducer<ContactsState>(initialState, {
     next: action.next ?? '',
     contacts: layOver(state.contacts, contactList(action.contacts), { replaceList: false }),
   }),
-  [t.CONTACTS_LOAD_NEXT_FAIL]: (state, action: Action) => ({ ...state, loaded: false, loading: false, error: action.error ?? null }),
+  [t.CONTACTS_LOAD_NEXT_FAIL]: (state, action: Action) => ({
+    ...state,
+    loaded: false,
+    loading: false,
+    error: action.error ?? null,
+  }),
   [t.DATA_LOAD]: (state, action: Action) => {
     const incoming = contactList(action.data?.contacts);
     if (!incoming.length) return state;
     const ids = new Set(incoming.map((contact) => contact.id));
-    return { ...state, contacts: [...state.contacts.filter((contact) => !ids.has(contact.id)), ...incoming] };
+    return {
+      ...state,
+      contacts: [...state.contacts.filter((contact) => !ids.has(contact.id)), ...incoming],
+    };
   },
-  [t.CONTACTS_SORT]: (state, action: Action) => ({ ...state, sortParam: action.sortParam, sortDirection: action.sortDirection }),
-  [t.CONTACTS_SEARCH]: (state, action: Action) => ({ ...state, searchTerm: action.searchTerm ?? '' }),
-  [t.CAMPAIGN_LIST_BEGIN_EDIT]: (state) => (state.searchTerm === '' ? state : { ...state, searchTerm: '' }),
+  [t.CONTACTS_SORT]: (state, action: Action) => ({
+    ...state,
+    sortParam: action.sortParam,
+    sortDirection: action.sortDirection,
+  }),
+  [t.CONTACTS_SEARCH]: (state, action: Action) => ({
+    ...state,
+    searchTerm: action.searchTerm ?? '',
+  }),
+  [t.CAMPAIGN_LIST_BEGIN_EDIT]: (state) =>
+    state.searchTerm === '' ? state : { ...state, searchTerm: '' },
   [t.CONTACTS_CREATE]: (state) => ({ ...state, saving: true }),
   [t.CONTACTS_UPDATE]: (state) => ({ ...state, saving: true }),
   [t.CONTACTS_CREATE_FAIL]: (state) => ({ ...state, saving: false }),
@@ -311,7 +385,11 @@ export default createReducer<ContactsState>(initialState, {
   [t.CONTACTS_CREATE_SUCCESS]: (state, action: Action) => {
     const contact = action.contact;
     if (!isContact(contact)) return { ...state, saving: false };
-    return { ...state, saving: false, contacts: layOver(state.contacts, [contact], { replaceList: false }) };
+    return {
+      ...state,
+      saving: false,
+      contacts: layOver(state.contacts, [contact], { replaceList: false }),
+    };
   },
   [t.CONTACTS_UPDATE_SUCCESS]: (state, action: Action) => ({
     ...state,
@@ -326,7 +404,11 @@ export default createReducer<ContactsState>(initialState, {
   [t.CONTACTS_IMPORT_SUCCESS]: (state, action: Action) => {
     const imported = [...firstById(contactList(action.contacts)).values()];
     const ids = new Set(imported.map((contact) => contact.id));
-    return { ...state, saving: false, contacts: [...state.contacts.filter((contact) => !ids.has(contact.id)), ...imported] };
+    return {
+      ...state,
+      saving: false,
+      contacts: [...state.contacts.filter((contact) => !ids.has(contact.id)), ...imported],
+    };
   },
   [t.CONTACTS_SET_COLUMN_MAPPING]: (state, action: Action) => ({
     ...state,
@@ -339,14 +421,17 @@ export default createReducer<ContactsState>(initialState, {
   },
   [t.CONTACTS_UNSUBSCRIBE_SUCCESS]: (state, action: Action) =>
     updateListed(state, action.ids, (contact) => unsubscribe(contact, action.listId)),
-  [t.CONTACTS_MODE_SWITCH]: (state, action: Action) => switchMode(state, action.ids, !!action.batchMode),
+  [t.CONTACTS_MODE_SWITCH]: (state, action: Action) =>
+    switchMode(state, action.ids, !!action.batchMode),
   [t.CONTACTS_VALUE_CHANGE]: (state, action: Action) => changeValue(state, action, 'replace'),
   [t.CONTACTS_VALUE_ADD]: (state, action: Action) => changeValue(state, action, 'add'),
   [t.CONTACTS_VALUE_REMOVE]: (state, action: Action) => changeValue(state, action, 'remove'),
   [t.CONTACTS_CANCEL_EDITING]: (state) => ({
     ...state,
     contacts: state.contacts.map((contact) =>
-      contact.editMode || contact.pendingChanges ? { ...contact, editMode: false, pendingChanges: null } : contact,
+      contact.editMode || contact.pendingChanges
+        ? { ...contact, editMode: false, pendingChanges: null }
+        : contact,
     ),
   }),
   [t.CONTACTS_TOGGLE]: (state, action: Action) => toggle(state, action.ids, !!action.selectAllCall),
@@ -356,10 +441,14 @@ export default createReducer<ContactsState>(initialState, {
     changeNotes(state, action.contactId, (notes) => [...(notes ?? []), action.note]),
   [t.CONTACT_NOTES_UPDATE_SUCCESS]: (state, action: Action) =>
     changeNotes(state, action.contactId, (notes) =>
-      notes?.map((note) => (note && action.note && note.id === action.note.id ? action.note : note)),
+      notes?.map((note) =>
+        note && action.note && note.id === action.note.id ? action.note : note,
+      ),
     ),
   [t.CONTACT_NOTES_DELETE_SUCCESS]: (state, action: Action) =>
-    changeNotes(state, action.contactId, (notes) => notes?.filter((note) => !note || note.id !== action.noteId)),
+    changeNotes(state, action.contactId, (notes) =>
+      notes?.filter((note) => !note || note.id !== action.noteId),
+    ),
   ...requestFlagHandlers(
     requestTypes(t.CONTACT_ACTIVITY_LOAD),
     { flag: 'activityLoading', errorField: 'activityLoadingError' },
@@ -367,13 +456,26 @@ export default createReducer<ContactsState>(initialState, {
     { onSuccess: (_contact, action) => ({ activity: action.activity }) },
   ),
   [t.EMAIL_GROUP_CREATE_SUCCESS]: (state, action: Action) =>
-    withContacts(state, mergeContacts(state.contacts, recipientContacts(action.emailGroup?.recipients))),
+    withContacts(
+      state,
+      mergeContacts(state.contacts, recipientContacts(action.emailGroup?.recipients)),
+    ),
   [t.EMAIL_GROUP_UPDATE_SUCCESS]: (state, action: Action) =>
-    withContacts(state, mergeContacts(state.contacts, recipientContacts(action.emailGroup?.recipients))),
+    withContacts(
+      state,
+      mergeContacts(state.contacts, recipientContacts(action.emailGroup?.recipients)),
+    ),
   [t.PLAYLIST_SHARE_SUCCESS]: (state, action: Action) => {
     const playlist = action.playlist;
-    const entry = isRecord(playlist) ? { id: playlist.id, name: playlist.name, tracks: [], stats: {} } : undefined;
-    return withContacts(state, mergeContacts(state.contacts, shareContacts(action.result, playlist), { activityEntry: entry }));
+    const entry = isRecord(playlist)
+      ? { id: playlist.id, name: playlist.name, tracks: [], stats: {} }
+      : undefined;
+    return withContacts(
+      state,
+      mergeContacts(state.contacts, shareContacts(action.result, playlist), {
+        activityEntry: entry,
+      }),
+    );
   },
   [t.PLAYLIST_SHARES_LOADING_SUCCESS]: (state, action: Action) => {
     const shares = Array.isArray(action.responseShares) ? action.responseShares : [];

@@ -53,8 +53,10 @@ const fieldsOf = (value: unknown) => (isRecord(value) ? value : {});
 
 // Handlers naming a campaign change it under its id, creating the entry when missing.
 const write = mapEntryWriter<EmailCampaignsState>('emailCampaigns', 'campaignId');
-const change = (fields: (entry: EmailCampaign | undefined, action: Action) => Record<string, unknown>) =>
-  (state: EmailCampaignsState, action: Action) => write(state, action, (entry) => fields(entry, action));
+const change =
+  (fields: (entry: EmailCampaign | undefined, action: Action) => Record<string, unknown>) =>
+  (state: EmailCampaignsState, action: Action) =>
+    write(state, action, (entry) => fields(entry, action));
 
 const handlers: HandlerTable<EmailCampaignsState> = {
   [t.CAMPAIGN_LIST_GET_ALL]: (state) => ({ ...state, loading: true, error: null }),
@@ -68,13 +70,23 @@ const handlers: HandlerTable<EmailCampaignsState> = {
   [t.CAMPAIGN_LIST_GET_ALL_FAIL]: (state, { error }) => ({ ...state, loading: false, error }),
 
   ...requestFlagHandlers<EmailCampaignsState>(
-    { start: t.CAMPAIGN_LIST_GET, success: t.CAMPAIGN_LIST_GET_SUCCESS, fail: t.CAMPAIGN_LIST_GET_FAIL },
+    {
+      start: t.CAMPAIGN_LIST_GET,
+      success: t.CAMPAIGN_LIST_GET_SUCCESS,
+      fail: t.CAMPAIGN_LIST_GET_FAIL,
+    },
     { flag: 'loading', errorField: 'loadingError' },
     write,
     { onSuccess: (_entry, { campaign }) => fieldsOf(campaign) },
   ),
   [t.CAMPAIGN_LIST_CREATE_SUCCESS]: (state, { campaign }) =>
-    isRecord(campaign) ? write(state, { type: t.CAMPAIGN_LIST_CREATE_SUCCESS, campaignId: campaign.id }, () => campaign) : state,
+    isRecord(campaign)
+      ? write(
+          state,
+          { type: t.CAMPAIGN_LIST_CREATE_SUCCESS, campaignId: campaign.id },
+          () => campaign,
+        )
+      : state,
 
   [t.CAMPAIGN_DETAILS_UPDATE]: change((_entry, { updatedFields }) => fieldsOf(updatedFields)),
   [t.CAMPAIGN_DETAILS_MARK_DIRTY]: change(() => ({ dirty: true })),
@@ -92,16 +104,26 @@ const handlers: HandlerTable<EmailCampaignsState> = {
     if (action.option === CONFLICT_LOAD_LATEST) {
       const entry = state.emailCampaigns[String(action.campaignId)];
       if (!entry?.conflicting) return state;
-      return write(state, action, () => ({ ...fieldsOf(entry.conflicting!.newerCampaign), conflicting: null, saving: false }));
+      return write(state, action, () => ({
+        ...fieldsOf(entry.conflicting!.newerCampaign),
+        conflicting: null,
+        saving: false,
+      }));
     }
-    if (action.option === CONFLICT_CANCEL_SAVING) return write(state, action, () => ({ conflicting: null, saving: false }));
+    if (action.option === CONFLICT_CANCEL_SAVING)
+      return write(state, action, () => ({ conflicting: null, saving: false }));
     return state;
   },
   [t.CAMPAIGN_DETAILS_SAVE_FAIL]: change(() => ({ saving: false })),
 
   [t.CAMPAIGN_LIST_DELETE]: change(() => ({ deleting: true })),
   [t.CAMPAIGN_LIST_DELETE_SUCCESS]: (state, { campaignId }) => {
-    if (campaignId === undefined || campaignId === null || !hasOwn.call(state.emailCampaigns, String(campaignId))) return state;
+    if (
+      campaignId === undefined ||
+      campaignId === null ||
+      !hasOwn.call(state.emailCampaigns, String(campaignId))
+    )
+      return state;
     const emailCampaigns = { ...state.emailCampaigns };
     delete emailCampaigns[String(campaignId)];
     return { ...state, emailCampaigns };
@@ -112,8 +134,12 @@ const handlers: HandlerTable<EmailCampaignsState> = {
   [t.CAMPAIGN_BEGIN_SENDING_SUCCESS]: change(() => ({ sending: false })),
   [t.CAMPAIGN_BEGIN_SENDING_FAIL]: change(() => ({ sending: false })),
 
-  [t.CAMPAIGN_STATS_LOAD]: change((entry) => ({ stats: { ...(entry?.stats ?? {}), loading: true } })),
-  [t.CAMPAIGN_STATS_LOAD_FAIL]: change((entry) => ({ stats: { ...(entry?.stats ?? {}), loading: false } })),
+  [t.CAMPAIGN_STATS_LOAD]: change((entry) => ({
+    stats: { ...(entry?.stats ?? {}), loading: true },
+  })),
+  [t.CAMPAIGN_STATS_LOAD_FAIL]: change((entry) => ({
+    stats: { ...(entry?.stats ?? {}), loading: false },
+  })),
   [t.CAMPAIGN_STATS_LOAD_SUCCESS]: change((_entry, { result, fullStats }) => ({
     stats: { ...fieldsOf(result), fullStats, loading: false },
   })),

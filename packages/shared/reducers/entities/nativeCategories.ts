@@ -37,7 +37,8 @@ export default createReducer<NativeCategoriesState>(initialState, {
       const category = hasOwn.call(next, newKey) ? next[newKey] : undefined;
       if (isRecord(category)) {
         const tags = Array.isArray(category.native_tags) ? category.native_tags : [];
-        if (!tags.some((tagId) => same(tagId, tag.id))) next = { ...next, [newKey]: withTags(category, [...tags, tag.id]) };
+        if (!tags.some((tagId) => same(tagId, tag.id)))
+          next = { ...next, [newKey]: withTags(category, [...tags, tag.id]) };
       }
     }
     return next;

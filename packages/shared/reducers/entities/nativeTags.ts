@@ -15,7 +15,8 @@ export const initialState: NativeTagsState = {};
 
 const hasOwn = Object.prototype.hasOwnProperty;
 const usableKey = (id: unknown): string | null =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '' && id !== '__proto__')
+  (typeof id === 'number' && Number.isFinite(id)) ||
+  (typeof id === 'string' && id !== '' && id !== '__proto__')
     ? String(id)
     : null;
 
@@ -25,7 +26,10 @@ export default createReducer<NativeTagsState>(initialState, {
     if (isRecord(tag)) {
       const key = usableKey(tag.id);
       if (key === null) return state;
-      return { ...state, [key]: { ...(hasOwn.call(state, key) ? state[key] : {}), ...tag } as NativeTag };
+      return {
+        ...state,
+        [key]: { ...(hasOwn.call(state, key) ? state[key] : {}), ...tag } as NativeTag,
+      };
     }
     const key = usableKey(id);
     if (key === null || !hasOwn.call(state, key)) return state;

@@ -6,7 +6,8 @@ export type PlaylistSharesState = Record<string, PlaylistShare>;
 
 export const initialState: PlaylistSharesState = {};
 
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object';
+const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object';
 
 // The table keeps a recipient's contact as its id; the contact record itself lives in `contacts`.
 export function normaliseShare(share: PlaylistShare): PlaylistShare {
@@ -14,7 +15,9 @@ export function normaliseShare(share: PlaylistShare): PlaylistShare {
   return {
     ...share,
     recipients: share.recipients.map((recipient: ShareRecipient) =>
-      isRecord(recipient) && isRecord(recipient.contact) ? { ...recipient, contact: recipient.contact.id } : recipient,
+      isRecord(recipient) && isRecord(recipient.contact)
+        ? { ...recipient, contact: recipient.contact.id }
+        : recipient,
     ),
   };
 }

@@ -14,7 +14,8 @@ export type PlaylistTagsState = Record<string, PlaylistTag>;
 export const initialState: PlaylistTagsState = {};
 
 const usableKey = (id: unknown): string | null =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '' && id !== '__proto__')
+  (typeof id === 'number' && Number.isFinite(id)) ||
+  (typeof id === 'string' && id !== '' && id !== '__proto__')
     ? String(id)
     : null;
 

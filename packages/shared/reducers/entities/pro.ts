@@ -12,5 +12,6 @@ export const initialState: ProEntry[] = [];
 
 export default createReducer<ProEntry[]>(initialState, {
   [t.PRELOAD_DATA_ON_LOGIN]: (_state, action) => preloadedList(action, 'pro'),
-  [t.PRO_ADD_SUCCESS]: (state, { pros }) => (Array.isArray(pros) && pros.length ? [...state, ...pros] : state),
+  [t.PRO_ADD_SUCCESS]: (state, { pros }) =>
+    Array.isArray(pros) && pros.length ? [...state, ...pros] : state,
 });

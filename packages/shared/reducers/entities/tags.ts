@@ -53,7 +53,8 @@ function gainContactTags(state: TagsState, records: unknown): TagsState {
 }
 
 export default createReducer<TagsState>(initialState, {
-  [t.PRELOAD_DATA_ON_LOGIN]: (state, { entities }) => replaceFrom(state, isRecord(entities) ? entities.tags : undefined),
+  [t.PRELOAD_DATA_ON_LOGIN]: (state, { entities }) =>
+    replaceFrom(state, isRecord(entities) ? entities.tags : undefined),
   [t.TAGS_LOAD_SUCCESS]: (state, { tags }) => replaceFrom(state, tags),
   [t.PLAYLIST_LOAD_BATCH]: (state, { list: records }) => gainPlaylistTags(state, records),
   [t.PLAYLIST_LOAD_PLAIN_UPDATE]: (state, { playlists }) => gainPlaylistTags(state, playlists),

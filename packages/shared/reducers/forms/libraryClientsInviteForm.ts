@@ -11,6 +11,9 @@ export const initialState: LibraryClientsInviteFormState = { errors: {}, inProgr
 export default createReducer<LibraryClientsInviteFormState>(initialState, {
   [t.CLIENT_LIBRARY_CLIENTS_INVITE]: (state) => ({ ...state, inProgress: true }),
   [t.CLIENT_LIBRARY_CLIENTS_INVITE_SUCCESS]: (state) => ({ ...state, inProgress: false }),
-  [t.CLIENT_LIBRARY_CLIENTS_INVITE_FAIL]: (_state, action: Action) => ({ errors: action.error ?? {}, inProgress: false }),
+  [t.CLIENT_LIBRARY_CLIENTS_INVITE_FAIL]: (_state, action: Action) => ({
+    errors: action.error ?? {},
+    inProgress: false,
+  }),
   [t.CLIENT_LIBRARY_CLIENTS_RESET_ERRORS]: () => initialState,
 });

@@ -57,8 +57,17 @@ export default createReducer<ListFormState>(initialState, {
     };
   },
   [t.LIST_FORM_SAVE]: (state) => ({ ...state, saving: true, error: undefined }),
-  [t.LIST_FORM_SAVE_SUCCESS]: (state) => ({ ...state, step: LIST_MODAL_0_NONE, saving: false, error: undefined }),
-  [t.LIST_FORM_SAVE_ERROR]: (state, action: Action) => ({ ...state, saving: false, error: action.error }),
+  [t.LIST_FORM_SAVE_SUCCESS]: (state) => ({
+    ...state,
+    step: LIST_MODAL_0_NONE,
+    saving: false,
+    error: undefined,
+  }),
+  [t.LIST_FORM_SAVE_ERROR]: (state, action: Action) => ({
+    ...state,
+    saving: false,
+    error: action.error,
+  }),
   [t.EMAIL_GROUP_CREATE_SUCCESS]: close,
   [t.EMAIL_GROUP_UPDATE_SUCCESS]: close,
   [t.LIST_FORM_CLOSE]: close,

@@ -23,7 +23,10 @@ export const initialState: PlaylistShareFormState = {
 
 export default createReducer<PlaylistShareFormState>(initialState, {
   [t.FORM_PLAYLIST_SHARE_RESET]: () => initialState,
-  [t.FORM_PLAYLIST_SHARE_UPDATE]: (state, action: Action) => ({ ...state, ...(action.fields ?? {}) }),
+  [t.FORM_PLAYLIST_SHARE_UPDATE]: (state, action: Action) => ({
+    ...state,
+    ...(action.fields ?? {}),
+  }),
   [t.PLAYLIST_SHARE]: (state) => ({ ...state, sharing: true }),
   [t.PLAYLIST_SHARE_SUCCESS]: (state) => ({ ...state, sharing: false }),
   [t.PLAYLIST_SHARE_ERROR]: (state) => ({ ...state, sharing: false }),

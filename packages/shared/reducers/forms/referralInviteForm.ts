@@ -12,5 +12,8 @@ export const initialState: ReferralInviteFormState = { message: '', recipients: 
 
 export default createReducer<ReferralInviteFormState>(initialState, {
   [t.FORM_REFERRAL_INVITE_RESET]: () => initialState,
-  [t.FORM_REFERRAL_INVITE_UPDATE]: (state, action: Action) => ({ ...state, ...(action.fields ?? {}) }),
+  [t.FORM_REFERRAL_INVITE_UPDATE]: (state, action: Action) => ({
+    ...state,
+    ...(action.fields ?? {}),
+  }),
 });

@@ -17,7 +17,10 @@ export const initialState: TrackMergeFormState = {
 
 export default createReducer<TrackMergeFormState>(initialState, {
   [t.FORM_TRACK_MERGE_RESET]: () => initialState,
-  [t.FORM_TRACK_MERGE_SELECT_ORIGINAL_FORMAT]: (state, { originalFormatTrackId }) => ({ ...state, originalFormatTrackId }),
+  [t.FORM_TRACK_MERGE_SELECT_ORIGINAL_FORMAT]: (state, { originalFormatTrackId }) => ({
+    ...state,
+    originalFormatTrackId,
+  }),
   [t.FORM_TRACK_MERGE_CONFIRM]: (state) => ({ ...state, mergeConfirmed: true }),
   [t.TRACK_MERGE]: (state) => ({ ...state, mergeStatus: 'merging' }),
   [t.TRACK_MERGE_SUCCESS]: () => initialState,

@@ -21,7 +21,14 @@ const withArtists = deepFreeze({
   ...catalogue,
   artists: {
     items: {
-      1: { id: 1, name: 'Mira', loading: false, showcase_playlist_ids: [5, 6], track_ids: [8, 7], related_artist_ids: [2, 3] },
+      1: {
+        id: 1,
+        name: 'Mira',
+        loading: false,
+        showcase_playlist_ids: [5, 6],
+        track_ids: [8, 7],
+        related_artist_ids: [2, 3],
+      },
       2: { id: 2, name: 'Kestrel', loading: false },
       4: { id: 4, name: 'Loading', loading: true },
     },
@@ -36,7 +43,9 @@ describe('artist selectors', () => {
     expect(getArtistShowcases(withArtists, 1)).toEqual([{ playlist_id: 5, name: 'Showcase' }]);
     expect(getArtistTracks(withArtists, 1)).toEqual([{ id: 7, name: 'One' }]);
     expect(getRelatedArtists(withArtists, 1).map((a) => a.id)).toEqual([2]);
-    expect(getRelatedArtistsDropdownOptions(withArtists, 1)).toEqual([{ label: 'Kestrel', value: 2 }]);
+    expect(getRelatedArtistsDropdownOptions(withArtists, 1)).toEqual([
+      { label: 'Kestrel', value: 2 },
+    ]);
   });
 
   it.each([
@@ -63,7 +72,11 @@ describe('zip links', () => {
   const playlist = {
     default_zip_mode: 'original_else_optimized',
     zip_urls: {
-      all: { optimized: 'https://h/o.zip', original_else_optimized: 'https://h/r.zip', wav: 'https://h/w.zip' },
+      all: {
+        optimized: 'https://h/o.zip',
+        original_else_optimized: 'https://h/r.zip',
+        wav: 'https://h/w.zip',
+      },
       lean: { optimized: 'https://h/lean.zip' },
     },
   };
@@ -80,7 +93,12 @@ describe('zip links', () => {
 
   it.each([
     ['the default mode', playlist, 'all', 'https://h/r.zip'],
-    ['the optimised address when the default mode has none', playlist, 'lean', 'https://h/lean.zip'],
+    [
+      'the optimised address when the default mode has none',
+      playlist,
+      'lean',
+      'https://h/lean.zip',
+    ],
     ['null without a default mode', { zip_urls: playlist.zip_urls }, 'all', null],
     ['null without the set', playlist, 'none', null],
   ])('the default link gives %s', (_what, given, set, expected) => {

@@ -9,12 +9,25 @@ import {
   makeGetPlaylistRestrictions,
   makeGetTrackPlaylists,
 } from '../playlists';
-import { getDefaultLibrary, getGroupsWithNestingAndSorting, getUserLibraries, makeGetChannelFolders } from '../groups';
+import {
+  getDefaultLibrary,
+  getGroupsWithNestingAndSorting,
+  getUserLibraries,
+  makeGetChannelFolders,
+} from '../groups';
 import { getFlattenedNativeTags, getNativeCategories, getPlaylistTags } from '../tags';
-import { getTrackIdsAllowedForRemoval, getTrackPrivateMetadata, makeGetTrackRestrictions } from '../tracks';
+import {
+  getTrackIdsAllowedForRemoval,
+  getTrackPrivateMetadata,
+  makeGetTrackRestrictions,
+} from '../tracks';
 
 // Channel 1 locks its contents; channel 2 is regular; folder 3 sits in channel 1.
-const groups = [makeGroup({ id: 1, lock_content: true }), makeGroup({ id: 2 }), makeGroup({ id: 3, parent: 1 })];
+const groups = [
+  makeGroup({ id: 1, lock_content: true }),
+  makeGroup({ id: 2 }),
+  makeGroup({ id: 3, parent: 1 }),
+];
 const tracks = [
   makeTrack({ id: 1, groups: [groupUrl(2)], playlists: [10] }),
   makeTrack({ id: 2, groups: [groupUrl(3)] }),
@@ -27,7 +40,12 @@ const tracks = [
   }),
 ];
 const playlists = [
-  makePlaylist({ playlist_id: 10, tracks: [1, 99], groups: [groupUrl(3), groupUrl(2)], tags: ['drama', 'unlisted'] }),
+  makePlaylist({
+    playlist_id: 10,
+    tracks: [1, 99],
+    groups: [groupUrl(3), groupUrl(2)],
+    tags: ['drama', 'unlisted'],
+  }),
   makePlaylist({ playlist_id: 11, tracks: [3], groups: [groupUrl(2)] }),
   makePlaylist({ playlist_id: 12, tracks: [2] }),
 ];
@@ -38,11 +56,25 @@ function makeState(overrides: Record<string, any> = {}): any {
     groups: { groups, isFetching: false, isFetched: true, error: null },
     tracks: byKey(tracks, 'id'),
     playlists: byKey(playlists, 'playlist_id'),
-    user: { settings: {}, business: { public_metadata: { extra_metadata: { Mood: { type: 'text' }, Empty: { type: 'text' } } } } },
+    user: {
+      settings: {},
+      business: {
+        public_metadata: { extra_metadata: { Mood: { type: 'text' }, Empty: { type: 'text' } } },
+      },
+    },
     entities: {
-      playlistTags: { 2: { id: 2, name: 'drama', color: 'red' }, 1: { id: 1, name: 'Action', color: null } },
-      nativeCategories: { 1: { id: 1, name: 'Mood', native_tags: [2, 1, 404] }, 2: { id: 2, name: 'instrument', native_tags: [] } },
-      nativeTags: { 1: { id: 1, name: 'Uplifting', category_id: 1 }, 2: { id: 2, name: 'dark', category_id: 1 } },
+      playlistTags: {
+        2: { id: 2, name: 'drama', color: 'red' },
+        1: { id: 1, name: 'Action', color: null },
+      },
+      nativeCategories: {
+        1: { id: 1, name: 'Mood', native_tags: [2, 1, 404] },
+        2: { id: 2, name: 'instrument', native_tags: [] },
+      },
+      nativeTags: {
+        1: { id: 1, name: 'Uplifting', category_id: 1 },
+        2: { id: 2, name: 'dark', category_id: 1 },
+      },
       contacts: { contacts: [{ id: 7, name: 'Wren Writer' }] },
       pro: [],
       publishers: [{ id: 1, name: 'Open Water Music' }],
@@ -111,8 +143,13 @@ describe('track selectors', () => {
       { name: 'Tags', value: 'Piano, Dark' },
       { name: 'Mood', value: 'calm' },
     ]);
-    const business = { write_native_tags_to_comments_metadata_enabled: true, attach_writers_to_metadata: true };
-    const rows = getTrackPrivateMetadata(makeState({ user: { settings: {}, business } }), { id: 3 });
+    const business = {
+      write_native_tags_to_comments_metadata_enabled: true,
+      attach_writers_to_metadata: true,
+    };
+    const rows = getTrackPrivateMetadata(makeState({ user: { settings: {}, business } }), {
+      id: 3,
+    });
     expect(rows.map((r) => r.name)).toEqual(['Notes']);
     expect(getTrackPrivateMetadata(makeState(), { id: 404 })).toEqual([]);
   });
@@ -122,7 +159,9 @@ describe('tag selectors', () => {
   it('sorts tags, categories and their native tags by name, case ignored', () => {
     const state = makeState();
     expect(getPlaylistTags(state).map((t) => t.name)).toEqual(['Action', 'drama']);
-    expect(getNativeCategories(state).map((c) => [c.name, c.native_tags.map((t: any) => t.name)])).toEqual([
+    expect(
+      getNativeCategories(state).map((c) => [c.name, c.native_tags.map((t: any) => t.name)]),
+    ).toEqual([
       ['instrument', []],
       ['Mood', ['dark', 'Uplifting']],
     ]);
@@ -140,7 +179,15 @@ describe('selectors over bad server data', () => {
     tracks: { 1: { id: 1, playlists: null, groups: null, comments: null, native_tags: null } },
     playlists: { 10: { playlist_id: 10, tracks: null, groups: null, tags: null } },
     user: { settings: null, groups: null, libraries: null, business: null },
-    entities: { playlistTags: null, nativeCategories: { 1: { id: 1, native_tags: null } }, nativeTags: null, contacts: { contacts: [] }, pro: null, publishers: null, tags: null },
+    entities: {
+      playlistTags: null,
+      nativeCategories: { 1: { id: 1, native_tags: null } },
+      nativeTags: null,
+      contacts: { contacts: [] },
+      pro: null,
+      publishers: null,
+      tags: null,
+    },
     shortlists: { byId: { 1: { items: null } } },
   });
 

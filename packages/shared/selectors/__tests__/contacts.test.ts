@@ -16,15 +16,33 @@ import {
 import { makeContact } from '../../test-support/sharing';
 import { makeState } from '../../test-support/sharingStore';
 
-const stateWith = (contacts: Contact[], table: Record<string, any> = {}, extra: Record<string, any> = {}) =>
-  makeState({ ...extra, entities: { ...(extra.entities ?? {}), contacts: { ...contactsInitial, ...table, contacts } } });
+const stateWith = (
+  contacts: Contact[],
+  table: Record<string, any> = {},
+  extra: Record<string, any> = {},
+) =>
+  makeState({
+    ...extra,
+    entities: { ...(extra.entities ?? {}), contacts: { ...contactsInitial, ...table, contacts } },
+  });
 const names = (contacts: Contact[]) => contacts.map((c) => c.name);
 
 describe('search and sort', () => {
   const contacts = [
-    makeContact({ id: 1, name: 'Bea', email: 'bea@x.test', company: 'Lund Songs', tags: ['Writer'] }),
+    makeContact({
+      id: 1,
+      name: 'Bea',
+      email: 'bea@x.test',
+      company: 'Lund Songs',
+      tags: ['Writer'],
+    }),
     makeContact({ id: 2, name: undefined, email: 'nameless@x.test' }),
-    makeContact({ id: 3, name: 'alan', email: 'alan@x.test', custom_data: { Region: 'North', Code: 12 } }),
+    makeContact({
+      id: 3,
+      name: 'alan',
+      email: 'alan@x.test',
+      custom_data: { Region: 'North', Code: 12 },
+    }),
     makeContact({ id: 4, name: 'Cara', email: 'cara@x.test', deleted: '2024-01-01T00:00:00Z' }),
   ];
 
@@ -47,7 +65,11 @@ describe('search and sort', () => {
   it('sorts by subscription status towards the given list', () => {
     const people = [
       makeContact({ id: 1, name: 'all', unsubscribes: { global: true } }),
-      makeContact({ id: 2, name: 'this', unsubscribes: { global: false, saved_recipients_ids: [5] } }),
+      makeContact({
+        id: 2,
+        name: 'this',
+        unsubscribes: { global: false, saved_recipients_ids: [5] },
+      }),
       makeContact({ id: 3, name: 'none' }),
     ];
     const state = stateWith(people, { sortParam: 'Status' });
@@ -63,12 +85,19 @@ describe('contacts of a list', () => {
     makeContact({ id: 2, email: 'b@x.test' }),
     makeContact({ id: 3, email: undefined }),
   ];
-  const list = { id: 9, recipients: [{ contact: { id: 1 } }, { email: 'b@x.test' }, { email: undefined }] };
+  const list = {
+    id: 9,
+    recipients: [{ contact: { id: 1 } }, { email: 'b@x.test' }, { email: undefined }],
+  };
 
   it('finds members by contact id or by address, and the others one may add', () => {
     const state = stateWith(contacts);
     expect(getContactsList(state, { list }).map((c) => c.id)).toEqual([1, 2]);
-    expect(getContactsList(state, { list: { id: 8, recipients: [] }, appendingContacts: true }).map((c) => c.id)).toEqual([1, 2]);
+    expect(
+      getContactsList(state, { list: { id: 8, recipients: [] }, appendingContacts: true }).map(
+        (c) => c.id,
+      ),
+    ).toEqual([1, 2]);
   });
 
   it('gives the one shared empty list when nothing is found', () => {
@@ -115,11 +144,20 @@ describe('helpers', () => {
     const writer = makeContact({ id: 1 });
     const splits = [{ id: 10, writer: 1, split: 100 }];
     const base = makeState();
-    const state = stateWith([writer], {}, {
-      tracks: { 5: { id: 5, track_writers: splits } },
-      server: { ...base.server, editedTrack: { ...(base.server as any).editedTrack, id: 5, track_writers: splits } },
-    });
-    expect(getFullWriterSplits(state, { id: 5 })).toEqual([{ id: 10, writer, split: 100, pro: undefined, publisher: undefined }]);
+    const state = stateWith(
+      [writer],
+      {},
+      {
+        tracks: { 5: { id: 5, track_writers: splits } },
+        server: {
+          ...base.server,
+          editedTrack: { ...(base.server as any).editedTrack, id: 5, track_writers: splits },
+        },
+      },
+    );
+    expect(getFullWriterSplits(state, { id: 5 })).toEqual([
+      { id: 10, writer, split: 100, pro: undefined, publisher: undefined },
+    ]);
     expect(getEditedTrackWriterIds(state)).toEqual([1]);
   });
 
@@ -132,8 +170,19 @@ describe('helpers', () => {
   });
 
   it('makes a recipient of a contact with its service businesses', () => {
-    const contact = makeContact({ id: 4, name: 'Sam', email: 's@x.test', loxen_user: { business_ids: [2] } });
-    expect(contactToRecipient(contact)).toEqual({ type: 'user', email: 's@x.test', name: 'Sam', contact, business_ids: [2] });
+    const contact = makeContact({
+      id: 4,
+      name: 'Sam',
+      email: 's@x.test',
+      loxen_user: { business_ids: [2] },
+    });
+    expect(contactToRecipient(contact)).toEqual({
+      type: 'user',
+      email: 's@x.test',
+      name: 'Sam',
+      contact,
+      business_ids: [2],
+    });
     expect(contactToRecipient(makeContact({ id: 5 })).business_ids).toBeUndefined();
   });
 
@@ -146,12 +195,33 @@ describe('helpers', () => {
   });
 
   it('lists the businesses of the list form’s service users with their marks', () => {
-    const user = makeContact({ id: 1, name: '', email: 'u@x.test', loxen_user: { businesses: [{ id: 2 }, { id: 3 }] } });
-    const state = stateWith([user, makeContact({ id: 2 })], {}, {
-      forms: { listForm: { ...makeState().forms.listForm, recipientBusinesses: { 1: { 2: true, 3: false }, 2: { 5: true } } } },
+    const user = makeContact({
+      id: 1,
+      name: '',
+      email: 'u@x.test',
+      loxen_user: { businesses: [{ id: 2 }, { id: 3 }] },
     });
+    const state = stateWith(
+      [user, makeContact({ id: 2 })],
+      {},
+      {
+        forms: {
+          listForm: {
+            ...makeState().forms.listForm,
+            recipientBusinesses: { 1: { 2: true, 3: false }, 2: { 5: true } },
+          },
+        },
+      },
+    );
     expect(getContactBusinesses(state)).toEqual([
-      { id: 1, name: 'u@x.test', businesses: [{ id: 2, checked: true }, { id: 3, checked: false }] },
+      {
+        id: 1,
+        name: 'u@x.test',
+        businesses: [
+          { id: 2, checked: true },
+          { id: 3, checked: false },
+        ],
+      },
     ]);
   });
 });

@@ -15,34 +15,104 @@ import {
   type RecipientRule,
 } from '../emailGroups';
 
-const ann = makeContact({ id: 1, name: 'Ann', email: 'ann@x.test', tags: ['Writer'], company: 'Harbour Films' });
-const ben = makeContact({ id: 2, name: 'Ben', email: 'ben@x.test', tags: ['Artist'], company: 'Quiet Ads' });
-const cy = makeContact({ id: 3, name: 'Cy', email: 'cy@x.test', tags: [], unsubscribes: { saved_recipients_ids: [10] } });
-const dee = makeContact({ id: 4, name: 'Dee', email: 'dee@x.test', unsubscribes: { global: true } });
+const ann = makeContact({
+  id: 1,
+  name: 'Ann',
+  email: 'ann@x.test',
+  tags: ['Writer'],
+  company: 'Harbour Films',
+});
+const ben = makeContact({
+  id: 2,
+  name: 'Ben',
+  email: 'ben@x.test',
+  tags: ['Artist'],
+  company: 'Quiet Ads',
+});
+const cy = makeContact({
+  id: 3,
+  name: 'Cy',
+  email: 'cy@x.test',
+  tags: [],
+  unsubscribes: { saved_recipients_ids: [10] },
+});
+const dee = makeContact({
+  id: 4,
+  name: 'Dee',
+  email: 'dee@x.test',
+  unsubscribes: { global: true },
+});
 const contacts = [ann, ben, cy, dee];
 
 // List 10 holds Ann by contact and Cy by e-mail (Cy has left it); list 11 holds Ben.
 const groups = [
-  { id: 10, name: 'Buyers', recipients: [contactToRecipient(ann), { type: 'user', email: 'cy@x.test', contact: { id: 77 } }] },
+  {
+    id: 10,
+    name: 'Buyers',
+    recipients: [
+      contactToRecipient(ann),
+      { type: 'user', email: 'cy@x.test', contact: { id: 77 } },
+    ],
+  },
   { id: 11, name: 'Artists', recipients: [contactToRecipient(ben)] },
 ];
 
 const keptBy = (rules: RecipientRule[], matchMode = 'any') =>
-  filterContactsByCampaignRules(contacts, { rules, matchMode }, groups).filteredContacts.map((c) => c.name);
+  filterContactsByCampaignRules(contacts, { rules, matchMode }, groups).filteredContacts.map(
+    (c) => c.name,
+  );
 
 describe('campaign recipient rules', () => {
   it.each<[string, RecipientRule[], string, string[]]>([
     ['no rules keep everyone but the globally unsubscribed', [], 'any', ['Ann', 'Ben', 'Cy']],
-    ['no matching rule keeps no one', [{ ruleType: 'tags', ruleOp: 'equals', ruleValue: 'Producer' }], 'any', []],
-    ['a tag rule with notEquals keeps those without the tag', [{ ruleType: 'tags', ruleOp: 'notEquals', ruleValue: 'Writer' }], 'any', ['Ben', 'Cy']],
-    ['a type rule is read against the tags', [{ ruleType: 'type', ruleOp: 'equals', ruleValue: 'Artist' }], 'any', ['Ben']],
-    ['a list rule keeps members who have not left it', [{ ruleType: 'mailingList', ruleValue: '10' }], 'any', ['Ann']],
-    ['a field rule compares trimmed lower-case text', [{ ruleType: 'Company ', ruleOp: 'contains', ruleValue: ' harbour' }], 'any', ['Ann']],
-    ['a field rule without a value matches', [{ ruleType: 'company', ruleOp: 'equals', ruleValue: '' }], 'all', ['Ann', 'Ben', 'Cy']],
-    ['an unknown operator matches', [{ ruleType: 'company', ruleOp: 'near', ruleValue: 'x' }], 'all', ['Ann', 'Ben', 'Cy']],
+    [
+      'no matching rule keeps no one',
+      [{ ruleType: 'tags', ruleOp: 'equals', ruleValue: 'Producer' }],
+      'any',
+      [],
+    ],
+    [
+      'a tag rule with notEquals keeps those without the tag',
+      [{ ruleType: 'tags', ruleOp: 'notEquals', ruleValue: 'Writer' }],
+      'any',
+      ['Ben', 'Cy'],
+    ],
+    [
+      'a type rule is read against the tags',
+      [{ ruleType: 'type', ruleOp: 'equals', ruleValue: 'Artist' }],
+      'any',
+      ['Ben'],
+    ],
+    [
+      'a list rule keeps members who have not left it',
+      [{ ruleType: 'mailingList', ruleValue: '10' }],
+      'any',
+      ['Ann'],
+    ],
+    [
+      'a field rule compares trimmed lower-case text',
+      [{ ruleType: 'Company ', ruleOp: 'contains', ruleValue: ' harbour' }],
+      'any',
+      ['Ann'],
+    ],
+    [
+      'a field rule without a value matches',
+      [{ ruleType: 'company', ruleOp: 'equals', ruleValue: '' }],
+      'all',
+      ['Ann', 'Ben', 'Cy'],
+    ],
+    [
+      'an unknown operator matches',
+      [{ ruleType: 'company', ruleOp: 'near', ruleValue: 'x' }],
+      'all',
+      ['Ann', 'Ben', 'Cy'],
+    ],
     [
       'all rules must match in mode all',
-      [{ ruleType: 'name', ruleOp: 'notEquals', ruleValue: 'ann' }, { ruleType: 'email', ruleOp: 'contains', ruleValue: 'x.test' }],
+      [
+        { ruleType: 'name', ruleOp: 'notEquals', ruleValue: 'ann' },
+        { ruleType: 'email', ruleOp: 'contains', ruleValue: 'x.test' },
+      ],
       'all',
       ['Ben', 'Cy'],
     ],
@@ -52,16 +122,32 @@ describe('campaign recipient rules', () => {
   });
 
   it('records the list each contact matched through, a later rule overwriting an earlier one', () => {
-    const bothLists = [groups[0], { id: 11, name: 'Artists', recipients: [contactToRecipient(ann), contactToRecipient(ben)] }];
-    const rules = [{ ruleType: 'mailingList', ruleValue: '10' }, { ruleType: 'mailingList', ruleValue: '11' }];
-    const { associatedLists } = filterContactsByCampaignRules(contacts, { rules, matchMode: 'all' }, bothLists);
+    const bothLists = [
+      groups[0],
+      { id: 11, name: 'Artists', recipients: [contactToRecipient(ann), contactToRecipient(ben)] },
+    ];
+    const rules = [
+      { ruleType: 'mailingList', ruleValue: '10' },
+      { ruleType: 'mailingList', ruleValue: '11' },
+    ];
+    const { associatedLists } = filterContactsByCampaignRules(
+      contacts,
+      { rules, matchMode: 'all' },
+      bothLists,
+    );
     expect(associatedLists).toEqual({ 1: 11 });
   });
 
   it('reads the web editor’s rules and the searched contacts, and gives no value in this store', () => {
-    const phone = makeState({ entities: { contacts: { ...contactsInitial, contacts, searchTerm: 'ben' } }, emailGroups: { emailGroups: groups } as any });
+    const phone = makeState({
+      entities: { contacts: { ...contactsInitial, contacts, searchTerm: 'ben' } },
+      emailGroups: { emailGroups: groups } as any,
+    });
     expect(getContactsFilteredByCampaignRules(phone)).toBeUndefined();
-    const web = { ...phone, emailCampaigns: { recipientRules: { rules: [], matchMode: 'any' } } } as any;
+    const web = {
+      ...phone,
+      emailCampaigns: { recipientRules: { rules: [], matchMode: 'any' } },
+    } as any;
     expect(getContactsFilteredByCampaignRules(web)!.filteredContacts).toEqual([ben]);
   });
 });
@@ -70,11 +156,19 @@ describe('campaign selectors', () => {
   const campaigns = {
     ...campaignsInitial,
     emailCampaigns: {
-      1: { id: 1, type: 'news', status: 'sent', recipients_list: [{ id: 2 }], playlists: { 50: { order: 1 } } },
+      1: {
+        id: 1,
+        type: 'news',
+        status: 'sent',
+        recipients_list: [{ id: 2 }],
+        playlists: { 50: { order: 1 } },
+      },
       2: { id: 2, type: 'promo', recipients_list: [] },
     },
   };
-  const state = makeState({ entities: { emailCampaigns: campaigns, contacts: { ...contactsInitial, contacts } } });
+  const state = makeState({
+    entities: { emailCampaigns: campaigns, contacts: { ...contactsInitial, contacts } },
+  });
   const web = (editor: Record<string, any>) => ({ ...state, emailCampaigns: editor }) as any;
 
   it('links a sent campaign to its statistics and any other to its recipients', () => {
@@ -89,8 +183,14 @@ describe('campaign selectors', () => {
 
   it('filters the campaign list by type in the web store', () => {
     expect(getCampaignListSortedFiltered(state)).toBeUndefined();
-    expect(getCampaignListSortedFiltered(web({ campaignList: { typeFilter: 'promo' } }))!.emailCampaigns.map((c) => c.id)).toEqual([2]);
-    expect(getCampaignListSortedFiltered(web({ campaignList: { typeFilter: null } }))!.emailCampaigns).toHaveLength(2);
+    expect(
+      getCampaignListSortedFiltered(
+        web({ campaignList: { typeFilter: 'promo' } }),
+      )!.emailCampaigns.map((c) => c.id),
+    ).toEqual([2]);
+    expect(
+      getCampaignListSortedFiltered(web({ campaignList: { typeFilter: null } }))!.emailCampaigns,
+    ).toHaveLength(2);
   });
 
   it.each([
@@ -103,7 +203,10 @@ describe('campaign selectors', () => {
 
   it('finds the section in edit mode', () => {
     const sections = [{ editMode: false }, { editMode: true, body: 'b' }];
-    expect(getCampaignEditedSection(web({ campaignEditor: { sections } }))).toEqual({ sectionIndex: 1, section: sections[1] });
+    expect(getCampaignEditedSection(web({ campaignEditor: { sections } }))).toEqual({
+      sectionIndex: 1,
+      section: sections[1],
+    });
     expect(getCampaignEditedSection(web({ campaignEditor: { sections: [] } }))).toBeNull();
   });
 

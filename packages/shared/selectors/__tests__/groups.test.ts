@@ -1,4 +1,9 @@
-import { CHANNEL_CUSTOM_SORT, CHANNEL_DATE_SORT, CHANNEL_TITLE_SORT, SORT_DIRECTION_DESC } from '../../constants/sort';
+import {
+  CHANNEL_CUSTOM_SORT,
+  CHANNEL_DATE_SORT,
+  CHANNEL_TITLE_SORT,
+  SORT_DIRECTION_DESC,
+} from '../../constants/sort';
 import { deepFreeze } from '../../test-support/deepFreeze';
 import { makeGroup } from '../../test-support/catalogue';
 import {
@@ -15,7 +20,13 @@ import {
 const channels = [
   makeGroup({ id: 3, name: 'beta', created: '2024-01-02T00:00:00Z' }),
   makeGroup({ id: 1, name: 'Alpha', created: '2024-01-02T00:00:00Z' }),
-  makeGroup({ id: 2, name: 'gamma', created: '2024-01-01T00:00:00Z', lock_content: true, lock_structure: true }),
+  makeGroup({
+    id: 2,
+    name: 'gamma',
+    created: '2024-01-01T00:00:00Z',
+    lock_content: true,
+    lock_structure: true,
+  }),
 ];
 const folders = [
   makeGroup({ id: 10, name: 'zeta', parent: 2, created: '2024-01-05T00:00:00Z' }),
@@ -32,12 +43,19 @@ const others = [
   makeGroup({ id: 25, group_type: 'territory' }),
 ];
 
-function stateWith(settings: Record<string, any> = {}, user: Record<string, any> = {}, groups = [...channels, ...folders, ...others]): any {
+function stateWith(
+  settings: Record<string, any> = {},
+  user: Record<string, any> = {},
+  groups = [...channels, ...folders, ...others],
+): any {
   return deepFreeze({
     groups: { isFetching: false, isFetched: true, error: null, groups },
     user: {
       settings,
-      groups: [{ id: 20, group_type: 'system' }, { id: 24, group_type: 'territory' }],
+      groups: [
+        { id: 20, group_type: 'system' },
+        { id: 24, group_type: 'territory' },
+      ],
       libraries: [others[0], others[1]],
       business: { private_metadata: {} },
       ...user,
@@ -48,11 +66,23 @@ function stateWith(settings: Record<string, any> = {}, user: Record<string, any>
 describe('channel order', () => {
   it.each([
     ['no setting: oldest first, ties by id', {}, [2, 1, 3]],
-    ['date descending reverses the tie-break too', { channels_sort_param: CHANNEL_DATE_SORT, channels_sort_direction: SORT_DIRECTION_DESC }, [3, 1, 2]],
+    [
+      'date descending reverses the tie-break too',
+      { channels_sort_param: CHANNEL_DATE_SORT, channels_sort_direction: SORT_DIRECTION_DESC },
+      [3, 1, 2],
+    ],
     ['title, case ignored', { channels_sort_param: CHANNEL_TITLE_SORT }, [1, 3, 2]],
-    ['custom order, unknown ids skipped, the rest after', { channels_sort_param: CHANNEL_CUSTOM_SORT, channels_custom_order: [3, 99, 2] }, [3, 2, 1]],
+    [
+      'custom order, unknown ids skipped, the rest after',
+      { channels_sort_param: CHANNEL_CUSTOM_SORT, channels_custom_order: [3, 99, 2] },
+      [3, 2, 1],
+    ],
     ['custom without an order: by date', { channels_sort_param: CHANNEL_CUSTOM_SORT }, [2, 1, 3]],
-    ['custom order that is not a list: stored order', { channels_sort_param: CHANNEL_CUSTOM_SORT, channels_custom_order: 'x' }, [3, 1, 2]],
+    [
+      'custom order that is not a list: stored order',
+      { channels_sort_param: CHANNEL_CUSTOM_SORT, channels_custom_order: 'x' },
+      [3, 1, 2],
+    ],
   ])('%s', (_label, settings, order) => {
     expect(getUserSortedChannels(stateWith(settings)).map((g) => g.id)).toEqual(order);
   });
@@ -66,24 +96,40 @@ describe('channel order', () => {
 });
 
 describe('folders and locks', () => {
-  it('orders a channel\'s folders by the user\'s playlist sort', () => {
+  it("orders a channel's folders by the user's playlist sort", () => {
     const select = makeGetChannelFolders();
     expect(select(stateWith(), { groupId: 2 }).map((g) => g.id)).toEqual([11, 10]);
-    expect(select(stateWith({ channel_playlist_sort_param: 'date', channel_playlist_sort_direction: SORT_DIRECTION_DESC }), { groupId: 2 }).map((g) => g.id)).toEqual([10, 11]);
+    expect(
+      select(
+        stateWith({
+          channel_playlist_sort_param: 'date',
+          channel_playlist_sort_direction: SORT_DIRECTION_DESC,
+        }),
+        { groupId: 2 },
+      ).map((g) => g.id),
+    ).toEqual([10, 11]);
     expect(makeGetChannelFolders()).not.toBe(select);
   });
 
-  it('gives the channel\'s locks, and null for a folder whose channel is missing', () => {
+  it("gives the channel's locks, and null for a folder whose channel is missing", () => {
     const select = makeGetGroupLocks();
     expect(makeGetGroupLocks()).toBe(select);
-    expect(select(stateWith(), { groupId: 12 })).toEqual({ lock_content: true, lock_structure: true });
+    expect(select(stateWith(), { groupId: 12 })).toEqual({
+      lock_content: true,
+      lock_structure: true,
+    });
     expect(select(stateWith(), { groupId: 13 })).toBeNull();
   });
 
   it('builds a finite tree from groups whose parents form a cycle', () => {
-    const cyclic = [makeGroup({ id: 1, parent: 2 }), makeGroup({ id: 2, parent: 1 }), makeGroup({ id: 3, parent: 3 })];
+    const cyclic = [
+      makeGroup({ id: 1, parent: 2 }),
+      makeGroup({ id: 2, parent: 1 }),
+      makeGroup({ id: 3, parent: 3 }),
+    ];
     const nested = getGroupsWithNesting(stateWith({}, {}, cyclic));
-    const walk = (g: any, depth: number): number => (depth > 10 ? Infinity : Math.max(depth, ...g.folders.map((f: any) => walk(f, depth + 1))));
+    const walk = (g: any, depth: number): number =>
+      depth > 10 ? Infinity : Math.max(depth, ...g.folders.map((f: any) => walk(f, depth + 1)));
     expect(Math.max(...nested.map((g) => walk(g, 0)))).toBeLessThan(3);
     expect(makeGetGroupLocks()(stateWith({}, {}, cyclic), { groupId: 1 })).toBeNull();
   });
@@ -92,7 +138,10 @@ describe('folders and locks', () => {
 describe('libraries', () => {
   it('offers territories, libraries but the last, inboxes, then the last library', () => {
     expect(getUserLibraries(stateWith()).map((g) => g.id)).toEqual([24, 20, 22, 23, 21]);
-    const hidden = stateWith({}, { business: { private_metadata: { hide_territory_groups_in_navigation: true } } });
+    const hidden = stateWith(
+      {},
+      { business: { private_metadata: { hide_territory_groups_in_navigation: true } } },
+    );
     expect(getUserLibraries(hidden).map((g) => g.id)).toEqual([20, 22, 23, 21]);
   });
 
@@ -101,12 +150,19 @@ describe('libraries', () => {
     [null, 20],
     ['library', 21],
   ])('opens the library of type %s by default', (view, id) => {
-    expect(getDefaultLibrary(stateWith(view === undefined ? {} : { explorer_default_view: view }))?.id).toBe(id);
+    expect(
+      getDefaultLibrary(stateWith(view === undefined ? {} : { explorer_default_view: view }))?.id,
+    ).toBe(id);
   });
 
   it('gives the last change plus a millisecond, or null', () => {
-    const groups = [makeGroup({ id: 1, modified: '2024-03-01T00:00:00.000Z' }), makeGroup({ id: 2, modified: 'garbage' })];
+    const groups = [
+      makeGroup({ id: 1, modified: '2024-03-01T00:00:00.000Z' }),
+      makeGroup({ id: 2, modified: 'garbage' }),
+    ];
     expect(getGroupsLastUpdate(stateWith({}, {}, groups))).toBe('2024-03-01T00:00:00.001Z');
-    expect(getGroupsLastUpdate(stateWith({}, {}, [makeGroup({ id: 1, modified: undefined })]))).toBeNull();
+    expect(
+      getGroupsLastUpdate(stateWith({}, {}, [makeGroup({ id: 1, modified: undefined })])),
+    ).toBeNull();
   });
 });

@@ -25,7 +25,13 @@ describe('the playback pane queue', () => {
     type: 'searchResults',
     groupId: 1,
     next: 'https://northern.loxen.test/api/search/?offset=25',
-    results: [folder, { type: 'playlist', playlist_id: 4 }, { type: 'track', id: 5 }, { type: 'track', id: 4 }, { type: 'track', id: 99 }],
+    results: [
+      folder,
+      { type: 'playlist', playlist_id: 4 },
+      { type: 'track', id: 5 },
+      { type: 'track', id: 4 },
+      { type: 'track', id: 99 },
+    ],
   };
 
   it('keeps, in order, the playable track records of its own track entries only', () => {
@@ -39,12 +45,18 @@ describe('the playback pane queue', () => {
   it('is null without a playback pane, and empty for a pane without results', () => {
     expect(getPlaybackPaneForMediaPlayback(playbackState({ tracks }))).toBeNull();
     const bare = { ...pane, results: undefined };
-    expect(getPlaybackPaneForMediaPlayback(playbackState({ explorer: { playbackPane: bare } }))?.results).toEqual([]);
+    expect(
+      getPlaybackPaneForMediaPlayback(playbackState({ explorer: { playbackPane: bare } }))?.results,
+    ).toEqual([]);
   });
 });
 
 describe('playlist and shortlist queues', () => {
-  const tracks = [makeTrack({ id: 1 }), makeTrack({ id: 2, outside_your_territories: true }), makeTrack({ id: 3, ext: 'pdf' })];
+  const tracks = [
+    makeTrack({ id: 1 }),
+    makeTrack({ id: 2, outside_your_territories: true }),
+    makeTrack({ id: 3, ext: 'pdf' }),
+  ];
 
   it('keep the playable tracks of the stored playlist or shortlist', () => {
     const state = playbackState({
@@ -53,7 +65,9 @@ describe('playlist and shortlist queues', () => {
       shortlists: [makeShortlist({ id: 'sl-1', tracks: tracks.map((t) => ({ id: t.id })) })],
     });
     expect(getPlaylistForMediaPlayback(state, { id: 30 })?.tracks).toEqual([tracks[0]]);
-    expect(getShortlistForMediaPlayback(state, { id: 'sl-1' })?.items.map((item) => item.track.id)).toEqual([1]);
+    expect(
+      getShortlistForMediaPlayback(state, { id: 'sl-1' })?.items.map((item) => item.track.id),
+    ).toEqual([1]);
     expect(getPlaylistForMediaPlayback(state, { id: 31 })).toBeNull();
     expect(getShortlistForMediaPlayback(state, { id: 'sl-2' })).toBeNull();
   });

@@ -22,7 +22,10 @@ describe('renderText of the statistics types', () => {
     ['the same user twice', [ann, ann], 'Ann'],
     ['anonymous visitors only', [visitor, otherVisitor], 'Anonymous User'],
   ])('names the accessors for %s', (_label, users, actor) => {
-    const record = makeNotification({ type: 'aggregated_stats_playlist_accesses', playlist_accesses: users.map((u) => at(u)) });
+    const record = makeNotification({
+      type: 'aggregated_stats_playlist_accesses',
+      playlist_accesses: users.map((u) => at(u)),
+    });
     expect(renderText(record)).toEqual({ actor, action: 'Accessed your playlist' });
   });
 
@@ -31,7 +34,11 @@ describe('renderText of the statistics types', () => {
       type: 'aggregated_stats_track_streams',
       track_streams: [track(ann, 10, 'One'), track(visitor, 11, 'Two')],
     });
-    expect(renderText(record)).toEqual({ actor: 'Anonymous User', action: 'Streamed your tracks', object: 'One & Two' });
+    expect(renderText(record)).toEqual({
+      actor: 'Anonymous User',
+      action: 'Streamed your tracks',
+      object: 'One & Two',
+    });
   });
 
   it.each([
@@ -39,43 +46,108 @@ describe('renderText of the statistics types', () => {
     [[10, 11, 12, 13].map((id) => track(ann, id, `T${id}`)), '4 tracks'],
     [[track(ann, 10, 'One'), track(bob, 10, 'One')], 'One'],
   ])('phrases downloaded tracks (%#)', (entries, object) => {
-    const record = makeNotification({ type: 'aggregated_stats_track_downloads', track_downloads: entries });
+    const record = makeNotification({
+      type: 'aggregated_stats_track_downloads',
+      track_downloads: entries,
+    });
     expect(renderText(record)).toMatchObject({ action: 'Downloaded your tracks', object });
   });
 
   it('counts anonymous visitors as one user beside named ones in the sentence', () => {
-    const record = makeNotification({ type: 'aggregated', playlist_name: 'P', playlist_accesses: [at(visitor)], playlist_downloads: [at(visitor)] });
+    const record = makeNotification({
+      type: 'aggregated',
+      playlist_name: 'P',
+      playlist_accesses: [at(visitor)],
+      playlist_downloads: [at(visitor)],
+    });
     expect(renderText(record)).toBe('Your playlist P was accessed and downloaded.');
-    const named = makeNotification({ type: 'aggregated', playlist_name: 'P', playlist_accesses: [at(ann), at(visitor)], track_streams: [track(bob, 4, 'S')] });
-    expect(renderText(named)).toBe('Ann & other people accessed your playlist P and streamed 1 track.');
+    const named = makeNotification({
+      type: 'aggregated',
+      playlist_name: 'P',
+      playlist_accesses: [at(ann), at(visitor)],
+      track_streams: [track(bob, 4, 'S')],
+    });
+    expect(renderText(named)).toBe(
+      'Ann & other people accessed your playlist P and streamed 1 track.',
+    );
   });
 });
 
 describe('renderText of an aggregated record', () => {
-  const aggregated = (fields: Record<string, any>) => makeNotification({ type: 'aggregated', playlist_name: 'P', ...fields });
+  const aggregated = (fields: Record<string, any>) =>
+    makeNotification({ type: 'aggregated', playlist_name: 'P', ...fields });
 
   it.each([
-    ['accessors with one of them downloading', { playlist_accesses: [at(ann), at(bob)], playlist_downloads: [at(ann)] }, 'Ann & Bob accessed and Ann downloaded your playlist P.'],
-    ['the accessor also downloading', { playlist_accesses: [at(ann)], playlist_downloads: [at(ann)] }, 'Ann accessed and downloaded your playlist P.'],
+    [
+      'accessors with one of them downloading',
+      { playlist_accesses: [at(ann), at(bob)], playlist_downloads: [at(ann)] },
+      'Ann & Bob accessed and Ann downloaded your playlist P.',
+    ],
+    [
+      'the accessor also downloading',
+      { playlist_accesses: [at(ann)], playlist_downloads: [at(ann)] },
+      'Ann accessed and downloaded your playlist P.',
+    ],
     [
       'track downloads and streams',
-      { playlist_accesses: [at(ann)], track_downloads: [track(ann, 1, 'A'), track(bob, 2, 'B')], track_streams: [track(ann, 1, 'A')] },
+      {
+        playlist_accesses: [at(ann)],
+        track_downloads: [track(ann, 1, 'A'), track(bob, 2, 'B')],
+        track_streams: [track(ann, 1, 'A')],
+      },
       'Ann accessed your playlist P. There have been 2 track downloads and 1 stream.',
     ],
-    ['track downloads only', { playlist_accesses: [at(ann)], track_downloads: [track(ann, 1, 'A'), track(ann, 2, 'B')] }, 'Ann accessed your playlist P and downloaded 2 tracks.'],
-    ['no recent access but a stream', { track_streams: [track(bob, 1, 'A')] }, 'Bob accessed your playlist P and streamed 1 track.'],
-    ['one anonymous access and a track downloaded twice', { playlist_accesses: [at(visitor)], track_downloads: [track(visitor, 1, 'A'), track(visitor, 1, 'A')] }, 'Your playlist P was accessed and 1 track was downloaded.'],
-    ['anonymous streams of two tracks', { playlist_accesses: [at(visitor)], track_streams: [track(visitor, 1, 'A'), track(visitor, 2, 'B')] }, 'Your playlist P was accessed and 2 tracks were streamed.'],
-    ['anonymous downloads and streams', { playlist_accesses: [at(visitor)], track_downloads: [track(visitor, 1, 'A')], track_streams: [track(visitor, 1, 'A'), track(visitor, 2, 'B')] }, 'Your playlist P was accessed. There have been 1 track download and 2 streams.'],
+    [
+      'track downloads only',
+      { playlist_accesses: [at(ann)], track_downloads: [track(ann, 1, 'A'), track(ann, 2, 'B')] },
+      'Ann accessed your playlist P and downloaded 2 tracks.',
+    ],
+    [
+      'no recent access but a stream',
+      { track_streams: [track(bob, 1, 'A')] },
+      'Bob accessed your playlist P and streamed 1 track.',
+    ],
+    [
+      'one anonymous access and a track downloaded twice',
+      {
+        playlist_accesses: [at(visitor)],
+        track_downloads: [track(visitor, 1, 'A'), track(visitor, 1, 'A')],
+      },
+      'Your playlist P was accessed and 1 track was downloaded.',
+    ],
+    [
+      'anonymous streams of two tracks',
+      {
+        playlist_accesses: [at(visitor)],
+        track_streams: [track(visitor, 1, 'A'), track(visitor, 2, 'B')],
+      },
+      'Your playlist P was accessed and 2 tracks were streamed.',
+    ],
+    [
+      'anonymous downloads and streams',
+      {
+        playlist_accesses: [at(visitor)],
+        track_downloads: [track(visitor, 1, 'A')],
+        track_streams: [track(visitor, 1, 'A'), track(visitor, 2, 'B')],
+      },
+      'Your playlist P was accessed. There have been 1 track download and 2 streams.',
+    ],
     ['nothing recorded', {}, 'Your playlist P was accessed.'],
     [
       'everything older than marked_as_read',
-      { marked_as_read: '2024-06-01T00:00:00Z', playlist_accesses: [at(ann, '2024-05-01T00:00:00Z')], playlist_downloads: [at(ann, '2024-05-31T23:59:59Z')] },
+      {
+        marked_as_read: '2024-06-01T00:00:00Z',
+        playlist_accesses: [at(ann, '2024-05-01T00:00:00Z')],
+        playlist_downloads: [at(ann, '2024-05-31T23:59:59Z')],
+      },
       'Your playlist P was accessed.',
     ],
     [
       'an entry exactly at marked_as_read',
-      { marked_as_read: '2024-06-01T00:00:00Z', playlist_accesses: [at(ann, '2024-06-01T00:00:00.000Z')] },
+      {
+        marked_as_read: '2024-06-01T00:00:00Z',
+        playlist_accesses: [at(ann, '2024-06-01T00:00:00.000Z')],
+      },
       'Ann accessed your playlist P.',
     ],
   ])('reads %s', (_label, fields, sentence) => {
@@ -106,7 +178,10 @@ describe('unread counters', () => {
     makeNotification({ timestamp: '2024-04-30T00:00:00Z', group_id: 6 }),
   ];
   const stateWith = (settings: Record<string, any>) =>
-    makeState({ user: makeUser({ settings }), notifications: { ...makeState().notifications, unreadNotifications: feed } });
+    makeState({
+      user: makeUser({ settings }),
+      notifications: { ...makeState().notifications, unreadNotifications: feed },
+    });
 
   it.each([
     ['no counter timestamp', {}, 4],
@@ -125,12 +200,16 @@ describe('unread counters', () => {
   });
 
   it('counts an inbox after its own counter time and shows no badge at zero', () => {
-    const user = makeUser({ settings: { inbox_counter_timestamps: { 5: '2024-05-01T12:00:00Z', 6: '' } } });
+    const user = makeUser({
+      settings: { inbox_counter_timestamps: { 5: '2024-05-01T12:00:00Z', 6: '' } },
+    });
     expect(getUnreadMessageCounter(user, feed, 5)).toBe(1);
     // an empty entry counts as no counter time
     expect(getUnreadMessageCounter(user, feed, '6')).toBe(1);
     expect(getUnreadMessageCounter(user, feed, 7)).toBeUndefined();
     expect(getUnreadNotificationsForGroup(makeUser(), feed, 5)).toHaveLength(3);
-    expect(getUnreadNotificationsForGroup(user, feed, 7)).toBe(getUnreadNotificationsForGroup(user, [], 8));
+    expect(getUnreadNotificationsForGroup(user, feed, 7)).toBe(
+      getUnreadNotificationsForGroup(user, [], 8),
+    );
   });
 });

@@ -18,9 +18,20 @@ const second = makeShare({ id: 2, view_url: 'https://h/s/two/', disabled: true }
 
 const stateWith = (shares: number[] | undefined) =>
   makeState({
-    playlists: { 42: { playlist_id: 42, id: 4201, name: 'P', tracks: [], shares: shares ? { items: shares } : {} } } as any,
+    playlists: {
+      42: {
+        playlist_id: 42,
+        id: 4201,
+        name: 'P',
+        tracks: [],
+        shares: shares ? { items: shares } : {},
+      },
+    } as any,
     tracks: {} as any,
-    entities: { playlistShares: { 1: first, 2: second }, contacts: { ...contactsInitial, contacts: [mara] } },
+    entities: {
+      playlistShares: { 1: first, 2: second },
+      contacts: { ...contactsInitial, contacts: [mara] },
+    },
   });
 
 describe('a playlist’s recipients', () => {
@@ -39,18 +50,31 @@ describe('a playlist’s recipients', () => {
 
   it('joins known contacts and falls back to the share’s own view address', () => {
     const [contactEntry, groupEntry] = view.sharesItems!;
-    expect(contactEntry).toMatchObject({ name: 'Mara', email: 'mara@x.test', contact: mara, disabled: true, manual: false });
+    expect(contactEntry).toMatchObject({
+      name: 'Mara',
+      email: 'mara@x.test',
+      contact: mara,
+      disabled: true,
+      manual: false,
+    });
     expect(contactEntry.recipient_view_url).toBe('https://h/s/two/');
     expect(groupEntry).toMatchObject({ recipient_id: 22, type: 'saved' });
   });
 
   it('keeps the recipient’s own view address when it has one', () => {
     const entries = playlistSharesWithContacts(stateWith([1]), { id: 42 })!.sharesItems!;
-    expect(entries[0]).toMatchObject({ share_id: 1, recipient_view_url: 'https://h/s/one-mara/', manual: true });
+    expect(entries[0]).toMatchObject({
+      share_id: 1,
+      recipient_view_url: 'https://h/s/one-mara/',
+      manual: true,
+    });
   });
 
   it('says the shares are not loaded, and gives nothing for a playlist not held', () => {
-    expect(playlistSharesWithContacts(stateWith(undefined), { id: 42 })).toMatchObject({ sharesLoaded: false, sharesItems: undefined });
+    expect(playlistSharesWithContacts(stateWith(undefined), { id: 42 })).toMatchObject({
+      sharesLoaded: false,
+      sharesItems: undefined,
+    });
     expect(playlistSharesWithContacts(stateWith([1]), { id: 43 })).toBeUndefined();
   });
 
@@ -59,6 +83,8 @@ describe('a playlist’s recipients', () => {
     const all = getPlaylistSharesWithContacts(state);
     expect(all[1].recipients[0]).toMatchObject({ contact: mara, name: 'Mara' });
     expect(all[2].recipients[2]).toEqual(second.recipients[2]);
-    expect(getPlaylistSharesWithContacts({ ...state, app: { ...state.app, online: false } })).toBe(all);
+    expect(getPlaylistSharesWithContacts({ ...state, app: { ...state.app, online: false } })).toBe(
+      all,
+    );
   });
 });

@@ -1,7 +1,13 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { rootReducer } from '../../reducers';
 import type { Section, Shortlist } from '../../reducers/shortlists';
-import { makeShortlist, makeShortlistState, makeTempItem, makeTrack, section } from '../../test-support/shortlists';
+import {
+  makeShortlist,
+  makeShortlistState,
+  makeTempItem,
+  makeTrack,
+  section,
+} from '../../test-support/shortlists';
 import {
   getFirstShortlistId,
   getShortlistById,
@@ -26,7 +32,12 @@ describe('shortlist selectors', () => {
   const fresh = { ...A, name: 'A (fresh)' };
   const state = makeShortlistState(
     [
-      makeShortlist({ id: 'one', tracks: [A, B], sections: [section('S', 1)], tempItems: [makeTempItem({ tempId: 'up' })] }),
+      makeShortlist({
+        id: 'one',
+        tracks: [A, B],
+        sections: [section('S', 1)],
+        tempItems: [makeTempItem({ tempId: 'up' })],
+      }),
       makeShortlist({ id: 'two', tracks: [C] }),
     ],
     [fresh, C],
@@ -39,7 +50,9 @@ describe('shortlist selectors', () => {
       { id: 1, track: undefined },
     ]);
     expect(getShortlistTracks(state, { shortlistId: 'one' })).toEqual([fresh, undefined]);
-    expect(makeGetFullShortlistItems()(state, { shortlistId: 'two' })).toEqual([{ id: 0, track: C }]);
+    expect(makeGetFullShortlistItems()(state, { shortlistId: 'two' })).toEqual([
+      { id: 0, track: C },
+    ]);
     expect(getShortlistById(state, { id: 'none' })).toBeNull();
   });
 
@@ -59,12 +72,16 @@ describe('shortlist selectors', () => {
     expect(getShortlistTrackIds(state)).toEqual([1, 2, 3]);
     expect(getShortlistsUploadStatus(state)).toBe(true);
     expect(shortlistHasActiveUploads(state, { id: 'two' })).toBe(false);
-    expect(getShortlistTempItem(state, { id: 'one', tempItemId: 'up' })).toMatchObject({ tempId: 'up' });
+    expect(getShortlistTempItem(state, { id: 'one', tempItemId: 'up' })).toMatchObject({
+      tempId: 'up',
+    });
     expect(getShortlistTempItem(state, { id: 'one', tempItemId: 'gone' })).toBeUndefined();
   });
 
   it('tell a missing section from a missing shortlist', () => {
-    expect(getShortlistSection(state, { shortlistId: 'one', sectionId: 'S' })).toEqual(section('S', 1));
+    expect(getShortlistSection(state, { shortlistId: 'one', sectionId: 'S' })).toEqual(
+      section('S', 1),
+    );
     expect(getShortlistSection(state, { shortlistId: 'one', sectionId: 'nope' })).toBeUndefined();
     expect(getShortlistSection(state, { shortlistId: 'none', sectionId: 'S' })).toBeNull();
   });
@@ -73,7 +90,7 @@ describe('shortlist selectors', () => {
 describe('editor rows and shortlist content', () => {
   const T = ['A', 'B', 'C', 'D'].map((name, i) => makeTrack({ id: i + 1, name }));
   const label = (row: ShortlistRow) =>
-    'position' in row ? `[${row.name}]` : (row.track as any).tempId ?? (row.track as any).name;
+    'position' in row ? `[${row.name}]` : ((row.track as any).tempId ?? (row.track as any).name);
 
   // `moveTempsTo`: where a drag leaves the temp rows before the rows go back to content
   it.each<[string, number, Section[], number | null]>([
@@ -100,8 +117,19 @@ describe('editor rows and shortlist content', () => {
   });
 
   it('put each section before the item at its position, keeping the order of equal positions', () => {
-    const shortlist = makeShortlist({ tracks: T.slice(0, 3), sections: [section('S1', 0), section('S2', 2), section('S3', 2), section('S4', 3)] });
-    expect(shortlistToRows(shortlist).map(label)).toEqual(['[S1]', 'A', 'B', '[S2]', '[S3]', 'C', '[S4]']);
+    const shortlist = makeShortlist({
+      tracks: T.slice(0, 3),
+      sections: [section('S1', 0), section('S2', 2), section('S3', 2), section('S4', 3)],
+    });
+    expect(shortlistToRows(shortlist).map(label)).toEqual([
+      '[S1]',
+      'A',
+      'B',
+      '[S2]',
+      '[S3]',
+      'C',
+      '[S4]',
+    ]);
   });
 
   it('leave temp rows out wherever a drag left them, and place sections by the items after them', () => {
@@ -127,8 +155,14 @@ describe('editor rows and shortlist content', () => {
 
   it('moving the last item above the section before it leaves that section empty at the end', () => {
     // A, B, S2, C  ->  A, B, C, S2
-    const shortlist = makeShortlist({ tracks: T.slice(0, 3), sections: [section('S1', 0), section('S2', 2)] });
+    const shortlist = makeShortlist({
+      tracks: T.slice(0, 3),
+      sections: [section('S1', 0), section('S2', 2)],
+    });
     const [s1, a, b, s2, c] = shortlistToRows(shortlist);
-    expect(rowsToShortlistContent([s1, a, b, c, s2]).sections).toEqual([section('S1', 0), section('S2', 3)]);
+    expect(rowsToShortlistContent([s1, a, b, c, s2]).sections).toEqual([
+      section('S1', 0),
+      section('S2', 3),
+    ]);
   });
 });

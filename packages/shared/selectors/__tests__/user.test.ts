@@ -25,8 +25,16 @@ import { makeBusiness, makeStateWithUser, makeUser } from '../../test-support/us
 
 describe('settings with their defaults', () => {
   it.each([
-    ['no settings record', undefined, ['name', 'SORT_DIRECTION_ASC', null, false, 'Default', ['name', 'date', 'score'], null]],
-    ['absent keys', {}, ['name', 'SORT_DIRECTION_ASC', null, false, 'Default', ['name', 'date', 'score'], null]],
+    [
+      'no settings record',
+      undefined,
+      ['name', 'SORT_DIRECTION_ASC', null, false, 'Default', ['name', 'date', 'score'], null],
+    ],
+    [
+      'absent keys',
+      {},
+      ['name', 'SORT_DIRECTION_ASC', null, false, 'Default', ['name', 'date', 'score'], null],
+    ],
     [
       'stored nulls',
       {
@@ -74,13 +82,19 @@ describe('settings with their defaults', () => {
 
 describe('business selectors', () => {
   it('reads the business flags and lists with their defaults', () => {
-    const bare = makeStateWithUser({ business: makeBusiness({ private_metadata: undefined }), permissions: undefined });
+    const bare = makeStateWithUser({
+      business: makeBusiness({ private_metadata: undefined }),
+      permissions: undefined,
+    });
     expect(getMfaAuthEnabled(bare)).toBe(false);
     expect(getPermissions(bare)).toEqual([]);
     expect(getContactCustomFields(bare)).toBe(getContactCustomFields(makeStateWithUser()));
     expect(getBusinessEmailTemplates(bare)).toBeNull();
     const full = makeStateWithUser({
-      business: makeBusiness({ private_metadata: { mfa_auth_enabled: true }, share_templates: { a: 1 } }),
+      business: makeBusiness({
+        private_metadata: { mfa_auth_enabled: true },
+        share_templates: { a: 1 },
+      }),
     });
     expect(getMfaAuthEnabled(full)).toBe(true);
     expect(getBusinessEmailTemplates(full)).toEqual({ a: 1 });
@@ -96,24 +110,43 @@ describe('custom fields', () => {
   const withFields = (sizes: (number | undefined)[], extra: Record<string, any> = {}) => {
     const extra_metadata: Record<string, any> = {};
     sizes.forEach((field_size, i) => {
-      extra_metadata[`f${i}`] = { label: `F${i}`, visible: true, order: i, ...(field_size === undefined ? {} : { field_size }) };
+      extra_metadata[`f${i}`] = {
+        label: `F${i}`,
+        visible: true,
+        order: i,
+        ...(field_size === undefined ? {} : { field_size }),
+      };
     });
     return makeStateWithUser({
-      business: makeBusiness({ public_metadata: { extra_metadata: { ...extra_metadata, ...extra } } }),
+      business: makeBusiness({
+        public_metadata: { extra_metadata: { ...extra_metadata, ...extra } },
+      }),
     });
   };
   const rowKeys = (state: any) => getCustomFields(state)?.map((row) => row.map((f) => f.key));
 
   it.each([
-    [[6, 6, 6], [['f0', 'f1'], ['f2']]],
-    [[4, undefined, 4], [['f0'], ['f1'], ['f2']]],
-    [[4, 4, 4, 12], [['f0', 'f1', 'f2'], ['f3']]],
+    [
+      [6, 6, 6],
+      [['f0', 'f1'], ['f2']],
+    ],
+    [
+      [4, undefined, 4],
+      [['f0'], ['f1'], ['f2']],
+    ],
+    [
+      [4, 4, 4, 12],
+      [['f0', 'f1', 'f2'], ['f3']],
+    ],
   ])('packs sizes %j into rows of twelve', (sizes, rows) => {
     expect(rowKeys(withFields(sizes))).toEqual(rows);
   });
 
   it('orders the visible fields and leaves out hidden ones', () => {
-    const state = withFields([6, 6], { late: { visible: true, order: -1, field_size: 12 }, hidden: { visible: false, order: 0 } });
+    const state = withFields([6, 6], {
+      late: { visible: true, order: -1, field_size: 12 },
+      hidden: { visible: false, order: 0 },
+    });
     expect(getVisibleCustomFieldsKeys(state)).toEqual(['late', 'f0', 'f1']);
     expect(getCustomFieldKeys(state)).toEqual(['f0', 'f1', 'late', 'hidden']);
     expect(getCustomFields(makeStateWithUser())).toBeNull();
@@ -138,16 +171,37 @@ describe('getMultiLevelSetting', () => {
   const hover = getMultiLevelSetting.explorer_trackhover_fields;
   const pane = getMultiLevelSetting.explorer_trackpane_fields;
   it.each([
-    ['the older hover key first', { explorer_hover_fields: ['A'], explorer_trackhover_fields: ['B'] }, ['X'], ['A'], ['X']],
-    ['the user value', { explorer_trackhover_fields: ['B'] }, [], ['B'], ['Formats', 'Composer', 'Grouping', 'Comments', 'Internal comments']],
+    [
+      'the older hover key first',
+      { explorer_hover_fields: ['A'], explorer_trackhover_fields: ['B'] },
+      ['X'],
+      ['A'],
+      ['X'],
+    ],
+    [
+      'the user value',
+      { explorer_trackhover_fields: ['B'] },
+      [],
+      ['B'],
+      ['Formats', 'Composer', 'Grouping', 'Comments', 'Internal comments'],
+    ],
     ['the business value, an empty list counting as none', {}, ['X'], ['X'], ['X']],
   ])('takes %s', (_label, settings, businessFields, settingUser, settingBusiness) => {
-    const user = makeUser({ settings, business: makeBusiness({ explorer_trackhover_fields: businessFields }) });
+    const user = makeUser({
+      settings,
+      business: makeBusiness({ explorer_trackhover_fields: businessFields }),
+    });
     expect(hover(user)).toMatchObject({ settingUser, settingBusiness });
   });
 
   it('falls back to the pane default', () => {
-    expect(pane(makeUser()).settingUser).toEqual(['Composer', 'Genre', 'Grouping', 'Year', 'Internal comments']);
+    expect(pane(makeUser()).settingUser).toEqual([
+      'Composer',
+      'Genre',
+      'Grouping',
+      'Year',
+      'Internal comments',
+    ]);
   });
 });
 
@@ -157,7 +211,8 @@ describe('lists read from entities', () => {
     { id: 2, name: 'album' },
     { id: 3, name: 'regular' },
   ];
-  const entitiesWith = (extra: any) => ({ entities: { ...makeStateWithUser().entities, ...extra } } as any);
+  const entitiesWith = (extra: any) =>
+    ({ entities: { ...makeStateWithUser().entities, ...extra } }) as any;
 
   it.each([
     [{ hide_auto_playlists: true }, playlistTypes, [1, 2]],
@@ -165,7 +220,10 @@ describe('lists read from entities', () => {
     [{ hide_auto_playlists: false }, playlistTypes, null],
     [undefined, playlistTypes, null],
   ])('playlist exclusion list for %j', (settings, types, expected) => {
-    const state = makeStateWithUser({ settings: settings as any }, entitiesWith({ playlistTypes: types }));
+    const state = makeStateWithUser(
+      { settings: settings as any },
+      entitiesWith({ playlistTypes: types }),
+    );
     expect(getPlaylistExclusionList(state)).toEqual(expected);
   });
 
@@ -177,7 +235,10 @@ describe('lists read from entities', () => {
   };
 
   it('lists the business users with the current user first, then by type and id', () => {
-    const state = makeStateWithUser({}, entitiesWith({ businessUsers: { loading: false, loaded: true, users: members } }));
+    const state = makeStateWithUser(
+      {},
+      entitiesWith({ businessUsers: { loading: false, loaded: true, users: members } }),
+    );
     expect(getBusinessUsers(state).users.map((u: any) => u.id)).toEqual([9, 1, 2, 5]);
     expect(getNumberOfUsers(state)).toBe(3);
   });
@@ -185,6 +246,8 @@ describe('lists read from entities', () => {
   it('counts from the business stats while no member is loaded', () => {
     const empty = entitiesWith({ businessUsers: { loading: false, loaded: false, users: {} } });
     expect(getNumberOfUsers(makeStateWithUser({}, empty))).toBe(3);
-    expect(getNumberOfUsers(makeStateWithUser({ business: makeBusiness({ stats: {} }) }, empty))).toBe(0);
+    expect(
+      getNumberOfUsers(makeStateWithUser({ business: makeBusiness({ stats: {} }) }, empty)),
+    ).toBe(0);
   });
 });

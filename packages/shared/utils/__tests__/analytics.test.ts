@@ -18,7 +18,13 @@ function makeClient(ready = true) {
   return client satisfies ProductAnalyticsClient;
 }
 
-const user = { id: 5, first_name: 'Ada', last_name: 'King', email: 'ada@x.test', created_at: '2020-01-01' };
+const user = {
+  id: 5,
+  first_name: 'Ada',
+  last_name: 'King',
+  email: 'ada@x.test',
+  created_at: '2020-01-01',
+};
 const company = { id: 9, name: 'Label', mixpanel_token: 'f'.repeat(32) };
 
 describe('the process-wide facade without a web document', () => {
@@ -90,7 +96,10 @@ describe('AnalyticsTracker with a live client', () => {
     const client = makeClient();
     const tracker = new AnalyticsTracker(client);
     tracker.sendPureEvent('Multiple select explorer', { count: 2 });
-    expect(client.track).toHaveBeenCalledWith('Multiple select explorer', { count: 2, Location: 'Explorer' });
+    expect(client.track).toHaveBeenCalledWith('Multiple select explorer', {
+      count: 2,
+      Location: 'Explorer',
+    });
 
     tracker.send({ event: { event: 'Regular search', props: { Time: 12 } } });
     expect(client.track).toHaveBeenLastCalledWith('Regular search', { Time: 12 });
@@ -111,7 +120,12 @@ describe('AnalyticsTracker with a live client', () => {
     });
     const tracker = new AnalyticsTracker(client);
     const after = jest.fn();
-    tracker.setInitializationEvent('Search', { name: 'bad', callback: () => { throw new Error('bad'); } });
+    tracker.setInitializationEvent('Search', {
+      name: 'bad',
+      callback: () => {
+        throw new Error('bad');
+      },
+    });
     tracker.setInitializationEvent('Search', { name: 'after', callback: after });
     expect(() => tracker.setup(user, company, { location: 'Search' })).not.toThrow();
     expect(after).toHaveBeenCalled();
@@ -122,8 +136,14 @@ describe('AnalyticsTracker with a live client', () => {
 describe('getEventDescription', () => {
   it.each([
     ['Open notification centre', { name: 'Open notification centre', properties: {} }],
-    [{ event: 'Advanced search', props: { q: 'a' } }, { name: 'Advanced search', properties: { q: 'a' } }],
-    [{ name: 'Shared', properties: { n: 1 } }, { name: 'Shared', properties: { n: 1 } }],
+    [
+      { event: 'Advanced search', props: { q: 'a' } },
+      { name: 'Advanced search', properties: { q: 'a' } },
+    ],
+    [
+      { name: 'Shared', properties: { n: 1 } },
+      { name: 'Shared', properties: { n: 1 } },
+    ],
     [{ props: {} }, null],
     [undefined, null],
   ])('%j', (event, description) => {

@@ -1,5 +1,11 @@
 import { deepFreeze } from '../../test-support/deepFreeze';
-import { deleteItem, moveItems, removeGroupFromEntities, updateItem, updateKey } from '../immutable';
+import {
+  deleteItem,
+  moveItems,
+  removeGroupFromEntities,
+  updateItem,
+  updateKey,
+} from '../immutable';
 import { omit, pick } from '../objects';
 
 const letters = deepFreeze(['a', 'b', 'c', 'd', 'e']);

@@ -13,7 +13,13 @@ describe('the support-chat user record', () => {
     email: 'demo@loxen.test',
     intercom_hash: 'f00dfeed',
     stats: { playlists: 12, uploads: 3 },
-    business: makeBusiness({ id: 7, name: 'Northern Lights Music', hostname: 'northern.loxen.test', intercom_app_id: 'zz99yy88', stats: { number_of_users: 3 } } as any),
+    business: makeBusiness({
+      id: 7,
+      name: 'Northern Lights Music',
+      hostname: 'northern.loxen.test',
+      intercom_app_id: 'zz99yy88',
+      stats: { number_of_users: 3 },
+    } as any),
   });
 
   it('names the user, their business workspace, their error reports and their statistics', () => {
@@ -23,7 +29,8 @@ describe('the support-chat user record', () => {
       email: 'demo@loxen.test',
       user_id: '101',
       custom_attributes: {
-        sentry: 'https://errors.example.test/organizations/loxen/issues/?project=42&query=is%3Aunresolved+user%3Aid%3A101',
+        sentry:
+          'https://errors.example.test/organizations/loxen/issues/?project=42&query=is%3Aunresolved+user%3Aid%3A101',
         playlists: 12,
         uploads: 3,
       },
@@ -42,7 +49,9 @@ describe('the support-chat user record', () => {
     const { record, userHash } = buildSupportChatUser(user, options);
     expect(userHash).toBe('f00dfeed');
     expect(JSON.stringify(record)).not.toContain('f00dfeed');
-    expect(buildSupportChatUser({ ...user, intercom_hash: undefined }, options).userHash).toBeNull();
+    expect(
+      buildSupportChatUser({ ...user, intercom_hash: undefined }, options).userHash,
+    ).toBeNull();
   });
 
   it('lets no statistic replace the record’s own attributes', () => {
@@ -63,7 +72,10 @@ describe('the support-chat user record', () => {
     ['has an empty workspace id', ''],
     ['has a null workspace id', null],
   ])('registers under the default workspace when the business %s', (_title, appId) => {
-    const { record } = buildSupportChatUser({ ...user, business: { ...user.business, intercom_app_id: appId } }, options);
+    const { record } = buildSupportChatUser(
+      { ...user, business: { ...user.business, intercom_app_id: appId } },
+      options,
+    );
     expect(record.app_id).toBe('ab12cd34');
   });
 
@@ -73,19 +85,25 @@ describe('the support-chat user record', () => {
     expect(record.custom_attributes).toMatchObject({ playlists: 12 });
   });
 
-  it.each(['UTC', 'America/Los_Angeles', 'Asia/Tokyo'])('dates every company the same in %s', (zone) => {
-    const saved = process.env.TZ;
-    process.env.TZ = zone;
-    try {
-      const { record } = buildSupportChatUser(user, options);
-      expect(record.companies[0].created_at).toBe(1454284800);
-    } finally {
-      process.env.TZ = saved;
-    }
-  });
+  it.each(['UTC', 'America/Los_Angeles', 'Asia/Tokyo'])(
+    'dates every company the same in %s',
+    (zone) => {
+      const saved = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        const { record } = buildSupportChatUser(user, options);
+        expect(record.companies[0].created_at).toBe(1454284800);
+      } finally {
+        process.env.TZ = saved;
+      }
+    },
+  );
 
   it('copes with a user record without stats or business', () => {
-    const { record } = buildSupportChatUser({ id: 5, email: 'a@b.test', stats: null, business: null }, options);
+    const { record } = buildSupportChatUser(
+      { id: 5, email: 'a@b.test', stats: null, business: null },
+      options,
+    );
     expect(record.app_id).toBe('ab12cd34');
     expect(record.custom_attributes).toEqual({ sentry: expect.stringContaining('user%3Aid%3A5') });
     expect(record.companies[0]).toMatchObject({ company_id: '', name: '' });

@@ -41,7 +41,9 @@ describe('names', () => {
 
   it('shows a user by name, else by e-mail', () => {
     expect(getUserDisplayName({ first_name: 'Ada', last_name: '', email: 'a@x.io' })).toBe('Ada');
-    expect(getUserDisplayName({ first_name: null, last_name: 'King', email: 'a@x.io' })).toBe('King');
+    expect(getUserDisplayName({ first_name: null, last_name: 'King', email: 'a@x.io' })).toBe(
+      'King',
+    );
     expect(getUserDisplayName({ first_name: '', last_name: '', email: 'a@x.io' })).toBe('a@x.io');
     expect(getUserDisplayName({ first_name: ' ', email: 'a@x.io' })).toBe('a@x.io');
   });
@@ -93,8 +95,17 @@ describe('small text tests', () => {
   });
 
   it('knows placeholder albums and artists', () => {
-    expect([undefined, '', 'Untitled Album', 'Blue'].map(isAlbumUnknown)).toEqual([true, true, true, false]);
-    expect([null, 'UNKNOWN ARTIST', 'Untitled Album'].map(isArtistUnknown)).toEqual([true, true, false]);
+    expect([undefined, '', 'Untitled Album', 'Blue'].map(isAlbumUnknown)).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect([null, 'UNKNOWN ARTIST', 'Untitled Album'].map(isArtistUnknown)).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('parses a search query into terms', () => {
@@ -151,12 +162,16 @@ describe('counted and listed labels', () => {
 
     it('names one or two items after their kind', () => {
       expect(mediaItemsToString([playlist('A')], 'owner')).toBe('playlist "A" (x)');
-      expect(mediaItemsToString([playlist('A'), playlist('B', 'y')], 'owner')).toBe('playlists "A" (x) and "B" (y)');
+      expect(mediaItemsToString([playlist('A'), playlist('B', 'y')], 'owner')).toBe(
+        'playlists "A" (x) and "B" (y)',
+      );
     });
 
     it('counts the others beyond two', () => {
       const items = [playlist('A'), playlist('B'), playlist('C'), playlist('D')];
-      expect(mediaItemsToString(items, 'owner')).toBe('playlists "A" (x) and "B" (x) and 2 other playlists');
+      expect(mediaItemsToString(items, 'owner')).toBe(
+        'playlists "A" (x) and "B" (x) and 2 other playlists',
+      );
       expect(mediaItemsToString(items.slice(0, 3), 'owner')).toMatch(/and 1 other playlist$/);
     });
 

@@ -2,7 +2,15 @@ import { timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CATALOGUE_PATHS, TRACKS_BY_IDS_LIMIT } from '@loxen/shared/api/catalogue';
-import { HttpError, intParam, paginate, requireObject, requireString, type Ctx, type Router } from '../router';
+import {
+  HttpError,
+  intParam,
+  paginate,
+  requireObject,
+  requireString,
+  type Ctx,
+  type Router,
+} from '../router';
 import type { StandInDb } from '../seed';
 import {
   CONTENTS_PAGE_SIZE,
@@ -26,7 +34,8 @@ const playlistsOf = (db: StandInDb): SeedPlaylist[] => db.playlists ?? [];
 // and the user's own personal ones.
 function visibleGroups(ctx: Ctx): SeedGroup[] {
   return groupsOf(ctx.db).filter(
-    (g) => g.business_id === ctx.business!.id && (g.owner_id === null || g.owner_id === ctx.user!.id),
+    (g) =>
+      g.business_id === ctx.business!.id && (g.owner_id === null || g.owner_id === ctx.user!.id),
   );
 }
 
@@ -69,11 +78,14 @@ function channelOf(db: StandInDb, group: SeedGroup): SeedGroup {
 
 function playlistVisible(ctx: Ctx, playlist: SeedPlaylist): boolean {
   if (playlist.business_id !== ctx.business!.id) return false;
-  return !playlist.group_ids.length || playlist.group_ids.some((id) => visibleGroupIds(ctx).has(id));
+  return (
+    !playlist.group_ids.length || playlist.group_ids.some((id) => visibleGroupIds(ctx).has(id))
+  );
 }
 
 const groupUrl = (ctx: Ctx, id: number) => `${ctx.baseUrl}${CATALOGUE_PATHS.group(id)}`;
-const playlistUrl = (ctx: Ctx, p: SeedPlaylist) => `${ctx.baseUrl}${CATALOGUE_PATHS.playlist(p.id)}`;
+const playlistUrl = (ctx: Ctx, p: SeedPlaylist) =>
+  `${ctx.baseUrl}${CATALOGUE_PATHS.playlist(p.id)}`;
 
 export function serializeGroup(ctx: Ctx, g: SeedGroup): Record<string, any> {
   return {
@@ -96,12 +108,21 @@ export function serializeGroup(ctx: Ctx, g: SeedGroup): Record<string, any> {
 }
 
 function versionSummary(ctx: Ctx, p: SeedPlaylist) {
-  return { playlist_id: p.playlist_id, id: p.id, url: playlistUrl(ctx, p), name: p.name, timestamp: p.timestamp, groups: visibleUrls(ctx, p.group_ids) };
+  return {
+    playlist_id: p.playlist_id,
+    id: p.id,
+    url: playlistUrl(ctx, p),
+    name: p.name,
+    timestamp: p.timestamp,
+    groups: visibleUrls(ctx, p.group_ids),
+  };
 }
 
 function userName(db: StandInDb, id: number) {
   const user = db.users.find((u) => u.id === id);
-  return user ? { first_name: user.first_name, last_name: user.last_name } : { first_name: '', last_name: '' };
+  return user
+    ? { first_name: user.first_name, last_name: user.last_name }
+    : { first_name: '', last_name: '' };
 }
 
 // The files the stand-in can stream: generated tones, and one short clip kept as an asset.
@@ -113,7 +134,8 @@ export const ARTWORK_FILES = ['artwork-1.png', 'artwork-2.png'] as const;
 // Preview pages of files that cannot be played, likewise from a fixed set.
 export const PREVIEW_FILES = ['preview-1.png', 'preview-2.png', 'preview-3.png'] as const;
 
-const mediaPath = (t: SeedTrack) => (t.ext === 'wav' ? CATALOGUE_PATHS.media(t.id) : `/media/tracks/${t.id}.${t.ext}`);
+const mediaPath = (t: SeedTrack) =>
+  t.ext === 'wav' ? CATALOGUE_PATHS.media(t.id) : `/media/tracks/${t.id}.${t.ext}`;
 
 function artworkFields(ctx: Ctx, t: SeedTrack): Record<string, any> {
   if (!t.artwork_file) return { artwork: null };
@@ -144,7 +166,9 @@ export function serializeTrack(ctx: Ctx, t: SeedTrack): Record<string, any> {
     outside_your_territories: t.outside_your_territories,
     video: t.video,
     virus: t.virus,
-    previews: (t.preview_files ?? []).map((file) => ({ image: `${ctx.baseUrl}/media/previews/${file}` })),
+    previews: (t.preview_files ?? []).map((file) => ({
+      image: `${ctx.baseUrl}/media/previews/${file}`,
+    })),
     playlist_versions: playlistsOf(ctx.db)
       .filter((p) => p.track_ids.includes(t.id) && playlistVisible(ctx, p))
       .map((p) => versionSummary(ctx, p)),
@@ -243,7 +267,11 @@ export function sortItems<T extends Record<string, any>>(
 
 function idList(value: unknown, name: string, max = 500): number[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || value.length > max || !value.every((v) => Number.isInteger(v) && v > 0)) {
+  if (
+    !Array.isArray(value) ||
+    value.length > max ||
+    !value.every((v) => Number.isInteger(v) && v > 0)
+  ) {
     throw new HttpError(400, `Field "${name}" must be a list of ids.`, { field: name });
   }
   return [...new Set(value as number[])];
@@ -267,14 +295,16 @@ function descendantsOf(db: StandInDb, group: SeedGroup): SeedGroup[] {
 }
 
 function requireStructureUnlocked(db: StandInDb, group: SeedGroup): void {
-  if (channelOf(db, group).lock_structure) throw new HttpError(403, "This channel's folder structure is locked.");
+  if (channelOf(db, group).lock_structure)
+    throw new HttpError(403, "This channel's folder structure is locked.");
 }
 
 function optionalName(body: Record<string, any>, key: string): string | null | undefined {
   const value = body[key];
   if (value === undefined) return undefined;
   if (value === null) return null;
-  if (typeof value !== 'string' || value.length > 200) throw new HttpError(400, `Field "${key}" must be text.`, { field: key });
+  if (typeof value !== 'string' || value.length > 200)
+    throw new HttpError(400, `Field "${key}" must be text.`, { field: key });
   return value;
 }
 
@@ -384,15 +414,26 @@ export function registerCatalogueRoutes(router: Router): void {
     const body = requireObject(ctx.body);
     const name = requireString(body, 'name').trim();
     if (name.length > 200) throw new HttpError(400, 'Field "name" is too long.', { field: 'name' });
-    if (body.group_type !== CREATABLE) throw new HttpError(400, 'Only channels and folders can be created.', { field: 'group_type' });
+    if (body.group_type !== CREATABLE)
+      throw new HttpError(400, 'Only channels and folders can be created.', {
+        field: 'group_type',
+      });
     let parent: SeedGroup | null = null;
     if (body.parent !== undefined && body.parent !== null) {
-      if (!Number.isInteger(body.parent)) throw new HttpError(400, 'Field "parent" must be a group id.', { field: 'parent' });
+      if (!Number.isInteger(body.parent))
+        throw new HttpError(400, 'Field "parent" must be a group id.', { field: 'parent' });
       parent = findGroup(ctx, body.parent);
-      if (parent.group_type !== CREATABLE) throw new HttpError(400, 'Folders can only be made in channels and folders.', { field: 'parent' });
+      if (parent.group_type !== CREATABLE)
+        throw new HttpError(400, 'Folders can only be made in channels and folders.', {
+          field: 'parent',
+        });
       requireStructureUnlocked(ctx.db, parent);
     }
-    if (body.meta !== undefined && body.meta !== null && (typeof body.meta !== 'object' || Array.isArray(body.meta))) {
+    if (
+      body.meta !== undefined &&
+      body.meta !== null &&
+      (typeof body.meta !== 'object' || Array.isArray(body.meta))
+    ) {
       throw new HttpError(400, 'Field "meta" must be an object.', { field: 'meta' });
     }
     const group: SeedGroup = {
@@ -423,11 +464,14 @@ export function registerCatalogueRoutes(router: Router): void {
     const playlistIds = idList(body.playlists, 'playlists');
     const add = idList(body.add, 'add');
     const remove = idList(body.remove, 'remove');
-    if (!trackIds.length && !playlistIds.length) throw new HttpError(400, 'Name at least one track or playlist.');
+    if (!trackIds.length && !playlistIds.length)
+      throw new HttpError(400, 'Name at least one track or playlist.');
     const targets = [...add, ...remove].map((id) => findGroup(ctx, id));
     for (const group of targets) {
-      if (!TARGET_TYPES.includes(group.group_type)) throw new HttpError(400, 'Items cannot be placed in this group by hand.');
-      if (channelOf(ctx.db, group).lock_content) throw new HttpError(403, "This channel's contents are locked.");
+      if (!TARGET_TYPES.includes(group.group_type))
+        throw new HttpError(400, 'Items cannot be placed in this group by hand.');
+      if (channelOf(ctx.db, group).lock_content)
+        throw new HttpError(403, "This channel's contents are locked.");
     }
     const tracks = trackIds.map((id) => {
       const track = tracksOf(ctx.db).find((t) => t.id === id);
@@ -436,10 +480,14 @@ export function registerCatalogueRoutes(router: Router): void {
     });
     const playlists = playlistIds.map((id) => {
       const playlist = playlistsOf(ctx.db).find((p) => p.playlist_id === id);
-      if (!playlist || !playlistVisible(ctx, playlist)) throw new HttpError(404, 'Playlist not found.');
+      if (!playlist || !playlistVisible(ctx, playlist))
+        throw new HttpError(404, 'Playlist not found.');
       return playlist;
     });
-    const change = (ids: number[]) => [...ids.filter((id) => !remove.includes(id)), ...add.filter((id) => !ids.includes(id))];
+    const change = (ids: number[]) => [
+      ...ids.filter((id) => !remove.includes(id)),
+      ...add.filter((id) => !ids.includes(id)),
+    ];
     for (const track of tracks) track.group_ids = change(track.group_ids);
     for (const playlist of playlists) {
       playlist.group_ids = change(playlist.group_ids);
@@ -451,16 +499,20 @@ export function registerCatalogueRoutes(router: Router): void {
     };
   });
 
-  router.get('/api/group/:id/', (ctx) => serializeGroup(ctx, findGroup(ctx, intParam(ctx.params.id, 'id'))));
+  router.get('/api/group/:id/', (ctx) =>
+    serializeGroup(ctx, findGroup(ctx, intParam(ctx.params.id, 'id'))),
+  );
 
   router.patch('/api/group/:id/', (ctx) => {
     const group = findGroup(ctx, intParam(ctx.params.id, 'id'));
     const body = requireObject(ctx.body);
-    if (group.group_type !== CREATABLE) throw new HttpError(403, 'Only channels and folders can be changed.');
+    if (group.group_type !== CREATABLE)
+      throw new HttpError(403, 'Only channels and folders can be changed.');
     requireStructureUnlocked(ctx.db, group);
     if (body.name !== undefined) {
       const name = requireString(body, 'name').trim();
-      if (name.length > 200) throw new HttpError(400, 'Field "name" is too long.', { field: 'name' });
+      if (name.length > 200)
+        throw new HttpError(400, 'Field "name" is too long.', { field: 'name' });
       group.name = name;
     }
     const internal = optionalName(body, 'internal_name');
@@ -468,10 +520,15 @@ export function registerCatalogueRoutes(router: Router): void {
     if (body.parent !== undefined && body.parent !== group.parent) {
       if (body.parent === null) group.parent = null;
       else {
-        if (!Number.isInteger(body.parent)) throw new HttpError(400, 'Field "parent" must be a group id.', { field: 'parent' });
+        if (!Number.isInteger(body.parent))
+          throw new HttpError(400, 'Field "parent" must be a group id.', { field: 'parent' });
         const parent = findGroup(ctx, body.parent);
-        if (parent.group_type !== CREATABLE) throw new HttpError(400, 'Folders can only be moved into channels and folders.');
-        if (parent.id === group.id || descendantsOf(ctx.db, group).some((g) => g.id === parent.id)) {
+        if (parent.group_type !== CREATABLE)
+          throw new HttpError(400, 'Folders can only be moved into channels and folders.');
+        if (
+          parent.id === group.id ||
+          descendantsOf(ctx.db, group).some((g) => g.id === parent.id)
+        ) {
           throw new HttpError(400, 'A folder cannot be moved into itself.', { field: 'parent' });
         }
         requireStructureUnlocked(ctx.db, parent);
@@ -484,11 +541,13 @@ export function registerCatalogueRoutes(router: Router): void {
 
   router.delete('/api/group/:id/', (ctx) => {
     const group = findGroup(ctx, intParam(ctx.params.id, 'id'));
-    if (group.group_type !== CREATABLE) throw new HttpError(403, 'Only channels and folders can be deleted.');
+    if (group.group_type !== CREATABLE)
+      throw new HttpError(403, 'Only channels and folders can be deleted.');
     requireStructureUnlocked(ctx.db, group);
     const gone = new Set([group.id, ...descendantsOf(ctx.db, group).map((g) => g.id)]);
     ctx.db.groups = groupsOf(ctx.db).filter((g) => !gone.has(g.id));
-    for (const track of tracksOf(ctx.db)) track.group_ids = track.group_ids.filter((id) => !gone.has(id));
+    for (const track of tracksOf(ctx.db))
+      track.group_ids = track.group_ids.filter((id) => !gone.has(id));
     for (const playlist of playlistsOf(ctx.db)) {
       playlist.group_ids = playlist.group_ids.filter((id) => !gone.has(id));
       playlist.group_id = playlist.group_ids[0] ?? null;
@@ -501,8 +560,13 @@ export function registerCatalogueRoutes(router: Router): void {
     const group = findGroup(ctx, intParam(ctx.params.id, 'id'));
     const keys = parseSort(ctx.query.get('sort'));
     const only = ctx.query.get('type');
-    if (only !== null && only !== 'playlist' && only !== 'track') throw new HttpError(400, 'Parameter "type" must be "playlist" or "track".');
-    const folders = only ? [] : visibleGroups(ctx).filter((g) => g.parent === group.id).map((g) => serializeGroup(ctx, g));
+    if (only !== null && only !== 'playlist' && only !== 'track')
+      throw new HttpError(400, 'Parameter "type" must be "playlist" or "track".');
+    const folders = only
+      ? []
+      : visibleGroups(ctx)
+          .filter((g) => g.parent === group.id)
+          .map((g) => serializeGroup(ctx, g));
     const playlists =
       only === 'track'
         ? []
@@ -515,7 +579,13 @@ export function registerCatalogueRoutes(router: Router): void {
         : tracksOf(ctx.db)
             .filter((t) => t.business_id === group.business_id && t.group_ids.includes(group.id))
             .map((t) => serializeTrack(ctx, t));
-    const items = [...sortItems(folders, keys.filter((k) => k.key !== 'is_playlist')), ...sortItems([...playlists, ...tracks], keys)];
+    const items = [
+      ...sortItems(
+        folders,
+        keys.filter((k) => k.key !== 'is_playlist'),
+      ),
+      ...sortItems([...playlists, ...tracks], keys),
+    ];
     return paginate(ctx, items, CONTENTS_PAGE_SIZE);
   });
 
@@ -523,7 +593,8 @@ export function registerCatalogueRoutes(router: Router): void {
     const raw = ctx.query.get('ids');
     if (!raw) throw new HttpError(400, 'Parameter "ids" is required.');
     const parts = raw.split(',');
-    if (parts.length > TRACKS_BY_IDS_LIMIT) throw new HttpError(400, `At most ${TRACKS_BY_IDS_LIMIT} ids at once.`);
+    if (parts.length > TRACKS_BY_IDS_LIMIT)
+      throw new HttpError(400, `At most ${TRACKS_BY_IDS_LIMIT} ids at once.`);
     const ids = parts.map((part) => intParam(part.trim(), 'ids'));
     const results = ids
       .map((id) => tracksOf(ctx.db).find((t) => t.id === id))
@@ -536,7 +607,8 @@ export function registerCatalogueRoutes(router: Router): void {
   router.get('/api/playlist/:id/', (ctx) => {
     const versionId = intParam(ctx.params.id, 'id');
     const playlist = playlistsOf(ctx.db).find((p) => p.id === versionId);
-    if (!playlist || !playlistVisible(ctx, playlist)) throw new HttpError(404, 'Playlist not found.');
+    if (!playlist || !playlistVisible(ctx, playlist))
+      throw new HttpError(404, 'Playlist not found.');
     const page = intParam(ctx.query.get('page'), 'page', 1);
     if (page < 1) throw new HttpError(400, 'Parameter "page" must be 1 or more.');
     return playlistPage(ctx, playlist, page);
@@ -559,9 +631,16 @@ export function registerCatalogueRoutes(router: Router): void {
 }
 
 // The groups and libraries a user record lists on a business (for the user's own record).
-export function catalogueUserFields(ctx: Ctx, userId: number, businessId: number): { groups: any[]; libraries: any[] } {
+export function catalogueUserFields(
+  ctx: Ctx,
+  userId: number,
+  businessId: number,
+): { groups: any[]; libraries: any[] } {
   const groups = groupsOf(ctx.db).filter(
-    (g) => g.business_id === businessId && (g.owner_id === null || g.owner_id === userId) && g.members.includes(userId),
+    (g) =>
+      g.business_id === businessId &&
+      (g.owner_id === null || g.owner_id === userId) &&
+      g.members.includes(userId),
   );
   const team = groups.filter((g) => g.group_type === 'system');
   const own = groups.filter((g) => g.group_type === 'library');

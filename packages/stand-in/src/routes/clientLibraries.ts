@@ -1,5 +1,12 @@
 import { CLIENT_STATUSES } from '@loxen/shared/api/clientLibraries';
-import { HttpError, intParam, requireObject, requireString, type Ctx, type Router } from '../router';
+import {
+  HttpError,
+  intParam,
+  requireObject,
+  requireString,
+  type Ctx,
+  type Router,
+} from '../router';
 import type { SeedClientLibrary, SeedClientLibraryClient } from '../seed/clientLibraries';
 
 const librariesOf = (ctx: Ctx): SeedClientLibrary[] => ctx.db.clientLibraries ?? [];
@@ -13,12 +20,16 @@ function findLibrary(ctx: Ctx): SeedClientLibrary {
   return library;
 }
 
-const clientRecord = ({ library_id: _library, ...client }: SeedClientLibraryClient) => ({ ...client });
+const clientRecord = ({ library_id: _library, ...client }: SeedClientLibraryClient) => ({
+  ...client,
+});
 
 export function registerClientLibraryRoutes(router: Router): void {
   router.get('/api/client_libraries/:libraryId/clients/', (ctx) => {
     const library = findLibrary(ctx);
-    const results = clientsOf(ctx).filter((c) => c.library_id === library.id).map(clientRecord);
+    const results = clientsOf(ctx)
+      .filter((c) => c.library_id === library.id)
+      .map(clientRecord);
     return { results, next: null, count: results.length };
   });
 
@@ -30,7 +41,9 @@ export function registerClientLibraryRoutes(router: Router): void {
     if (!client) throw new HttpError(404, 'Client not found.');
     const status = requireString(requireObject(ctx.body), 'status');
     if (!(CLIENT_STATUSES as readonly string[]).includes(status)) {
-      throw new HttpError(400, `Field "status" must be one of: ${CLIENT_STATUSES.join(', ')}.`, { field: 'status' });
+      throw new HttpError(400, `Field "status" must be one of: ${CLIENT_STATUSES.join(', ')}.`, {
+        field: 'status',
+      });
     }
     client.status = status;
     return clientRecord(client);

@@ -16,7 +16,8 @@ export function registerDevRoutes(router: Router): void {
         throw new HttpError(400, `Parameter "kind" must be one of ${FAULT_KINDS.join(', ')}.`);
       }
       const status = intParam(String(body.status ?? 500), 'status');
-      if (status < 400 || status > 599) throw new HttpError(400, 'Parameter "status" must be a 4xx or 5xx code.');
+      if (status < 400 || status > 599)
+        throw new HttpError(400, 'Parameter "status" must be a 4xx or 5xx code.');
       const fault: Fault = { pathPrefix, kind, status, method: body.method, times: body.times };
       if (kind === 'delay') {
         const delayMs = intParam(String(body.delayMs ?? 1000), 'delayMs');

@@ -12,7 +12,10 @@ function currentVersion(ctx: Ctx): Record<string, any> {
   const playlist = ((ctx.db.playlists ?? []) as SeedPlaylist[]).find(
     (p) => p.playlist_id === playlistId && p.business_id === ctx.business!.id,
   );
-  if (!playlist || (playlist.group_ids.length && !playlist.group_ids.some((id) => visible.has(id)))) {
+  if (
+    !playlist ||
+    (playlist.group_ids.length && !playlist.group_ids.some((id) => visible.has(id)))
+  ) {
     throw new HttpError(404, 'Playlist not found.');
   }
   const tracks = playlist.track_ids

@@ -70,12 +70,20 @@ describe('a download that breaks off', () => {
     await fetch(`${standIn.url}/__stand-in/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ pathPrefix: `/media/tracks/${track.id}.`, status: 500, method: 'GET', times: 1, kind: 'midway' }),
+      body: JSON.stringify({
+        pathPrefix: `/media/tracks/${track.id}.`,
+        status: 500,
+        method: 'GET',
+        times: 1,
+        kind: 'midway',
+      }),
     });
     const cut = await fetch(url);
     expect(cut.status).toBe(200);
     await expect(cut.arrayBuffer()).rejects.toThrow();
     const whole = await fetch(url);
-    expect((await whole.arrayBuffer()).byteLength).toBe(Number(whole.headers.get('content-length')));
+    expect((await whole.arrayBuffer()).byteLength).toBe(
+      Number(whole.headers.get('content-length')),
+    );
   });
 });

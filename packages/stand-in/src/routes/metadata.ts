@@ -10,7 +10,11 @@ const MAX_VALUE = 20_000;
 // Field names that would reach an object's prototype instead of the record.
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 // The track's own columns, edited under their metadata names.
-const COLUMNS: Record<string, 'name' | 'album' | 'artist'> = { Title: 'name', Album: 'album', Artist: 'artist' };
+const COLUMNS: Record<string, 'name' | 'album' | 'artist'> = {
+  Title: 'name',
+  Album: 'album',
+  Artist: 'artist',
+};
 // The picture is changed by an upload of its own, never by a text.
 const READ_ONLY = new Set(['Artwork']);
 
@@ -28,11 +32,17 @@ function findTrack(ctx: Ctx): SeedTrack {
 function visiblePlaylists(ctx: Ctx): SeedPlaylist[] {
   const visible = new Set(
     groupsOf(ctx.db)
-      .filter((g) => g.business_id === ctx.business!.id && (g.owner_id === null || g.owner_id === ctx.user!.id))
+      .filter(
+        (g) =>
+          g.business_id === ctx.business!.id &&
+          (g.owner_id === null || g.owner_id === ctx.user!.id),
+      )
       .map((g) => g.id),
   );
   return playlistsOf(ctx.db).filter(
-    (p) => p.business_id === ctx.business!.id && (!p.group_ids.length || p.group_ids.some((id) => visible.has(id))),
+    (p) =>
+      p.business_id === ctx.business!.id &&
+      (!p.group_ids.length || p.group_ids.some((id) => visible.has(id))),
   );
 }
 
@@ -64,16 +74,22 @@ export function registerMetadataRoutes(router: Router): void {
       throw new HttpError(400, 'Field "metadata" must be an object.', { field: 'metadata' });
     }
     const keys = Object.keys(metadata);
-    if (keys.length > MAX_FIELDS) throw new HttpError(400, 'Too many metadata fields.', { field: 'metadata' });
+    if (keys.length > MAX_FIELDS)
+      throw new HttpError(400, 'Too many metadata fields.', { field: 'metadata' });
     const columns: Partial<Record<'name' | 'album' | 'artist', string>> = {};
     const extra: Record<string, string | number | null> = {};
     for (const key of keys) {
-      if (UNSAFE_KEYS.has(key) || key.length > 100) throw new HttpError(400, `Unknown metadata field "${key}".`, { field: key });
+      if (UNSAFE_KEYS.has(key) || key.length > 100)
+        throw new HttpError(400, `Unknown metadata field "${key}".`, { field: key });
       if (READ_ONLY.has(key)) continue;
       const value = fieldValue(key, metadata[key]);
       if (COLUMNS[key]) {
         if (typeof value !== 'string' || value.length > MAX_NAME) {
-          throw new HttpError(400, `Field "${key}" must be text of at most ${MAX_NAME} characters.`, { field: key });
+          throw new HttpError(
+            400,
+            `Field "${key}" must be text of at most ${MAX_NAME} characters.`,
+            { field: key },
+          );
         }
         columns[COLUMNS[key]] = value;
       } else {
@@ -92,7 +108,9 @@ export function registerMetadataRoutes(router: Router): void {
     const body = requireObject(ctx.body);
     if (body.name !== undefined) {
       if (typeof body.name !== 'string' || body.name.length > MAX_NAME) {
-        throw new HttpError(400, `Field "name" must be text of at most ${MAX_NAME} characters.`, { field: 'name' });
+        throw new HttpError(400, `Field "name" must be text of at most ${MAX_NAME} characters.`, {
+          field: 'name',
+        });
       }
       playlist.name = body.name;
     }

@@ -1,12 +1,21 @@
 import { notificationPaths } from '@loxen/shared/api/notifications';
-import { HttpError, paginate, requireObject, requireString, type Ctx, type Router } from '../router';
+import {
+  HttpError,
+  paginate,
+  requireObject,
+  requireString,
+  type Ctx,
+  type Router,
+} from '../router';
 import type { SeedNotification } from '../seed/notifications';
 
 const OWN_ADDRESS = /^\/api\/notifications\/(\d+)\/$/;
 
 function ownFeed(ctx: Ctx): SeedNotification[] {
   const all: SeedNotification[] = ctx.db.notifications ?? [];
-  return all.filter((n) => n.user_id === ctx.user!.id && n.business_id === ctx.business!.id && !n.dismissed);
+  return all.filter(
+    (n) => n.user_id === ctx.user!.id && n.business_id === ctx.business!.id && !n.dismissed,
+  );
 }
 
 function publicRecord(ctx: Ctx, record: SeedNotification) {
@@ -23,7 +32,10 @@ function findByAddress(ctx: Ctx, address: string): SeedNotification {
     throw new HttpError(400, 'Field "api_url" is not an address.', { field: 'api_url' });
   }
   const match = OWN_ADDRESS.exec(path);
-  if (!match) throw new HttpError(400, 'Field "api_url" is not a notification address.', { field: 'api_url' });
+  if (!match)
+    throw new HttpError(400, 'Field "api_url" is not a notification address.', {
+      field: 'api_url',
+    });
   const id = Number(match[1]);
   const record = ownFeed(ctx).find((n) => n.id === id);
   if (!record) throw new HttpError(404, 'No such notification.');

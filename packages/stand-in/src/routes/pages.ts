@@ -29,7 +29,10 @@ function page(ctx: Ctx): void {
 <title>${title}</title>
 <style>body{font-family:sans-serif;margin:0;padding:20px;color:#091e42;line-height:1.5}h1{font-size:24px}</style>
 </head><body><h1>${title}</h1>${paragraphs.map((p) => `<p>${p}</p>`).join('')}</body></html>`;
-  ctx.res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html) });
+  ctx.res.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+  });
   ctx.res.end(html);
 }
 

@@ -1,5 +1,12 @@
 import { PLAYBACK_EVENT_FIELDS } from '@loxen/shared/api/playback';
-import { HttpError, intParam, requireObject, requireString, type Ctx, type Router } from '../router';
+import {
+  HttpError,
+  intParam,
+  requireObject,
+  requireString,
+  type Ctx,
+  type Router,
+} from '../router';
 import type { StandInDb } from '../seed';
 import type { SeedTrack } from '../seed/catalogue';
 
@@ -38,8 +45,14 @@ function contextIds(body: Record<string, any>): Record<string, number> {
   for (const key of PLAYBACK_EVENT_FIELDS) {
     const value = body[key];
     if (value === undefined || value === null || value === '') continue;
-    const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,12}$/.test(value) ? Number(value) : NaN;
-    if (!Number.isSafeInteger(n) || n < 0) throw new HttpError(400, `Field "${key}" must be an id.`, { field: key });
+    const n =
+      typeof value === 'number'
+        ? value
+        : typeof value === 'string' && /^\d{1,12}$/.test(value)
+          ? Number(value)
+          : NaN;
+    if (!Number.isSafeInteger(n) || n < 0)
+      throw new HttpError(400, `Field "${key}" must be an id.`, { field: key });
     out[key] = n;
   }
   return out;
@@ -54,7 +67,10 @@ function waveformFor(track: SeedTrack): { width: number; height: number; samples
   const fade = WAVEFORM_WIDTH / 30;
   for (let i = 0; i < WAVEFORM_WIDTH; i++) {
     const envelope = Math.min(1, i / fade, (WAVEFORM_WIDTH - 1 - i) / fade);
-    const shape = 0.55 + 0.3 * Math.sin((i / WAVEFORM_WIDTH) * Math.PI * a) + 0.15 * Math.sin((i / WAVEFORM_WIDTH) * Math.PI * b * 2);
+    const shape =
+      0.55 +
+      0.3 * Math.sin((i / WAVEFORM_WIDTH) * Math.PI * a) +
+      0.15 * Math.sin((i / WAVEFORM_WIDTH) * Math.PI * b * 2);
     samples[i] = Math.max(1, Math.round(half * Math.max(0, Math.min(1, shape)) * envelope));
   }
   return { width: WAVEFORM_WIDTH, height: WAVEFORM_HEIGHT, samples };
@@ -65,7 +81,8 @@ export function registerPlaybackRoutes(router: Router): void {
     const track = findTrack(ctx);
     const body = requireObject(ctx.body);
     const mediaSource = requireString(body, 'media_source').trim();
-    if (mediaSource.length > MAX_MEDIA_SOURCE) throw new HttpError(400, 'Field "media_source" is too long.', { field: 'media_source' });
+    if (mediaSource.length > MAX_MEDIA_SOURCE)
+      throw new HttpError(400, 'Field "media_source" is too long.', { field: 'media_source' });
     const events = playbackEventsOf(ctx.db);
     const event: PlaybackEvent = {
       id: events.length + 1,
@@ -82,7 +99,8 @@ export function registerPlaybackRoutes(router: Router): void {
 
   router.get('/api/track/:id/waveform/', (ctx) => {
     const track = findTrack(ctx);
-    if (!MEDIA_EXTS.has(String(track.ext).toLowerCase()) || !track.uploaded) throw new HttpError(404, 'This file has no waveform.');
+    if (!MEDIA_EXTS.has(String(track.ext).toLowerCase()) || !track.uploaded)
+      throw new HttpError(404, 'This file has no waveform.');
     if (track.virus) throw new HttpError(403, 'This file was flagged as unsafe.');
     return waveformFor(track);
   });

@@ -17,7 +17,9 @@ function report(ctx: Ctx) {
     if (!Array.isArray(out[key])) continue;
     out[key] = (out[key] as SeedRankedTrack[])
       .map((entry) => {
-        const track = tracks.find((t) => t.id === entry.track_id && t.business_id === ctx.business!.id);
+        const track = tracks.find(
+          (t) => t.id === entry.track_id && t.business_id === ctx.business!.id,
+        );
         return track ? { ...serializeTrack(ctx, track), c: entry.c } : null;
       })
       .filter(Boolean);
@@ -29,18 +31,25 @@ export function registerRewindRoutes(router: Router): void {
   router.get(REWIND_PATHS.report, report);
 }
 
-const isRecord = (value: unknown): value is Record<string, any> => value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // The per-year flags of a settings patch: `rewind` holds one record per report year, whose flags
 // are true or false.
 export function checkRewindSettings(settings: Record<string, any>): void {
   if (settings.rewind === undefined) return;
-  if (!isRecord(settings.rewind)) throw new HttpError(400, 'Setting "rewind" must be an object.', { field: 'rewind' });
+  if (!isRecord(settings.rewind))
+    throw new HttpError(400, 'Setting "rewind" must be an object.', { field: 'rewind' });
   for (const [year, flags] of Object.entries(settings.rewind)) {
-    if (!/^\d{4}$/.test(year)) throw new HttpError(400, `"${year}" is not a report year.`, { field: 'rewind' });
-    if (!isRecord(flags)) throw new HttpError(400, `The flags of ${year} must be an object.`, { field: 'rewind' });
+    if (!/^\d{4}$/.test(year))
+      throw new HttpError(400, `"${year}" is not a report year.`, { field: 'rewind' });
+    if (!isRecord(flags))
+      throw new HttpError(400, `The flags of ${year} must be an object.`, { field: 'rewind' });
     for (const [flag, value] of Object.entries(flags)) {
-      if (typeof value !== 'boolean') throw new HttpError(400, `Flag "${flag}" of ${year} must be true or false.`, { field: 'rewind' });
+      if (typeof value !== 'boolean')
+        throw new HttpError(400, `Flag "${flag}" of ${year} must be true or false.`, {
+          field: 'rewind',
+        });
     }
   }
 }

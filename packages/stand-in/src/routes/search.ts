@@ -11,8 +11,10 @@ const MAX_TEXT = 500;
 const KINDS = ['group', 'playlist', 'track', 'artist'];
 const OWN_PARAMETERS: Record<string, (track: SeedTrack) => string[]> = {
   comment: (t) => [String(t.metadata?.Comment ?? '')],
-  internal_comment: (t) => t.comments.filter((c) => c.visibility === 'internal').map((c) => String(c.comment ?? '')),
-  client_comment: (t) => t.comments.filter((c) => c.visibility === 'client').map((c) => String(c.comment ?? '')),
+  internal_comment: (t) =>
+    t.comments.filter((c) => c.visibility === 'internal').map((c) => String(c.comment ?? '')),
+  client_comment: (t) =>
+    t.comments.filter((c) => c.visibility === 'client').map((c) => String(c.comment ?? '')),
 };
 
 const groupsOf = (ctx: Ctx): SeedGroup[] => ctx.db.groups ?? [];
@@ -23,12 +25,17 @@ const tracksOf = (ctx: Ctx): SeedTrack[] => ctx.db.tracks ?? [];
 export function visibleGroupIds(ctx: Ctx): Set<number> {
   return new Set(
     groupsOf(ctx)
-      .filter((g) => g.business_id === ctx.business!.id && (g.owner_id === null || g.owner_id === ctx.user!.id))
+      .filter(
+        (g) =>
+          g.business_id === ctx.business!.id &&
+          (g.owner_id === null || g.owner_id === ctx.user!.id),
+      )
       .map((g) => g.id),
   );
 }
 
-const seenIn = (groupIds: number[], visible: Set<number>) => !groupIds.length || groupIds.some((id) => visible.has(id));
+const seenIn = (groupIds: number[], visible: Set<number>) =>
+  !groupIds.length || groupIds.some((id) => visible.has(id));
 
 function text(ctx: Ctx, name: string): string | null {
   const value = ctx.query.get(name);
@@ -50,7 +57,11 @@ function json(ctx: Ctx, name: string): unknown {
 function idListParam(ctx: Ctx, name: string): number[] {
   const value = json(ctx, name);
   if (value === undefined) return [];
-  if (!Array.isArray(value) || value.length > 200 || !value.every((v) => Number.isInteger(v) && v > 0)) {
+  if (
+    !Array.isArray(value) ||
+    value.length > 200 ||
+    !value.every((v) => Number.isInteger(v) && v > 0)
+  ) {
     throw new HttpError(400, `Parameter "${name}" must be a JSON list of ids.`);
   }
   return [...new Set(value as number[])];
@@ -59,7 +70,11 @@ function idListParam(ctx: Ctx, name: string): number[] {
 function sortParam(ctx: Ctx): { key: string; desc: boolean }[] {
   const value = json(ctx, 'sort');
   if (value === undefined) return [];
-  if (!Array.isArray(value) || value.length > 10 || !value.every((k) => typeof k === 'string' && k.length <= 64)) {
+  if (
+    !Array.isArray(value) ||
+    value.length > 10 ||
+    !value.every((k) => typeof k === 'string' && k.length <= 64)
+  ) {
     throw new HttpError(400, 'Parameter "sort" must be a JSON list of keys.');
   }
   return value.map((k: string) => ({ key: k.replace(/^-/, ''), desc: k.startsWith('-') }));
@@ -92,7 +107,8 @@ interface Bound {
 function filtersParam(ctx: Ctx): Record<string, Bound> {
   const value = json(ctx, 'filters');
   if (value === undefined) return {};
-  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new HttpError(400, 'Parameter "filters" must be a JSON object.');
+  if (!value || typeof value !== 'object' || Array.isArray(value))
+    throw new HttpError(400, 'Parameter "filters" must be a JSON object.');
   for (const bound of Object.values(value)) {
     if (!bound || typeof bound !== 'object' || Array.isArray(bound)) {
       throw new HttpError(400, 'Each filter must be an object of "value", "min" or "max".');
@@ -102,13 +118,21 @@ function filtersParam(ctx: Ctx): Record<string, Bound> {
 }
 
 const lower = (value: unknown) => String(value ?? '').toLowerCase();
-const isNumber = (value: unknown) => value !== '' && value !== null && value !== undefined && !Number.isNaN(Number(value));
+const isNumber = (value: unknown) =>
+  value !== '' && value !== null && value !== undefined && !Number.isNaN(Number(value));
 
 // Numbers compare as numbers, everything else (dates included) as text.
 function withinBound(actual: unknown, bound: Bound): boolean {
   if (actual === undefined || actual === null || actual === '') return false;
   if (bound.value !== undefined) return lower(actual) === lower(bound.value);
-  const compare = (a: unknown, b: unknown) => (isNumber(a) && isNumber(b) ? Number(a) - Number(b) : lower(a) < lower(b) ? -1 : lower(a) > lower(b) ? 1 : 0);
+  const compare = (a: unknown, b: unknown) =>
+    isNumber(a) && isNumber(b)
+      ? Number(a) - Number(b)
+      : lower(a) < lower(b)
+        ? -1
+        : lower(a) > lower(b)
+          ? 1
+          : 0;
   if (bound.min !== undefined && bound.min !== '' && compare(actual, bound.min) < 0) return false;
   if (bound.max !== undefined && bound.max !== '' && compare(actual, bound.max) > 0) return false;
   return true;
@@ -166,14 +190,21 @@ function sortValue(item: Record<string, any>, key: string): string | number {
 export function search(ctx: Ctx) {
   const term = lower(text(ctx, 'q') ?? '').trim();
   const rawType = text(ctx, 'type');
-  const kinds = rawType === null || rawType === '' ? ['playlist', 'track'] : rawType.split(',').map((k) => k.trim());
-  if (!kinds.every((k) => KINDS.includes(k))) throw new HttpError(400, 'Parameter "type" names an unknown kind.');
+  const kinds =
+    rawType === null || rawType === ''
+      ? ['playlist', 'track']
+      : rawType.split(',').map((k) => k.trim());
+  if (!kinds.every((k) => KINDS.includes(k)))
+    throw new HttpError(400, 'Parameter "type" names an unknown kind.');
   const playlistType = text(ctx, 'playlist_type');
   const keys = sortParam(ctx);
   const groupIds = idListParam(ctx, 'groups');
   const nativeTags = idListParam(ctx, 'native_tags');
   const filters = filtersParam(ctx);
-  const tags = (text(ctx, 'tags') ?? '').split(',').map((t) => lower(t).trim()).filter(Boolean);
+  const tags = (text(ctx, 'tags') ?? '')
+    .split(',')
+    .map((t) => lower(t).trim())
+    .filter(Boolean);
   const start = dateParam(ctx, 'start_date');
   const end = dateParam(ctx, 'end_date');
   const duration = durationParam(ctx);
@@ -193,47 +224,72 @@ export function search(ctx: Ctx) {
     return (start === null || time >= start) && (end === null || time <= end);
   };
   // track-only conditions leave playlists out
-  const trackOnly = nativeTags.length > 0 || duration !== null || Object.keys(filters).length > 0 || own.length > 0;
+  const trackOnly =
+    nativeTags.length > 0 || duration !== null || Object.keys(filters).length > 0 || own.length > 0;
 
-  const folders = !kinds.includes('group') || !limited
-    ? []
-    : groupsOf(ctx).filter((g) => visible.has(g.id) && g.parent !== null && groupIds.includes(g.parent) && (!term || lower(g.name).includes(term)));
+  const folders =
+    !kinds.includes('group') || !limited
+      ? []
+      : groupsOf(ctx).filter(
+          (g) =>
+            visible.has(g.id) &&
+            g.parent !== null &&
+            groupIds.includes(g.parent) &&
+            (!term || lower(g.name).includes(term)),
+        );
 
-  const playlists = !kinds.includes('playlist') || trackOnly
-    ? []
-    : playlistsOf(ctx).filter(
-        (p) =>
-          p.business_id === ctx.business!.id &&
-          seenIn(p.group_ids, visible) &&
-          inScope(p.group_ids) &&
-          (!term || lower(p.name).includes(term)) &&
-          tags.every((tag) => p.tags.some((t) => lower(t) === tag)) &&
-          (playlistType === null || playlistType === '' || (p as any).playlist_type === playlistType) &&
-          createdIn(p.created),
-      );
+  const playlists =
+    !kinds.includes('playlist') || trackOnly
+      ? []
+      : playlistsOf(ctx).filter(
+          (p) =>
+            p.business_id === ctx.business!.id &&
+            seenIn(p.group_ids, visible) &&
+            inScope(p.group_ids) &&
+            (!term || lower(p.name).includes(term)) &&
+            tags.every((tag) => p.tags.some((t) => lower(t) === tag)) &&
+            (playlistType === null ||
+              playlistType === '' ||
+              (p as any).playlist_type === playlistType) &&
+            createdIn(p.created),
+        );
 
-  const playlistsInScope = limited && viaPlaylists ? playlistsOf(ctx).filter((p) => p.group_ids.some((id) => scope.has(id))) : [];
-  const tracks = !kinds.includes('track') || tags.length
-    ? []
-    : tracksOf(ctx).filter(
-        (t) =>
-          t.business_id === ctx.business!.id &&
-          seenIn(t.group_ids, visible) &&
-          (inScope(t.group_ids) || playlistsInScope.some((p) => p.track_ids.includes(t.id))) &&
-          (!term || trackScore(t, term) > 0) &&
-          nativeTags.every((id) => t.native_tag_ids.includes(id)) &&
-          createdIn(t.created) &&
-          (duration === null || (t.duration >= duration.min && t.duration <= duration.max)) &&
-          Object.entries(filters).every(([key, bound]) => withinBound(t.metadata?.[key], bound)) &&
-          own.every(([name, value]) => OWN_PARAMETERS[name](t).some((v) => lower(v).includes(value))),
-      );
+  const playlistsInScope =
+    limited && viaPlaylists
+      ? playlistsOf(ctx).filter((p) => p.group_ids.some((id) => scope.has(id)))
+      : [];
+  const tracks =
+    !kinds.includes('track') || tags.length
+      ? []
+      : tracksOf(ctx).filter(
+          (t) =>
+            t.business_id === ctx.business!.id &&
+            seenIn(t.group_ids, visible) &&
+            (inScope(t.group_ids) || playlistsInScope.some((p) => p.track_ids.includes(t.id))) &&
+            (!term || trackScore(t, term) > 0) &&
+            nativeTags.every((id) => t.native_tag_ids.includes(id)) &&
+            createdIn(t.created) &&
+            (duration === null || (t.duration >= duration.min && t.duration <= duration.max)) &&
+            Object.entries(filters).every(([key, bound]) =>
+              withinBound(t.metadata?.[key], bound),
+            ) &&
+            own.every(([name, value]) =>
+              OWN_PARAMETERS[name](t).some((v) => lower(v).includes(value)),
+            ),
+        );
 
   const facetCount = new Map<number, number>();
-  for (const t of tracks) for (const id of t.native_tag_ids) facetCount.set(id, (facetCount.get(id) ?? 0) + 1);
-  const facet = [...facetCount.entries()].sort((a, b) => b[1] - a[1] || a[0] - b[0]).map(([id]) => id);
+  for (const t of tracks)
+    for (const id of t.native_tag_ids) facetCount.set(id, (facetCount.get(id) ?? 0) + 1);
+  const facet = [...facetCount.entries()]
+    .sort((a, b) => b[1] - a[1] || a[0] - b[0])
+    .map(([id]) => id);
 
   const records = [
-    ...playlists.map((p) => ({ ...serializePlaylistSummary(ctx, p), _score: term && lower(p.name).includes(term) ? 3 : 0 })),
+    ...playlists.map((p) => ({
+      ...serializePlaylistSummary(ctx, p),
+      _score: term && lower(p.name).includes(term) ? 3 : 0,
+    })),
     ...tracks.map((t) => ({ ...serializeTrack(ctx, t), _score: trackScore(t, term) })),
   ];
   const ordered = [

@@ -11,12 +11,18 @@ const MAX_RECIPIENTS = 100;
 const MAX_TEXT = 10_000;
 const RECIPIENT_TYPES: string[] = Object.values(RecipientType);
 
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 const token = () => randomBytes(12).toString('hex');
-const nextId = (list: { id: number }[], floor: number) => list.reduce((max, entry) => Math.max(max, entry.id), floor) + 1;
+const nextId = (list: { id: number }[], floor: number) =>
+  list.reduce((max, entry) => Math.max(max, entry.id), floor) + 1;
 
 // A playlist of the seeded catalogue that the business holds, by its stable id.
-export function findPlaylist(db: StandInDb, businessId: number, playlistId: number): SeedPlaylist | undefined {
+export function findPlaylist(
+  db: StandInDb,
+  businessId: number,
+  playlistId: number,
+): SeedPlaylist | undefined {
   const playlists: SeedPlaylist[] = Array.isArray(db.playlists) ? db.playlists : [];
   return playlists.find((p) => p.playlist_id === playlistId && p.business_id === businessId);
 }
@@ -32,8 +38,10 @@ export function publicContact(contact: SeedContact) {
 function optionalText(body: Record<string, any>, key: string): string {
   const value = body[key];
   if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new HttpError(400, `Field "${key}" must be text.`, { field: key });
-  if (value.length > MAX_TEXT) throw new HttpError(400, `Field "${key}" is too long.`, { field: key });
+  if (typeof value !== 'string')
+    throw new HttpError(400, `Field "${key}" must be text.`, { field: key });
+  if (value.length > MAX_TEXT)
+    throw new HttpError(400, `Field "${key}" is too long.`, { field: key });
   return value;
 }
 
@@ -55,22 +63,34 @@ interface Target {
 }
 
 // Checks one recipient and says who it is; a new address joins the business's address book.
-function resolveRecipient(ctx: Ctx, raw: unknown, index: number, manual: boolean, created: SeedContact[]): Target {
-  const bad = (message: string) => new HttpError(400, `Recipient ${index + 1}: ${message}`, { field: 'recipients', index });
+function resolveRecipient(
+  ctx: Ctx,
+  raw: unknown,
+  index: number,
+  manual: boolean,
+  created: SeedContact[],
+): Target {
+  const bad = (message: string) =>
+    new HttpError(400, `Recipient ${index + 1}: ${message}`, { field: 'recipients', index });
   if (!isRecord(raw)) throw bad('a record is expected.');
   const type = raw.type;
-  if (typeof type !== 'string' || !RECIPIENT_TYPES.includes(type)) throw bad('unknown recipient type.');
+  if (typeof type !== 'string' || !RECIPIENT_TYPES.includes(type))
+    throw bad('unknown recipient type.');
   const contacts = [...businessContacts(ctx), ...created];
 
   if (type === RecipientType.BUSINESS) {
-    const ids = idList(raw.business_ids, 'business_ids') ?? (raw.value !== undefined ? [Number(raw.value)] : []);
+    const ids =
+      idList(raw.business_ids, 'business_ids') ??
+      (raw.value !== undefined ? [Number(raw.value)] : []);
     const business = ctx.db.businesses.find((b) => b.id === ids[0]);
     if (!business) throw bad('no such business.');
     return { type, groupId: business.id, key: `business:${business.id}`, name: business.name };
   }
   if (type === RecipientType.RECIPIENT_GROUP) {
     const id = Number(raw.value ?? raw.id);
-    const group = (ctx.db.emailGroups ?? []).find((g: any) => g.id === id && g.business_id === ctx.business!.id);
+    const group = (ctx.db.emailGroups ?? []).find(
+      (g: any) => g.id === id && g.business_id === ctx.business!.id,
+    );
     if (!group) throw bad('no such contact list.');
     return { type, groupId: group.id, key: `saved:${group.id}`, name: group.name };
   }
@@ -82,7 +102,8 @@ function resolveRecipient(ctx: Ctx, raw: unknown, index: number, manual: boolean
   }
   const email = typeof raw.email === 'string' ? raw.email.trim() : '';
   const name = typeof raw.name === 'string' ? raw.name.trim() : '';
-  if (name.length > MAX_NAME_LENGTH) throw bad(`Sorry! Maximum length for names is ${MAX_NAME_LENGTH} characters`);
+  if (name.length > MAX_NAME_LENGTH)
+    throw bad(`Sorry! Maximum length for names is ${MAX_NAME_LENGTH} characters`);
   if (email) {
     if (!validateEmail(email)) throw bad('the e-mail address is not valid.');
   } else if (!(manual && name)) {
@@ -119,7 +140,8 @@ function publicShare(ctx: Ctx, share: SeedShare) {
     message: share.message,
     view_url: view(share.token),
     recipients: share.recipients.map((r: SeedShareRecipient) => {
-      const contact = r.contact_id === null ? undefined : contacts.find((c) => c.id === r.contact_id);
+      const contact =
+        r.contact_id === null ? undefined : contacts.find((c) => c.id === r.contact_id);
       return {
         id: r.id,
         type: r.type,
@@ -139,7 +161,8 @@ function searchRecipients(ctx: Ctx) {
   if (q.length > 200) throw new HttpError(400, 'Parameter "q" is too long.');
   const includeBlank = ctx.query.get('include_blank_emails') === '1';
   const hideBusinesses = ctx.query.get('hide_businesses') === '1';
-  const matches = (...texts: (string | undefined)[]) => texts.some((text) => !!text && text.toLowerCase().includes(q));
+  const matches = (...texts: (string | undefined)[]) =>
+    texts.some((text) => !!text && text.toLowerCase().includes(q));
   const results: Record<string, any>[] = [];
   const emails = new Set<string>();
 
@@ -153,7 +176,9 @@ function searchRecipients(ctx: Ctx) {
       name: contact.name,
       value: contact.email || contact.name,
       contact: publicContact(contact),
-      ...(contact.loxen_user?.business_ids?.length ? { business_ids: contact.loxen_user.business_ids } : {}),
+      ...(contact.loxen_user?.business_ids?.length
+        ? { business_ids: contact.loxen_user.business_ids }
+        : {}),
     });
   }
   // members of the business by name or address; other users of the service only by their exact address
@@ -169,13 +194,20 @@ function searchRecipients(ctx: Ctx) {
       email: user.email,
       name,
       value: user.email,
-      businesses: ctx.db.businesses.filter((b) => user.business_ids.includes(b.id)).map((b) => ({ id: b.id, name: b.name })),
+      businesses: ctx.db.businesses
+        .filter((b) => user.business_ids.includes(b.id))
+        .map((b) => ({ id: b.id, name: b.name })),
     });
   }
   if (!hideBusinesses) {
     for (const business of ctx.db.businesses) {
       if (business.id === ctx.business!.id || !matches(business.name)) continue;
-      results.push({ type: RecipientType.BUSINESS, name: business.name, value: String(business.id), business_ids: [business.id] });
+      results.push({
+        type: RecipientType.BUSINESS,
+        name: business.name,
+        value: String(business.id),
+        business_ids: [business.id],
+      });
     }
   }
   return results.slice(0, 20);
@@ -184,14 +216,18 @@ function searchRecipients(ctx: Ctx) {
 export function registerShareRoutes(router: Router): void {
   router.post(sharePaths.playlistSharesRoute, (ctx) => {
     const playlistId = intParam(ctx.params.playlistId, 'playlistId');
-    if (!findPlaylist(ctx.db, ctx.business!.id, playlistId)) throw new HttpError(404, 'No such playlist.');
+    if (!findPlaylist(ctx.db, ctx.business!.id, playlistId))
+      throw new HttpError(404, 'No such playlist.');
     const body = requireObject(ctx.body);
     const manual = body.manual === true;
     const recipients = body.recipients;
     if (!Array.isArray(recipients) || recipients.length === 0) {
-      throw new HttpError(400, 'Field "recipients" must list at least one recipient.', { field: 'recipients' });
+      throw new HttpError(400, 'Field "recipients" must list at least one recipient.', {
+        field: 'recipients',
+      });
     }
-    if (recipients.length > MAX_RECIPIENTS) throw new HttpError(400, 'Too many recipients.', { field: 'recipients' });
+    if (recipients.length > MAX_RECIPIENTS)
+      throw new HttpError(400, 'Too many recipients.', { field: 'recipients' });
     const message = optionalText(body, 'message');
     const subject = optionalText(body, 'subject');
     const territoryIds = idList(body.territory_ids, 'territory_ids');
@@ -206,19 +242,30 @@ export function registerShareRoutes(router: Router): void {
     const shares = ctx.db.shares as SeedShare[];
     // assigning the same address to the same people again hands back the share made before
     if (manual) {
-      const wanted = targets.map((t) => t.key).sort().join('|');
+      const wanted = targets
+        .map((t) => t.key)
+        .sort()
+        .join('|');
       const same = shares.find(
         (s) =>
           s.manual &&
           s.business_id === ctx.business!.id &&
           s.playlist_id === playlistId &&
-          s.recipients.map((r) => (r.contact_id !== null ? `contact:${r.contact_id}` : `${r.type}:${r.group_id}`)).sort().join('|') === wanted,
+          s.recipients
+            .map((r) =>
+              r.contact_id !== null ? `contact:${r.contact_id}` : `${r.type}:${r.group_id}`,
+            )
+            .sort()
+            .join('|') === wanted,
       );
       if (same) return publicShare(ctx, same);
     }
 
     (ctx.db.contacts as SeedContact[]).push(...created);
-    let recipientId = shares.reduce((max, s) => s.recipients.reduce((m, r) => Math.max(m, r.id), max), 0);
+    let recipientId = shares.reduce(
+      (max, s) => s.recipients.reduce((m, r) => Math.max(m, r.id), max),
+      0,
+    );
     const share: SeedShare = {
       id: nextId(shares, 0),
       business_id: ctx.business!.id,
@@ -244,7 +291,8 @@ export function registerShareRoutes(router: Router): void {
   });
   router.get(sharePaths.playlistSharesRoute, (ctx) => {
     const playlistId = intParam(ctx.params.playlistId, 'playlistId');
-    if (!findPlaylist(ctx.db, ctx.business!.id, playlistId)) throw new HttpError(404, 'No such playlist.');
+    if (!findPlaylist(ctx.db, ctx.business!.id, playlistId))
+      throw new HttpError(404, 'No such playlist.');
     const results = (ctx.db.shares as SeedShare[])
       .filter((s) => s.business_id === ctx.business!.id && s.playlist_id === playlistId)
       .sort((a, b) => b.id - a.id)

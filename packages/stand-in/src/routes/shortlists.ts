@@ -1,7 +1,12 @@
 import { SHORTLIST_ID_PATTERN, SHORTLIST_ROUTES } from '@loxen/shared/api/shortlists';
 import { HttpError, intParam, paginate, requireObject, type Ctx, type Router } from '../router';
 import type { StandInDb } from '../seed';
-import { PLAYLIST_PAGE_SIZE, type SeedGroup, type SeedPlaylist, type SeedTrack } from '../seed/catalogue';
+import {
+  PLAYLIST_PAGE_SIZE,
+  type SeedGroup,
+  type SeedPlaylist,
+  type SeedTrack,
+} from '../seed/catalogue';
 import type { SeedShortlist } from '../seed/shortlists';
 import { serializeGroup, serializePlaylistSummary, serializeTrack } from './catalogue';
 
@@ -19,15 +24,24 @@ const now = () => new Date().toISOString();
 function visibleGroupIds(ctx: Ctx): Set<number> {
   return new Set(
     groupsOf(ctx.db)
-      .filter((g) => g.business_id === ctx.business!.id && (g.owner_id === null || g.owner_id === ctx.user!.id))
+      .filter(
+        (g) =>
+          g.business_id === ctx.business!.id &&
+          (g.owner_id === null || g.owner_id === ctx.user!.id),
+      )
       .map((g) => g.id),
   );
 }
 
 function findPlaylist(ctx: Ctx, playlistId: number): SeedPlaylist {
-  const playlist = playlistsOf(ctx.db).find((p) => p.playlist_id === playlistId && p.business_id === ctx.business!.id);
+  const playlist = playlistsOf(ctx.db).find(
+    (p) => p.playlist_id === playlistId && p.business_id === ctx.business!.id,
+  );
   const visible = visibleGroupIds(ctx);
-  if (!playlist || (playlist.group_ids.length && !playlist.group_ids.some((id) => visible.has(id)))) {
+  if (
+    !playlist ||
+    (playlist.group_ids.length && !playlist.group_ids.some((id) => visible.has(id)))
+  ) {
     throw new HttpError(404, 'Playlist not found.');
   }
   return playlist;
@@ -47,34 +61,49 @@ function findShortlist(ctx: Ctx, id: string): SeedShortlist {
 
 function shortlistId(value: unknown): string {
   if (typeof value !== 'string' || !SHORTLIST_ID_PATTERN.test(value)) {
-    throw new HttpError(400, 'A shortlist id is 1 to 64 letters, digits, "-" or "_".', { field: 'id' });
+    throw new HttpError(400, 'A shortlist id is 1 to 64 letters, digits, "-" or "_".', {
+      field: 'id',
+    });
   }
   return value;
 }
 
 function text(body: Record<string, any>, key: string): string {
   const value = body[key] ?? '';
-  if (typeof value !== 'string') throw new HttpError(400, `Field "${key}" must be text.`, { field: key });
-  if (value.length > MAX_TEXT) throw new HttpError(400, `Field "${key}" is too long.`, { field: key });
+  if (typeof value !== 'string')
+    throw new HttpError(400, `Field "${key}" must be text.`, { field: key });
+  if (value.length > MAX_TEXT)
+    throw new HttpError(400, `Field "${key}" is too long.`, { field: key });
   return value;
 }
 
 // The track order and the section headers over it, checked against the business's tracks.
-function content(ctx: Ctx, body: Record<string, any>): Pick<SeedShortlist, 'title' | 'track_ids' | 'sections'> {
+function content(
+  ctx: Ctx,
+  body: Record<string, any>,
+): Pick<SeedShortlist, 'title' | 'track_ids' | 'sections'> {
   const title = text(body, 'title');
   const rawTracks = body.tracks ?? [];
   if (!Array.isArray(rawTracks) || rawTracks.length > MAX_TRACKS) {
-    throw new HttpError(400, `Field "tracks" must be a list of at most ${MAX_TRACKS} track ids.`, { field: 'tracks' });
+    throw new HttpError(400, `Field "tracks" must be a list of at most ${MAX_TRACKS} track ids.`, {
+      field: 'tracks',
+    });
   }
   const trackIds: number[] = [];
   for (const id of rawTracks) {
-    if (!Number.isInteger(id) || !businessTrack(ctx, id)) throw new HttpError(400, `Unknown track: ${String(id)}.`, { field: 'tracks' });
-    if (trackIds.includes(id)) throw new HttpError(400, `Track ${id} is listed twice.`, { field: 'tracks' });
+    if (!Number.isInteger(id) || !businessTrack(ctx, id))
+      throw new HttpError(400, `Unknown track: ${String(id)}.`, { field: 'tracks' });
+    if (trackIds.includes(id))
+      throw new HttpError(400, `Track ${id} is listed twice.`, { field: 'tracks' });
     trackIds.push(id);
   }
   const rawSections = body.sections ?? [];
   if (!Array.isArray(rawSections) || rawSections.length > MAX_SECTIONS) {
-    throw new HttpError(400, `Field "sections" must be a list of at most ${MAX_SECTIONS} sections.`, { field: 'sections' });
+    throw new HttpError(
+      400,
+      `Field "sections" must be a list of at most ${MAX_SECTIONS} sections.`,
+      { field: 'sections' },
+    );
   }
   const sections = rawSections.map((section: any) => {
     if (!section || typeof section !== 'object' || Array.isArray(section)) {
@@ -85,7 +114,9 @@ function content(ctx: Ctx, body: Record<string, any>): Pick<SeedShortlist, 'titl
       throw new HttpError(400, 'Each section needs an id.', { field: 'sections' });
     }
     if (!Number.isInteger(position) || position < 0 || position > trackIds.length) {
-      throw new HttpError(400, 'A section position must lie within the track list.', { field: 'sections' });
+      throw new HttpError(400, 'A section position must lie within the track list.', {
+        field: 'sections',
+      });
     }
     return { id, name: text(section, 'name'), position };
   });
@@ -126,12 +157,19 @@ function serializeFullPlaylist(ctx: Ctx, p: SeedPlaylist): Record<string, any> {
     .filter((t): t is SeedTrack => !!t)
     .map((t) => serializeTrack(ctx, t));
   const pages = Math.max(1, Math.ceil(p.track_ids.length / PLAYLIST_PAGE_SIZE));
-  return { ...serializePlaylistSummary(ctx, p), tracks, tracks_info: { page: pages, next: '', count: tracks.length } };
+  return {
+    ...serializePlaylistSummary(ctx, p),
+    tracks,
+    tracks_info: { page: pages, next: '', count: tracks.length },
+  };
 }
 
 const personalLibrary = (ctx: Ctx) =>
   groupsOf(ctx.db).find(
-    (g) => g.business_id === ctx.business!.id && g.group_type === 'library' && g.owner_id === ctx.user!.id,
+    (g) =>
+      g.business_id === ctx.business!.id &&
+      g.group_type === 'library' &&
+      g.owner_id === ctx.user!.id,
   );
 
 // Saving makes a playlist in the user's personal library the first time, and a new version of
@@ -144,10 +182,21 @@ function savePlaylist(ctx: Ctx, s: SeedShortlist): SeedPlaylist {
   const stamp = now();
   const existing =
     s.playlist_id !== null
-      ? playlists.find((p) => p.playlist_id === s.playlist_id && p.business_id === ctx.business!.id && p.owner_id === ctx.user!.id)
+      ? playlists.find(
+          (p) =>
+            p.playlist_id === s.playlist_id &&
+            p.business_id === ctx.business!.id &&
+            p.owner_id === ctx.user!.id,
+        )
       : undefined;
   if (existing) {
-    Object.assign(existing, { id: nextVersion, name, track_ids: [...s.track_ids], sections: s.sections.map((x) => ({ ...x })), timestamp: stamp });
+    Object.assign(existing, {
+      id: nextVersion,
+      name,
+      track_ids: [...s.track_ids],
+      sections: s.sections.map((x) => ({ ...x })),
+      timestamp: stamp,
+    });
     return existing;
   }
   const library = personalLibrary(ctx);
@@ -176,13 +225,18 @@ export function registerShortlistRoutes(router: Router): void {
     const mine = shortlistsOf(ctx.db)
       .filter((s) => s.owner_id === ctx.user!.id && s.business_id === ctx.business!.id)
       .sort((a, b) => (a.created < b.created ? 1 : a.created > b.created ? -1 : 0));
-    return paginate(ctx, mine.map((s) => serializeShortlist(ctx, s)), 50);
+    return paginate(
+      ctx,
+      mine.map((s) => serializeShortlist(ctx, s)),
+      50,
+    );
   });
 
   router.post(SHORTLIST_ROUTES.list, (ctx) => {
     const body = requireObject(ctx.body);
     const id = shortlistId(body.id);
-    if (shortlistsOf(ctx.db).some((s) => s.id === id)) throw new HttpError(409, 'A shortlist with this id exists.', { field: 'id' });
+    if (shortlistsOf(ctx.db).some((s) => s.id === id))
+      throw new HttpError(409, 'A shortlist with this id exists.', { field: 'id' });
     const stamp = now();
     const shortlist: SeedShortlist = {
       id,
@@ -204,21 +258,37 @@ export function registerShortlistRoutes(router: Router): void {
     const playlist = savePlaylist(ctx, shortlist);
     shortlist.playlist_id = playlist.playlist_id;
     shortlist.saved = true;
-    return { shortlist: serializeShortlist(ctx, shortlist), playlist: serializeFullPlaylist(ctx, playlist) };
+    return {
+      shortlist: serializeShortlist(ctx, shortlist),
+      playlist: serializeFullPlaylist(ctx, playlist),
+    };
   });
 
   // The phone's edits kept as a draft: no playlist is made.
   router.patch(SHORTLIST_ROUTES.one, (ctx) => {
     const shortlist = findShortlist(ctx, shortlistId(ctx.params.id));
-    Object.assign(shortlist, content(ctx, requireObject(ctx.body)), { saved: false, modified: now() });
+    Object.assign(shortlist, content(ctx, requireObject(ctx.body)), {
+      saved: false,
+      modified: now(),
+    });
     return serializeShortlist(ctx, shortlist);
   });
 
   router.post(SHORTLIST_ROUTES.clear, (ctx) => {
     const shortlist = findShortlist(ctx, shortlistId(ctx.params.id));
-    Object.assign(shortlist, { title: '', track_ids: [], sections: [], playlist_id: null, saved: false, modified: now() });
+    Object.assign(shortlist, {
+      title: '',
+      track_ids: [],
+      sections: [],
+      playlist_id: null,
+      saved: false,
+      modified: now(),
+    });
     const defaults = groupsOf(ctx.db).filter(
-      (g) => g.business_id === ctx.business!.id && g.is_default && (g.owner_id === null || g.owner_id === ctx.user!.id),
+      (g) =>
+        g.business_id === ctx.business!.id &&
+        g.is_default &&
+        (g.owner_id === null || g.owner_id === ctx.user!.id),
     );
     const settings = ctx.business!.playlist_defaults ?? {};
     return {

@@ -1,4 +1,9 @@
-import type { PlaylistReportRow, PlaylistStatsRecord, PlaylistTrackCount, PlaylistUserStats } from '@loxen/shared/api/stats';
+import type {
+  PlaylistReportRow,
+  PlaylistStatsRecord,
+  PlaylistTrackCount,
+  PlaylistUserStats,
+} from '@loxen/shared/api/stats';
 import { HttpError, intParam, requireObject, type Ctx, type Router } from '../router';
 import type { SeedGroup, SeedPlaylist, SeedTrack } from '../seed/catalogue';
 
@@ -11,7 +16,10 @@ function playlistVisible(ctx: Ctx, playlist: SeedPlaylist): boolean {
   if (playlist.business_id !== ctx.business!.id) return false;
   if (!playlist.group_ids.length) return true;
   return groupsOf(ctx).some(
-    (g) => playlist.group_ids.includes(g.id) && g.business_id === ctx.business!.id && (g.owner_id === null || g.owner_id === ctx.user!.id),
+    (g) =>
+      playlist.group_ids.includes(g.id) &&
+      g.business_id === ctx.business!.id &&
+      (g.owner_id === null || g.owner_id === ctx.user!.id),
   );
 }
 
@@ -26,30 +34,48 @@ const RECIPIENTS: PlaylistUserStats['user'][] = [
 // Figures derived from the ids alone, so every run of the stand-in shows the same statistics.
 const figure = (seed: number, spread: number) => ((seed * 2654435761) >>> 0) % spread;
 
-function trackCounts(playlist: SeedPlaylist, tracks: SeedTrack[], salt: number): PlaylistTrackCount[] {
+function trackCounts(
+  playlist: SeedPlaylist,
+  tracks: SeedTrack[],
+  salt: number,
+): PlaylistTrackCount[] {
   return playlist.track_ids
     .slice(0, 12)
     .map((id) => tracks.find((t) => t.id === id))
     .filter((t): t is SeedTrack => !!t)
-    .map((t) => ({ track: { id: t.id, name: t.name }, count: figure(t.id * 31 + playlist.playlist_id + salt, 9) + 1 }))
+    .map((t) => ({
+      track: { id: t.id, name: t.name },
+      count: figure(t.id * 31 + playlist.playlist_id + salt, 9) + 1,
+    }))
     .sort((a, b) => b.count - a.count);
 }
 
 export function playlistStats(playlist: SeedPlaylist, tracks: SeedTrack[]): PlaylistStatsRecord {
   const trackStreams = trackCounts(playlist, tracks, 0);
-  const trackDownloads = trackCounts(playlist, tracks, 7).map((entry) => ({ ...entry, count: Math.ceil(entry.count / 3) }));
+  const trackDownloads = trackCounts(playlist, tracks, 7).map((entry) => ({
+    ...entry,
+    count: Math.ceil(entry.count / 3),
+  }));
   const sum = (list: PlaylistTrackCount[]) => list.reduce((total, entry) => total + entry.count, 0);
   const streams = sum(trackStreams);
   const downloads = sum(trackDownloads);
   // the recipients share the totals between them, the last one taking what is left
   const share = (total: number, index: number) =>
-    index === RECIPIENTS.length - 1 ? total - Math.floor(total / RECIPIENTS.length) * (RECIPIENTS.length - 1) : Math.floor(total / RECIPIENTS.length);
+    index === RECIPIENTS.length - 1
+      ? total - Math.floor(total / RECIPIENTS.length) * (RECIPIENTS.length - 1)
+      : Math.floor(total / RECIPIENTS.length);
   const accesses = RECIPIENTS.length * 2 + figure(playlist.playlist_id, 5);
   return {
     id: playlist.id,
     playlist_id: playlist.playlist_id,
     name: playlist.name,
-    stats_all: { accesses, downloads, streams, track_streams: trackStreams, track_downloads: trackDownloads },
+    stats_all: {
+      accesses,
+      downloads,
+      streams,
+      track_streams: trackStreams,
+      track_downloads: trackDownloads,
+    },
     stats_by_user: RECIPIENTS.map((user, index) => ({
       user: { ...user },
       accesses: share(accesses, index),
@@ -64,7 +90,8 @@ const MAX_REPORT_ROWS = 500;
 function optionalText(body: Record<string, any>, key: string): string {
   const value = body[key];
   if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new HttpError(400, `Field "${key}" must be text.`, { field: key });
+  if (typeof value !== 'string')
+    throw new HttpError(400, `Field "${key}" must be text.`, { field: key });
   return value;
 }
 
@@ -72,7 +99,8 @@ export function registerStatsRoutes(router: Router): void {
   router.get('/api/stats/playlist/:playlistId/', (ctx) => {
     const playlistId = intParam(ctx.params.playlistId, 'playlistId');
     const playlist = playlistsOf(ctx).find((p) => p.playlist_id === playlistId);
-    if (!playlist || !playlistVisible(ctx, playlist)) throw new HttpError(404, 'Playlist not found.');
+    if (!playlist || !playlistVisible(ctx, playlist))
+      throw new HttpError(404, 'Playlist not found.');
     return playlistStats(playlist, tracksOf(ctx));
   });
 
@@ -98,7 +126,12 @@ export function registerStatsRoutes(router: Router): void {
       for (const id of playlist.track_ids) {
         const track = tracks.find((t) => t.id === id);
         if (!track) continue;
-        rows.push({ playlist_title: playlist.name, track_name: track.name, album: track.album, artist: track.artist });
+        rows.push({
+          playlist_title: playlist.name,
+          track_name: track.name,
+          album: track.album,
+          artist: track.artist,
+        });
         if (rows.length >= MAX_REPORT_ROWS) return { results: rows };
       }
     }

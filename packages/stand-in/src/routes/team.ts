@@ -5,13 +5,18 @@ import type { SeedInvite } from '../seed/sharing';
 
 const MAX_INVITES = 50;
 
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 
 function text(entry: Record<string, any>, key: string, index: number, max = 200): string {
   const value = entry[key];
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string' || value.length > max) {
-    throw new HttpError(400, `Invite ${index + 1}: field "${key}" must be text of at most ${max} characters.`, { field: key, index });
+    throw new HttpError(
+      400,
+      `Invite ${index + 1}: field "${key}" must be text of at most ${max} characters.`,
+      { field: key, index },
+    );
   }
   return value.trim();
 }
@@ -23,7 +28,9 @@ function publicInvite(invite: SeedInvite) {
 
 function isMember(ctx: Ctx, email: string): boolean {
   const wanted = email.toLowerCase();
-  return ctx.db.users.some((u) => u.email.toLowerCase() === wanted && u.business_ids.includes(ctx.business!.id));
+  return ctx.db.users.some(
+    (u) => u.email.toLowerCase() === wanted && u.business_ids.includes(ctx.business!.id),
+  );
 }
 
 export function registerTeamRoutes(router: Router): void {
@@ -32,15 +39,26 @@ export function registerTeamRoutes(router: Router): void {
     const body = requireObject(ctx.body);
     const entries = body.invites;
     if (!Array.isArray(entries) || entries.length === 0) {
-      throw new HttpError(400, 'Field "invites" must list at least one address.', { field: 'invites' });
+      throw new HttpError(400, 'Field "invites" must list at least one address.', {
+        field: 'invites',
+      });
     }
-    if (entries.length > MAX_INVITES) throw new HttpError(400, 'Too many invites at once.', { field: 'invites' });
+    if (entries.length > MAX_INVITES)
+      throw new HttpError(400, 'Too many invites at once.', { field: 'invites' });
     const checked = entries.map((entry, index) => {
-      if (!isRecord(entry)) throw new HttpError(400, `Invite ${index + 1}: a record is expected.`, { index });
+      if (!isRecord(entry))
+        throw new HttpError(400, `Invite ${index + 1}: a record is expected.`, { index });
       const territories = entry.territory_ids;
       if (territories !== undefined && territories !== null) {
-        if (!Array.isArray(territories) || !territories.every((id) => Number.isInteger(id) && id > 0)) {
-          throw new HttpError(400, `Invite ${index + 1}: field "territory_ids" must be a list of ids.`, { field: 'territory_ids', index });
+        if (
+          !Array.isArray(territories) ||
+          !territories.every((id) => Number.isInteger(id) && id > 0)
+        ) {
+          throw new HttpError(
+            400,
+            `Invite ${index + 1}: field "territory_ids" must be a list of ids.`,
+            { field: 'territory_ids', index },
+          );
         }
       }
       return {
@@ -63,7 +81,9 @@ export function registerTeamRoutes(router: Router): void {
         errors.push({ email: entry.email, error: INVITE_ALREADY_ACCEPTED });
       } else if (!sent.some((invite) => invite.email.toLowerCase() === lower)) {
         // an address already invited keeps its pending invitation
-        let invite = invites.find((i) => i.business_id === ctx.business!.id && i.email.toLowerCase() === lower);
+        let invite = invites.find(
+          (i) => i.business_id === ctx.business!.id && i.email.toLowerCase() === lower,
+        );
         if (!invite) {
           invite = {
             id: invites.reduce((max, i) => Math.max(max, i.id), 700) + 1,

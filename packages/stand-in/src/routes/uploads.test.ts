@@ -34,10 +34,22 @@ const upload = (body: Uint8Array | string, extra: Record<string, string> = {}) =
 describe('the upload endpoint', () => {
   it('makes a track from a WAV, streams it back as it came, and knows the same file again', async () => {
     const bytes = makeToneWav(1, 523);
-    const first = await upload(bytes, { 'X-Upload-Title': encodeURIComponent('Neon Tide'), 'X-Upload-Artist': 'June%20Harlow' });
+    const first = await upload(bytes, {
+      'X-Upload-Title': encodeURIComponent('Neon Tide'),
+      'X-Upload-Artist': 'June%20Harlow',
+    });
     expect(first.status).toBe(201);
     const done = (await first.json()) as any;
-    expect(done).toMatchObject({ status: 'done', track: { type: 'track', name: 'Neon Tide', artist: 'June Harlow', ext: 'wav', uploaded: true } });
+    expect(done).toMatchObject({
+      status: 'done',
+      track: {
+        type: 'track',
+        name: 'Neon Tide',
+        artist: 'June Harlow',
+        ext: 'wav',
+        uploaded: true,
+      },
+    });
     const audio = await fetch(done.track.stream_url);
     expect(Buffer.from(await audio.arrayBuffer()).equals(bytes)).toBe(true);
 
@@ -48,7 +60,9 @@ describe('the upload endpoint', () => {
   });
 
   it('names a file without tags after itself', async () => {
-    const reply = (await (await upload(makeToneWav(1, 600), { 'X-Upload-Name': encodeURIComponent('demo – rough.wav') })).json()) as any;
+    const reply = (await (
+      await upload(makeToneWav(1, 600), { 'X-Upload-Name': encodeURIComponent('demo – rough.wav') })
+    ).json()) as any;
     expect(reply.track.name).toBe('demo – rough');
   });
 
@@ -59,13 +73,16 @@ describe('the upload endpoint', () => {
     ['a file without a name', { 'X-Upload-Name': '' }, makeToneWav(1, 302), 400],
     ['a kind of file it does not take', { 'X-Upload-Name': 'notes.pdf' }, makeToneWav(1, 303), 415],
     ['bytes that are not a WAV', {}, 'plain text, not audio', 415],
-  ])('refuses %s with a clear JSON error and keeps nothing', async (_title, extra, body, status) => {
-    const count = db.tracks.length;
-    const reply = await upload(body as any, extra as Record<string, string>);
-    expect(reply.status).toBe(status);
-    expect(((await reply.json()) as any).detail).toEqual(expect.any(String));
-    expect(db.tracks.length).toBe(count);
-  });
+  ])(
+    'refuses %s with a clear JSON error and keeps nothing',
+    async (_title, extra, body, status) => {
+      const count = db.tracks.length;
+      const reply = await upload(body as any, extra as Record<string, string>);
+      expect(reply.status).toBe(status);
+      expect(((await reply.json()) as any).detail).toEqual(expect.any(String));
+      expect(db.tracks.length).toBe(count);
+    },
+  );
 
   it('refuses a file over the size limit', async () => {
     db.uploadLimit = 1000;
@@ -87,7 +104,11 @@ describe('the upload endpoint', () => {
 
 describe('the CSRF token', () => {
   it('comes with the signed-in user', async () => {
-    const me = (await (await fetch(standIn.url + '/api/user/', { headers: { Authorization: `Token ${token}`, 'X-Loxen-Host': HOST } })).json()) as any;
+    const me = (await (
+      await fetch(standIn.url + '/api/user/', {
+        headers: { Authorization: `Token ${token}`, 'X-Loxen-Host': HOST },
+      })
+    ).json()) as any;
     expect(me.csrfToken).toBe(csrfTokenFor(db, token));
     expect(me.csrfToken).not.toBe(token);
   });

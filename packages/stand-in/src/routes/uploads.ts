@@ -21,7 +21,11 @@ function checkCsrf(ctx: Ctx): void {
   const given = ctx.req.headers[UPLOAD_HEADERS.csrf.toLowerCase()];
   const wanted = csrfTokenFor(ctx.db, ctx.token);
   const text = typeof given === 'string' ? given : '';
-  if (!wanted || text.length !== wanted.length || !timingSafeEqual(Buffer.from(text), Buffer.from(wanted))) {
+  if (
+    !wanted ||
+    text.length !== wanted.length ||
+    !timingSafeEqual(Buffer.from(text), Buffer.from(wanted))
+  ) {
     throw new HttpError(403, 'CSRF verification failed.');
   }
 }
@@ -35,7 +39,10 @@ function headerText(ctx: Ctx, name: string): string {
   } catch {
     throw new HttpError(400, `Header "${name}" is not valid.`);
   }
-  return value.replace(/[\u0000-\u001f\u007f]/g, '').trim().slice(0, MAX_TEXT);
+  return value
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .trim()
+    .slice(0, MAX_TEXT);
 }
 
 const extensionOf = (name: string) => {
@@ -82,7 +89,12 @@ function readUpload(ctx: Ctx, limit: number): Promise<Buffer> {
 
 // A PCM WAV: its length from the header, or null when the bytes are not one.
 function wavSeconds(bytes: Buffer): number | null {
-  if (bytes.length < 12 || bytes.toString('ascii', 0, 4) !== 'RIFF' || bytes.toString('ascii', 8, 12) !== 'WAVE') return null;
+  if (
+    bytes.length < 12 ||
+    bytes.toString('ascii', 0, 4) !== 'RIFF' ||
+    bytes.toString('ascii', 8, 12) !== 'WAVE'
+  )
+    return null;
   let offset = 12;
   let byteRate = 0;
   let dataSize = 0;
@@ -99,7 +111,10 @@ function wavSeconds(bytes: Buffer): number | null {
 
 const personalLibrary = (ctx: Ctx): SeedGroup | undefined =>
   (ctx.db.groups ?? []).find(
-    (g: SeedGroup) => g.business_id === ctx.business!.id && g.group_type === 'library' && g.owner_id === ctx.user!.id,
+    (g: SeedGroup) =>
+      g.business_id === ctx.business!.id &&
+      g.group_type === 'library' &&
+      g.owner_id === ctx.user!.id,
   );
 
 async function upload(ctx: Ctx) {
@@ -115,12 +130,15 @@ async function upload(ctx: Ctx) {
   if (!bytes.length) throw new HttpError(400, 'The file is empty.', { field: 'file' });
   // Only WAV can be streamed back by this stand-in, so only WAV is taken in.
   const seconds = ext === 'wav' ? wavSeconds(bytes) : null;
-  if (seconds === null) throw new HttpError(415, 'This file is not audio the service can read.', { field: 'file' });
+  if (seconds === null)
+    throw new HttpError(415, 'This file is not audio the service can read.', { field: 'file' });
 
   const digest = createHash('sha256').update(bytes).digest('hex');
   const known: Record<string, number> = (ctx.db.uploadDigests ??= {});
   const tracks: SeedTrack[] = (ctx.db.tracks ??= []);
-  const previous = tracks.find((t) => t.id === known[`${ctx.business!.id}:${digest}`] && t.business_id === ctx.business!.id);
+  const previous = tracks.find(
+    (t) => t.id === known[`${ctx.business!.id}:${digest}`] && t.business_id === ctx.business!.id,
+  );
   if (previous) {
     return { status: 'duplicate', track: serializeTrack(ctx, previous) };
   }

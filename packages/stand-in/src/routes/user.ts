@@ -3,7 +3,14 @@ import { randomBytes } from 'node:crypto';
 import { USER_PATHS, type LoginReply, type UserRecord } from '@loxen/shared/api/user';
 import { mergeUserSettings, type UserBusiness } from '@loxen/shared/reducers/user';
 import { validateEmail } from '@loxen/shared/utils/email';
-import { HttpError, optionalString, requireObject, requireString, type Ctx, type Router } from '../router';
+import {
+  HttpError,
+  optionalString,
+  requireObject,
+  requireString,
+  type Ctx,
+  type Router,
+} from '../router';
 import type { SeedBusiness, SeedUser, StandInDb } from '../seed';
 import type { PasswordRecovery, SsoToken } from '../seed/users';
 import { checkRewindSettings } from './rewind';
@@ -29,11 +36,17 @@ const copy = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.
 
 function businessRecord(business: SeedBusiness): any {
   const out: Record<string, unknown> = {};
-  for (const key of BUSINESS_FIELDS) if (business[key] !== undefined) out[key] = copy(business[key]);
+  for (const key of BUSINESS_FIELDS)
+    if (business[key] !== undefined) out[key] = copy(business[key]);
   return out;
 }
 
-const userBusiness = (b: SeedBusiness): UserBusiness => ({ id: b.id, name: b.name, hostname: b.hostname, logo: b.logo ?? null });
+const userBusiness = (b: SeedBusiness): UserBusiness => ({
+  id: b.id,
+  name: b.name,
+  hostname: b.hostname,
+  logo: b.logo ?? null,
+});
 
 // The user as the service shows it on one business host: never the password or the code.
 export function userRecord(user: SeedUser, business: SeedBusiness): UserRecord {
@@ -94,10 +107,15 @@ function login(ctx: Ctx): LoginReply {
   }
   if (user.mfa) {
     if (!code) return { status: 'mfa_required' };
-    if (code.trim() !== user.mfa_code) throw new HttpError(400, 'The verification code is not valid.');
+    if (code.trim() !== user.mfa_code)
+      throw new HttpError(400, 'The verification code is not valid.');
   }
   const token = startSession(ctx.db, user);
-  return { status: 'signed_in', token, user: { ...userRecord(user, business), csrfToken: csrfTokenFor(ctx.db, token) } };
+  return {
+    status: 'signed_in',
+    token,
+    user: { ...userRecord(user, business), csrfToken: csrfTokenFor(ctx.db, token) },
+  };
 }
 
 function completeSingleSignOn(ctx: Ctx) {
@@ -106,7 +124,10 @@ function completeSingleSignOn(ctx: Ctx) {
   const entry = ((ctx.db.ssoTokens ?? []) as SsoToken[]).find((s) => s.token === linkToken);
   const user = entry && ctx.db.users.find((u) => u.id === entry.userId);
   if (!user) throw new HttpError(400, 'This single sign-on link is not valid.');
-  return { token: startSession(ctx.db, user), businesses: businessesOf(ctx.db, user).map(userBusiness) };
+  return {
+    token: startSession(ctx.db, user),
+    businesses: businessesOf(ctx.db, user).map(userBusiness),
+  };
 }
 
 // A partial patch: settings and typed settings merge into what is saved, names replace.
@@ -126,16 +147,19 @@ function updateUser(ctx: Ctx): UserRecord {
   if (isRecord(body.settings)) checkRewindSettings(body.settings);
   if (isRecord(body.typed_settings)) {
     for (const [key, value] of Object.entries(body.typed_settings)) {
-      if (typeof value !== 'boolean') throw new HttpError(400, `Typed setting "${key}" must be true or false.`, { field: key });
+      if (typeof value !== 'boolean')
+        throw new HttpError(400, `Typed setting "${key}" must be true or false.`, { field: key });
     }
   }
   for (const key of ['first_name', 'last_name']) {
     if (body[key] === undefined) continue;
     const value = requireString(body, key, { allowEmpty: true });
-    if (value.length > NAME_MAX) throw new HttpError(400, `Field "${key}" is too long.`, { field: key });
+    if (value.length > NAME_MAX)
+      throw new HttpError(400, `Field "${key}" is too long.`, { field: key });
   }
   if (body.settings) user.settings = mergeUserSettings(user.settings ?? {}, body.settings);
-  if (body.typed_settings) user.typed_settings = mergeUserSettings(user.typed_settings ?? {}, body.typed_settings);
+  if (body.typed_settings)
+    user.typed_settings = mergeUserSettings(user.typed_settings ?? {}, body.typed_settings);
   if (body.first_name !== undefined) user.first_name = body.first_name.trim();
   if (body.last_name !== undefined) user.last_name = body.last_name.trim();
   return userRecord(user, ctx.business!);
@@ -150,7 +174,8 @@ function logout(ctx: Ctx): void {
 function passwordRecovery(ctx: Ctx) {
   const body = requireObject(ctx.body);
   const email = requireString(body, 'email').trim();
-  if (!validateEmail(email)) throw new HttpError(400, 'Enter a valid email address.', { field: 'email' });
+  if (!validateEmail(email))
+    throw new HttpError(400, 'Enter a valid email address.', { field: 'email' });
   const known = ctx.db.users.some((u) => u.email.toLowerCase() === email.toLowerCase());
   ((ctx.db.passwordRecoveries ??= []) as PasswordRecovery[]).push({ email, known });
   return { detail: 'If this address belongs to an account, instructions are on their way.' };
@@ -161,6 +186,9 @@ export function registerUserRoutes(router: Router): void {
   router.post(USER_PATHS.singleSignOn, completeSingleSignOn, { auth: 'none' });
   router.post(USER_PATHS.passwordRecovery, passwordRecovery, { auth: 'none' });
   router.post(USER_PATHS.logout, logout, { auth: 'user' });
-  router.get(USER_PATHS.user, (ctx) => ({ ...userRecord(ctx.user!, ctx.business!), csrfToken: csrfTokenFor(ctx.db, ctx.token) }));
+  router.get(USER_PATHS.user, (ctx) => ({
+    ...userRecord(ctx.user!, ctx.business!),
+    csrfToken: csrfTokenFor(ctx.db, ctx.token),
+  }));
   router.patch(USER_PATHS.user, updateUser);
 }

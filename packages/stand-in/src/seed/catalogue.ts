@@ -91,12 +91,55 @@ export const PLAYLIST_PAGE_SIZE = 50;
 export const CONTENTS_PAGE_SIZE = 25;
 
 const SEED_EPOCH = Date.parse('2024-01-08T09:00:00Z');
-const at = (days: number, hours = 0) => new Date(SEED_EPOCH + days * 86_400_000 + hours * 3_600_000).toISOString();
+const at = (days: number, hours = 0) =>
+  new Date(SEED_EPOCH + days * 86_400_000 + hours * 3_600_000).toISOString();
 
-const ADJECTIVES = ['Northern', 'Silver', 'Quiet', 'Electric', 'Golden', 'Hollow', 'Velvet', 'Broken', 'Distant', 'Paper', 'Neon', 'Wild'];
-const NOUNS = ['Tide', 'Harbour', 'Lights', 'Roads', 'Hearts', 'Skyline', 'Echoes', 'Rivers', 'Mornings', 'Signals', 'Fields', 'Embers'];
-const ARTISTS = ['The Low Coast', 'Mira Vale', 'Orbit Kids', 'June Harlow', 'Static Choir', 'Pale Fox', 'Kestrel', 'Nadia Reyes'];
-const ALBUMS = ['First Light', 'Harbour Sessions', 'Night Drive', 'Open Water', 'Small Hours', 'Paper Planes'];
+const ADJECTIVES = [
+  'Northern',
+  'Silver',
+  'Quiet',
+  'Electric',
+  'Golden',
+  'Hollow',
+  'Velvet',
+  'Broken',
+  'Distant',
+  'Paper',
+  'Neon',
+  'Wild',
+];
+const NOUNS = [
+  'Tide',
+  'Harbour',
+  'Lights',
+  'Roads',
+  'Hearts',
+  'Skyline',
+  'Echoes',
+  'Rivers',
+  'Mornings',
+  'Signals',
+  'Fields',
+  'Embers',
+];
+const ARTISTS = [
+  'The Low Coast',
+  'Mira Vale',
+  'Orbit Kids',
+  'June Harlow',
+  'Static Choir',
+  'Pale Fox',
+  'Kestrel',
+  'Nadia Reyes',
+];
+const ALBUMS = [
+  'First Light',
+  'Harbour Sessions',
+  'Night Drive',
+  'Open Water',
+  'Small Hours',
+  'Paper Planes',
+];
 const GENRES = ['Indie', 'Electronic', 'Ambient', 'Folk', 'Cinematic', 'Pop'];
 
 function titleFor(n: number): string {
@@ -116,7 +159,10 @@ interface Builder {
   nextVersionId: number;
 }
 
-function addGroup(b: Builder, fields: Partial<SeedGroup> & Pick<SeedGroup, 'business_id' | 'name' | 'group_type'>): SeedGroup {
+function addGroup(
+  b: Builder,
+  fields: Partial<SeedGroup> & Pick<SeedGroup, 'business_id' | 'name' | 'group_type'>,
+): SeedGroup {
   const id = b.nextGroupId++;
   const group: SeedGroup = {
     id,
@@ -139,7 +185,8 @@ function addGroup(b: Builder, fields: Partial<SeedGroup> & Pick<SeedGroup, 'busi
 
 type TrackKind = 'audio' | 'video' | 'image' | 'pdf';
 
-export const SHORT_LYRICS = 'Northern tide is calling\nLights along the bay\nHold the line till morning';
+export const SHORT_LYRICS =
+  'Northern tide is calling\nLights along the bay\nHold the line till morning';
 
 export const LONG_LYRICS = Array.from({ length: 6 }, (_, verse) =>
   [
@@ -162,12 +209,26 @@ function addTrack(
 ): SeedTrack {
   const id = b.nextTrackId++;
   const n = id * 7;
-  const ext = kind === 'audio' ? 'wav' : kind === 'video' ? 'mp4' : kind === 'image' ? (id % 2 ? 'png' : 'jpg') : 'pdf';
+  const ext =
+    kind === 'audio'
+      ? 'wav'
+      : kind === 'video'
+        ? 'mp4'
+        : kind === 'image'
+          ? id % 2
+            ? 'png'
+            : 'jpg'
+          : 'pdf';
   const media = kind === 'audio' || kind === 'video';
   const track: SeedTrack = {
     id,
     business_id: businessId,
-    name: kind === 'audio' ? titleFor(n) : kind === 'video' ? `${titleFor(n)} (Video)` : `${titleFor(n)} Artwork Sheet`,
+    name:
+      kind === 'audio'
+        ? titleFor(n)
+        : kind === 'video'
+          ? `${titleFor(n)} (Video)`
+          : `${titleFor(n)} Artwork Sheet`,
     artist: ARTISTS[id % ARTISTS.length],
     album: ALBUMS[id % ALBUMS.length],
     duration: media ? 4 + (id % 7) : 0,
@@ -190,12 +251,22 @@ function addTrack(
           TrackNumber: String((id % 12) + 1),
           Tracks: '12',
           ISRC: `GB-LXN-24-${String(id).padStart(5, '0')}`,
-          Comment: id % 5 === 0 ? 'Please contact sync@northern.loxen.test\nCleared for worldwide use.' : '',
+          Comment:
+            id % 5 === 0
+              ? 'Please contact sync@northern.loxen.test\nCleared for worldwide use.'
+              : '',
         }
       : {},
     comments:
       id % 9 === 0
-        ? [{ id: id * 10, comment: 'Great for the opening titles.', user: { first_name: 'Dana', last_name: 'Demo' }, visibility: 'internal' }]
+        ? [
+            {
+              id: id * 10,
+              comment: 'Great for the opening titles.',
+              user: { first_name: 'Dana', last_name: 'Demo' },
+              visibility: 'internal',
+            },
+          ]
         : [],
     track_writers: [],
     native_tag_ids: [],
@@ -209,7 +280,8 @@ function addTrack(
 
 function addPlaylist(
   b: Builder,
-  fields: Pick<SeedPlaylist, 'business_id' | 'owner_id' | 'name' | 'group_ids' | 'track_ids'> & Partial<SeedPlaylist>,
+  fields: Pick<SeedPlaylist, 'business_id' | 'owner_id' | 'name' | 'group_ids' | 'track_ids'> &
+    Partial<SeedPlaylist>,
 ): SeedPlaylist {
   const playlistId = b.nextPlaylistId++;
   const playlist: SeedPlaylist = {
@@ -228,14 +300,31 @@ function addPlaylist(
   return playlist;
 }
 
-function personalGroups(b: Builder, businessId: number): { libraries: SeedGroup[]; inboxes: SeedGroup[] } {
+function personalGroups(
+  b: Builder,
+  businessId: number,
+): { libraries: SeedGroup[]; inboxes: SeedGroup[] } {
   const libraries: SeedGroup[] = [];
   const inboxes: SeedGroup[] = [];
   for (const user of b.db.users.filter((u) => u.business_ids.includes(businessId))) {
     libraries.push(
-      addGroup(b, { business_id: businessId, owner_id: user.id, name: 'My Library', group_type: 'library', members: [user.id] }),
+      addGroup(b, {
+        business_id: businessId,
+        owner_id: user.id,
+        name: 'My Library',
+        group_type: 'library',
+        members: [user.id],
+      }),
     );
-    inboxes.push(addGroup(b, { business_id: businessId, owner_id: user.id, name: 'Inbox', group_type: 'inbox', members: [user.id] }));
+    inboxes.push(
+      addGroup(b, {
+        business_id: businessId,
+        owner_id: user.id,
+        name: 'Inbox',
+        group_type: 'inbox',
+        members: [user.id],
+      }),
+    );
   }
   return { libraries, inboxes };
 }
@@ -244,16 +333,61 @@ function seedNorthern(b: Builder): void {
   const biz = 1;
   const members = b.db.users.filter((u) => u.business_ids.includes(biz)).map((u) => u.id);
   const demo = members[0] ?? 101;
-  const team = addGroup(b, { business_id: biz, name: 'Team Library', group_type: 'system', is_default: true, members });
+  const team = addGroup(b, {
+    business_id: biz,
+    name: 'Team Library',
+    group_type: 'system',
+    is_default: true,
+    members,
+  });
   const { libraries, inboxes } = personalGroups(b, biz);
-  const teamInbox = addGroup(b, { business_id: biz, name: 'Team Inbox', group_type: 'system_inbox', members });
-  const briefs = addGroup(b, { business_id: biz, name: 'Sync Briefs', group_type: 'custom_inbox', members });
-  const uk = addGroup(b, { business_id: biz, name: 'United Kingdom', group_type: 'territory', members });
+  const teamInbox = addGroup(b, {
+    business_id: biz,
+    name: 'Team Inbox',
+    group_type: 'system_inbox',
+    members,
+  });
+  const briefs = addGroup(b, {
+    business_id: biz,
+    name: 'Sync Briefs',
+    group_type: 'custom_inbox',
+    members,
+  });
+  const uk = addGroup(b, {
+    business_id: biz,
+    name: 'United Kingdom',
+    group_type: 'territory',
+    members,
+  });
   addGroup(b, { business_id: biz, name: 'North America', group_type: 'territory', members: [] });
-  const film = addGroup(b, { business_id: biz, name: 'Film & TV', internal_name: 'Film and Television', group_type: 'user', members });
-  const drama = addGroup(b, { business_id: biz, name: 'Drama', group_type: 'user', parent: film.id, members });
-  const thrillers = addGroup(b, { business_id: biz, name: 'Thrillers', group_type: 'user', parent: drama.id, members });
-  const comedy = addGroup(b, { business_id: biz, name: 'Comedy', group_type: 'user', parent: film.id, members });
+  const film = addGroup(b, {
+    business_id: biz,
+    name: 'Film & TV',
+    internal_name: 'Film and Television',
+    group_type: 'user',
+    members,
+  });
+  const drama = addGroup(b, {
+    business_id: biz,
+    name: 'Drama',
+    group_type: 'user',
+    parent: film.id,
+    members,
+  });
+  const thrillers = addGroup(b, {
+    business_id: biz,
+    name: 'Thrillers',
+    group_type: 'user',
+    parent: drama.id,
+    members,
+  });
+  const comedy = addGroup(b, {
+    business_id: biz,
+    name: 'Comedy',
+    group_type: 'user',
+    parent: film.id,
+    members,
+  });
   const adverts = addGroup(b, {
     business_id: biz,
     name: 'Advertising',
@@ -262,16 +396,34 @@ function seedNorthern(b: Builder): void {
     lock_structure: true,
     members,
   });
-  const cars = addGroup(b, { business_id: biz, name: 'Car Campaigns', group_type: 'user', parent: adverts.id, members });
-  const libraryMusic = addGroup(b, { business_id: biz, name: 'Library Music', group_type: 'user', members });
-  const ambient = addGroup(b, { business_id: biz, name: 'Ambient', group_type: 'user', parent: libraryMusic.id, members });
+  const cars = addGroup(b, {
+    business_id: biz,
+    name: 'Car Campaigns',
+    group_type: 'user',
+    parent: adverts.id,
+    members,
+  });
+  const libraryMusic = addGroup(b, {
+    business_id: biz,
+    name: 'Library Music',
+    group_type: 'user',
+    members,
+  });
+  const ambient = addGroup(b, {
+    business_id: biz,
+    name: 'Ambient',
+    group_type: 'user',
+    parent: libraryMusic.id,
+    members,
+  });
   const starred = libraries[0];
   const inbox = inboxes[0];
 
   // 150 audio tracks in the team library, a few of them also straight in channels and folders
   const audio: SeedTrack[] = [];
   for (let i = 0; i < 150; i++) {
-    const extra = i < 6 ? [film.id] : i < 10 ? [drama.id] : i < 14 ? [cars.id] : i < 18 ? [ambient.id] : [];
+    const extra =
+      i < 6 ? [film.id] : i < 10 ? [drama.id] : i < 14 ? [cars.id] : i < 18 ? [ambient.id] : [];
     audio.push(addTrack(b, biz, demo, [team.id, ...extra]));
   }
   const others = [
@@ -280,8 +432,14 @@ function seedNorthern(b: Builder): void {
     addTrack(b, biz, demo, [team.id], 'image'),
     addTrack(b, biz, demo, [team.id], 'image'),
     addTrack(b, biz, demo, [team.id, comedy.id], 'pdf'),
-    addTrack(b, biz, demo, [team.id], 'audio', { name: 'Still Processing', transcode_pending: true }),
-    addTrack(b, biz, demo, [team.id], 'audio', { name: 'Licensed Elsewhere', outside_your_territories: true }),
+    addTrack(b, biz, demo, [team.id], 'audio', {
+      name: 'Still Processing',
+      transcode_pending: true,
+    }),
+    addTrack(b, biz, demo, [team.id], 'audio', {
+      name: 'Licensed Elsewhere',
+      outside_your_territories: true,
+    }),
     addTrack(b, biz, demo, [team.id], 'audio', { name: 'Flagged Upload', virus: true }),
   ];
   const [video1, video2, image1, image2, pdf1, transcoding, outside, virus] = others;
@@ -304,7 +462,12 @@ function seedNorthern(b: Builder): void {
   for (const track of audio.slice(40, 50)) track.group_ids.push(inbox.id);
   for (const track of audio.slice(50, 55)) track.group_ids.push(briefs.id);
   audio[0].group_ids.push(uk.id);
-  audio[0].comments.push({ id: 9001, comment: 'Cleared for UK broadcast.', user: { first_name: 'Sam', last_name: 'Duo' }, visibility: 'client' });
+  audio[0].comments.push({
+    id: 9001,
+    comment: 'Cleared for UK broadcast.',
+    user: { first_name: 'Sam', last_name: 'Duo' },
+    visibility: 'client',
+  });
 
   const ids = (list: SeedTrack[]) => list.map((t) => t.id);
   // more than two pages, with sections, one of them at the very start and two sharing a place
@@ -313,7 +476,14 @@ function seedNorthern(b: Builder): void {
     owner_id: demo,
     name: 'Northern Tide Selects',
     group_ids: [drama.id, team.id],
-    track_ids: [...ids(audio.slice(0, 115)), video1.id, transcoding.id, outside.id, virus.id, image1.id],
+    track_ids: [
+      ...ids(audio.slice(0, 115)),
+      video1.id,
+      transcoding.id,
+      outside.id,
+      virus.id,
+      image1.id,
+    ],
     sections: [
       { id: 1, name: 'Openers', position: 0 },
       { id: 2, name: 'Tension', position: 30 },
@@ -362,7 +532,13 @@ function seedNorthern(b: Builder): void {
     track_ids: ids(audio.slice(80, 140)),
     sections: [{ id: 8, name: 'Long beds', position: 25 }],
   });
-  addPlaylist(b, { business_id: biz, owner_id: demo, name: 'Starred Mix', group_ids: [starred.id], track_ids: ids(audio.slice(20, 35)) });
+  addPlaylist(b, {
+    business_id: biz,
+    owner_id: demo,
+    name: 'Starred Mix',
+    group_ids: [starred.id],
+    track_ids: ids(audio.slice(20, 35)),
+  });
   addPlaylist(b, {
     business_id: biz,
     owner_id: demo,
@@ -371,7 +547,13 @@ function seedNorthern(b: Builder): void {
     track_ids: ids(audio.slice(40, 50)),
     general_message: 'As discussed on the call.',
   });
-  addPlaylist(b, { business_id: biz, owner_id: demo, name: 'Team Inbox Drop', group_ids: [teamInbox.id], track_ids: ids(audio.slice(140, 150)) });
+  addPlaylist(b, {
+    business_id: biz,
+    owner_id: demo,
+    name: 'Team Inbox Drop',
+    group_ids: [teamInbox.id],
+    track_ids: ids(audio.slice(140, 150)),
+  });
   addPlaylist(b, {
     business_id: biz,
     owner_id: demo,
@@ -401,14 +583,38 @@ function seedHarbour(b: Builder): void {
   const biz = 2;
   const members = b.db.users.filter((u) => u.business_ids.includes(biz)).map((u) => u.id);
   const owner = members[0] ?? 0;
-  const team = addGroup(b, { business_id: biz, name: 'Team Library', group_type: 'system', is_default: true, members });
+  const team = addGroup(b, {
+    business_id: biz,
+    name: 'Team Library',
+    group_type: 'system',
+    is_default: true,
+    members,
+  });
   const { libraries } = personalGroups(b, biz);
   addGroup(b, { business_id: biz, name: 'Team Inbox', group_type: 'system_inbox', members });
-  const channel = addGroup(b, { business_id: biz, name: 'Harbour Releases', group_type: 'user', members });
-  const folder = addGroup(b, { business_id: biz, name: 'Singles', group_type: 'user', parent: channel.id, members });
+  const channel = addGroup(b, {
+    business_id: biz,
+    name: 'Harbour Releases',
+    group_type: 'user',
+    members,
+  });
+  const folder = addGroup(b, {
+    business_id: biz,
+    name: 'Singles',
+    group_type: 'user',
+    parent: channel.id,
+    members,
+  });
   const tracks: SeedTrack[] = [];
-  for (let i = 0; i < 12; i++) tracks.push(addTrack(b, biz, owner, [team.id, ...(i < 4 ? [folder.id] : [])]));
-  addPlaylist(b, { business_id: biz, owner_id: owner, name: 'Harbour Singles', group_ids: [folder.id], track_ids: tracks.slice(0, 6).map((t) => t.id) });
+  for (let i = 0; i < 12; i++)
+    tracks.push(addTrack(b, biz, owner, [team.id, ...(i < 4 ? [folder.id] : [])]));
+  addPlaylist(b, {
+    business_id: biz,
+    owner_id: owner,
+    name: 'Harbour Singles',
+    group_ids: [folder.id],
+    track_ids: tracks.slice(0, 6).map((t) => t.id),
+  });
   addPlaylist(b, {
     business_id: biz,
     owner_id: owner,
@@ -455,7 +661,10 @@ function catalogueTables(businessId: number): CatalogueTables {
       { id: 1, name: businessId === 1 ? 'Northern Lights Publishing' : 'Harbour Songs' },
       { id: 2, name: 'Open Water Music' },
     ],
-    tags: { contact_tags: ['Client', 'music supervisor', 'Agency'], playlist_tags: ['Drama', 'Selects', 'Tension', 'Light'] },
+    tags: {
+      contact_tags: ['Client', 'music supervisor', 'Agency'],
+      playlist_tags: ['Drama', 'Selects', 'Tension', 'Light'],
+    },
     uiElements: [
       { id: 1, name: 'explorer_view_switcher', enabled: true },
       { id: 2, name: 'shortlist_uploads', enabled: businessId === 1 },

@@ -59,12 +59,20 @@ export interface StandInDb {
 export const DEMO_USER = { email: 'demo@loxen.test', password: 'demo-password' };
 // A member of two businesses (business choice) and an account that asks for a verification code.
 export const DEMO_TWO_BUSINESS_USER = { email: 'duo@loxen.test', password: 'duo-password' };
-export const DEMO_MFA_USER = { email: 'mfa@loxen.test', password: 'mfa-password', mfaCode: '424242' };
+export const DEMO_MFA_USER = {
+  email: 'mfa@loxen.test',
+  password: 'mfa-password',
+  mfaCode: '424242',
+};
 export { DEMO_SSO_TOKEN } from './users';
 // The sign-ins the run command prints.
 export const DEMO_ACCOUNTS = [
   { label: 'one business', email: DEMO_USER.email, password: DEMO_USER.password },
-  { label: 'two businesses', email: DEMO_TWO_BUSINESS_USER.email, password: DEMO_TWO_BUSINESS_USER.password },
+  {
+    label: 'two businesses',
+    email: DEMO_TWO_BUSINESS_USER.email,
+    password: DEMO_TWO_BUSINESS_USER.password,
+  },
   {
     label: 'verification code ' + DEMO_MFA_USER.mfaCode,
     email: DEMO_MFA_USER.email,
@@ -119,7 +127,7 @@ export function makeSeed(): StandInDb {
 export function findUserByToken(db: StandInDb, token: string | null): SeedUser | null {
   if (!token) return null;
   const session = db.sessions.find((s) => s.token === token);
-  return session ? db.users.find((u) => u.id === session.userId) ?? null : null;
+  return session ? (db.users.find((u) => u.id === session.userId) ?? null) : null;
 }
 
 export function findBusinessByHost(db: StandInDb, host: string): SeedBusiness | null {

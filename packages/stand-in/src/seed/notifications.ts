@@ -128,7 +128,13 @@ export function seedNotifications(db: StandInDb, now: number = Date.now()): void
         { user: CY, track: track(7004, 'Northbound'), timestamp: at(14) },
       ],
     },
-    { type: 'access_share', timestamp: at(16), playlist_id: p1.playlist_id, accessor_name: 'Mara Quinn', content_label: p1.name },
+    {
+      type: 'access_share',
+      timestamp: at(16),
+      playlist_id: p1.playlist_id,
+      accessor_name: 'Mara Quinn',
+      content_label: p1.name,
+    },
     {
       type: 'receive_share',
       timestamp: at(18),
@@ -171,7 +177,12 @@ export function seedNotifications(db: StandInDb, now: number = Date.now()): void
       sender_name: 'Sam Harbour',
       playlist: { playlist_id: p5.playlist_id, name: p5.name },
     },
-    { type: 'add_to_loxen_complete', timestamp: at(28), playlist_id: p4.playlist_id, content_label: 'Back Catalogue 1998' },
+    {
+      type: 'add_to_loxen_complete',
+      timestamp: at(28),
+      playlist_id: p4.playlist_id,
+      content_label: 'Back Catalogue 1998',
+    },
     { type: 'bulk_upload_complete', timestamp: at(32), content_label: '312 files' },
     {
       type: 'client_library_access_requested',

@@ -12,14 +12,47 @@ export type SeedRewindReports = Record<number, Record<string, any>>;
 
 export const REWIND_START_DATE = '2026-01-01T00:00:00Z';
 
-function rankedTracks(db: StandInDb, businessId: number, counts: number[], skip = 0): SeedRankedTrack[] {
-  const tracks = ((db.tracks ?? []) as any[]).filter((t) => t.business_id === businessId && !t.virus && t.uploaded && !t.transcode_pending);
-  return counts.map((c, i) => ({ track_id: tracks[(i + skip) % Math.max(tracks.length, 1)]?.id, c })).filter((r) => r.track_id !== undefined);
+function rankedTracks(
+  db: StandInDb,
+  businessId: number,
+  counts: number[],
+  skip = 0,
+): SeedRankedTrack[] {
+  const tracks = ((db.tracks ?? []) as any[]).filter(
+    (t) => t.business_id === businessId && !t.virus && t.uploaded && !t.transcode_pending,
+  );
+  return counts
+    .map((c, i) => ({ track_id: tracks[(i + skip) % Math.max(tracks.length, 1)]?.id, c }))
+    .filter((r) => r.track_id !== undefined);
 }
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 const MONTH_COUNTS: [number, number][] = [
-  [40, 6], [52, 9], [61, 12], [35, 4], [48, 8], [30, 3], [22, 2], [58, 10], [90, 21], [74, 15], [66, 12], [28, 5],
+  [40, 6],
+  [52, 9],
+  [61, 12],
+  [35, 4],
+  [48, 8],
+  [30, 3],
+  [22, 2],
+  [58, 10],
+  [90, 21],
+  [74, 15],
+  [66, 12],
+  [28, 5],
 ];
 
 // The demo business has every field, so the whole story shows; the second business has a thin year
@@ -30,7 +63,11 @@ export function seedRewind(db: StandInDb): void {
   const reports: SeedRewindReports = {
     1: {
       start_date: REWIND_START_DATE,
-      most_popular_month_data: MONTHS.map((month, i) => ({ month, track: MONTH_COUNTS[i][0], playlist: MONTH_COUNTS[i][1] })),
+      most_popular_month_data: MONTHS.map((month, i) => ({
+        month,
+        track: MONTH_COUNTS[i][0],
+        playlist: MONTH_COUNTS[i][1],
+      })),
       tracks_added: 684,
       playlists_created: 107,
       tracks_received: 231,

@@ -89,7 +89,10 @@ export function seedSharing(db: StandInDb): void {
       email: 'sam@harbour.loxen.test',
       company: 'Harbour Sound',
       tags: [],
-      loxen_user: { businesses: [{ id: 2, name: business(2)?.name ?? 'Harbour Sound' }], business_ids: [2] },
+      loxen_user: {
+        businesses: [{ id: 2, name: business(2)?.name ?? 'Harbour Sound' }],
+        business_ids: [2],
+      },
     },
     // known by name only (an assigned address)
     { id: 505, business_id: 1, name: 'Front Desk', email: '', tags: [] },

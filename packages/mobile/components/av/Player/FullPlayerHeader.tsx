@@ -26,7 +26,12 @@ export interface FullPlayerHeaderProps {
 // looked up at each call, so that the service can be replaced
 const navigate: Navigate = (target, params) => NavigationService.navigate(target, params);
 
-function FullPlayerHeaderView({ currentTrack, closePlayer, onOpenMenu, onCloseMenu }: FullPlayerHeaderProps) {
+function FullPlayerHeaderView({
+  currentTrack,
+  closePlayer,
+  onOpenMenu,
+  onCloseMenu,
+}: FullPlayerHeaderProps) {
   const menu = useRef<PopoverHandle>(null);
 
   const openMenu = useCallback(() => {
@@ -49,13 +54,20 @@ function FullPlayerHeaderView({ currentTrack, closePlayer, onOpenMenu, onCloseMe
   );
 
   const renderMenu = useCallback(
-    () => <ExplorerTrackPopoverMenu trackId={currentTrack.id} navigate={navigate} onItemClick={close} />,
+    () => (
+      <ExplorerTrackPopoverMenu trackId={currentTrack.id} navigate={navigate} onItemClick={close} />
+    ),
     [currentTrack.id, close],
   );
 
   return (
     <View style={styles.titleContainer}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close player" onPress={closePlayer} style={styles.headerButton}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close player"
+        onPress={closePlayer}
+        style={styles.headerButton}
+      >
         <Ionicons name="chevron-down" size={28} color={colors.icon.playerButtons} />
       </Pressable>
       <View style={styles.titleText}>
@@ -64,11 +76,21 @@ function FullPlayerHeaderView({ currentTrack, closePlayer, onOpenMenu, onCloseMe
           {getTrackSubheader(currentTrack)}
         </Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Track menu" onPress={openMenu} style={styles.headerButton}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Track menu"
+        onPress={openMenu}
+        style={styles.headerButton}
+      >
         <Ionicons name="ios-more" size={26} color={colors.icon.playerButtons} />
       </Pressable>
       <Portal hostName={FULL_PLAYER_MENU_HOST}>
-        <Popover ref={menu} snapPoints={popoverMenuSnapPoints.track} renderContent={renderMenu} onSwitchStart={onSwitchStart} />
+        <Popover
+          ref={menu}
+          snapPoints={popoverMenuSnapPoints.track}
+          renderContent={renderMenu}
+          onSwitchStart={onSwitchStart}
+        />
       </Portal>
     </View>
   );

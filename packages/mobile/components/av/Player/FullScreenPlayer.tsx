@@ -25,12 +25,26 @@ export interface FullScreenPlayerHandle {
 
 export const FullScreenPlayer = React.memo(
   forwardRef<FullScreenPlayerHandle, FullScreenPlayerProps>(function FullScreenPlayer(props, ref) {
-    const { currentTrack, visible, trackMenuOpen, offlineMode, closeFullPlayer, video, ...transport } = props;
+    const {
+      currentTrack,
+      visible,
+      trackMenuOpen,
+      offlineMode,
+      closeFullPlayer,
+      video,
+      ...transport
+    } = props;
     const scroll = useRef<ScrollView>(null);
-    useImperativeHandle(ref, () => ({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: false }) }), []);
+    useImperativeHandle(
+      ref,
+      () => ({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: false }) }),
+      [],
+    );
 
     const artwork = getTrackArtwork(currentTrack, 'full');
-    const controls = <PlayerControls {...transport} currentTrack={currentTrack} visible={visible} />;
+    const controls = (
+      <PlayerControls {...transport} currentTrack={currentTrack} visible={visible} />
+    );
     const showLyrics = visible && !trackMenuOpen && lyricsOf(currentTrack) !== '';
 
     return (
@@ -41,19 +55,30 @@ export const FullScreenPlayer = React.memo(
           ) : (
             <View style={styles.artworkFrame} testID="player-artwork">
               {artwork ? (
-                <Image source={{ uri: artwork }} style={styles.largeArtwork} accessibilityIgnoresInvertColors />
+                <Image
+                  source={{ uri: artwork }}
+                  style={styles.largeArtwork}
+                  accessibilityIgnoresInvertColors
+                />
               ) : (
                 <FileTypeIcon fileType={getFileTypeByExt(currentTrack.ext ?? '')} size={72} />
               )}
             </View>
           )}
           {controls}
-          {visible && !offlineMode ? <RelatedPlaylists track={currentTrack} onNavigate={closeFullPlayer} /> : null}
+          {visible && !offlineMode ? (
+            <RelatedPlaylists track={currentTrack} onNavigate={closeFullPlayer} />
+          ) : null}
         </ScrollView>
         {showLyrics ? (
           <Portal hostName={FULL_PLAYER_SHEET_HOST}>
             <LyricsPopup track={currentTrack}>
-              <PlayerControls {...transport} currentTrack={currentTrack} visible={visible} theme="dark" />
+              <PlayerControls
+                {...transport}
+                currentTrack={currentTrack}
+                visible={visible}
+                theme="dark"
+              />
             </LyricsPopup>
           </Portal>
         ) : null}

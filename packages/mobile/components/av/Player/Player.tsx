@@ -26,7 +26,11 @@ import { Ionicons } from '../../../services/platform/icons';
 import { VideoPicture } from '../../../services/platform/videoView';
 import { FileTypeIcon } from '../../FileTypeIcon';
 import { FULL_PLAYER_MENU_HOST, FullPlayerHeader } from './FullPlayerHeader';
-import { FULL_PLAYER_SHEET_HOST, FullScreenPlayer, type FullScreenPlayerHandle } from './FullScreenPlayer';
+import {
+  FULL_PLAYER_SHEET_HOST,
+  FullScreenPlayer,
+  type FullScreenPlayerHandle,
+} from './FullScreenPlayer';
 import { SkipButton } from './PlayerControls';
 import { playerStyles as styles } from './playerStyles';
 import {
@@ -55,7 +59,10 @@ export const resumePlayback = () => (dispatch: (action: any) => any, getState: (
   const media = state.media;
   const id = media.trackOriginalId as TrackKey | null;
   if (id === null || id === undefined) return;
-  const entry = media.trackStatus && hasOwn.call(media.trackStatus, String(id)) ? media.trackStatus[String(id) as any] : undefined;
+  const entry =
+    media.trackStatus && hasOwn.call(media.trackStatus, String(id))
+      ? media.trackStatus[String(id) as any]
+      : undefined;
   if (entry?.playbackStatus) {
     dispatch(updatePlaybackStatus(id, entry.loadStatus ?? null, PlaybackStatus.PLAYING));
     return;
@@ -143,14 +150,25 @@ export function Player({ bottomPosition }: PlayerProps) {
   const videoUri = currentTrack.video ? playableUri(currentTrack) : null;
   const video = videoUri ? (
     <View style={styles.videoContainer}>
-      <VideoPicture uri={videoUri} playing={playing && !loading} getPosition={getPosition} style={styles.video} testID="player-video" />
+      <VideoPicture
+        uri={videoUri}
+        playing={playing && !loading}
+        getPosition={getPosition}
+        style={styles.video}
+        testID="player-video"
+      />
     </View>
   ) : undefined;
 
   return (
     <>
       <View style={[styles.audioContainer, { bottom: bottomPosition }]} testID="mini-player">
-        <Pressable accessibilityRole="button" accessibilityLabel="Open player" onPress={openFullPlayer} style={styles.miniBody}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open player"
+          onPress={openFullPlayer}
+          style={styles.miniBody}
+        >
           {artwork ? (
             <Image source={{ uri: artwork }} style={styles.artwork} />
           ) : (
@@ -170,11 +188,26 @@ export function Player({ bottomPosition }: PlayerProps) {
         <View style={styles.icons}>
           {loading ? (
             <View style={styles.iconButton}>
-              <Ionicons name="hourglass-outline" size={20} color={colors.text.light} style={styles.icon} />
+              <Ionicons
+                name="hourglass-outline"
+                size={20}
+                color={colors.text.light}
+                style={styles.icon}
+              />
             </View>
           ) : (
-            <Pressable accessibilityRole="button" accessibilityLabel={playing ? 'Pause' : 'Play'} onPress={playing ? onPause : onPlay} style={styles.iconButton}>
-              <Ionicons name={playing ? 'pause' : 'play'} size={20} color={colors.text.light} style={styles.icon} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={playing ? 'Pause' : 'Play'}
+              onPress={playing ? onPause : onPlay}
+              style={styles.iconButton}
+            >
+              <Ionicons
+                name={playing ? 'pause' : 'play'}
+                size={20}
+                color={colors.text.light}
+                style={styles.icon}
+              />
             </Pressable>
           )}
           <SkipButton
@@ -192,7 +225,12 @@ export function Player({ bottomPosition }: PlayerProps) {
       {visible ? (
         <Portal>
           <View style={[styles.fullPlayer, { paddingTop: insets.top }]} testID="full-player">
-            <FullPlayerHeader currentTrack={currentTrack} closePlayer={closeFullPlayer} onOpenMenu={onOpenMenu} onCloseMenu={onCloseMenu} />
+            <FullPlayerHeader
+              currentTrack={currentTrack}
+              closePlayer={closeFullPlayer}
+              onOpenMenu={onOpenMenu}
+              onCloseMenu={onCloseMenu}
+            />
             <FullScreenPlayer
               ref={body}
               currentTrack={currentTrack}

@@ -1,5 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { PlaybackStatus, type Track } from '@loxen/shared';
 import { colors } from '../../../kit/colors';
 import { Ionicons } from '../../../services/platform/icons';
@@ -62,7 +69,13 @@ export function SkipButton({
       hitSlop={hitSlop}
       style={style}
     >
-      <Ionicons name={glyph} size={size} color={disabled ? colors.text.placeholder : color} style={iconStyle} testID={testID} />
+      <Ionicons
+        name={glyph}
+        size={size}
+        color={disabled ? colors.text.placeholder : color}
+        style={iconStyle}
+        testID={testID}
+      />
     </Pressable>
   );
 }
@@ -112,7 +125,11 @@ function PlayerControlsView({
             onPress={playing ? onPause : onPlay}
             style={[styles.playButton, { backgroundColor: iconColor }]}
           >
-            <Ionicons name={playing ? 'pause' : 'play'} size={30} color={dark ? colors.background.black : colors.basic.light} />
+            <Ionicons
+              name={playing ? 'pause' : 'play'}
+              size={30}
+              color={dark ? colors.background.black : colors.basic.light}
+            />
           </Pressable>
         )}
         <SkipButton

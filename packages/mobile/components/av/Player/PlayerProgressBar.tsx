@@ -52,7 +52,13 @@ function PlayerProgressBarView({
   const [dragged, setDragged] = useState<number | null>(null);
 
   const duration = durationOf(currentTrack);
-  const shown = dragged ?? (seeking && typeof seekTargetTime === 'number' ? seekTargetTime : progressUpdatesEnabled ? live : held);
+  const shown =
+    dragged ??
+    (seeking && typeof seekTargetTime === 'number'
+      ? seekTargetTime
+      : progressUpdatesEnabled
+        ? live
+        : held);
   const value = duration > 0 ? Math.min(shown, duration) : 0;
 
   const onValueChange = useCallback(

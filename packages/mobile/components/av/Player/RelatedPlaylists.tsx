@@ -1,7 +1,14 @@
 import React, { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getExplorer, makeGetTrackPlaylists, metadataOperations, type Pane, type RootState, type Track } from '@loxen/shared';
+import {
+  getExplorer,
+  makeGetTrackPlaylists,
+  metadataOperations,
+  type Pane,
+  type RootState,
+  type Track,
+} from '@loxen/shared';
 import { Text } from '../../../kit/Text';
 import { VerticalSpacer } from '../../../kit/VerticalSpacer';
 import { colors } from '../../../kit/colors';
@@ -21,7 +28,10 @@ const NO_PANE = { index: -1, url: null, results: [] } as unknown as Pane;
 const selectActivePane = (state: RootState): Pane => {
   const stack = getExplorer(state);
   const panes = Array.isArray(stack.panes) ? stack.panes : [];
-  const active = typeof stack.activePane === 'number' ? panes.find((pane) => pane?.index === stack.activePane) : undefined;
+  const active =
+    typeof stack.activePane === 'number'
+      ? panes.find((pane) => pane?.index === stack.activePane)
+      : undefined;
   return active ?? panes[panes.length - 1] ?? NO_PANE;
 };
 
@@ -39,7 +49,9 @@ function RelatedPlaylistsView({ track, onNavigate }: RelatedPlaylistsProps) {
 
   useEffect(() => {
     if (trackId === undefined || trackId === null) return;
-    Promise.resolve(dispatch(metadataOperations.fetchTrackMetadata(trackId))).catch(() => undefined);
+    Promise.resolve(dispatch(metadataOperations.fetchTrackMetadata(trackId))).catch(
+      () => undefined,
+    );
   }, [dispatch, trackId]);
 
   return (

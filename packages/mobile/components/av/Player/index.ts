@@ -1,5 +1,9 @@
 export { Player, resumePlayback, type PlayerProps } from './Player';
-export { FullScreenPlayer, type FullScreenPlayerProps, type FullScreenPlayerHandle } from './FullScreenPlayer';
+export {
+  FullScreenPlayer,
+  type FullScreenPlayerProps,
+  type FullScreenPlayerHandle,
+} from './FullScreenPlayer';
 export { FullPlayerHeader, type FullPlayerHeaderProps } from './FullPlayerHeader';
 export { PlayerControls, type PlayerControlsProps } from './PlayerControls';
 export { PlayerProgressBar, type PlayerProgressBarProps } from './PlayerProgressBar';

@@ -1,4 +1,11 @@
-import { canSkip, getTrackPlaying, PlaybackStatus, RESTART_THRESHOLD_S, type RootState, type Track } from '@loxen/shared';
+import {
+  canSkip,
+  getTrackPlaying,
+  PlaybackStatus,
+  RESTART_THRESHOLD_S,
+  type RootState,
+  type Track,
+} from '@loxen/shared';
 
 // What the player reads from the store. Each gives a value that changes only with what the player
 // shows: progress reports move `playbackPosition` alone, which only the progress bar reads.
@@ -7,7 +14,13 @@ const hasOwn = Object.prototype.hasOwnProperty;
 const entryOf = (state: RootState) => {
   const media = state.media;
   const id = media.trackOriginalId;
-  if (id === null || id === undefined || !media.trackStatus || !hasOwn.call(media.trackStatus, String(id))) return undefined;
+  if (
+    id === null ||
+    id === undefined ||
+    !media.trackStatus ||
+    !hasOwn.call(media.trackStatus, String(id))
+  )
+    return undefined;
   return media.trackStatus[String(id) as any];
 };
 
@@ -16,13 +29,17 @@ export const selectCurrentTrack = (state: RootState): Track | null => {
   const media = state.media;
   if (media.trackOffline && media.trackOriginalId !== null && media.trackOriginalId !== undefined) {
     const copies = (state as any).offline?.tracks;
-    const copy = copies && hasOwn.call(copies, String(media.trackOriginalId)) ? copies[String(media.trackOriginalId)] : undefined;
+    const copy =
+      copies && hasOwn.call(copies, String(media.trackOriginalId))
+        ? copies[String(media.trackOriginalId)]
+        : undefined;
     if (copy) return copy;
   }
   return getTrackPlaying(state);
 };
 
-export const selectPlaybackStatus = (state: RootState): PlaybackStatus | null => entryOf(state)?.playbackStatus ?? null;
+export const selectPlaybackStatus = (state: RootState): PlaybackStatus | null =>
+  entryOf(state)?.playbackStatus ?? null;
 export const selectLoading = (state: RootState): boolean => {
   const entry = entryOf(state);
   return !!entry && entry.loadStatus === PlaybackStatus.LOADING && entry.playbackStatus !== null;

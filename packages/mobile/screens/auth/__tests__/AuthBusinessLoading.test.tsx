@@ -6,7 +6,10 @@ import { getReportingUser, setReportingUser } from '../../../services/platform/e
 import { harbour, northern, renderAuthScreen, settle, signedInUser } from './authHarness';
 
 const params = { username: ' demo ', password: ' pw ', captcha: 'c', business: harbour };
-const choosing = [{ type: t.USER_LOGIN_REQUIRE_BUSINESS_SELECT, businesses: [northern, harbour] }, { type: t.USER_LOGIN }];
+const choosing = [
+  { type: t.USER_LOGIN_REQUIRE_BUSINESS_SELECT, businesses: [northern, harbour] },
+  { type: t.USER_LOGIN },
+];
 
 async function waitScreen(actions: any[] = choosing) {
   const view = renderAuthScreen('AuthBusinessLoading', AuthBusinessLoading, { params, actions });
@@ -44,7 +47,10 @@ describe('AuthBusinessLoading', () => {
     const view = await waitScreen();
     await act(async () => view.dispatch({ type: t.USER_LOGIN_REQUIRE_MFA }));
     await settle();
-    expect(view.current()).toMatchObject({ name: 'AuthMfa', params: { ...params, mfa_code: undefined } });
+    expect(view.current()).toMatchObject({
+      name: 'AuthMfa',
+      params: { ...params, mfa_code: undefined },
+    });
   });
 
   it('does not ask for the code without offered businesses', async () => {

@@ -5,8 +5,14 @@ import { harbour, northern, renderAuthScreen, settle } from './authHarness';
 
 const offer = (businesses: any[]) => ({ type: t.USER_LOGIN_REQUIRE_BUSINESS_SELECT, businesses });
 const many = (n: number) =>
-  Array.from({ length: n }, (_x, i) => ({ id: i, name: `Business ${i}`, hostname: `b${i}.loxen.test`, logo: null }));
-const rows = () => screen.queryAllByTestId(/^business-/).map((row) => row.props.testID.replace('business-', ''));
+  Array.from({ length: n }, (_x, i) => ({
+    id: i,
+    name: `Business ${i}`,
+    hostname: `b${i}.loxen.test`,
+    logo: null,
+  }));
+const rows = () =>
+  screen.queryAllByTestId(/^business-/).map((row) => row.props.testID.replace('business-', ''));
 
 afterEach(() => setHost(null));
 
@@ -54,7 +60,10 @@ describe('AuthBusinesses', () => {
       mfa_code: undefined,
       business_hostname: 'harbour.loxen.test',
     });
-    expect(view.current()).toMatchObject({ name: 'AuthBusinessLoading', params: { ...params, business: harbour } });
+    expect(view.current()).toMatchObject({
+      name: 'AuthBusinessLoading',
+      params: { ...params, business: harbour },
+    });
   });
 
   it('single sign-on path: loads the user on the tapped business, moving the base only once loaded', async () => {
@@ -67,6 +76,9 @@ describe('AuthBusinesses', () => {
     expect(view.api.getUserOnHost).toHaveBeenCalledWith('harbour.loxen.test');
     expect(getHostName()).toBeNull();
     expect(view.user().loggingIn).toBe(true);
-    expect(view.current()).toMatchObject({ name: 'AuthBusinessLoading', params: { business: harbour } });
+    expect(view.current()).toMatchObject({
+      name: 'AuthBusinessLoading',
+      params: { business: harbour },
+    });
   });
 });

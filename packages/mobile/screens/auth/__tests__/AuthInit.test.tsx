@@ -24,7 +24,9 @@ describe('AuthInit', () => {
       act(() => fireEvent(pager, 'pageSelected', { nativeEvent: { position: index } }));
       expect(screen.getByText(scene.title)).toBeTruthy();
       if (scene.sentence) expect(screen.getByText(scene.sentence)).toBeTruthy();
-      const expected = WALKTHROUGH_SCENES.map((_s, i) => (i === index ? colors.grayBase.gray1 : colors.grayBase.gray3));
+      const expected = WALKTHROUGH_SCENES.map((_s, i) =>
+        i === index ? colors.grayBase.gray1 : colors.grayBase.gray3,
+      );
       expect(dotColors()).toEqual(expected);
     });
     await settle();

@@ -10,7 +10,10 @@ const credentials = { username: ' mfa@loxen.test ', password: ' pw ', captcha: u
 const codeAsked = [{ type: t.USER_LOGIN_REQUIRE_MFA }];
 
 async function codeScreen(business?: typeof harbour) {
-  const view = renderAuthScreen('AuthMfa', AuthMfa, { params: { ...credentials, business }, actions: codeAsked });
+  const view = renderAuthScreen('AuthMfa', AuthMfa, {
+    params: { ...credentials, business },
+    actions: codeAsked,
+  });
   await settle();
   fireEvent.changeText(screen.getByPlaceholderText('Enter code'), '424242');
   return view;
@@ -55,7 +58,9 @@ describe('AuthMfa', () => {
     await tapSignIn();
     expect(view.api.login).toHaveBeenCalledTimes(1);
     expect(view.current()?.name).toBe('AuthMfa');
-    await act(async () => answer({ status: 'signed_in', token: 'secret', user: { id: 103, business: northern } }));
+    await act(async () =>
+      answer({ status: 'signed_in', token: 'secret', user: { id: 103, business: northern } }),
+    );
     await settle();
     expect(view.current()?.name).toBe('App');
     expect(takeAnalyticsCalls()).toEqual([
@@ -66,7 +71,9 @@ describe('AuthMfa', () => {
 
   it('lets the user try again after a failure, showing the offline sentence', async () => {
     const view = await codeScreen();
-    view.api.login.mockImplementation(() => Bluebird.reject(Object.assign(new Error('x'), { status: 0 })));
+    view.api.login.mockImplementation(() =>
+      Bluebird.reject(Object.assign(new Error('x'), { status: 0 })),
+    );
     await tapSignIn();
     expect(screen.getByText(OFFLINE_SENTENCE)).toBeTruthy();
     await tapSignIn();

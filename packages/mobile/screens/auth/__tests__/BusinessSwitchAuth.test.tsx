@@ -29,7 +29,10 @@ describe('BusinessSwitchAuth', () => {
     await act(async () =>
       view.navigationRef.reset({
         index: 1,
-        routes: [{ name: 'Elsewhere' }, { name: 'BusinessSwitchAuth', params: { business: harbour } }],
+        routes: [
+          { name: 'Elsewhere' },
+          { name: 'BusinessSwitchAuth', params: { business: harbour } },
+        ],
       }),
     );
     await settle();
@@ -40,7 +43,9 @@ describe('BusinessSwitchAuth', () => {
     await settle();
     expect(view.current()?.name).toBe('BusinessSwitchAuth');
 
-    await act(async () => view.dispatch({ type: t.USER_LOGIN_FAIL, error: { message: 'x' }, businessSwitch: true }));
+    await act(async () =>
+      view.dispatch({ type: t.USER_LOGIN_FAIL, error: { message: 'x' }, businessSwitch: true }),
+    );
     expect(view.user().loggingIn).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await settle();
@@ -65,7 +70,9 @@ describe('BusinessSwitchAuth', () => {
       mfa_code: undefined,
       business_hostname: 'harbour.loxen.test',
     });
-    await act(async () => answer({ status: 'signed_in', token: 'new', user: { id: 101, business: harbour } }));
+    await act(async () =>
+      answer({ status: 'signed_in', token: 'new', user: { id: 101, business: harbour } }),
+    );
     await settle();
     expect(view.current()?.name).toBe('Main');
     expect(view.navigationRef.getRootState()!.routes.map((r: any) => r.name)).toEqual(['Main']);
@@ -80,11 +87,17 @@ describe('BusinessSwitchAuth', () => {
     expect(screen.getByText('Verification code')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Enter code'), '000000');
     view.api.login.mockImplementation(() =>
-      Bluebird.reject(Object.assign(new Error('The verification code is not valid.'), { status: 400 })),
+      Bluebird.reject(
+        Object.assign(new Error('The verification code is not valid.'), { status: 400 }),
+      ),
     );
     await tapSignIn('mfa-submit');
     expect(view.api.login).toHaveBeenLastCalledWith(
-      expect.objectContaining({ username: 'duo@loxen.test', password: 'duo-password', mfa_code: '000000' }),
+      expect.objectContaining({
+        username: 'duo@loxen.test',
+        password: 'duo-password',
+        mfa_code: '000000',
+      }),
     );
     expect(screen.getByText('The verification code is not valid.')).toBeTruthy();
     expect(view.user()).toMatchObject({ loggedIn: true, business: northern });
@@ -93,7 +106,13 @@ describe('BusinessSwitchAuth', () => {
 
   it('does not move for a business record with the same host name', async () => {
     const view = await switchScreen();
-    await act(async () => view.dispatch(signedInUser({ business: { ...northern, name: 'Renamed', hostname: 'NORTHERN.loxen.test' } })));
+    await act(async () =>
+      view.dispatch(
+        signedInUser({
+          business: { ...northern, name: 'Renamed', hostname: 'NORTHERN.loxen.test' },
+        }),
+      ),
+    );
     await settle();
     expect(view.current()?.name).toBe('BusinessSwitchAuth');
   });

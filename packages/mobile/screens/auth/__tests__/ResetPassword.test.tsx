@@ -10,7 +10,10 @@ import { OFFLINE_SENTENCE } from '../../../components/AuthErrorText';
 import { renderWithStore } from '../../../test-support/render';
 import { renderAuthScreen, settle } from './authHarness';
 
-const failing = (status: number, message = 'x') => () => Bluebird.reject(Object.assign(new Error(message), { status }));
+const failing =
+  (status: number, message = 'x') =>
+  () =>
+    Bluebird.reject(Object.assign(new Error(message), { status }));
 
 async function send(address: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Email'), address);
@@ -19,17 +22,22 @@ async function send(address: string) {
 }
 
 describe('ResetPassword', () => {
-  it.each(['', 'ada@example', 'not an address'])('refuses %j and sends nothing', async (address) => {
-    const view = renderAuthScreen('ResetPassword', ResetPassword);
-    await send(address);
-    expect(screen.getByText('Invalid email address')).toBeTruthy();
-    expect(view.api.mobileSendPasswordRecoveryInstructions).not.toHaveBeenCalled();
-  });
+  it.each(['', 'ada@example', 'not an address'])(
+    'refuses %j and sends nothing',
+    async (address) => {
+      const view = renderAuthScreen('ResetPassword', ResetPassword);
+      await send(address);
+      expect(screen.getByText('Invalid email address')).toBeTruthy();
+      expect(view.api.mobileSendPasswordRecoveryInstructions).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends the trimmed address once and confirms when the service accepts it', async () => {
     const view = renderAuthScreen('ResetPassword', ResetPassword);
     let accept!: (value: unknown) => void;
-    view.api.mobileSendPasswordRecoveryInstructions.mockImplementation(() => new Bluebird((resolve) => (accept = resolve)));
+    view.api.mobileSendPasswordRecoveryInstructions.mockImplementation(
+      () => new Bluebird((resolve) => (accept = resolve)),
+    );
     await send('  ada@example.com ');
     await act(async () => fireEvent.press(screen.getByText('Send me instructions')));
     expect(view.api.mobileSendPasswordRecoveryInstructions).toHaveBeenCalledTimes(1);
@@ -47,7 +55,9 @@ describe('ResetPassword', () => {
     [400, 'Enter a valid email address.'],
   ])('stays and says so when the request fails with %i', async (status, text) => {
     const view = renderAuthScreen('ResetPassword', ResetPassword);
-    view.api.mobileSendPasswordRecoveryInstructions.mockImplementation(failing(status, 'Enter a valid email address.'));
+    view.api.mobileSendPasswordRecoveryInstructions.mockImplementation(
+      failing(status, 'Enter a valid email address.'),
+    );
     await send('ada@example.com');
     expect(screen.getByText(text)).toBeTruthy();
     expect(view.current()?.name).toBe('ResetPassword');

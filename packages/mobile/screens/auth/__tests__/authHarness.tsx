@@ -39,14 +39,25 @@ export function fakeApi() {
   };
 }
 
-export const northern = { id: 1, name: 'Northern Lights Music', hostname: 'northern.loxen.test', logo: null };
+export const northern = {
+  id: 1,
+  name: 'Northern Lights Music',
+  hostname: 'northern.loxen.test',
+  logo: null,
+};
 export const harbour = { id: 2, name: 'Harbour Sound', hostname: 'harbour.loxen.test', logo: null };
 
 // A signed-in user record put in place the way a sign-in would.
 export function signedInUser(fields: Record<string, any> = {}) {
   return {
     type: t.USER_LOGIN_SUCCESS,
-    result: { id: 101, first_name: 'Dana', email: 'demo@loxen.test', business: { ...northern }, ...fields },
+    result: {
+      id: 101,
+      first_name: 'Dana',
+      email: 'demo@loxen.test',
+      business: { ...northern },
+      ...fields,
+    },
   };
 }
 

@@ -4,13 +4,27 @@ import { actionTypes as t, registerApiClientFactory, setHost, setTokenStore } fr
 import { makeTestStore } from '../../../test-support/render';
 import { renderApp } from '../../../test-support/renderApp';
 import { setAuthToken } from '../../../services/api/authToken';
-import { getSignInNotice, SESSION_ENDED_NOTICE, setSignInNotice } from '../../../services/signInNotice';
+import {
+  getSignInNotice,
+  SESSION_ENDED_NOTICE,
+  setSignInNotice,
+} from '../../../services/signInNotice';
 
 jest.mock('../../../navigation/screens', () =>
-  require('../../../test-support/render').stubbedScreens(['AuthLoading', 'Auth', 'AuthPassword', 'MainMenu']),
+  require('../../../test-support/render').stubbedScreens([
+    'AuthLoading',
+    'Auth',
+    'AuthPassword',
+    'MainMenu',
+  ]),
 );
 
-const business = { id: 1, name: 'Northern Lights Music', hostname: 'northern.loxen.test', logo: null };
+const business = {
+  id: 1,
+  name: 'Northern Lights Music',
+  hostname: 'northern.loxen.test',
+  logo: null,
+};
 
 function fakeApi() {
   return {
@@ -92,7 +106,9 @@ describe('AuthLoading', () => {
 });
 
 describe('Auth and AuthPassword', () => {
-  const atSignIn = { routes: [{ name: 'Auth', state: { routes: [{ name: 'AuthInit' }, { name: 'Auth' }] } }] };
+  const atSignIn = {
+    routes: [{ name: 'Auth', state: { routes: [{ name: 'AuthInit' }, { name: 'Auth' }] } }],
+  };
 
   async function typeCredentials(email: string, password: string) {
     fireEvent.changeText(await screen.findByPlaceholderText('Email'), email);
@@ -144,20 +160,34 @@ describe('Auth and AuthPassword', () => {
   });
 
   it('signs in with trimmed values and offers the businesses with the values as typed', async () => {
-    api.login.mockReturnValue(Bluebird.resolve({ status: 'choose_business', businesses: [business] }));
+    api.login.mockReturnValue(
+      Bluebird.resolve({ status: 'choose_business', businesses: [business] }),
+    );
     const { navigator } = renderApp({ initialState: atSignIn });
     await typeCredentials(' dana@loxen.test ', 'secret ');
     expect(api.login).toHaveBeenCalledWith(
-      expect.objectContaining({ username: 'dana@loxen.test', password: 'secret', mfa_code: undefined }),
+      expect.objectContaining({
+        username: 'dana@loxen.test',
+        password: 'secret',
+        mfa_code: undefined,
+      }),
     );
     const route = innermost(navigator());
     expect(route.name).toBe('AuthBusinesses');
-    expect(route.params).toEqual({ username: ' dana@loxen.test ', password: 'secret ', captcha: undefined });
+    expect(route.params).toEqual({
+      username: ' dana@loxen.test ',
+      password: 'secret ',
+      captcha: undefined,
+    });
   });
 
   it.each([
     ['a verification code', { status: 'mfa_required' }, 'AuthMfa'],
-    ['a direct sign-in', { status: 'signed_in', token: 'tok', user: { id: 7, business } }, 'MainMenu'],
+    [
+      'a direct sign-in',
+      { status: 'signed_in', token: 'tok', user: { id: 7, business } },
+      'MainMenu',
+    ],
   ])('moves on after %s', async (_what, reply, next) => {
     api.login.mockReturnValue(Bluebird.resolve(reply));
     const { navigator } = renderApp({ initialState: atSignIn });
@@ -175,7 +205,9 @@ describe('Auth and AuthPassword', () => {
   });
 
   it('stays with the error after a failed sign-in', async () => {
-    api.login.mockImplementation(() => Bluebird.reject(Object.assign(new Error('Wrong e-mail or password.'), { status: 400 })));
+    api.login.mockImplementation(() =>
+      Bluebird.reject(Object.assign(new Error('Wrong e-mail or password.'), { status: 400 })),
+    );
     const { navigator } = renderApp({ initialState: atSignIn });
     await typeCredentials('dana@loxen.test', 'wrong');
     expect(innermost(navigator()).name).toBe('AuthPassword');

@@ -29,7 +29,14 @@ export interface ExplorerFolderProps {
 }
 
 // Opens the folder as the next pane, always, even when it is open already.
-function ExplorerFolderView({ folder, pane, itemIndex, navigate, shortlistId, onShowMenu }: ExplorerFolderProps) {
+function ExplorerFolderView({
+  folder,
+  pane,
+  itemIndex,
+  navigate,
+  shortlistId,
+  onShowMenu,
+}: ExplorerFolderProps) {
   const dispatch = useDispatch<any>();
   const onPress = useCallback(() => {
     const { prefix, routeName } = paneStackRoute(undefined, shortlistId);
@@ -63,7 +70,11 @@ function ExplorerFolderView({ folder, pane, itemIndex, navigate, shortlistId, on
       accessibilityRole="button"
       onPress={onPress}
       onLongPress={onShowMenu ? onLongPress : undefined}
-      style={({ pressed }) => [styles.row, pane.activeItem === itemIndex && styles.opened, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        pane.activeItem === itemIndex && styles.opened,
+        pressed && styles.pressed,
+      ]}
     >
       <View style={styles.iconBox}>
         <Ionicons name="md-folder" size={20} color={FOLDER_GLYPH_COLOR} />

@@ -3,7 +3,11 @@ import { EXPLORER_ITEM_HEIGHT } from '../../../constants/explorerLayout';
 import { colors } from '../../../kit/colors';
 
 export const styles = StyleSheet.create({
-  row: { height: EXPLORER_ITEM_HEIGHT, flexDirection: 'row', backgroundColor: colors.background.white },
+  row: {
+    height: EXPLORER_ITEM_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: colors.background.white,
+  },
   opened: { backgroundColor: colors.background.lightestGray },
   pressed: { opacity: 0.6 },
   iconBox: {

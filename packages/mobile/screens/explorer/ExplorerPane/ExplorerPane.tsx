@@ -27,7 +27,11 @@ const getGroupLocks = makeGetGroupLocks();
 
 // The group a pane may create folders in: a channel or a folder of one, not a subfolder, and
 // not when the channel's structure is locked.
-function selectFolderParent(state: RootState, groupType: string | undefined, groupId: unknown): Group | null {
+function selectFolderParent(
+  state: RootState,
+  groupType: string | undefined,
+  groupId: unknown,
+): Group | null {
   if (groupType !== CUSTOM_CHANNEL) return null;
   const group = getGroup(state, { groupId });
   if (!group) return null;
@@ -47,7 +51,13 @@ function AddFolderButton({ group, navigate }: { group: Group; navigate: Navigate
       title={title}
       style={styles.addFolder}
       before={<AntDesign name="pluscircle" size={25} color={colors.accent.green} />}
-      onPress={() => navigate('GroupCreate', { screenTitle: title, parent: group.id, groupText: sub ? 'Subfolder' : 'Folder' })}
+      onPress={() =>
+        navigate('GroupCreate', {
+          screenTitle: title,
+          parent: group.id,
+          groupText: sub ? 'Subfolder' : 'Folder',
+        })
+      }
     />
   );
 }
@@ -55,7 +65,9 @@ function AddFolderButton({ group, navigate }: { group: Group; navigate: Navigate
 // The body of one pane of the Home explorer.
 export function ExplorerPane({ navigate, activePane }: ExplorerPaneProps) {
   const pane = useSelector((state: RootState) => findPane(getExplorerPanes(state), activePane));
-  const folderParent = useSelector((state: RootState) => selectFolderParent(state, pane?.groupType, pane?.groupId));
+  const folderParent = useSelector((state: RootState) =>
+    selectFolderParent(state, pane?.groupType, pane?.groupId),
+  );
   if (!pane) return null;
   return (
     <View style={styles.container}>

@@ -22,9 +22,13 @@ export function ExplorerPaneHeader({ pane, disableActions }: ExplorerPaneHeaderP
         <Text type="largeTitle" numberOfLines={2} accessibilityRole="header" style={styles.title}>
           {name}
         </Text>
-        {INBOX_TYPES.includes(pane.groupType as string) ? <CopyUrlButton groupId={pane.groupId} /> : null}
+        {INBOX_TYPES.includes(pane.groupType as string) ? (
+          <CopyUrlButton groupId={pane.groupId} />
+        ) : null}
       </View>
-      {pane.type === PLAYLIST_PANE ? <PlaylistActions playlistId={pane.playlist_id} disableActions={disableActions} /> : null}
+      {pane.type === PLAYLIST_PANE ? (
+        <PlaylistActions playlistId={pane.playlist_id} disableActions={disableActions} />
+      ) : null}
     </View>
   );
 }

@@ -33,7 +33,11 @@ import { ExplorerPaneHeader } from '../ExplorerPaneHeader';
 import { ExplorerPlaylist } from '../ExplorerPlaylist';
 import { ExplorerTrack, type PaneStackSlice } from '../ExplorerTrack';
 import { LoadingPlaceholder } from '../LoadingPlaceholder';
-import { ExplorerFolderPopoverMenu, ExplorerPlaylistPopoverMenu, ExplorerTrackPopoverMenu } from '../menus';
+import {
+  ExplorerFolderPopoverMenu,
+  ExplorerPlaylistPopoverMenu,
+  ExplorerTrackPopoverMenu,
+} from '../menus';
 import type { Navigate } from '../explorerRoutes';
 import { styles } from './styles';
 
@@ -66,7 +70,10 @@ const EMPTY: Row[] = [];
 export function paneRows(pane: Pane | null | undefined): Row[] {
   if (!pane) return EMPTY;
   if (pane.type === PLAYLIST_PANE) {
-    const tracks = (Array.isArray(pane.tracks) ? pane.tracks : []).map((id) => ({ type: TRACK, id }));
+    const tracks = (Array.isArray(pane.tracks) ? pane.tracks : []).map((id) => ({
+      type: TRACK,
+      id,
+    }));
     return getTracksWithSections({ tracks, sections: pane.sections });
   }
   if (pane.type === SEARCH_RESULTS_PANE) {
@@ -89,7 +96,11 @@ interface PaneTrackItemProps {
 }
 
 // A pane keeps track ids; the record comes from the catalogue.
-const PaneTrackItem = React.memo(function PaneTrackItem({ id, paneStack, ...rest }: PaneTrackItemProps) {
+const PaneTrackItem = React.memo(function PaneTrackItem({
+  id,
+  paneStack,
+  ...rest
+}: PaneTrackItemProps) {
   const track = useSelector((state: RootState) => getTrack(state, { id }));
   if (!track) return <View style={styles.blankRow} />;
   return <ExplorerTrack track={track} activePaneReducer={paneStack} {...rest} />;
@@ -129,7 +140,12 @@ function PaneMessage({ pane, prefix }: { pane: Pane; prefix: PanePrefix }) {
   );
 }
 
-export function ExplorerPaneList({ navigate, pane, activePane, paneStack = 'explorer' }: ExplorerPaneListProps) {
+export function ExplorerPaneList({
+  navigate,
+  pane,
+  activePane,
+  paneStack = 'explorer',
+}: ExplorerPaneListProps) {
   const dispatch = useDispatch<any>();
   const { prefix, routeName } = STACK_ROUTES[paneStack];
   const rows = useMemo(() => paneRows(pane), [pane.type, pane.tracks, pane.sections, pane.results]);
@@ -146,7 +162,10 @@ export function ExplorerPaneList({ navigate, pane, activePane, paneStack = 'expl
     setMenu({ kind, id });
   }, []);
   const showFolderMenu = useCallback((id: number | string) => showMenu('folder', id), [showMenu]);
-  const showPlaylistMenu = useCallback((id: number | string) => showMenu('playlist', id), [showMenu]);
+  const showPlaylistMenu = useCallback(
+    (id: number | string) => showMenu('playlist', id),
+    [showMenu],
+  );
   const showTrackMenu = useCallback((id: number | string) => showMenu('track', id), [showMenu]);
   const closeMenu = useCallback(() => popover.current?.closeMenu(), []);
 
@@ -170,11 +189,25 @@ export function ExplorerPaneList({ navigate, pane, activePane, paneStack = 'expl
       if (isSectionHeader(item)) return <SectionRow name={item.name} />;
       const entry = item as Record<string, any>;
       if (entry.type === GROUP) {
-        return <ExplorerFolder folder={entry as any} pane={pane} itemIndex={index} navigate={navigate} onShowMenu={showFolderMenu} />;
+        return (
+          <ExplorerFolder
+            folder={entry as any}
+            pane={pane}
+            itemIndex={index}
+            navigate={navigate}
+            onShowMenu={showFolderMenu}
+          />
+        );
       }
       if (entry.type === PLAYLIST) {
         return (
-          <ExplorerPlaylist id={entry.playlist_id} pane={pane} itemIndex={index} navigate={navigate} onShowMenu={showPlaylistMenu} />
+          <ExplorerPlaylist
+            id={entry.playlist_id}
+            pane={pane}
+            itemIndex={index}
+            navigate={navigate}
+            onShowMenu={showPlaylistMenu}
+          />
         );
       }
       return (
@@ -190,17 +223,41 @@ export function ExplorerPaneList({ navigate, pane, activePane, paneStack = 'expl
         />
       );
     },
-    [activePane, groupId, navigate, pane, paneStack, playlistId, returnScreen, showFolderMenu, showPlaylistMenu, showTrackMenu],
+    [
+      activePane,
+      groupId,
+      navigate,
+      pane,
+      paneStack,
+      playlistId,
+      returnScreen,
+      showFolderMenu,
+      showPlaylistMenu,
+      showTrackMenu,
+    ],
   );
 
   const renderMenu = useCallback(() => {
     if (!menu) return null;
-    if (menu.kind === 'folder') return <ExplorerFolderPopoverMenu folderId={menu.id} onItemClick={closeMenu} />;
+    if (menu.kind === 'folder')
+      return <ExplorerFolderPopoverMenu folderId={menu.id} onItemClick={closeMenu} />;
     if (menu.kind === 'playlist') {
-      return <ExplorerPlaylistPopoverMenu playlistId={menu.id} navigate={navigate} onItemClick={closeMenu} />;
+      return (
+        <ExplorerPlaylistPopoverMenu
+          playlistId={menu.id}
+          navigate={navigate}
+          onItemClick={closeMenu}
+        />
+      );
     }
     return (
-      <ExplorerTrackPopoverMenu trackId={menu.id} navigate={navigate} onItemClick={closeMenu} playlistId={playlistId} groupId={groupId} />
+      <ExplorerTrackPopoverMenu
+        trackId={menu.id}
+        navigate={navigate}
+        onItemClick={closeMenu}
+        playlistId={playlistId}
+        groupId={groupId}
+      />
     );
   }, [closeMenu, groupId, menu, navigate, playlistId]);
 
@@ -220,7 +277,11 @@ export function ExplorerPaneList({ navigate, pane, activePane, paneStack = 'expl
         onEndReachedThreshold={0.5}
         ListEmptyComponent={<PaneMessage pane={pane} prefix={prefix} />}
       />
-      <Popover ref={popover} snapPoints={popoverMenuSnapPoints[menu?.kind ?? 'folder']} renderContent={renderMenu} />
+      <Popover
+        ref={popover}
+        snapPoints={popoverMenuSnapPoints[menu?.kind ?? 'folder']}
+        renderContent={renderMenu}
+      />
     </View>
   );
 }

@@ -28,10 +28,20 @@ export interface ExplorerPlaylistProps {
   location?: 'search';
 }
 
-const selectInInbox = (state: RootState) => INBOX_TYPES.includes(getSelectedLibrary(state)?.group_type as string);
+const selectInInbox = (state: RootState) =>
+  INBOX_TYPES.includes(getSelectedLibrary(state)?.group_type as string);
 
 // Opens the playlist as the next pane; one received in an inbox is asked for as a share.
-function ExplorerPlaylistView({ id, pane, itemIndex, navigate, onNavigate, onShowMenu, shortlistId, location }: ExplorerPlaylistProps) {
+function ExplorerPlaylistView({
+  id,
+  pane,
+  itemIndex,
+  navigate,
+  onNavigate,
+  onShowMenu,
+  shortlistId,
+  location,
+}: ExplorerPlaylistProps) {
   const dispatch = useDispatch<any>();
   const playlist = useSelector((state: RootState) => getPlaylist(state, { id }));
   const inInbox = useSelector(selectInInbox);
@@ -48,16 +58,41 @@ function ExplorerPlaylistView({ id, pane, itemIndex, navigate, onNavigate, onSho
         params: { activePane: index, paneType: PLAYLIST_PANE, playlist_id: id, shortlistId },
       });
       dispatch(
-        loadPane({ url: inInbox ? withShareMarker(url) : url, title: playlist.name, index, type: PLAYLIST_PANE }, prefix),
+        loadPane(
+          {
+            url: inInbox ? withShareMarker(url) : url,
+            title: playlist.name,
+            index,
+            type: PLAYLIST_PANE,
+          },
+          prefix,
+        ),
       );
     }
     onNavigate?.();
-  }, [dispatch, id, inInbox, itemIndex, location, navigate, onNavigate, pane, playlist, shortlistId]);
+  }, [
+    dispatch,
+    id,
+    inInbox,
+    itemIndex,
+    location,
+    navigate,
+    onNavigate,
+    pane,
+    playlist,
+    shortlistId,
+  ]);
   const onLongPress = useCallback(() => onShowMenu?.(id), [onShowMenu, id]);
 
   return (
     <View style={[styles.item, pane.activeItem === itemIndex && styles.opened]}>
-      {playlist ? <PlaylistRow playlist={playlist} onPress={onPress} onLongPress={onShowMenu ? onLongPress : undefined} /> : null}
+      {playlist ? (
+        <PlaylistRow
+          playlist={playlist}
+          onPress={onPress}
+          onLongPress={onShowMenu ? onLongPress : undefined}
+        />
+      ) : null}
     </View>
   );
 }

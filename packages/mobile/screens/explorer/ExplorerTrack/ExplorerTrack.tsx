@@ -72,10 +72,13 @@ function ExplorerTrackView({
   const trackId = track.id;
   // a boolean, so that progress reports of the playing track do not re-render its row
   const playing = useSelector(
-    (state: RootState) => getTrackPlaybackStatus(state, { trackId })?.playbackStatus === PlaybackStatus.PLAYING,
+    (state: RootState) =>
+      getTrackPlaybackStatus(state, { trackId })?.playbackStatus === PlaybackStatus.PLAYING,
   );
   const downloadStatus = useSelector((state: RootState) =>
-    present(playlistId) ? selectTrackDownloadStatus(state, { playlistId: playlistId as number | string, trackId }) : undefined,
+    present(playlistId)
+      ? selectTrackDownloadStatus(state, { playlistId: playlistId as number | string, trackId })
+      : undefined,
   );
 
   const onPress = useCallback(() => {
@@ -92,9 +95,23 @@ function ExplorerTrackView({
       );
     }
     if (Array.isArray(track.previews) && track.previews.length > 0) {
-      navigate({ routeName: 'ExplorerGallery', key: `ExplorerGallery-${trackId}`, params: { trackId } });
+      navigate({
+        routeName: 'ExplorerGallery',
+        key: `ExplorerGallery-${trackId}`,
+        params: { trackId },
+      });
     }
-  }, [activePane, activePaneReducer, dispatch, groupId, navigate, offlineMode, playlistId, track, trackId]);
+  }, [
+    activePane,
+    activePaneReducer,
+    dispatch,
+    groupId,
+    navigate,
+    offlineMode,
+    playlistId,
+    track,
+    trackId,
+  ]);
   const onLongPress = useCallback(() => onShowMenu(trackId), [onShowMenu, trackId]);
   const onAdd = useCallback(
     () => navigate('AddToShortlist', { trackId, returnScreen }),
@@ -102,14 +119,22 @@ function ExplorerTrackView({
   );
 
   return (
-    <View style={[styles.item, track.outside_your_territories && styles.dimmed]} testID={`explorer-track-${trackId}`}>
+    <View
+      style={[styles.item, track.outside_your_territories && styles.dimmed]}
+      testID={`explorer-track-${trackId}`}
+    >
       <ListItem
         withoutBottomBorder
         onPress={takesTap(track) ? onPress : undefined}
         onLongPress={onLongPress}
         right={
           offlineMode ? undefined : (
-            <Pressable onPress={onAdd} accessibilityRole="button" accessibilityLabel="Add to shortlist" style={styles.add}>
+            <Pressable
+              onPress={onAdd}
+              accessibilityRole="button"
+              accessibilityLabel="Add to shortlist"
+              style={styles.add}
+            >
               <MaterialIcons name="add" size={30} color={colors.accent.green} />
             </Pressable>
           )

@@ -38,7 +38,8 @@ const OTHER_SEGMENTS: readonly Segment[] = [
 
 // 80 % of the header, but never under its back and menu buttons.
 const HEADER_BUTTON_ROOM = 72;
-const switcherWidth = (headerWidth: number) => Math.max(0, Math.min(headerWidth * 0.8, headerWidth - 2 * HEADER_BUTTON_ROOM));
+const switcherWidth = (headerWidth: number) =>
+  Math.max(0, Math.min(headerWidth * 0.8, headerWidth - 2 * HEADER_BUTTON_ROOM));
 
 export function segmentsFor(groupType: string | null | undefined): readonly Segment[] {
   return groupType === CUSTOM_CHANNEL ? CHANNEL_SEGMENTS : OTHER_SEGMENTS;
@@ -59,10 +60,17 @@ export function ExplorerViewSwitcher({ paneType, groupId, activePane }: Explorer
   );
   if (paneType !== SEARCH_RESULTS_PANE || !group) return null;
   const view = pane?.view ?? DEFAULT_VIEW;
-  const selected = Math.max(0, segments.findIndex((segment) => segment.view === view));
+  const selected = Math.max(
+    0,
+    segments.findIndex((segment) => segment.view === view),
+  );
   return (
     <View style={{ width: switcherWidth(width), alignSelf: 'center' }}>
-      <SegmentedControl values={segments.map((s) => s.label)} selectedIndex={selected} onChange={onChange} />
+      <SegmentedControl
+        values={segments.map((s) => s.label)}
+        selectedIndex={selected}
+        onChange={onChange}
+      />
     </View>
   );
 }

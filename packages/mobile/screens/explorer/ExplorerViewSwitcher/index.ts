@@ -1,1 +1,5 @@
-export { ExplorerViewSwitcher, segmentsFor, type ExplorerViewSwitcherProps } from './ExplorerViewSwitcher';
+export {
+  ExplorerViewSwitcher,
+  segmentsFor,
+  type ExplorerViewSwitcherProps,
+} from './ExplorerViewSwitcher';

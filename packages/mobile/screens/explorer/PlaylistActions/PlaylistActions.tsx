@@ -14,7 +14,9 @@ export interface PlaylistActionsProps {
   disableActions?: boolean;
 }
 
-function trackCount(playlist: { track_count?: unknown; tracks?: unknown } | undefined): number | null {
+function trackCount(
+  playlist: { track_count?: unknown; tracks?: unknown } | undefined,
+): number | null {
   if (!playlist) return null;
   if (typeof playlist.track_count === 'number') return playlist.track_count;
   return Array.isArray(playlist.tracks) ? playlist.tracks.length : null;
@@ -26,14 +28,30 @@ export function PlaylistActions({ playlistId, disableActions }: PlaylistActionsP
   if (!playlist) return null;
   const count = trackCount(playlist);
   const open = (routeName: string) =>
-    disableActions ? undefined : () => NavigationService.navigate(routeName, { playlistId: playlist.playlist_id });
+    disableActions
+      ? undefined
+      : () => NavigationService.navigate(routeName, { playlistId: playlist.playlist_id });
   return (
     <View style={styles.bar}>
       <Text type="small" color={colors.text.subtitle} style={styles.count}>
         {count === null ? '' : count === 1 ? '1 file' : `${count} files`}
       </Text>
-      <Button transparent inline textColor="green" title="Share" onPress={open('SharePlaylist')} style={styles.action} />
-      <Button transparent inline textColor="green" title="Statistics" onPress={open('PlaylistStats')} style={styles.action} />
+      <Button
+        transparent
+        inline
+        textColor="green"
+        title="Share"
+        onPress={open('SharePlaylist')}
+        style={styles.action}
+      />
+      <Button
+        transparent
+        inline
+        textColor="green"
+        title="Statistics"
+        onPress={open('PlaylistStats')}
+        style={styles.action}
+      />
       <PlaylistDownloadButton playlist={playlist} disabled={disableActions} />
     </View>
   );

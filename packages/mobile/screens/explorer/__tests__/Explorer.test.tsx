@@ -3,9 +3,22 @@ import { CommonActions } from '@react-navigation/native';
 import { makeUser } from '@loxen/shared/test-support/user';
 import { renderApp } from '../../../test-support/renderApp';
 import { PLAYLIST_ERROR_SENTENCE } from '../Explorer';
-import { byKey, fakeApi, makeGroup, makePlaylist, makePlaylistPane, makeResultsPane, makeStack, recordingStore, useBusinessHost, useFakeTimersEachTest } from './harness';
+import {
+  byKey,
+  fakeApi,
+  makeGroup,
+  makePlaylist,
+  makePlaylistPane,
+  makeResultsPane,
+  makeStack,
+  recordingStore,
+  useBusinessHost,
+  useFakeTimersEachTest,
+} from './harness';
 
-jest.mock('../../../navigation/screens', () => require('../../../test-support/render').stubbedScreens(['Explorer']));
+jest.mock('../../../navigation/screens', () =>
+  require('../../../test-support/render').stubbedScreens(['Explorer']),
+);
 
 useBusinessHost();
 useFakeTimersEachTest();
@@ -25,7 +38,12 @@ function homeStack(...explorers: Record<string, any>[]) {
                 routes: [
                   {
                     name: 'DiscoverStack',
-                    state: { routes: [{ name: 'MainMenu' }, ...explorers.map((params) => ({ name: 'Explorer', params }))] },
+                    state: {
+                      routes: [
+                        { name: 'MainMenu' },
+                        ...explorers.map((params) => ({ name: 'Explorer', params })),
+                      ],
+                    },
                   },
                 ],
               },
@@ -37,8 +55,14 @@ function homeStack(...explorers: Record<string, any>[]) {
   };
 }
 
-async function showExplorer(recording: ReturnType<typeof recordingStore>, ...explorers: Record<string, any>[]) {
-  const app = renderApp({ appStore: { store: recording.store, persistor: null as any }, initialState: homeStack(...explorers) });
+async function showExplorer(
+  recording: ReturnType<typeof recordingStore>,
+  ...explorers: Record<string, any>[]
+) {
+  const app = renderApp({
+    appStore: { store: recording.store, persistor: null as any },
+    initialState: homeStack(...explorers),
+  });
   await act(async () => {
     jest.advanceTimersByTime(500);
   });
@@ -65,9 +89,16 @@ describe('Explorer', () => {
   it('shows a playlist pane that failed in place as a pane, with the playlist menu in the header', async () => {
     const recording = recordingStore({
       playlists: byKey([makePlaylist({ playlist_id: 9, name: 'Selects' })], 'playlist_id'),
-      explorer: makeStack([makeResultsPane(0, 6), makePlaylistPane(1, 9, { name: 'Selects', error: { status: 500 } })]),
+      explorer: makeStack([
+        makeResultsPane(0, 6),
+        makePlaylistPane(1, 9, { name: 'Selects', error: { status: 500 } }),
+      ]),
     });
-    await showExplorer(recording, { activePane: 0, paneType: 'searchResults' }, { activePane: 1, paneType: 'playlist', playlist_id: 9 });
+    await showExplorer(
+      recording,
+      { activePane: 0, paneType: 'searchResults' },
+      { activePane: 1, paneType: 'playlist', playlist_id: 9 },
+    );
     expect(screen.queryByText(PLAYLIST_ERROR_SENTENCE)).toBeNull();
     expect(screen.getByText('Sorry, this list could not be loaded right now.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
@@ -89,7 +120,9 @@ describe('Explorer', () => {
   });
 
   it('has no "Sort by" for a results pane without a group', async () => {
-    const recording = recordingStore({ explorer: makeStack([makeResultsPane(0, null, { name: 'Results' })]) });
+    const recording = recordingStore({
+      explorer: makeStack([makeResultsPane(0, null, { name: 'Results' })]),
+    });
     await showExplorer(recording, { activePane: 0, paneType: 'searchResults' });
     expect(screen.getByText('Results')).toBeTruthy();
     expect(screen.queryByText('Sort by')).toBeNull();

@@ -67,11 +67,18 @@ describe('the add-folder button', () => {
   });
 
   it('opens the form for a folder inside the pane group', () => {
-    const recording = recordingStore({ groups: groupsSlice(groups), explorer: makeStack([makeResultsPane(0, 2)]) });
+    const recording = recordingStore({
+      groups: groupsSlice(groups),
+      explorer: makeStack([makeResultsPane(0, 2)]),
+    });
     const navigate = jest.fn();
     renderInStore(<ExplorerPane navigate={navigate} activePane={0} />, recording);
     fireEvent.press(screen.getByText('Add subfolder'));
-    expect(navigate).toHaveBeenCalledWith('GroupCreate', { screenTitle: 'Add subfolder', parent: 2, groupText: 'Subfolder' });
+    expect(navigate).toHaveBeenCalledWith('GroupCreate', {
+      screenTitle: 'Add subfolder',
+      parent: 2,
+      groupText: 'Subfolder',
+    });
   });
 });
 
@@ -79,42 +86,64 @@ describe('ExplorerViewSwitcher', () => {
   it.each([
     ['a team library', 6, 'system', 'PLAYLIST_VIEW', ['Playlists', 'Tracks'], 0],
     ['a channel', 1, 'user', 'TRACK_VIEW', ['All', 'Playlists', 'Tracks'], 2],
-  ])('on %s offers its views and selects the current one', (_title, groupId, groupType, view, labels, selected) => {
-    const recording = recordingStore({
-      groups: groupsSlice([makeGroup({ id: groupId, group_type: groupType })]),
-      explorer: makeStack([makeResultsPane(0, groupId, { groupType, view })]),
-    });
-    renderInStore(<ExplorerViewSwitcher paneType="searchResults" groupId={groupId} activePane={0} />, recording);
-    const segments = screen.getAllByRole('tab');
-    expect(segments.map((s) => within(s).getByText(/./).props.children)).toEqual(labels);
-    expect(segments.map((s) => s.props.accessibilityState.selected)).toEqual(labels.map((_, i) => i === selected));
-  });
+  ])(
+    'on %s offers its views and selects the current one',
+    (_title, groupId, groupType, view, labels, selected) => {
+      const recording = recordingStore({
+        groups: groupsSlice([makeGroup({ id: groupId, group_type: groupType })]),
+        explorer: makeStack([makeResultsPane(0, groupId, { groupType, view })]),
+      });
+      renderInStore(
+        <ExplorerViewSwitcher paneType="searchResults" groupId={groupId} activePane={0} />,
+        recording,
+      );
+      const segments = screen.getAllByRole('tab');
+      expect(segments.map((s) => within(s).getByText(/./).props.children)).toEqual(labels);
+      expect(segments.map((s) => s.props.accessibilityState.selected)).toEqual(
+        labels.map((_, i) => i === selected),
+      );
+    },
+  );
 
   it('reloads the pane in the chosen view', () => {
     const recording = recordingStore({
       groups: groupsSlice([makeGroup({ id: 6, group_type: 'system' })]),
       explorer: makeStack([makeResultsPane(0, 6, { groupType: 'system' })]),
     });
-    renderInStore(<ExplorerViewSwitcher paneType="searchResults" groupId={6} activePane={0} />, recording);
+    renderInStore(
+      <ExplorerViewSwitcher paneType="searchResults" groupId={6} activePane={0} />,
+      recording,
+    );
     fireEvent.press(screen.getByText('Tracks'));
     expect(recording.ofType('PANE_LOAD')[0].pane).toMatchObject({ index: 0, view: 'TRACK_VIEW' });
   });
 
   it('shows nothing for a group the store does not hold', () => {
     const recording = recordingStore({ explorer: makeStack([makeResultsPane(0, 6)]) });
-    renderInStore(<ExplorerViewSwitcher paneType="searchResults" groupId={6} activePane={0} />, recording);
+    renderInStore(
+      <ExplorerViewSwitcher paneType="searchResults" groupId={6} activePane={0} />,
+      recording,
+    );
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 });
 
 describe('a pane body', () => {
   it('shows the load under way, then a failure in place with a way to load again', () => {
-    const recording = recordingStore({ explorer: makeStack([makeResultsPane(0, 6, { loading: true, loaded: false })]) });
+    const recording = recordingStore({
+      explorer: makeStack([makeResultsPane(0, 6, { loading: true, loaded: false })]),
+    });
     renderInStore(<ExplorerPane navigate={jest.fn()} activePane={0} />, recording);
     expect(screen.getByText('Loading...')).toBeTruthy();
 
     const failed = makeResultsPane(0, 6, { error: { status: 500 }, results: undefined });
-    act(() => recording.store.dispatch({ type: 'PANE_LOAD_FAIL', pane: recording.store.getState().explorer.panes[0], error: { status: 500 } }));
+    act(() =>
+      recording.store.dispatch({
+        type: 'PANE_LOAD_FAIL',
+        pane: recording.store.getState().explorer.panes[0],
+        error: { status: 500 },
+      }),
+    );
     expect(screen.getByText('Sorry, this list could not be loaded right now.')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     const retried = recording.ofType('PANE_LOAD')[0].pane;
@@ -128,12 +157,26 @@ describe('a pane body', () => {
       tracks: byKey(tracks, 'id'),
       playlists: byKey([makePlaylist({ playlist_id: 9, name: 'Selects' })], 'playlist_id'),
       explorer: makeStack([
-        makeResultsPane(0, 6, { results: [{ type: 'artist', id: 3 }, { type: 'playlist', playlist_id: 9 }] }),
-        makePlaylistPane(1, 9, { name: 'Selects', tracks: [1, 2, 3], sections: [{ id: 1, name: 'Openers', position: 0 }, { id: 2, name: 'Alternates', position: 2 }] }),
+        makeResultsPane(0, 6, {
+          results: [
+            { type: 'artist', id: 3 },
+            { type: 'playlist', playlist_id: 9 },
+          ],
+        }),
+        makePlaylistPane(1, 9, {
+          name: 'Selects',
+          tracks: [1, 2, 3],
+          sections: [
+            { id: 1, name: 'Openers', position: 0 },
+            { id: 2, name: 'Alternates', position: 2 },
+          ],
+        }),
       ]),
     });
     renderInStore(<ExplorerPane navigate={jest.fn()} activePane={1} />, recording);
-    const rows = screen.getAllByText(/^(Openers|Alternates|Track \d)$/).map((node) => node.props.children);
+    const rows = screen
+      .getAllByText(/^(Openers|Alternates|Track \d)$/)
+      .map((node) => node.props.children);
     expect(rows).toEqual(['Openers', 'Track 1', 'Track 2', 'Alternates', 'Track 3']);
     screen.unmount();
     renderInStore(<ExplorerPane navigate={jest.fn()} activePane={0} />, recording);
@@ -148,7 +191,9 @@ describe('a playlist of 2,000 tracks', () => {
     recordingStore({
       tracks: byKey(tracks, 'id'),
       playlists: byKey([makePlaylist({ playlist_id: 9, name: 'Everything' })], 'playlist_id'),
-      explorer: makeStack([makePlaylistPane(0, 9, { name: 'Everything', tracks: tracks.map((t) => t.id) })]),
+      explorer: makeStack([
+        makePlaylistPane(0, 9, { name: 'Everything', tracks: tracks.map((t) => t.id) }),
+      ]),
     });
 
   it('renders a window of rows and, as playback starts and moves, re-renders only the rows whose state changed', () => {

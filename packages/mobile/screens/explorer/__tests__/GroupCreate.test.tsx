@@ -3,7 +3,9 @@ import Bluebird from 'bluebird';
 import { renderApp } from '../../../test-support/renderApp';
 import { fakeApi, recordingStore, useFakeTimersEachTest } from './harness';
 
-jest.mock('../../../navigation/screens', () => require('../../../test-support/render').stubbedScreens(['GroupCreate']));
+jest.mock('../../../navigation/screens', () =>
+  require('../../../test-support/render').stubbedScreens(['GroupCreate']),
+);
 
 useFakeTimersEachTest();
 
@@ -24,7 +26,14 @@ async function showForm(params: object) {
           routes: [
             {
               name: 'Main',
-              state: { routes: [{ name: 'DiscoverStack', state: { routes: [{ name: 'ChannelsList' }, { name: 'GroupCreate', params }] } }] },
+              state: {
+                routes: [
+                  {
+                    name: 'DiscoverStack',
+                    state: { routes: [{ name: 'ChannelsList' }, { name: 'GroupCreate', params }] },
+                  },
+                ],
+              },
             },
           ],
         },
@@ -50,10 +59,16 @@ describe('GroupCreate', () => {
   it('keeps the form and the name when the create fails, and leaves once it succeeds', async () => {
     const createGroup = jest
       .fn()
-      .mockImplementationOnce(() => Bluebird.reject(Object.assign(new Error('failed'), { status: 500 })))
+      .mockImplementationOnce(() =>
+        Bluebird.reject(Object.assign(new Error('failed'), { status: 500 })),
+      )
       .mockImplementationOnce(() => Bluebird.resolve({ id: 50, name: 'Drama' }));
     fakeApi({ createGroup });
-    const recording = await showForm({ screenTitle: 'Add folder', groupText: 'Folder', parent: 30 });
+    const recording = await showForm({
+      screenTitle: 'Add folder',
+      groupText: 'Folder',
+      parent: 30,
+    });
     expect(screen.getByText('Add folder')).toBeTruthy();
 
     fireEvent.changeText(screen.getByPlaceholderText('Folder name'), 'Drama');

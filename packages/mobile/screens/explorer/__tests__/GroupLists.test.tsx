@@ -2,27 +2,51 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Bluebird from 'bluebird';
 import { makeUser } from '@loxen/shared/test-support/user';
 import { renderApp } from '../../../test-support/renderApp';
-import { fakeApi, makeGroup, recordingStore, useBusinessHost, useFakeTimersEachTest } from './harness';
+import {
+  fakeApi,
+  makeGroup,
+  recordingStore,
+  useBusinessHost,
+  useFakeTimersEachTest,
+} from './harness';
 
 jest.mock('../../../navigation/screens', () =>
-  require('../../../test-support/render').stubbedScreens(['ChannelsList', 'InboxesList', 'AddFromShortlistChannels']),
+  require('../../../test-support/render').stubbedScreens([
+    'ChannelsList',
+    'InboxesList',
+    'AddFromShortlistChannels',
+  ]),
 );
 
 useBusinessHost();
 useFakeTimersEachTest();
 
 // The app stack on one tab whose stack shows `first` and then `name`.
-function inStack(stack: 'DiscoverStack' | 'ShortlistStack', first: string, name: string, params?: object) {
+function inStack(
+  stack: 'DiscoverStack' | 'ShortlistStack',
+  first: string,
+  name: string,
+  params?: object,
+) {
   const tab = (tabName: string) => ({
     name: tabName,
     state: tabName === stack ? { routes: [{ name: first }, { name, params }] } : undefined,
   });
-  const main = { name: 'Main', state: { index: stack === 'DiscoverStack' ? 0 : 1, routes: [tab('DiscoverStack'), tab('ShortlistStack')] } };
+  const main = {
+    name: 'Main',
+    state: {
+      index: stack === 'DiscoverStack' ? 0 : 1,
+      routes: [tab('DiscoverStack'), tab('ShortlistStack')],
+    },
+  };
   return { routes: [{ name: 'App', state: { routes: [main] } }] };
 }
 
 async function show(recording: ReturnType<typeof recordingStore>, initialState: object) {
-  const app = renderApp({ appStore: { store: recording.store, persistor: null as any }, initialState });
+  const app = renderApp({
+    appStore: { store: recording.store, persistor: null as any },
+    initialState,
+  });
   await act(async () => {
     jest.advanceTimersByTime(500);
   });
@@ -43,16 +67,25 @@ const channels = [
   makeGroup({ id: 3, name: 'Drama', parent: 1 }),
 ];
 const groupsSlice = (groups: any[]) => ({ ...recordingStore().store.getState().groups, groups });
-const rowTitles = () => screen.getAllByText(/^(Film|Advertising)$/).map((node) => node.props.children);
+const rowTitles = () =>
+  screen.getAllByText(/^(Film|Advertising)$/).map((node) => node.props.children);
 
 describe('ChannelsList', () => {
   it('lists the channels in the user order, marks the chosen sort and re-sorts on a new choice', async () => {
     const api = fakeApi({
       getGroups: jest.fn(() => Bluebird.resolve({ results: channels, next: null })),
-      updateUser: jest.fn((patch: any) => Bluebird.resolve({ ...makeUser(), settings: patch.settings })),
+      updateUser: jest.fn((patch: any) =>
+        Bluebird.resolve({ ...makeUser(), settings: patch.settings }),
+      ),
     });
     const recording = recordingStore({
-      user: makeUser({ settings: { channels_sort_param: 'CHANNEL_CUSTOM_SORT', channels_sort_direction: null, channels_custom_order: [1, 2] } }),
+      user: makeUser({
+        settings: {
+          channels_sort_param: 'CHANNEL_CUSTOM_SORT',
+          channels_sort_direction: null,
+          channels_custom_order: [1, 2],
+        },
+      }),
       groups: groupsSlice(channels),
     });
     await show(recording, inStack('DiscoverStack', 'MainMenu', 'ChannelsList'));
@@ -66,7 +99,10 @@ describe('ChannelsList', () => {
     fireEvent.press(screen.getByText('Title A-Z'));
     await settle();
     expect(api.updateUser).toHaveBeenCalledWith({
-      settings: { channels_sort_param: 'CHANNEL_TITLE_SORT', channels_sort_direction: 'SORT_DIRECTION_ASC' },
+      settings: {
+        channels_sort_param: 'CHANNEL_TITLE_SORT',
+        channels_sort_direction: 'SORT_DIRECTION_ASC',
+      },
     });
     expect(rowTitles()).toEqual(['Advertising', 'Film']);
   });
@@ -79,20 +115,30 @@ describe('ChannelsList', () => {
     await settle();
     expect(recording.ofType('LIBRARY_SELECT')[0].library).toMatchObject({ id: 1 });
     expect(recording.ofType('PANE_LOAD')[0].pane).toMatchObject({ index: 0, groupId: 1 });
-    expect(screen.getByTestId('screen-Explorer').props.children).toContain('"activePane":0,"paneType":"searchResults","groupId":1');
+    expect(screen.getByTestId('screen-Explorer').props.children).toContain(
+      '"activePane":0,"paneType":"searchResults","groupId":1',
+    );
   });
 
   it('in the add-from-shortlist flow offers neither creation nor sorting and opens the shortlist stack', async () => {
     fakeApi({ getGroups: jest.fn(() => new Bluebird(() => undefined)) });
     const recording = recordingStore({ groups: groupsSlice(channels) });
-    await show(recording, inStack('ShortlistStack', 'Shortlist', 'AddFromShortlistChannels', { from: 'shortlist', shortlistId: 7 }));
+    await show(
+      recording,
+      inStack('ShortlistStack', 'Shortlist', 'AddFromShortlistChannels', {
+        from: 'shortlist',
+        shortlistId: 7,
+      }),
+    );
     expect(screen.queryByText('Add new channel')).toBeNull();
     expect(screen.queryByText('Sort by')).toBeNull();
     fireEvent.press(screen.getByText('Advertising'));
     await settle();
     expect(recording.types()).toContain('@SHORTLIST/PANE_LOAD');
     expect(recording.store.getState().explorer.panes).toEqual([]);
-    expect(screen.getByTestId('screen-AddFromShortlistExplorer').props.children).toContain('"shortlistId":7');
+    expect(screen.getByTestId('screen-AddFromShortlistExplorer').props.children).toContain(
+      '"shortlistId":7',
+    );
   });
 });
 
@@ -103,27 +149,37 @@ describe('a list whose load fails', () => {
     ['ChannelsList', 'Sorry, this list could not be loaded right now.', []],
     ['ChannelsList', 'Sorry, this list could not be brought up to date right now.', channels],
     ['InboxesList', 'Sorry, this list could not be loaded right now.', []],
-  ])('%s says "%s" in place, keeps what it had, and "Try again" loads it', async (name, sentence, stored) => {
-    const getGroups = jest.fn(failing);
-    fakeApi({ getGroups, getNotifications: jest.fn(() => new Bluebird(() => undefined)) });
-    const recording = recordingStore({ groups: groupsSlice(stored) });
-    await show(recording, inStack('DiscoverStack', 'MainMenu', name));
-    await settle();
-    expect(screen.getByText(sentence)).toBeTruthy();
-    if (stored.length) expect(rowTitles().sort()).toEqual(['Advertising', 'Film']);
+  ])(
+    '%s says "%s" in place, keeps what it had, and "Try again" loads it',
+    async (name, sentence, stored) => {
+      const getGroups = jest.fn(failing);
+      fakeApi({ getGroups, getNotifications: jest.fn(() => new Bluebird(() => undefined)) });
+      const recording = recordingStore({ groups: groupsSlice(stored) });
+      await show(recording, inStack('DiscoverStack', 'MainMenu', name));
+      await settle();
+      expect(screen.getByText(sentence)).toBeTruthy();
+      if (stored.length) expect(rowTitles().sort()).toEqual(['Advertising', 'Film']);
 
-    getGroups.mockImplementation(() => Bluebird.resolve({ results: channels, next: null }) as any);
-    fireEvent.press(screen.getByText('Try again'));
-    await settle();
-    expect(getGroups).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText(sentence)).toBeNull();
-    if (name === 'ChannelsList') expect(rowTitles().sort()).toEqual(['Advertising', 'Film']);
-  });
+      getGroups.mockImplementation(
+        () => Bluebird.resolve({ results: channels, next: null }) as any,
+      );
+      fireEvent.press(screen.getByText('Try again'));
+      await settle();
+      expect(getGroups).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText(sentence)).toBeNull();
+      if (name === 'ChannelsList') expect(rowTitles().sort()).toEqual(['Advertising', 'Film']);
+    },
+  );
 });
 
 describe('InboxesList', () => {
   const inbox = makeGroup({ id: 8, name: 'Inbox', group_type: 'inbox' });
-  const notification = { id: 1, type: 'receive_share', group_id: 8, timestamp: '2024-05-02T10:00:00Z' };
+  const notification = {
+    id: 1,
+    type: 'receive_share',
+    group_id: 8,
+    timestamp: '2024-05-02T10:00:00Z',
+  };
 
   it('badges an inbox with its unread count until opening it restarts the count', async () => {
     const api = fakeApi({
@@ -134,8 +190,14 @@ describe('InboxesList', () => {
       ),
     });
     const recording = recordingStore({
-      user: makeUser({ libraries: [inbox], settings: { inbox_counter_timestamps: { 8: '2024-05-01T00:00:00Z' } } } as any),
-      notifications: { ...recordingStore().store.getState().notifications, unreadNotifications: [notification] },
+      user: makeUser({
+        libraries: [inbox],
+        settings: { inbox_counter_timestamps: { 8: '2024-05-01T00:00:00Z' } },
+      } as any),
+      notifications: {
+        ...recordingStore().store.getState().notifications,
+        unreadNotifications: [notification],
+      },
     });
     await show(recording, inStack('DiscoverStack', 'MainMenu', 'InboxesList'));
     expect(api.getNotifications).toHaveBeenCalled();
@@ -144,7 +206,9 @@ describe('InboxesList', () => {
     jest.setSystemTime(new Date('2024-05-03T12:00:00Z'));
     fireEvent.press(screen.getByText('Inbox'));
     await settle();
-    expect(api.updateUser).toHaveBeenCalledWith({ settings: { inbox_counter_timestamps: { 8: '2024-05-03T12:00:00.000Z' } } });
+    expect(api.updateUser).toHaveBeenCalledWith({
+      settings: { inbox_counter_timestamps: { 8: '2024-05-03T12:00:00.000Z' } },
+    });
     expect(recording.ofType('PANE_LOAD')[0].pane).toMatchObject({ index: 0, groupId: 8 });
     expect(screen.getByTestId('screen-Explorer')).toBeTruthy();
     expect(screen.queryByText('1')).toBeNull();

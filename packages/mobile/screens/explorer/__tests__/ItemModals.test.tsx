@@ -20,7 +20,10 @@ import {
 } from './harness';
 import { showToast } from '../../../services/notices';
 
-jest.mock('../../../services/notices', () => ({ ...jest.requireActual('../../../services/notices'), showToast: jest.fn() }));
+jest.mock('../../../services/notices', () => ({
+  ...jest.requireActual('../../../services/notices'),
+  showToast: jest.fn(),
+}));
 
 useBusinessHost();
 beforeEach(() => (showToast as jest.Mock).mockClear());
@@ -41,7 +44,16 @@ const groups = [
 function catalogue() {
   const recording = recordingStore({
     playlists: byKey([makePlaylist({ playlist_id: 9, name: 'Selects' })], 'playlist_id'),
-    tracks: byKey([makeTrack({ id: 11, name: 'Tide', previews: [{ image: 'https://h/p1.png' }, { image: 'https://h/p2.png' }] } as any)], 'id'),
+    tracks: byKey(
+      [
+        makeTrack({
+          id: 11,
+          name: 'Tide',
+          previews: [{ image: 'https://h/p1.png' }, { image: 'https://h/p2.png' }],
+        } as any),
+      ],
+      'id',
+    ),
   });
   recording.store.dispatch({ type: t.GROUPS_LOAD_SUCCESS, groups, refresh: true });
   return recording;
@@ -49,9 +61,20 @@ function catalogue() {
 
 describe('AddToChannel', () => {
   it('lists every channel and folder by path, leaving out content-locked channels', () => {
-    renderInStore(<AddToChannel navigation={navigation()} route={{ params: { trackId: 11 } }} />, catalogue());
-    const titles = screen.getAllByRole('button').map((node) => textOf(node)).filter((text) => text !== 'Cancel');
-    expect(titles).toEqual(['Film and Television', 'Film and Television/Drama', 'Film and Television/Drama/Thrillers', 'Library Music']);
+    renderInStore(
+      <AddToChannel navigation={navigation()} route={{ params: { trackId: 11 } }} />,
+      catalogue(),
+    );
+    const titles = screen
+      .getAllByRole('button')
+      .map((node) => textOf(node))
+      .filter((text) => text !== 'Cancel');
+    expect(titles).toEqual([
+      'Film and Television',
+      'Film and Television/Drama',
+      'Film and Television/Drama/Thrillers',
+      'Library Music',
+    ]);
   });
 
   it.each([
@@ -71,10 +94,15 @@ describe('AddToChannel', () => {
 
   it('tells the user when the service refuses the change', async () => {
     fakeApi({ changeGroupItems: jest.fn(() => Bluebird.reject(new Error('locked'))) });
-    renderInStore(<AddToChannel navigation={navigation()} route={{ params: { playlistId: 9 } }} />, catalogue());
+    renderInStore(
+      <AddToChannel navigation={navigation()} route={{ params: { playlistId: 9 } }} />,
+      catalogue(),
+    );
     fireEvent.press(screen.getByText('Library Music'));
     await flush();
-    expect(showToast).toHaveBeenCalledWith('“Selects” could not be added to Library Music. Please try again.');
+    expect(showToast).toHaveBeenCalledWith(
+      '“Selects” could not be added to Library Music. Please try again.',
+    );
   });
 });
 
@@ -82,8 +110,13 @@ describe('AddToChannel opened before any channel was loaded', () => {
   it('asks for the channels, says so when they do not come, and lists them after "Try again"', async () => {
     const getGroups = jest.fn(() => Bluebird.reject({ status: 503, message: 'down' }));
     fakeApi({ getGroups: getGroups as any });
-    const recording = recordingStore({ tracks: byKey([makeTrack({ id: 11, name: 'Tide' })], 'id') });
-    renderInStore(<AddToChannel navigation={navigation()} route={{ params: { trackId: 11 } }} />, recording);
+    const recording = recordingStore({
+      tracks: byKey([makeTrack({ id: 11, name: 'Tide' })], 'id'),
+    });
+    renderInStore(
+      <AddToChannel navigation={navigation()} route={{ params: { trackId: 11 } }} />,
+      recording,
+    );
     await flush();
     expect(screen.getByText(GROUPS_LOAD_FAILED)).toBeTruthy();
     getGroups.mockImplementation(() => Bluebird.resolve({ results: groups, next: null }) as any);
@@ -100,7 +133,10 @@ describe('RenamePlaylist', () => {
     const api = fakeApi({ savePlaylistMetadata: jest.fn(() => save.promise) });
     const nav = navigation();
     const recording = catalogue();
-    renderInStore(<RenamePlaylist navigation={nav} route={{ params: { playlistId: 9 } }} />, recording);
+    renderInStore(
+      <RenamePlaylist navigation={nav} route={{ params: { playlistId: 9 } }} />,
+      recording,
+    );
     fireEvent.changeText(screen.getByDisplayValue('Selects'), 'Final Selects');
     fireEvent.press(screen.getByText('Save'));
     expect(api.savePlaylistMetadata).toHaveBeenCalledWith(9, { name: 'Final Selects' });
@@ -113,7 +149,10 @@ describe('RenamePlaylist', () => {
 
   it('refuses a blank name without asking the service', () => {
     const api = fakeApi({ savePlaylistMetadata: jest.fn(() => Bluebird.resolve({})) });
-    renderInStore(<RenamePlaylist navigation={navigation()} route={{ params: { playlistId: 9 } }} />, catalogue());
+    renderInStore(
+      <RenamePlaylist navigation={navigation()} route={{ params: { playlistId: 9 } }} />,
+      catalogue(),
+    );
     fireEvent.changeText(screen.getByDisplayValue('Selects'), '   ');
     fireEvent.press(screen.getByText('Save'));
     expect(api.savePlaylistMetadata).not.toHaveBeenCalled();
@@ -121,9 +160,16 @@ describe('RenamePlaylist', () => {
   });
 
   it('stays with the typed name and says so when the save fails', async () => {
-    fakeApi({ savePlaylistMetadata: jest.fn(() => Bluebird.reject(Object.assign(new Error('down'), { status: 503 }))) });
+    fakeApi({
+      savePlaylistMetadata: jest.fn(() =>
+        Bluebird.reject(Object.assign(new Error('down'), { status: 503 })),
+      ),
+    });
     const nav = navigation();
-    renderInStore(<RenamePlaylist navigation={nav} route={{ params: { playlistId: 9 } }} />, catalogue());
+    renderInStore(
+      <RenamePlaylist navigation={nav} route={{ params: { playlistId: 9 } }} />,
+      catalogue(),
+    );
     fireEvent.changeText(screen.getByDisplayValue('Selects'), 'New name');
     fireEvent.press(screen.getByText('Save'));
     await flush();
@@ -146,8 +192,13 @@ describe('ExplorerGallery', () => {
     ['no pictures for a track it does not hold', 404, []],
   ])('shows %s and reports the preview', (_what, trackId, labels) => {
     const nav = navigation();
-    renderInStore(<ExplorerGallery navigation={nav} route={{ params: { trackId } }} />, catalogue());
-    expect(screen.queryAllByLabelText(/^Picture /).map((node) => node.props.accessibilityLabel)).toEqual(labels);
+    renderInStore(
+      <ExplorerGallery navigation={nav} route={{ params: { trackId } }} />,
+      catalogue(),
+    );
+    expect(
+      screen.queryAllByLabelText(/^Picture /).map((node) => node.props.accessibilityLabel),
+    ).toEqual(labels);
     expect(sent).toHaveBeenCalledWith(PREVIEW_EVENT);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(nav.goBack).toHaveBeenCalled();
@@ -155,14 +206,21 @@ describe('ExplorerGallery', () => {
 
   it('reports again when it is shown for another track', () => {
     const recording = catalogue();
-    const view = renderInStore(<ExplorerGallery navigation={navigation()} route={{ params: { trackId: 11 } }} />, recording);
-    view.rerender(<ExplorerGallery navigation={navigation()} route={{ params: { trackId: 12 } }} />);
+    const view = renderInStore(
+      <ExplorerGallery navigation={navigation()} route={{ params: { trackId: 11 } }} />,
+      recording,
+    );
+    view.rerender(
+      <ExplorerGallery navigation={navigation()} route={{ params: { trackId: 12 } }} />,
+    );
     expect(sent).toHaveBeenCalledTimes(2);
   });
 });
 
 function textOf(node: any): string {
-  const text = (node.children ?? []).map((child: any) => (typeof child === 'string' ? child : textOf(child))).join('');
+  const text = (node.children ?? [])
+    .map((child: any) => (typeof child === 'string' ? child : textOf(child)))
+    .join('');
   // icon glyphs are private-use characters
   return text.replace(/[\uE000-\uF8FF]/g, '');
 }

@@ -33,8 +33,15 @@ export function recordingStore(parts: Partial<Record<keyof RootState, any>> = {}
 
 export type RecordingStore = ReturnType<typeof recordingStore>;
 
-export function renderInStore(ui: React.ReactElement, recording: RecordingStore, options: RenderWithStoreOptions = {}) {
-  return renderWithStore(ui, { ...options, appStore: { store: recording.store, persistor: null as any } });
+export function renderInStore(
+  ui: React.ReactElement,
+  recording: RecordingStore,
+  options: RenderWithStoreOptions = {},
+) {
+  return renderWithStore(ui, {
+    ...options,
+    appStore: { store: recording.store, persistor: null as any },
+  });
 }
 
 // A client whose listed methods are fakes; a load left waiting never answers.

@@ -14,10 +14,15 @@ export interface ExplorerFolderPopoverMenuProps {
 const getGroupLocks = makeGetGroupLocks();
 
 // The menu of one folder. Its structure lock comes from the channel at the top of its tree.
-export function ExplorerFolderPopoverMenu({ folderId, onItemClick }: ExplorerFolderPopoverMenuProps) {
+export function ExplorerFolderPopoverMenu({
+  folderId,
+  onItemClick,
+}: ExplorerFolderPopoverMenuProps) {
   const dispatch = useDispatch<any>();
   const folder = useSelector((state: RootState) => getGroup(state, { groupId: folderId }));
-  const locked = useSelector((state: RootState) => !!getGroupLocks(state, { groupId: folderId })?.lock_structure);
+  const locked = useSelector(
+    (state: RootState) => !!getGroupLocks(state, { groupId: folderId })?.lock_structure,
+  );
   if (!folder) return null;
   return (
     <PopoverMenu>

@@ -12,7 +12,10 @@ export interface ExplorerPaneSortPopoverMenuProps {
 }
 
 // The sort orders of one results pane of the Home explorer; a choice reloads the pane in it.
-export function ExplorerPaneSortPopoverMenu({ activePane, onItemClick }: ExplorerPaneSortPopoverMenuProps) {
+export function ExplorerPaneSortPopoverMenu({
+  activePane,
+  onItemClick,
+}: ExplorerPaneSortPopoverMenuProps) {
   const dispatch = useDispatch<any>();
   const pane = useSelector((state: RootState) => findPane(getExplorerPanes(state), activePane));
   const current = currentSortValue(pane);
@@ -25,7 +28,10 @@ export function ExplorerPaneSortPopoverMenu({ activePane, onItemClick }: Explore
           testID={`sort-option-${option.label}`}
           selected={option.value === current}
           onPress={() => {
-            if (pane) dispatch(switchPaneView(pane, pane.view ?? DEFAULT_VIEW, splitSortValue(option.value)));
+            if (pane)
+              dispatch(
+                switchPaneView(pane, pane.view ?? DEFAULT_VIEW, splitSortValue(option.value)),
+              );
             onItemClick();
           }}
         />

@@ -13,15 +13,29 @@ export interface ExplorerPlaylistPopoverMenuProps {
   onItemClick: (action: PlaylistMenuAction) => void;
 }
 
-const ENTRIES: ReadonlyArray<{ action: PlaylistMenuAction; title: string; icon: string; routeName: string }> = [
+const ENTRIES: ReadonlyArray<{
+  action: PlaylistMenuAction;
+  title: string;
+  icon: string;
+  routeName: string;
+}> = [
   { action: 'share', title: 'Share', icon: 'ios-share-alt', routeName: 'SharePlaylist' },
-  { action: 'addToChannel', title: 'Add to channel', icon: 'ios-filing', routeName: 'AddToChannel' },
+  {
+    action: 'addToChannel',
+    title: 'Add to channel',
+    icon: 'ios-filing',
+    routeName: 'AddToChannel',
+  },
   { action: 'rename', title: 'Rename', icon: 'create-outline', routeName: 'RenamePlaylist' },
   { action: 'statistics', title: 'Statistics', icon: 'stats-chart', routeName: 'PlaylistStats' },
 ];
 
 // The menu of one playlist: each entry opens the screen that does its work.
-export function ExplorerPlaylistPopoverMenu({ playlistId, navigate, onItemClick }: ExplorerPlaylistPopoverMenuProps) {
+export function ExplorerPlaylistPopoverMenu({
+  playlistId,
+  navigate,
+  onItemClick,
+}: ExplorerPlaylistPopoverMenuProps) {
   const playlist = useSelector((state: RootState) => getPlaylist(state, { id: playlistId }));
   if (!playlist) return null;
   return (

@@ -19,20 +19,54 @@ export interface ExplorerTrackPopoverMenuProps {
 }
 
 // The menu of one track, under a header that shows the track.
-export function ExplorerTrackPopoverMenu({ trackId, navigate, onItemClick, playlistId, groupId }: ExplorerTrackPopoverMenuProps) {
+export function ExplorerTrackPopoverMenu({
+  trackId,
+  navigate,
+  onItemClick,
+  playlistId,
+  groupId,
+}: ExplorerTrackPopoverMenuProps) {
   const track = useSelector((state: RootState) => getTrack(state, { id: trackId }));
   if (!track) return null;
-  const entries: ReadonlyArray<{ action: TrackMenuAction; title: string; icon: string; routeName: string; params: object }> = [
-    { action: 'addToShortlist', title: 'Add to shortlist', icon: 'ios-add-circle-outline', routeName: 'AddToShortlist', params: { trackId: track.id } },
+  const entries: ReadonlyArray<{
+    action: TrackMenuAction;
+    title: string;
+    icon: string;
+    routeName: string;
+    params: object;
+  }> = [
+    {
+      action: 'addToShortlist',
+      title: 'Add to shortlist',
+      icon: 'ios-add-circle-outline',
+      routeName: 'AddToShortlist',
+      params: { trackId: track.id },
+    },
     {
       action: 'details',
       title: 'Track details',
       icon: 'information-circle-outline',
       routeName: 'TrackInfo',
-      params: { trackId: track.id, playlistId: playlistId ?? undefined, groupId: groupId ?? undefined },
+      params: {
+        trackId: track.id,
+        playlistId: playlistId ?? undefined,
+        groupId: groupId ?? undefined,
+      },
     },
-    { action: 'addToChannel', title: 'Add to channel', icon: 'ios-filing', routeName: 'AddToChannel', params: { trackId: track.id } },
-    { action: 'share', title: 'Share', icon: 'ios-share-alt', routeName: 'ShareTrack', params: { trackId: track.id } },
+    {
+      action: 'addToChannel',
+      title: 'Add to channel',
+      icon: 'ios-filing',
+      routeName: 'AddToChannel',
+      params: { trackId: track.id },
+    },
+    {
+      action: 'share',
+      title: 'Share',
+      icon: 'ios-share-alt',
+      routeName: 'ShareTrack',
+      params: { trackId: track.id },
+    },
   ];
   return (
     <PopoverMenu>

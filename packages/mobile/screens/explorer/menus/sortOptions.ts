@@ -15,7 +15,10 @@ export interface SortOption {
   value: string;
 }
 
-const option = (label: string, key: string, direction: string): SortOption => ({ label, value: `${key} ${direction}` });
+const option = (label: string, key: string, direction: string): SortOption => ({
+  label,
+  value: `${key} ${direction}`,
+});
 
 export const playlistOptions: readonly SortOption[] = [
   option('Newest', PLAYLIST_DATE_SORT, SORT_DIRECTION_DESC),
@@ -33,7 +36,8 @@ export const trackOptions: readonly SortOption[] = [
   option('Title: Z-A', TITLE_SORT, SORT_DIRECTION_DESC),
 ];
 
-export const sortOptionsFor = (pane: Pane | null | undefined) => (pane?.view === TRACK_VIEW ? trackOptions : playlistOptions);
+export const sortOptionsFor = (pane: Pane | null | undefined) =>
+  pane?.view === TRACK_VIEW ? trackOptions : playlistOptions;
 
 // The value the pane is sorted by now, in the form of an option's value.
 export function currentSortValue(pane: Pane | null | undefined): string {
@@ -46,5 +50,7 @@ export function currentSortValue(pane: Pane | null | undefined): string {
 // A key may itself hold a blank ("release date"): the direction is the last word.
 export function splitSortValue(value: string): { sortParam: string; sortDirection: string } {
   const at = value.lastIndexOf(' ');
-  return at === -1 ? { sortParam: value, sortDirection: '' } : { sortParam: value.slice(0, at), sortDirection: value.slice(at + 1) };
+  return at === -1
+    ? { sortParam: value, sortDirection: '' }
+    : { sortParam: value.slice(0, at), sortDirection: value.slice(at + 1) };
 }

@@ -2,16 +2,36 @@ import React from 'react';
 import Bluebird from 'bluebird';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeNotification } from '@loxen/shared/test-support/sharing';
-import { librariesOf, makeClientLibrary, makeLibraryClient } from '@loxen/shared/test-support/clientLibraries';
+import {
+  librariesOf,
+  makeClientLibrary,
+  makeLibraryClient,
+} from '@loxen/shared/test-support/clientLibraries';
 import { initialState as clientLibrariesInitial } from '@loxen/shared/reducers/clientLibraries';
 import { NotificationItem } from '../../../components/NotificationItem';
-import { NotificationAccessRequestPopoverMenu, ACCESS_ANSWER_FAILED } from '../../../components/NotificationAccessRequestPopoverMenu';
+import {
+  NotificationAccessRequestPopoverMenu,
+  ACCESS_ANSWER_FAILED,
+} from '../../../components/NotificationAccessRequestPopoverMenu';
 import { takeReports } from '../../../services/platform/errorReporting';
 import { showToast } from '../../../services/notices';
-import { fakeApi, recordingStore, renderInStore, useBusinessHost, useFakeTimersEachTest } from '../../explorer/__tests__/harness';
-import Notifications, { EMPTY_FEED_TEXT, FEED_FAILED_TEXT, FEED_REFRESH_FAILED_TEXT } from '../Notifications';
+import {
+  fakeApi,
+  recordingStore,
+  renderInStore,
+  useBusinessHost,
+  useFakeTimersEachTest,
+} from '../../explorer/__tests__/harness';
+import Notifications, {
+  EMPTY_FEED_TEXT,
+  FEED_FAILED_TEXT,
+  FEED_REFRESH_FAILED_TEXT,
+} from '../Notifications';
 
-jest.mock('../../../services/notices', () => ({ ...jest.requireActual('../../../services/notices'), showToast: jest.fn() }));
+jest.mock('../../../services/notices', () => ({
+  ...jest.requireActual('../../../services/notices'),
+  showToast: jest.fn(),
+}));
 
 useBusinessHost();
 useFakeTimersEachTest();
@@ -34,16 +54,44 @@ function pending<T = any>() {
 
 describe('a notification row', () => {
   it.each([
-    ['receive_share', { playlist_id: 12, group_id: 3 }, ['Explorer', { activePane: 1, paneType: 'playlist', playlist_id: 12 }], true],
-    ['group_receive_upload', { playlist_id: 12, group_id: 3 }, ['Explorer', { activePane: 1, paneType: 'playlist', playlist_id: 12 }], true],
-    ['add_to_loxen_complete', { playlist_id: 12 }, ['Explorer', { activePane: 1, paneType: 'playlist', playlist_id: 12 }], true],
-    ['access_share', { playlist_id: 12, accessor_name: 'Mara' }, ['PlaylistStats', { playlistId: 12 }], false],
-    ['aggregated', { playlist_id: 12, playlist_name: 'P', playlist_accesses: [] }, ['PlaylistStats', { playlistId: 12 }], false],
+    [
+      'receive_share',
+      { playlist_id: 12, group_id: 3 },
+      ['Explorer', { activePane: 1, paneType: 'playlist', playlist_id: 12 }],
+      true,
+    ],
+    [
+      'group_receive_upload',
+      { playlist_id: 12, group_id: 3 },
+      ['Explorer', { activePane: 1, paneType: 'playlist', playlist_id: 12 }],
+      true,
+    ],
+    [
+      'add_to_loxen_complete',
+      { playlist_id: 12 },
+      ['Explorer', { activePane: 1, paneType: 'playlist', playlist_id: 12 }],
+      true,
+    ],
+    [
+      'access_share',
+      { playlist_id: 12, accessor_name: 'Mara' },
+      ['PlaylistStats', { playlistId: 12 }],
+      false,
+    ],
+    [
+      'aggregated',
+      { playlist_id: 12, playlist_name: 'P', playlist_accesses: [] },
+      ['PlaylistStats', { playlistId: 12 }],
+      false,
+    ],
   ])('%s opens what it points to', (type, fields, navigation, opensPane) => {
     fakeApi();
     const recording = recordingStore();
     const navigate = jest.fn();
-    renderInStore(<NotificationItem item={makeNotification({ type, ...fields })} navigate={navigate} />, recording);
+    renderInStore(
+      <NotificationItem item={makeNotification({ type, ...fields })} navigate={navigate} />,
+      recording,
+    );
     fireEvent.press(screen.getByTestId('notification-row'));
     expect(navigate.mock.calls).toEqual([navigation]);
     expect(recording.types().includes('PANE_LOAD')).toBe(opensPane);
@@ -62,7 +110,12 @@ describe('a notification row', () => {
     fireEvent.press(screen.getByTestId('notification-row'));
     expect(navigate).not.toHaveBeenCalled();
     expect(takeReports()).toEqual([
-      { kind: 'message', level: 'error', value: `Invalid onPress notification handler, notification type: ${type}`, extra: { notification: item } },
+      {
+        kind: 'message',
+        level: 'error',
+        value: `Invalid onPress notification handler, notification type: ${type}`,
+        extra: { notification: item },
+      },
     ]);
   });
 
@@ -71,20 +124,39 @@ describe('a notification row', () => {
     const navigate = jest.fn();
     const onPress = jest.fn();
     const share = makeNotification({ type: 'receive_share', playlist_id: 12, group_id: 3 });
-    const { rerender } = renderInStore(<NotificationItem item={share} navigate={navigate} onPress={onPress} />, recordingStore());
+    const { rerender } = renderInStore(
+      <NotificationItem item={share} navigate={navigate} onPress={onPress} />,
+      recordingStore(),
+    );
     fireEvent.press(screen.getByTestId('notification-row'));
     expect(onPress).toHaveBeenCalledWith(share);
-    rerender(<NotificationItem item={makeNotification({ type: 'bulk_upload_complete', content_label: '3 files' })} navigate={navigate} />);
+    rerender(
+      <NotificationItem
+        item={makeNotification({ type: 'bulk_upload_complete', content_label: '3 files' })}
+        navigate={navigate}
+      />,
+    );
     fireEvent.press(screen.getByTestId('notification-row'));
     expect(navigate).not.toHaveBeenCalled();
   });
 
   it('shows who, what, which and how long ago; an unknown type shows no row', () => {
     fakeApi();
-    const item = makeNotification({ type: 'receive_share', timestamp: '2024-05-01T09:00:00Z', sender_name: 'theo', content_label: 'Briefs' });
-    const { rerender } = renderInStore(<NotificationItem item={item} navigate={jest.fn()} />, recordingStore());
-    for (const text of ['theo', 'Sent you new files', 'Briefs', '3 hours ago', 'T']) expect(screen.getByText(text)).toBeTruthy();
-    rerender(<NotificationItem item={makeNotification({ type: 'mystery' })} navigate={jest.fn()} />);
+    const item = makeNotification({
+      type: 'receive_share',
+      timestamp: '2024-05-01T09:00:00Z',
+      sender_name: 'theo',
+      content_label: 'Briefs',
+    });
+    const { rerender } = renderInStore(
+      <NotificationItem item={item} navigate={jest.fn()} />,
+      recordingStore(),
+    );
+    for (const text of ['theo', 'Sent you new files', 'Briefs', '3 hours ago', 'T'])
+      expect(screen.getByText(text)).toBeTruthy();
+    rerender(
+      <NotificationItem item={makeNotification({ type: 'mystery' })} navigate={jest.fn()} />,
+    );
     expect(screen.queryByTestId('notification-row')).toBeNull();
   });
 });
@@ -103,14 +175,25 @@ describe('the access-request sheet', () => {
       clientLibraries: {
         ...clientLibrariesInitial,
         libraries: librariesOf(
-          makeClientLibrary({ id: 801, clients: { errors: {}, loading: false, loaded: true, list: [makeLibraryClient({ id: 8101, status })] } as any }),
+          makeClientLibrary({
+            id: 801,
+            clients: {
+              errors: {},
+              loading: false,
+              loaded: true,
+              list: [makeLibraryClient({ id: 8101, status })],
+            } as any,
+          }),
         ),
       },
     });
 
   it('says who asks for which library', () => {
     fakeApi({ getClientLibraryClients: jest.fn(() => new Bluebird(() => undefined)) });
-    renderInStore(<NotificationAccessRequestPopoverMenu notification={request} onItemClick={jest.fn()} />, withClient('pending'));
+    renderInStore(
+      <NotificationAccessRequestPopoverMenu notification={request} onItemClick={jest.fn()} />,
+      withClient('pending'),
+    );
     expect(screen.getByText(/^buyer@agency\.test has requested access to your/)).toBeTruthy();
     expect(screen.getByText(' Library Northern Sync Library.')).toBeTruthy();
   });
@@ -119,7 +202,10 @@ describe('the access-request sheet', () => {
     const answer = pending();
     const api = fakeApi({ updateClientLibraryClient: jest.fn(() => answer.promise) });
     const onItemClick = jest.fn();
-    renderInStore(<NotificationAccessRequestPopoverMenu notification={request} onItemClick={onItemClick} />, withClient('pending'));
+    renderInStore(
+      <NotificationAccessRequestPopoverMenu notification={request} onItemClick={onItemClick} />,
+      withClient('pending'),
+    );
     fireEvent.press(screen.getByText('Approve'));
     fireEvent.press(screen.getByText('Approve'));
     expect(api.updateClientLibraryClient.mock.calls).toEqual([[801, 8101, { status: 'approved' }]]);
@@ -136,7 +222,10 @@ describe('the access-request sheet', () => {
     fakeApi({ updateClientLibraryClient: jest.fn(() => answer.promise) });
     const onItemClick = jest.fn();
     const recording = withClient('pending');
-    renderInStore(<NotificationAccessRequestPopoverMenu notification={request} onItemClick={onItemClick} />, recording);
+    renderInStore(
+      <NotificationAccessRequestPopoverMenu notification={request} onItemClick={onItemClick} />,
+      recording,
+    );
     fireEvent.press(screen.getByText('Reject'));
     await act(async () => answer.reject(Object.assign(new Error('down'), { status: 503 })));
     expect(screen.getByText(ACCESS_ANSWER_FAILED)).toBeTruthy();
@@ -149,8 +238,13 @@ describe('the access-request sheet', () => {
     ['approved', 'Approved', 'Reject'],
     ['rejected', 'Rejected', 'Approve'],
   ])('for a client already %s shows that answer inert beside the other', (status, done, open) => {
-    const api = fakeApi({ updateClientLibraryClient: jest.fn(() => new Bluebird(() => undefined)) });
-    renderInStore(<NotificationAccessRequestPopoverMenu notification={request} onItemClick={jest.fn()} />, withClient(status));
+    const api = fakeApi({
+      updateClientLibraryClient: jest.fn(() => new Bluebird(() => undefined)),
+    });
+    renderInStore(
+      <NotificationAccessRequestPopoverMenu notification={request} onItemClick={jest.fn()} />,
+      withClient(status),
+    );
     fireEvent.press(screen.getByText(done));
     expect(api.updateClientLibraryClient).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText(open));
@@ -162,10 +256,15 @@ describe('the access-request sheet', () => {
       getClientLibraryClients: jest.fn(() => new Bluebird(() => undefined)),
       updateClientLibraryClient: jest.fn(() => new Bluebird(() => undefined)),
     });
-    const { rerender } = renderInStore(<NotificationAccessRequestPopoverMenu notification={request} onItemClick={jest.fn()} />, recordingStore());
+    const { rerender } = renderInStore(
+      <NotificationAccessRequestPopoverMenu notification={request} onItemClick={jest.fn()} />,
+      recordingStore(),
+    );
     expect(api.getClientLibraryClients.mock.calls).toEqual([[801]]);
     const orphan = { ...request, clientlibraryuser_id: undefined };
-    rerender(<NotificationAccessRequestPopoverMenu notification={orphan} onItemClick={jest.fn()} />);
+    rerender(
+      <NotificationAccessRequestPopoverMenu notification={orphan} onItemClick={jest.fn()} />,
+    );
     fireEvent.press(screen.getByText('Approve'));
     expect(api.updateClientLibraryClient).not.toHaveBeenCalled();
   });
@@ -197,12 +296,18 @@ describe('the Notifications screen', () => {
     await act(async () => navigation.listeners.focus());
     expect(api.getNotifications).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Ann')).toBeTruthy();
-    expect(api.updateUser).toHaveBeenCalledWith(expect.objectContaining({ settings: { counter_timestamp: '2024-05-01T12:00:00.000Z' } }));
+    expect(api.updateUser).toHaveBeenCalledWith(
+      expect.objectContaining({ settings: { counter_timestamp: '2024-05-01T12:00:00.000Z' } }),
+    );
   });
 
   it.each([
     ['with nothing shown, says so in place of the feed', [], FEED_FAILED_TEXT],
-    ['keeps the rows it showed and says so above them', [makeNotification({ timestamp: '2024-05-01T10:00:00Z', sender_name: 'Bea' })], FEED_REFRESH_FAILED_TEXT],
+    [
+      'keeps the rows it showed and says so above them',
+      [makeNotification({ timestamp: '2024-05-01T10:00:00Z', sender_name: 'Bea' })],
+      FEED_REFRESH_FAILED_TEXT,
+    ],
   ])('a failed load %s, and "Try again" loads it again', async (_label, held, sentence) => {
     const fresh = [makeNotification({ timestamp: '2024-05-01T11:00:00Z', sender_name: 'Ann' })];
     const api = fakeApi({

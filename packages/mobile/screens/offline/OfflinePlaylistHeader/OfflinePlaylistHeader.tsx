@@ -18,7 +18,12 @@ export interface OfflinePlaylistHeaderProps {
 
 // Under an offline playlist's name: its owner and date, and the deletion of the copy, which the
 // user confirms first.
-export function OfflinePlaylistHeader({ playlistId, initials, timestamp, onDelete }: OfflinePlaylistHeaderProps) {
+export function OfflinePlaylistHeader({
+  playlistId,
+  initials,
+  timestamp,
+  onDelete,
+}: OfflinePlaylistHeaderProps) {
   const dispatch = useDispatch<any>();
   const [confirming, setConfirming] = useState(false);
   const [deleting, setDeleting] = useState(false);
@@ -42,7 +47,14 @@ export function OfflinePlaylistHeader({ playlistId, initials, timestamp, onDelet
           {formatTimestampForMobile(timestamp)}
         </Text>
         {confirming ? null : (
-          <Button transparent inline textColor="destructiveAction" title="Delete download" onPress={() => setConfirming(true)} testID="offline-delete" />
+          <Button
+            transparent
+            inline
+            textColor="destructiveAction"
+            title="Delete download"
+            onPress={() => setConfirming(true)}
+            testID="offline-delete"
+          />
         )}
       </View>
       {confirming ? (
@@ -51,7 +63,13 @@ export function OfflinePlaylistHeader({ playlistId, initials, timestamp, onDelet
             Delete the downloaded copy of this playlist from this device?
           </Text>
           <View style={styles.choices}>
-            <Button transparent inline textColor="subtitle" title="Cancel" onPress={deleting ? undefined : () => setConfirming(false)} />
+            <Button
+              transparent
+              inline
+              textColor="subtitle"
+              title="Cancel"
+              onPress={deleting ? undefined : () => setConfirming(false)}
+            />
             <Button
               transparent
               inline

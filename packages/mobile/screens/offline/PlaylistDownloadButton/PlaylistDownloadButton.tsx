@@ -1,7 +1,13 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { offlineOperations, offlineSelectors, type DownloadResult, type Playlist, type RootState } from '@loxen/shared';
+import {
+  offlineOperations,
+  offlineSelectors,
+  type DownloadResult,
+  type Playlist,
+  type RootState,
+} from '@loxen/shared';
 import { Button } from '../../../kit/Button';
 import { Text } from '../../../kit/Text';
 import { colors } from '../../../kit/colors';
@@ -24,8 +30,10 @@ function selectProgress(state: RootState, playlistId: Playlist['playlist_id']) {
 }
 
 export function downloadMessage(result: DownloadResult): string {
-  if (!result.ok) return result.message ?? 'The playlist could not be downloaded. Please try again.';
-  if (result.failed > 0) return `Downloaded for offline use; ${plural(result.failed)} could not be stored. Tap Retry to try again.`;
+  if (!result.ok)
+    return result.message ?? 'The playlist could not be downloaded. Please try again.';
+  if (result.failed > 0)
+    return `Downloaded for offline use; ${plural(result.failed)} could not be stored. Tap Retry to try again.`;
   return 'Downloaded for offline use';
 }
 
@@ -34,9 +42,14 @@ export function downloadMessage(result: DownloadResult): string {
 export function PlaylistDownloadButton({ playlist, disabled }: PlaylistDownloadButtonProps) {
   const dispatch = useDispatch<any>();
   const playlistId = playlist.playlist_id;
-  const status = useSelector((state: RootState) => offlineSelectors.getPlaylistDownloadStatus(state, { playlistId }));
-  const [stored, failed] = useSelector((state: RootState) => selectProgress(state, playlistId)).split('|').map(Number);
-  const counted = (playlist.tracks_info as { count?: number } | null | undefined)?.count ?? playlist.track_count;
+  const status = useSelector((state: RootState) =>
+    offlineSelectors.getPlaylistDownloadStatus(state, { playlistId }),
+  );
+  const [stored, failed] = useSelector((state: RootState) => selectProgress(state, playlistId))
+    .split('|')
+    .map(Number);
+  const counted =
+    (playlist.tracks_info as { count?: number } | null | undefined)?.count ?? playlist.track_count;
   const total = typeof counted === 'number' && counted > 0 ? counted : undefined;
 
   const download = useCallback(async () => {
@@ -48,15 +61,27 @@ export function PlaylistDownloadButton({ playlist, disabled }: PlaylistDownloadB
     const done = total ? `${stored}/${total}` : String(stored);
     // short, so that the action bar keeps one line
     return (
-      <View accessible accessibilityRole="progressbar" accessibilityLabel={`Downloading ${done}`} style={styles.progress} testID="playlist-download">
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={`Downloading ${done}`}
+        style={styles.progress}
+        testID="playlist-download"
+      >
         <ActivityIndicator size="small" color={colors.text.green} />
-        <Text type="regular" color={colors.text.green} numberOfLines={1} style={styles.progressText}>
+        <Text
+          type="regular"
+          color={colors.text.green}
+          numberOfLines={1}
+          style={styles.progressText}
+        >
           {done}
         </Text>
       </View>
     );
   }
-  const title = status === 'downloaded' ? (failed > 0 ? `Retry ${plural(failed)}` : 'Downloaded') : 'Download';
+  const title =
+    status === 'downloaded' ? (failed > 0 ? `Retry ${plural(failed)}` : 'Downloaded') : 'Download';
   return (
     <Button
       transparent

@@ -1,1 +1,5 @@
-export { PlaylistDownloadButton, downloadMessage, type PlaylistDownloadButtonProps } from './PlaylistDownloadButton';
+export {
+  PlaylistDownloadButton,
+  downloadMessage,
+  type PlaylistDownloadButtonProps,
+} from './PlaylistDownloadButton';

@@ -6,7 +6,9 @@ import { recordingStore, renderInStore } from '../../explorer/__tests__/harness'
 import Rewind, { REWIND_VIEW_EVENT } from '../Rewind';
 import { makeReport } from './fixtures';
 
-jest.mock('../../../services/NavigationService', () => ({ NavigationService: { navigateFrom: jest.fn() } }));
+jest.mock('../../../services/NavigationService', () => ({
+  NavigationService: { navigateFrom: jest.fn() },
+}));
 const { NavigationService } = jest.requireMock('../../../services/NavigationService');
 
 beforeEach(() => jest.useFakeTimers());
@@ -20,7 +22,10 @@ const navigation = { navigate: jest.fn() };
 
 function renderStory(report: any, business: any = { auto_tagging_tracks_sent: 120 }) {
   const recording = recordingStore({ rewind: report });
-  recording.store.dispatch({ type: 'USER_SETTINGS_UPDATE_SUCCESS', result: { business: makeBusiness(business) } });
+  recording.store.dispatch({
+    type: 'USER_SETTINGS_UPDATE_SUCCESS',
+    result: { business: makeBusiness(business) },
+  });
   const view = renderInStore(<Rewind navigation={navigation} />, recording);
   return { ...view, recording };
 }
@@ -30,11 +35,19 @@ const segments = () => filled() + screen.queryAllByTestId('rewind-segment').leng
 const goTo = (index: number) =>
   act(() =>
     fireEvent.scroll(screen.getByTestId('rewind-pager'), {
-      nativeEvent: { contentOffset: { x: index * WIDTH, y: 0 }, layoutMeasurement: { width: WIDTH, height: 900 }, contentSize: { width: WIDTH * 15, height: 900 } },
+      nativeEvent: {
+        contentOffset: { x: index * WIDTH, y: 0 },
+        layoutMeasurement: { width: WIDTH, height: 900 },
+        contentSize: { width: WIDTH * 15, height: 900 },
+      },
     }),
   );
 const layOut = () =>
-  act(() => fireEvent(screen.getByTestId('rewind-pager').parent!.parent!, 'layout', { nativeEvent: { layout: { width: WIDTH, height: 900 } } }));
+  act(() =>
+    fireEvent(screen.getByTestId('rewind-pager').parent!.parent!, 'layout', {
+      nativeEvent: { layout: { width: WIDTH, height: 900 } },
+    }),
+  );
 
 // Every text on the screen, run together.
 const allText = (json: any): string => {
@@ -61,7 +74,8 @@ describe('the story', () => {
   it('counts the inbox minutes only while that scene is current', () => {
     renderStory(makeReport({ inboxes_time_saved_count: 30 }));
     layOut();
-    const counters = () => screen.getAllByTestId('minutes-counter').map((c) => c.props.accessibilityLabel);
+    const counters = () =>
+      screen.getAllByTestId('minutes-counter').map((c) => c.props.accessibilityLabel);
     act(() => jest.advanceTimersByTime(1000));
     expect(counters()).toEqual(['00000', '00000']);
     goTo(5);
@@ -90,7 +104,9 @@ describe('the story', () => {
   it('keeps the scene list it opened with when the report changes', () => {
     const { recording } = renderStory(null, {});
     expect(segments()).toBe(7);
-    act(() => recording.store.dispatch({ type: rewindTypes.LOAD_REWIND, rewindReport: makeReport() }));
+    act(() =>
+      recording.store.dispatch({ type: rewindTypes.LOAD_REWIND, rewindReport: makeReport() }),
+    );
     expect(segments()).toBe(7);
   });
 
@@ -108,7 +124,14 @@ describe('the story', () => {
     ['no report', null],
     ['an empty report', {}],
     ['a report of nulls', Object.fromEntries(Object.keys(makeReport()).map((k) => [k, null]))],
-    ['people without users', makeReport({ user_biggest_sender: {}, user_most_active: { user: {} }, user_most_playlists_created: { c: 3 } })],
+    [
+      'people without users',
+      makeReport({
+        user_biggest_sender: {},
+        user_most_active: { user: {} },
+        user_most_playlists_created: { c: 3 },
+      }),
+    ],
   ])('with %s it never shows undefined, NaN or null', (_name, report) => {
     const view = renderStory(report, {});
     const text = allText(view.toJSON());

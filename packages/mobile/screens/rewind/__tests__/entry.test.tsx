@@ -24,11 +24,16 @@ afterEach(() => {
 function fakeService(settings: Record<string, any> = {}, report: any = makeReport()) {
   const saved: any = { settings };
   const api = {
-    getRewindReport: jest.fn(() => (report ? Bluebird.resolve(report) : Bluebird.reject(Object.assign(new Error('none'), { status: 404 })))),
+    getRewindReport: jest.fn(() =>
+      report
+        ? Bluebird.resolve(report)
+        : Bluebird.reject(Object.assign(new Error('none'), { status: 404 })),
+    ),
     getUser: jest.fn(() => Bluebird.resolve({ ...makeUser(), settings: saved.settings })),
     updateUser: jest.fn((patch: any) => {
       const rewind = { ...(saved.settings.rewind ?? {}) };
-      for (const [year, flags] of Object.entries(patch.settings?.rewind ?? {})) rewind[year] = { ...(rewind[year] ?? {}), ...(flags as any) };
+      for (const [year, flags] of Object.entries(patch.settings?.rewind ?? {}))
+        rewind[year] = { ...(rewind[year] ?? {}), ...(flags as any) };
       saved.settings = { ...saved.settings, rewind };
       return Bluebird.resolve({ ...makeUser(), settings: saved.settings });
     }),
@@ -62,7 +67,9 @@ describe('the banner', () => {
   it('decides once: a report that arrives later does not show it', () => {
     const recording = recordingStore({ rewind: null });
     renderInStore(<RewindBanner onOpenRewind={jest.fn()} />, recording);
-    act(() => recording.store.dispatch({ type: rewindTypes.LOAD_REWIND, rewindReport: makeReport() }));
+    act(() =>
+      recording.store.dispatch({ type: rewindTypes.LOAD_REWIND, rewindReport: makeReport() }),
+    );
     expect(screen.queryByText('Your sound, your tracks, rewound')).toBeNull();
   });
 
@@ -86,11 +93,17 @@ describe('from the main menu to the story', () => {
     appStore.store.dispatch({ type: t.USER_LOGIN_SUCCESS, result: makeUser({ settings: {} }) });
     return appStore;
   };
-  const appStack = (navigator: any) => navigator().getRootState().routes.find((r: any) => r.name === 'App').state;
+  const appStack = (navigator: any) =>
+    navigator()
+      .getRootState()
+      .routes.find((r: any) => r.name === 'App').state;
 
   it('loads the report, opens the teaser, and the story takes its place; close returns to the menu', async () => {
     const { api, saved } = fakeService();
-    const { navigator } = renderApp({ appStore: signedIn(), initialState: { routes: [{ name: 'App' }] } });
+    const { navigator } = renderApp({
+      appStore: signedIn(),
+      initialState: { routes: [{ name: 'App' }] },
+    });
     fireEvent.press(await screen.findByText('View your 2024'));
     await flush();
     expect(appStack(navigator).routes.map((r: any) => r.name)).toEqual(['Main', 'RewindPopup']);
@@ -119,7 +132,12 @@ describe('from the main menu to the story', () => {
 describe('the teaser without a report', () => {
   it('offers no story and keeps no flag under a missing year', async () => {
     const { api } = fakeService({}, null);
-    const { navigator } = renderApp({ appStore: makeTestStore(), initialState: { routes: [{ name: 'App', state: { routes: [{ name: 'Main' }, { name: 'RewindPopup' }] } }] } });
+    const { navigator } = renderApp({
+      appStore: makeTestStore(),
+      initialState: {
+        routes: [{ name: 'App', state: { routes: [{ name: 'Main' }, { name: 'RewindPopup' }] } }],
+      },
+    });
     await screen.findByText('Your sound, your tracks, rewound');
     expect(screen.queryByText(/View your/)).toBeNull();
     fireEvent.press(screen.getByLabelText('Close'));

@@ -3,7 +3,10 @@ import { makeTrack } from '@loxen/shared/test-support/catalogue';
 // A report with every field the story reads; `overrides` replace fields (undefined drops one).
 export function makeReport(overrides: Record<string, any> = {}): Record<string, any> {
   const ranked = (n: number, name = 'Ranked', from = 500, top = 40) =>
-    Array.from({ length: n }, (_v, i) => ({ ...makeTrack({ id: from + i, name: `${name} ${i + 1}` }), c: top - i }));
+    Array.from({ length: n }, (_v, i) => ({
+      ...makeTrack({ id: from + i, name: `${name} ${i + 1}` }),
+      c: top - i,
+    }));
   const report: Record<string, any> = {
     start_date: '2024-01-01T00:00:00Z',
     most_popular_month_data: [

@@ -20,12 +20,22 @@ const CHAMPION_VIDEO = require('../../../assets/videos/tolvik-music.webm');
 
 export function RewindTopPlaylistedScene(_props: SceneProps) {
   const report = useRewindReport();
-  return <RewindTrackList title="Top 5 playlisted tracks 🎹" data={toRankingEntries(report?.tracks_most_pitched)} />;
+  return (
+    <RewindTrackList
+      title="Top 5 playlisted tracks 🎹"
+      data={toRankingEntries(report?.tracks_most_pitched)}
+    />
+  );
 }
 
 export function RewindTopEngagementScene(_props: SceneProps) {
   const report = useRewindReport();
-  return <RewindTrackList title="Top 5 tracks by engagement ⬇️" data={toRankingEntries(report?.tracks_most_streamed_downloaded)} />;
+  return (
+    <RewindTrackList
+      title="Top 5 tracks by engagement ⬇️"
+      data={toRankingEntries(report?.tracks_most_streamed_downloaded)}
+    />
+  );
 }
 
 function MoodPill({ name }: { name: string }) {
@@ -38,7 +48,17 @@ function MoodPill({ name }: { name: string }) {
         <Defs>
           <BrandGradient id={id} />
         </Defs>
-        <Rect x={1.5} y={1.5} width={Math.max(pillWidth - 3, 0)} height={54} rx={22.5} stroke={`url(#${id})`} strokeWidth={3} strokeDasharray="2 2" fill="none" />
+        <Rect
+          x={1.5}
+          y={1.5}
+          width={Math.max(pillWidth - 3, 0)}
+          height={54}
+          rx={22.5}
+          stroke={`url(#${id})`}
+          strokeWidth={3}
+          strokeDasharray="2 2"
+          fill="none"
+        />
       </Svg>
       <SceneText type="largeTitle" numberOfLines={1}>{`🏅 ${name}`}</SceneText>
     </View>
@@ -56,23 +76,29 @@ export function RewindMoodsScene(_props: SceneProps) {
       </View>
       <View style={{ alignSelf: 'stretch' }}>
         {moods.map((mood, index) => (
-          <MoodPill key={index} name={typeof mood?.loxengroup__name === 'string' ? mood.loxengroup__name : ''} />
+          <MoodPill
+            key={index}
+            name={typeof mood?.loxengroup__name === 'string' ? mood.loxengroup__name : ''}
+          />
         ))}
       </View>
-      <SceneText type="medium">You share the same top moods with less than 1% of other LOXEN users. What a tastemaker!</SceneText>
+      <SceneText type="medium">
+        You share the same top moods with less than 1% of other LOXEN users. What a tastemaker!
+      </SceneText>
     </View>
   );
 }
 
 // Tempo key → phrase and emoji; "uptempto" is the service's own spelling, "uptempo" is read alike.
-export const TEMPO_TABLE: Readonly<Record<string, { phrase: string; emoji: string }>> = Object.freeze({
-  downtempo: { phrase: 'Sooo #chill', emoji: '🧘' },
-  slow: { phrase: 'Sooo #chill', emoji: '🧘' },
-  midtempo: { phrase: 'Cruisy!', emoji: '🏄♀️' },
-  uptempto: { phrase: 'Going off like a frog in a sock!', emoji: '🏃♂️' },
-  uptempo: { phrase: 'Going off like a frog in a sock!', emoji: '🏃♂️' },
-  fast: { phrase: 'Going off like a frog in a sock!', emoji: '🏃♂️' },
-});
+export const TEMPO_TABLE: Readonly<Record<string, { phrase: string; emoji: string }>> =
+  Object.freeze({
+    downtempo: { phrase: 'Sooo #chill', emoji: '🧘' },
+    slow: { phrase: 'Sooo #chill', emoji: '🧘' },
+    midtempo: { phrase: 'Cruisy!', emoji: '🏄♀️' },
+    uptempto: { phrase: 'Going off like a frog in a sock!', emoji: '🏃♂️' },
+    uptempo: { phrase: 'Going off like a frog in a sock!', emoji: '🏃♂️' },
+    fast: { phrase: 'Going off like a frog in a sock!', emoji: '🏃♂️' },
+  });
 
 export function readTempo(tempo: unknown): string | null {
   if (typeof tempo !== 'string' || !tempo) return null;
@@ -80,11 +106,14 @@ export function readTempo(tempo: unknown): string | null {
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
-export const tempoEntry = (tempo: string) => (hasOwn.call(TEMPO_TABLE, tempo) ? TEMPO_TABLE[tempo] : { phrase: '', emoji: '' });
+export const tempoEntry = (tempo: string) =>
+  hasOwn.call(TEMPO_TABLE, tempo) ? TEMPO_TABLE[tempo] : { phrase: '', emoji: '' };
 
 export function RewindPulseCheckScene(_props: SceneProps) {
   const report = useRewindReport();
-  const first = Array.isArray(report?.tempo_most_common) ? report!.tempo_most_common![0] : undefined;
+  const first = Array.isArray(report?.tempo_most_common)
+    ? report!.tempo_most_common![0]
+    : undefined;
   const tempo = readTempo(first?.tempo);
   if (tempo === null) return <View style={styles.padded} testID="pulse-check-empty" />;
   const { phrase, emoji } = tempoEntry(tempo);
@@ -92,7 +121,9 @@ export function RewindPulseCheckScene(_props: SceneProps) {
     <View style={styles.padded}>
       <SceneText type="largeTitle">Pulse check</SceneText>
       <SceneText type="medium" style={styles.gap}>{`Your catalog is mostly ${tempo}...`}</SceneText>
-      <SceneText type="medium" style={styles.gapSmall}>{phrase}</SceneText>
+      <SceneText type="medium" style={styles.gapSmall}>
+        {phrase}
+      </SceneText>
       <SceneText style={styles.tempoEmoji}>{emoji}</SceneText>
     </View>
   );
@@ -108,7 +139,10 @@ export function RewindAutoTaggingTimeScene({ route }: SceneProps) {
         <SceneText type="largeTitle">At least you saved</SceneText>
       </View>
       <View style={{ alignSelf: 'stretch' }}>
-        <MinutesCounter minutes={doubled(report?.autotagging_tracks_added)} start={route.currentScene} />
+        <MinutesCounter
+          minutes={doubled(report?.autotagging_tracks_added)}
+          start={route.currentScene}
+        />
       </View>
       <SceneText type="regular">with Autotagging</SceneText>
     </View>
@@ -130,13 +164,21 @@ export function RewindChampionScene(_props: SceneProps) {
   const report = useRewindReport();
   const year = useRewindReportYear();
   const champion = report?.user_most_playlists_created;
-  const count = typeof champion?.c === 'number' && Number.isFinite(champion.c) ? String(champion.c) : '';
+  const count =
+    typeof champion?.c === 'number' && Number.isFinite(champion.c) ? String(champion.c) : '';
   return (
     <View style={styles.padded}>
-      <SceneText type="largeTitle" style={styles.champTitle}>{`Your ${yearText(year)} LOXEN champ is`}</SceneText>
+      <SceneText
+        type="largeTitle"
+        style={styles.champTitle}
+      >{`Your ${yearText(year)} LOXEN champ is`}</SceneText>
       <SceneText type="largeTitle">🏆</SceneText>
       <SceneText type="headline">{personName(champion)}</SceneText>
-      <LoopingVideo source={CHAMPION_VIDEO} style={styles.champVideo} testID="rewind-champion-video" />
+      <LoopingVideo
+        source={CHAMPION_VIDEO}
+        style={styles.champVideo}
+        testID="rewind-champion-video"
+      />
       <View style={styles.pill}>
         <GradientButton>
           <Text type="regular" fontWeight="bold" color={colors.text.light}>

@@ -1,12 +1,24 @@
 import type React from 'react';
 import type { RewindSceneName } from '../sceneList';
 import {
-  RewindContactsScene, RewindCountsScene, RewindGraphScene, RewindHeatedMonthScene, RewindInboxTimeScene, RewindInsightsScene,
-  RewindIntroScene, type SceneProps,
+  RewindContactsScene,
+  RewindCountsScene,
+  RewindGraphScene,
+  RewindHeatedMonthScene,
+  RewindInboxTimeScene,
+  RewindInsightsScene,
+  RewindIntroScene,
+  type SceneProps,
 } from './openingScenes';
 import {
-  RewindAutoTaggingTimeScene, RewindChampionScene, RewindClosingScene, RewindDrumrollScene, RewindMoodsScene, RewindPulseCheckScene,
-  RewindTopEngagementScene, RewindTopPlaylistedScene,
+  RewindAutoTaggingTimeScene,
+  RewindChampionScene,
+  RewindClosingScene,
+  RewindDrumrollScene,
+  RewindMoodsScene,
+  RewindPulseCheckScene,
+  RewindTopEngagementScene,
+  RewindTopPlaylistedScene,
 } from './closingScenes';
 
 export const REWIND_SCENES: Record<RewindSceneName, React.ComponentType<SceneProps>> = {

@@ -26,7 +26,8 @@ export function SceneText(props: TextProps) {
 }
 
 const yearText = (year: number | null) => (year === null ? '' : String(year));
-const doubled = (count: unknown) => (typeof count === 'number' && Number.isFinite(count) ? count * 2 : 0);
+const doubled = (count: unknown) =>
+  typeof count === 'number' && Number.isFinite(count) ? count * 2 : 0;
 
 const BACKGROUND_VIDEO = require('../../../assets/videos/rewind_background.webm');
 const FIRE = require('../../../assets/images/fire.gif');
@@ -53,13 +54,23 @@ export function RewindIntroScene(_props: SceneProps) {
         </SceneText>
       </View>
       <View style={styles.videoBox}>
-        <LoopingVideo source={BACKGROUND_VIDEO} style={styles.introVideo} testID="rewind-background-video" />
+        <LoopingVideo
+          source={BACKGROUND_VIDEO}
+          style={styles.introVideo}
+          testID="rewind-background-video"
+        />
       </View>
     </View>
   );
 }
 
-const stroke = { stroke: '#FFFFFF', strokeWidth: 1.5, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' };
+const stroke = {
+  stroke: '#FFFFFF',
+  strokeWidth: 1.5,
+  strokeLinecap: 'round' as const,
+  strokeLinejoin: 'round' as const,
+  fill: 'none',
+};
 
 function NotesIcon() {
   return (
@@ -75,8 +86,14 @@ function NotesIcon() {
 function FolderIcon() {
   return (
     <Svg width={24} height={25} viewBox="0 0 24 25">
-      <Path d="M2 20 V5.5 A1.5 1.5 0 0 1 3.5 4 H9 L11 6.5 H19 A1.5 1.5 0 0 1 20.5 8 V10" {...stroke} />
-      <Path d="M2 20 L5 11.5 A1.5 1.5 0 0 1 6.4 10.5 H21.5 A1 1 0 0 1 22.4 11.8 L19.5 20 Z" {...stroke} />
+      <Path
+        d="M2 20 V5.5 A1.5 1.5 0 0 1 3.5 4 H9 L11 6.5 H19 A1.5 1.5 0 0 1 20.5 8 V10"
+        {...stroke}
+      />
+      <Path
+        d="M2 20 L5 11.5 A1.5 1.5 0 0 1 6.4 10.5 H21.5 A1 1 0 0 1 22.4 11.8 L19.5 20 Z"
+        {...stroke}
+      />
       <Path d="M11 17 V13 L15 12.3 V16" {...stroke} />
     </Svg>
   );
@@ -91,11 +108,25 @@ function ScreenArrowIcon() {
   );
 }
 
-function CountBadge({ icon, count, caption, wide }: { icon: React.ReactNode; count: unknown; caption: string; wide?: boolean }) {
+function CountBadge({
+  icon,
+  count,
+  caption,
+  wide,
+}: {
+  icon: React.ReactNode;
+  count: unknown;
+  caption: string;
+  wide?: boolean;
+}) {
   return (
     <RewindBadge
       description={
-        <SceneText type="regular" fontWeight="bold" style={wide ? styles.badgeCaption : styles.badgeCaptionSide}>
+        <SceneText
+          type="regular"
+          fontWeight="bold"
+          style={wide ? styles.badgeCaption : styles.badgeCaptionSide}
+        >
           {caption}
         </SceneText>
       }
@@ -116,11 +147,24 @@ export function RewindCountsScene(_props: SceneProps) {
         Cheers mate! It was quite a year of music making 😅
       </SceneText>
       <View style={styles.gap}>
-        <CountBadge icon={<NotesIcon />} count={report?.tracks_added} caption="Tracks added to your LOXEN" wide />
+        <CountBadge
+          icon={<NotesIcon />}
+          count={report?.tracks_added}
+          caption="Tracks added to your LOXEN"
+          wide
+        />
       </View>
       <View style={styles.badgeRow}>
-        <CountBadge icon={<FolderIcon />} count={report?.playlists_created} caption="Playlists created" />
-        <CountBadge icon={<ScreenArrowIcon />} count={report?.tracks_received} caption="Tracks received from collaborators" />
+        <CountBadge
+          icon={<FolderIcon />}
+          count={report?.playlists_created}
+          caption="Playlists created"
+        />
+        <CountBadge
+          icon={<ScreenArrowIcon />}
+          count={report?.tracks_received}
+          caption="Tracks received from collaborators"
+        />
       </View>
     </View>
   );
@@ -158,7 +202,12 @@ export function RewindGraphScene(_props: SceneProps) {
       <SceneText type="largeTitle" fontWeight="bold">
         While LOXEN was going off in March 📅
       </SceneText>
-      <Image source={GRAPH} style={[styles.graph, { width: graphWidth, height: (graphWidth * 400) / 680 }]} resizeMode="contain" testID="rewind-graph" />
+      <Image
+        source={GRAPH}
+        style={[styles.graph, { width: graphWidth, height: (graphWidth * 400) / 680 }]}
+        resizeMode="contain"
+        testID="rewind-graph"
+      />
       <View style={styles.legend}>
         <LegendEntry colour="#2AAB77" label="Playlist Creation" />
         <LegendEntry colour="#7855DC" label="Track Uploads" />
@@ -167,7 +216,17 @@ export function RewindGraphScene(_props: SceneProps) {
   );
 }
 
-function PersonCard({ person, picture, message, unit }: { person: RewindPerson | null | undefined; picture: number; message: string; unit: string }) {
+function PersonCard({
+  person,
+  picture,
+  message,
+  unit,
+}: {
+  person: RewindPerson | null | undefined;
+  picture: number;
+  message: string;
+  unit: string;
+}) {
   const count = typeof person?.c === 'number' && Number.isFinite(person.c) ? person.c : 0;
   return (
     <View style={styles.card}>
@@ -208,8 +267,18 @@ export function RewindContactsScene(_props: SceneProps) {
         And these were your best mates 😃
       </SceneText>
       <View style={styles.cards}>
-        <PersonCard person={report?.user_biggest_sender} picture={BULLHORN} message="Couldn’t stop sending you music" unit="Tracks" />
-        <PersonCard person={report?.user_most_active} picture={HEADPHONE} message="Couldn’t stop smashing your catalogue" unit="Streams" />
+        <PersonCard
+          person={report?.user_biggest_sender}
+          picture={BULLHORN}
+          message="Couldn’t stop sending you music"
+          unit="Tracks"
+        />
+        <PersonCard
+          person={report?.user_most_active}
+          picture={HEADPHONE}
+          message="Couldn’t stop smashing your catalogue"
+          unit="Streams"
+        />
       </View>
     </View>
   );
@@ -227,7 +296,10 @@ export function RewindInboxTimeScene({ route }: SceneProps) {
         😫
       </SceneText>
       <View style={styles.counter}>
-        <MinutesCounter minutes={doubled(report?.inboxes_time_saved_count)} start={route.currentScene} />
+        <MinutesCounter
+          minutes={doubled(report?.inboxes_time_saved_count)}
+          start={route.currentScene}
+        />
       </View>
       <SceneText type="small" fontWeight="bold">
         {`is how much time you saved in ${yearText(year)} with LOXEN inboxes`}

@@ -3,7 +3,12 @@ import Bluebird from 'bluebird';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionTypes as t } from '@loxen/shared';
 import { deferred } from '@loxen/shared/test-support/explorer';
-import Search, { NO_RESULTS_TEXT, SEARCH_FAILED_TEXT, resultSections, withRecentSearch } from '../Search';
+import Search, {
+  NO_RESULTS_TEXT,
+  SEARCH_FAILED_TEXT,
+  resultSections,
+  withRecentSearch,
+} from '../Search';
 import {
   fakeApi,
   fakeNavigation,
@@ -33,7 +38,10 @@ function renderSearch(search = jest.fn(() => answer(found))) {
   const api = fakeApi({ getSearchResultsByQuery: search as any });
   const recording = recordingStore();
   const nav = navigation();
-  const view = renderInStore(<Search navigation={nav} route={{ name: 'Search', key: 'Search-k', params: {} }} />, recording);
+  const view = renderInStore(
+    <Search navigation={nav} route={{ name: 'Search', key: 'Search-k', params: {} }} />,
+    recording,
+  );
   const input = screen.getByPlaceholderText(PLACEHOLDER);
   fireEvent(input, 'focus');
   return { api, recording, nav, view, input, search };
@@ -46,7 +54,9 @@ const wait = async (ms: number) => {
   });
 };
 const textOf = (node: any): string =>
-  (node.children ?? []).map((child: any) => (typeof child === 'string' ? child : textOf(child))).join('');
+  (node.children ?? [])
+    .map((child: any) => (typeof child === 'string' ? child : textOf(child)))
+    .join('');
 const sentTerms = (search: jest.Mock) => search.mock.calls.map((call: any[]) => call[1].q);
 
 describe('Search', () => {
@@ -81,7 +91,9 @@ describe('Search', () => {
     await wait(400);
     type(input, 'new');
     await wait(400);
-    await act(async () => slow.resolve({ results: [makeTrack({ id: 1, name: 'Older' })], next: null }));
+    await act(async () =>
+      slow.resolve({ results: [makeTrack({ id: 1, name: 'Older' })], next: null }),
+    );
     expect(screen.getByText('Newer')).toBeTruthy();
     expect(screen.queryByText('Older')).toBeNull();
     expect(recording.ofType(t.SEARCH_QUERY_SUCCESS)).toHaveLength(1);

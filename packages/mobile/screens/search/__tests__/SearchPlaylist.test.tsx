@@ -23,18 +23,26 @@ useBusinessHost();
 useFakeTimersEachTest();
 
 const navigation = () => fakeNavigation();
-const route = { name: 'SearchPlaylist', params: { activePane: 1, paneType: 'playlist', playlist_id: 9 } };
+const route = {
+  name: 'SearchPlaylist',
+  params: { activePane: 1, paneType: 'playlist', playlist_id: 9 },
+};
 
 function searchStack(playlistPane: Record<string, any> | null) {
   return recordingStore({
     tracks: byKey([makeTrack({ id: 1, name: 'Found Cue', ext: 'wav' })], 'id'),
     playlists: byKey([makePlaylist({ playlist_id: 9, name: 'Selects' })], 'playlist_id'),
-    searchExplorer: makeStack(playlistPane ? [makeResultsPane(0, null), makePlaylistPane(1, 9, playlistPane)] : [makeResultsPane(0, null, { error: { status: 404 } })], { activePane: 1 }),
+    searchExplorer: makeStack(
+      playlistPane
+        ? [makeResultsPane(0, null), makePlaylistPane(1, 9, playlistPane)]
+        : [makeResultsPane(0, null, { error: { status: 404 } })],
+      { activePane: 1 },
+    ),
   });
 }
 
 describe('SearchPlaylist', () => {
-  it('plays a track of the search stack\'s pane in the context of that stack', async () => {
+  it("plays a track of the search stack's pane in the context of that stack", async () => {
     fakeApi({ sendTrackPlaybackEvent: jest.fn(() => Bluebird.resolve()) });
     const recording = searchStack({ tracks: [1] });
     renderInStore(<SearchPlaylist navigation={navigation()} route={route} />, recording);
@@ -43,7 +51,11 @@ describe('SearchPlaylist', () => {
     const play = recording.ofType(t.TRACK_PLAY)[0];
     // the Home explorer holds no such pane: the context is the search stack's
     expect(recording.store.getState().explorer.panes).toHaveLength(0);
-    expect(play).toMatchObject({ trackId: 1, playlistId: 9, playbackPane: { index: 1, playlist_id: 9, tracks: [1] } });
+    expect(play).toMatchObject({
+      trackId: 1,
+      playlistId: 9,
+      playbackPane: { index: 1, playlist_id: 9, tracks: [1] },
+    });
   });
 
   it('asks the search stack again when its pane failed', () => {

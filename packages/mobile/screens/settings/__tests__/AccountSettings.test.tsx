@@ -34,7 +34,8 @@ async function openAccount() {
   return rendered;
 }
 
-const press = () => fireEvent.press(screen.getByRole('button', { name: /Update Settings|Updating Settings/ }));
+const press = () =>
+  fireEvent.press(screen.getByRole('button', { name: /Update Settings|Updating Settings/ }));
 
 describe('AccountSettings', () => {
   it('starts from the record, shows the e-mail read-only, and sends both names as typed', async () => {
@@ -42,11 +43,17 @@ describe('AccountSettings', () => {
     expect(screen.getByText('Account')).toBeTruthy();
     expect(screen.getByLabelText('First Name').props.value).toBe('Dana');
     expect(screen.getByLabelText('Last Name').props.value).toBe('Demo');
-    expect(screen.getByLabelText('Email Address').props).toMatchObject({ value: 'demo@loxen.test', editable: false });
+    expect(screen.getByLabelText('Email Address').props).toMatchObject({
+      value: 'demo@loxen.test',
+      editable: false,
+    });
 
     fireEvent.changeText(screen.getByLabelText('Last Name'), 'Dawson');
     press();
-    expect(rendered.api.updateUser).toHaveBeenCalledWith({ first_name: 'Dana', last_name: 'Dawson' });
+    expect(rendered.api.updateUser).toHaveBeenCalledWith({
+      first_name: 'Dana',
+      last_name: 'Dawson',
+    });
   });
 
   it('sends the names the record held when nothing was typed', async () => {
@@ -69,12 +76,26 @@ describe('AccountSettings', () => {
   });
 
   it.each([
-    ['the service fails', { status: 500, message: 'boom' }, 'Your name could not be saved. Please try again.'],
-    ['the service refuses the names', { status: 400, message: 'Field "first_name" is too long.' }, 'Your name could not be saved. Field "first_name" is too long.'],
-    ['the network is offline', { status: 0, message: 'Network request failed' }, 'Your name was not saved: the network is offline.'],
+    [
+      'the service fails',
+      { status: 500, message: 'boom' },
+      'Your name could not be saved. Please try again.',
+    ],
+    [
+      'the service refuses the names',
+      { status: 400, message: 'Field "first_name" is too long.' },
+      'Your name could not be saved. Field "first_name" is too long.',
+    ],
+    [
+      'the network is offline',
+      { status: 0, message: 'Network request failed' },
+      'Your name was not saved: the network is offline.',
+    ],
   ])('stays, keeps what was typed and says so when %s', async (_title, error, sentence) => {
     const rendered = await openAccount();
-    rendered.api.updateUser.mockImplementation(() => Promise.reject(Object.assign(new Error(error.message), { status: error.status })));
+    rendered.api.updateUser.mockImplementation(() =>
+      Promise.reject(Object.assign(new Error(error.message), { status: error.status })),
+    );
     fireEvent.changeText(screen.getByLabelText('First Name'), 'Dee');
     press();
     await settle();
@@ -105,7 +126,10 @@ describe('AccountSettings', () => {
     });
     expect(screen.getByText('Updating Settings')).toBeTruthy();
     act(() => {
-      rendered.dispatch({ type: t.USER_SETTINGS_UPDATE_SUCCESS, result: { settings: { counter_timestamp: 'x' } } });
+      rendered.dispatch({
+        type: t.USER_SETTINGS_UPDATE_SUCCESS,
+        result: { settings: { counter_timestamp: 'x' } },
+      });
     });
     await settle();
     expect(rendered.homeStack()).toEqual(['MainMenu', 'Settings', 'AccountSettings']);

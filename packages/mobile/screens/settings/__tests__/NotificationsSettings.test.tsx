@@ -32,9 +32,30 @@ describe('NotificationsSettings', () => {
 
   it.each([
     ['no typed settings', undefined, true, true],
-    ['both kinds switched off', { mobile_app_disable_inbox_notifications: true, mobile_app_disable_access_notifications: true }, false, false],
-    ['only inbox files switched off', { mobile_app_disable_inbox_notifications: true }, false, true],
-    ['flags stored false', { mobile_app_disable_inbox_notifications: false, mobile_app_disable_access_notifications: false }, true, true],
+    [
+      'both kinds switched off',
+      {
+        mobile_app_disable_inbox_notifications: true,
+        mobile_app_disable_access_notifications: true,
+      },
+      false,
+      false,
+    ],
+    [
+      'only inbox files switched off',
+      { mobile_app_disable_inbox_notifications: true },
+      false,
+      true,
+    ],
+    [
+      'flags stored false',
+      {
+        mobile_app_disable_inbox_notifications: false,
+        mobile_app_disable_access_notifications: false,
+      },
+      true,
+      true,
+    ],
   ])('with %s (%j) the switches show inbox %p, access %p', async (_title, typed, inbox, access) => {
     await openNotifications(typed);
     expect(screen.getByTestId(INBOX).props.on).toBe(inbox);
@@ -44,26 +65,45 @@ describe('NotificationsSettings', () => {
   it.each([
     [ACCESS, undefined, false, { mobile_app_disable_access_notifications: true }],
     [INBOX, undefined, false, { mobile_app_disable_inbox_notifications: true }],
-    [INBOX, { mobile_app_disable_inbox_notifications: true }, true, { mobile_app_disable_inbox_notifications: false }],
-  ])('turning %s to a new value sends only its own inverted flag', async (testID, typed, value, patch) => {
-    const rendered = await openNotifications(typed);
-    act(() => screen.getByTestId(testID).props.onChange({ nativeEvent: { value } }));
-    expect(rendered.api.updateUser).toHaveBeenCalledTimes(1);
-    expect(rendered.api.updateUser).toHaveBeenCalledWith({ typed_settings: patch });
-  });
+    [
+      INBOX,
+      { mobile_app_disable_inbox_notifications: true },
+      true,
+      { mobile_app_disable_inbox_notifications: false },
+    ],
+  ])(
+    'turning %s to a new value sends only its own inverted flag',
+    async (testID, typed, value, patch) => {
+      const rendered = await openNotifications(typed);
+      act(() => screen.getByTestId(testID).props.onChange({ nativeEvent: { value } }));
+      expect(rendered.api.updateUser).toHaveBeenCalledTimes(1);
+      expect(rendered.api.updateUser).toHaveBeenCalledWith({ typed_settings: patch });
+    },
+  );
 
   it('follows the saved record: the switch moves when the service has saved it, and stays when it fails', async () => {
     const rendered = await openNotifications();
     rendered.api.updateUser.mockImplementationOnce(() =>
-      Promise.resolve({ id: 101, typed_settings: { mobile_app_disable_inbox_notifications: true } }),
+      Promise.resolve({
+        id: 101,
+        typed_settings: { mobile_app_disable_inbox_notifications: true },
+      }),
     );
-    await act(async () => screen.getByTestId(INBOX).props.onChange({ nativeEvent: { value: false } }));
+    await act(async () =>
+      screen.getByTestId(INBOX).props.onChange({ nativeEvent: { value: false } }),
+    );
     await settle();
     expect(screen.getByTestId(INBOX).props.on).toBe(false);
-    expect(rendered.user().typed_settings).toEqual({ mobile_app_disable_inbox_notifications: true });
+    expect(rendered.user().typed_settings).toEqual({
+      mobile_app_disable_inbox_notifications: true,
+    });
 
-    rendered.api.updateUser.mockImplementationOnce(() => Promise.reject(Object.assign(new Error('boom'), { status: 500 })));
-    await act(async () => screen.getByTestId(ACCESS).props.onChange({ nativeEvent: { value: false } }));
+    rendered.api.updateUser.mockImplementationOnce(() =>
+      Promise.reject(Object.assign(new Error('boom'), { status: 500 })),
+    );
+    await act(async () =>
+      screen.getByTestId(ACCESS).props.onChange({ nativeEvent: { value: false } }),
+    );
     await settle();
     expect(screen.getByTestId(ACCESS).props.on).toBe(true);
   });
@@ -76,6 +116,8 @@ describe('a tap on a notification row', () => {
       fireEvent.press(screen.getByText('Access on my shared lists'));
       screen.getByTestId(ACCESS).props.onChange({ nativeEvent: { value: false } });
     });
-    expect(rendered.api.updateUser.mock.calls).toEqual([[{ typed_settings: { mobile_app_disable_access_notifications: true } }]]);
+    expect(rendered.api.updateUser.mock.calls).toEqual([
+      [{ typed_settings: { mobile_app_disable_access_notifications: true } }],
+    ]);
   });
 });

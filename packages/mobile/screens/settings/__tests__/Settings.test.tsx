@@ -18,7 +18,15 @@ jest.mock('../../../services/platform/device', () => ({
 useSettingsTestEnvironment();
 beforeEach(() => takeAnalyticsCalls());
 
-const ROWS = ['Account', 'Notifications', 'Help and Support', 'Terms and Privacy', 'Device Info', 'Version', 'Logout'];
+const ROWS = [
+  'Account',
+  'Notifications',
+  'Help and Support',
+  'Terms and Privacy',
+  'Device Info',
+  'Version',
+  'Logout',
+];
 
 function rowTitles(): string[] {
   return within(screen.getByTestId('settings-screen'))
@@ -33,7 +41,14 @@ describe('Settings', () => {
     expect(screen.getByText('Dana Demo')).toBeTruthy();
     expect(screen.getByText('demo@loxen.test')).toBeTruthy();
     expect(within(screen.getByTestId('avatar')).getByText('DD')).toBeTruthy();
-    expect(rowTitles()).toEqual(['Account', 'Notifications', 'Help and Support', 'Terms and Privacy', 'Version', 'Logout']);
+    expect(rowTitles()).toEqual([
+      'Account',
+      'Notifications',
+      'Help and Support',
+      'Terms and Privacy',
+      'Version',
+      'Logout',
+    ]);
     expect(screen.getByText('2.4.1 (318)')).toBeTruthy();
   });
 
@@ -78,7 +93,10 @@ describe('Logout', () => {
   it.each([
     ['the service signs out', () => Bluebird.resolve()],
     ['the service fails', () => Promise.reject(Object.assign(new Error('down'), { status: 500 }))],
-    ['the service cannot be reached', () => Promise.reject(Object.assign(new Error('offline'), { status: 0 }))],
+    [
+      'the service cannot be reached',
+      () => Promise.reject(Object.assign(new Error('offline'), { status: 0 })),
+    ],
     [
       'the request cannot even start',
       () => {
@@ -90,7 +108,9 @@ describe('Logout', () => {
     rendered.api.logout.mockImplementation(reply as any);
     await settle();
     const seen: string[] = [];
-    const unsubscribe = (rendered.store as any).subscribe(() => seen.push(rendered.topRoute()?.name ?? ''));
+    const unsubscribe = (rendered.store as any).subscribe(() =>
+      seen.push(rendered.topRoute()?.name ?? ''),
+    );
     (clearUserToken as jest.Mock).mockClear();
 
     fireEvent.press(screen.getByText('Logout'));
@@ -101,7 +121,9 @@ describe('Logout', () => {
     await settle();
     unsubscribe();
 
-    expect(rendered.navigator().getRootState().routes[rendered.navigator().getRootState().index].name).toBe('Auth');
+    expect(
+      rendered.navigator().getRootState().routes[rendered.navigator().getRootState().index].name,
+    ).toBe('Auth');
     expect(takeAnalyticsCalls()).toContainEqual({ name: 'setUserId', args: [null] });
     expect(rendered.user().loggedIn).toBe(false);
     expect(seen[0]).toBe('Settings');

@@ -45,7 +45,11 @@ describe('HelpAndSupport', () => {
 
   it.each([
     ['the system cannot open it', () => (canOpenUrl as jest.Mock).mockResolvedValue(false), false],
-    ['the system check fails', () => (canOpenUrl as jest.Mock).mockRejectedValue(new Error('no')), false],
+    [
+      'the system check fails',
+      () => (canOpenUrl as jest.Mock).mockRejectedValue(new Error('no')),
+      false,
+    ],
     ['opening fails', () => (openUrl as jest.Mock).mockRejectedValue(new Error('no')), true],
   ])('does nothing, quietly, when %s', async (_title, arrange, opened) => {
     arrange();
@@ -62,7 +66,12 @@ describe('HelpAndSupport', () => {
     await settle();
     fireEvent.press(screen.getByText('Contact Support'));
     await settle();
-    expect(rendered.homeStack()).toEqual(['MainMenu', 'Settings', 'HelpAndSupport', 'ContactSupport']);
+    expect(rendered.homeStack()).toEqual([
+      'MainMenu',
+      'Settings',
+      'HelpAndSupport',
+      'ContactSupport',
+    ]);
   });
 });
 
@@ -71,15 +80,27 @@ describe('ContactSupport', () => {
     id: 101,
     intercom_hash: 'f00dfeed',
     stats: { playlists: 12 },
-    business: { id: 1, name: 'Northern Lights Music', hostname: 'northern.loxen.test', stats: { number_of_users: 3 } },
+    business: {
+      id: 1,
+      name: 'Northern Lights Music',
+      hostname: 'northern.loxen.test',
+      stats: { number_of_users: 3 },
+    },
   };
 
   it('registers the user each time it is shown, the hash only through identity verification', async () => {
-    const rendered = renderSettings([{ name: 'Settings' }, { name: 'HelpAndSupport' }, { name: 'ContactSupport' }], { user });
+    const rendered = renderSettings(
+      [{ name: 'Settings' }, { name: 'HelpAndSupport' }, { name: 'ContactSupport' }],
+      { user },
+    );
     await settle();
     expect(shownHeader('Contact Support')).toBe(true);
     const first = takeSupportChatCalls();
-    expect(first.map((c) => c.name)).toEqual(['setUserHash', 'registerIdentifiedUser', 'updateUser']);
+    expect(first.map((c) => c.name)).toEqual([
+      'setUserHash',
+      'registerIdentifiedUser',
+      'updateUser',
+    ]);
     expect(first[0].args).toEqual(['f00dfeed']);
     expect(first[1].args).toEqual([{ userId: '101' }]);
     const record: any = first[2].args[0];
@@ -87,26 +108,49 @@ describe('ContactSupport', () => {
       app_id: settings.supportChatWorkspaceId,
       email: 'demo@loxen.test',
       user_id: '101',
-      custom_attributes: { playlists: 12, sentry: expect.stringContaining('query=is%3Aunresolved+user%3Aid%3A101') },
-      companies: [{ company_id: '1', name: 'Northern Lights Music', custom_attributes: { business_url: 'northern.loxen.test', number_of_users: 3 } }],
+      custom_attributes: {
+        playlists: 12,
+        sentry: expect.stringContaining('query=is%3Aunresolved+user%3Aid%3A101'),
+      },
+      companies: [
+        {
+          company_id: '1',
+          name: 'Northern Lights Music',
+          custom_attributes: { business_url: 'northern.loxen.test', number_of_users: 3 },
+        },
+      ],
     });
     expect(JSON.stringify(record)).not.toContain('f00dfeed');
 
     // shown anew: away and back
-    act(() => rendered.navigator().navigate('WebView', { title: 'Terms', url: 'https://x.test/terms' }));
+    act(() =>
+      rendered.navigator().navigate('WebView', { title: 'Terms', url: 'https://x.test/terms' }),
+    );
     await settle();
     act(() => rendered.navigator().goBack());
     await settle();
-    expect(takeSupportChatCalls().map((c) => c.name)).toEqual(['setUserHash', 'registerIdentifiedUser', 'updateUser']);
+    expect(takeSupportChatCalls().map((c) => c.name)).toEqual([
+      'setUserHash',
+      'registerIdentifiedUser',
+      'updateUser',
+    ]);
   });
 
   it('uses the business’s own workspace, and sends a support user without a company', async () => {
     renderSettings([{ name: 'Settings' }, { name: 'ContactSupport' }], {
-      user: { ...user, is_support_user: true, business: { ...user.business, intercom_app_id: 'qq11ww22' } },
+      user: {
+        ...user,
+        is_support_user: true,
+        business: { ...user.business, intercom_app_id: 'qq11ww22' },
+      },
     });
     await settle();
     const update: any = takeSupportChatCalls().find((c) => c.name === 'updateUser');
-    expect(update.args[0]).toMatchObject({ app_id: 'qq11ww22', companies: [], custom_attributes: { playlists: 12 } });
+    expect(update.args[0]).toMatchObject({
+      app_id: 'qq11ww22',
+      companies: [],
+      custom_attributes: { playlists: 12 },
+    });
   });
 
   it.each([
@@ -131,13 +175,19 @@ describe('TermsAndPrivacy and WebView', () => {
     expect(shownHeader('Terms and Privacy')).toBe(true);
     fireEvent.press(screen.getByText(row));
     await settle();
-    expect(rendered.topRoute()).toMatchObject({ name: 'WebView', params: { title, url: settings.publicSiteUrl + path } });
+    expect(rendered.topRoute()).toMatchObject({
+      name: 'WebView',
+      params: { title, url: settings.publicSiteUrl + path },
+    });
     expect(screen.getByTestId('web-view').props.children).toBe(settings.publicSiteUrl + path);
     expect(shownHeader(title)).toBe(true);
   });
 
   it('titles its header from the route, for any page', async () => {
-    renderSettings([{ name: 'Settings' }, { name: 'WebView', params: { title: 'Release notes', url: 'https://www.loxen.com/notes' } }]);
+    renderSettings([
+      { name: 'Settings' },
+      { name: 'WebView', params: { title: 'Release notes', url: 'https://www.loxen.com/notes' } },
+    ]);
     await settle();
     expect(shownHeader('Release notes')).toBe(true);
     expect(screen.getByTestId('web-view').props.children).toBe('https://www.loxen.com/notes');
@@ -152,7 +202,18 @@ describe('DeviceInfo', () => {
     renderSettings([{ name: 'Settings' }, { name: 'DeviceInfo' }]);
     await settle();
     expect(screen.getByText('Device info')).toBeTruthy();
-    const shown = screen.getAllByText(/^(Device token|Device name|Running on emulator|push-token-1|Pixel Test|true|false)$/).map((n) => n.props.children);
-    expect(shown).toEqual(['Device token', 'push-token-1', 'Device name', 'Pixel Test', 'Running on emulator', 'true']);
+    const shown = screen
+      .getAllByText(
+        /^(Device token|Device name|Running on emulator|push-token-1|Pixel Test|true|false)$/,
+      )
+      .map((n) => n.props.children);
+    expect(shown).toEqual([
+      'Device token',
+      'push-token-1',
+      'Device name',
+      'Pixel Test',
+      'Running on emulator',
+      'true',
+    ]);
   });
 });

@@ -60,7 +60,14 @@ export function renderSettings(
   const rendered = renderApp({
     appStore,
     initialState: {
-      routes: [{ name: 'App', state: { routes: [{ name: 'Main', state: { routes: [{ name: 'DiscoverStack', state: home }] } }] } }],
+      routes: [
+        {
+          name: 'App',
+          state: {
+            routes: [{ name: 'Main', state: { routes: [{ name: 'DiscoverStack', state: home }] } }],
+          },
+        },
+      ],
     },
   });
   const root = () => rendered.navigator().getRootState();

@@ -2,7 +2,15 @@ import React from 'react';
 import Bluebird from 'bluebird';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { copyToClipboard } from '../../../services/notices';
-import { byKey, fakeApi, makePlaylist, recordingStore, renderInStore, useBusinessHost, useFakeTimersEachTest } from '../../explorer/__tests__/harness';
+import {
+  byKey,
+  fakeApi,
+  makePlaylist,
+  recordingStore,
+  renderInStore,
+  useBusinessHost,
+  useFakeTimersEachTest,
+} from '../../explorer/__tests__/harness';
 import SharePlaylist, { NO_SHARES_TEXT, SHARES_FAILED_TEXT } from '../SharePlaylist';
 import CurrentURL, { LINK_FAILED_TEXT, NO_LINK_TEXT } from '../CurrentURL';
 
@@ -14,7 +22,10 @@ jest.mock('../../../services/notices', () => ({
 useBusinessHost();
 useFakeTimersEachTest();
 
-const store = () => recordingStore({ playlists: byKey([makePlaylist({ playlist_id: 7, name: 'Cues' })], 'playlist_id') });
+const store = () =>
+  recordingStore({
+    playlists: byKey([makePlaylist({ playlist_id: 7, name: 'Cues' })], 'playlist_id'),
+  });
 const props = { navigation: {}, route: { params: { playlistId: 7 } } };
 
 describe('SharePlaylist', () => {
@@ -24,8 +35,25 @@ describe('SharePlaylist', () => {
       getPlaylistShares: jest.fn(() =>
         Bluebird.resolve({
           results: [
-            { id: 2, manual: true, view_url: 'https://x.test/s/two/', recipients: [{ id: 21, type: 'user', contact: mara, recipient_view_url: 'https://x.test/s/mara/' }] },
-            { id: 1, manual: false, view_url: 'https://x.test/s/one/', recipients: [{ id: 11, type: 'user', contact: mara }] },
+            {
+              id: 2,
+              manual: true,
+              view_url: 'https://x.test/s/two/',
+              recipients: [
+                {
+                  id: 21,
+                  type: 'user',
+                  contact: mara,
+                  recipient_view_url: 'https://x.test/s/mara/',
+                },
+              ],
+            },
+            {
+              id: 1,
+              manual: false,
+              view_url: 'https://x.test/s/one/',
+              recipients: [{ id: 11, type: 'user', contact: mara }],
+            },
           ],
         }),
       ),
@@ -40,7 +68,9 @@ describe('SharePlaylist', () => {
   });
 
   it('says when the shares cannot be loaded and asks again on request', async () => {
-    const getPlaylistShares = jest.fn(() => Bluebird.reject(Object.assign(new Error('down'), { status: 503 })));
+    const getPlaylistShares = jest.fn(() =>
+      Bluebird.reject(Object.assign(new Error('down'), { status: 503 })),
+    );
     fakeApi({ getPlaylistShares });
     renderInStore(<SharePlaylist {...props} />, store());
     await act(async () => undefined);
@@ -54,13 +84,20 @@ describe('SharePlaylist', () => {
 
 describe('CurrentURL', () => {
   it('says a failed load is a failure, not "no link yet", and shows the link once "Try again" brings it', async () => {
-    const getPlaylistShares = jest.fn(() => Bluebird.reject(Object.assign(new Error('down'), { status: 503 })));
+    const getPlaylistShares = jest.fn(() =>
+      Bluebird.reject(Object.assign(new Error('down'), { status: 503 })),
+    );
     fakeApi({ getPlaylistShares });
     renderInStore(<CurrentURL {...props} />, store());
     await act(async () => undefined);
     expect(screen.getByText(LINK_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText(NO_LINK_TEXT)).toBeNull();
-    getPlaylistShares.mockImplementation(() => Bluebird.resolve({ results: [{ id: 3, view_url: 'https://x.test/s/three/', recipients: [] }] }) as any);
+    getPlaylistShares.mockImplementation(
+      () =>
+        Bluebird.resolve({
+          results: [{ id: 3, view_url: 'https://x.test/s/three/', recipients: [] }],
+        }) as any,
+    );
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(screen.getByTestId('current-url')).toHaveTextContent('https://x.test/s/three/');
     expect(getPlaylistShares).toHaveBeenCalledTimes(2);

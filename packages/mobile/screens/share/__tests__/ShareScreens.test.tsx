@@ -5,8 +5,20 @@ import { makeBusiness, makeUser } from '@loxen/shared/test-support/user';
 import { AddRecipient, SEARCH_DELAY_MS } from '../../../components/AddRecipient';
 import { SEARCH_FAILED_TEXT as SUGGESTIONS_FAILED_TEXT } from '../../../components/AddRecipient/AddRecipient';
 import { copyToClipboard, showToast } from '../../../services/notices';
-import { byKey, fakeApi, makePlaylist, recordingStore, renderInStore, useBusinessHost, useFakeTimersEachTest } from '../../explorer/__tests__/harness';
-import EmailPlaylist, { defaultSubject, EMAIL_SHARE_FAILED, FIELD_DELAY_MS } from '../EmailPlaylist';
+import {
+  byKey,
+  fakeApi,
+  makePlaylist,
+  recordingStore,
+  renderInStore,
+  useBusinessHost,
+  useFakeTimersEachTest,
+} from '../../explorer/__tests__/harness';
+import EmailPlaylist, {
+  defaultSubject,
+  EMAIL_SHARE_FAILED,
+  FIELD_DELAY_MS,
+} from '../EmailPlaylist';
 import AssignURL from '../AssignURL';
 import { SHARE_ERROR_MESSAGE } from '../shareForm';
 
@@ -33,7 +45,8 @@ function pending<T = any>() {
   return { promise, resolve, reject };
 }
 
-const typeInto = (text: string) => fireEvent.changeText(screen.getByPlaceholderText(/Email address/), text);
+const typeInto = (text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(/Email address/), text);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('AddRecipient', () => {
@@ -42,7 +55,15 @@ describe('AddRecipient', () => {
     const onChangeText = jest.fn();
     const onShowSuggestions = jest.fn();
     const utils = renderInStore(
-      <AddRecipient label="Send to" placeholder="Email address" value={[]} onChange={onChange} onChangeText={onChangeText} onShowSuggestions={onShowSuggestions} {...props} />,
+      <AddRecipient
+        label="Send to"
+        placeholder="Email address"
+        value={[]}
+        onChange={onChange}
+        onChangeText={onChangeText}
+        onShowSuggestions={onShowSuggestions}
+        {...props}
+      />,
       recordingStore(),
     );
     return { ...utils, onChange, onChangeText, onShowSuggestions };
@@ -58,19 +79,28 @@ describe('AddRecipient', () => {
     wait(SEARCH_DELAY_MS - 1);
     expect(api.getSearchResults).not.toHaveBeenCalled();
     wait(1);
-    expect(api.getSearchResults.mock.calls).toEqual([['share', 'mar', { includeBlankEmails: undefined, hideBusinesses: undefined }]]);
+    expect(api.getSearchResults.mock.calls).toEqual([
+      ['share', 'mar', { includeBlankEmails: undefined, hideBusinesses: undefined }],
+    ]);
     await act(async () => undefined);
   });
 
   it('says when suggestions could not be loaded, keeps the typed text, and "Try again" asks again', async () => {
-    const getSearchResults = jest.fn(() => Bluebird.reject(Object.assign(new Error('down'), { status: 503 })));
+    const getSearchResults = jest.fn(() =>
+      Bluebird.reject(Object.assign(new Error('down'), { status: 503 })),
+    );
     fakeApi({ getSearchResults: getSearchResults as any });
     renderInput();
     typeInto('mara');
     wait(SEARCH_DELAY_MS);
     await act(async () => undefined);
     expect(screen.getByText(SUGGESTIONS_FAILED_TEXT)).toBeTruthy();
-    getSearchResults.mockImplementation(() => Bluebird.resolve([{ type: 'user', id: 5, name: 'Mara Quinn', email: 'mara@q.test' }]) as any);
+    getSearchResults.mockImplementation(
+      () =>
+        Bluebird.resolve([
+          { type: 'user', id: 5, name: 'Mara Quinn', email: 'mara@q.test' },
+        ]) as any,
+    );
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(getSearchResults).toHaveBeenCalledTimes(2);
     expect(getSearchResults.mock.calls[1]).toEqual(['share', 'mara', expect.anything()]);
@@ -81,7 +111,12 @@ describe('AddRecipient', () => {
   it('lets a newer search cancel the older one, whose late answer changes nothing', async () => {
     const first = pending();
     const second = pending();
-    const api = fakeApi({ getSearchResults: jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise) });
+    const api = fakeApi({
+      getSearchResults: jest
+        .fn()
+        .mockReturnValueOnce(first.promise)
+        .mockReturnValueOnce(second.promise),
+    });
     renderInput();
     typeInto('mar');
     wait(SEARCH_DELAY_MS);
@@ -89,8 +124,12 @@ describe('AddRecipient', () => {
     wait(SEARCH_DELAY_MS);
     expect(api.getSearchResults).toHaveBeenCalledTimes(2);
     expect(first.promise.isCancelled()).toBe(true);
-    await act(async () => second.resolve([{ type: 'user', name: 'Theo Lund', email: 'theo@lund.test' }]));
-    await act(async () => first.resolve([{ type: 'user', name: 'Mara Quinn', email: 'mara@q.test' }]));
+    await act(async () =>
+      second.resolve([{ type: 'user', name: 'Theo Lund', email: 'theo@lund.test' }]),
+    );
+    await act(async () =>
+      first.resolve([{ type: 'user', name: 'Mara Quinn', email: 'mara@q.test' }]),
+    );
     expect(screen.getByText('Theo Lund')).toBeTruthy();
     expect(screen.queryByText('Mara Quinn')).toBeNull();
   });
@@ -109,10 +148,17 @@ describe('AddRecipient', () => {
     fakeApi({ getSearchResults: jest.fn(() => Bluebird.resolve([])) });
     const { onChangeText, onChange } = renderInput();
     typeInto('Ann Lee <ann@lee.test>');
-    expect(onChangeText).toHaveBeenLastCalledWith({ type: 'email', value: 'ann@lee.test', email: 'ann@lee.test', name: 'Ann Lee' });
+    expect(onChangeText).toHaveBeenLastCalledWith({
+      type: 'email',
+      value: 'ann@lee.test',
+      email: 'ann@lee.test',
+      name: 'Ann Lee',
+    });
     await act(async () => jest.advanceTimersByTime(SEARCH_DELAY_MS));
     fireEvent.press(screen.getByText('Ann Lee'));
-    expect(onChange).toHaveBeenCalledWith([{ type: 'email', value: 'ann@lee.test', email: 'ann@lee.test', name: 'Ann Lee' }]);
+    expect(onChange).toHaveBeenCalledWith([
+      { type: 'email', value: 'ann@lee.test', email: 'ann@lee.test', name: 'Ann Lee' },
+    ]);
     expect(onChangeText).toHaveBeenLastCalledWith(undefined);
     typeInto('ann@lee.test');
     typeInto('ann@lee');
@@ -131,16 +177,25 @@ describe('AddRecipient', () => {
 
 describe('the share screens', () => {
   const playlist = makePlaylist({ playlist_id: 7, name: 'Cues', shares: { items: [] } } as any);
-  const store = () => recordingStore({ playlists: byKey([playlist], 'playlist_id'), user: makeUser() });
-  const props = (goBack = jest.fn()) => ({ navigation: { goBack }, route: { params: { playlistId: 7 } } });
-  const sent = (api: Record<string, jest.Mock>) => api.sharePlaylist.mock.calls.map(([id, request]) => [id, request]);
+  const store = () =>
+    recordingStore({ playlists: byKey([playlist], 'playlist_id'), user: makeUser() });
+  const props = (goBack = jest.fn()) => ({
+    navigation: { goBack },
+    route: { params: { playlistId: 7 } },
+  });
+  const sent = (api: Record<string, jest.Mock>) =>
+    api.sharePlaylist.mock.calls.map(([id, request]) => [id, request]);
 
   it.each([
     ['with the business name', {}, 'Dana Demo from Northern Lights Music has sent you Cues'],
     ['with the business name hidden', { hide_business_name: true }, 'Dana Demo has sent you Cues'],
   ])('makes the default subject %s', (_label, business, subject) => {
-    expect(defaultSubject(makeUser({ business: makeBusiness(business as any) }), playlist)).toBe(subject);
-    expect(defaultSubject(makeUser(), { name: '' })).toBe('Dana Demo from Northern Lights Music has sent you untitled playlist');
+    expect(defaultSubject(makeUser({ business: makeBusiness(business as any) }), playlist)).toBe(
+      subject,
+    );
+    expect(defaultSubject(makeUser(), { name: '' })).toBe(
+      'Dana Demo from Northern Lights Music has sent you untitled playlist',
+    );
   });
 
   it('asks for a recipient before sending anything', () => {
@@ -153,7 +208,10 @@ describe('the share screens', () => {
 
   it('sends to a typed address what the fields show, once, and says so only after the answer', async () => {
     const answer = pending();
-    const api = fakeApi({ sharePlaylist: jest.fn(() => answer.promise), getSearchResults: jest.fn(() => new Bluebird(() => undefined)) });
+    const api = fakeApi({
+      sharePlaylist: jest.fn(() => answer.promise),
+      getSearchResults: jest.fn(() => new Bluebird(() => undefined)),
+    });
     const goBack = jest.fn();
     renderInStore(<EmailPlaylist {...props(goBack)} />, store());
     typeInto('new@person.test');
@@ -181,7 +239,10 @@ describe('the share screens', () => {
   });
 
   it('sends an edited subject even when "Send" comes before the form has heard of it', async () => {
-    const api = fakeApi({ sharePlaylist: jest.fn(() => Bluebird.resolve({ id: 1, recipients: [] })), getSearchResults: jest.fn(() => new Bluebird(() => undefined)) });
+    const api = fakeApi({
+      sharePlaylist: jest.fn(() => Bluebird.resolve({ id: 1, recipients: [] })),
+      getSearchResults: jest.fn(() => new Bluebird(() => undefined)),
+    });
     const recording = store();
     renderInStore(<EmailPlaylist {...props()} />, recording);
     typeInto('new@person.test');
@@ -194,10 +255,21 @@ describe('the share screens', () => {
   });
 
   it.each([
-    ['a failed request', () => Bluebird.reject(Object.assign(new Error('down'), { status: 500 })), EMAIL_SHARE_FAILED],
-    ['an answer without an id', () => Bluebird.resolve({ detail: 'odd' }), 'Error: ' + SHARE_ERROR_MESSAGE],
+    [
+      'a failed request',
+      () => Bluebird.reject(Object.assign(new Error('down'), { status: 500 })),
+      EMAIL_SHARE_FAILED,
+    ],
+    [
+      'an answer without an id',
+      () => Bluebird.resolve({ detail: 'odd' }),
+      'Error: ' + SHARE_ERROR_MESSAGE,
+    ],
   ])('keeps the screen and says why after %s', async (_label, answer, text) => {
-    fakeApi({ sharePlaylist: jest.fn(answer), getSearchResults: jest.fn(() => new Bluebird(() => undefined)) });
+    fakeApi({
+      sharePlaylist: jest.fn(answer),
+      getSearchResults: jest.fn(() => new Bluebird(() => undefined)),
+    });
     const goBack = jest.fn();
     renderInStore(<EmailPlaylist {...props(goBack)} />, store());
     typeInto('new@person.test');
@@ -209,8 +281,15 @@ describe('the share screens', () => {
 
   it('assigns only to a chosen recipient, copies the view address and closes', async () => {
     const api = fakeApi({
-      sharePlaylist: jest.fn(() => Bluebird.resolve({ id: 9, recipients: [{ id: 1, recipient_view_url: 'https://x.test/s/abc/' }] })),
-      getSearchResults: jest.fn(() => Bluebird.resolve([{ type: 'user', name: 'Front Desk', value: 'Front Desk' }])),
+      sharePlaylist: jest.fn(() =>
+        Bluebird.resolve({
+          id: 9,
+          recipients: [{ id: 1, recipient_view_url: 'https://x.test/s/abc/' }],
+        }),
+      ),
+      getSearchResults: jest.fn(() =>
+        Bluebird.resolve([{ type: 'user', name: 'Front Desk', value: 'Front Desk' }]),
+      ),
     });
     const goBack = jest.fn();
     renderInStore(<AssignURL {...props(goBack)} />, store());
@@ -223,7 +302,14 @@ describe('the share screens', () => {
     fireEvent.press(screen.getByText('Front Desk'));
     await act(async () => fireEvent.press(screen.getByText('Assign')));
     expect(sent(api)).toEqual([
-      [7, expect.objectContaining({ manual: true, no_playlist_share_notification: true, recipients: [{ type: 'user', name: 'Front Desk', value: 'Front Desk' }] })],
+      [
+        7,
+        expect.objectContaining({
+          manual: true,
+          no_playlist_share_notification: true,
+          recipients: [{ type: 'user', name: 'Front Desk', value: 'Front Desk' }],
+        }),
+      ],
     ]);
     expect(copyToClipboard).toHaveBeenCalledWith('https://x.test/s/abc/');
     expect(goBack).toHaveBeenCalledTimes(1);
@@ -232,7 +318,9 @@ describe('the share screens', () => {
   it('keeps the assign screen open with the error for an answer without an id', async () => {
     fakeApi({
       sharePlaylist: jest.fn(() => Bluebird.resolve({})),
-      getSearchResults: jest.fn(() => Bluebird.resolve([{ type: 'user', name: 'Mara', email: 'mara@q.test' }])),
+      getSearchResults: jest.fn(() =>
+        Bluebird.resolve([{ type: 'user', name: 'Mara', email: 'mara@q.test' }]),
+      ),
     });
     const goBack = jest.fn();
     renderInStore(<AssignURL {...props(goBack)} />, store());

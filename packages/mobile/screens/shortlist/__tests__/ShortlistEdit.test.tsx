@@ -3,7 +3,14 @@ import Bluebird from 'bluebird';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 import { shortlistToRows, shortlistsInitialState, shortlistTemplate } from '@loxen/shared';
-import { fakeApi, recordingStore, renderInStore, useBusinessHost, useFakeTimersEachTest, type RecordingStore } from '../../explorer/__tests__/harness';
+import {
+  fakeApi,
+  recordingStore,
+  renderInStore,
+  useBusinessHost,
+  useFakeTimersEachTest,
+  type RecordingStore,
+} from '../../explorer/__tests__/harness';
 import { makeTrack } from '../../explorer/__tests__/harness';
 import { DraggableList } from '../components/DraggableList';
 import { shortlistRowKey } from '../components/shortlistRows';
@@ -46,14 +53,22 @@ function storeWith(tracks: any[], shortlist: Record<string, any>): RecordingStor
 }
 
 const draw = (store: RecordingStore, navigate = jest.fn(), onShowTrackMenu = jest.fn()) => {
-  renderInStore(<DraggableList shortlistId="sl" navigate={navigate} onShowTrackMenu={onShowTrackMenu} />, store);
+  renderInStore(
+    <DraggableList shortlistId="sl" navigate={navigate} onShowTrackMenu={onShowTrackMenu} />,
+    store,
+  );
   act(() => jest.runOnlyPendingTimers());
   return { navigate, onShowTrackMenu };
 };
 
 const shownOrder = () =>
   screen.root
-    .findAll((node: any) => typeof node.props.testID === 'string' && /^(shortlist-(item|section)|upload-row)-/.test(node.props.testID) && typeof node.type === 'string')
+    .findAll(
+      (node: any) =>
+        typeof node.props.testID === 'string' &&
+        /^(shortlist-(item|section)|upload-row)-/.test(node.props.testID) &&
+        typeof node.type === 'string',
+    )
     .map((node: any) => node.props.testID as string);
 
 const dragTo = (store: RecordingStore, order: (rows: any[]) => any[]) => {
@@ -75,7 +90,11 @@ describe('the shortlist editor', () => {
   const B = makeTrack({ id: 2, name: 'B', uploaded: false });
   const C = makeTrack({ id: 5, name: 'C', previews: ['p.png'], ext: 'png' });
   const temp = { tempId: 'up-1', title: 'demo take', ext: 'wav', progress: 40 };
-  const fixture = () => storeWith([A, B, C], { sections: [section('S1', 0, 'Openers'), section('S2', 2, 'Closers')], tempItems: [temp] });
+  const fixture = () =>
+    storeWith([A, B, C], {
+      sections: [section('S1', 0, 'Openers'), section('S2', 2, 'Closers')],
+      tempItems: [temp],
+    });
 
   it('shows sections before the item at their place, uploads last, each row under a key of its own', () => {
     const store = fixture();
@@ -103,10 +122,19 @@ describe('the shortlist editor', () => {
     const { navigate, onShowTrackMenu } = draw(store);
     fireEvent.press(screen.getByText('A'));
     expect(store.ofType('TRACK_PLAY')).toEqual([
-      expect.objectContaining({ trackId: 1, playlistId: 77, shortlistId: 'sl', mediaSource: 'mobile-app' }),
+      expect.objectContaining({
+        trackId: 1,
+        playlistId: 77,
+        shortlistId: 'sl',
+        mediaSource: 'mobile-app',
+      }),
     ]);
     fireEvent.press(screen.getByText('C'));
-    expect(navigate).toHaveBeenCalledWith({ routeName: 'ExplorerGallery', key: 'ExplorerGallery-5', params: { trackId: 5 } });
+    expect(navigate).toHaveBeenCalledWith({
+      routeName: 'ExplorerGallery',
+      key: 'ExplorerGallery-5',
+      params: { trackId: 5 },
+    });
     fireEvent.press(screen.getByText('B'));
     expect(store.ofType('TRACK_PLAY')).toHaveLength(1);
     fireEvent(screen.getByText('B'), 'longPress');
@@ -117,9 +145,14 @@ describe('the shortlist editor', () => {
     const store = fixture();
     const { navigate } = draw(store);
     fireEvent.press(screen.getByText('Closers'));
-    expect(navigate).toHaveBeenCalledWith('ShortlistSectionEdit', { shortlistId: 'sl', section: section('S2', 2, 'Closers') });
+    expect(navigate).toHaveBeenCalledWith('ShortlistSectionEdit', {
+      shortlistId: 'sl',
+      section: section('S2', 2, 'Closers'),
+    });
 
-    fireEvent.press(within(screen.getByTestId('shortlist-item-1')).getByRole('button', { name: 'Remove track' }));
+    fireEvent.press(
+      within(screen.getByTestId('shortlist-item-1')).getByRole('button', { name: 'Remove track' }),
+    );
     let shortlist = store.store.getState().shortlists.byId.sl;
     expect(shortlist.items.map((item: any) => item.track.id)).toEqual([2, 5]);
     expect(shortlist.sections.map((s: any) => s.position)).toEqual([0, 1]);
@@ -128,13 +161,24 @@ describe('the shortlist editor', () => {
     shortlist = store.store.getState().shortlists.byId.sl;
     expect(shortlist.sections.map((s: any) => s.id)).toEqual(['S2']);
     expect(shortlist.tempItems).toEqual([temp]);
-    expect(api.updateShortlist).toHaveBeenLastCalledWith('sl', { title: 'Pitch', tracks: [2, 5], sections: [section('S2', 1, 'Closers')] });
+    expect(api.updateShortlist).toHaveBeenLastCalledWith('sl', {
+      title: 'Pitch',
+      tracks: [2, 5],
+      sections: [section('S2', 1, 'Closers')],
+    });
   });
 
   it('saves the order a drag leaves: C above S2 closes the first section and leaves S2 empty at the end', () => {
     const store = fixture();
     draw(store);
-    const shortlist = dragTo(store, (rows) => [rows[0], rows[1], rows[2], rows[4], rows[3], rows[5]]);
+    const shortlist = dragTo(store, (rows) => [
+      rows[0],
+      rows[1],
+      rows[2],
+      rows[4],
+      rows[3],
+      rows[5],
+    ]);
     expect(shortlist.items.map((item: any) => item.track.id)).toEqual([1, 2, 5]);
     expect(shortlist.sections).toEqual([section('S1', 0, 'Openers'), section('S2', 3, 'Closers')]);
     expect(shortlist.tempItems).toEqual([temp]);
@@ -144,7 +188,9 @@ describe('the shortlist editor', () => {
 
 describe('a drag in a long shortlist', () => {
   it('re-renders only the rows that moved', () => {
-    const tracks = Array.from({ length: 500 }, (_, i) => makeTrack({ id: i + 1, name: `Track ${i + 1}` }));
+    const tracks = Array.from({ length: 500 }, (_, i) =>
+      makeTrack({ id: i + 1, name: `Track ${i + 1}` }),
+    );
     const store = storeWith(tracks, {});
     draw(store);
     const first = new Set(mockRowRenders);

@@ -23,8 +23,17 @@ const { setPickedFiles } = jest.requireMock('../../../services/platform/filePick
 useBusinessHost();
 useFakeTimersEachTest();
 
-const record = (fields: Record<string, any> = {}) => ({ ...shortlistTemplate(), id: 'sl', title: 'Pitch', ...fields });
-const oneShortlist = (fields: Record<string, any> = {}) => ({ ...shortlistsInitialState, items: ['sl'], byId: { sl: record(fields) } });
+const record = (fields: Record<string, any> = {}) => ({
+  ...shortlistTemplate(),
+  id: 'sl',
+  title: 'Pitch',
+  ...fields,
+});
+const oneShortlist = (fields: Record<string, any> = {}) => ({
+  ...shortlistsInitialState,
+  items: ['sl'],
+  byId: { sl: record(fields) },
+});
 const settle = async () => {
   for (let i = 0; i < 10; i++) {
     await act(async () => {
@@ -39,8 +48,13 @@ describe('the editor header', () => {
   it('uploads the picked files into the shortlist and names a file the service refused', async () => {
     const uploadTrackFile = jest.fn((picked: any) =>
       picked.name === 'big.wav'
-        ? Bluebird.reject(Object.assign(new Error('The file is too large to upload.'), { status: 413 }))
-        : Bluebird.resolve({ status: 'done', track: { id: 80, type: 'track', name: 'Good take', uploaded: true } }),
+        ? Bluebird.reject(
+            Object.assign(new Error('The file is too large to upload.'), { status: 413 }),
+          )
+        : Bluebird.resolve({
+            status: 'done',
+            track: { id: 80, type: 'track', name: 'Good take', uploaded: true },
+          }),
     );
     fakeApi({ uploadTrackFile, updateShortlist: jest.fn(() => Bluebird.resolve({})) });
     setPickedFiles([
@@ -52,8 +66,13 @@ describe('the editor header', () => {
     expect(screen.getByText('Pitch')).toBeTruthy();
     fireEvent.press(screen.getByText('Upload files'));
     await settle();
-    expect(uploadTrackFile.mock.calls.map(([picked]) => picked.name)).toEqual(['big.wav', 'good.wav']);
-    expect(screen.getByText('“big.wav” could not be uploaded. The file is too large to upload.')).toBeTruthy();
+    expect(uploadTrackFile.mock.calls.map(([picked]) => picked.name)).toEqual([
+      'big.wav',
+      'good.wav',
+    ]);
+    expect(
+      screen.getByText('“big.wav” could not be uploaded. The file is too large to upload.'),
+    ).toBeTruthy();
     const shortlist = store.store.getState().shortlists.byId.sl;
     expect(shortlist.items.map((item: any) => item.track.id)).toEqual([80]);
     expect(shortlist.tempItems).toEqual([]);
@@ -61,7 +80,11 @@ describe('the editor header', () => {
 
   it.each([
     ['an empty shortlist', {}, 'Save as playlist'],
-    ['a shortlist saved as it stands', { saved: true, items: [{ id: 0, track: { id: 1 } }] }, 'Saved as playlist'],
+    [
+      'a shortlist saved as it stands',
+      { saved: true, items: [{ id: 0, track: { id: 1 } }] },
+      'Saved as playlist',
+    ],
   ])('offers no save for %s', (_title, fields, label) => {
     fakeApi({ saveShortlist: jest.fn() });
     const store = recordingStore({ shortlists: oneShortlist(fields) });
@@ -71,8 +94,14 @@ describe('the editor header', () => {
   });
 
   it('keeps the shortlist unsaved and says so when the save fails', async () => {
-    fakeApi({ saveShortlist: jest.fn(() => Bluebird.reject(Object.assign(new Error('down'), { status: 503 }))) });
-    const store = recordingStore({ shortlists: oneShortlist({ items: [{ id: 0, track: { id: 1 } }] }) });
+    fakeApi({
+      saveShortlist: jest.fn(() =>
+        Bluebird.reject(Object.assign(new Error('down'), { status: 503 })),
+      ),
+    });
+    const store = recordingStore({
+      shortlists: oneShortlist({ items: [{ id: 0, track: { id: 1 } }] }),
+    });
     renderInStore(<ShortlistHeader shortlistId="sl" />, store);
     fireEvent.press(screen.getByText('Save as playlist'));
     await settle();
@@ -88,7 +117,10 @@ describe('the add-from-shortlist pane', () => {
   it('shows nothing until the flow’s stack holds that pane', () => {
     fakeApi();
     const store = recordingStore({ shortlists: oneShortlist(), shortlistExplorer: makeStack([]) });
-    renderInStore(<ShortlistExplorerPane shortlistId="sl" navigate={jest.fn()} activePane={0} />, store);
+    renderInStore(
+      <ShortlistExplorerPane shortlistId="sl" navigate={jest.fn()} activePane={0} />,
+      store,
+    );
     expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(0);
   });
 
@@ -99,10 +131,15 @@ describe('the add-from-shortlist pane', () => {
       shortlists: oneShortlist({ items: [{ id: 0, track: { id: 1 } }] }),
       shortlistExplorer: makeStack([makePlaylistPane(0, 9, { tracks: [1, 2] })]),
     });
-    renderInStore(<ShortlistExplorerPane shortlistId="sl" navigate={jest.fn()} activePane={0} />, store);
-    const ticks = () => screen.getAllByRole('checkbox').map((box) => box.props.accessibilityState.checked);
+    renderInStore(
+      <ShortlistExplorerPane shortlistId="sl" navigate={jest.fn()} activePane={0} />,
+      store,
+    );
+    const ticks = () =>
+      screen.getAllByRole('checkbox').map((box) => box.props.accessibilityState.checked);
     expect(ticks()).toEqual([true, false]);
-    const ids = () => store.store.getState().shortlists.byId.sl.items.map((item: any) => item.track.id);
+    const ids = () =>
+      store.store.getState().shortlists.byId.sl.items.map((item: any) => item.track.id);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Pick Not yet' }));
     expect(ids()).toEqual([1, 2]);
     expect(ticks()).toEqual([true, true]);

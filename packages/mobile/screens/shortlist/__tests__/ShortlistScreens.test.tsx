@@ -28,7 +28,11 @@ jest.mock('../../../services/platform/filePicker');
 useBusinessHost();
 useFakeTimersEachTest();
 
-const record = (id: string, fields: Record<string, any> = {}) => ({ ...shortlistTemplate(), id, ...fields });
+const record = (id: string, fields: Record<string, any> = {}) => ({
+  ...shortlistTemplate(),
+  id,
+  ...fields,
+});
 const shortlistsOf = (...list: any[]) => ({
   ...shortlistsInitialState,
   items: list.map((s) => s.id),
@@ -56,7 +60,9 @@ beforeEach(() => {
     deleteShortlist: jest.fn(() => Bluebird.resolve()),
     createShortlist: jest.fn(() => Bluebird.resolve({})),
     updateShortlist: jest.fn(() => Bluebird.resolve({})),
-    getShortlistPlaylistTracks: jest.fn(() => Bluebird.resolve({ results: [makeTrack({ id: 31, name: 'From list' })], next: null })),
+    getShortlistPlaylistTracks: jest.fn(() =>
+      Bluebird.resolve({ results: [makeTrack({ id: 31, name: 'From list' })], next: null }),
+    ),
     getTracksByIds: jest.fn(() => Bluebird.resolve({ results: [], next: null })),
   });
 });
@@ -72,43 +78,70 @@ describe('the shortlist list', () => {
   it.each([
     ['Close', 1],
     ['Cancel', 0],
-  ])('lists the shortlists newest first, names an untitled one, and "Close" asks first; on "%s" removes it %i time(s)', async (answer, deletes) => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
-      buttons?.find((button) => button.text === answer)?.onPress?.();
-    });
-    const store = recordingStore({ shortlists: shortlistsOf(record('new', { title: '' }), record('old', { title: 'Friday pitch' })) });
-    const navigation = navigationMock();
-    const open = jest.spyOn(NavigationService, 'navigateFrom').mockImplementation(() => undefined);
-    renderInStore(<Shortlist navigation={navigation} />, store);
-    await settle();
-    expect(screen.getByText('Shortlist')).toBeTruthy();
-    const titles = screen.getAllByText(/Untitled playlist|Friday pitch/).map((node) => node.props.children);
-    expect(titles).toEqual(['Untitled playlist', 'Friday pitch']);
+  ])(
+    'lists the shortlists newest first, names an untitled one, and "Close" asks first; on "%s" removes it %i time(s)',
+    async (answer, deletes) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+        buttons?.find((button) => button.text === answer)?.onPress?.();
+      });
+      const store = recordingStore({
+        shortlists: shortlistsOf(
+          record('new', { title: '' }),
+          record('old', { title: 'Friday pitch' }),
+        ),
+      });
+      const navigation = navigationMock();
+      const open = jest
+        .spyOn(NavigationService, 'navigateFrom')
+        .mockImplementation(() => undefined);
+      renderInStore(<Shortlist navigation={navigation} />, store);
+      await settle();
+      expect(screen.getByText('Shortlist')).toBeTruthy();
+      const titles = screen
+        .getAllByText(/Untitled playlist|Friday pitch/)
+        .map((node) => node.props.children);
+      expect(titles).toEqual(['Untitled playlist', 'Friday pitch']);
 
-    fireEvent.press(screen.getByText('Friday pitch'));
-    expect(open).toHaveBeenCalledWith(navigation, { routeName: 'ShortlistEdit', key: 'ShortlistEdit-old', params: { shortlistId: 'old' } });
-    fireEvent.press(screen.getByText('Create new playlist'));
-    expect(open).toHaveBeenLastCalledWith(navigation, 'CreatePlaylist');
+      fireEvent.press(screen.getByText('Friday pitch'));
+      expect(open).toHaveBeenCalledWith(navigation, {
+        routeName: 'ShortlistEdit',
+        key: 'ShortlistEdit-old',
+        params: { shortlistId: 'old' },
+      });
+      fireEvent.press(screen.getByText('Create new playlist'));
+      expect(open).toHaveBeenLastCalledWith(navigation, 'CreatePlaylist');
 
-    fireEvent(screen.getByText('Friday pitch'), 'longPress');
-    await settle();
-    fireEvent.press(screen.getByText('Close'));
-    await settle();
-    expect(alert).toHaveBeenCalledWith('Close "Friday pitch"?', expect.any(String), expect.any(Array), expect.any(Object));
-    expect(api.deleteShortlist).toHaveBeenCalledTimes(deletes);
-    if (deletes) expect(screen.queryByText('Friday pitch')).toBeNull();
-    else expect(screen.getByText('Friday pitch')).toBeTruthy();
-  });
+      fireEvent(screen.getByText('Friday pitch'), 'longPress');
+      await settle();
+      fireEvent.press(screen.getByText('Close'));
+      await settle();
+      expect(alert).toHaveBeenCalledWith(
+        'Close "Friday pitch"?',
+        expect.any(String),
+        expect.any(Array),
+        expect.any(Object),
+      );
+      expect(api.deleteShortlist).toHaveBeenCalledTimes(deletes);
+      if (deletes) expect(screen.queryByText('Friday pitch')).toBeNull();
+      else expect(screen.getByText('Friday pitch')).toBeTruthy();
+    },
+  );
 
   it('keeps the shortlists it holds when the service’s list fails, says so, and "Try again" asks again', async () => {
-    api.getShortlists.mockImplementation(() => Bluebird.reject({ status: 500, message: 'Server error' }));
-    const store = recordingStore({ shortlists: shortlistsOf(record('old', { title: 'Friday pitch' })) });
+    api.getShortlists.mockImplementation(() =>
+      Bluebird.reject({ status: 500, message: 'Server error' }),
+    );
+    const store = recordingStore({
+      shortlists: shortlistsOf(record('old', { title: 'Friday pitch' })),
+    });
     renderInStore(<Shortlist navigation={navigationMock()} />, store);
     await settle();
     expect(screen.getByText(SHORTLISTS_FAILED_TEXT)).toBeTruthy();
     expect(screen.getByText('Friday pitch')).toBeTruthy();
 
-    api.getShortlists.mockImplementation(() => Bluebird.resolve({ results: [record('srv', { title: 'From the service' })], next: null }));
+    api.getShortlists.mockImplementation(() =>
+      Bluebird.resolve({ results: [record('srv', { title: 'From the service' })], next: null }),
+    );
     fireEvent.press(screen.getByText('Try again'));
     await settle();
     expect(api.getShortlists).toHaveBeenCalledTimes(2);
@@ -127,7 +160,10 @@ describe('playlist creation', () => {
     ['the track', { track_id: 21 }, ['Lone track']],
     ['nothing when the track is not in the store', { track_id: 999 }, []],
   ])('starts the shortlist from %s and gives way to its editor', async (_title, params, names) => {
-    const store = recordingStore({ tracks: byKey([track], 'id'), playlists: byKey([playlist], 'playlist_id') });
+    const store = recordingStore({
+      tracks: byKey([track], 'id'),
+      playlists: byKey([playlist], 'playlist_id'),
+    });
     const navigation = navigationMock();
     const go = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     renderInStore(<CreatePlaylist navigation={navigation} route={{ params }} />, store);
@@ -137,9 +173,15 @@ describe('playlist creation', () => {
     const { shortlists, tracks } = store.store.getState() as any;
     const id = shortlists.shortlistActivation;
     expect(shortlists.byId[id].title).toBe('Pitch picks');
-    expect(shortlists.byId[id].items.map((item: any) => tracks[String(item.track.id)].name)).toEqual(names);
+    expect(
+      shortlists.byId[id].items.map((item: any) => tracks[String(item.track.id)].name),
+    ).toEqual(names);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(go).toHaveBeenCalledWith({ routeName: 'ShortlistEdit', key: `ShortlistEdit-${id}`, params: { shortlistId: id } });
+    expect(go).toHaveBeenCalledWith({
+      routeName: 'ShortlistEdit',
+      key: `ShortlistEdit-${id}`,
+      params: { shortlistId: id },
+    });
     expect(screen.getByPlaceholderText('Playlist name').props.value).toBe('');
   });
 });
@@ -152,17 +194,30 @@ describe('adding a track to a shortlist', () => {
       tracks: byKey([A, T], 'id'),
       shortlists: shortlistsOf(
         record('one', { title: 'One', items: [{ id: 0, track: { id: 1 } }] }),
-        record('two', { title: 'Two', items: [{ id: 0, track: { id: 2 } }, { id: 1, track: { id: 1 } }] }),
+        record('two', {
+          title: 'Two',
+          items: [
+            { id: 0, track: { id: 2 } },
+            { id: 1, track: { id: 1 } },
+          ],
+        }),
       ),
     });
     const navigation = navigationMock();
-    renderInStore(<AddToShortlist navigation={navigation} route={{ params: { trackId: 2 } }} />, store);
+    renderInStore(
+      <AddToShortlist navigation={navigation} route={{ params: { trackId: 2 } }} />,
+      store,
+    );
     expect(screen.getByText('Already in this shortlist')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Two'));
-    expect(store.store.getState().shortlists.byId.two.items.map((i: any) => i.track.id)).toEqual([2, 1]);
+    expect(store.store.getState().shortlists.byId.two.items.map((i: any) => i.track.id)).toEqual([
+      2, 1,
+    ]);
     fireEvent.press(screen.getByText('One'));
-    expect(store.store.getState().shortlists.byId.one.items.map((i: any) => i.track.id)).toEqual([1, 2]);
+    expect(store.store.getState().shortlists.byId.one.items.map((i: any) => i.track.id)).toEqual([
+      1, 2,
+    ]);
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
     expect(api.updateShortlist).toHaveBeenCalledTimes(1);
 
@@ -172,22 +227,52 @@ describe('adding a track to a shortlist', () => {
 });
 
 describe('the section screens', () => {
-  const shortlists = () => shortlistsOf(record('sl', { items: [{ id: 0, track: { id: 1 } }], sections: [{ id: 's1', name: 'Old', position: 0 }] }));
+  const shortlists = () =>
+    shortlistsOf(
+      record('sl', {
+        items: [{ id: 0, track: { id: 1 } }],
+        sections: [{ id: 's1', name: 'Old', position: 0 }],
+      }),
+    );
 
   it.each([
-    ['adds a section, an empty name too', ShortlistSectionAdd, {}, '', 'Create New Section', [{ name: 'Old', position: 0 }, { name: '', position: 1 }]],
-    ['renames the section and moves nothing', ShortlistSectionEdit, { section: { id: 's1', name: 'Old', position: 0 } }, 'New', 'Edit Section', [{ name: 'New', position: 0 }]],
+    [
+      'adds a section, an empty name too',
+      ShortlistSectionAdd,
+      {},
+      '',
+      'Create New Section',
+      [
+        { name: 'Old', position: 0 },
+        { name: '', position: 1 },
+      ],
+    ],
+    [
+      'renames the section and moves nothing',
+      ShortlistSectionEdit,
+      { section: { id: 's1', name: 'Old', position: 0 } },
+      'New',
+      'Edit Section',
+      [{ name: 'New', position: 0 }],
+    ],
   ])('%s, then goes back at once', (_title, Screen: any, params, typed, title, sections) => {
     const store = recordingStore({ shortlists: shortlists() });
     const navigation = navigationMock();
-    renderInStore(<Screen navigation={navigation} route={{ params: { shortlistId: 'sl', ...params } }} />, store);
+    renderInStore(
+      <Screen navigation={navigation} route={{ params: { shortlistId: 'sl', ...params } }} />,
+      store,
+    );
     expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title }));
     const input = screen.getByPlaceholderText('Section name');
     fireEvent.changeText(input, typed);
     renderInStore(navigation.headerRight(), store);
     fireEvent.press(screen.getByText('Done'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(store.store.getState().shortlists.byId.sl.sections.map(({ name, position }: any) => ({ name, position }))).toEqual(sections);
+    expect(
+      store.store
+        .getState()
+        .shortlists.byId.sl.sections.map(({ name, position }: any) => ({ name, position })),
+    ).toEqual(sections);
   });
 });
 
@@ -200,7 +285,11 @@ describe('the Uploads screen', () => {
     const store = recordingStore({
       tracks: byKey([ready, reading, transcoding], 'id'),
       mobileUploads: { tracks: [3, 2, 1, 99] },
-      shortlists: shortlistsOf(record('sl', { tempItems: [{ tempId: 't1', title: 'on its way', progress: 100, status: 'processing' }] })),
+      shortlists: shortlistsOf(
+        record('sl', {
+          tempItems: [{ tempId: 't1', title: 'on its way', progress: 100, status: 'processing' }],
+        }),
+      ),
     });
     renderInStore(<Uploads />, store);
     return store;
@@ -215,7 +304,9 @@ describe('the Uploads screen', () => {
     fireEvent.press(screen.getByText('Transcoding take'));
     expect(store.ofType('TRACK_PLAY')).toHaveLength(0);
     fireEvent.press(screen.getByText('Ready take'));
-    expect(store.ofType('TRACK_PLAY')).toEqual([expect.objectContaining({ trackId: 1, mediaSource: 'mobile-app' })]);
+    expect(store.ofType('TRACK_PLAY')).toEqual([
+      expect.objectContaining({ trackId: 1, mediaSource: 'mobile-app' }),
+    ]);
     // the track the catalogue no longer holds is asked for again
     expect(api.getTracksByIds).toHaveBeenCalledWith([99]);
   });
@@ -229,23 +320,40 @@ describe('the Uploads screen', () => {
   });
 
   it.each([
-    ['in place of the list when it shows nothing', [] as any[], 'Files you upload from this phone show here.'],
+    [
+      'in place of the list when it shows nothing',
+      [] as any[],
+      'Files you upload from this phone show here.',
+    ],
     ['above the tracks it still shows', [ready], 'Ready take'],
-  ])('says when uploaded tracks could not be fetched, %s, and "Try again" fetches them', async (_label, held, shown) => {
-    api.getTracksByIds.mockImplementation(() => Bluebird.reject({ status: 503, message: 'down' }));
-    const store = recordingStore({ tracks: byKey(held, 'id'), mobileUploads: { tracks: [...held.map((t) => t.id), 99] } });
-    renderInStore(<Uploads />, store);
-    await settle();
-    expect(screen.getByText(UPLOADS_FAILED_TEXT)).toBeTruthy();
-    if (held.length) expect(screen.getByText(shown)).toBeTruthy();
-    else expect(screen.queryByText(shown)).toBeNull();
+  ])(
+    'says when uploaded tracks could not be fetched, %s, and "Try again" fetches them',
+    async (_label, held, shown) => {
+      api.getTracksByIds.mockImplementation(() =>
+        Bluebird.reject({ status: 503, message: 'down' }),
+      );
+      const store = recordingStore({
+        tracks: byKey(held, 'id'),
+        mobileUploads: { tracks: [...held.map((t) => t.id), 99] },
+      });
+      renderInStore(<Uploads />, store);
+      await settle();
+      expect(screen.getByText(UPLOADS_FAILED_TEXT)).toBeTruthy();
+      if (held.length) expect(screen.getByText(shown)).toBeTruthy();
+      else expect(screen.queryByText(shown)).toBeNull();
 
-    api.getTracksByIds.mockImplementation(() => Bluebird.resolve({ results: [makeTrack({ id: 99, name: 'Fetched take', uploaded: true })], next: null }));
-    fireEvent.press(screen.getByText('Try again'));
-    await settle();
-    expect(screen.queryByText(UPLOADS_FAILED_TEXT)).toBeNull();
-    expect(screen.getByText('Fetched take')).toBeTruthy();
-  });
+      api.getTracksByIds.mockImplementation(() =>
+        Bluebird.resolve({
+          results: [makeTrack({ id: 99, name: 'Fetched take', uploaded: true })],
+          next: null,
+        }),
+      );
+      fireEvent.press(screen.getByText('Try again'));
+      await settle();
+      expect(screen.queryByText(UPLOADS_FAILED_TEXT)).toBeNull();
+      expect(screen.getByText('Fetched take')).toBeTruthy();
+    },
+  );
 
   it('draws nothing for an upload row that is gone', () => {
     const store = recordingStore({ shortlists: shortlistsOf(record('sl')) });

@@ -3,7 +3,13 @@ import { Button } from '../../../kit/Button';
 import { NavigationService } from '../../../services/NavigationService';
 
 // "Done" on the flow's explorer screens: back to the editor of the shortlist being filled.
-export function AddFromShortlistHeaderButton({ navigation, shortlistId }: { navigation: any; shortlistId?: string }) {
+export function AddFromShortlistHeaderButton({
+  navigation,
+  shortlistId,
+}: {
+  navigation: any;
+  shortlistId?: string;
+}) {
   return (
     <Button
       transparent

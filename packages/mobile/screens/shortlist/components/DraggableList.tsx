@@ -1,6 +1,9 @@
 import React, { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import DraggableFlatList, { type DragEndParams, type RenderItemParams } from 'react-native-draggable-flatlist';
+import DraggableFlatList, {
+  type DragEndParams,
+  type RenderItemParams,
+} from 'react-native-draggable-flatlist';
 import { useDispatch, useSelector } from 'react-redux';
 import {
   AUDIO_FILE,
@@ -67,7 +70,10 @@ const EditorRow = React.memo(function EditorRow({
   const section = kind === 'section';
   const label = section ? `section ${sectionName || 'without a name'}` : 'track';
   return (
-    <View style={[styles.row, isActive && styles.active]} testID={section ? `shortlist-section-${rowId}` : `shortlist-item-${trackId}`}>
+    <View
+      style={[styles.row, isActive && styles.active]}
+      testID={section ? `shortlist-section-${rowId}` : `shortlist-item-${trackId}`}
+    >
       <Pressable
         onPress={() => onRemove(kind, rowId)}
         accessibilityRole="button"
@@ -79,7 +85,11 @@ const EditorRow = React.memo(function EditorRow({
       </Pressable>
       <View style={styles.middle}>
         {section ? (
-          <Pressable onPress={() => onOpenSection(rowId)} accessibilityRole="button" style={styles.section}>
+          <Pressable
+            onPress={() => onOpenSection(rowId)}
+            accessibilityRole="button"
+            style={styles.section}
+          >
             <Text type="headline" numberOfLines={1}>
               {sectionName ?? ''}
             </Text>
@@ -112,11 +122,24 @@ function PlayableTrackRow({
   onPlay: (track: Track) => void;
   onShowTrackMenu: (trackId: Track['id']) => void;
 }) {
-  const playable = useSelector((state: RootState) => takesTap((state.tracks as any)?.[String(trackId)]));
-  return <ShortlistTrackRow trackId={trackId} onPress={playable ? onPlay : undefined} onShowMenu={onShowTrackMenu} />;
+  const playable = useSelector((state: RootState) =>
+    takesTap((state.tracks as any)?.[String(trackId)]),
+  );
+  return (
+    <ShortlistTrackRow
+      trackId={trackId}
+      onPress={playable ? onPlay : undefined}
+      onShowMenu={onShowTrackMenu}
+    />
+  );
 }
 
-export function DraggableList({ shortlistId, navigate, onShowTrackMenu, navigation }: DraggableListProps) {
+export function DraggableList({
+  shortlistId,
+  navigate,
+  onShowTrackMenu,
+  navigation,
+}: DraggableListProps) {
   const dispatch = useDispatch<any>();
   const shortlist = useSelector((state: RootState) => getShortlistById(state, { id: shortlistId }));
   const rows = useMemo(() => shortlistToRows(shortlist), [shortlist]);
@@ -124,7 +147,8 @@ export function DraggableList({ shortlistId, navigate, onShowTrackMenu, navigati
 
   const onRemove = useCallback(
     (kind: RowKind, rowId: number | string) => {
-      if (kind === 'section') dispatch(shortlistOperations.removeShortlistSection(shortlistId, rowId as any));
+      if (kind === 'section')
+        dispatch(shortlistOperations.removeShortlistSection(shortlistId, rowId as any));
       else dispatch(shortlistOperations.removeSelectedItems(shortlistId, [rowId]));
       dispatch(shortlistOperations.saveShortlistDraft(shortlistId));
     },
@@ -138,7 +162,11 @@ export function DraggableList({ shortlistId, navigate, onShowTrackMenu, navigati
         dispatch(playTrack(track.id, MOBILE_MEDIA_SOURCE, { playlistId, shortlistId } as any));
       }
       if (Array.isArray(track.previews) && track.previews.length > 0) {
-        navigate({ routeName: 'ExplorerGallery', key: `ExplorerGallery-${track.id}`, params: { trackId: track.id } });
+        navigate({
+          routeName: 'ExplorerGallery',
+          key: `ExplorerGallery-${track.id}`,
+          params: { trackId: track.id },
+        });
       }
     },
     [dispatch, navigate, playlistId, shortlistId],
@@ -163,7 +191,14 @@ export function DraggableList({ shortlistId, navigate, onShowTrackMenu, navigati
 
   const renderItem = useCallback(
     ({ item, drag, isActive }: RenderItemParams<ShortlistRow>) => {
-      if (isTempRow(item)) return <UploadRow shortlistId={shortlistId} tempItemId={item.track.tempId} style={styles.tempRow} />;
+      if (isTempRow(item))
+        return (
+          <UploadRow
+            shortlistId={shortlistId}
+            tempItemId={item.track.tempId}
+            style={styles.tempRow}
+          />
+        );
       if (isSectionRow(item)) {
         return (
           <EditorRow
@@ -227,7 +262,12 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center' },
   remove: { width: 41, paddingLeft: 16, justifyContent: 'center' },
   section: { height: SHORTLIST_ROW_HEIGHT, justifyContent: 'center', paddingLeft: 4 },
-  handle: { width: 54, height: SHORTLIST_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  handle: {
+    width: 54,
+    height: SHORTLIST_ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tempRow: { height: SHORTLIST_ROW_HEIGHT, overflow: 'hidden', paddingHorizontal: 16 },
 });
 

@@ -32,7 +32,14 @@ export function SectionNameForm({ navigation, title, initialName, onDone }: Sect
     navigation.setOptions?.({
       title,
       headerRight: () => (
-        <Button transparent inline textColor="green" title="Done" onPress={() => done()} style={styles.headerButton} />
+        <Button
+          transparent
+          inline
+          textColor="green"
+          title="Done"
+          onPress={() => done()}
+          style={styles.headerButton}
+        />
       ),
     });
   }, [done, navigation, title]);

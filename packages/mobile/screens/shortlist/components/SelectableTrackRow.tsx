@@ -19,7 +19,10 @@ export interface SelectableTrackRowProps {
 function SelectableTrackRowView({ track, checked, onSelect, onShowMenu }: SelectableTrackRowProps) {
   const dispatch = useDispatch<any>();
   const trackId = track.id;
-  const play = useCallback(() => dispatch(playTrack(trackId, MOBILE_MEDIA_SOURCE)), [dispatch, trackId]);
+  const play = useCallback(
+    () => dispatch(playTrack(trackId, MOBILE_MEDIA_SOURCE)),
+    [dispatch, trackId],
+  );
   const select = useCallback(() => onSelect(trackId), [onSelect, trackId]);
   const longPress = useCallback(() => onShowMenu(trackId), [onShowMenu, trackId]);
   const playable = takesTap(track);
@@ -44,7 +47,11 @@ function SelectableTrackRowView({ track, checked, onSelect, onShowMenu }: Select
         </Pressable>
       }
     >
-      <TrackRow track={track} onPress={playable ? play : undefined} onLongPress={playable ? longPress : undefined} />
+      <TrackRow
+        track={track}
+        onPress={playable ? play : undefined}
+        onLongPress={playable ? longPress : undefined}
+      />
     </ListItem>
   );
 }

@@ -11,10 +11,24 @@ export interface ShortlistExplorerPaneProps {
 }
 
 // Nothing until the flow's stack holds a pane at this depth; a different pane there gets a fresh list.
-export function ShortlistExplorerPane({ shortlistId, navigate, activePane }: ShortlistExplorerPaneProps) {
-  const pane = useSelector((state: RootState) => findPane(getShortlistExplorerPanes(state), activePane));
+export function ShortlistExplorerPane({
+  shortlistId,
+  navigate,
+  activePane,
+}: ShortlistExplorerPaneProps) {
+  const pane = useSelector((state: RootState) =>
+    findPane(getShortlistExplorerPanes(state), activePane),
+  );
   if (!pane) return null;
-  return <ShortlistExplorerPaneList key={pane.index} shortlistId={shortlistId} navigate={navigate} pane={pane} activePane={activePane} />;
+  return (
+    <ShortlistExplorerPaneList
+      key={pane.index}
+      shortlistId={shortlistId}
+      navigate={navigate}
+      pane={pane}
+      activePane={activePane}
+    />
+  );
 }
 
 export default ShortlistExplorerPane;

@@ -55,14 +55,24 @@ const PickableTrack = React.memo(function PickableTrack({
   if (!track) return <View style={{ height: 70 }} />;
   return (
     <View style={{ paddingHorizontal: 16 }}>
-      <SelectableTrackRow track={track} checked={checked} onSelect={onSelect} onShowMenu={onShowMenu} />
+      <SelectableTrackRow
+        track={track}
+        checked={checked}
+        onSelect={onSelect}
+        onShowMenu={onShowMenu}
+      />
     </View>
   );
 });
 
 // One pane of the add-from-shortlist flow: folders and playlists open the next pane of the flow's
 // own stack; a tick puts a track into the shortlist, or takes it out again.
-export function ShortlistExplorerPaneList({ shortlistId, navigate, pane, activePane }: ShortlistExplorerPaneListProps) {
+export function ShortlistExplorerPaneList({
+  shortlistId,
+  navigate,
+  pane,
+  activePane,
+}: ShortlistExplorerPaneListProps) {
   const dispatch = useDispatch<any>();
   const store = useStore<RootState>();
   const rows = useMemo(() => paneRows(pane), [pane]);
@@ -78,7 +88,8 @@ export function ShortlistExplorerPaneList({ shortlistId, navigate, pane, activeP
   const onSelect = useCallback(
     (trackId: Track['id']) => {
       const itemId = itemOfTrackRef.current.get(String(trackId));
-      if (itemId !== undefined) dispatch(shortlistOperations.removeSelectedItems(shortlistId, [itemId]));
+      if (itemId !== undefined)
+        dispatch(shortlistOperations.removeSelectedItems(shortlistId, [itemId]));
       else {
         const track = getTrack(store.getState(), { id: trackId });
         if (!track) return;
@@ -121,7 +132,14 @@ export function ShortlistExplorerPaneList({ shortlistId, navigate, pane, activeP
       }
       if (item.type === GROUP) {
         return (
-          <ExplorerFolder folder={item} pane={pane} itemIndex={index} navigate={navigate} shortlistId={shortlistId} onShowMenu={ignore} />
+          <ExplorerFolder
+            folder={item}
+            pane={pane}
+            itemIndex={index}
+            navigate={navigate}
+            shortlistId={shortlistId}
+            onShowMenu={ignore}
+          />
         );
       }
       if (item.type === PLAYLIST) {
@@ -136,7 +154,14 @@ export function ShortlistExplorerPaneList({ shortlistId, navigate, pane, activeP
           />
         );
       }
-      return <PickableTrack id={item.id} checked={itemOfTrack.has(String(item.id))} onSelect={onSelect} onShowMenu={onShowMenu} />;
+      return (
+        <PickableTrack
+          id={item.id}
+          checked={itemOfTrack.has(String(item.id))}
+          onSelect={onSelect}
+          onShowMenu={onShowMenu}
+        />
+      );
     },
     [itemOfTrack, navigate, onSelect, onShowMenu, pane, shortlistId],
   );
@@ -170,7 +195,13 @@ export function ShortlistExplorerPaneList({ shortlistId, navigate, pane, activeP
         ref={popover}
         snapPoints={popoverMenuSnapPoints.track}
         renderContent={() =>
-          menuTrackId !== null ? <ExplorerTrackPopoverMenu trackId={menuTrackId} navigate={navigate} onItemClick={closeMenu} /> : null
+          menuTrackId !== null ? (
+            <ExplorerTrackPopoverMenu
+              trackId={menuTrackId}
+              navigate={navigate}
+              onItemClick={closeMenu}
+            />
+          ) : null
         }
       />
     </View>

@@ -23,13 +23,26 @@ export function uploadFailedSentence(failed: readonly { name: string; error: any
   return failed
     .map(({ name, error }) => {
       const status = Number(error && error.status);
-      const reason = status >= 400 && status < 500 && error.message ? String(error.message) : 'Please try again.';
+      const reason =
+        status >= 400 && status < 500 && error.message
+          ? String(error.message)
+          : 'Please try again.';
       return `“${name}” could not be uploaded. ${reason}`;
     })
     .join('\n');
 }
 
-function Action({ title, icon, onPress, disabled }: { title: string; icon: string; onPress: () => void; disabled?: boolean }) {
+function Action({
+  title,
+  icon,
+  onPress,
+  disabled,
+}: {
+  title: string;
+  icon: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
   return (
     <Button
       transparent
@@ -38,7 +51,13 @@ function Action({ title, icon, onPress, disabled }: { title: string; icon: strin
       title={title}
       onPress={disabled ? undefined : onPress}
       style={styles.action}
-      before={<Ionicons name={icon} size={22} color={disabled ? colors.text.placeholder : colors.accent.green} />}
+      before={
+        <Ionicons
+          name={icon}
+          size={22}
+          color={disabled ? colors.text.placeholder : colors.accent.green}
+        />
+      }
     />
   );
 }
@@ -46,9 +65,15 @@ function Action({ title, icon, onPress, disabled }: { title: string; icon: strin
 // Above the editor's rows: the shortlist's name and what can be done with it.
 export function ShortlistHeader({ shortlistId, navigation }: ShortlistHeaderProps) {
   const dispatch = useDispatch<any>();
-  const title = useSelector((state: RootState) => getShortlistById(state, { id: shortlistId })?.title);
-  const saved = useSelector((state: RootState) => !!getShortlistById(state, { id: shortlistId })?.saved);
-  const count = useSelector((state: RootState) => getShortlistById(state, { id: shortlistId })?.items.length ?? 0);
+  const title = useSelector(
+    (state: RootState) => getShortlistById(state, { id: shortlistId })?.title,
+  );
+  const saved = useSelector(
+    (state: RootState) => !!getShortlistById(state, { id: shortlistId })?.saved,
+  );
+  const count = useSelector(
+    (state: RootState) => getShortlistById(state, { id: shortlistId })?.items.length ?? 0,
+  );
   const [saving, setSaving] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
   const mounted = useRef(true);
@@ -72,9 +97,12 @@ export function ShortlistHeader({ shortlistId, navigation }: ShortlistHeaderProp
     pickAudioFiles().then(
       (files) => {
         if (!files.length) return;
-        Promise.resolve(dispatch(shortlistOperations.uploadFiles(shortlistId, files))).then((failed: any) => {
-          if (mounted.current && Array.isArray(failed) && failed.length) setProblem(uploadFailedSentence(failed));
-        });
+        Promise.resolve(dispatch(shortlistOperations.uploadFiles(shortlistId, files))).then(
+          (failed: any) => {
+            if (mounted.current && Array.isArray(failed) && failed.length)
+              setProblem(uploadFailedSentence(failed));
+          },
+        );
       },
       () => mounted.current && setProblem(PICK_FAILED_SENTENCE),
     );
@@ -97,8 +125,16 @@ export function ShortlistHeader({ shortlistId, navigation }: ShortlistHeaderProp
         {shortlistTitle(title)}
       </Text>
       <View style={styles.actions}>
-        <Action title="Add section" icon="reorder-four-outline" onPress={() => go('ShortlistSectionAdd')} />
-        <Action title="Add tracks" icon="add-circle-outline" onPress={() => go('AddFromShortlist')} />
+        <Action
+          title="Add section"
+          icon="reorder-four-outline"
+          onPress={() => go('ShortlistSectionAdd')}
+        />
+        <Action
+          title="Add tracks"
+          icon="add-circle-outline"
+          onPress={() => go('AddFromShortlist')}
+        />
         <Action title="Upload files" icon="cloud-upload-outline" onPress={upload} />
         <Action
           title={saving ? 'Saving...' : saved ? 'Saved as playlist' : 'Save as playlist'}

@@ -23,12 +23,16 @@ export function ShortlistMenu({ shortlistId, onItemClick }: ShortlistMenuProps) 
         // closing drops the shortlist and its tracks' order for good, so it asks first
         onPress={() => {
           onItemClick();
-          const title = shortlistTitle(getShortlistById(store.getState(), { id: shortlistId })?.title ?? '');
-          confirmAction({ title: `Close "${title}"?`, message: 'The shortlist will be removed. This cannot be undone.', confirmLabel: 'Close' }).then(
-            (confirmed) => {
-              if (confirmed) dispatch(shortlistOperations.deleteShortlist(shortlistId));
-            },
+          const title = shortlistTitle(
+            getShortlistById(store.getState(), { id: shortlistId })?.title ?? '',
           );
+          confirmAction({
+            title: `Close "${title}"?`,
+            message: 'The shortlist will be removed. This cannot be undone.',
+            confirmLabel: 'Close',
+          }).then((confirmed) => {
+            if (confirmed) dispatch(shortlistOperations.deleteShortlist(shortlistId));
+          });
         }}
       />
     </PopoverMenu>

@@ -1,12 +1,21 @@
 import React from 'react';
 import Bluebird from 'bluebird';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeApi, makeGroup, recordingStore, renderInStore, useBusinessHost, useFakeTimersEachTest } from '../../explorer/__tests__/harness';
+import {
+  fakeApi,
+  makeGroup,
+  recordingStore,
+  renderInStore,
+  useBusinessHost,
+  useFakeTimersEachTest,
+} from '../../explorer/__tests__/harness';
 import { NavigationService } from '../../../services/NavigationService';
 import Invite, { NEED_AN_ADDRESS } from '../Invite';
 import { planSend, newRow, TERRITORY_REQUIRED, rowMessage, validateRow } from '../inviteRows';
 
-jest.mock('../../../services/NavigationService', () => ({ NavigationService: { navigateFrom: jest.fn() } }));
+jest.mock('../../../services/NavigationService', () => ({
+  NavigationService: { navigateFrom: jest.fn() },
+}));
 
 useBusinessHost();
 useFakeTimersEachTest();
@@ -17,22 +26,49 @@ const row = (email: string) => ({ ...newRow(), email });
 
 describe('what a Send makes of the rows', () => {
   it.each([
-    ['"Ann Lee <ann@lee.test>"', 'Ann Lee <ann@lee.test>', { email: 'ann@lee.test', first_name: 'Ann', last_name: 'Lee', errors: null }],
-    ['an address with blanks around it', '  bo@x.test ', { email: 'bo@x.test', first_name: '', last_name: '', errors: null }],
-    ['a malformed address', 'bo@x', { email: 'bo@x', errors: { email: true, territory_ids: false } }],
+    [
+      '"Ann Lee <ann@lee.test>"',
+      'Ann Lee <ann@lee.test>',
+      { email: 'ann@lee.test', first_name: 'Ann', last_name: 'Lee', errors: null },
+    ],
+    [
+      'an address with blanks around it',
+      '  bo@x.test ',
+      { email: 'bo@x.test', first_name: '', last_name: '', errors: null },
+    ],
+    [
+      'a malformed address',
+      'bo@x',
+      { email: 'bo@x', errors: { email: true, territory_ids: false } },
+    ],
   ])('validates %s', (_label, email, expected) => {
     expect(validateRow(row(email), noTerritories)).toMatchObject(expected);
   });
 
   it('leaves out blank rows and rows already invited, and asks for an address when none is left', () => {
-    expect(planSend([newRow(), row('ann@lee.test')], [{ email: 'ann@lee.test' }], noTerritories)).toEqual({ kind: 'empty', rows: [newRow()] });
-    const plan = planSend([row('ann@lee.test'), newRow(), row('bo@x.test')], [{ email: 'ann@lee.test' }], noTerritories);
-    expect(plan).toMatchObject({ kind: 'send', payload: [{ message: '', email: 'bo@x.test', first_name: '', last_name: '' }] });
+    expect(
+      planSend([newRow(), row('ann@lee.test')], [{ email: 'ann@lee.test' }], noTerritories),
+    ).toEqual({ kind: 'empty', rows: [newRow()] });
+    const plan = planSend(
+      [row('ann@lee.test'), newRow(), row('bo@x.test')],
+      [{ email: 'ann@lee.test' }],
+      noTerritories,
+    );
+    expect(plan).toMatchObject({
+      kind: 'send',
+      payload: [{ message: '', email: 'bo@x.test', first_name: '', last_name: '' }],
+    });
   });
 
   it('gives a row without territories the inviter’s own, and says so when there are none to give', () => {
-    const plan = planSend([row('bo@x.test')], [], { territoriesRequired: true, ownTerritories: [40] });
-    expect(plan).toMatchObject({ kind: 'send', payload: [{ email: 'bo@x.test', territory_ids: [40] }] });
+    const plan = planSend([row('bo@x.test')], [], {
+      territoriesRequired: true,
+      ownTerritories: [40],
+    });
+    expect(plan).toMatchObject({
+      kind: 'send',
+      payload: [{ email: 'bo@x.test', territory_ids: [40] }],
+    });
     const stuck = validateRow(row('bo@x.test'), { territoriesRequired: true, ownTerritories: [] });
     expect(rowMessage(stuck, [], [])).toEqual({ status: 'error', text: TERRITORY_REQUIRED });
   });
@@ -42,7 +78,10 @@ describe('the Invite screen', () => {
   // the screen with the header's buttons drawn beside it
   function Host() {
     const [options, setOptions] = React.useState<Record<string, any>>({});
-    const navigation = React.useMemo(() => ({ setOptions: (next: object) => setOptions((held) => ({ ...held, ...next })) }), []);
+    const navigation = React.useMemo(
+      () => ({ setOptions: (next: object) => setOptions((held) => ({ ...held, ...next })) }),
+      [],
+    );
     return (
       <>
         <Invite navigation={navigation} />
@@ -52,17 +91,29 @@ describe('the Invite screen', () => {
   }
 
   function renderInvite() {
-    renderInStore(<Host />, recordingStore({ groups: { ...recordingStore().store.getState().groups, groups: [makeGroup({ id: 1 })] } }));
+    renderInStore(
+      <Host />,
+      recordingStore({
+        groups: { ...recordingStore().store.getState().groups, groups: [makeGroup({ id: 1 })] },
+      }),
+    );
     return { pressSend: () => fireEvent.press(screen.getByText(/^Send(ing)?$/)) };
   }
 
-  const typeRow = (index: number, text: string) => fireEvent.changeText(screen.getAllByLabelText('Send to')[index], text);
+  const typeRow = (index: number, text: string) =>
+    fireEvent.changeText(screen.getAllByLabelText('Send to')[index], text);
 
   it('names the member among two addresses, marks the other invited, and stays', async () => {
-    const answer = new Bluebird<any>((resolve) => setTimeout(() => resolve({
-      errors: [{ email: 'duo@loxen.test', error: 'already_accepted' }],
-      invites: [{ id: 1, email: 'new@x.test' }],
-    }), 10));
+    const answer = new Bluebird<any>((resolve) =>
+      setTimeout(
+        () =>
+          resolve({
+            errors: [{ email: 'duo@loxen.test', error: 'already_accepted' }],
+            invites: [{ id: 1, email: 'new@x.test' }],
+          }),
+        10,
+      ),
+    );
     const api = fakeApi({ sendBusinessInvites: jest.fn(() => answer) });
     const { pressSend } = renderInvite();
     typeRow(0, 'duo@loxen.test');
@@ -76,13 +127,19 @@ describe('the Invite screen', () => {
       { message: '', email: 'new@x.test', first_name: 'New', last_name: 'Person' },
     ]);
     await act(async () => jest.advanceTimersByTime(10));
-    expect(screen.getByText('Good news! duo@loxen.test is already a member of this LOXEN.')).toBeTruthy();
+    expect(
+      screen.getByText('Good news! duo@loxen.test is already a member of this LOXEN.'),
+    ).toBeTruthy();
     expect(screen.getByText('Invite sent!')).toBeTruthy();
     expect(NavigationService.navigateFrom).not.toHaveBeenCalled();
   });
 
   it('opens the confirmation when every address was invited', async () => {
-    fakeApi({ sendBusinessInvites: jest.fn(() => Bluebird.resolve({ errors: [], invites: [{ email: 'new@x.test' }] })) });
+    fakeApi({
+      sendBusinessInvites: jest.fn(() =>
+        Bluebird.resolve({ errors: [], invites: [{ email: 'new@x.test' }] }),
+      ),
+    });
     const { pressSend } = renderInvite();
     typeRow(0, 'new@x.test');
     await act(async () => pressSend());
@@ -102,7 +159,11 @@ describe('the Invite screen', () => {
   });
 
   it('shows why a send failed as a whole and keeps the rows', async () => {
-    fakeApi({ sendBusinessInvites: jest.fn(() => Bluebird.reject(Object.assign(new Error('The service is down'), { status: 503 }))) });
+    fakeApi({
+      sendBusinessInvites: jest.fn(() =>
+        Bluebird.reject(Object.assign(new Error('The service is down'), { status: 503 })),
+      ),
+    });
     const { pressSend } = renderInvite();
     typeRow(0, 'new@x.test');
     await act(async () => pressSend());

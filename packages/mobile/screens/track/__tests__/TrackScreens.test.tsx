@@ -55,10 +55,14 @@ const metadataAnswer = (track: any, extra: Record<string, any> = {}) => ({
 
 function api(overrides: Record<string, jest.Mock> = {}) {
   return fakeApi({
-    getTrackMetadata: jest.fn((id: number) => Bluebird.resolve(metadataAnswer(id === 1 ? tide : lights))),
+    getTrackMetadata: jest.fn((id: number) =>
+      Bluebird.resolve(metadataAnswer(id === 1 ? tide : lights)),
+    ),
     getTrackComments: jest.fn(() => Bluebird.resolve([])),
     getTrackWriters: jest.fn(() => Bluebird.resolve([])),
-    saveTrackMetadata: jest.fn((id: number, body: any) => Bluebird.resolve({ ...tide, id, name: body.metadata.Title })),
+    saveTrackMetadata: jest.fn((id: number, body: any) =>
+      Bluebird.resolve({ ...tide, id, name: body.metadata.Title }),
+    ),
     ...overrides,
   });
 }
@@ -72,7 +76,12 @@ const info = (trackId: number, nav = navigation()) => (
     <TrackInfo navigation={nav} route={{ params: { trackId } }} />
   </PortalProvider>
 );
-const edit = (nav: any, fieldName = 'Title') => <TrackEdit navigation={nav} route={{ params: { fieldName, keyboardType: 'default', multiline: false } }} />;
+const edit = (nav: any, fieldName = 'Title') => (
+  <TrackEdit
+    navigation={nav}
+    route={{ params: { fieldName, keyboardType: 'default', multiline: false } }}
+  />
+);
 // the track's screen with, above it, the field editor while one is open
 const withEditor = (trackId: number, editor: React.ReactElement | null = null) => (
   <>
@@ -92,7 +101,9 @@ describe('TrackInfo', () => {
     expect(rowText('Title')).toBe('TitleNorthern Tide');
     expect(rowText('Genre')).toBe('GenreFolk');
     expect(rowText('Composer')).toBe('Composer');
-    expect(recording.store.getState().server.editedTrack.metadata.Artwork.value).toBe('https://h/small.png');
+    expect(recording.store.getState().server.editedTrack.metadata.Artwork.value).toBe(
+      'https://h/small.png',
+    );
   });
 
   it.each([
@@ -107,9 +118,13 @@ describe('TrackInfo', () => {
     expect(navigateFrom).toHaveBeenCalledWith(expect.anything(), 'TrackEdit', params);
   });
 
-  it('never shows an earlier track\'s answer under the track opened since', async () => {
+  it("never shows an earlier track's answer under the track opened since", async () => {
     const first = deferred();
-    api({ getTrackMetadata: jest.fn((id: number) => (id === 1 ? first.promise : Bluebird.resolve(metadataAnswer(lights)))) });
+    api({
+      getTrackMetadata: jest.fn((id: number) =>
+        id === 1 ? first.promise : Bluebird.resolve(metadataAnswer(lights)),
+      ),
+    });
     const recording = store();
     const view = renderInStore(info(1), recording);
     view.rerender(info(2));
@@ -120,7 +135,11 @@ describe('TrackInfo', () => {
   });
 
   it('lists the comments the service gave, and says when there are none', async () => {
-    api({ getTrackComments: jest.fn((id: number) => Bluebird.resolve(id === 1 ? [{ id: 3, comment: 'Cleared for broadcast.' }] : [])) });
+    api({
+      getTrackComments: jest.fn((id: number) =>
+        Bluebird.resolve(id === 1 ? [{ id: 3, comment: 'Cleared for broadcast.' }] : []),
+      ),
+    });
     const view = renderInStore(info(1), store());
     await flush();
     fireEvent.press(screen.getByRole('tab', { name: 'Comments' }));
@@ -140,7 +159,9 @@ describe('TrackInfo', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Comments' }));
     expect(screen.queryByText('Nothing here yet...')).toBeNull();
 
-    getTrackMetadata.mockImplementation(() => Bluebird.resolve(metadataAnswer(tide, { Genre: 'Ambient' })) as any);
+    getTrackMetadata.mockImplementation(
+      () => Bluebird.resolve(metadataAnswer(tide, { Genre: 'Ambient' })) as any,
+    );
     fireEvent.press(screen.getByText('Try again'));
     await flush();
     expect(screen.queryByText(DETAILS_FAILED_MESSAGE)).toBeNull();
@@ -177,7 +198,9 @@ describe('TrackEdit', () => {
     fireEvent.changeText(screen.getByDisplayValue('Northern Tide'), 'Southern Tide');
     fireEvent.press(screen.getByText('Done'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
-    expect(client.saveTrackMetadata).toHaveBeenCalledWith(1, { metadata: expect.objectContaining({ Title: 'Southern Tide', Genre: 'Folk' }) });
+    expect(client.saveTrackMetadata).toHaveBeenCalledWith(1, {
+      metadata: expect.objectContaining({ Title: 'Southern Tide', Genre: 'Folk' }),
+    });
     view.rerender(withEditor(1));
     await act(async () => save.resolve({ ...tide, name: 'Southern Tide' }));
     await flush();
@@ -200,11 +223,18 @@ describe('TrackEdit', () => {
     fireEvent.press(screen.getByText('Done'));
     view.rerender(withEditor(1));
     await flush();
-    expect(client.saveTrackMetadata.mock.calls[0][1].metadata).toMatchObject({ Genre: 'Folk', Year: '2022' });
+    expect(client.saveTrackMetadata.mock.calls[0][1].metadata).toMatchObject({
+      Genre: 'Folk',
+      Year: '2022',
+    });
   });
 
   it('tells the user when the save fails and shows what is stored', async () => {
-    api({ saveTrackMetadata: jest.fn(() => Bluebird.reject(Object.assign(new Error('down'), { status: 500 }))) });
+    api({
+      saveTrackMetadata: jest.fn(() =>
+        Bluebird.reject(Object.assign(new Error('down'), { status: 500 })),
+      ),
+    });
     const recording = store();
     const view = renderInStore(withEditor(1), recording);
     await flush();
@@ -217,13 +247,15 @@ describe('TrackEdit', () => {
     expect(rowText('Title')).toBe('TitleNorthern Tide');
   });
 
-  it('keeps what was typed before the service\'s answer came', async () => {
+  it("keeps what was typed before the service's answer came", async () => {
     const answer = deferred();
     api({ getTrackMetadata: jest.fn(() => answer.promise) });
     const recording = store();
     renderInStore(withEditor(1, edit(navigation(), 'Genre')), recording);
     fireEvent.changeText(screen.getByDisplayValue('Folk'), 'Drone');
-    await act(async () => answer.resolve(metadataAnswer(tide, { Genre: 'Folk', Composer: 'J. Harlow' })));
+    await act(async () =>
+      answer.resolve(metadataAnswer(tide, { Genre: 'Folk', Composer: 'J. Harlow' })),
+    );
     await flush();
     expect(screen.getByDisplayValue('Drone')).toBeTruthy();
     expect(rowText('Composer')).toBe('ComposerJ. Harlow');
@@ -231,7 +263,9 @@ describe('TrackEdit', () => {
 });
 
 function textOf(node: any): string {
-  const text = (node.children ?? []).map((child: any) => (typeof child === 'string' ? child : textOf(child))).join('');
+  const text = (node.children ?? [])
+    .map((child: any) => (typeof child === 'string' ? child : textOf(child)))
+    .join('');
   // icon glyphs are private-use characters
   return text.replace(/[\uE000-\uF8FF]/g, '');
 }

@@ -1,6 +1,11 @@
 // The media player in Jest: it records what it is told and reports only what a test makes it
 // report (`emit`). Tests opt in with jest.mock('<path>/services/platform/mediaPlayer').
-import type { MediaPlayer, MediaPlayerListener, MediaPlayerStatus, MediaSource } from '../mediaPlayer';
+import type {
+  MediaPlayer,
+  MediaPlayerListener,
+  MediaPlayerStatus,
+  MediaSource,
+} from '../mediaPlayer';
 
 export const IDLE_STATUS: MediaPlayerStatus = Object.freeze({
   loaded: false,

@@ -5,7 +5,12 @@ import type { ReportingOptions } from '../errorReporting';
 type Module = typeof import('../errorReporting');
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@errors.loxen.test/1';
-const base: ReportingOptions = { dsn: DSN, environment: 'production', autoInitializeNativeSdk: false, debug: false };
+const base: ReportingOptions = {
+  dsn: DSN,
+  environment: 'production',
+  autoInitializeNativeSdk: false,
+  debug: false,
+};
 
 function recordingTransport() {
   const sent: string[] = [];
@@ -26,7 +31,8 @@ function load(later?: { arrive?: () => void }): Module {
   jest.isolateModules(() => {
     if (later) {
       jest.doMock('../errorReportingSdk', () => ({
-        loadReportingSdk: () => new Promise((resolve) => (later.arrive = () => resolve(require('@sentry/react-native')))),
+        loadReportingSdk: () =>
+          new Promise((resolve) => (later.arrive = () => resolve(require('@sentry/react-native')))),
       }));
     }
     mod = require('../errorReporting');
@@ -50,8 +56,13 @@ describe('error reporting', () => {
     current = load();
     current.initErrorReporting({ ...base, transport: transport.made as any });
     current.setSentryUserId(101);
-    current.captureException(new Error('load failed'), { extra: { token: 'tok-secret-1', Password: 'pw-secret-2', during: 'font loading' } });
-    current.captureMessage('no text for odd', { level: 'warning', extra: { mfa_code: 'mfa-secret-4' } });
+    current.captureException(new Error('load failed'), {
+      extra: { token: 'tok-secret-1', Password: 'pw-secret-2', during: 'font loading' },
+    });
+    current.captureMessage('no text for odd', {
+      level: 'warning',
+      extra: { mfa_code: 'mfa-secret-4' },
+    });
     await current.closeErrorReporting();
 
     const sent = transport.sent.join('\n');
@@ -61,7 +72,8 @@ describe('error reporting', () => {
     expect(sent).toContain('"during":"font loading"');
     expect(sent).toContain('"id":"101"');
     expect(sent).toContain('"level":"warning"');
-    for (const secret of ['tok-secret-1', 'pw-secret-2', 'mfa-secret-4']) expect(sent).not.toContain(secret);
+    for (const secret of ['tok-secret-1', 'pw-secret-2', 'mfa-secret-4'])
+      expect(sent).not.toContain(secret);
     expect(sent.match(/\[removed\]/g)).toHaveLength(3);
   });
 
@@ -87,7 +99,9 @@ describe('error reporting', () => {
     current.captureException(new Error('kept here'), { extra: { userToken: 'tok-secret-3' } });
     await current.closeErrorReporting();
     expect(transport.made).not.toHaveBeenCalled();
-    expect(current.takeReports()).toEqual([{ kind: 'exception', value: new Error('kept here'), extra: { userToken: '[removed]' } }]);
+    expect(current.takeReports()).toEqual([
+      { kind: 'exception', value: new Error('kept here'), extra: { userToken: '[removed]' } },
+    ]);
   });
 
   it('keeps only the latest reports in memory', () => {

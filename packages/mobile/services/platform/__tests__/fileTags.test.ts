@@ -20,12 +20,23 @@ function taggedWav(tags: Record<string, string>): Uint8Array {
     Buffer.from('INFO', 'ascii'),
     ...Object.entries(tags).map(([id, text]) => chunk(id, Buffer.from(text + '\0', 'latin1'))),
   ]);
-  return chunk('RIFF', Buffer.concat([Buffer.from('WAVE', 'ascii'), chunk('fmt ', fmt), chunk('LIST', info), chunk('data', Buffer.alloc(800, 128))]));
+  return chunk(
+    'RIFF',
+    Buffer.concat([
+      Buffer.from('WAVE', 'ascii'),
+      chunk('fmt ', fmt),
+      chunk('LIST', info),
+      chunk('data', Buffer.alloc(800, 128)),
+    ]),
+  );
 }
 
 describe('reading a file’s tags', () => {
   it('gives title, artist and album from the tags of the file', async () => {
-    const file = new NodeBlob([taggedWav({ INAM: 'Harbour Lights', IART: 'June Harlow', IPRD: 'Demos' })], { type: 'audio/wav' });
+    const file = new NodeBlob(
+      [taggedWav({ INAM: 'Harbour Lights', IART: 'June Harlow', IPRD: 'Demos' })],
+      { type: 'audio/wav' },
+    );
     await expect(readFileTags({ name: 'x.wav', file: file as any })).resolves.toEqual({
       title: 'Harbour Lights',
       artist: 'June Harlow',

@@ -21,10 +21,21 @@ describe('the lock screen and notification controls', () => {
     const audio = fakeAudioPlayer();
     (createAudioPlayer as jest.Mock).mockImplementationOnce(() => audio);
     const player = createMediaPlayer();
-    player.load({ uri: 'https://media.test/1.wav', title: 'Broken Tide', artist: 'Mira Vale', album: 'Open Water', artwork: 'https://img.test/1.png' });
+    player.load({
+      uri: 'https://media.test/1.wav',
+      title: 'Broken Tide',
+      artist: 'Mira Vale',
+      album: 'Open Water',
+      artwork: 'https://img.test/1.png',
+    });
     expect(audio.setActiveForLockScreen).toHaveBeenCalledWith(
       true,
-      { title: 'Broken Tide', artist: 'Mira Vale', albumTitle: 'Open Water', artworkUrl: 'https://img.test/1.png' },
+      {
+        title: 'Broken Tide',
+        artist: 'Mira Vale',
+        albumTitle: 'Open Water',
+        artworkUrl: 'https://img.test/1.png',
+      },
       { showSeekForward: true, showSeekBackward: true },
     );
     player.unload();
@@ -33,7 +44,12 @@ describe('the lock screen and notification controls', () => {
   });
 
   it('a platform without them still plays', () => {
-    const audio = { ...fakeAudioPlayer(), setActiveForLockScreen: jest.fn(() => { throw new Error('not offered'); }) };
+    const audio = {
+      ...fakeAudioPlayer(),
+      setActiveForLockScreen: jest.fn(() => {
+        throw new Error('not offered');
+      }),
+    };
     (createAudioPlayer as jest.Mock).mockImplementationOnce(() => audio);
     const player = createMediaPlayer();
     player.load({ uri: 'https://media.test/2.wav', title: 'Quiet Harbour' });

@@ -1,5 +1,8 @@
 import { actionTypes as t } from '../../../constants/actionTypes';
-import reducer, { initialState, type ClientLibrariesState } from '../../../reducers/clientLibraries';
+import reducer, {
+  initialState,
+  type ClientLibrariesState,
+} from '../../../reducers/clientLibraries';
 import { librariesOf, makeClientLibrary } from '../../../test-support/clientLibraries';
 import { deepFreeze } from '../../../test-support/deepFreeze';
 import { makeState } from '../../../test-support/sharingStore';
@@ -11,12 +14,21 @@ import {
   getClientLibraryTracks,
 } from '../selectors';
 
-const paged = (list: any[], items: Record<string, any>) => ({ loading: false, loaded: true, nextPage: null, list, items });
+const paged = (list: any[], items: Record<string, any>) => ({
+  loading: false,
+  loaded: true,
+  nextPage: null,
+  list,
+  items,
+});
 const pageOf = (results: any[], next: string | null = null) => ({ response: { results, next } });
 
 const library = makeClientLibrary({
   id: 5,
-  albums: paged([1, 2], { 1: { playlist_id: 1, is_featured: true }, 2: { playlist_id: 2, is_featured: false } }),
+  albums: paged([1, 2], {
+    1: { playlist_id: 1, is_featured: true },
+    2: { playlist_id: 2, is_featured: false },
+  }),
   artists: paged([30], { 30: { id: 30, is_featured: true, tracks: [1], note: 'kept' } }),
   tracks: {
     items: { 100: { id: 100, is_featured: true }, 101: { id: 101, is_featured: false } },
@@ -24,24 +36,51 @@ const library = makeClientLibrary({
     featured: { loading: false, loaded: true, nextPage: null, list: [100] },
   },
 });
-const state: ClientLibrariesState = deepFreeze({ ...initialState, libraries: librariesOf(library) });
+const state: ClientLibrariesState = deepFreeze({
+  ...initialState,
+  libraries: librariesOf(library),
+});
 const lib = (next: ClientLibrariesState, id = 5) => next.libraries.items[String(id)];
-const run = (...actions: any[]) => actions.reduce((s, a) => reducer(deepFreeze(s), { libraryId: 5, ...a }), state);
+const run = (...actions: any[]) =>
+  actions.reduce((s, a) => reducer(deepFreeze(s), { libraryId: 5, ...a }), state);
 
 describe('client library collections: loads', () => {
   it('albums replace their entries with a first page, keeping only the entry fields', () => {
-    const next = run({ type: t.CLIENT_LIBRARY_ALBUMS_LOAD }, { type: t.CLIENT_LIBRARY_ALBUMS_LOAD_SUCCESS, ...pageOf([{ playlist_id: 9, is_featured: true, name: 'x' }], 'p2') });
-    expect(lib(next).albums).toEqual({ ...paged([9], { 9: { playlist_id: 9, is_featured: true } }), nextPage: 'p2' });
+    const next = run(
+      { type: t.CLIENT_LIBRARY_ALBUMS_LOAD },
+      {
+        type: t.CLIENT_LIBRARY_ALBUMS_LOAD_SUCCESS,
+        ...pageOf([{ playlist_id: 9, is_featured: true, name: 'x' }], 'p2'),
+      },
+    );
+    expect(lib(next).albums).toEqual({
+      ...paged([9], { 9: { playlist_id: 9, is_featured: true } }),
+      nextPage: 'p2',
+    });
   });
 
   it('artists keep stored entries and merge a next page over them', () => {
-    const next = run({ type: t.CLIENT_LIBRARY_ARTISTS_LOAD_NEXT }, { type: t.CLIENT_LIBRARY_ARTISTS_LOAD_NEXT_SUCCESS, ...pageOf([{ id: 30, is_featured: false }, { id: 31 }]) });
+    const next = run(
+      { type: t.CLIENT_LIBRARY_ARTISTS_LOAD_NEXT },
+      {
+        type: t.CLIENT_LIBRARY_ARTISTS_LOAD_NEXT_SUCCESS,
+        ...pageOf([{ id: 30, is_featured: false }, { id: 31 }]),
+      },
+    );
     expect(lib(next).artists!.list).toEqual([30, 30, 31]);
-    expect(lib(next).artists!.items['30']).toEqual({ id: 30, is_featured: false, tracks: [1], note: 'kept' });
+    expect(lib(next).artists!.items['30']).toEqual({
+      id: 30,
+      is_featured: false,
+      tracks: [1],
+      note: 'kept',
+    });
   });
 
   it('both track lists share one set of entries, each page entry taking the stored one’s place', () => {
-    const next = run({ type: t.CLIENT_LIBRARY_TRACKS_LOAD }, { type: t.CLIENT_LIBRARY_TRACKS_LOAD_SUCCESS, ...pageOf([{ id: 101, is_featured: true }]) });
+    const next = run(
+      { type: t.CLIENT_LIBRARY_TRACKS_LOAD },
+      { type: t.CLIENT_LIBRARY_TRACKS_LOAD_SUCCESS, ...pageOf([{ id: 101, is_featured: true }]) },
+    );
     expect(lib(next).tracks).toEqual({
       items: { 100: { id: 100, is_featured: true }, 101: { id: 101, is_featured: true } },
       all: { loading: false, loaded: true, nextPage: null, list: [101] },
@@ -50,14 +89,24 @@ describe('client library collections: loads', () => {
   });
 
   it('a failed featured load leaves the featured list empty and idle and the full list untouched', () => {
-    const next = run({ type: t.CLIENT_LIBRARY_FEATURED_TRACKS_LOAD }, { type: t.CLIENT_LIBRARY_FEATURED_TRACKS_LOAD_FAIL });
-    expect(lib(next).tracks!.featured).toEqual({ loading: false, loaded: false, nextPage: null, list: [] });
+    const next = run(
+      { type: t.CLIENT_LIBRARY_FEATURED_TRACKS_LOAD },
+      { type: t.CLIENT_LIBRARY_FEATURED_TRACKS_LOAD_FAIL },
+    );
+    expect(lib(next).tracks!.featured).toEqual({
+      loading: false,
+      loaded: false,
+      nextPage: null,
+      list: [],
+    });
     expect(lib(next).tracks!.all).toBe(library.tracks!.all);
   });
 
   it('a library that is not stored gets a record holding only the collection', () => {
     const next = reducer(state, { type: t.CLIENT_LIBRARY_PLAYLISTS_LOAD, libraryId: 6 });
-    expect(lib(next, 6)).toEqual({ playlists: { loading: true, loaded: false, nextPage: null, list: [], items: {} } });
+    expect(lib(next, 6)).toEqual({
+      playlists: { loading: true, loaded: false, nextPage: null, list: [], items: {} },
+    });
   });
 });
 
@@ -71,11 +120,17 @@ describe('client library collections: changes and orders', () => {
     expect(albums.list).toEqual(list);
     for (const key of payload.to_add) expect(albums.items[String(key)]).toBeDefined();
     for (const key of payload.to_remove) expect(albums.items[String(key)]).toBeUndefined();
-    if (payload.to_add.includes(7)) expect(albums.items['7']).toEqual({ playlist_id: 7, is_featured: false });
+    if (payload.to_add.includes(7))
+      expect(albums.items['7']).toEqual({ playlist_id: 7, is_featured: false });
   });
 
   it('marks albums featured or not without touching the list', () => {
-    const albums = lib(run({ type: t.CLIENT_LIBRARY_FEATURED_ALBUMS_UPDATE, payload: { to_add: [2, 9], to_remove: [1] } })).albums!;
+    const albums = lib(
+      run({
+        type: t.CLIENT_LIBRARY_FEATURED_ALBUMS_UPDATE,
+        payload: { to_add: [2, 9], to_remove: [1] },
+      }),
+    ).albums!;
     expect(albums.list).toEqual([1, 2]);
     expect(albums.items).toEqual({
       1: { playlist_id: 1, is_featured: false },
@@ -85,7 +140,9 @@ describe('client library collections: changes and orders', () => {
   });
 
   it('features a track without listing it and drops unfeatured ones from the featured list', () => {
-    const tracks = lib(run({ type: t.CLIENT_LIBRARY_TRACKS_UPDATE, payload: { to_add: [101], to_remove: [100] } })).tracks!;
+    const tracks = lib(
+      run({ type: t.CLIENT_LIBRARY_TRACKS_UPDATE, payload: { to_add: [101], to_remove: [100] } }),
+    ).tracks!;
     expect(tracks.items['101'].is_featured).toBe(true);
     expect(tracks.items['100'].is_featured).toBe(false);
     expect(tracks.featured.list).toEqual([]);
@@ -104,9 +161,17 @@ describe('client library collections: one artist', () => {
   it('loads an artist and its tracks, reducing tracks to their entry fields', () => {
     const next = run(
       { type: t.CLIENT_LIBRARY_ARTIST_LOAD, artistId: 40 },
-      { type: t.CLIENT_LIBRARY_ARTIST_LOAD_SUCCESS, artistId: 40, response: { id: 40, is_featured: true, name: 'not kept' } },
+      {
+        type: t.CLIENT_LIBRARY_ARTIST_LOAD_SUCCESS,
+        artistId: 40,
+        response: { id: 40, is_featured: true, name: 'not kept' },
+      },
       { type: t.CLIENT_LIBRARY_ARTIST_TRACKS_LOAD, artistId: 40 },
-      { type: t.CLIENT_LIBRARY_ARTIST_TRACKS_LOAD_SUCCESS, artistId: 40, response: { results: [{ id: 100, is_featured: true, order: 2, name: 'x' }] } },
+      {
+        type: t.CLIENT_LIBRARY_ARTIST_TRACKS_LOAD_SUCCESS,
+        artistId: 40,
+        response: { results: [{ id: 100, is_featured: true, order: 2, name: 'x' }] },
+      },
     );
     expect(lib(next).artists!.items['40']).toEqual({
       id: 40,
@@ -142,10 +207,16 @@ describe('client library collections: selectors', () => {
     expect(tracks.all.list[1]).toEqual({ id: 101, is_featured: false });
     expect(getClientLibraryTracks(root, 6)).toBeNull();
     const withArtistTracks = makeState({
-      clientLibraries: run({ type: t.CLIENT_LIBRARY_ARTIST_TRACKS_LOAD_SUCCESS, artistId: 30, response: { results: [{ id: 100, order: 1 }] } }),
+      clientLibraries: run({
+        type: t.CLIENT_LIBRARY_ARTIST_TRACKS_LOAD_SUCCESS,
+        artistId: 30,
+        response: { results: [{ id: 100, order: 1 }] },
+      }),
       tracks: root.tracks,
     });
-    expect(getClientLibraryArtistTracks(withArtistTracks, 5, 30)).toEqual([{ id: 100, name: 'Hundred', order: 1, is_featured: undefined }]);
+    expect(getClientLibraryArtistTracks(withArtistTracks, 5, 30)).toEqual([
+      { id: 100, name: 'Hundred', order: 1, is_featured: undefined },
+    ]);
     expect(getClientLibraryArtistTracks(root, 5, 99)).toEqual([]);
   });
 
@@ -155,8 +226,14 @@ describe('client library collections: selectors', () => {
   });
 
   it('overlays artist entries on a mounted artist catalogue', () => {
-    const web = { ...root, artists: { invalidate: true, items: { 30: { id: 30, name: 'Kestrel' } } } } as any;
-    expect(getClientLibraryArtists(web, 5)).toMatchObject({ invalidate: true, items: { 30: { name: 'Kestrel', is_featured: true } } });
+    const web = {
+      ...root,
+      artists: { invalidate: true, items: { 30: { id: 30, name: 'Kestrel' } } },
+    } as any;
+    expect(getClientLibraryArtists(web, 5)).toMatchObject({
+      invalidate: true,
+      items: { 30: { name: 'Kestrel', is_featured: true } },
+    });
     expect(getClientLibraryArtist(web, 5, 31)).toBeNull();
   });
 });

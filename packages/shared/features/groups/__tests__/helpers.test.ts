@@ -37,13 +37,21 @@ describe('walking up the tree', () => {
   });
 
   it('takes the locks of the channel, skipping unknown ids and matching ids loosely', () => {
-    expect(getGroupsRestrictions(groups, ['3', 42, null])).toEqual({ lock_content: true, lock_structure: false });
-    expect(getGroupsRestrictions(groups, [5])).toEqual({ lock_content: false, lock_structure: false });
+    expect(getGroupsRestrictions(groups, ['3', 42, null])).toEqual({
+      lock_content: true,
+      lock_structure: false,
+    });
+    expect(getGroupsRestrictions(groups, [5])).toEqual({
+      lock_content: false,
+      lock_structure: false,
+    });
   });
 });
 
 describe('folder lists', () => {
-  const tree: NestedGroup[] = [{ ...channel, folders: [{ ...folder, folders: [{ ...sub, folders: [] }] }] }];
+  const tree: NestedGroup[] = [
+    { ...channel, folders: [{ ...folder, folders: [{ ...sub, folders: [] }] }] },
+  ];
 
   it('lists paths depth first and visits folders of a group that fails the predicate', () => {
     expect(folderList(tree, (g) => g.id !== 2)).toEqual([
@@ -62,7 +70,9 @@ describe('folder lists', () => {
   it('leaves out folders of a locked channel', () => {
     const open = makeGroup({ id: 7, name: 'Open' });
     const all = [...groups, open];
-    expect(getEnabledFolders(all, [...tree, { ...open, folders: [] }], () => true)).toEqual([{ id: 7, name: 'Open' }]);
+    expect(getEnabledFolders(all, [...tree, { ...open, folders: [] }], () => true)).toEqual([
+      { id: 7, name: 'Open' },
+    ]);
   });
 });
 
@@ -83,13 +93,15 @@ describe('addresses and references', () => {
   });
 
   it('keeps each record type in its reference', () => {
-    expect(resultsToReferences([
-      { type: 'playlist', playlist_id: 5, id: 50 },
-      { type: 'group', id: 2 },
-      { type: 'track', id: 3 },
-      { id: 4 },
-      null,
-    ])).toEqual([
+    expect(
+      resultsToReferences([
+        { type: 'playlist', playlist_id: 5, id: 50 },
+        { type: 'group', id: 2 },
+        { type: 'track', id: 3 },
+        { id: 4 },
+        null,
+      ]),
+    ).toEqual([
       { type: 'playlist', id: 5 },
       { type: 'group', id: 2 },
       { type: 'track', id: 3 },
@@ -98,7 +110,11 @@ describe('addresses and references', () => {
   });
 
   it('asks for the team library when an item sits only in inboxes or automatic groups', () => {
-    const stored = [makeGroup({ id: 1, group_type: 'inbox' }), makeGroup({ id: 2, group_type: 'native_tag' }), makeGroup({ id: 3 })];
+    const stored = [
+      makeGroup({ id: 1, group_type: 'inbox' }),
+      makeGroup({ id: 2, group_type: 'native_tag' }),
+      makeGroup({ id: 3 }),
+    ];
     expect(itemRequireAddingToTeamLib(undefined, stored)).toBe(false);
     expect(itemRequireAddingToTeamLib([], stored)).toBe(true);
     expect(itemRequireAddingToTeamLib([groupUrl(1), groupUrl(2), groupUrl(99)], stored)).toBe(true);
@@ -121,7 +137,10 @@ describe('small helpers', () => {
   it.each([
     [[], '0 folders'],
     [[makeGroup({ id: 1, parent: 3 })], 'folder'],
-    [[makeGroup({ id: 1, group_type: 'system' }), makeGroup({ id: 2, group_type: 'library' })], 'library'],
+    [
+      [makeGroup({ id: 1, group_type: 'system' }), makeGroup({ id: 2, group_type: 'library' })],
+      'library',
+    ],
     [[makeGroup({ id: 1 }), makeGroup({ id: 2, group_type: 'library' })], '2 folders'],
   ])('describes %j as %s', (list, text) => {
     expect(describeMultipleGroups(list)).toBe(text);

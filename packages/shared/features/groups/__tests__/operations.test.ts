@@ -7,7 +7,10 @@ function withClient(client: Record<string, any>) {
 }
 async function run(thunk: any, state: any = { user: { settings: {} } }) {
   const actions: any[] = [];
-  await thunk((a: any) => actions.push(a), () => state);
+  await thunk(
+    (a: any) => actions.push(a),
+    () => state,
+  );
   return actions;
 }
 
@@ -16,7 +19,8 @@ afterEach(() => registerApiClientFactory(null));
 describe('groupOperations', () => {
   it('loads every page of groups and passes the refresh flag through', async () => {
     withClient({
-      getGroups: () => Promise.resolve({ results: [{ id: 1 }], next: 'https://h/api/group/?offset=1' }),
+      getGroups: () =>
+        Promise.resolve({ results: [{ id: 1 }], next: 'https://h/api/group/?offset=1' }),
       getUrl: () => Promise.resolve({ results: [{ id: 2 }], next: null }),
     });
     expect(await run(groupOperations.loadGroups(true))).toEqual([
@@ -36,9 +40,22 @@ describe('groupOperations', () => {
   });
 
   it('marks a created folder as a group entry for the panes', async () => {
-    const payload = { name: 'New', group_type: 'user' as const, parent: 3, bulk_upload: false, members: [], managers: [101], meta: null };
+    const payload = {
+      name: 'New',
+      group_type: 'user' as const,
+      parent: 3,
+      bulk_upload: false,
+      members: [],
+      managers: [101],
+      meta: null,
+    };
     let sent: any;
-    withClient({ createGroup: (body: any) => ((sent = body), Promise.resolve({ id: 9, name: 'New', parent: 3 })) });
+    withClient({
+      createGroup: (body: any) => (
+        (sent = body),
+        Promise.resolve({ id: 9, name: 'New', parent: 3 })
+      ),
+    });
     const actions = await run(groupOperations.createGroup(payload));
     expect(sent).toEqual(payload);
     expect(actions).toEqual([
@@ -48,7 +65,9 @@ describe('groupOperations', () => {
   });
 
   it('tells an update that moved the folder from one that did not', async () => {
-    withClient({ updateGroup: (_id: number, patch: any) => Promise.resolve({ id: 4, parent: 3, ...patch }) });
+    withClient({
+      updateGroup: (_id: number, patch: any) => Promise.resolve({ id: 4, parent: 3, ...patch }),
+    });
     const moved = await run(groupOperations.updateGroup({ id: 4, parent: 3 }, { parent: 5 }));
     const renamed = await run(groupOperations.updateGroup({ id: 4, parent: 3 }, { name: 'x' }));
     expect(moved[1]).toMatchObject({ type: t.GROUP_UPDATE_SUCCESS, parentChanged: true });
@@ -58,16 +77,23 @@ describe('groupOperations', () => {
   it('stores the fresh copies after adding a track to a channel', async () => {
     let sent: any;
     withClient({
-      changeGroupItems: (body: any) => ((sent = body), Promise.resolve({ tracks: [{ id: 1, groups: ['g'] }], playlists: [] })),
+      changeGroupItems: (body: any) => (
+        (sent = body),
+        Promise.resolve({ tracks: [{ id: 1, groups: ['g'] }], playlists: [] })
+      ),
     });
     const actions = await run(groupOperations.addTrackToGroups({ id: 1 }, [{ id: 7 }]));
     expect(sent).toEqual({ tracks: [1], add: [7] });
-    expect(actions).toEqual([{ type: t.TRACK_LOAD_BATCH, list: [{ id: 1, groups: ['g'], type: 'track' }] }]);
+    expect(actions).toEqual([
+      { type: t.TRACK_LOAD_BATCH, list: [{ id: 1, groups: ['g'], type: 'track' }] },
+    ]);
   });
 
-  it('reports a refused change of a playlist\'s groups as a generic error', async () => {
+  it("reports a refused change of a playlist's groups as a generic error", async () => {
     withClient({ changeGroupItems: () => Promise.reject(new Error('locked')) });
-    const actions = await run(groupOperations.alterPlaylistGroups([{ playlist_id: 5 }], [{ id: 7 }], []));
+    const actions = await run(
+      groupOperations.alterPlaylistGroups([{ playlist_id: 5 }], [{ id: 7 }], []),
+    );
     expect(actions).toEqual([{ type: t.GENERIC_ERROR_SEND, error: expect.any(Error) }]);
   });
 
@@ -77,8 +103,12 @@ describe('groupOperations', () => {
   ])('resolves a group change with whether the service %s it', async (_what, answer, took) => {
     withClient({ changeGroupItems: answer });
     const noop = () => undefined;
-    await expect(groupOperations.addTrackToGroups({ id: 1 }, [{ id: 7 }])(noop)).resolves.toBe(took);
-    await expect(groupOperations.alterPlaylistGroups([{ playlist_id: 5 }], [{ id: 7 }], [])(noop)).resolves.toBe(took);
+    await expect(groupOperations.addTrackToGroups({ id: 1 }, [{ id: 7 }])(noop)).resolves.toBe(
+      took,
+    );
+    await expect(
+      groupOperations.alterPlaylistGroups([{ playlist_id: 5 }], [{ id: 7 }], [])(noop),
+    ).resolves.toBe(took);
   });
 
   it('loads nothing more where no group contents are kept', async () => {

@@ -13,7 +13,15 @@ import {
   useFakeApi,
 } from '../../../test-support/shortlists';
 import { shortlistOperations as ops } from '../../../actions/shortlists';
-import { UploadQueue, prepareTempItems, registerFileInfoReader, uploadFile, uploadOperations, uploadSelectors, uploadTypes } from '..';
+import {
+  UploadQueue,
+  prepareTempItems,
+  registerFileInfoReader,
+  uploadFile,
+  uploadOperations,
+  uploadSelectors,
+  uploadTypes,
+} from '..';
 
 const { PUSH_NEW_UPLOAD } = uploadTypes;
 const file = (name: string) => ({ name, size: 10, mimeType: 'audio/wav', uri: `file:///${name}` });
@@ -26,11 +34,17 @@ afterEach(() => {
 });
 
 describe('the mobileUploads slice', () => {
-  const state = makeShortlistState([], [A, makeTrack({ id: 2, name: 'B' })], { mobileUploads: { tracks: [2, 9] } } as any);
+  const state = makeShortlistState([], [A, makeTrack({ id: 2, name: 'B' })], {
+    mobileUploads: { tracks: [2, 9] },
+  } as any);
 
   it.each([
     ['a new id goes first', { type: PUSH_NEW_UPLOAD, id: 1 }, [1, 2, 9]],
-    ['an id listed already moves to the front, listed once', { type: PUSH_NEW_UPLOAD, id: 9 }, [9, 2]],
+    [
+      'an id listed already moves to the front, listed once',
+      { type: PUSH_NEW_UPLOAD, id: 9 },
+      [9, 2],
+    ],
     ['a deleted track leaves', { type: t.TRACK_DELETE_BATCH_SUCCESS, trackIds: [9, 5] }, [2]],
     ['logout empties it', { type: t.USER_LOGOUT }, []],
   ])('%s', (_title, action, tracks) => {
@@ -39,7 +53,10 @@ describe('the mobileUploads slice', () => {
 
   it('gives the uploaded track records in order, leaving out those the store does not hold', () => {
     const next = rootReducer(state, uploadOperations.pushNewUpload(1));
-    expect(uploadSelectors.getUploadedTracks(next).map((track: any) => track.name)).toEqual(['A', 'B']);
+    expect(uploadSelectors.getUploadedTracks(next).map((track: any) => track.name)).toEqual([
+      'A',
+      'B',
+    ]);
   });
 
   it('reads a saved copy from before the slice had a shape as empty', () => {
@@ -53,7 +70,12 @@ describe('the upload helpers', () => {
   it('make one temporary row per file, titled by the file name until its tags are read', () => {
     const rows = prepareTempItems([file('One Take.WAV'), file('no-extension')]);
     expect(rows).toEqual([
-      expect.objectContaining({ ext: 'wav', title: 'One Take', progress: 0, file: file('One Take.WAV') }),
+      expect.objectContaining({
+        ext: 'wav',
+        title: 'One Take',
+        progress: 0,
+        file: file('One Take.WAV'),
+      }),
       expect.objectContaining({ ext: '', title: 'no-extension' }),
     ]);
     expect(new Set(rows.map((row) => row.tempId)).size).toBe(2);
@@ -75,9 +97,21 @@ describe('the upload helpers', () => {
   });
 
   it.each([
-    ['tags the reader finds', () => Promise.resolve({ title: ' Night Drive ', artist: 'Orbit Kids' }), { title: 'Night Drive', artist: 'Orbit Kids' }],
-    ['the file name when the reader fails', () => Promise.reject(new Error('not audio')), { title: 'take-2' }],
-    ['the file name for a tag left empty', () => Promise.resolve({ title: '  ' }), { title: 'take-2' }],
+    [
+      'tags the reader finds',
+      () => Promise.resolve({ title: ' Night Drive ', artist: 'Orbit Kids' }),
+      { title: 'Night Drive', artist: 'Orbit Kids' },
+    ],
+    [
+      'the file name when the reader fails',
+      () => Promise.reject(new Error('not audio')),
+      { title: 'take-2' },
+    ],
+    [
+      'the file name for a tag left empty',
+      () => Promise.resolve({ title: '  ' }),
+      { title: 'take-2' },
+    ],
   ])('read %s and end with exactly one outcome', async (_title, reader, info) => {
     registerFileInfoReader(reader as any);
     const uploadTrackFile = jest.fn((_f: any, _i: any, options: any) => {
@@ -95,8 +129,17 @@ describe('the upload helpers', () => {
       onDuplicateFound: () => calls.push('duplicate'),
       onUploadError: () => calls.push('error'),
     });
-    expect(onInfoParse).toHaveBeenCalledWith({ tempId: 'temp-1', artist: undefined, album: undefined, ...info });
-    expect(uploadTrackFile).toHaveBeenCalledWith(file('take-2.wav'), expect.objectContaining(info), expect.objectContaining({ csrfToken: 'csrf-1' }));
+    expect(onInfoParse).toHaveBeenCalledWith({
+      tempId: 'temp-1',
+      artist: undefined,
+      album: undefined,
+      ...info,
+    });
+    expect(uploadTrackFile).toHaveBeenCalledWith(
+      file('take-2.wav'),
+      expect.objectContaining(info),
+      expect.objectContaining({ csrfToken: 'csrf-1' }),
+    );
     expect(calls).toEqual(['progress 50', 'progress 100', 'done']);
   });
 
@@ -114,7 +157,13 @@ describe('the upload helpers', () => {
 describe('uploadFiles', () => {
   // Each upload waits until the test answers it.
   function pendingUploads() {
-    const calls: { name: string; info: any; options: any; answer: (reply: any) => void; fail: (status: number) => void }[] = [];
+    const calls: {
+      name: string;
+      info: any;
+      options: any;
+      answer: (reply: any) => void;
+      fail: (status: number) => void;
+    }[] = [];
     const uploadTrackFile = jest.fn(
       (picked: any, info: any, options: any) =>
         new Bluebird((resolve, reject) => {
@@ -147,9 +196,15 @@ describe('uploadFiles', () => {
   it('shows every file at once and sends them one at a time, in order', async () => {
     const { calls, updateShortlist } = pendingUploads();
     const { store, types } = setup();
-    const finished = store.dispatch(ops.uploadFiles('sl', [file('one.wav'), file('two.wav'), file('three.wav')]));
+    const finished = store.dispatch(
+      ops.uploadFiles('sl', [file('one.wav'), file('two.wav'), file('three.wav')]),
+    );
     expect(types().slice(0, 2)).toEqual([t.SHORTLIST_FILES_UPLOAD, t.SHORTLIST_TEMP_ITEM_INSERT]);
-    expect(shortlistOf(store).tempItems.map((row: any) => row.title)).toEqual(['one', 'two', 'three']);
+    expect(shortlistOf(store).tempItems.map((row: any) => row.title)).toEqual([
+      'one',
+      'two',
+      'three',
+    ]);
     await settle();
     expect(calls.map((c) => c.name)).toEqual(['one.wav']);
     expect(calls[0].options.csrfToken).toBe('csrf-9');
@@ -159,12 +214,18 @@ describe('uploadFiles', () => {
     calls[0].options.onProgress({ loaded: 100, total: 100 });
     expect(shortlistOf(store).tempItems[0]).toMatchObject({ progress: 100, status: 'processing' });
 
-    calls[0].answer({ status: 'done', track: { id: 50, type: 'track', name: 'One', uploaded: true } });
+    calls[0].answer({
+      status: 'done',
+      track: { id: 50, type: 'track', name: 'One', uploaded: true },
+    });
     await settle();
     expect(calls.map((c) => c.name)).toEqual(['one.wav', 'two.wav']);
     calls[1].fail(500);
     await settle();
-    calls[2].answer({ status: 'duplicate', track: { id: 1, type: 'track', name: 'A', uploaded: true } });
+    calls[2].answer({
+      status: 'duplicate',
+      track: { id: 1, type: 'track', name: 'A', uploaded: true },
+    });
     const failed = await finished;
 
     const shortlist = shortlistOf(store);
@@ -173,16 +234,25 @@ describe('uploadFiles', () => {
     // only the file the service took anew is an upload of the phone's
     expect(store.getState().mobileUploads.tracks).toEqual([50]);
     expect(failed.map((f: any) => f.name)).toEqual(['two.wav']);
-    expect(updateShortlist).toHaveBeenCalledWith('sl', { title: 'Pitch', tracks: [50, 1], sections: [] });
+    expect(updateShortlist).toHaveBeenCalledWith('sl', {
+      title: 'Pitch',
+      tracks: [50, 1],
+      sections: [],
+    });
   });
 
   it('stores a track the service is still reading with what the phone read from the file', async () => {
     const { calls } = pendingUploads();
-    registerFileInfoReader(() => Promise.resolve({ title: 'Harbour Lights', artist: 'June Harlow', album: 'Demos' }));
+    registerFileInfoReader(() =>
+      Promise.resolve({ title: 'Harbour Lights', artist: 'June Harlow', album: 'Demos' }),
+    );
     const { store } = setup();
     const finished = store.dispatch(ops.uploadFiles('sl', [file('take.mp3')]));
     await settle();
-    calls[0].answer({ status: 'done', track: { id: 60, type: 'track', name: 'take', uploaded: false } });
+    calls[0].answer({
+      status: 'done',
+      track: { id: 60, type: 'track', name: 'take', uploaded: false },
+    });
     await finished;
     expect((store.getState().tracks as any)['60']).toMatchObject({
       name: 'Harbour Lights',
@@ -214,7 +284,9 @@ describe('uploadFiles', () => {
 
 describe('the saved store', () => {
   it('keeps no temporary rows, which nothing would finish after a restart', () => {
-    const slice = makeShortlistState([makeShortlist({ id: 'sl', tracks: [A], tempItems: [makeTempItem()] })]).shortlists;
+    const slice = makeShortlistState([
+      makeShortlist({ id: 'sl', tracks: [A], tempItems: [makeTempItem()] }),
+    ]).shortlists;
     const saved = toSavedShortlists(slice);
     expect(saved.byId.sl.tempItems).toEqual([]);
     expect(saved.byId.sl.items).toBe(slice.byId.sl.items);

@@ -23,7 +23,10 @@ beforeEach(() => {
   registerApiClientFactory(
     () =>
       ({
-        getPlaylistPage: (next: string) => (pages[next] ? Bluebird.resolve(pages[next]) : Bluebird.reject(Object.assign(new Error('gone'), { status: 404 }))),
+        getPlaylistPage: (next: string) =>
+          pages[next]
+            ? Bluebird.resolve(pages[next])
+            : Bluebird.reject(Object.assign(new Error('gone'), { status: 404 })),
       }) as any,
   );
 });
@@ -35,8 +38,17 @@ afterEach(() => {
 // A store holding the playlist's first page; the rest come from `pages`.
 function storeWith(playlistId: number, firstPage: any[], extra: Record<string, any> = {}) {
   const tracks = Object.fromEntries(firstPage.map((t) => [String(t.id), t]));
-  const playlist = makePlaylist({ playlist_id: playlistId, tracks: firstPage.map((t) => t.id), ...extra });
-  const state = makeState({ user: { ...makeState().user, ...OWNER } as any, tracks, playlists: { [String(playlistId)]: playlist } as any, ...(extra.state ?? {}) });
+  const playlist = makePlaylist({
+    playlist_id: playlistId,
+    tracks: firstPage.map((t) => t.id),
+    ...extra,
+  });
+  const state = makeState({
+    user: { ...makeState().user, ...OWNER } as any,
+    tracks,
+    playlists: { [String(playlistId)]: playlist } as any,
+    ...(extra.state ?? {}),
+  });
   return { store: makeRecordingStore(state), playlist };
 }
 
@@ -47,20 +59,34 @@ describe('offline downloads', () => {
       sections: [{ id: 's', name: 'Encore', position: 2 }],
       owner: { first_name: 'Ada', last_name: 'Lind' },
     });
-    pages['page-2'] = { tracks: [track(3), track(4, { virus: true })], tracks_info: { next: null } };
+    pages['page-2'] = {
+      tracks: [track(3), track(4, { virus: true })],
+      tracks_info: { next: null },
+    };
 
     const result = await store.dispatch(ops.downloadPlaylist(playlist));
 
     expect(result).toEqual({ ok: true, failed: 0 });
     expect(store.types()).toEqual([
       types.DOWNLOAD_OFFLINE_PLAYLIST,
-      ...[1, 2, 3].flatMap(() => [types.DOWNLOAD_OFFLINE_TRACK, types.DOWNLOAD_OFFLINE_TRACK_SUCCESS]),
+      ...[1, 2, 3].flatMap(() => [
+        types.DOWNLOAD_OFFLINE_TRACK,
+        types.DOWNLOAD_OFFLINE_TRACK_SUCCESS,
+      ]),
       types.DOWNLOAD_OFFLINE_PLAYLIST_SUCCESS,
     ]);
     const copy = store.state().offline.playlists['7'];
-    expect(copy).toMatchObject({ playlistVersionId: 70, tracks: [1, 2, 3, 4], cachedTracks: [1, 2, 3], sections: [{ id: 's', name: 'Encore', position: 2 }] });
+    expect(copy).toMatchObject({
+      playlistVersionId: 70,
+      tracks: [1, 2, 3, 4],
+      cachedTracks: [1, 2, 3],
+      sections: [{ id: 's', name: 'Encore', position: 2 }],
+    });
     // the copy plays from its stored file and keeps no address of the service
-    expect(store.state().offline.tracks['3']).toMatchObject({ id: 3, stream_url: 'file:///offline/track-3' });
+    expect(store.state().offline.tracks['3']).toMatchObject({
+      id: 3,
+      stream_url: 'file:///offline/track-3',
+    });
     expect(store.state().offline.tracks['3'].all_files).toBeUndefined();
     expect([...files.files.keys()].sort()).toEqual(['track-1', 'track-2', 'track-3']);
     expect(OfflineCacheManager.cache.playlists['7']).toEqual(copy);
@@ -71,13 +97,20 @@ describe('offline downloads', () => {
       id: '../x y' as any,
       name: '../../evil.sh',
       artwork: 'https://northern.loxen.test/a.png',
-      previews: [{ image: 'https://northern.loxen.test/p0.png' }, { image: 'https://northern.loxen.test/p1.png' }],
+      previews: [
+        { image: 'https://northern.loxen.test/p0.png' },
+        { image: 'https://northern.loxen.test/p1.png' },
+      ],
     });
     const { store, playlist } = storeWith(7, [odd]);
     files.answers.set('https://northern.loxen.test/p1.png', new Error('404'));
     await store.dispatch(ops.downloadPlaylist(playlist));
     const hex = fileNameFor('track', '../x y').slice('track-'.length);
-    expect([...files.files.keys()].sort()).toEqual([`artwork-${hex}`, `preview-${hex}-0`, `track-${hex}`]);
+    expect([...files.files.keys()].sort()).toEqual([
+      `artwork-${hex}`,
+      `preview-${hex}-0`,
+      `track-${hex}`,
+    ]);
     expect(hex).toMatch(/^[0-9a-fx]+$/);
     expect(store.state().offline.tracks['../x y']).toMatchObject({
       artwork: `file:///offline/artwork-${hex}`,
@@ -91,7 +124,11 @@ describe('offline downloads', () => {
 
     expect(await store.dispatch(ops.downloadPlaylist(playlist))).toEqual({ ok: true, failed: 1 });
     const offline = store.state().offline;
-    expect(offline.downloads['7'].tracks).toEqual({ '1': { progress: 100 }, '2': null, '3': { progress: 100 } });
+    expect(offline.downloads['7'].tracks).toEqual({
+      '1': { progress: 100 },
+      '2': null,
+      '3': { progress: 100 },
+    });
     expect(offline.playlists['7'].cachedTracks).toEqual([1, 3]);
     expect(files.files.has('track-2')).toBe(false);
 
@@ -107,7 +144,10 @@ describe('offline downloads', () => {
     const { store, playlist } = storeWith(7, [track(1), track(2)]);
     files.answers.set(stream(1), new Error('offline'));
     files.answers.set(stream(2), new Error('offline'));
-    expect(await store.dispatch(ops.downloadPlaylist(playlist))).toMatchObject({ ok: false, failed: 2 });
+    expect(await store.dispatch(ops.downloadPlaylist(playlist))).toMatchObject({
+      ok: false,
+      failed: 2,
+    });
     expect(store.state().offline.playlists).toEqual({});
     expect(store.state().offline.downloads['7']).toMatchObject({ loading: false, loaded: false });
   });
@@ -117,7 +157,11 @@ describe('offline downloads', () => {
     await store.dispatch(ops.downloadPlaylist(playlist));
     const before = store.state().offline.playlists['7'];
     const grown = { ...playlist, id: 71, tracks: [1, 2] };
-    const next = makeRecordingStore({ ...store.state(), tracks: { ...store.state().tracks, '2': track(2) }, playlists: { '7': grown } } as any);
+    const next = makeRecordingStore({
+      ...store.state(),
+      tracks: { ...store.state().tracks, '2': track(2) },
+      playlists: { '7': grown },
+    } as any);
     files.full = true;
 
     const result = await next.dispatch(ops.downloadPlaylist(grown));
@@ -133,7 +177,10 @@ describe('offline downloads', () => {
     const { store, playlist } = storeWith(7, [track(5), track(6)]);
     await store.dispatch(ops.downloadPlaylist(playlist));
     const other = makePlaylist({ playlist_id: 8, tracks: [5] });
-    const both = makeRecordingStore({ ...store.state(), playlists: { ...store.state().playlists, '8': other } } as any);
+    const both = makeRecordingStore({
+      ...store.state(),
+      playlists: { ...store.state().playlists, '8': other },
+    } as any);
     await both.dispatch(ops.downloadPlaylist(other));
 
     await both.dispatch(ops.deletePlaylist(7));
@@ -147,7 +194,10 @@ describe('offline downloads', () => {
   it('stops the track playing from a copy before its file goes', async () => {
     const { store, playlist } = storeWith(7, [track(5)]);
     await store.dispatch(ops.downloadPlaylist(playlist));
-    const playing = makeRecordingStore({ ...store.state(), media: makeMedia({ trackOriginalId: 5, trackOffline: true, trackPlaylistId: 7 }) } as any);
+    const playing = makeRecordingStore({
+      ...store.state(),
+      media: makeMedia({ trackOriginalId: 5, trackOffline: true, trackPlaylistId: 7 }),
+    } as any);
     await playing.dispatch(ops.deletePlaylist(7));
     expect(playing.types()).toEqual(['TRACK_RESET', types.DELETE_OFFLINE_PLAYLIST]);
   });
@@ -158,10 +208,30 @@ describe('loading the offline cache', () => {
     JSON.stringify({
       version: 1,
       owner,
-      playlists: { '7': { playlistId: 7, playlistVersionId: 70, name: 'Late set', owner: null, tracks: [1, 2], cachedTracks: [1, 2], sections: [] } },
+      playlists: {
+        '7': {
+          playlistId: 7,
+          playlistVersionId: 70,
+          name: 'Late set',
+          owner: null,
+          tracks: [1, 2],
+          cachedTracks: [1, 2],
+          sections: [],
+        },
+      },
       tracks: {
-        '1': { track: { id: 1, type: 'track', name: 'One' }, file: 'track-1', artwork: null, previews: [] },
-        '2': { track: { id: 2, type: 'track', name: 'Two' }, file: 'track-2', artwork: null, previews: [] },
+        '1': {
+          track: { id: 1, type: 'track', name: 'One' },
+          file: 'track-1',
+          artwork: null,
+          previews: [],
+        },
+        '2': {
+          track: { id: 2, type: 'track', name: 'Two' },
+          file: 'track-2',
+          artwork: null,
+          previews: [],
+        },
       },
     });
   const load = async () => {
@@ -174,12 +244,15 @@ describe('loading the offline cache', () => {
     ['no index', null],
     ['an unreadable index', '{"version":1,'],
     ['an index of another shape', '[1,2]'],
-  ] as Array<[string, string | null]>)('starts empty with %s and removes stray files', async (_name, index) => {
-    files.index = index;
-    files.files.set('track-9', 'left over');
-    expect(await load()).toEqual({ playlists: {}, tracks: {}, downloads: {} });
-    expect(files.files.size).toBe(0);
-  });
+  ] as Array<[string, string | null]>)(
+    'starts empty with %s and removes stray files',
+    async (_name, index) => {
+      files.index = index;
+      files.files.set('track-9', 'left over');
+      expect(await load()).toEqual({ playlists: {}, tracks: {}, downloads: {} });
+      expect(files.files.size).toBe(0);
+    },
+  );
 
   it('keeps only the tracks whose files are still there', async () => {
     files.index = storedIndex();

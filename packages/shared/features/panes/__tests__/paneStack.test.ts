@@ -25,7 +25,11 @@ const playlistB = makePlaylistPane(1, 502);
 describe('PANE_LOAD', () => {
   it('cuts the stack before the new pane and makes it the active, loading one', () => {
     const stack = makeStack([channel, folderA, makeResultsPane(2, 21), makePlaylistPane(3, 503)]);
-    const next = run(stack, { type: t.PANE_LOAD, pane: makePlaylistPane(2, 504, { loaded: false }), view: undefined });
+    const next = run(stack, {
+      type: t.PANE_LOAD,
+      pane: makePlaylistPane(2, 504, { loaded: false }),
+      view: undefined,
+    });
     expect(next.panes.map((p) => p.index)).toEqual([0, 1, 2]);
     expect(next.panes[2]).toMatchObject({ playlist_id: 504, loading: true, loaded: false });
     expect(next.activePane).toBe(2);
@@ -42,10 +46,19 @@ describe('PANE_LOAD', () => {
     expect(loaded.panes).toHaveLength(2);
     expect(loaded.panes[1]).toMatchObject({ index: 3, loaded: true, tracks: [1, 2] });
 
-    const failed = run(loading, { type: t.PANE_LOAD_FAIL, pane, error: { status: 404, message: 'gone' } });
+    const failed = run(loading, {
+      type: t.PANE_LOAD_FAIL,
+      pane,
+      error: { status: 404, message: 'gone' },
+    });
     expect(failed.panes).toHaveLength(2);
     expect(failed.panes.every(Boolean)).toBe(true);
-    expect(failed.panes[1]).toMatchObject({ index: 3, error: { status: 404 }, loaded: true, loading: false });
+    expect(failed.panes[1]).toMatchObject({
+      index: 3,
+      error: { status: 404 },
+      loaded: true,
+      loading: false,
+    });
   });
 });
 
@@ -59,7 +72,11 @@ describe('load answers', () => {
     ['a pane of another kind at the same place', folderA, playlistB],
   ])('drops a late answer for %s', (_label, left, now) => {
     const stack = run(loadingAt(left), { type: t.PANE_LOAD, pane: now, view: now.view });
-    const success = run(stack, { type: t.PANE_LOAD_SUCCESS, pane: left, result: { results: [trackRef(9)] } });
+    const success = run(stack, {
+      type: t.PANE_LOAD_SUCCESS,
+      pane: left,
+      result: { results: [trackRef(9)] },
+    });
     const failure = run(stack, { type: t.PANE_LOAD_FAIL, pane: left, error: { status: 500 } });
     expect(success).toBe(stack);
     expect(failure).toBe(stack);
@@ -68,33 +85,73 @@ describe('load answers', () => {
   it('takes a late answer for the same group even from another address', () => {
     const stack = loadingAt(folderA);
     const sorted = { ...folderA, url: `${folderA.url}?sort=name` };
-    const next = run(stack, { type: t.PANE_LOAD_SUCCESS, pane: sorted, result: { results: [trackRef(1)] } });
+    const next = run(stack, {
+      type: t.PANE_LOAD_SUCCESS,
+      pane: sorted,
+      result: { results: [trackRef(1)] },
+    });
     expect(next.panes[1]).toMatchObject({ groupId: 11, loaded: true, results: [trackRef(1)] });
   });
 
   it.each([t.USER_LOGOUT, t.BUSINESS_SWITCH])('never brings back a pane after %s', (reset) => {
     const loading = { ...makeCatalogueState(), explorer: loadingAt(playlistA) } as RootState;
     const afterReset = rootReducer(deepFreeze(loading), { type: reset });
-    const late = rootReducer(afterReset, { type: t.PANE_LOAD_SUCCESS, pane: playlistA, result: { name: 'Old business' } });
-    const lateFailure = rootReducer(afterReset, { type: t.PANE_LOAD_FAIL, pane: playlistA, error: { status: 500 } });
+    const late = rootReducer(afterReset, {
+      type: t.PANE_LOAD_SUCCESS,
+      pane: playlistA,
+      result: { name: 'Old business' },
+    });
+    const lateFailure = rootReducer(afterReset, {
+      type: t.PANE_LOAD_FAIL,
+      pane: playlistA,
+      error: { status: 500 },
+    });
     expect(late.explorer.panes).toEqual([]);
     expect(lateFailure.explorer.panes).toEqual([]);
   });
 
   it('fills the pane and drops what lay beyond it on success; a failure keeps the panes after it', () => {
-    const stack = makeStack([channel, { ...folderA, loading: true }, makeResultsPane(2, 21), makePlaylistPane(3, 503)]);
-    const success = run(stack, { type: t.PANE_LOAD_SUCCESS, pane: folderA, result: { results: [trackRef(1)], next: 'n' } });
+    const stack = makeStack([
+      channel,
+      { ...folderA, loading: true },
+      makeResultsPane(2, 21),
+      makePlaylistPane(3, 503),
+    ]);
+    const success = run(stack, {
+      type: t.PANE_LOAD_SUCCESS,
+      pane: folderA,
+      result: { results: [trackRef(1)], next: 'n' },
+    });
     expect(success.panes.map((p) => p.index)).toEqual([0, 1]);
-    expect(success.panes[1]).toMatchObject({ loading: false, loaded: true, error: null, next: 'n' });
+    expect(success.panes[1]).toMatchObject({
+      loading: false,
+      loaded: true,
+      error: null,
+      next: 'n',
+    });
 
-    const failure = run(stack, { type: t.PANE_LOAD_FAIL, pane: folderA, error: Object.assign(new Error('down'), { status: 503 }) });
+    const failure = run(stack, {
+      type: t.PANE_LOAD_FAIL,
+      pane: folderA,
+      error: Object.assign(new Error('down'), { status: 503 }),
+    });
     expect(failure.panes.map((p) => p.index)).toEqual([0, 1, 2, 3]);
-    expect(failure.panes[1]).toMatchObject({ loading: false, loaded: true, error: { status: 503, message: 'down' } });
+    expect(failure.panes[1]).toMatchObject({
+      loading: false,
+      loaded: true,
+      error: { status: 503, message: 'down' },
+    });
   });
 
   it('ignores a late failure for a pane that has loaded meanwhile', () => {
-    const loaded = run(loadingAt(playlistA), { type: t.PANE_LOAD_SUCCESS, pane: playlistA, result: { tracks: [1] } });
-    expect(run(loaded, { type: t.PANE_LOAD_FAIL, pane: playlistA, error: { status: 500 } })).toBe(loaded);
+    const loaded = run(loadingAt(playlistA), {
+      type: t.PANE_LOAD_SUCCESS,
+      pane: playlistA,
+      result: { tracks: [1] },
+    });
+    expect(run(loaded, { type: t.PANE_LOAD_FAIL, pane: playlistA, error: { status: 500 } })).toBe(
+      loaded,
+    );
   });
 });
 
@@ -108,10 +165,13 @@ describe('stack prefixes', () => {
     expect(searched.explorer.panes).toHaveLength(0);
     expect(searched.shortlistExplorer.panes).toHaveLength(0);
     // only the Home explorer's own load compacts the web search panel
-    const compact = rootReducer(deepFreeze({ ...state(), search: { ...state().search, searchCompact: false } }), {
-      type: `@SEARCH/${t.PANE_LOAD}`,
-      pane,
-    });
+    const compact = rootReducer(
+      deepFreeze({ ...state(), search: { ...state().search, searchCompact: false } }),
+      {
+        type: `@SEARCH/${t.PANE_LOAD}`,
+        pane,
+      },
+    );
     expect(compact.search.searchCompact).toBe(false);
   });
 
@@ -120,17 +180,28 @@ describe('stack prefixes', () => {
     const played = rootReducer(state(), { type: t.TRACK_PLAY, trackId: 1, playbackPane: results });
     expect(played.explorer.playbackPane).toEqual(results);
     expect(played.searchExplorer.playbackPane).toBeNull();
-    const fromPlaylist = rootReducer(played, { type: t.TRACK_PLAY, trackId: 2, playbackPane: makePlaylistPane(1, 501) });
+    const fromPlaylist = rootReducer(played, {
+      type: t.TRACK_PLAY,
+      trackId: 2,
+      playbackPane: makePlaylistPane(1, 501),
+    });
     expect(fromPlaylist.explorer.playbackPane).toBeNull();
   });
 
   it('makes pane 0 active in all three stacks when a search succeeds', () => {
     const deep = { panes: [channel, folderA], activePane: 1, playbackPane: null };
-    const next = rootReducer(deepFreeze({ ...state(), explorer: deep, searchExplorer: deep, shortlistExplorer: deep }), {
-      type: t.SEARCH_QUERY_SUCCESS,
-      list: [],
-    });
-    expect([next.explorer.activePane, next.searchExplorer.activePane, next.shortlistExplorer.activePane]).toEqual([0, 0, 0]);
+    const next = rootReducer(
+      deepFreeze({ ...state(), explorer: deep, searchExplorer: deep, shortlistExplorer: deep }),
+      {
+        type: t.SEARCH_QUERY_SUCCESS,
+        list: [],
+      },
+    );
+    expect([
+      next.explorer.activePane,
+      next.searchExplorer.activePane,
+      next.shortlistExplorer.activePane,
+    ]).toEqual([0, 0, 0]);
   });
 });
 
@@ -140,8 +211,18 @@ describe('catalogue changes', () => {
     makeCatalogueState({
       explorer: makeStack(
         [
-          makeResultsPane(0, 1, { results: [{ type: 'group', id: 11, name: 'F' }, playlistRef(501), trackRef(7), trackRef(8)] }),
-          makeResultsPane(1, 11, { results: [playlistRef(501), playlistRef(502), trackRef(7)], activeItem: 0 }),
+          makeResultsPane(0, 1, {
+            results: [
+              { type: 'group', id: 11, name: 'F' },
+              playlistRef(501),
+              trackRef(7),
+              trackRef(8),
+            ],
+          }),
+          makeResultsPane(1, 11, {
+            results: [playlistRef(501), playlistRef(502), trackRef(7)],
+            activeItem: 0,
+          }),
           makePlaylistPane(2, 501, {
             tracks: [6, 7, 8],
             sections: [
@@ -160,7 +241,11 @@ describe('catalogue changes', () => {
     const { panes, activePane, playbackPane } = next.explorer;
     expect(panes.map((p) => p.index)).toEqual([0, 1, 2]);
     expect(activePane).toBe(2);
-    expect(panes[0].results).toEqual([{ type: 'group', id: 11, name: 'F' }, playlistRef(501), trackRef(8)]);
+    expect(panes[0].results).toEqual([
+      { type: 'group', id: 11, name: 'F' },
+      playlistRef(501),
+      trackRef(8),
+    ]);
     expect(panes[1].results).toEqual([playlistRef(501), playlistRef(502)]);
     expect(panes[2].tracks).toEqual([6, 8]);
     expect(panes[2].sections!.map((s) => s.position)).toEqual([0, 1]);
@@ -168,13 +253,20 @@ describe('catalogue changes', () => {
   });
 
   it('treats the tracks merged away like deleted ones', () => {
-    const next = rootReducer(fixture(), { type: t.TRACK_MERGE_SUCCESS, masterTrack: { id: 8 }, tracksToMerge: [{ id: 7 }] });
+    const next = rootReducer(fixture(), {
+      type: t.TRACK_MERGE_SUCCESS,
+      masterTrack: { id: 8 },
+      tracksToMerge: [{ id: 7 }],
+    });
     expect(next.explorer.panes).toHaveLength(3);
     expect(next.explorer.panes[1].results).toEqual([playlistRef(501), playlistRef(502)]);
   });
 
   it('closes a deleted playlist and drops it from results; a replaced version only closes', () => {
-    const deleted = rootReducer(fixture(), { type: t.PLAYLIST_DELETE_BATCH_SUCCESS, playlistIds: [501] });
+    const deleted = rootReducer(fixture(), {
+      type: t.PLAYLIST_DELETE_BATCH_SUCCESS,
+      playlistIds: [501],
+    });
     expect(deleted.explorer.panes.map((p) => p.index)).toEqual([0, 1]);
     expect(deleted.explorer.activePane).toBe(1);
     expect(deleted.explorer.panes[1].results).toEqual([playlistRef(502), trackRef(7)]);
@@ -188,13 +280,19 @@ describe('catalogue changes', () => {
   });
 
   it('empties the stack when the group of pane 0 is deleted', () => {
-    const next = rootReducer(fixture(), { type: t.GROUP_DELETE_SUCCESS, group: { id: 1, url: '/api/group/1/' } });
+    const next = rootReducer(fixture(), {
+      type: t.GROUP_DELETE_SUCCESS,
+      group: { id: 1, url: '/api/group/1/' },
+    });
     expect(next.explorer.panes).toEqual([]);
     expect(next.explorer.activePane).toBe(-1);
   });
 
   it('closes a deleted folder pane and drops the folder from its parent', () => {
-    const next = rootReducer(fixture(), { type: t.GROUP_DELETE_SUCCESS, group: { id: 11, url: '/api/group/11/' } });
+    const next = rootReducer(fixture(), {
+      type: t.GROUP_DELETE_SUCCESS,
+      group: { id: 11, url: '/api/group/11/' },
+    });
     expect(next.explorer.panes).toHaveLength(1);
     expect(next.explorer.panes[0].results).toEqual([playlistRef(501), trackRef(7), trackRef(8)]);
   });
@@ -203,13 +301,9 @@ describe('catalogue changes', () => {
     const group = { id: 12, parent: 1, name: 'New', group_type: 'user' };
     const once = rootReducer(fixture(), { type: t.GROUP_CREATE_SUCCESS, group });
     const twice = rootReducer(once, { type: t.GROUP_CREATE_SUCCESS, group });
-    expect(twice.explorer.panes[0].results!.map((e: any) => `${e.type}:${e.id ?? e.playlist_id}`)).toEqual([
-      'group:11',
-      'group:12',
-      'playlist:501',
-      'track:7',
-      'track:8',
-    ]);
+    expect(
+      twice.explorer.panes[0].results!.map((e: any) => `${e.type}:${e.id ?? e.playlist_id}`),
+    ).toEqual(['group:11', 'group:12', 'playlist:501', 'track:7', 'track:8']);
   });
 
   it('moves a folder: its own pane closes, it leaves the old parent and joins the new one', () => {
@@ -218,13 +312,23 @@ describe('catalogue changes', () => {
         makeResultsPane(0, 1, { results: [{ type: 'group', id: 11, name: 'F' }, trackRef(7)] }),
         makeResultsPane(1, 11, { results: [trackRef(7)] }),
       ]),
-      shortlistExplorer: makeStack([makeResultsPane(0, 2, { results: [{ type: 'group', id: 13 }, playlistRef(501)] })]),
+      shortlistExplorer: makeStack([
+        makeResultsPane(0, 2, { results: [{ type: 'group', id: 13 }, playlistRef(501)] }),
+      ]),
     });
     const moved = { id: 11, parent: 2, name: 'F moved', group_type: 'user' };
-    const next = rootReducer(state, { type: t.GROUP_UPDATE_SUCCESS, group: moved, parentChanged: true });
+    const next = rootReducer(state, {
+      type: t.GROUP_UPDATE_SUCCESS,
+      group: moved,
+      parentChanged: true,
+    });
     expect(next.explorer.panes).toHaveLength(1);
     expect(next.explorer.panes[0].results).toEqual([trackRef(7)]);
-    expect(next.shortlistExplorer.panes[0].results).toEqual([{ type: 'group', id: 13 }, { ...moved, type: 'group' }, playlistRef(501)]);
+    expect(next.shortlistExplorer.panes[0].results).toEqual([
+      { type: 'group', id: 13 },
+      { ...moved, type: 'group' },
+      playlistRef(501),
+    ]);
   });
 });
 
@@ -233,7 +337,10 @@ describe('reloaded records', () => {
 
   it('closes a playlist pane whose playlist left the group of the pane before it', () => {
     const state = makeCatalogueState({
-      explorer: makeStack([makeResultsPane(0, 11, { results: [playlistRef(501)] }), makePlaylistPane(1, 501)]),
+      explorer: makeStack([
+        makeResultsPane(0, 11, { results: [playlistRef(501)] }),
+        makePlaylistPane(1, 501),
+      ]),
     });
     const next = rootReducer(state, {
       type: t.PLAYLIST_LOAD_BATCH,
@@ -246,14 +353,22 @@ describe('reloaded records', () => {
   it('adds a playlist that joined the group after the leading entries and notes the opened item', () => {
     const state = makeCatalogueState({
       explorer: makeStack([
-        makeResultsPane(0, 11, { results: [{ type: 'group', id: 3 }, playlistRef(501), trackRef(7)], activeItem: 2 }),
+        makeResultsPane(0, 11, {
+          results: [{ type: 'group', id: 3 }, playlistRef(501), trackRef(7)],
+          activeItem: 2,
+        }),
       ]),
     });
     const next = rootReducer(state, {
       type: t.PLAYLIST_LOAD_PLAIN_UPDATE,
       playlists: [{ type: 'playlist', playlist_id: 502, id: 5020, groups: [groupUrl(11)] }],
     });
-    expect(next.explorer.panes[0].results).toEqual([{ type: 'group', id: 3 }, playlistRef(501), playlistRef(502), trackRef(7)]);
+    expect(next.explorer.panes[0].results).toEqual([
+      { type: 'group', id: 3 },
+      playlistRef(501),
+      playlistRef(502),
+      trackRef(7),
+    ]);
     expect(next.explorer.panes[0].activeItemId).toBe(7);
   });
 
@@ -264,15 +379,28 @@ describe('reloaded records', () => {
         makePlaylistPane(1, 501, { tracks: [1, 2], tracks_info: { page: 1, next: 'p2' } }),
       ]),
     });
-    const page2 = { type: 'playlist', playlist_id: 501, id: 5010, groups: [groupUrl(11)], tracks: [{ id: 3 }], tracks_info: { page: 2, next: '' } };
+    const page2 = {
+      type: 'playlist',
+      playlist_id: 501,
+      id: 5010,
+      groups: [groupUrl(11)],
+      tracks: [{ id: 3 }],
+      tracks_info: { page: 2, next: '' },
+    };
     const next = rootReducer(state, { type: t.PLAYLIST_LOAD_BATCH, list: [page2] });
-    expect(next.explorer.panes[1]).toMatchObject({ tracks: [1, 2, 3], tracks_info: { page: 2, next: '' }, index: 1 });
+    expect(next.explorer.panes[1]).toMatchObject({
+      tracks: [1, 2, 3],
+      tracks_info: { page: 2, next: '' },
+      index: 1,
+    });
   });
 
   it('follows tracks that join or leave a channel', () => {
     const state = makeCatalogueState({
       explorer: makeStack([makeResultsPane(0, 11, { results: [trackRef(7), trackRef(8)] })]),
-      searchExplorer: makeStack([makeResultsPane(0, 11, { groupType: 'system', results: [trackRef(7)] })]),
+      searchExplorer: makeStack([
+        makeResultsPane(0, 11, { groupType: 'system', results: [trackRef(7)] }),
+      ]),
     });
     const next = rootReducer(state, {
       type: t.TRACK_LOAD_BATCH,

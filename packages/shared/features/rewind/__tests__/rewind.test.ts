@@ -2,14 +2,30 @@ import { rootReducer } from '../../../reducers';
 import { actionTypes as t } from '../../../constants/actionTypes';
 import { makeGroup } from '../../../test-support/catalogue';
 import { makeCatalogueState } from '../../../test-support/catalogueState';
-import { HOST, apiError, deferred, flush, makeExplorerStore, makeResultsPane, makeStack, trackRef, useApi } from '../../../test-support/explorer';
+import {
+  HOST,
+  apiError,
+  deferred,
+  flush,
+  makeExplorerStore,
+  makeResultsPane,
+  makeStack,
+  trackRef,
+  useApi,
+} from '../../../test-support/explorer';
 import { makeTrack } from '../../../test-support/catalogue';
 import { explorerOperations } from '../../../actions/explorer';
 import { makeBusiness, makeUser } from '../../../test-support/user';
 import { registerApiClientFactory } from '../../../api/client';
 import { legacy_createStore as createStore, applyMiddleware } from 'redux';
 import { thunk } from 'redux-thunk';
-import rewindReducer, { getAutoTaggingTracksSent, rewindOperations, rewindSelectors, rewindTypes, yearOfDate } from '..';
+import rewindReducer, {
+  getAutoTaggingTracksSent,
+  rewindOperations,
+  rewindSelectors,
+  rewindTypes,
+  yearOfDate,
+} from '..';
 
 const { getRewindReport, getRewindReportYear, getHeatedMonth } = rewindSelectors;
 
@@ -21,8 +37,14 @@ describe('rewind slice', () => {
   it('starts empty, takes a report whole and is cleared by logout and business switch', () => {
     let state = rootReducer(undefined, { type: '@@INIT' });
     expect(state.rewind).toBeNull();
-    state = rootReducer(state, { type: rewindTypes.LOAD_REWIND, rewindReport: { tracks_added: 3, start_date: '2024-01-01' } });
-    state = rootReducer(state, { type: rewindTypes.LOAD_REWIND, rewindReport: { contacts_added: 9 } });
+    state = rootReducer(state, {
+      type: rewindTypes.LOAD_REWIND,
+      rewindReport: { tracks_added: 3, start_date: '2024-01-01' },
+    });
+    state = rootReducer(state, {
+      type: rewindTypes.LOAD_REWIND,
+      rewindReport: { contacts_added: 9 },
+    });
     expect(state.rewind).toEqual({ contacts_added: 9 });
     expect(rootReducer(state, { type: t.USER_LOGOUT }).rewind).toBeNull();
     expect(rootReducer(state, { type: t.BUSINESS_SWITCH }).rewind).toBeNull();
@@ -54,8 +76,22 @@ describe('report year', () => {
 
 describe('busiest month', () => {
   it.each([
-    ['equal heat: the first listed wins', [{ month: 'May', track: 10, playlist: 5 }, { month: 'June', track: 20, playlist: 0 }], 'May'],
-    ['playlists count double', [{ month: 'Jan', track: 5, playlist: 0 }, { month: 'Feb', track: 0, playlist: 3 }], 'Feb'],
+    [
+      'equal heat: the first listed wins',
+      [
+        { month: 'May', track: 10, playlist: 5 },
+        { month: 'June', track: 20, playlist: 0 },
+      ],
+      'May',
+    ],
+    [
+      'playlists count double',
+      [
+        { month: 'Jan', track: 5, playlist: 0 },
+        { month: 'Feb', track: 0, playlist: 3 },
+      ],
+      'Feb',
+    ],
     ['missing counts are 0', [{ month: 'Mar' }, { month: 'Apr', track: 1 }], 'Apr'],
     ['an empty list', [], null],
     ['no list', undefined, null],
@@ -83,16 +119,47 @@ describe('auto-tagging count', () => {
   const refs = (n: number) => Array.from({ length: n }, (_v, i) => trackRef(i + 1));
 
   it.each([
-    ['the business record', { auto_tagging_tracks_sent: 120 }, [], { auto_tagging_tracks_sent: 120, loading: false, loaded: true }],
-    ['no such pane', { auto_tagging_tracks_sent: 0 }, [makeResultsPane(0, 9, { results: refs(3) })],
-      { auto_tagging_tracks_sent: 0, loading: false, loaded: false, more: false }],
-    ['the first auto-tagged pane in the stack', {}, [makeResultsPane(0, 9, { results: refs(1) }), makeResultsPane(1, 8, { results: refs(4) }), makeResultsPane(2, 7, { results: refs(6) })],
-      { auto_tagging_tracks_sent: 4, loading: false, loaded: true, more: false }],
+    [
+      'the business record',
+      { auto_tagging_tracks_sent: 120 },
+      [],
+      { auto_tagging_tracks_sent: 120, loading: false, loaded: true },
+    ],
+    [
+      'no such pane',
+      { auto_tagging_tracks_sent: 0 },
+      [makeResultsPane(0, 9, { results: refs(3) })],
+      { auto_tagging_tracks_sent: 0, loading: false, loaded: false, more: false },
+    ],
+    [
+      'the first auto-tagged pane in the stack',
+      {},
+      [
+        makeResultsPane(0, 9, { results: refs(1) }),
+        makeResultsPane(1, 8, { results: refs(4) }),
+        makeResultsPane(2, 7, { results: refs(6) }),
+      ],
+      { auto_tagging_tracks_sent: 4, loading: false, loaded: true, more: false },
+    ],
     // a first page of 2 rows of 75 in all counts 75
-    ['the page total over the rows loaded', { auto_tagging_tracks_sent: 0 }, [makeResultsPane(0, 7, { results: refs(2), next: 'https://northern.loxen.test/api/search/?page=2', count: 75 })],
-      { auto_tagging_tracks_sent: 75, loading: false, loaded: true, more: true }],
-    ['a pane still loading', {}, [makeResultsPane(0, 7, { results: null, loading: true, loaded: false })],
-      { auto_tagging_tracks_sent: 0, loading: true, loaded: false, more: false }],
+    [
+      'the page total over the rows loaded',
+      { auto_tagging_tracks_sent: 0 },
+      [
+        makeResultsPane(0, 7, {
+          results: refs(2),
+          next: 'https://northern.loxen.test/api/search/?page=2',
+          count: 75,
+        }),
+      ],
+      { auto_tagging_tracks_sent: 75, loading: false, loaded: true, more: true },
+    ],
+    [
+      'a pane still loading',
+      {},
+      [makeResultsPane(0, 7, { results: null, loading: true, loaded: false })],
+      { auto_tagging_tracks_sent: 0, loading: true, loaded: false, more: false },
+    ],
   ])('%s', (_name, business, panes, expected) => {
     expect(getAutoTaggingTracksSent(state(business, panes))).toEqual(expected);
   });
@@ -101,16 +168,38 @@ describe('auto-tagging count', () => {
 describe('auto-tagging count from a loaded pane', () => {
   it('counts the whole group, not only its first page', async () => {
     useApi({
-      getPaneResults: () => Promise.resolve({ results: [makeTrack({ id: 1 }), makeTrack({ id: 2 })], next: `${HOST}/api/search/?page=2`, count: 64 }),
+      getPaneResults: () =>
+        Promise.resolve({
+          results: [makeTrack({ id: 1 }), makeTrack({ id: 2 })],
+          next: `${HOST}/api/search/?page=2`,
+          count: 64,
+        }),
     });
     const s = makeExplorerStore({
       user: makeUser({ business: makeBusiness({ auto_tagging_tracks_sent: 0 } as any) }),
-      groups: { isFetching: false, isFetched: true, error: null, groups: [makeGroup({ id: 7, is_auto_tagged: true } as any)] },
+      groups: {
+        isFetching: false,
+        isFetched: true,
+        error: null,
+        groups: [makeGroup({ id: 7, is_auto_tagged: true } as any)],
+      },
     });
     await s.dispatch(
-      explorerOperations.loadPane({ url: `${HOST}/api/search/`, name: 'Tagged', index: 0, groupId: 7, groupType: 'user', type: 'searchResults' } as any),
+      explorerOperations.loadPane({
+        url: `${HOST}/api/search/`,
+        name: 'Tagged',
+        index: 0,
+        groupId: 7,
+        groupType: 'user',
+        type: 'searchResults',
+      } as any),
     );
-    expect(getAutoTaggingTracksSent(s.getState())).toEqual({ auto_tagging_tracks_sent: 64, loading: false, loaded: true, more: true });
+    expect(getAutoTaggingTracksSent(s.getState())).toEqual({
+      auto_tagging_tracks_sent: 64,
+      loading: false,
+      loaded: true,
+      more: true,
+    });
   });
 });
 
@@ -126,7 +215,12 @@ describe('loading the report', () => {
       makeCatalogueState({ user: makeUser({ business: makeBusiness({ hostname }) }) }) as any,
       applyMiddleware(thunk, recorder),
     );
-    return { store, actions, load: (options?: { force?: boolean }) => (store.dispatch as any)(rewindOperations.loadRewindReport(options)) };
+    return {
+      store,
+      actions,
+      load: (options?: { force?: boolean }) =>
+        (store.dispatch as any)(rewindOperations.loadRewindReport(options)),
+    };
   };
   const report = { start_date: '2024-01-01', tracks_added: 40 };
 
@@ -143,7 +237,9 @@ describe('loading the report', () => {
 
   it('asks again after a failure, and reports it', async () => {
     let fail = true;
-    const calls = useApi({ getRewindReport: () => (fail ? Promise.reject(apiError(500)) : Promise.resolve(report)) });
+    const calls = useApi({
+      getRewindReport: () => (fail ? Promise.reject(apiError(500)) : Promise.resolve(report)),
+    });
     const { store, actions, load } = signedIn();
     await expect(load()).resolves.toBe(false);
     expect(actions.map((a) => a.type)).toEqual([t.GENERIC_ERROR_SEND]);

@@ -1,10 +1,22 @@
 import { SORT_DIRECTION_ASC } from '../../../constants/sort';
 import { initialState } from '../../../reducers/search';
-import { checkSetFilters, getFilterValue, indexDropdownOptions, type MetadataFilter } from '../filters';
+import {
+  checkSetFilters,
+  getFilterValue,
+  indexDropdownOptions,
+  type MetadataFilter,
+} from '../filters';
 import { buildSearchAnalytics, buildSearchQuery } from '../query';
 
 const NOW = new Date('2024-06-15T12:00:00');
-const filter = (overrides: Partial<MetadataFilter>): MetadataFilter => ({ key: 'BPM', value: '', type: '', start: '', end: '', ...overrides });
+const filter = (overrides: Partial<MetadataFilter>): MetadataFilter => ({
+  key: 'BPM',
+  value: '',
+  type: '',
+  start: '',
+  end: '',
+  ...overrides,
+});
 const base = { q: 'rain', search_folders: true, include_playlist_tracks: true };
 const ALL_KINDS = { sort: '["-is_artist","-is_playlist","-score"]', type: 'artist,playlist,track' };
 const TRACKS_FIRST = { sort: '["is_playlist","-score"]', type: 'artist,playlist,track' };
@@ -12,10 +24,26 @@ const TRACKS_FIRST = { sort: '["is_playlist","-score"]', type: 'artist,playlist,
 describe('buildSearchQuery', () => {
   it.each<[string, Record<string, any>, Record<string, any>, Record<string, any>?]>([
     ['a term over every kind', {}, { ...base, ...ALL_KINDS }],
-    ['the kind "album"', { type: 'album' }, { ...base, sort: '["-score"]', type: 'playlist', playlist_type: 'album' }],
-    ['an ascending sort', { type: 'track', sort: 'name', sortDirection: SORT_DIRECTION_ASC }, { ...base, sort: '["name"]', type: 'track' }],
-    ['native tags', { type: 'playlist', nativeTags: [3, 4] }, { ...base, sort: '["-score"]', type: 'track', native_tags: '[3,4]' }],
-    ['a numeric "more than" filter', { filters: [filter({ type: 'more than', value: '120' })] }, { ...base, ...TRACKS_FIRST, filters: '{"BPM":{"min":"121"}}' }],
+    [
+      'the kind "album"',
+      { type: 'album' },
+      { ...base, sort: '["-score"]', type: 'playlist', playlist_type: 'album' },
+    ],
+    [
+      'an ascending sort',
+      { type: 'track', sort: 'name', sortDirection: SORT_DIRECTION_ASC },
+      { ...base, sort: '["name"]', type: 'track' },
+    ],
+    [
+      'native tags',
+      { type: 'playlist', nativeTags: [3, 4] },
+      { ...base, sort: '["-score"]', type: 'track', native_tags: '[3,4]' },
+    ],
+    [
+      'a numeric "more than" filter',
+      { filters: [filter({ type: 'more than', value: '120' })] },
+      { ...base, ...TRACKS_FIRST, filters: '{"BPM":{"min":"121"}}' },
+    ],
     [
       'filters of every comparison, a later one of the same key winning',
       {
@@ -33,22 +61,46 @@ describe('buildSearchQuery', () => {
         ...base,
         sort: '["-score"]',
         type: 'track',
-        filters: '{"Year":{"max":"1999"},"Released":{"min":"2020-01-01"},"Tracks":{"min":"","max":"5"},"Mood":{"value":"calm"}}',
+        filters:
+          '{"Year":{"max":"1999"},"Released":{"min":"2020-01-01"},"Tracks":{"min":"","max":"5"},"Mood":{"value":"calm"}}',
       },
     ],
-    ['a note filter, through its own parameter', { filters: [filter({ key: 'loxen_comment', value: 'cleared', type: 'range' })] }, { ...base, ...TRACKS_FIRST, comment: 'cleared' }],
-    ['an empty note filter', { filters: [filter({ key: 'loxen_client_comment' })] }, { ...base, ...ALL_KINDS }],
+    [
+      'a note filter, through its own parameter',
+      { filters: [filter({ key: 'loxen_comment', value: 'cleared', type: 'range' })] },
+      { ...base, ...TRACKS_FIRST, comment: 'cleared' },
+    ],
+    [
+      'an empty note filter',
+      { filters: [filter({ key: 'loxen_client_comment' })] },
+      { ...base, ...ALL_KINDS },
+    ],
     [
       'prefixed keys that are no note field, which cannot set other parameters',
-      { filters: [filter({ key: 'loxen_q', value: 'x' }), filter({ key: 'loxen_sort', value: '["-x"]' }), filter({ key: 'my_loxen_key', value: '1' })] },
+      {
+        filters: [
+          filter({ key: 'loxen_q', value: 'x' }),
+          filter({ key: 'loxen_sort', value: '["-x"]' }),
+          filter({ key: 'my_loxen_key', value: '1' }),
+        ],
+      },
       { ...base, ...ALL_KINDS },
     ],
     ['tags', { tags: ['Drama', 'Selects'] }, { ...base, ...ALL_KINDS, tags: 'Drama,Selects' }],
-    ['a range from the epoch to today', { endDate: new Date('2024-06-15T08:00:00') }, { ...base, ...ALL_KINDS }],
+    [
+      'a range from the epoch to today',
+      { endDate: new Date('2024-06-15T08:00:00') },
+      { ...base, ...ALL_KINDS },
+    ],
     [
       'a range from the epoch to yesterday',
       { endDate: new Date('2024-06-14T08:00:00') },
-      { ...base, ...ALL_KINDS, start_date: '1970-01-01T00:00:00.000Z', end_date: new Date('2024-06-14T23:59:59').toISOString() },
+      {
+        ...base,
+        ...ALL_KINDS,
+        start_date: '1970-01-01T00:00:00.000Z',
+        end_date: new Date('2024-06-14T23:59:59').toISOString(),
+      },
     ],
     ['a start without an end', { startDate: new Date('2024-01-01') }, { ...base, ...ALL_KINDS }],
     ['a duration', { duration: '0-120' }, { ...base, ...ALL_KINDS, duration: '0-120' }],
@@ -58,7 +110,11 @@ describe('buildSearchQuery', () => {
       { ...base, ...ALL_KINDS, q: '', similar_to_url: 'https://example.test/song' },
       { private_metadata: { similarity_search_enabled: true } },
     ],
-    ['a link without the similarity search', { searchTerm: 'https://example.test/song' }, { ...base, ...ALL_KINDS, q: 'https://example.test/song' }],
+    [
+      'a link without the similarity search',
+      { searchTerm: 'https://example.test/song' },
+      { ...base, ...ALL_KINDS, q: 'https://example.test/song' },
+    ],
   ])('sends %s', (_label, slice, expected, business = {}) => {
     const search = { ...initialState, searchTerm: 'rain', ...slice };
     expect(buildSearchQuery(search, { business, now: NOW }).query).toEqual(expected);
@@ -75,7 +131,10 @@ describe('buildSearchQuery', () => {
 
 describe('filter helpers', () => {
   it.each<[Partial<MetadataFilter>, Record<string, unknown>]>([
-    [{ type: 'range', start: '1', end: '9' }, { min: '1', max: '9' }],
+    [
+      { type: 'range', start: '1', end: '9' },
+      { min: '1', max: '9' },
+    ],
     [{ type: 'less than', value: '10' }, { max: '9' }],
     [{ type: 'more than', value: 7 as any }, { min: '8' }],
     [{ type: 'before', value: '12.5' }, { max: '12.5' }],
@@ -121,7 +180,14 @@ describe('buildSearchAnalytics', () => {
 
   it('describes an advanced search', () => {
     const record = buildSearchAnalytics(
-      { ...initialState, searchTerm: 'rain', type: 'track', groups: [1], endDate: new Date(), sortDirection: SORT_DIRECTION_ASC },
+      {
+        ...initialState,
+        searchTerm: 'rain',
+        type: 'track',
+        groups: [1],
+        endDate: new Date(),
+        sortDirection: SORT_DIRECTION_ASC,
+      },
       false,
       5,
     );

@@ -3,7 +3,11 @@ import { registerApiClientFactory } from '../../../api/client';
 import { makeTrack } from '../../../test-support/catalogue';
 import { getTrackField, getTrackMetadataFieldName, getWriterSplitText } from '../fields';
 import { mapResponseToReducerObjects } from '../mapResponseToReducerObjects';
-import { addMixedValues, convertMixedMetadataToBasicMetadata, getCommonExtraMetadataFields } from '../metadata';
+import {
+  addMixedValues,
+  convertMixedMetadataToBasicMetadata,
+  getCommonExtraMetadataFields,
+} from '../metadata';
 import { trackOperations } from '../operations';
 import { getOptimizedFormat, getOriginalFormat, isPlayableTrack } from '../trackHelpers';
 
@@ -27,37 +31,59 @@ describe('isPlayableTrack', () => {
   it('tells the original upload from the optimised copy', () => {
     const track = makeTrack({ id: 1, ext: 'WAV', all_files: { mp3: {}, wav: {} } });
     expect([getOriginalFormat(track), getOptimizedFormat(track)]).toEqual(['wav', 'mp3']);
-    expect(getOptimizedFormat(makeTrack({ id: 2, ext: 'mp3', all_files: { mp3: {} } }))).toBeUndefined();
+    expect(
+      getOptimizedFormat(makeTrack({ id: 2, ext: 'mp3', all_files: { mp3: {} } })),
+    ).toBeUndefined();
   });
 });
 
 describe('mapResponseToReducerObjects', () => {
   const run = (reply: any, state: any = { tracks: {}, playlists: {} }) => {
     const actions: any[] = [];
-    const result = mapResponseToReducerObjects((a) => actions.push(a), () => state, reply);
+    const result = mapResponseToReducerObjects(
+      (a) => actions.push(a),
+      () => state,
+      reply,
+    );
     return { actions, result };
   };
 
   it('stores each kind in its own batch and returns references in reply order', () => {
     const folder = { type: 'group', id: 4, name: 'Folder' };
     const { actions, result } = run({
-      results: [folder, { type: 'playlist', playlist_id: 5, id: 50, tracks: [{ id: 2 }] }, { type: 'track', id: 1 }, null],
+      results: [
+        folder,
+        { type: 'playlist', playlist_id: 5, id: 50, tracks: [{ id: 2 }] },
+        { type: 'track', id: 1 },
+        null,
+      ],
       next: 'n',
     });
     expect(actions).toEqual([
       { type: t.TRACK_LOAD_BATCH, list: [{ type: 'track', id: 1 }] },
-      { type: t.PLAYLIST_LOAD_BATCH, list: [{ type: 'playlist', playlist_id: 5, id: 50, tracks: [{ id: 2 }] }] },
+      {
+        type: t.PLAYLIST_LOAD_BATCH,
+        list: [{ type: 'playlist', playlist_id: 5, id: 50, tracks: [{ id: 2 }] }],
+      },
     ]);
-    expect(result).toEqual({ results: [folder, { type: 'playlist', playlist_id: 5 }, { type: 'track', id: 1 }], next: 'n' });
+    expect(result).toEqual({
+      results: [folder, { type: 'playlist', playlist_id: 5 }, { type: 'track', id: 1 }],
+      next: 'n',
+    });
   });
 
   it('returns the stored record for a single track, and stores a playlist page', () => {
     const stored = { tracks: { 7: { id: 7, name: 'stored' } }, playlists: {} };
     const track = run({ id: 7, name: 'upload' }, stored);
-    expect(track.actions).toEqual([{ type: t.TRACK_LOAD_BATCH, list: [{ id: 7, name: 'upload', type: 'track' }] }]);
+    expect(track.actions).toEqual([
+      { type: t.TRACK_LOAD_BATCH, list: [{ id: 7, name: 'upload', type: 'track' }] },
+    ]);
     expect(track.result).toBe(stored.tracks[7]);
     const page = run({ playlist_id: 5, id: 50, tracks: [], tracks_info: { page: 2 } });
-    expect(page.actions[0]).toMatchObject({ type: t.PLAYLIST_LOAD_BATCH, list: [{ type: 'playlist', playlist_id: 5 }] });
+    expect(page.actions[0]).toMatchObject({
+      type: t.PLAYLIST_LOAD_BATCH,
+      list: [{ type: 'playlist', playlist_id: 5 }],
+    });
   });
 
   it('dispatches nothing for an empty or malformed reply', () => {
@@ -82,7 +108,10 @@ describe('metadata merge', () => {
   });
 
   it('collects the extra fields and any other key, leaving out the common four', () => {
-    const fields = getCommonExtraMetadataFields([{ Genre: 'Pop', Mood: 'calm', Title: 'x' }, { Genre: 'Rock' }]);
+    const fields = getCommonExtraMetadataFields([
+      { Genre: 'Pop', Mood: 'calm', Title: 'x' },
+      { Genre: 'Rock' },
+    ]);
     expect(Object.keys(fields).slice(-1)).toEqual(['Mood']);
     expect(fields.Genre).toEqual({ mixed: true, value: '' });
     expect(fields).not.toHaveProperty('Title');
@@ -108,7 +137,13 @@ describe('track fields', () => {
     user: { first_name: 'Dana', last_name: 'Demo' },
     ext: 'wav',
     all_files: { wav: { original_name: 'take1.wav' }, mp3: {} },
-    metadata: { TrackNumber: 3, Tracks: 12, Explicit: '1', Released: '2016-02-01', Comment: 'Intro\nContact sync@x.test\nRest' },
+    metadata: {
+      TrackNumber: 3,
+      Tracks: 12,
+      Explicit: '1',
+      Released: '2016-02-01',
+      Comment: 'Intro\nContact sync@x.test\nRest',
+    },
   });
   const settings = { Explicit: { type: 'boolean' }, Released: { type: 'date' } };
 
@@ -126,7 +161,9 @@ describe('track fields', () => {
   });
 
   it('gives the track number alone without a count', () => {
-    expect(getTrackField(makeTrack({ id: 2, metadata: { TrackNumber: 3, Tracks: '' } }), 'Track order')).toBe('3');
+    expect(
+      getTrackField(makeTrack({ id: 2, metadata: { TrackNumber: 3, Tracks: '' } }), 'Track order'),
+    ).toBe('3');
   });
 
   it('marks the contact line of a comment', () => {
@@ -140,7 +177,9 @@ describe('track fields', () => {
   it('labels fields and writer splits', () => {
     expect(getTrackMetadataFieldName('TrackNumber')).toBe('Order');
     expect(getWriterSplitText({ writer: { name: 'Wren' } })).toBe('Wren ');
-    expect(getWriterSplitText({ writer: { email: 'w@x.test' }, split: 25, pro: { name: 'PRS' } })).toBe('w@x.test 25%, PRS');
+    expect(
+      getWriterSplitText({ writer: { email: 'w@x.test' }, split: 25, pro: { name: 'PRS' } }),
+    ).toBe('w@x.test 25%, PRS');
   });
 });
 
@@ -149,20 +188,38 @@ describe('trackOperations.loadBatch', () => {
 
   it('reloads the named tracks and stores them as one track batch', async () => {
     const asked: number[][] = [];
-    registerApiClientFactory(() => ({
-      getTracksByIds: (ids: number[]) => {
-        asked.push(ids);
-        return Promise.resolve({ results: ids.map((id) => ({ id, name: `fresh ${id}` })), next: null });
-      },
-    }) as any);
+    registerApiClientFactory(
+      () =>
+        ({
+          getTracksByIds: (ids: number[]) => {
+            asked.push(ids);
+            return Promise.resolve({
+              results: ids.map((id) => ({ id, name: `fresh ${id}` })),
+              next: null,
+            });
+          },
+        }) as any,
+    );
     const actions: any[] = [];
-    await trackOperations.loadBatch([{ id: 3 }, { id: 3 }, { id: 4 }, null])((a: any) => actions.push(a));
+    await trackOperations.loadBatch([{ id: 3 }, { id: 3 }, { id: 4 }, null])((a: any) =>
+      actions.push(a),
+    );
     expect(asked).toEqual([[3, 4]]);
-    expect(actions).toEqual([{ type: t.TRACK_LOAD_BATCH, list: [{ id: 3, name: 'fresh 3', type: 'track' }, { id: 4, name: 'fresh 4', type: 'track' }] }]);
+    expect(actions).toEqual([
+      {
+        type: t.TRACK_LOAD_BATCH,
+        list: [
+          { id: 3, name: 'fresh 3', type: 'track' },
+          { id: 4, name: 'fresh 4', type: 'track' },
+        ],
+      },
+    ]);
   });
 
   it('reports a failed reload as a generic error', async () => {
-    registerApiClientFactory(() => ({ getTracksByIds: () => Promise.reject(new Error('down')) }) as any);
+    registerApiClientFactory(
+      () => ({ getTracksByIds: () => Promise.reject(new Error('down')) }) as any,
+    );
     const actions: any[] = [];
     await trackOperations.loadBatch([{ id: 3 }])((a: any) => actions.push(a));
     expect(actions).toEqual([{ type: t.GENERIC_ERROR_SEND, error: expect.any(Error) }]);

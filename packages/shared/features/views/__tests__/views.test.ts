@@ -41,14 +41,23 @@ describe('group contents view', () => {
     expect(loading.loadingNextPage).toBe(true);
     expect(second.loadingNextPage).toBe(false);
     expect(second.byGroup['1']).toEqual({
-      items: [{ type: 'playlist', id: 501 }, { type: 'track', id: 7 }, { type: 'track', id: 8 }],
+      items: [
+        { type: 'playlist', id: 501 },
+        { type: 'track', id: 7 },
+        { type: 'track', id: 8 },
+      ],
       loaded: true,
       loading: false,
       nextPage: null,
     });
     // stored records only; the unknown track 8 is left out
-    expect(viewSelectors.getGroupItems(state(second), { id: 1 })!.map((r: any) => r.name)).toEqual(['Cues', 'Track 7']);
-    expect(reducer(deepFreeze(second), { type: t.TRACK_PLAYLIST_PAGE_LOAD }).loadingNextPage).toBe(true);
+    expect(viewSelectors.getGroupItems(state(second), { id: 1 })!.map((r: any) => r.name)).toEqual([
+      'Cues',
+      'Track 7',
+    ]);
+    expect(reducer(deepFreeze(second), { type: t.TRACK_PLAYLIST_PAGE_LOAD }).loadingNextPage).toBe(
+      true,
+    );
   });
 
   it('gives the breadcrumbs of a folder two levels down, channel first, then the playlist', () => {
@@ -65,9 +74,17 @@ describe('group contents view', () => {
   it('lists the folders of the open group in the order of the web page, filtered by the terms', () => {
     (globalThis as any).loxengroup_data = { extra_parameters: { sort: ['-is_playlist', '-date'] } };
     try {
-      expect(viewSelectors.getCurrentFolders(state(), { folderId: 3 }).map((g) => g.id)).toEqual([5, 4]);
-      expect(viewSelectors.getCurrentFolders(state(), { folderId: 3, searchTerms: ['dark'] }).map((g) => g.id)).toEqual([4]);
-      expect(viewSelectors.getCurrentFolders(state(), { folderId: 3, playlistId: 501 })).toEqual([]);
+      expect(viewSelectors.getCurrentFolders(state(), { folderId: 3 }).map((g) => g.id)).toEqual([
+        5, 4,
+      ]);
+      expect(
+        viewSelectors
+          .getCurrentFolders(state(), { folderId: 3, searchTerms: ['dark'] })
+          .map((g) => g.id),
+      ).toEqual([4]);
+      expect(viewSelectors.getCurrentFolders(state(), { folderId: 3, playlistId: 501 })).toEqual(
+        [],
+      );
     } finally {
       delete (globalThis as any).loxengroup_data;
     }

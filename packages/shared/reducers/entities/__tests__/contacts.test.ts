@@ -11,10 +11,15 @@ const ids = (state: ContactsState) => state.contacts.map((c) => c.id);
 
 describe('loading contacts', () => {
   it('lays a next page over listed contacts in place and appends the new ones', () => {
-    const state = table([makeContact({ id: 1, name: 'Ann', phone: '1' }), makeContact({ id: 2 })], { loading: true });
+    const state = table([makeContact({ id: 1, name: 'Ann', phone: '1' }), makeContact({ id: 2 })], {
+      loading: true,
+    });
     const next = reducer(state, {
       type: t.CONTACTS_LOAD_NEXT_SUCCESS,
-      contacts: [{ id: 1, name: 'Ann B' }, { id: 3, name: 'Cy' }],
+      contacts: [
+        { id: 1, name: 'Ann B' },
+        { id: 3, name: 'Cy' },
+      ],
       next: 'page-3',
     });
     expect(ids(next)).toEqual([1, 2, 3]);
@@ -25,42 +30,79 @@ describe('loading contacts', () => {
   it('keeps the table for DATA_LOAD without contacts and moves received ones to the end otherwise', () => {
     const state = table([makeContact({ id: 1 }), makeContact({ id: 2 })]);
     expect(reducer(state, { type: t.DATA_LOAD, data: { playlists: [] } })).toBe(state);
-    expect(ids(reducer(state, { type: t.DATA_LOAD, data: { contacts: [{ id: 1, name: 'x' }] } }))).toEqual([2, 1]);
+    expect(
+      ids(reducer(state, { type: t.DATA_LOAD, data: { contacts: [{ id: 1, name: 'x' }] } })),
+    ).toEqual([2, 1]);
   });
 });
 
 describe('unsubscribing', () => {
   it.each([
-    ['from one list', [5], (c: Contact) => [getContactStatus(c, 5), getContactStatus(c, 6)], ['1_UNSUBSCRIBED_THIS', '0_SUBSCRIBED']],
+    [
+      'from one list',
+      [5],
+      (c: Contact) => [getContactStatus(c, 5), getContactStatus(c, 6)],
+      ['1_UNSUBSCRIBED_THIS', '0_SUBSCRIBED'],
+    ],
     ['from everything', [null], (c: Contact) => [getContactStatus(c, 5)], ['2_UNSUBSCRIBE_ALL']],
-    ['from everything, then from one list', [null, 5], (c: Contact) => [getContactStatus(c, 5), getContactStatus(c)], ['2_UNSUBSCRIBE_ALL', '2_UNSUBSCRIBE_ALL']],
-    ['from two lists in turn', [5, 6], (c: Contact) => [getContactStatus(c, 5), getContactStatus(c, 6)], ['1_UNSUBSCRIBED_THIS', '1_UNSUBSCRIBED_THIS']],
+    [
+      'from everything, then from one list',
+      [null, 5],
+      (c: Contact) => [getContactStatus(c, 5), getContactStatus(c)],
+      ['2_UNSUBSCRIBE_ALL', '2_UNSUBSCRIBE_ALL'],
+    ],
+    [
+      'from two lists in turn',
+      [5, 6],
+      (c: Contact) => [getContactStatus(c, 5), getContactStatus(c, 6)],
+      ['1_UNSUBSCRIBED_THIS', '1_UNSUBSCRIBED_THIS'],
+    ],
   ])('%s keeps what was left before', (_label, lists, read, statuses) => {
     let state = table([makeContact({ id: 1 }), makeContact({ id: 2 })]);
-    for (const listId of lists) state = deepFreeze(reducer(state, { type: t.CONTACTS_UNSUBSCRIBE_SUCCESS, ids: [1], listId }));
+    for (const listId of lists)
+      state = deepFreeze(
+        reducer(state, { type: t.CONTACTS_UNSUBSCRIBE_SUCCESS, ids: [1], listId }),
+      );
     expect(read(byId(state, 1))).toEqual(statuses);
     expect(byId(state, 2).unsubscribes).toBeUndefined();
   });
 });
 
 describe('editing', () => {
-  const writer = makeContact({ id: 1, tags: ['Writer'], pros: [{ id: 4 }], publishers: [{ id: 8 }], acts: 'Duo' });
+  const writer = makeContact({
+    id: 1,
+    tags: ['Writer'],
+    pros: [{ id: 4 }],
+    publishers: [{ id: 8 }],
+    acts: 'Duo',
+  });
 
   it('adds a tag to every contact in edit mode and clears a non-writer’s organisations', () => {
     let state = table([writer, makeContact({ id: 2, tags: ['Artist'] }), makeContact({ id: 3 })]);
-    state = deepFreeze(reducer(state, { type: t.CONTACTS_MODE_SWITCH, ids: [1, 2], batchMode: true }));
-    state = deepFreeze(reducer(state, { type: t.CONTACTS_VALUE_ADD, id: 1, field: 'tags', value: 'Artist' }));
+    state = deepFreeze(
+      reducer(state, { type: t.CONTACTS_MODE_SWITCH, ids: [1, 2], batchMode: true }),
+    );
+    state = deepFreeze(
+      reducer(state, { type: t.CONTACTS_VALUE_ADD, id: 1, field: 'tags', value: 'Artist' }),
+    );
     expect(byId(state, 1).pendingChanges).toEqual({ tags: ['Writer', 'Artist'] });
     expect(byId(state, 2).pendingChanges).toEqual({ tags: ['Artist'] });
     expect(byId(state, 3).pendingChanges).toBeUndefined();
 
-    const alone = reducer(table([writer]), { type: t.CONTACTS_VALUE_REMOVE, id: 1, field: 'tags', value: 'Writer' });
+    const alone = reducer(table([writer]), {
+      type: t.CONTACTS_VALUE_REMOVE,
+      id: 1,
+      field: 'tags',
+      value: 'Writer',
+    });
     expect(byId(alone, 1).pendingChanges).toEqual({ tags: [], pros: [], publishers: [], acts: '' });
   });
 
   it('never puts a contact that stands for a business into edit mode', () => {
     const state = table([makeContact({ id: 1, referenced_business: 3 })]);
-    expect(byId(reducer(state, { type: t.CONTACTS_MODE_SWITCH, ids: [1], batchMode: true }), 1).editMode).toBe(false);
+    expect(
+      byId(reducer(state, { type: t.CONTACTS_MODE_SWITCH, ids: [1], batchMode: true }), 1).editMode,
+    ).toBe(false);
   });
 
   it.each([
@@ -73,12 +115,23 @@ describe('editing', () => {
   });
 
   it('merges a tags save into the edited contacts and keeps their other pending changes', () => {
-    const state = table([makeContact({ id: 1, tags: ['a'], editMode: true, pendingChanges: { tags: ['b'], name: 'N' } })]);
+    const state = table([
+      makeContact({
+        id: 1,
+        tags: ['a'],
+        editMode: true,
+        pendingChanges: { tags: ['b'], name: 'N' },
+      }),
+    ]);
     const next = reducer(state, {
       type: t.CONTACTS_UPDATE_TAGS_SUCCESS,
       contacts: [{ id: 1, tags: ['b'], pendingChanges: { tags: ['b'], name: 'N' } }],
     });
-    expect(byId(next, 1)).toMatchObject({ tags: ['b'], editMode: true, pendingChanges: { name: 'N' } });
+    expect(byId(next, 1)).toMatchObject({
+      tags: ['b'],
+      editMode: true,
+      pendingChanges: { name: 'N' },
+    });
   });
 });
 
@@ -87,7 +140,10 @@ describe('the clock', () => {
   afterEach(() => jest.useRealTimers());
 
   it('marks deleted contacts with the current time and keeps them listed', () => {
-    const next = reducer(table([makeContact({ id: 1 }), makeContact({ id: 2 })]), { type: t.CONTACTS_DELETE_SUCCESS, ids: [2, 9] });
+    const next = reducer(table([makeContact({ id: 1 }), makeContact({ id: 2 })]), {
+      type: t.CONTACTS_DELETE_SUCCESS,
+      ids: [2, 9],
+    });
     expect(ids(next)).toEqual([1, 2]);
     expect(byId(next, 2).deleted).toBe('2024-03-04T05:06:07.000Z');
     expect(byId(next, 1).deleted).toBeUndefined();
@@ -97,7 +153,9 @@ describe('the clock', () => {
 describe('notes and activity', () => {
   it('changes nothing for a contact that is not stored', () => {
     const state = table([makeContact({ id: 1 })]);
-    expect(reducer(state, { type: t.CONTACT_NOTES_CREATE_SUCCESS, contactId: 9, note: { id: 1 } })).toBe(state);
+    expect(
+      reducer(state, { type: t.CONTACT_NOTES_CREATE_SUCCESS, contactId: 9, note: { id: 1 } }),
+    ).toBe(state);
     expect(reducer(state, { type: t.CONTACT_ACTIVITY_LOAD, contactId: 9 })).toBe(state);
   });
 
@@ -105,9 +163,17 @@ describe('notes and activity', () => {
     let state = table([makeContact({ id: 1 })]);
     state = deepFreeze(reducer(state, { type: t.CONTACT_ACTIVITY_LOAD, contactId: 1 }));
     expect(byId(state, 1)).toMatchObject({ activityLoading: true, activityLoadingError: null });
-    const failed = reducer(state, { type: t.CONTACT_ACTIVITY_LOAD_FAIL, contactId: 1, error: 'nope' });
+    const failed = reducer(state, {
+      type: t.CONTACT_ACTIVITY_LOAD_FAIL,
+      contactId: 1,
+      error: 'nope',
+    });
     expect(byId(failed, 1)).toMatchObject({ activityLoading: false, activityLoadingError: 'nope' });
-    const loaded = reducer(state, { type: t.CONTACT_ACTIVITY_LOAD_SUCCESS, contactId: 1, activity: [{ id: 3 }] });
+    const loaded = reducer(state, {
+      type: t.CONTACT_ACTIVITY_LOAD_SUCCESS,
+      contactId: 1,
+      activity: [{ id: 3 }],
+    });
     expect(byId(loaded, 1)).toMatchObject({ activityLoading: false, activity: [{ id: 3 }] });
   });
 });

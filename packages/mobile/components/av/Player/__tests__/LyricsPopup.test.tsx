@@ -29,7 +29,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const lyrical = (Lyrics?: string) => makeTrack({ id: 7, name: 'Broken Tide', metadata: Lyrics === undefined ? {} : { Lyrics } });
+const lyrical = (Lyrics?: string) =>
+  makeTrack({ id: 7, name: 'Broken Tide', metadata: Lyrics === undefined ? {} : { Lyrics } });
 
 describe('the layer styles', () => {
   it.each<[number, number, number, number, number, number, number]>([
@@ -52,7 +53,10 @@ describe('the layer styles', () => {
       borderTopLeftRadius: expect.closeTo(radius, 6),
       borderTopRightRadius: expect.closeTo(radius, 6),
     });
-    expect(collapsedHeaderLayer(p)).toEqual({ opacity: expect.closeTo(collapsedOpacity, 6), zIndex: order });
+    expect(collapsedHeaderLayer(p)).toEqual({
+      opacity: expect.closeTo(collapsedOpacity, 6),
+      zIndex: order,
+    });
     expect(openHeaderLayer(p).opacity).toBeCloseTo(openOpacity, 6);
     expect(contentLayer(p).opacity).toBeCloseTo(contentOpacity, 6);
   });
@@ -64,7 +68,10 @@ describe('the layer styles', () => {
 });
 
 describe('the lyrics sheet', () => {
-  it.each([['empty', ''], ['absent', undefined]])('shows nothing when the lyrics are %s', (_label, lyrics) => {
+  it.each([
+    ['empty', ''],
+    ['absent', undefined],
+  ])('shows nothing when the lyrics are %s', (_label, lyrics) => {
     renderWithStore(<LyricsPopup track={lyrical(lyrics)} />);
     expect(screen.queryByText('Show all')).toBeNull();
     expect(screen.queryByText('Lyrics')).toBeNull();
@@ -78,7 +85,9 @@ describe('the lyrics sheet', () => {
     );
     // the sheet measures itself before it moves; the test renderer lays nothing out
     act(() => {
-      for (const node of UNSAFE_root.findAll((n: any) => typeof n.type === 'string' && typeof n.props.onLayout === 'function')) {
+      for (const node of UNSAFE_root.findAll(
+        (n: any) => typeof n.type === 'string' && typeof n.props.onLayout === 'function',
+      )) {
         node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
       }
     });
@@ -88,7 +97,9 @@ describe('the lyrics sheet', () => {
 
     fireEvent(screen.getByText('Show all'), 'pressIn');
     act(() => jest.advanceTimersByTime(2000));
-    expect(screen.UNSAFE_getByType(StatusBar).props).toEqual(expect.objectContaining({ style: 'light', backgroundColor: '#000000' }));
+    expect(screen.UNSAFE_getByType(StatusBar).props).toEqual(
+      expect.objectContaining({ style: 'light', backgroundColor: '#000000' }),
+    );
 
     fireEvent(screen.getByLabelText('Close lyrics'), 'pressIn');
     act(() => jest.advanceTimersByTime(2000));
@@ -97,8 +108,16 @@ describe('the lyrics sheet', () => {
 });
 
 describe('the fade over the lyrics', () => {
-  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
-  const scrollTo = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 300, height: 900 }, layoutMeasurement: { width: 300, height: 300 } } });
+  const layout = (height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+  });
+  const scrollTo = (y: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 300, height: 900 },
+      layoutMeasurement: { width: 300, height: 300 },
+    },
+  });
 
   it('is shown for lyrics longer than their area until the end is in view, and again after scrolling back', () => {
     renderWithStore(<LyricsContents track={lyrical('many lines')} />);

@@ -5,7 +5,16 @@ import { PortalProvider } from '@gorhom/portal';
 import Slider from '@react-native-community/slider';
 import { actionTypes as t, pauseTrack, updatePlaybackProgress } from '@loxen/shared';
 import { makeMedia, playingMedia } from '@loxen/shared/test-support/playback';
-import { byKey, fakeApi, makePlaylist, makeTrack, recordingStore, renderInStore, useBusinessHost, useFakeTimersEachTest } from '../../../../screens/explorer/__tests__/harness';
+import {
+  byKey,
+  fakeApi,
+  makePlaylist,
+  makeTrack,
+  recordingStore,
+  renderInStore,
+  useBusinessHost,
+  useFakeTimersEachTest,
+} from '../../../../screens/explorer/__tests__/harness';
 import { NavigationService } from '../../../../services/NavigationService';
 import { Player } from '../Player';
 import { marqueePassMs } from '../Marquee';
@@ -24,9 +33,15 @@ function mockCounting(path: string, name: string, key: keyof typeof mockRenders)
     }),
   };
 }
-jest.mock('../FullPlayerHeader', () => mockCounting('../FullPlayerHeader', 'FullPlayerHeader', 'header'));
-jest.mock('../PlayerControls', () => mockCounting('../PlayerControls', 'PlayerControls', 'controls'));
-jest.mock('../RelatedPlaylists', () => mockCounting('../RelatedPlaylists', 'RelatedPlaylists', 'related'));
+jest.mock('../FullPlayerHeader', () =>
+  mockCounting('../FullPlayerHeader', 'FullPlayerHeader', 'header'),
+);
+jest.mock('../PlayerControls', () =>
+  mockCounting('../PlayerControls', 'PlayerControls', 'controls'),
+);
+jest.mock('../RelatedPlaylists', () =>
+  mockCounting('../RelatedPlaylists', 'RelatedPlaylists', 'related'),
+);
 // the sheet's scroll view needs worklets compiled for the UI thread; a plain one stands in
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
@@ -42,7 +57,12 @@ const SHORT_LYRICS = 'First line\nSecond line';
 const playlistA = makePlaylist({ playlist_id: 30, name: 'Harbour Cues', tracks: [1, 2, 3] as any });
 const playlistB = makePlaylist({ playlist_id: 31, name: 'Night Beds', tracks: [2] as any });
 const baseTracks = [
-  makeTrack({ id: 1, name: 'Broken Tide', artwork: 'https://img.test/1.png', metadata: { Lyrics: SHORT_LYRICS } }),
+  makeTrack({
+    id: 1,
+    name: 'Broken Tide',
+    artwork: 'https://img.test/1.png',
+    metadata: { Lyrics: SHORT_LYRICS },
+  }),
   makeTrack({ id: 2, name: 'Quiet Harbour', metadata: { Lyrics: '' } }),
   makeTrack({ id: 3, name: 'Paper Harbour' }),
 ];
@@ -70,7 +90,10 @@ function metadataApi(answers: Record<number, any> = {}) {
   return { api, answer };
 }
 
-function renderPlayer({ tracks = baseTracks, media = playingMedia(1, { trackPlaylistId: 30 }) }: Setup = {}) {
+function renderPlayer({
+  tracks = baseTracks,
+  media = playingMedia(1, { trackPlaylistId: 30 }),
+}: Setup = {}) {
   const recording = recordingStore({
     tracks: byKey(tracks, 'id'),
     playlists: byKey([playlistA, playlistB], 'playlist_id'),
@@ -126,12 +149,16 @@ describe('the player while progress reports arrive', () => {
       });
     }
     expect(mockRenders).toEqual(before);
-    expect(screen.getAllByTestId('player-elapsed').map((node) => node.props.children)).toContain('0:30');
+    expect(screen.getAllByTestId('player-elapsed').map((node) => node.props.children)).toContain(
+      '0:30',
+    );
   });
 
   it('while the track loads shows a spinner and holds the bar where it was', () => {
     const media = playingMedia(1, { trackPlaylistId: 30 }, 12);
-    const { recording } = renderPlayer({ media: { ...media, trackStatus: { 1: { ...media.trackStatus[1], loadStatus: 'LOADING' } } } });
+    const { recording } = renderPlayer({
+      media: { ...media, trackStatus: { 1: { ...media.trackStatus[1], loadStatus: 'LOADING' } } },
+    });
     openFullPlayer();
     expect(screen.getAllByTestId('player-loading').length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
@@ -144,25 +171,62 @@ describe('the player while progress reports arrive', () => {
 
 describe('the transport controls', () => {
   const paused = playingMedia(1, { trackPlaylistId: 30 }, 10);
-  const pausedMedia = { ...paused, trackStatus: { 1: { ...paused.trackStatus[1], playbackStatus: 'PAUSED' } } };
-  const stoppedMedia = { ...paused, trackStatus: { 1: { loadStatus: null, playbackStatus: null, playbackPosition: 0 } } };
+  const pausedMedia = {
+    ...paused,
+    trackStatus: { 1: { ...paused.trackStatus[1], playbackStatus: 'PAUSED' } },
+  };
+  const stoppedMedia = {
+    ...paused,
+    trackStatus: { 1: { loadStatus: null, playbackStatus: null, playbackPosition: 0 } },
+  };
 
   it.each<[string, any, string, (actions: any[]) => void]>([
-    ['pause while playing', playingMedia(1, { trackPlaylistId: 30 }), 'Pause', (a) => expect(a).toEqual([{ type: t.TRACK_PAUSE, trackId: 1 }])],
+    [
+      'pause while playing',
+      playingMedia(1, { trackPlaylistId: 30 }),
+      'Pause',
+      (a) => expect(a).toEqual([{ type: t.TRACK_PAUSE, trackId: 1 }]),
+    ],
     [
       'play after a pause goes on where it was',
       pausedMedia,
       'Play',
-      (a) => expect(a).toEqual([{ type: t.TRACK_STATUS_UPDATE, trackId: 1, loadStatus: 'LOADED', playbackStatus: 'PLAYING' }]),
+      (a) =>
+        expect(a).toEqual([
+          {
+            type: t.TRACK_STATUS_UPDATE,
+            trackId: 1,
+            loadStatus: 'LOADED',
+            playbackStatus: 'PLAYING',
+          },
+        ]),
     ],
     [
       'play after a stop plays the track again from the same playlist',
       stoppedMedia,
       'Play',
-      (a) => expect(a).toEqual([expect.objectContaining({ type: t.TRACK_PLAY, trackId: 1, playlistId: 30, mediaSource: 'mobile-app' })]),
+      (a) =>
+        expect(a).toEqual([
+          expect.objectContaining({
+            type: t.TRACK_PLAY,
+            trackId: 1,
+            playlistId: 30,
+            mediaSource: 'mobile-app',
+          }),
+        ]),
     ],
-    ['next plays the next track', playingMedia(1, { trackPlaylistId: 30 }), 'Next', (a) => expect(a.filter((x) => x.type === t.TRACK_PLAY).map((x) => x.trackId)).toEqual([2])],
-    ['previous after three seconds restarts the track', playingMedia(2, { trackPlaylistId: 30 }, 10), 'Previous', (a) => expect(a).toEqual([{ type: t.TRACK_SEEK, trackId: 2, position: 0 }])],
+    [
+      'next plays the next track',
+      playingMedia(1, { trackPlaylistId: 30 }),
+      'Next',
+      (a) => expect(a.filter((x) => x.type === t.TRACK_PLAY).map((x) => x.trackId)).toEqual([2]),
+    ],
+    [
+      'previous after three seconds restarts the track',
+      playingMedia(2, { trackPlaylistId: 30 }, 10),
+      'Previous',
+      (a) => expect(a).toEqual([{ type: t.TRACK_SEEK, trackId: 2, position: 0 }]),
+    ],
   ])('%s', (_label, media, control, check) => {
     const { recording } = renderPlayer({ media });
     openFullPlayer();
@@ -185,7 +249,9 @@ describe('the transport controls', () => {
     ['forward on the last track', 3, 10, 'Next', 'player-forward-icon'],
     ['back on the first track before three seconds', 1, 1, 'Previous', 'player-back-icon'],
   ])('%s is greyed out and does nothing', (_label, trackId, position, control, icon) => {
-    const { recording } = renderPlayer({ media: playingMedia(trackId, { trackPlaylistId: 30 }, position) });
+    const { recording } = renderPlayer({
+      media: playingMedia(trackId, { trackPlaylistId: 30 }, position),
+    });
     openFullPlayer();
     recording.actions.length = 0;
     fireEvent.press(fullControl(control));
@@ -219,16 +285,28 @@ describe('the transport controls', () => {
     });
     expect(screen.getAllByTestId('player-elapsed')[0].props.children).toBe('0:35');
     act(() => bar.props.onSlidingComplete?.(42));
-    expect(recording.actions.filter((a) => a.type === t.TRACK_SEEK)).toEqual([{ type: t.TRACK_SEEK, trackId: 1, position: 42 }]);
+    expect(recording.actions.filter((a) => a.type === t.TRACK_SEEK)).toEqual([
+      { type: t.TRACK_SEEK, trackId: 1, position: 42 },
+    ]);
   });
 });
 
 describe('what the full player shows', () => {
   it.each<[string, Record<string, any>, string]>([
-    ['a track without artwork shows its file kind', { artwork: null, ext: 'wav' }, 'file-type-audio'],
-    ['a track without an extension still shows an icon', { artwork: null, ext: undefined }, 'file-type-file-o'],
+    [
+      'a track without artwork shows its file kind',
+      { artwork: null, ext: 'wav' },
+      'file-type-audio',
+    ],
+    [
+      'a track without an extension still shows an icon',
+      { artwork: null, ext: undefined },
+      'file-type-file-o',
+    ],
   ])('%s', (_label, overrides, icon) => {
-    renderPlayer({ tracks: [makeTrack({ id: 1, name: 'Bare', ...overrides }), ...baseTracks.slice(1)] });
+    renderPlayer({
+      tracks: [makeTrack({ id: 1, name: 'Bare', ...overrides }), ...baseTracks.slice(1)],
+    });
     openFullPlayer();
     expect(screen.getAllByTestId(icon).length).toBeGreaterThan(0);
   });
@@ -239,12 +317,20 @@ describe('what the full player shows', () => {
     const picture = { play: jest.fn(), pause: jest.fn(), currentTime: 0 };
     const made = useVideoPlayer.getMockImplementation();
     useVideoPlayer.mockImplementation(() => picture);
-    const video = makeTrack({ id: 4, name: 'Clip', ext: 'webm', video: true, stream_url: 'https://media.test/4.webm' });
+    const video = makeTrack({
+      id: 4,
+      name: 'Clip',
+      ext: 'webm',
+      video: true,
+      stream_url: 'https://media.test/4.webm',
+    });
     const { recording } = renderPlayer({ tracks: [...baseTracks, video], media: playingMedia(4) });
     openFullPlayer();
     expect(screen.getByTestId('player-video')).toBeTruthy();
     expect(screen.queryByTestId('player-artwork')).toBeNull();
-    expect(useVideoPlayer.mock.calls[useVideoPlayer.mock.calls.length - 1][0]).toBe('https://media.test/4.webm');
+    expect(useVideoPlayer.mock.calls[useVideoPlayer.mock.calls.length - 1][0]).toBe(
+      'https://media.test/4.webm',
+    );
     expect(picture.play).toHaveBeenCalled();
     act(() => {
       recording.store.dispatch(pauseTrack(4));
@@ -303,7 +389,9 @@ describe('what the full player shows', () => {
 describe('the related playlists', () => {
   const answerFor = (id: number, playlistIds: number[]) => ({
     track: { ...baseTracks.find((track) => track.id === id), playlists: playlistIds },
-    playlists: playlistIds.map((pid) => ({ ...[playlistA, playlistB].find((p) => p.playlist_id === pid) })),
+    playlists: playlistIds.map((pid) => ({
+      ...[playlistA, playlistB].find((p) => p.playlist_id === pid),
+    })),
   });
 
   it('loads once per track, and an answer for an earlier track never shows under the current one', async () => {
@@ -340,7 +428,12 @@ describe('the related playlists', () => {
     openFullPlayer();
     await flush();
     fireEvent.press(screen.getByText('Night Beds'));
-    expect(navigate.mock.calls[0][0]).toEqual(expect.objectContaining({ routeName: 'Explorer', params: expect.objectContaining({ playlist_id: 31 }) }));
+    expect(navigate.mock.calls[0][0]).toEqual(
+      expect.objectContaining({
+        routeName: 'Explorer',
+        params: expect.objectContaining({ playlist_id: 31 }),
+      }),
+    );
     expect(inFullPlayer()).toBeNull();
     navigate.mockRestore();
   });

@@ -1,5 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { Track } from '@loxen/shared';
 import { GradientOverlay } from '../../../../kit/GradientOverlay';
@@ -61,7 +67,12 @@ export function LyricsContents({ track, children }: LyricsContentsProps) {
           </BottomSheetScrollView>
           {atEnd ? null : (
             <View style={styles.gradient} pointerEvents="none" testID="lyrics-gradient">
-              <GradientOverlay style={StyleSheet.absoluteFill} color="#000000" topOpacity={0} bottomOpacity={0.8} />
+              <GradientOverlay
+                style={StyleSheet.absoluteFill}
+                color="#000000"
+                topOpacity={0}
+                bottomOpacity={0.8}
+              />
             </View>
           )}
         </View>

@@ -23,7 +23,12 @@ export function LyricsContentsHeader({ track, onClose }: LyricsContentsHeaderPro
         <View style={styles.track}>
           <TrackRow track={track} theme="dark" />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close lyrics" onPressIn={onClose} hitSlop={10}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close lyrics"
+          onPressIn={onClose}
+          hitSlop={10}
+        >
           <Ionicons name="close-circle" size={24} color={colors.text.light} />
         </Pressable>
       </View>

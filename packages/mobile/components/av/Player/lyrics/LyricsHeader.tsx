@@ -40,7 +40,13 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
-  button: { borderWidth: 1, borderColor: colors.text.light, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  button: {
+    borderWidth: 1,
+    borderColor: colors.text.light,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
 });
 
 export default LyricsHeader;

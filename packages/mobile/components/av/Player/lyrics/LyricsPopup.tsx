@@ -1,6 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
@@ -42,7 +46,10 @@ function HeaderLayer({
   const collapsed = useAnimatedStyle(() => collapsedHeaderLayer(position.value));
   const open = useAnimatedStyle(() => openHeaderLayer(position.value));
   return (
-    <Animated.View style={[styles.headerContainer, container]} onLayout={(e) => onHeight(e.nativeEvent.layout.height)}>
+    <Animated.View
+      style={[styles.headerContainer, container]}
+      onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, collapsed]}>
         <LyricsHeader onPress={onOpen} />
       </Animated.View>
@@ -64,7 +71,10 @@ export function LyricsPopup({ track, children }: LyricsPopupProps) {
   const hasLyrics = lyricsOf(track) !== '';
   // the sheet is as high as the screen, header included: the content gives the header's room back
   const [headerHeight, setHeaderHeight] = useState(0);
-  const contentContainerStyle = useMemo(() => [playerStyles.lyricsContainer, { paddingBottom: headerHeight }], [headerHeight]);
+  const contentContainerStyle = useMemo(
+    () => [playerStyles.lyricsContainer, { paddingBottom: headerHeight }],
+    [headerHeight],
+  );
 
   const open = useCallback(() => sheet.current?.openMenu(), []);
   const close = useCallback(() => sheet.current?.closeMenu(), []);
@@ -75,7 +85,15 @@ export function LyricsPopup({ track, children }: LyricsPopupProps) {
 
   const contentStyle = useAnimatedStyle(() => contentLayer(position.value));
   const renderHeader = useCallback(
-    () => <HeaderLayer position={position} track={track} onOpen={open} onClose={close} onHeight={setHeaderHeight} />,
+    () => (
+      <HeaderLayer
+        position={position}
+        track={track}
+        onOpen={open}
+        onClose={close}
+        onHeight={setHeaderHeight}
+      />
+    ),
     [position, track, open, close],
   );
   const renderContent = useCallback(
@@ -84,12 +102,19 @@ export function LyricsPopup({ track, children }: LyricsPopupProps) {
         <Animated.View style={[styles.fill, contentStyle]}>
           <LyricsContents track={track}>{children}</LyricsContents>
         </Animated.View>
-        <StatusBar style={expanded ? 'light' : 'dark'} backgroundColor={expanded ? colors.background.black : colors.background.white} animated />
+        <StatusBar
+          style={expanded ? 'light' : 'dark'}
+          backgroundColor={expanded ? colors.background.black : colors.background.white}
+          animated
+        />
       </>
     ),
     [contentStyle, track, children, expanded],
   );
-  const background = useCallback((props: BottomSheetBackgroundProps) => <BackgroundLayer {...props} position={position} />, [position]);
+  const background = useCallback(
+    (props: BottomSheetBackgroundProps) => <BackgroundLayer {...props} position={position} />,
+    [position],
+  );
 
   if (!hasLyrics) return null;
   return (
@@ -108,7 +133,10 @@ export function LyricsPopup({ track, children }: LyricsPopupProps) {
   );
 }
 
-function BackgroundLayer({ style, position }: BottomSheetBackgroundProps & { position: SharedValue<number> }) {
+function BackgroundLayer({
+  style,
+  position,
+}: BottomSheetBackgroundProps & { position: SharedValue<number> }) {
   const moving = useAnimatedStyle(() => backgroundLayer(position.value));
   return <Animated.View pointerEvents="none" style={[style, styles.background, moving]} />;
 }
@@ -116,7 +144,11 @@ function BackgroundLayer({ style, position }: BottomSheetBackgroundProps & { pos
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   headerContainer: { backgroundColor: colors.background.black, overflow: 'hidden', minHeight: 44 },
-  background: { backgroundColor: colors.background.black, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  background: {
+    backgroundColor: colors.background.black,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
 });
 
 export default LyricsPopup;

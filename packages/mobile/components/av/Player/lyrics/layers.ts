@@ -5,7 +5,14 @@ export const SHEET_MARGIN = 12;
 export const SHEET_RADIUS = 10;
 
 // Linear from (p0, v0) to (p1, v1); `clamp` holds the end values outside the range.
-export function lerp(p: number, p0: number, p1: number, v0: number, v1: number, clamp: boolean): number {
+export function lerp(
+  p: number,
+  p0: number,
+  p1: number,
+  v0: number,
+  v1: number,
+  clamp: boolean,
+): number {
   'worklet';
   const x = typeof p === 'number' && Number.isFinite(p) ? p : 0;
   let t = (x - p0) / (p1 - p0);
@@ -44,7 +51,10 @@ export function headerContainerLayer(p: number) {
 export function collapsedHeaderLayer(p: number) {
   'worklet';
   // the stacking order is whole: above the open header until p reaches 0.2
-  return { opacity: opacity(lerp(p, 0, 0.2, 1, 0, false)), zIndex: Math.ceil(lerp(p, 0, 0.2, 1, 0, true)) };
+  return {
+    opacity: opacity(lerp(p, 0, 0.2, 1, 0, false)),
+    zIndex: Math.ceil(lerp(p, 0, 0.2, 1, 0, true)),
+  };
 }
 
 export function openHeaderLayer(p: number) {
@@ -59,7 +69,11 @@ export function contentLayer(p: number) {
 
 // The collapsed bar stands above the bottom inset.
 export const LYRICS_BAR_HEIGHT = 44;
-export const lyricsSnapPoints = (bottomInset: number): [number, string] => [(bottomInset || 0) + 10 + LYRICS_BAR_HEIGHT, '100%'];
+export const lyricsSnapPoints = (bottomInset: number): [number, string] => [
+  (bottomInset || 0) + 10 + LYRICS_BAR_HEIGHT,
+  '100%',
+];
 
 // The end of the lyrics is in view.
-export const lyricsAtEnd = (contentHeight: number, offset: number, visibleHeight: number) => contentHeight - offset <= visibleHeight;
+export const lyricsAtEnd = (contentHeight: number, offset: number, visibleHeight: number) =>
+  contentHeight - offset <= visibleHeight;

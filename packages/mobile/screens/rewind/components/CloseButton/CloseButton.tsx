@@ -4,7 +4,13 @@ import { colors } from '../../../../kit/colors';
 import { Ionicons } from '../../../../services/platform/icons';
 
 // The close cross of the banner, the teaser and the story.
-export function CloseButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
+export function CloseButton({
+  onPress,
+  style,
+}: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <TouchableOpacity
       accessibilityRole="button"

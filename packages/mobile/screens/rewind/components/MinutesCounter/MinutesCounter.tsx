@@ -27,7 +27,11 @@ const wholeMinutes = (value: unknown): number => {
 export const countStep = (minutes: number): number => Math.max(1, Math.round(minutes / 100));
 
 // Split-flap tiles that count up to a number of minutes while `start` is true and rest at 0 otherwise.
-export function MinutesCounter({ minutes: asked, start, withoutAnimation = false }: MinutesCounterProps) {
+export function MinutesCounter({
+  minutes: asked,
+  start,
+  withoutAnimation = false,
+}: MinutesCounterProps) {
   const minutes = wholeMinutes(asked);
   const [value, setValue] = useState(() => (withoutAnimation ? minutes : 0));
 

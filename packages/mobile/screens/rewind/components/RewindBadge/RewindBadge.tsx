@@ -20,7 +20,16 @@ export function RewindBadge({ children, description, style }: RewindBadgeProps) 
           <Defs>
             <BrandGradient id={id} />
           </Defs>
-          <Circle cx={67} cy={66.5} r={64} stroke={`url(#${id})`} strokeWidth={5} strokeDasharray="10 10" strokeLinecap="round" fill="none" />
+          <Circle
+            cx={67}
+            cy={66.5}
+            r={64}
+            stroke={`url(#${id})`}
+            strokeWidth={5}
+            strokeDasharray="10 10"
+            strokeLinecap="round"
+            fill="none"
+          />
         </Svg>
         <View style={styles.content}>{children}</View>
       </View>

@@ -12,7 +12,11 @@ import { styles } from './styles';
 const BACKGROUND = require('../../../../assets/images/rewind-bg.png');
 
 // Whether the user closed the year's banner, as the settings say.
-export function rewindFlag(settings: Record<string, any> | null, year: number, flag: 'hide_banner' | 'hide_popup'): boolean {
+export function rewindFlag(
+  settings: Record<string, any> | null,
+  year: number,
+  flag: 'hide_banner' | 'hide_popup',
+): boolean {
   const entry = settings?.rewind?.[year];
   return !!(entry && typeof entry === 'object' && entry[flag]);
 }
@@ -23,7 +27,9 @@ export function RewindBanner({ onOpenRewind }: { onOpenRewind: () => void }) {
   const store = useStore<any>();
   const dispatch = useDispatch<any>();
   const [year] = useState(() => rewindSelectors.getRewindReportYear(store.getState()));
-  const [shown, setShown] = useState(() => year !== null && !rewindFlag(getUserSettings(store.getState()), year, 'hide_banner'));
+  const [shown, setShown] = useState(
+    () => year !== null && !rewindFlag(getUserSettings(store.getState()), year, 'hide_banner'),
+  );
   if (!shown || year === null) return null;
 
   const close = () => {
@@ -36,10 +42,22 @@ export function RewindBanner({ onOpenRewind }: { onOpenRewind: () => void }) {
       <CloseButton onPress={close} style={styles.close} />
       <View style={styles.content}>
         <RewindWordmark />
-        <Text type="largeTitle" fontWeight="bold" color={colors.text.light} textAlign="center" style={styles.title}>
+        <Text
+          type="largeTitle"
+          fontWeight="bold"
+          color={colors.text.light}
+          textAlign="center"
+          style={styles.title}
+        >
           Your sound, your tracks, rewound
         </Text>
-        <Button title={`View your ${year}`} textColor="light" textWeight="700" onPress={onOpenRewind} style={styles.button} />
+        <Button
+          title={`View your ${year}`}
+          textColor="light"
+          textWeight="700"
+          onPress={onOpenRewind}
+          style={styles.button}
+        />
       </View>
     </View>
   );

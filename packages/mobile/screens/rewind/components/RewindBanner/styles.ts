@@ -13,7 +13,13 @@ export const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 24,
   },
-  background: { position: 'absolute', top: -90, width: 438, height: 262, transform: [{ rotate: '-27.68deg' }] },
+  background: {
+    position: 'absolute',
+    top: -90,
+    width: 438,
+    height: 262,
+    transform: [{ rotate: '-27.68deg' }],
+  },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 3 },
   // above the turned picture
   content: { position: 'relative', zIndex: 1, alignItems: 'center', alignSelf: 'stretch' },

@@ -65,7 +65,12 @@ export function RewindTrackRank({ track, count, index }: RewindTrackRankProps) {
           </View>
         }
       >
-        <TrackRow track={track} theme="rewind" times={typeof count === 'number' ? count : null} active={index === 1} />
+        <TrackRow
+          track={track}
+          theme="rewind"
+          times={typeof count === 'number' ? count : null}
+          active={index === 1}
+        />
       </ListItem>
     </View>
   );
