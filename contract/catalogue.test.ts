@@ -99,7 +99,7 @@ describe('groups', () => {
     await expect(client().getGroupContents(1, { sort: 'name' })).rejects.toMatchObject({
       status: 400,
     });
-    await expect(client().getTracksByIds([1, -2] as any)).rejects.toMatchObject({ status: 400 });
+    await expect(client().getTracksByIds([1, -2])).rejects.toMatchObject({ status: 400 });
     const harbourGroup = env.standIn.db.groups.find((g: any) => g.business_id === 2);
     await expect(client().getGroup(harbourGroup.id)).rejects.toMatchObject({ status: 404 });
   });

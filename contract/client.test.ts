@@ -1,8 +1,7 @@
 import { createApiClient } from '@loxen/shared';
-import { ApiClient } from '../packages/mobile/services/api';
+import { ApiClient, setAuthToken, setHost } from '../packages/mobile/services/api';
 import { setUnauthorizedHandler } from '../packages/mobile/services/ApiClient';
 import { settings } from '../packages/mobile/services/settings';
-import { setAuthToken, setHost } from '../packages/mobile/services/api';
 import { makeContractStore, useContractEnv, type ContractEnv } from './support';
 
 const env = useContractEnv();

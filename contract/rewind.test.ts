@@ -78,7 +78,7 @@ describe('the yearly report', () => {
     ],
   ])('refuses the flags %j with a 400', async (settings, message) => {
     await signInTo('northern.loxen.test');
-    await expect(new ApiClient().updateUser({ settings } as any)).rejects.toMatchObject({
+    await expect(new ApiClient().updateUser({ settings })).rejects.toMatchObject({
       status: 400,
       message,
     });

@@ -190,7 +190,7 @@ describe('sharing a playlist', () => {
     const store = makeStore();
     const before = contacts().length;
     const pending = store.dispatch(
-      shareOperations.playlistShare(ownPlaylist(), recipients() as any, options),
+      shareOperations.playlistShare(ownPlaylist(), recipients(), options),
     );
     await expect(pending).rejects.toMatchObject({
       status,

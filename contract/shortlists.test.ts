@@ -32,7 +32,7 @@ describe('shortlists against the stand-in', () => {
       { id: 1, track: { id: b.id } },
       { id: 0, track: { id: a.id } },
     ];
-    s.dispatch(ops.updateShortlistItems(id, rows as any));
+    s.dispatch(ops.updateShortlistItems(id, rows));
     await expect(s.dispatch(ops.saveShortlistDraft(id))).resolves.toBe(true);
     const draft = await serviceShortlist(id);
     expect(draft.items.map((item: any) => item.track.id)).toEqual([b.id, a.id]);
@@ -212,7 +212,7 @@ describe('track and playlist metadata against the stand-in', () => {
     ['a title that is not text', { metadata: { Title: { nested: true } } }],
   ])('refuse %s with a clear 400', async (_label, body) => {
     const { trackId } = playlistTrack();
-    await expect(new ApiClient().saveTrackMetadata(trackId, body as any)).rejects.toMatchObject({
+    await expect(new ApiClient().saveTrackMetadata(trackId, body)).rejects.toMatchObject({
       status: 400,
     });
     expect(({} as any).polluted).toBeUndefined();

@@ -233,7 +233,7 @@ export async function deleteFolderFlow(page: Page, ctx: FlowContext): Promise<vo
 
 // Each way a request can fail: an error status, an answer too slow for the app's timeout, a body
 // that is not JSON, a connection dropped without an answer.
-export const FAULT_KINDS: Array<{ label: string; fault: Record<string, unknown> }> = [
+export const FAULT_KINDS: { label: string; fault: Record<string, unknown> }[] = [
   { label: 'error-status', fault: { status: 503 } },
   { label: 'too-slow', fault: { kind: 'delay', delayMs: 20_000 } },
   { label: 'not-json', fault: { kind: 'notJson' } },
@@ -320,7 +320,7 @@ export async function trackFailureFlow(page: Page, ctx: FlowContext): Promise<vo
   await openSeededPlaylist(page);
   const { trackNames } = seededPlaylist(ctx, 'Northern Tide Selects');
   const title = page.getByText(trackNames[0], { exact: true }).locator('visible=true').first();
-  const kinds: Array<{ label: string; fault: Record<string, unknown>; sentence: RegExp }> = [
+  const kinds: { label: string; fault: Record<string, unknown>; sentence: RegExp }[] = [
     { label: 'refused', fault: { status: 403 }, sentence: /^This track could not be played\.$/ },
     {
       label: 'not-a-sound',

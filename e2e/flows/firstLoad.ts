@@ -32,7 +32,7 @@ export async function firstLoadFlow(page: Page, ctx: FlowContext): Promise<void>
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const urls = new Map<string, string>();
   // CDP times are seconds on one monotonic clock; the page's own clock starts at navigation
-  const finished: Array<Transfer & { at: number }> = [];
+  const finished: (Transfer & { at: number })[] = [];
   let navigationStart: number | null = null;
   cdp.on('Network.requestWillBeSent', (event: any) => {
     urls.set(event.requestId, event.request.url);

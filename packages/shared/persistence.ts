@@ -149,7 +149,7 @@ export const persistMigrations: Record<number, (state: any) => any> = {
   1: (state) => ({ ...state, user: toPersistedUser(state.user) }),
 };
 
-const initial = rootReducer(undefined, { type: '@@INIT' }) as RootState;
+const initial = rootReducer(undefined, { type: '@@INIT' });
 const kindOf = (value: unknown) =>
   value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
 
@@ -258,7 +258,7 @@ export const reloadSavedPanes =
     for (const [key, prefix] of Object.entries(PANE_STACKS)) {
       const stack = (getState() as any)[key] as PaneStack | undefined;
       const panes = Array.isArray(stack?.panes)
-        ? stack!.panes.filter((pane) => reloadable(pane) && !pane.loaded)
+        ? stack.panes.filter((pane) => reloadable(pane) && !pane.loaded)
         : [];
       for (const pane of panes) {
         // a sign-out (or another user) meanwhile ends it

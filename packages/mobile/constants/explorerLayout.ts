@@ -45,7 +45,7 @@ export function getExplorerItemLayout(_items: unknown, index: number) {
 
 export interface ReferenceSection {
   title?: string;
-  data: Array<number | string>;
+  data: (number | string)[];
 }
 
 const SECTION_TITLES: Record<string, string> = { playlist: 'Playlists', track: 'Tracks' };
@@ -84,12 +84,12 @@ export function getTracksWithSections<T, S extends SectionHeader>({
 }: {
   tracks: readonly T[] | null | undefined;
   sections?: readonly S[] | null | undefined;
-}): Array<T | S> {
+}): (T | S)[] {
   const items = Array.isArray(tracks) ? tracks : [];
   const headers = (Array.isArray(sections) ? sections.filter((s): s is S => isRecord(s)) : [])
     .map((section, order) => ({ section, order, position: positionOf(section) }))
     .sort((a, b) => a.position - b.position || a.order - b.order);
-  const out: Array<T | S> = [];
+  const out: (T | S)[] = [];
   let next = 0;
   items.forEach((track, index) => {
     while (next < headers.length && headers[next].position <= index)

@@ -9,7 +9,7 @@ import { LoadFailure as FailureText, colors } from '../kit';
 type Load<P> = () => Promise<{ default: React.ComponentType<P> }>;
 
 const WARM_AFTER_MS = 3000;
-const loaders: Array<() => Promise<unknown>> = [];
+const loaders: (() => Promise<unknown>)[] = [];
 let warming: ReturnType<typeof setTimeout> | null = null;
 
 function warmLater(): void {

@@ -130,7 +130,7 @@ export class ApiClient implements LoxenApi {
           body = JSON.stringify(options.body);
         }
       }
-      fetch(target.url, { method, headers, body, signal: controller?.signal as any })
+      fetch(target.url, { method, headers, body, signal: controller?.signal })
         .then(async (response) => {
           const text = await response.text();
           let data: any = undefined;

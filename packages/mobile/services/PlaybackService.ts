@@ -156,7 +156,7 @@ class PlaybackDriver {
       const source = sourceOf(trackRecord(state, id));
       if (!source) {
         this.unload();
-        this.dispatch(stopTrack(id as TrackKey));
+        this.dispatch(stopTrack(id));
         this.dispatch(sendGenericError(new Error('This track has no file that can be played.')));
         return;
       }

@@ -26,7 +26,7 @@ const readBack = (storage: ReturnType<typeof memoryStorage>) => {
   ) as any;
 };
 
-const initial = rootReducer(undefined, { type: '@@INIT' }) as RootState;
+const initial = rootReducer(undefined, { type: '@@INIT' });
 const shortlist = { id: 'keep', title: 'Keep me', items: [], sections: [], tempItems: [] };
 
 describe('the saved store across an upgrade', () => {
@@ -103,7 +103,7 @@ describe('an unreadable or damaged saved store', () => {
     [
       'a signed-in user on an address that is no host name',
       saved({
-        user: makeUser({ business: { hostname: 'evil.example/x?' } as any }),
+        user: makeUser({ business: { hostname: 'evil.example/x?' } }),
         _persist: { version: 1 },
       }),
     ],

@@ -57,7 +57,7 @@ const emailGroupDelete = (listId: Id) => (dispatch: Dispatch) =>
 // The ids of the contacts that are a recipient's `contact` in the group.
 function memberIds(getState: GetState, listId: Id): Set<string> {
   const group = getEmailGroup(getState(), { listId });
-  const recipients = Array.isArray(group?.recipients) ? group!.recipients : [];
+  const recipients = Array.isArray(group?.recipients) ? group.recipients : [];
   return new Set(
     recipients
       .map((recipient) => recipient?.contact?.id)

@@ -68,7 +68,7 @@ export const SORT_FIELDS: (keyof PaneSortSettings)[] = [
 
 // The pane's own sort where it has one, the user's stored choice for its group otherwise.
 function sortSettingsOf(pane: Pane, settings: Record<string, any> | null): PaneSortSettings {
-  const defaults = getPaneSortSettingsWithDefaults(pane as any, settings);
+  const defaults = getPaneSortSettingsWithDefaults(pane, settings);
   const out = { ...defaults };
   for (const field of SORT_FIELDS) if (pane[field] !== undefined) (out as any)[field] = pane[field];
   return out;
@@ -217,7 +217,7 @@ export interface SearchPaneDescription {
   searching: boolean;
   searchError: boolean;
   name: string;
-  groupIds?: Array<number | string>;
+  groupIds?: (number | string)[];
   next: string | null;
 }
 

@@ -3,14 +3,13 @@ import type { Notification } from '../api/notifications';
 import { createApiClient } from '../api/client';
 import type { RootState } from '../reducers';
 import { getUnreadNotificationsCount } from '../selectors/notifications';
-import { sendGenericError } from '../utils/notices';
+import { sendGenericError, pushUINotification } from '../utils/notices';
 import { userOperations } from './user';
 import { trackOperations } from '../features/tracks/operations';
 import { getExplorerPlaylistIds, getExplorerTrackIds } from '../selectors/explorer';
 import { getShortlists, getShortlistTrackIds } from '../selectors/shortlists';
 import { getPlaylist } from '../selectors/playlists';
 import { getTrack } from '../selectors/tracks';
-import { pushUINotification } from '../utils/notices';
 import { getUserDisplayName, type NamedUser } from '../utils/text';
 import { getWebRouterPath, pushWebRoute } from '../utils/webRouter';
 import { adjustSelectionOnChange } from './selection';
@@ -167,12 +166,12 @@ const receiveDeleteNotification =
       .filter((id) => shown(shownTrackIds, id))
       .map((id) => getTrack(state, { id }))
       .filter((track): track is NonNullable<typeof track> => !!track)
-      .map((track) => trackLabel(track as any))
+      .map((track) => trackLabel(track))
       .filter((label) => label !== '');
     const playlistNames = (ids: unknown[]) =>
       ids
         .filter((id) => shown(shownPlaylistIds, id))
-        .map((id) => getPlaylist(state, { id: id as any })?.name)
+        .map((id) => getPlaylist(state, { id: id })?.name)
         .filter((label): label is string => typeof label === 'string' && label !== '');
     const notices: [string, string[]][] = [
       ['The following tracks were just deleted by ', trackLabels],

@@ -274,13 +274,12 @@ const updateShortlistItems =
 const switchShortlistToEditMode = (shortlistId: ShortlistId) => (dispatch: Dispatch) =>
   dispatch({ type: t.SHORTLIST_UPDATE, shortlistId, result: { saved: false } });
 
-const toShortlist = (record: ShortlistRecord): Shortlist =>
-  ({
-    ...shortlistTemplate(),
-    ...record,
-    items: renumber(list(record.items)),
-    tempItems: [],
-  }) as unknown as Shortlist;
+const toShortlist = (record: ShortlistRecord): Shortlist => ({
+  ...shortlistTemplate(),
+  ...record,
+  items: renumber(list(record.items)),
+  tempItems: [],
+});
 
 // The service's copies join the phone's: a shortlist with edits not yet saved, or with files
 // still uploading, stays as the phone has it; one the service does not know stays too, first.
@@ -297,7 +296,7 @@ export function mergeLoadedShortlists(
     remoteIds.add(key);
     const mine = localById.get(key);
     const keepMine = mine && (!mine.saved || list(mine.tempItems).length > 0);
-    fromService.push(keepMine ? mine! : toShortlist(record));
+    fromService.push(keepMine ? mine : toShortlist(record));
   }
   return [...local.filter((s) => !remoteIds.has(String(s.id))), ...fromService];
 }

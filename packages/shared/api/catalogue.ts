@@ -40,7 +40,7 @@ export interface GroupUpdatePayload {
 export interface GroupItemsPayload {
   tracks?: number[];
   // stable playlist ids
-  playlists?: Array<number | string>;
+  playlists?: (number | string)[];
   add?: number[];
   remove?: number[];
 }
@@ -66,9 +66,7 @@ export interface PreloadedEntities {
   tags: { contact_tags: string[]; playlist_tags: string[] };
   // read by the interface, search and events slices
   uiElements?: any[];
-  metadataKeys?: Array<
-    string | { key: string; type?: string; text?: string; [field: string]: any }
-  >;
+  metadataKeys?: (string | { key: string; type?: string; text?: string; [field: string]: any })[];
   tourEvents?: any[];
 }
 

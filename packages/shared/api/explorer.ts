@@ -23,7 +23,7 @@ export interface PaneQuery {
 
 // A page of mixed records (each with its `type`), folders first.
 export interface ResultsPage extends Page {
-  facet?: Array<number | string>;
+  facet?: (number | string)[];
 }
 
 // A playlist with one page of its track records.

@@ -22,7 +22,7 @@ export interface PlaybackEventRequest extends PlaybackEventParams {
   media_source: string;
 }
 
-export const PLAYBACK_EVENT_FIELDS: ReadonlyArray<keyof PlaybackEventParams> = [
+export const PLAYBACK_EVENT_FIELDS: readonly (keyof PlaybackEventParams)[] = [
   'playlist_id',
   'share_id',
   'group_id',

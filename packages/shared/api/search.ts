@@ -28,7 +28,7 @@ export interface SearchQuery {
 export interface SearchApi {
   // The search, limited to the given groups when there are any.
   getSearchResultsByQuery(
-    groupIds: Array<number | string> | undefined,
+    groupIds: (number | string)[] | undefined,
     query: SearchQuery,
   ): CancellablePromise<ResultsPage>;
 }

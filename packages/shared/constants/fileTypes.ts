@@ -63,7 +63,7 @@ export const IMAGE_EXTENSIONS: readonly string[] = [
 export const SPREADSHEET_EXTENSIONS: readonly string[] = ['csv', 'xls', 'xlsx'];
 
 // Tried in this order: m4p must be found before the audio list could claim it.
-export const FILE_TYPE_EXTENSIONS: ReadonlyArray<readonly [FileType, readonly string[]]> = [
+export const FILE_TYPE_EXTENSIONS: readonly (readonly [FileType, readonly string[]])[] = [
   [DRM_FILE, DRM_EXTENSIONS],
   [VIDEO_FILE, VIDEO_EXTENSIONS],
   [AUDIO_FILE, AUDIO_EXTENSIONS],

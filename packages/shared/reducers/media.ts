@@ -63,7 +63,7 @@ export const PLACEHOLDER_WAVEFORM: Waveform = Object.freeze({
   width: 1800,
   height: 140,
   samples: Object.freeze(new Array(1800).fill(3)) as number[],
-}) as Waveform;
+});
 
 export const DEFAULT_VOLUME = 1;
 
@@ -216,7 +216,7 @@ function withWaveform(
 }
 
 // Context fields a play sets only when the action carries them; absent otherwise.
-const CONTEXT_FIELDS: Array<[keyof MediaState, string]> = [
+const CONTEXT_FIELDS: [keyof MediaState, string][] = [
   ['trackShareId', 'shareId'],
   ['trackGroupId', 'groupId'],
   ['trackCampaignId', 'campaignId'],

@@ -195,7 +195,7 @@ function removeTracks(playlist: Playlist, removed: Set<string>): Playlist {
   return {
     ...playlist,
     tracks: tracks.filter((_id, i) => !indexes.includes(i)),
-    sections: repairSections(playlist.sections, indexes) as any,
+    sections: repairSections(playlist.sections, indexes),
   };
 }
 
@@ -211,7 +211,7 @@ function mergeTracksInto(playlist: Playlist, merged: Set<string>, master: any): 
     else if (i === first && !masterPresent) next.push(master);
     else removed.push(i);
   });
-  return { ...playlist, tracks: next, sections: repairSections(playlist.sections, removed) as any };
+  return { ...playlist, tracks: next, sections: repairSections(playlist.sections, removed) };
 }
 
 // Updates one stored entry; with `create`, an absent one starts from an empty record.
@@ -264,7 +264,7 @@ export default createReducer<PlaylistsState>(initialState, {
         if (laidHere.has(key) && !hasOwn.call(version, '__proto__'))
           laid = Object.assign(next[key], version);
         else {
-          laid = { ...(lookup(next, key) || ({} as Playlist)), ...version } as Playlist;
+          laid = { ...(lookup(next, key) || ({} as Playlist)), ...version };
           laidHere.add(key);
         }
         if (hasOwn.call(version, 'tracks')) laid.tracks = trackIds(version.tracks);

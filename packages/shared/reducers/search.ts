@@ -29,10 +29,10 @@ export interface SearchState {
   sortDirection: string;
   metadataKeys: MetadataKey[];
   filters: MetadataFilter[];
-  groups: Array<number | string>;
+  groups: (number | string)[];
   tags: string[];
-  facet: Array<number | string>;
-  nativeTags: Array<number | string>;
+  facet: (number | string)[];
+  nativeTags: (number | string)[];
   startDate: Date | string | number;
   endDate: Date | string | number | null;
   duration: any;

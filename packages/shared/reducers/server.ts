@@ -66,7 +66,7 @@ export const EMPTY_EDITED_TRACK: EditedTrack = Object.freeze({
     ProNumber: text(),
     ISRC: text(),
   }),
-}) as EditedTrack;
+});
 
 // The web page names the backend in a global; the phone has none.
 const pageBackend = (): string | undefined => {

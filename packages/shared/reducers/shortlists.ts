@@ -153,7 +153,7 @@ export function shiftSections(
   removedIndexes: readonly number[],
 ): Section[] {
   const all = list<Section>(sections);
-  if (!all.length || !removedIndexes.length) return all as Section[];
+  if (!all.length || !removedIndexes.length) return all;
   return all.map((section) => {
     const before = removedIndexes.filter((index) => index < section.position).length;
     return before ? { ...section, position: section.position - before } : section;
@@ -295,7 +295,7 @@ export function insertTracks(
   const removedBelow = (p: number) => removedIndexes.filter((index) => index < p).length;
 
   const atEnd = typeof position !== 'number' || !Number.isInteger(position);
-  const from = atEnd ? items.length : Math.min(Math.max(position as number, 0), items.length);
+  const from = atEnd ? items.length : Math.min(Math.max(position, 0), items.length);
   const insertAt = atEnd ? kept.length : from - removedBelow(from);
   const added = adding.map((track) => ({ track }) as ShortlistItem);
   const nextItems = renumber([...kept.slice(0, insertAt), ...added, ...kept.slice(insertAt)]);
@@ -399,7 +399,7 @@ const reducer = createReducer<ShortlistsState>(initialState, {
 
   [t.SHORTLIST_NEW]: (state, { result }) => {
     if (!isRecord(result) || !present(result.id)) return state;
-    const shortlist: Shortlist = { ...shortlistTemplate(), ...result, id: result.id } as Shortlist;
+    const shortlist: Shortlist = { ...shortlistTemplate(), ...result, id: result.id };
     shortlist.items = renumber(list(shortlist.items));
     const key = String(result.id);
     return {

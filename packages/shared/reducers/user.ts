@@ -240,7 +240,7 @@ function customFieldValuesFromTracks(state: UserState, tracks: any[]): UserState
       if (!Array.isArray(value)) continue;
       const values =
         extended[key] ??
-        (Array.isArray(definitions[key].values) ? [...definitions[key].values!] : []);
+        (Array.isArray(definitions[key].values) ? [...definitions[key].values] : []);
       let added = false;
       for (const entry of value) {
         if (!values.includes(entry)) {

@@ -183,12 +183,10 @@ export const getContactsDropdownOptions = createSelector(
   [getContactsList],
   (contacts): DropdownOption[] =>
     nonEmpty(
-      contacts
-        .filter(notDeleted)
-        .map((contact) => ({
-          label: contact.name || contact.email || '',
-          value: String(contact.id),
-        })),
+      contacts.filter(notDeleted).map((contact) => ({
+        label: contact.name || contact.email || '',
+        value: String(contact.id),
+      })),
     ),
 );
 

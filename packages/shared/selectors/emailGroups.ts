@@ -172,7 +172,7 @@ export function filterContactsByCampaignRules(
   recipientRules: CampaignEditorState['recipientRules'],
   groups: EmailGroup[],
 ): CampaignRuleResult {
-  const rules = Array.isArray(recipientRules?.rules) ? recipientRules!.rules : [];
+  const rules = Array.isArray(recipientRules?.rules) ? recipientRules.rules : [];
   const mode = recipientRules?.matchMode;
   const associatedLists: Record<string, Id> = {};
   const filteredContacts = contacts.filter((contact) => {
@@ -205,7 +205,7 @@ export const getFirstContactFromCampaign = createSelector(
   ],
   (campaign, contacts): Contact | null => {
     const first = Array.isArray(campaign?.recipients_list)
-      ? campaign!.recipients_list[0]
+      ? campaign.recipients_list[0]
       : undefined;
     if (!first) return null;
     return contacts.find((contact) => sameId(contact.id, first.id)) ?? null;

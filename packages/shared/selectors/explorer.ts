@@ -63,7 +63,7 @@ export const getGroupShareSortSettings = createSelector(
   [getExplorerPanes, getUserSettings, getGroupType, groupIdProp],
   (panes, settings, groupType, groupId): string => {
     const defaults = getPaneSortSettingsWithDefaults(
-      { groupType: groupType ?? undefined, groupId: groupId as any },
+      { groupType: groupType ?? undefined, groupId: groupId },
       settings,
     );
     let param = defaults.playlistSortParam;

@@ -261,7 +261,7 @@ export const getGroupsLastUpdate = createSelector([getGroups], (groups) => {
   let latest = -Infinity;
   for (const g of groups) {
     if (!g || g.modified === undefined || g.modified === null) continue;
-    const time = new Date(g.modified as any).getTime();
+    const time = new Date(g.modified).getTime();
     if (!Number.isNaN(time) && time > latest) latest = time;
   }
   return latest === -Infinity ? null : new Date(latest + 1).toISOString();

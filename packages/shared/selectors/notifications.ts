@@ -120,7 +120,7 @@ function distinctTracks(entries: ActivityEntry[]): { id: unknown; name?: string 
     const key = String(track.id);
     if (seen.has(key)) continue;
     seen.add(key);
-    tracks.push(track as any);
+    tracks.push(track);
   }
   return tracks;
 }

@@ -34,8 +34,7 @@ export const getPlaylistWithTracks = createSelector(
 export const getPlaylistsByIds = (
   state: RootState,
   props: IdsProps = {},
-): Array<Playlist | undefined> =>
-  listOrEmpty(props?.ids).map((id) => lookup(getPlaylists(state), id));
+): (Playlist | undefined)[] => listOrEmpty(props?.ids).map((id) => lookup(getPlaylists(state), id));
 
 export const getPlaylistsWithTracks = createSelector(
   [getPlaylists, getTrackMap, idsProp],

@@ -98,7 +98,7 @@ export function shareRecipientEntries(
         disabled: share.disabled,
         manual: share.manual,
         recipient_view_url: recipient.recipient_view_url || share.view_url,
-      } as ShareListEntry;
+      };
       const key = `${typeof entry.id}:${String(entry.id)}`;
       if (seen.has(key)) continue;
       seen.add(key);

@@ -17,7 +17,7 @@ const list = <T>(value: unknown): T[] => (Array.isArray(value) ? value : (EMPTY 
 type TrackMap = Record<string, any>;
 
 const shortlistsOf = (state: RootState) => state.shortlists;
-const tracksOf = (state: RootState): TrackMap => (state.tracks ?? {}) as TrackMap;
+const tracksOf = (state: RootState): TrackMap => state.tracks ?? {};
 
 const trackRecord = (tracks: TrackMap, item: ShortlistItem | undefined) =>
   item && item.track ? lookup(tracks, item.track.id) : undefined;

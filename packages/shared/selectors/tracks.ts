@@ -111,7 +111,7 @@ export interface MetadataRow {
 const LINE_BREAK = '\r\n';
 
 const getWriterSplitsOfTrack = (state: RootState, props: IdProps = {}) =>
-  getFullWriterSplits(state, props as any);
+  getFullWriterSplits(state, props);
 
 export const getTrackPrivateMetadata = createSelector(
   [
@@ -136,7 +136,7 @@ export const getTrackPrivateMetadata = createSelector(
       rows.push({ name: 'Tags', value: nativeTags.map((tag) => tag?.name).join(', ') });
     }
     for (const key of listOrEmpty(customKeys)) {
-      const value = getTrackField(track, key, customConfig as any);
+      const value = getTrackField(track, key, customConfig);
       if (
         value !== null &&
         value !== undefined &&

@@ -1,7 +1,7 @@
 export function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object' && !Object.isFrozen(value)) {
     Object.freeze(value);
-    for (const key of Object.keys(value as any)) deepFreeze((value as any)[key]);
+    for (const key of Object.keys(value)) deepFreeze((value as any)[key]);
   }
   return value;
 }

@@ -74,16 +74,15 @@ export function makeCopy(
   };
 }
 
-export const makeCachedTrack = (id: number, overrides: Partial<CachedTrack> = {}): CachedTrack =>
-  ({
-    id,
-    type: 'track',
-    name: `Track ${id}`,
-    ext: 'mp3',
-    uploaded: true,
-    transcode_pending: false,
-    outside_your_territories: false,
-    virus: false,
-    stream_url: `file:///offline/track-${id}`,
-    ...overrides,
-  }) as CachedTrack;
+export const makeCachedTrack = (id: number, overrides: Partial<CachedTrack> = {}): CachedTrack => ({
+  id,
+  type: 'track',
+  name: `Track ${id}`,
+  ext: 'mp3',
+  uploaded: true,
+  transcode_pending: false,
+  outside_your_territories: false,
+  virus: false,
+  stream_url: `file:///offline/track-${id}`,
+  ...overrides,
+});

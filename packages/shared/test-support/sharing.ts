@@ -47,7 +47,7 @@ export function makeShare(
     view_url: 'https://northern.loxen.test/s/share/',
     disabled: false,
     manual: false,
-    recipients: recipients.map((r, i) => ({ id: i + 1, type: 'user', ...r })) as ShareRecipient[],
+    recipients: recipients.map((r, i) => ({ id: i + 1, type: 'user', ...r })),
     ...overrides,
   };
 }

@@ -59,7 +59,7 @@ export function makeShortlist(
     title: 'Pitch',
     items: renumber(tracks.map((track) => ({ track }))),
     ...rest,
-  } as Shortlist;
+  };
 }
 
 export const section = (id: string, position: number, name = id): Section => ({

@@ -17,7 +17,7 @@ export function makeBusiness(overrides: Partial<Business> = {}): Business & User
     public_metadata: {},
     private_metadata: {},
     ...overrides,
-  } as Business & UserBusiness;
+  };
 }
 
 // A signed-in user record as the slice holds it.

@@ -39,7 +39,7 @@ export interface EventDescription {
 // Project tokens per environment; settings. Nothing reads them today: the token in use comes
 // with the company record.
 const env: Record<string, string | undefined> =
-  typeof process !== 'undefined' && process.env ? (process.env as any) : {};
+  typeof process !== 'undefined' && process.env ? process.env : {};
 const PLACEHOLDER_TOKEN = '00000000000000000000000000000000';
 const devToken = env.LOXEN_ANALYTICS_TOKEN_DEV || PLACEHOLDER_TOKEN;
 export const tokens: Readonly<Record<'dev' | 'staging' | 'prod', string>> = {

@@ -7,7 +7,7 @@ export const userTokenKey = 'userToken';
 
 // Host values that name the web client's environments; settings, read from the environment.
 const env: Record<string, string | undefined> =
-  typeof process !== 'undefined' && process.env ? (process.env as any) : {};
+  typeof process !== 'undefined' && process.env ? process.env : {};
 export const environmentHosts = {
   stagingCustomDomain: env.LOXEN_STAGING_CUSTOM_DOMAIN || 'staging.loxen.com',
   stagingDomains: [

@@ -101,7 +101,7 @@ export function formatList(items: readonly string[] | null | undefined): string 
 }
 
 export function getLabelSelectedItems(
-  items: ReadonlyArray<{ type: string }> | null | undefined,
+  items: readonly { type: string }[] | null | undefined,
 ): string {
   const counts = new Map<string, number>();
   for (const item of items ?? []) counts.set(item.type, (counts.get(item.type) ?? 0) + 1);
@@ -115,7 +115,7 @@ export function getLabelSelectedItems(
 }
 
 export function mediaItemsToString(
-  items: ReadonlyArray<Record<string, any>> | null | undefined,
+  items: readonly Record<string, any>[] | null | undefined,
   field?: string,
 ): string {
   if (!items || items.length === 0) return '';

@@ -6,7 +6,7 @@ async function main() {
   const port = Number(process.env.LOXEN_STAND_IN_PORT || process.env.PORT || 8790);
   const webRoot = process.env.LOXEN_WEB_ROOT || resolve(__dirname, '../../mobile/dist');
   const standIn = await startStandIn({ port, webRoot });
-  // eslint-disable-next-line no-console
+
   console.log(
     [
       `LOXEN stand-in listening on ${standIn.url}`,
@@ -22,7 +22,6 @@ async function main() {
 }
 
 main().catch((error) => {
-  // eslint-disable-next-line no-console
   console.error(error);
   process.exit(1);
 });

@@ -336,7 +336,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         sendJson(res, error.status, { detail: error.message, ...(error.data || {}) });
       } else {
         sendJson(res, 500, { detail: 'The stand-in failed to answer this request.' });
-        // eslint-disable-next-line no-console
+
         console.warn('[stand-in]', error && error.stack ? error.stack : error);
       }
     }

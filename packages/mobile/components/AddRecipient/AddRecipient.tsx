@@ -102,7 +102,7 @@ export function AddRecipient({
         hideBusinesses: noBusinesses,
       });
       const mine = generation.current;
-      running.current = request as unknown as Running;
+      running.current = request;
       setSearching(true);
       request.then(
         (found) => {

@@ -2,7 +2,7 @@ import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 // An equaliser of five bars on a 72 × 72 canvas.
-const BARS: ReadonlyArray<readonly [number, number, number]> = [
+const BARS: readonly (readonly [number, number, number])[] = [
   [9, 27, 45],
   [21, 18, 54],
   [33, 15, 60],

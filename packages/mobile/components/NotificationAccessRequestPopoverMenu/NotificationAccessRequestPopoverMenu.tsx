@@ -34,7 +34,7 @@ export function NotificationAccessRequestPopoverMenu({
   const clientId = notification?.clientlibraryuser_id;
   const answerable = present(libraryId) && present(clientId);
   const client = useSelector((state: RootState) =>
-    answerable ? getClientLibraryClient(state, libraryId as any, clientId as any) : null,
+    answerable ? getClientLibraryClient(state, libraryId, clientId) : null,
   );
   const [saving, setSaving] = useState<Status | null>(null);
   const [failed, setFailed] = useState(false);

@@ -25,7 +25,7 @@ export interface PopoverHandle {
 }
 
 export interface PopoverProps {
-  snapPoints: ReadonlyArray<number | string>;
+  snapPoints: readonly (number | string)[];
   renderContent?: () => React.ReactNode;
   renderHeader?: (animatedIndex: SharedValue<number>) => React.ReactNode;
   index?: number;

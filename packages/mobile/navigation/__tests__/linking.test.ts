@@ -3,7 +3,7 @@ import { linkingConfig, makeLinking } from '../linking';
 import { ROUTE_NAMES } from '../routes';
 
 // Every leaf path of the config, with the route it opens.
-function leaves(screens: any, prefix = ''): Array<[string, string]> {
+function leaves(screens: any, prefix = ''): [string, string][] {
   return Object.entries(screens).flatMap(([name, value]: [string, any]) => {
     if (typeof value === 'string') return [[name, [prefix, value].filter(Boolean).join('/')]];
     const here = [prefix, value.path].filter(Boolean).join('/');

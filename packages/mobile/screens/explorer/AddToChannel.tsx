@@ -72,7 +72,7 @@ export default function AddToChannel({ navigation, route }: { navigation: any; r
       let change: PromiseLike<unknown> | undefined;
       if (playlist)
         change = dispatch(groupOperations.alterPlaylistGroups([playlist], [choice], []));
-      else if (track) change = dispatch(groupOperations.addTrackToGroups(track as any, [choice]));
+      else if (track) change = dispatch(groupOperations.addTrackToGroups(track, [choice]));
       navigation.goBack();
       const name = playlist ? playlist.name : track?.name;
       Promise.resolve(change).then((took) => {

@@ -104,7 +104,7 @@ export function GroupList({ groups, onOpen, badgeOf, status = 'loaded', onRetry 
       }
       style={styles.list}
       contentContainerStyle={menuStyles.menu}
-      data={groups as Group[]}
+      data={groups}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}

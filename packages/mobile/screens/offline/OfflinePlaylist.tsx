@@ -49,7 +49,7 @@ export default function OfflinePlaylist({ navigation, route }: { navigation: any
       copy
         ? getTracksWithSections({
             tracks: copy.tracks,
-            sections: storedSections(held) as SectionHeader[],
+            sections: storedSections(held),
           })
         : [],
     [copy, held],
@@ -65,7 +65,7 @@ export default function OfflinePlaylist({ navigation, route }: { navigation: any
         </View>
       ) : (
         <ExplorerTrack
-          track={item as Track}
+          track={item}
           playlistId={playlistId}
           offlineMode
           navigate={navigate}

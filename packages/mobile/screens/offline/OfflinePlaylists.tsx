@@ -10,14 +10,13 @@ import { NavigationService } from '../../services/NavigationService';
 
 export const OFFLINE_MUSIC_TITLE = 'Offline music';
 
-const asPlaylist = (copy: CachedPlaylist): Playlist =>
-  ({
-    playlist_id: copy.playlistId,
-    id: copy.playlistVersionId,
-    name: copy.name,
-    timestamp: copy.timestamp ?? undefined,
-    owner: copy.owner,
-  }) as Playlist;
+const asPlaylist = (copy: CachedPlaylist): Playlist => ({
+  playlist_id: copy.playlistId,
+  id: copy.playlistVersionId,
+  name: copy.name,
+  timestamp: copy.timestamp ?? undefined,
+  owner: copy.owner,
+});
 
 function OfflinePlaylistItem({ copy, navigation }: { copy: CachedPlaylist; navigation: any }) {
   const playlist = React.useMemo(() => asPlaylist(copy), [copy]);

@@ -46,7 +46,7 @@ export const REWIND_SCENE_TABLE: readonly {
     holds: (input) =>
       autoTagged(input) &&
       Array.isArray(input.report?.moods_top_four) &&
-      input.report!.moods_top_four!.length > 0,
+      input.report.moods_top_four.length > 0,
   },
   { name: 'RewindPulseCheckScene', holds: autoTagged },
   {

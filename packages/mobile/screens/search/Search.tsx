@@ -42,7 +42,7 @@ export const SEARCH_DEBOUNCE_MS = 400;
 export const NO_RESULTS_TEXT = 'Sorry! No results for that search.';
 export const SEARCH_FAILED_TEXT = 'Sorry, the search could not be run right now.';
 
-export const SEARCH_KINDS: ReadonlyArray<{ label: string; value: false | string }> = [
+export const SEARCH_KINDS: readonly { label: string; value: false | string }[] = [
   { label: 'All', value: false },
   { label: 'Tracks', value: 'track' },
   { label: 'Playlists', value: 'playlist' },
@@ -58,7 +58,7 @@ export function withRecentSearch(recent: readonly string[], term: string): strin
 
 interface ResultSection {
   title: string;
-  data: Array<number | string>;
+  data: (number | string)[];
 }
 
 // The "Playlists" and "Tracks" sections; other kinds (artists) are not listed.
@@ -94,7 +94,7 @@ function Search({ navigation, route }: { navigation: any; route: any }) {
   const loggedIn = useSelector((state: RootState) => !!state.user?.loggedIn);
   const storedPane = useSelector((state: RootState) => selectSearchPane(state, activePane));
   const pane = useMemo<Pane>(
-    () => storedPane ?? ({ index: activePane, type: SEARCH_RESULTS_PANE } as Pane),
+    () => storedPane ?? { index: activePane, type: SEARCH_RESULTS_PANE },
     [activePane, storedPane],
   );
 
@@ -169,7 +169,7 @@ function Search({ navigation, route }: { navigation: any; route: any }) {
     [dispatch],
   );
   const onKind = useCallback(
-    (index: number) => dispatch(updateSearchParams({ type: SEARCH_KINDS[index].value as any })),
+    (index: number) => dispatch(updateSearchParams({ type: SEARCH_KINDS[index].value })),
     [dispatch],
   );
   const onRecent = useCallback(

@@ -6,7 +6,7 @@ import { getDeviceName, isRealDevice } from '../../services/platform/device';
 
 export default function DeviceInfo() {
   const deviceToken = useMemo(() => new ApiClient().deviceToken, []);
-  const pairs: Array<[string, string]> = [
+  const pairs: [string, string][] = [
     ['Device token', deviceToken],
     ['Device name', getDeviceName()],
     ['Running on emulator', isRealDevice() ? 'false' : 'true'],

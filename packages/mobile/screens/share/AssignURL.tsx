@@ -106,7 +106,7 @@ export default function AssignURL({ navigation, route }: { navigation: any; rout
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="always"
       >
-        <ErrorArea error={error as ShownError} failureText={ASSIGN_SHARE_FAILED} />
+        <ErrorArea error={error} failureText={ASSIGN_SHARE_FAILED} />
         <AddRecipient
           label="Assign to"
           placeholder="Email address or name"

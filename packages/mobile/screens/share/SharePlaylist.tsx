@@ -43,7 +43,7 @@ export default function SharePlaylist({ navigation, route }: { navigation: any; 
       ? undefined
       : playlistSharesWithContacts(state, { id: playlistId }),
   );
-  const sharesState = (view?.playlist as any)?.shares;
+  const sharesState = view?.playlist?.shares;
   const known = !!view;
 
   const load = useCallback(

@@ -45,7 +45,7 @@ export function useShareForm(playlistId: unknown) {
   const playlist = useSelector((state: RootState) =>
     playlistId === undefined || playlistId === null
       ? undefined
-      : getPlaylistWithTracks(state, { id: playlistId as any }),
+      : getPlaylistWithTracks(state, { id: playlistId }),
   );
   const user = useSelector(getUser);
   const form = useSelector((state: RootState) => state.forms.playlistShareForm);

@@ -61,7 +61,7 @@ export function seedEditedTrack(track: Track): EditedTrack {
     comments: record.comments,
     track_writers: record.track_writers,
     groups: record.groups,
-  } as EditedTrack;
+  };
 }
 
 const valueOf = (editedTrack: EditedTrack, key: string) => {
@@ -108,7 +108,7 @@ export default function TrackInfo({ navigation, route }: { navigation: any; rout
       NavigationService.navigateFrom(navigation, 'MainMenu');
       return;
     }
-    dispatch(metadataOperations.initEditedTrack(seedEditedTrack(track as Track)));
+    dispatch(metadataOperations.initEditedTrack(seedEditedTrack(track)));
     fetchDetails();
     // seeded once per track the screen is opened for
     // eslint-disable-next-line react-hooks/exhaustive-deps

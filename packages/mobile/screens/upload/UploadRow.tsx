@@ -15,7 +15,7 @@ export interface UploadRowProps {
 // A file on its way up: its progress under a dimmed row with the name it will have.
 function UploadRowView({ shortlistId, tempItemId, disablePlaceholder, style }: UploadRowProps) {
   const tempItem = useSelector((state: RootState) =>
-    getShortlistTempItem(state, { id: shortlistId as any, tempItemId }),
+    getShortlistTempItem(state, { id: shortlistId, tempItemId }),
   );
   if (!tempItem) return null;
   const progress = typeof tempItem.progress === 'number' ? tempItem.progress : 0;

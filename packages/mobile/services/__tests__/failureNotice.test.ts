@@ -34,7 +34,7 @@ describe('failureSentence', () => {
 
 describe('failureNoticeMiddleware', () => {
   it('tells each failure once while its toast is up, and lets every action through', () => {
-    const shown: Array<{ text: string; hide: () => void }> = [];
+    const shown: { text: string; hide: () => void }[] = [];
     const reducer = (state: string[] = [], action: any) => [...state, action.type];
     const store = createStore(
       reducer,

@@ -41,7 +41,7 @@ afterEach(() => {
 it('hands the stored copies to the store whenever the account signs in', async () => {
   offlineFiles.index = index;
   offlineFiles.files.set('track-1', 'one');
-  const user = makeUser({ loggedIn: true, business: { hostname: 'northern.loxen.test' } as any });
+  const user = makeUser({ loggedIn: true, business: { hostname: 'northern.loxen.test' } });
   const store = createStore(
     rootReducer as any,
     { ...rootReducer(undefined, { type: '@@INIT' }), user } as any,

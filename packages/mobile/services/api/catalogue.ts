@@ -40,6 +40,6 @@ const methods: CatalogueApi = {
   getPreloadedEntities(this: ApiClient) {
     return this.request('GET', CATALOGUE_PATHS.preload);
   },
-} as any;
+};
 
 Object.assign(ApiClient.prototype, methods);

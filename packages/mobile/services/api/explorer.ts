@@ -39,6 +39,6 @@ const methods: ExplorerApi = {
   getPlaylistPage(this: ApiClient, next: string) {
     return this.request('GET', next);
   },
-} as any;
+};
 
 Object.assign(ApiClient.prototype, methods);

@@ -33,6 +33,6 @@ const methods: MetadataApi = {
   ) {
     return this.request('PATCH', playlistMetadataPath(playlistId), { body });
   },
-} as any;
+};
 
 Object.assign(ApiClient.prototype, methods);

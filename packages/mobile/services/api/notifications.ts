@@ -22,6 +22,6 @@ const methods: NotificationsApi = {
   dismissAllNotifications(this: ApiClient) {
     return this.request('POST', notificationPaths.dismissAll);
   },
-} as any;
+};
 
 Object.assign(ApiClient.prototype, methods);

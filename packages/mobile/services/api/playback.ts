@@ -27,6 +27,6 @@ const methods: PlaybackApi = {
   getTrackWaveform(this: ApiClient, trackId: number | string) {
     return this.request('GET', PLAYBACK_PATHS.waveform(trackId));
   },
-} as any;
+};
 
 Object.assign(ApiClient.prototype, methods);

@@ -9,6 +9,6 @@ const methods: RewindApi = {
   getRewindReport(this: ApiClient) {
     return this.request('GET', REWIND_PATHS.report);
   },
-} as any;
+};
 
 Object.assign(ApiClient.prototype, methods);

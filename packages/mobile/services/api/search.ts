@@ -8,7 +8,7 @@ declare module '../ApiClient' {
 const methods: SearchApi = {
   getSearchResultsByQuery(
     this: ApiClient,
-    groupIds: Array<number | string> | undefined,
+    groupIds: (number | string)[] | undefined,
     query: SearchQuery,
   ) {
     const groups =
@@ -17,6 +17,6 @@ const methods: SearchApi = {
       query: { ...(query as Record<string, any>), groups },
     });
   },
-} as any;
+};
 
 Object.assign(ApiClient.prototype, methods);

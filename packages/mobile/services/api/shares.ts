@@ -32,6 +32,6 @@ const methods: SharesApi = {
       },
     });
   },
-} as any;
+};
 
 Object.assign(ApiClient.prototype, methods);

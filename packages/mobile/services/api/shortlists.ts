@@ -35,6 +35,6 @@ const methods: ShortlistsApi = {
   getShortlistPlaylistTracks(this: ApiClient, playlistId: string | number) {
     return this.request('GET', shortlistPlaylistTracksPath(playlistId));
   },
-} as any;
+};
 
 Object.assign(ApiClient.prototype, methods);

@@ -9,6 +9,6 @@ const methods: TeamApi = {
   sendBusinessInvites(this: ApiClient, entries: InvitePayloadEntry[]) {
     return this.request('POST', teamPaths.invites, { body: { invites: entries } });
   },
-} as any;
+};
 
 Object.assign(ApiClient.prototype, methods);

@@ -85,6 +85,6 @@ const methods: UploadsApi = {
       );
     });
   },
-} as any;
+};
 
 Object.assign(ApiClient.prototype, methods);

@@ -45,6 +45,6 @@ const methods: UserApi = {
       auth: false,
     });
   },
-} as any;
+};
 
 Object.assign(ApiClient.prototype, methods);

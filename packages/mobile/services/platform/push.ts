@@ -25,7 +25,7 @@ const dataOf = (
   notification: Notifications.Notification | null | undefined,
 ): Record<string, unknown> => {
   const data = notification?.request?.content?.data;
-  return data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  return data && typeof data === 'object' ? data : {};
 };
 
 // The task's payload is either a message received or a tap on one; both carry the message data.

@@ -48,7 +48,7 @@ describe('loadPane', () => {
     const s = makeExplorerStore({
       user: { settings: { group_sort_settings: { 11: { channel_playlist_sort_param: 'date' } } } },
     });
-    await s.dispatch(ops.loadPane(folderPane(0, 11) as any));
+    await s.dispatch(ops.loadPane(folderPane(0, 11)));
     expect(calls[0].args).toEqual([
       `${HOST}/api/search/`,
       { groups: '[11]', type: 'group,playlist,track', sort: '["-is_playlist","date","created"]' },
@@ -99,7 +99,7 @@ describe('loadPane', () => {
   it('keeps a failed pane with the status of the failure', async () => {
     useApi({ getPaneResults: () => Promise.reject(apiError(503)) });
     const s = makeExplorerStore();
-    await s.dispatch(ops.loadPane(folderPane(0, 11) as any));
+    await s.dispatch(ops.loadPane(folderPane(0, 11)));
     expect(s.getState().explorer.panes[0]).toMatchObject({
       loading: false,
       loaded: true,
@@ -114,8 +114,8 @@ describe('loadPane', () => {
     const answers = [first, second];
     useApi({ getPaneResults: () => answers.shift()!.promise });
     const s = makeExplorerStore({ explorer: makeStack([makeResultsPane(0, 1)]) });
-    const slow = s.dispatch(ops.loadPane(folderPane(1, 11, 'A') as any));
-    const fast = s.dispatch(ops.loadPane(folderPane(1, 12, 'B') as any));
+    const slow = s.dispatch(ops.loadPane(folderPane(1, 11, 'A')));
+    const fast = s.dispatch(ops.loadPane(folderPane(1, 12, 'B')));
     second.resolve(page([makeTrack({ id: 2 })]));
     await fast;
     first.resolve(page([makeTrack({ id: 1 })]));
@@ -135,7 +135,7 @@ describe('loadPane', () => {
       const answer = deferred();
       useApi({ getPaneResults: () => answer.promise });
       const s = makeExplorerStore();
-      const load = s.dispatch(ops.loadPane(folderPane(0, 11) as any));
+      const load = s.dispatch(ops.loadPane(folderPane(0, 11)));
       s.dispatch({ type: reset });
       answer.resolve(page([makeTrack({ id: 1 })]));
       await load;
@@ -269,7 +269,7 @@ describe('loadPaneNextPage', () => {
     useApi({ getPane: () => answer.promise, getPaneResults: () => new Promise(() => undefined) });
     const s = makeExplorerStore({ explorer: makeStack([withNext()]) });
     const asked = s.dispatch(ops.loadPaneNextPage(withNext()));
-    s.dispatch(ops.loadPane(folderPane(0, 11) as any));
+    s.dispatch(ops.loadPane(folderPane(0, 11)));
     answer.resolve(page([makeTrack({ id: 2 })], null));
     await asked;
     expect(s.getState().explorer.panes[0]).toMatchObject({ loading: true });

@@ -47,7 +47,7 @@ function shownCatalogue() {
       makeResultsPane(0, 5, {
         results: [trackRef(1), trackRef(2), playlistRef(30), playlistRef(40)] as any,
       }),
-      makePlaylistPane(1, 40, { tracks: [3] as any }),
+      makePlaylistPane(1, 40, { tracks: [3] }),
     ]),
   });
 }

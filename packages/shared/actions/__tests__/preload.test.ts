@@ -69,7 +69,7 @@ afterEach(() => {
 });
 
 function makeStore(user: any = userInitial, extra: Partial<RootState> = {}) {
-  const preloaded = { ...rootReducer(undefined, { type: '@@INIT' }), ...extra, user } as RootState;
+  const preloaded = { ...rootReducer(undefined, { type: '@@INIT' }), ...extra, user };
   const store = createStore(rootReducer as any, preloaded as any, applyMiddleware(thunk));
   return { state: () => store.getState() as RootState, dispatch: store.dispatch as any };
 }

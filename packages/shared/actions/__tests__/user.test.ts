@@ -58,7 +58,7 @@ afterEach(() => {
 // A store on the real root reducer; `dirty` marks another slice so a reset shows.
 function makeStore(user: any = userInitial) {
   const base = rootReducer(undefined, { type: '@@INIT' });
-  const preloaded = { ...base, user, uiElements: { elements: ['old business'] } } as RootState;
+  const preloaded = { ...base, user, uiElements: { elements: ['old business'] } };
   const actions: string[] = [];
   const log = () => (next: any) => (action: any) => {
     if (action && action.type) actions.push(action.type);

@@ -42,9 +42,9 @@ export function changeLibrary<S extends LibrariesMap>(
 }
 
 const collectionOf = (library: Library | undefined, key: CollectionKey): PagedList =>
-  (isRecord(library?.[key]) ? library![key] : emptyPagedList()) as PagedList;
+  (isRecord(library?.[key]) ? library[key] : emptyPagedList()) as PagedList;
 const tracksOf = (library: Library | undefined): ClientLibraryTracks =>
-  (isRecord(library?.tracks) ? library!.tracks : emptyTracks()) as ClientLibraryTracks;
+  (isRecord(library?.tracks) ? library.tracks : emptyTracks()) as ClientLibraryTracks;
 
 const inLibrary =
   <S extends LibrariesMap>(

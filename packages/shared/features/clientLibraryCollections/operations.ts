@@ -41,7 +41,7 @@ const loadFirst = (family: Family) => (libraryId: Id) => (dispatch: Dispatch) =>
   const { stem, collection } = families[family];
   return runRequest(dispatch, {
     start: { type: stem, libraryId },
-    call: (api) => api.getClientLibraryCollection(libraryId, collection as CollectionName),
+    call: (api) => api.getClientLibraryCollection(libraryId, collection),
     success: (response) => ({ type: `${stem}_SUCCESS`, libraryId, response }),
     fail: () => ({ type: `${stem}_FAIL`, libraryId }),
     report: true,

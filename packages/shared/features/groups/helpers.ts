@@ -237,7 +237,7 @@ export function convertGroupStringsToGroupIds(urls: unknown[] | null | undefined
 }
 
 export function getCommonGroups(
-  items: Array<{ groups?: string[] } | null | undefined> | null | undefined,
+  items: ({ groups?: string[] } | null | undefined)[] | null | undefined,
 ): string[] {
   const all = list(items);
   if (!all.length) return [];
@@ -311,8 +311,8 @@ export function itemRequireAddingToTeamLib(
 // own type and id (a record without a type is a track).
 export function resultsToReferences(
   results: any[] | null | undefined,
-): Array<{ type: string; id: any }> {
-  const out: Array<{ type: string; id: any }> = [];
+): { type: string; id: any }[] {
+  const out: { type: string; id: any }[] = [];
   for (const record of list(results)) {
     if (!record || typeof record !== 'object') continue;
     if (record.type === PLAYLIST) out.push({ type: PLAYLIST, id: record.playlist_id });

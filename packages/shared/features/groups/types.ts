@@ -17,11 +17,11 @@ export const groupTypes = {
 } as const;
 
 // The orders offered for the channel list.
-export const groupSortOptions: ReadonlyArray<{
+export const groupSortOptions: readonly {
   title: string;
   sortParam: string;
   sortDirection?: string;
-}> = [
+}[] = [
   { title: 'Oldest to newest', sortParam: CHANNEL_DATE_SORT, sortDirection: SORT_DIRECTION_ASC },
   { title: 'Newest to oldest', sortParam: CHANNEL_DATE_SORT, sortDirection: SORT_DIRECTION_DESC },
   { title: 'Title A-Z', sortParam: CHANNEL_TITLE_SORT, sortDirection: SORT_DIRECTION_ASC },

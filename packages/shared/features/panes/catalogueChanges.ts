@@ -101,7 +101,7 @@ export function removeTracks(stack: PaneStack, trackIds: unknown): PaneStack {
   });
   // the playback pane is never closed: skipping goes on over what is left of it
   if (isRecord(next.playbackPane)) {
-    const playbackPane = withResults(next.playbackPane as Pane, isRemoved);
+    const playbackPane = withResults(next.playbackPane, isRemoved);
     if (playbackPane !== next.playbackPane) next = { ...next, playbackPane };
   }
   return next;

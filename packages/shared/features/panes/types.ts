@@ -16,7 +16,7 @@ export interface Pane {
   title?: string;
   groupId?: number | string | null;
   groupType?: string;
-  groupIds?: Array<number | string> | null;
+  groupIds?: (number | string)[] | null;
   view?: string;
   artistSortParam?: string;
   artistSortDirection?: string;
@@ -29,7 +29,7 @@ export interface Pane {
   loaded?: boolean;
   error?: PaneError | null;
   // item references; a group entry is the group record itself
-  results?: Array<ItemReference | Record<string, any>> | null;
+  results?: (ItemReference | Record<string, any>)[] | null;
   next?: string | null;
   activeItem?: number;
   activeItemId?: number | string;
@@ -37,10 +37,10 @@ export interface Pane {
   searchError?: boolean;
   playlist_id?: number | string;
   id?: number | string;
-  tracks?: Array<number | string>;
+  tracks?: (number | string)[];
   tracks_info?: { page?: number; next?: string | null } | null;
   sections?: any[];
-  playlists?: Array<number | string>;
+  playlists?: (number | string)[];
   [field: string]: any;
 }
 

@@ -2,8 +2,7 @@ import { createSelector } from 'reselect';
 import type { RootState } from '../../reducers';
 import type { RewindPerson, RewindReport } from './types';
 
-export const getRewindReport = (state: RootState): RewindReport | null =>
-  (state.rewind as RewindReport | null) ?? null;
+export const getRewindReport = (state: RootState): RewindReport | null => state.rewind ?? null;
 
 // The year of the date as the service wrote it: reading "2024-01-01T00:00:00Z" in the device's
 // own zone would give 2023 west of UTC, and the banner and the per-year flags would follow it.
@@ -32,7 +31,7 @@ const heatOf = (entry: any): number => countOf(entry?.track) + 2 * countOf(entry
 // The busiest month: track uploads plus twice the playlists created; among equals the first listed wins.
 export const heatedMonthOf = (report: RewindReport | null): string | null => {
   const months = Array.isArray(report?.most_popular_month_data)
-    ? report!.most_popular_month_data!
+    ? report.most_popular_month_data
     : [];
   let best: any = null;
   for (const entry of months) {

@@ -28,11 +28,11 @@ export interface DropdownOption {
 
 // The comment fields offered beside the business's own fields. The service searches each
 // through a query parameter of its own: the key without "loxen_".
-export const additionalMetadataKeys: ReadonlyArray<{
+export const additionalMetadataKeys: readonly {
   key: string;
   value: string;
   filterTitle: string;
-}> = [
+}[] = [
   { key: 'loxen_comment', value: 'Note', filterTitle: 'Note' },
   { key: 'loxen_internal_comment', value: 'Internal note', filterTitle: 'Internal note' },
   { key: 'loxen_client_comment', value: 'Client note', filterTitle: 'Client note' },
@@ -122,7 +122,7 @@ export function getMetadataNameForKey(key: string): string {
 
 export function getDropdownOptions(
   keys: readonly MetadataKey[] | null | undefined,
-  extraKeys: ReadonlyArray<{ key: string; value: string }> | null | undefined,
+  extraKeys: readonly { key: string; value: string }[] | null | undefined,
   excluded: readonly unknown[] = [],
 ): DropdownOption[] {
   const options: DropdownOption[] = [];

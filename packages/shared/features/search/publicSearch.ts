@@ -14,7 +14,7 @@ export const searchTypes = {
 } as const;
 
 export interface PublicSearchState {
-  results: Array<{ type: string; id?: any; playlist_id?: any }>;
+  results: { type: string; id?: any; playlist_id?: any }[];
   next: string | null;
   loading: boolean;
   error: unknown;

@@ -12,7 +12,7 @@ import {
 
 export interface SearchRequest {
   query: SearchQuery & Record<string, unknown>;
-  groupIds: Array<number | string> | undefined;
+  groupIds: (number | string)[] | undefined;
   hasMetadataFilters: boolean;
 }
 

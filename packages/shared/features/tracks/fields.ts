@@ -110,7 +110,7 @@ export function getTrackField(
     default: {
       const value = metadata[field];
       const type =
-        isRecord(settings) && isRecord(settings[field]) ? settings[field]!.type : undefined;
+        isRecord(settings) && isRecord(settings[field]) ? settings[field].type : undefined;
       if (type === 'boolean') return stringToBoolean(value) ? 'Yes' : 'No';
       if (type === 'date') return filled(value) ? formatDate(value) : null;
       if (Array.isArray(value)) return value.join(', ');

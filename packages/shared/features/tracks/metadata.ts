@@ -75,7 +75,7 @@ const isEmptyValue = (value: unknown): boolean =>
   (!!value &&
     typeof value === 'object' &&
     !Array.isArray(value) &&
-    Object.keys(value as object).length === 0);
+    Object.keys(value).length === 0);
 
 function normalise(raw: unknown): any {
   if (raw === null) return '';

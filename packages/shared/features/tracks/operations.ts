@@ -11,7 +11,7 @@ type Dispatch = (action: any) => any;
 const loadBatch = (records: unknown) => (dispatch: Dispatch) => {
   const ids: number[] = [];
   for (const record of Array.isArray(records) ? records : []) {
-    const id = record && typeof record === 'object' ? (record as any).id : undefined;
+    const id = record && typeof record === 'object' ? record.id : undefined;
     if (filled(id) && Number.isInteger(Number(id)) && !ids.includes(Number(id)))
       ids.push(Number(id));
   }

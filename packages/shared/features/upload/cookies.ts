@@ -38,7 +38,7 @@ export function parseBusinessList(value: string | undefined): UploadBusiness[] {
     const businesses = triples.map((triple) => {
       if (!Array.isArray(triple)) throw new Error('not a triple');
       const [id, name, url] = triple;
-      return { id, name, url } as UploadBusiness;
+      return { id, name, url };
     });
     const key = (b: UploadBusiness) => String(b.name ?? '').toUpperCase();
     return businesses.sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));

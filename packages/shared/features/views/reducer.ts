@@ -5,7 +5,7 @@ import { resultsToReferences } from '../groups/helpers';
 import { searchTypes } from '../search/publicSearch';
 
 export interface GroupContent {
-  items: Array<{ type: string; id: any }>;
+  items: { type: string; id: any }[];
   loading: boolean;
   loaded: boolean;
   nextPage: string | null | undefined;

@@ -267,7 +267,7 @@ describe('progress through the whole store', () => {
       trackId: 1,
       progress: 11,
     });
-    for (const key of Object.keys(state) as Array<keyof typeof state>) {
+    for (const key of Object.keys(state) as (keyof typeof state)[]) {
       if (key !== 'media') expect(next[key]).toBe(state[key]);
     }
     expect(next.media.trackStatus[1].playbackPosition).toBe(11);

@@ -26,7 +26,7 @@ const fixture = makeState({
         tracks: { '5': { progress: 100 }, '6': { progress: 100 } },
       },
     },
-  } as any,
+  },
 });
 
 const run = (...actions: any[]) =>
@@ -36,10 +36,10 @@ describe('offline slice', () => {
   it('follows a download from start to end, keeping the track entries of an earlier one', () => {
     const state = run(
       ops.downloadOfflinePlaylist(playlist),
-      ops.downloadOfflineTrack(7, { id: 9 } as any),
-      ops.downloadOfflineTrack(7, { id: 10 } as any),
+      ops.downloadOfflineTrack(7, { id: 9 }),
+      ops.downloadOfflineTrack(7, { id: 10 }),
       ops.downloadOfflineTrackSuccess(7, makeCachedTrack(9)),
-      ops.downloadOfflineTrackFail(7, { id: 10 } as any, { status: 0, message: 'cut' }),
+      ops.downloadOfflineTrackFail(7, { id: 10 }, { status: 0, message: 'cut' }),
     );
     expect(state.downloads['7']).toEqual({
       loading: true,
@@ -71,9 +71,9 @@ describe('offline slice', () => {
   });
 
   it.each([
-    ['a track start', ops.downloadOfflineTrack(99, { id: 1 } as any)],
+    ['a track start', ops.downloadOfflineTrack(99, { id: 1 })],
     ['a stored track', ops.downloadOfflineTrackSuccess(99, makeCachedTrack(1))],
-    ['a failed track', ops.downloadOfflineTrackFail(99, { id: 1 } as any, null)],
+    ['a failed track', ops.downloadOfflineTrackFail(99, { id: 1 }, null)],
     ['a catalogue change', { type: t.TRACK_DELETE_BATCH_SUCCESS, ids: [5], trackIds: [5] }],
   ])('leaves the slice alone on %s without its download', (_name, action) => {
     expect(run(action)).toBe(fixture.offline);

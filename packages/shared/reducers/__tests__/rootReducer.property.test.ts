@@ -112,19 +112,19 @@ function unserialisable(node: unknown, path = 'state', seen = new Set<object>())
     case 'number':
       return null;
     case 'object': {
-      if (seen.has(node as object)) return `${path} is a cycle`;
+      if (seen.has(node)) return `${path} is a cycle`;
       // dates write out as ISO text; an invalid one would come back as null
       if (node instanceof Date)
         return Number.isNaN(node.getTime()) ? `${path} is an invalid date` : null;
       const proto = Object.getPrototypeOf(node);
       if (!Array.isArray(node) && proto !== Object.prototype && proto !== null)
         return `${path} is a ${proto?.constructor?.name}`;
-      seen.add(node as object);
-      for (const [key, child] of Object.entries(node as object)) {
+      seen.add(node);
+      for (const [key, child] of Object.entries(node)) {
         const found = unserialisable(child, `${path}.${key}`, seen);
         if (found) return found;
       }
-      seen.delete(node as object);
+      seen.delete(node);
       return null;
     }
     default:
@@ -136,9 +136,9 @@ describe('rootReducer under random actions', () => {
   it('never throws and keeps the state plain data', () => {
     fc.assert(
       fc.property(fc.array(action, { minLength: 1, maxLength: 25 }), (actions) => {
-        let state = rootReducer(undefined, { type: '@@INIT' } as any);
+        let state = rootReducer(undefined, { type: '@@INIT' });
         for (const a of actions) {
-          state = rootReducer(state, a as any);
+          state = rootReducer(state, a);
           const problem = unserialisable(state);
           if (problem) throw new Error(`${problem} after ${a.type}`);
         }

@@ -62,9 +62,7 @@ describe('rootReducer', () => {
     const expected: any = { ...fresh(), user: next.user };
     expect(next).toEqual(expected);
     // the user slice answers from its own state, not from a fresh one
-    expect(sliceReducers.user(state.user as any, { type: actionTypes.BUSINESS_SWITCH })).toBe(
-      next.user,
-    );
+    expect(sliceReducers.user(state.user, { type: actionTypes.BUSINESS_SWITCH })).toBe(next.user);
   });
 
   it.each(['UNKNOWN_ACTION', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])(

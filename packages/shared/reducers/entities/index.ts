@@ -31,4 +31,4 @@ const reducers = {
 
 export type EntitiesState = { [K in keyof typeof reducers]: ReturnType<(typeof reducers)[K]> };
 
-export default combine<EntitiesState>(reducers as any);
+export default combine<EntitiesState>(reducers);

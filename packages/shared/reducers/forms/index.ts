@@ -17,4 +17,4 @@ const reducers = {
 
 export type FormsState = { [K in keyof typeof reducers]: ReturnType<(typeof reducers)[K]> };
 
-export default combine<FormsState>(reducers as any);
+export default combine<FormsState>(reducers);

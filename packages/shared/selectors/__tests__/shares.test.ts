@@ -27,7 +27,7 @@ const stateWith = (shares: number[] | undefined) =>
         shares: shares ? { items: shares } : {},
       },
     } as any,
-    tracks: {} as any,
+    tracks: {},
     entities: {
       playlistShares: { 1: first, 2: second },
       contacts: { ...contactsInitial, contacts: [mara] },

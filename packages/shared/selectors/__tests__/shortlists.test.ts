@@ -113,7 +113,7 @@ describe('editor rows and shortlist content', () => {
     const back = rowsToShortlistContent(dragged);
     expect(back).toEqual({ items: shortlist.items, sections: shortlist.sections });
     expect(back.items.map((item) => item.id)).toEqual(back.items.map((_item, i) => i));
-    expect(shortlistToRows({ ...shortlist, ...back } as Shortlist)).toEqual(rows);
+    expect(shortlistToRows({ ...shortlist, ...back })).toEqual(rows);
   });
 
   it('put each section before the item at its position, keeping the order of equal positions', () => {

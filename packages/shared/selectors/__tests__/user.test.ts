@@ -102,7 +102,7 @@ describe('business selectors', () => {
 
   it('keeps a stored null business as null', () => {
     expect(getBusinessSettings(makeStateWithUser({ business: null }))).toBeNull();
-    expect(getBusinessSettings(makeStateWithUser({ business: undefined as any }))).toEqual({});
+    expect(getBusinessSettings(makeStateWithUser({ business: undefined }))).toEqual({});
   });
 });
 

@@ -14,7 +14,7 @@ describe('getEmailHandleFromAngularBrackets', () => {
     ['Ada <ada@example.com', { email: 'Ada <ada@example.com' }],
     ['"" <ada@example.com>', { email: 'ada@example.com' }],
   ])('splits %j', (text, expected) => {
-    expect(getEmailHandleFromAngularBrackets(text as any)).toEqual(expected);
+    expect(getEmailHandleFromAngularBrackets(text)).toEqual(expected);
   });
 });
 

@@ -19,7 +19,7 @@ describe('the support-chat user record', () => {
       hostname: 'northern.loxen.test',
       intercom_app_id: 'zz99yy88',
       stats: { number_of_users: 3 },
-    } as any),
+    }),
   });
 
   it('names the user, their business workspace, their error reports and their statistics', () => {

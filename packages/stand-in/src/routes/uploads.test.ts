@@ -77,7 +77,7 @@ describe('the upload endpoint', () => {
     'refuses %s with a clear JSON error and keeps nothing',
     async (_title, extra, body, status) => {
       const count = db.tracks.length;
-      const reply = await upload(body as any, extra as Record<string, string>);
+      const reply = await upload(body, extra);
       expect(reply.status).toBe(status);
       expect(((await reply.json()) as any).detail).toEqual(expect.any(String));
       expect(db.tracks.length).toBe(count);

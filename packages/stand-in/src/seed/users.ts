@@ -48,6 +48,6 @@ export function seedUsers(db: StandInDb): void {
   const mfaBusiness = db.businesses.find((b) => b.id === 2);
   if (mfaBusiness) mfaBusiness.private_metadata.mfa_auth_enabled = true;
   const ssoUser = db.users.find((u) => u.business_ids.length > 1);
-  db.ssoTokens = ssoUser ? [{ token: DEMO_SSO_TOKEN, userId: ssoUser.id } as SsoToken] : [];
+  db.ssoTokens = ssoUser ? [{ token: DEMO_SSO_TOKEN, userId: ssoUser.id }] : [];
   db.passwordRecoveries = [] as PasswordRecovery[];
 }

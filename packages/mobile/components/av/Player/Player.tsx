@@ -57,7 +57,7 @@ const hasOwn = Object.prototype.hasOwnProperty;
 export const resumePlayback = () => (dispatch: (action: any) => any, getState: () => RootState) => {
   const state = getState();
   const media = state.media;
-  const id = media.trackOriginalId as TrackKey | null;
+  const id = media.trackOriginalId;
   if (id === null || id === undefined) return;
   const entry =
     media.trackStatus && hasOwn.call(media.trackStatus, String(id))
@@ -79,7 +79,7 @@ export const resumePlayback = () => (dispatch: (action: any) => any, getState: (
       offlineMode: media.trackOffline,
       tracklist: media.tracklist,
       queue: getPlaybackPaneForMediaPlayback(state) ? true : undefined,
-    } as any),
+    }),
   );
 };
 

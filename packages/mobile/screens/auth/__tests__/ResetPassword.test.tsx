@@ -83,7 +83,7 @@ describe('ResetPasswordSuccess', () => {
     await settle();
     expect(screen.getByText('Password recovery instructions sent!')).toBeTruthy();
     expect(screen.getByText('Please check your email for instructions')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getAllByRole('button').at(-1)!));
+    await act(async () => fireEvent.press(screen.getAllByRole('button').at(-1)));
     await settle();
     expect(ref.getCurrentRoute()?.name).toBe('Auth');
     expect(ref.getRootState()!.routes.map((r: any) => r.name)).toEqual(['Auth']);

@@ -126,7 +126,7 @@ function PaneMessage({ pane, prefix }: { pane: Pane; prefix: PanePrefix }) {
       <LoadFailure
         style={styles.message}
         text="Sorry, this list could not be loaded right now."
-        onRetry={() => dispatch(loadPane(request as Pane, prefix))}
+        onRetry={() => dispatch(loadPane(request, prefix))}
       />
     );
   }
@@ -187,7 +187,7 @@ export function ExplorerPaneList({
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Row>) => {
       if (isSectionHeader(item)) return <SectionRow name={item.name} />;
-      const entry = item as Record<string, any>;
+      const entry = item;
       if (entry.type === GROUP) {
         return (
           <ExplorerFolder

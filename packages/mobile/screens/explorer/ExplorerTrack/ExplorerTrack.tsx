@@ -77,7 +77,7 @@ function ExplorerTrackView({
   );
   const downloadStatus = useSelector((state: RootState) =>
     present(playlistId)
-      ? selectTrackDownloadStatus(state, { playlistId: playlistId as number | string, trackId })
+      ? selectTrackDownloadStatus(state, { playlistId: playlistId, trackId })
       : undefined,
   );
 

@@ -18,7 +18,7 @@ import {
 } from './harness';
 
 // Every render of a track row, by track id.
-const mockRowRenders: Array<number | string> = [];
+const mockRowRenders: (number | string)[] = [];
 jest.mock('../../../components/TrackRow', () => {
   const actual = jest.requireActual('../../../components/TrackRow');
   const { createElement } = jest.requireActual('react');

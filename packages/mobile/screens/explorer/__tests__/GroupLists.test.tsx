@@ -186,14 +186,14 @@ describe('InboxesList', () => {
       getGroups: jest.fn(() => new Bluebird(() => undefined)),
       getNotifications: jest.fn(() => new Bluebird(() => undefined)),
       updateUser: jest.fn((patch: any) =>
-        Bluebird.resolve({ ...makeUser({ libraries: [inbox] } as any), settings: patch.settings }),
+        Bluebird.resolve({ ...makeUser({ libraries: [inbox] }), settings: patch.settings }),
       ),
     });
     const recording = recordingStore({
       user: makeUser({
         libraries: [inbox],
         settings: { inbox_counter_timestamps: { 8: '2024-05-01T00:00:00Z' } },
-      } as any),
+      }),
       notifications: {
         ...recordingStore().store.getState().notifications,
         unreadNotifications: [notification],

@@ -50,7 +50,7 @@ function catalogue() {
           id: 11,
           name: 'Tide',
           previews: [{ image: 'https://h/p1.png' }, { image: 'https://h/p2.png' }],
-        } as any),
+        }),
       ],
       'id',
     ),
@@ -183,7 +183,7 @@ describe('RenamePlaylist', () => {
 describe('ExplorerGallery', () => {
   let sent: jest.SpyInstance;
   beforeEach(() => {
-    sent = jest.spyOn(analyticsTracker, 'sendPureEvent').mockImplementation(() => undefined as any);
+    sent = jest.spyOn(analyticsTracker, 'sendPureEvent').mockImplementation(() => undefined);
   });
   afterEach(() => sent.mockRestore());
 

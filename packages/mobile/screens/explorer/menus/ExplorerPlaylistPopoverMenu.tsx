@@ -13,12 +13,12 @@ export interface ExplorerPlaylistPopoverMenuProps {
   onItemClick: (action: PlaylistMenuAction) => void;
 }
 
-const ENTRIES: ReadonlyArray<{
+const ENTRIES: readonly {
   action: PlaylistMenuAction;
   title: string;
   icon: string;
   routeName: string;
-}> = [
+}[] = [
   { action: 'share', title: 'Share', icon: 'ios-share-alt', routeName: 'SharePlaylist' },
   {
     action: 'addToChannel',

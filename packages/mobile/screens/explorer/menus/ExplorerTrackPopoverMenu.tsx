@@ -28,13 +28,13 @@ export function ExplorerTrackPopoverMenu({
 }: ExplorerTrackPopoverMenuProps) {
   const track = useSelector((state: RootState) => getTrack(state, { id: trackId }));
   if (!track) return null;
-  const entries: ReadonlyArray<{
+  const entries: readonly {
     action: TrackMenuAction;
     title: string;
     icon: string;
     routeName: string;
     params: object;
-  }> = [
+  }[] = [
     {
       action: 'addToShortlist',
       title: 'Add to shortlist',

@@ -182,7 +182,7 @@ describe('the access-request sheet', () => {
               loading: false,
               loaded: true,
               list: [makeLibraryClient({ id: 8101, status })],
-            } as any,
+            },
           }),
         ),
       },

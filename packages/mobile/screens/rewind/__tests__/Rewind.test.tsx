@@ -44,7 +44,7 @@ const goTo = (index: number) =>
   );
 const layOut = () =>
   act(() =>
-    fireEvent(screen.getByTestId('rewind-pager').parent!.parent!, 'layout', {
+    fireEvent(screen.getByTestId('rewind-pager').parent!.parent, 'layout', {
       nativeEvent: { layout: { width: WIDTH, height: 900 } },
     }),
   );

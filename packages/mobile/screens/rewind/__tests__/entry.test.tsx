@@ -108,12 +108,12 @@ describe('from the main menu to the story', () => {
     await flush();
     expect(appStack(navigator).routes.map((r: any) => r.name)).toEqual(['Main', 'RewindPopup']);
 
-    fireEvent.press(screen.getAllByText('View your 2024').at(-1)!);
+    fireEvent.press(screen.getAllByText('View your 2024').at(-1));
     await flush();
     expect(appStack(navigator).routes.map((r: any) => r.name)).toEqual(['Main', 'Rewind']);
     expect(saved.settings.rewind).toEqual({ 2024: { hide_popup: true } });
 
-    fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
+    fireEvent.press(screen.getAllByLabelText('Close').at(-1));
     await flush();
     expect(appStack(navigator).routes.map((r: any) => r.name)).toEqual(['Main']);
     // coming back to the menu does not ask again

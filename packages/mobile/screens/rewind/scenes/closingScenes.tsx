@@ -67,7 +67,7 @@ function MoodPill({ name }: { name: string }) {
 
 export function RewindMoodsScene(_props: SceneProps) {
   const report = useRewindReport();
-  const moods = Array.isArray(report?.moods_top_four) ? report!.moods_top_four! : [];
+  const moods = Array.isArray(report?.moods_top_four) ? report.moods_top_four : [];
   return (
     <View style={styles.spread}>
       <View>
@@ -111,9 +111,7 @@ export const tempoEntry = (tempo: string) =>
 
 export function RewindPulseCheckScene(_props: SceneProps) {
   const report = useRewindReport();
-  const first = Array.isArray(report?.tempo_most_common)
-    ? report!.tempo_most_common![0]
-    : undefined;
+  const first = Array.isArray(report?.tempo_most_common) ? report.tempo_most_common[0] : undefined;
   const tempo = readTempo(first?.tempo);
   if (tempo === null) return <View style={styles.padded} testID="pulse-check-empty" />;
   const { phrase, emoji } = tempoEntry(tempo);

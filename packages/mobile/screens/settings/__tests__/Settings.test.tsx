@@ -108,9 +108,7 @@ describe('Logout', () => {
     rendered.api.logout.mockImplementation(reply as any);
     await settle();
     const seen: string[] = [];
-    const unsubscribe = (rendered.store as any).subscribe(() =>
-      seen.push(rendered.topRoute()?.name ?? ''),
-    );
+    const unsubscribe = rendered.store.subscribe(() => seen.push(rendered.topRoute()?.name ?? ''));
     (clearUserToken as jest.Mock).mockClear();
 
     fireEvent.press(screen.getByText('Logout'));

@@ -46,7 +46,7 @@ export function signedInUser(fields: Record<string, any> = {}) {
 }
 
 export function renderSettings(
-  routes: Array<{ name: string; params?: object }>,
+  routes: { name: string; params?: object }[],
   { user = {} }: { user?: Record<string, any> } = {},
 ) {
   const api = fakeUserApi();

@@ -190,9 +190,7 @@ describe('the share screens', () => {
     ['with the business name', {}, 'Dana Demo from Northern Lights Music has sent you Cues'],
     ['with the business name hidden', { hide_business_name: true }, 'Dana Demo has sent you Cues'],
   ])('makes the default subject %s', (_label, business, subject) => {
-    expect(defaultSubject(makeUser({ business: makeBusiness(business as any) }), playlist)).toBe(
-      subject,
-    );
+    expect(defaultSubject(makeUser({ business: makeBusiness(business) }), playlist)).toBe(subject);
     expect(defaultSubject(makeUser(), { name: '' })).toBe(
       'Dana Demo from Northern Lights Music has sent you untitled playlist',
     );

@@ -18,7 +18,7 @@ import { shortlistRowKey } from '../components/shortlistRows';
 jest.mock('../../../services/platform/filePicker');
 
 // Every render of a track row, by track id.
-const mockRowRenders: Array<number | string> = [];
+const mockRowRenders: (number | string)[] = [];
 jest.mock('../../../components/TrackRow', () => {
   const actual = jest.requireActual('../../../components/TrackRow');
   const { createElement } = jest.requireActual('react');
@@ -107,7 +107,7 @@ describe('the shortlist editor', () => {
       'shortlist-item-5',
       'upload-row-up-1',
     ]);
-    const rows = shortlistToRows(store.store.getState().shortlists.byId.sl as any);
+    const rows = shortlistToRows(store.store.getState().shortlists.byId.sl);
     expect(rows[5]).toMatchObject({ id: 5, track: { tempId: 'up-1' } });
     const keys = rows.map(shortlistRowKey);
     expect(new Set(keys).size).toBe(keys.length);

@@ -170,7 +170,7 @@ describe('playlist creation', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Playlist name'), 'Pitch picks');
     fireEvent.press(screen.getByText('Save'));
     await settle();
-    const { shortlists, tracks } = store.store.getState() as any;
+    const { shortlists, tracks } = store.store.getState();
     const id = shortlists.shortlistActivation;
     expect(shortlists.byId[id].title).toBe('Pitch picks');
     expect(

@@ -148,7 +148,7 @@ export function DraggableList({
   const onRemove = useCallback(
     (kind: RowKind, rowId: number | string) => {
       if (kind === 'section')
-        dispatch(shortlistOperations.removeShortlistSection(shortlistId, rowId as any));
+        dispatch(shortlistOperations.removeShortlistSection(shortlistId, rowId));
       else dispatch(shortlistOperations.removeSelectedItems(shortlistId, [rowId]));
       dispatch(shortlistOperations.saveShortlistDraft(shortlistId));
     },
@@ -159,7 +159,7 @@ export function DraggableList({
     (track: Track) => {
       const kind = getFileTypeByExt(track.ext);
       if (kind === AUDIO_FILE || kind === VIDEO_FILE) {
-        dispatch(playTrack(track.id, MOBILE_MEDIA_SOURCE, { playlistId, shortlistId } as any));
+        dispatch(playTrack(track.id, MOBILE_MEDIA_SOURCE, { playlistId, shortlistId }));
       }
       if (Array.isArray(track.previews) && track.previews.length > 0) {
         navigate({
@@ -238,7 +238,7 @@ export function DraggableList({
       keyExtractor={shortlistRowKey}
       renderItem={renderItem}
       onDragEnd={onDragEnd}
-      getItemLayout={getShortlistItemLayout as any}
+      getItemLayout={getShortlistItemLayout}
       ListHeaderComponent={<ShortlistHeader shortlistId={shortlistId} navigation={navigation} />}
       containerStyle={styles.container}
       contentContainerStyle={styles.content}

@@ -1,6 +1,5 @@
 import React from 'react';
-import { useDispatch } from 'react-redux';
-import { useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { getShortlistById, shortlistOperations } from '@loxen/shared';
 import { confirmAction } from '../../../services/platform/confirm';
 import { shortlistTitle } from './shortlistRows';

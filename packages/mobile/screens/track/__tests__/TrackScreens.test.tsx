@@ -45,8 +45,8 @@ const tide = makeTrack({
   artwork: 'https://h/small.png',
   metadata: { Genre: 'Folk', Year: '2021' },
   comments: [],
-} as any);
-const lights = makeTrack({ id: 2, name: 'Silver Lights', metadata: { Genre: 'Pop' } } as any);
+});
+const lights = makeTrack({ id: 2, name: 'Silver Lights', metadata: { Genre: 'Pop' } });
 
 const metadataAnswer = (track: any, extra: Record<string, any> = {}) => ({
   track: { ...track, metadata: { ...track.metadata, ...extra }, playlists: [5] },

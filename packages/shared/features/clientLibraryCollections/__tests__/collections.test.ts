@@ -191,7 +191,7 @@ describe('client library collections: selectors', () => {
   const root = makeState({
     clientLibraries: state,
     playlists: { 1: { playlist_id: 1, name: 'One', is_featured: 'catalogue' } } as any,
-    tracks: { 100: { id: 100, name: 'Hundred' } } as any,
+    tracks: { 100: { id: 100, name: 'Hundred' } },
   });
 
   it('lays each album entry over its stored playlist', () => {

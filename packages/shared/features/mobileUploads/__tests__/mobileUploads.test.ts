@@ -36,7 +36,7 @@ afterEach(() => {
 describe('the mobileUploads slice', () => {
   const state = makeShortlistState([], [A, makeTrack({ id: 2, name: 'B' })], {
     mobileUploads: { tracks: [2, 9] },
-  } as any);
+  });
 
   it.each([
     ['a new id goes first', { type: PUSH_NEW_UPLOAD, id: 1 }, [1, 2, 9]],
@@ -48,7 +48,7 @@ describe('the mobileUploads slice', () => {
     ['a deleted track leaves', { type: t.TRACK_DELETE_BATCH_SUCCESS, trackIds: [9, 5] }, [2]],
     ['logout empties it', { type: t.USER_LOGOUT }, []],
   ])('%s', (_title, action, tracks) => {
-    expect(rootReducer(state, action as any).mobileUploads.tracks).toEqual(tracks);
+    expect(rootReducer(state, action).mobileUploads.tracks).toEqual(tracks);
   });
 
   it('gives the uploaded track records in order, leaving out those the store does not hold', () => {
@@ -113,7 +113,7 @@ describe('the upload helpers', () => {
       { title: 'take-2' },
     ],
   ])('read %s and end with exactly one outcome', async (_title, reader, info) => {
-    registerFileInfoReader(reader as any);
+    registerFileInfoReader(reader);
     const uploadTrackFile = jest.fn((_f: any, _i: any, options: any) => {
       options.onProgress({ loaded: 5, total: 10 });
       return Bluebird.resolve({ status: 'done', track: { id: 40, uploaded: true } });
@@ -188,7 +188,7 @@ describe('uploadFiles', () => {
   const setup = () => {
     const state = makeShortlistState([makeShortlist({ id: 'sl', tracks: [A] })], [A], {
       user: { ...rootReducer(undefined, { type: '@@INIT' }).user, csrfToken: 'csrf-9' },
-    } as any);
+    });
     return makeRecordingStore(state);
   };
   const shortlistOf = (store: any) => store.getState().shortlists.byId.sl;

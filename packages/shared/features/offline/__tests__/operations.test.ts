@@ -44,9 +44,9 @@ function storeWith(playlistId: number, firstPage: any[], extra: Record<string, a
     ...extra,
   });
   const state = makeState({
-    user: { ...makeState().user, ...OWNER } as any,
+    user: { ...makeState().user, ...OWNER },
     tracks,
-    playlists: { [String(playlistId)]: playlist } as any,
+    playlists: { [String(playlistId)]: playlist },
     ...(extra.state ?? {}),
   });
   return { store: makeRecordingStore(state), playlist };
@@ -161,7 +161,7 @@ describe('offline downloads', () => {
       ...store.state(),
       tracks: { ...store.state().tracks, '2': track(2) },
       playlists: { '7': grown },
-    } as any);
+    });
     files.full = true;
 
     const result = await next.dispatch(ops.downloadPlaylist(grown));
@@ -180,7 +180,7 @@ describe('offline downloads', () => {
     const both = makeRecordingStore({
       ...store.state(),
       playlists: { ...store.state().playlists, '8': other },
-    } as any);
+    });
     await both.dispatch(ops.downloadPlaylist(other));
 
     await both.dispatch(ops.deletePlaylist(7));
@@ -197,7 +197,7 @@ describe('offline downloads', () => {
     const playing = makeRecordingStore({
       ...store.state(),
       media: makeMedia({ trackOriginalId: 5, trackOffline: true, trackPlaylistId: 7 }),
-    } as any);
+    });
     await playing.dispatch(ops.deletePlaylist(7));
     expect(playing.types()).toEqual(['TRACK_RESET', types.DELETE_OFFLINE_PLAYLIST]);
   });
@@ -235,7 +235,7 @@ describe('loading the offline cache', () => {
       },
     });
   const load = async () => {
-    const store = makeRecordingStore(makeState({ user: { ...makeState().user, ...OWNER } as any }));
+    const store = makeRecordingStore(makeState({ user: { ...makeState().user, ...OWNER } }));
     await store.dispatch(ops.loadCache());
     return store.state().offline;
   };
@@ -244,7 +244,7 @@ describe('loading the offline cache', () => {
     ['no index', null],
     ['an unreadable index', '{"version":1,'],
     ['an index of another shape', '[1,2]'],
-  ] as Array<[string, string | null]>)(
+  ] as [string, string | null][])(
     'starts empty with %s and removes stray files',
     async (_name, index) => {
       files.index = index;
@@ -261,7 +261,7 @@ describe('loading the offline cache', () => {
     expect(offline.playlists['7'].cachedTracks).toEqual([1]);
     expect(Object.keys(offline.tracks)).toEqual(['1']);
     expect(offline.tracks['1'].stream_url).toBe('file:///offline/track-1');
-    expect(JSON.parse(files.index!).playlists['7'].cachedTracks).toEqual([1]);
+    expect(JSON.parse(files.index).playlists['7'].cachedTracks).toEqual([1]);
   });
 
   it("removes another account's copies rather than show them", async () => {

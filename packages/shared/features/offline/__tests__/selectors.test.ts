@@ -5,7 +5,7 @@ import { OfflineCacheManager } from '../OfflineCacheManager';
 import { offlineSelectors as s, storedSections } from '../selectors';
 
 const stateWith = (offline: Record<string, any>, media = makeMedia()) =>
-  makeState({ offline: { playlists: {}, tracks: {}, downloads: {}, ...offline } as any, media });
+  makeState({ offline: { playlists: {}, tracks: {}, downloads: {}, ...offline }, media });
 
 afterEach(() => OfflineCacheManager.reset());
 

@@ -94,7 +94,7 @@ describe('load answers', () => {
   });
 
   it.each([t.USER_LOGOUT, t.BUSINESS_SWITCH])('never brings back a pane after %s', (reset) => {
-    const loading = { ...makeCatalogueState(), explorer: loadingAt(playlistA) } as RootState;
+    const loading = { ...makeCatalogueState(), explorer: loadingAt(playlistA) };
     const afterReset = rootReducer(deepFreeze(loading), { type: reset });
     const late = rootReducer(afterReset, {
       type: t.PANE_LOAD_SUCCESS,

@@ -1,6 +1,6 @@
 import { rootReducer } from '../../../reducers';
 import { actionTypes as t } from '../../../constants/actionTypes';
-import { makeGroup } from '../../../test-support/catalogue';
+import { makeGroup, makeTrack } from '../../../test-support/catalogue';
 import { makeCatalogueState } from '../../../test-support/catalogueState';
 import {
   HOST,
@@ -13,7 +13,6 @@ import {
   trackRef,
   useApi,
 } from '../../../test-support/explorer';
-import { makeTrack } from '../../../test-support/catalogue';
 import { explorerOperations } from '../../../actions/explorer';
 import { makeBusiness, makeUser } from '../../../test-support/user';
 import { registerApiClientFactory } from '../../../api/client';
@@ -107,8 +106,8 @@ describe('busiest month', () => {
 });
 
 describe('auto-tagging count', () => {
-  const tagged = makeGroup({ id: 7, name: 'Tagged', is_auto_tagged: true } as any);
-  const tagged2 = makeGroup({ id: 8, name: 'Also tagged', is_auto_tagged: true } as any);
+  const tagged = makeGroup({ id: 7, name: 'Tagged', is_auto_tagged: true });
+  const tagged2 = makeGroup({ id: 8, name: 'Also tagged', is_auto_tagged: true });
   const plain = makeGroup({ id: 9, name: 'Plain' });
   const state = (business: any, panes: any[]) =>
     makeCatalogueState({
@@ -176,12 +175,12 @@ describe('auto-tagging count from a loaded pane', () => {
         }),
     });
     const s = makeExplorerStore({
-      user: makeUser({ business: makeBusiness({ auto_tagging_tracks_sent: 0 } as any) }),
+      user: makeUser({ business: makeBusiness({ auto_tagging_tracks_sent: 0 }) }),
       groups: {
         isFetching: false,
         isFetched: true,
         error: null,
-        groups: [makeGroup({ id: 7, is_auto_tagged: true } as any)],
+        groups: [makeGroup({ id: 7, is_auto_tagged: true })],
       },
     });
     await s.dispatch(
@@ -192,7 +191,7 @@ describe('auto-tagging count from a loaded pane', () => {
         groupId: 7,
         groupType: 'user',
         type: 'searchResults',
-      } as any),
+      }),
     );
     expect(getAutoTaggingTracksSent(s.getState())).toEqual({
       auto_tagging_tracks_sent: 64,
@@ -219,7 +218,7 @@ describe('loading the report', () => {
       store,
       actions,
       load: (options?: { force?: boolean }) =>
-        (store.dispatch as any)(rewindOperations.loadRewindReport(options)),
+        store.dispatch(rewindOperations.loadRewindReport(options)),
     };
   };
   const report = { start_date: '2024-01-01', tracks_added: 40 };
@@ -275,7 +274,7 @@ describe('loading the report', () => {
   it('asks nothing while nobody is signed in', async () => {
     const calls = useApi({ getRewindReport: () => Promise.resolve(report) });
     const store: any = createStore(rootReducer as any, applyMiddleware(thunk));
-    await (store.dispatch as any)(rewindOperations.loadRewindReport());
+    await store.dispatch(rewindOperations.loadRewindReport());
     expect(calls).toEqual([]);
   });
 });
