@@ -38,7 +38,47 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unsafe-call': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-unsafe-return': 'off',
+      // These read the loose types of today's records (`{}`, unions with any); they come with the types too.
+      '@typescript-eslint/no-base-to-string': 'off',
+      '@typescript-eslint/no-redundant-type-constituents': 'off',
+      '@typescript-eslint/restrict-template-expressions': 'off',
+      // `async` without `await` keeps a function's promise contract (a throw becomes a rejection).
+      '@typescript-eslint/require-await': 'off',
+      // Press handlers may return a promise; React Native ignores what they return.
+      '@typescript-eslint/no-misused-promises': [
+        'error',
+        { checksVoidReturn: { attributes: false } },
+      ],
+      // One interface per API domain extends the client's: each adds its methods by merging.
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
+      // What was caught is passed on as it came.
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
+      '@typescript-eslint/only-throw-error': ['error', { allowThrowingUnknown: true }],
+      // hasOwnProperty is taken once and always called through .call; configs hold plain functions.
+      '@typescript-eslint/unbound-method': 'off',
+      // A type and a value of one name (an enum-like constant and its union) is intended.
+      '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    // Tests and mocks load modules after jest.mock and setup with require, on purpose.
+    files: ['**/__tests__/**', '**/__mocks__/**', '**/test-support/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'import/first': 'off',
+    },
+  },
+  {
+    files: ['*.js', 'test-support/**/*.js', 'packages/*/*.js', 'scripts/*.mjs'],
+    languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
+  },
+  {
+    files: ['packages/mobile/**/*.tsx'],
+    // Texts are the system's own, quotes included; React Native has no HTML entities.
+    rules: { 'react/no-unescaped-entities': 'off' },
   },
   {
     files: ['packages/mobile/**/*.{js,jsx,ts,tsx}'],
