@@ -61,6 +61,7 @@ export default function AuthBusinessLoading({
     } else if (user.showLoginError) {
       NavigationService.navigateFrom(navigation, 'Auth');
     }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- params and business come from route; navigation never changes
   }, [user, route, focused]);
 
   return (

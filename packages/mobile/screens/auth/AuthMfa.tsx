@@ -95,6 +95,7 @@ export default function AuthMfa({
       dispatch(userOperations.clearMfaState()),
     );
     return unsubscribe;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when first shown
   }, []);
 
   useEffect(() => {
@@ -105,6 +106,7 @@ export default function AuthMfa({
     analytics.logLogin({ method: 'password' }).catch(() => undefined);
     analytics.setUserId(String(user.id)).catch(() => undefined);
     NavigationService.navigateFrom(navigation, 'App');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- navigation is this screen's own and never changes
   }, [user, route, focused]);
 
   const submit = useSubmitOnce(() => {

@@ -54,6 +54,7 @@ export default function BusinessSwitchAuth({
     if (!focused || !hostname || lower(hostname) === lower(before)) return;
     // a fresh tab navigator opens on the Home tab's first screen
     navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- navigation is this screen's own and never changes
   }, [hostname, focused]);
 
   const submit = useSubmitOnce(() =>

@@ -87,7 +87,8 @@ function SearchTrackRow({
 }
 
 function Search({ navigation, route }: { navigation: any; route: any }) {
-  const params = route?.params ?? {};
+  const routeParams = route?.params;
+  const params = useMemo(() => routeParams ?? {}, [routeParams]);
   const activePane: number = Number.isInteger(params.activePane) ? params.activePane : 0;
   const dispatch = useDispatch<any>();
   const { list, searchOpen, searchTerm, searching, type, error } = useSelector(getSearch);

@@ -1,6 +1,6 @@
 // Makes a share without a notification for a contact and puts that contact's view address on the
 // clipboard, for the user to pass on.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   shareOperations,
@@ -57,7 +57,10 @@ export default function AssignURL({ navigation, route }: { navigation: any; rout
     [],
   );
 
-  const chosen: Recipient[] = Array.isArray(form.recipients) ? form.recipients : [];
+  const chosen: Recipient[] = useMemo(
+    () => (Array.isArray(form.recipients) ? form.recipients : []),
+    [form.recipients],
+  );
 
   const assign = useCallback(() => {
     if (busy.current || !playlist) return;
@@ -69,7 +72,7 @@ export default function AssignURL({ navigation, route }: { navigation: any; rout
     busy.current = true;
     setError(null);
     setAssigning(true);
-    Promise.resolve(
+    void Promise.resolve(
       dispatch(
         shareOperations.playlistShare(playlist, recipients, {
           manual: true,

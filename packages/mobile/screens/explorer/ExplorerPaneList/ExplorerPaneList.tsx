@@ -148,7 +148,11 @@ export function ExplorerPaneList({
 }: ExplorerPaneListProps) {
   const dispatch = useDispatch<any>();
   const { prefix, routeName } = STACK_ROUTES[paneStack];
-  const rows = useMemo(() => paneRows(pane), [pane.type, pane.tracks, pane.sections, pane.results]);
+  const rows = useMemo(
+    () => paneRows(pane),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rows read only these fields; the pane object is new on every load step
+    [pane.type, pane.tracks, pane.sections, pane.results],
+  );
   // the rest of a long pane comes page by page as the user nears its end
   const loadMore = useCallback(() => {
     if (!pane.loading && !pane.error) dispatch(loadPaneNextPage(pane, prefix));
