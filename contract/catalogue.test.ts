@@ -5,10 +5,10 @@ import {
   trackOperations,
   type RootState,
 } from '@loxen/shared';
-import { ApiClient, setHost } from '../packages/mobile/services/api';
-import { makeContractStore, useContractEnv, type ContractEnv } from './support';
+import { ApiClient } from '../packages/mobile/services/api';
+import { makeContractStore, setUpContractEnv } from './support';
 
-const env = useContractEnv();
+const env = setUpContractEnv();
 
 const makeStore = makeContractStore;
 

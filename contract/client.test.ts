@@ -2,9 +2,9 @@ import { createApiClient } from '@loxen/shared';
 import { ApiClient, setAuthToken, setHost } from '../packages/mobile/services/api';
 import { setUnauthorizedHandler } from '../packages/mobile/services/ApiClient';
 import { settings } from '../packages/mobile/services/settings';
-import { makeContractStore, useContractEnv, type ContractEnv } from './support';
+import { setUpContractEnv } from './support';
 
-const env = useContractEnv();
+const env = setUpContractEnv();
 
 describe('ApiClient against the stand-in', () => {
   it('answers a signed-in request on the user business host', async () => {

@@ -5,13 +5,13 @@ import {
   getClientLibraryClient,
 } from '@loxen/shared';
 import { makeRecordingStore } from '../packages/shared/test-support/sharingStore';
-import { makeContractStore, useContractEnv, type ContractEnv } from './support';
+import { setUpContractEnv } from './support';
 
 // The seeded access request names library 801 and its pending client 8101.
 const LIBRARY = 801;
 const PENDING = 8101;
 
-const env = useContractEnv();
+setUpContractEnv();
 
 describe('client library clients against the stand-in', () => {
   it('loads a library’s clients, approves the pending one, and the service keeps the status', async () => {

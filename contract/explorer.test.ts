@@ -12,10 +12,10 @@ import {
   type Pane,
   type RootState,
 } from '@loxen/shared';
-import { ApiClient, setHost } from '../packages/mobile/services/api';
-import { makeContractStore, useContractEnv, type ContractEnv } from './support';
+import { ApiClient } from '../packages/mobile/services/api';
+import { setUpContractEnv } from './support';
 
-const env = useContractEnv();
+const env = setUpContractEnv();
 
 async function loadedStore() {
   const store = createStore(rootReducer as any, applyMiddleware(thunk));

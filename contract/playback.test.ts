@@ -6,9 +6,9 @@ import {
   nextTrack,
   playTrack,
 } from '@loxen/shared';
-import { makeContractStore, useContractEnv, type ContractEnv } from './support';
+import { makeContractStore, setUpContractEnv } from './support';
 
-const env = useContractEnv();
+const env = setUpContractEnv();
 
 const makeStore = makeContractStore;
 

@@ -6,9 +6,9 @@ import {
 } from '@loxen/shared';
 import { DEMO_TWO_BUSINESS_USER } from '@loxen/stand-in/src/seed';
 import { ApiClient, getAuthToken, setAuthToken, setHost } from '../packages/mobile/services/api';
-import { makeContractStore, useContractEnv } from './support';
+import { makeContractStore, setUpContractEnv } from './support';
 
-const env = useContractEnv();
+const env = setUpContractEnv();
 beforeAll(() =>
   setTokenStore({
     save: (token) => setAuthToken(token),

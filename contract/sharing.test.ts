@@ -9,9 +9,9 @@ import {
 } from '@loxen/shared';
 import { DEMO_MFA_USER, DEMO_TWO_BUSINESS_USER } from '@loxen/stand-in/src/seed';
 import { ApiClient } from '../packages/mobile/services/api';
-import { makeContractStore, useContractEnv, type ContractEnv } from './support';
+import { makeContractStore, setUpContractEnv } from './support';
 
-const env = useContractEnv();
+const env = setUpContractEnv();
 
 const makeStore = makeContractStore;
 

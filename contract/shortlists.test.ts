@@ -5,10 +5,10 @@ import {
   shortlistOperations as ops,
 } from '@loxen/shared';
 import { newToken } from '@loxen/stand-in';
-import { ApiClient, setAuthToken, setHost } from '../packages/mobile/services/api';
-import { makeContractStore, useContractEnv, type ContractEnv } from './support';
+import { ApiClient, setAuthToken } from '../packages/mobile/services/api';
+import { makeContractStore, setUpContractEnv } from './support';
 
-const env = useContractEnv();
+const env = setUpContractEnv();
 
 const makeStore = makeContractStore;
 

@@ -47,7 +47,7 @@ export async function stopContractEnv(env: ContractEnv | undefined): Promise<voi
 
 // Starts one stand-in for the file and puts the token, host and faults back after each test. The
 // record it returns is filled in before the first test runs.
-export function useContractEnv(
+export function setUpContractEnv(
   options: { userEmail?: string; hostname?: string } = {},
 ): ContractEnv {
   const env = {} as ContractEnv;

@@ -12,9 +12,9 @@ import {
   setAuthToken,
   setHost,
 } from '../packages/mobile/services/api';
-import { makeContractStore, useContractEnv, type ContractEnv } from './support';
+import { makeContractStore, setUpContractEnv } from './support';
 
-const env = useContractEnv();
+const env = setUpContractEnv();
 beforeAll(() => {
   // the app's token store, minus the encrypted copy
   setTokenStore({

@@ -2,6 +2,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion names the shape the call returns
 const mockFontLoad = { result: Promise.resolve() as Promise<void> };
 jest.mock('../services/platform/fonts', () => ({
   loadAppFonts: jest.fn(() => mockFontLoad.result),

@@ -3,7 +3,7 @@ import { actionTypes as t } from '../constants/actionTypes';
 import { SEARCH_RESULTS_PANE } from '../constants/catalogue';
 import { registerApiClientFactory } from '../api/client';
 import { PERSIST_KEY, PERSIST_VERSION, reloadSavedPanes } from '../persistence';
-import { rootReducer, type RootState } from '../reducers';
+import { rootReducer } from '../reducers';
 import { createAppStore, type AppStore } from '../store';
 import { makeUser } from '../test-support/user';
 import { memoryStorage, started } from '../test-support/persistStorage';

@@ -125,7 +125,7 @@ export interface RecordedCall {
 }
 
 // Registers a client whose methods are the given ones; every call is recorded.
-export function useApi(methods: Record<string, (...args: any[]) => any>): RecordedCall[] {
+export function installApi(methods: Record<string, (...args: any[]) => any>): RecordedCall[] {
   const calls: RecordedCall[] = [];
   registerApiClientFactory(() => {
     const client: Record<string, any> = {};

@@ -11,6 +11,7 @@ export function makeState(
 ): RootState {
   const base = rootReducer(undefined, { type: '@@INIT' });
   const { entities, forms, ...slices } = parts;
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion names the shape the call returns
   return deepFreeze({
     ...base,
     ...slices,

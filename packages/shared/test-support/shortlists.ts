@@ -79,6 +79,7 @@ export function makeShortlistState(
   for (const s of shortlists) byId[String(s.id)] = s;
   const trackMap: Record<string, any> = {};
   for (const t of tracks) trackMap[String(t.id)] = t;
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion names the shape the call returns
   return deepFreeze({
     ...base,
     ...extra,
@@ -117,7 +118,7 @@ export const rejected = (status: number, message = 'failed') =>
   Bluebird.reject(Object.assign(new Error(message), { status }));
 
 // Registers a client whose methods are the given fakes; anything else throws when called.
-export function useFakeApi(methods: Record<string, (...args: any[]) => any>) {
+export function installFakeApi(methods: Record<string, (...args: any[]) => any>) {
   registerApiClientFactory(
     () =>
       new Proxy(methods, {

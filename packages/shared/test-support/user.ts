@@ -41,5 +41,6 @@ export function makeStateWithUser(
   extra: Partial<RootState> = {},
 ): RootState {
   const base = rootReducer(undefined, { type: '@@INIT' });
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion names the shape the call returns
   return deepFreeze({ ...base, ...extra, user: makeUser(user) }) as RootState;
 }

@@ -10,7 +10,7 @@ export interface SignedInStandIn {
   call(method: string, path: string, body?: unknown): Promise<{ status: number; body: any }>;
 }
 
-export function useSignedInStandIn(
+export function setUpSignedInStandIn(
   userId = 101,
   businessHost = 'northern.loxen.test',
 ): SignedInStandIn {

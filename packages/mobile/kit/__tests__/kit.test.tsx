@@ -258,7 +258,7 @@ describe('Switch', () => {
     const { rerender } = renderWithStore(
       <Switch testID="push" value={false} onValueChange={onValueChange} />,
     );
-    act(() => screen.getByTestId('push').props.onChange({ nativeEvent: { value: true } }));
+    void act(() => screen.getByTestId('push').props.onChange({ nativeEvent: { value: true } }));
     expect(onValueChange).toHaveBeenCalledWith(true);
     // the native switch's own prop is `on`
     expect(screen.getByTestId('push').props.on).toBe(false);

@@ -99,7 +99,7 @@ describe('the route table', () => {
     expect(focusedStack()[0][0]).toBe('MainMenu');
     expect(screen.queryByTestId('tab-badge-notifications')).toBeNull();
     mockUnread.count = 2;
-    act(() => store.dispatch({ type: actionTypes.APP_ONLINE_STATUS, online: true }));
+    void act(() => store.dispatch({ type: actionTypes.APP_ONLINE_STATUS, online: true }));
     expect(
       within(screen.getByRole('tab', { name: /^Notifications/ })).getAllByTestId(
         'tab-badge-notifications',

@@ -136,7 +136,7 @@ describe('the mini player', () => {
       media: playingMedia(1),
     });
     const bar = screen.getByTestId('tab-bar-body');
-    act(() =>
+    void act(() =>
       bar.props.onLayout({ nativeEvent: { layout: { x: 0, y: 65, width: 400, height: 49 } } }),
     );
     const mini = screen.getByTestId('mini-player');

@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { lazyScreen } from '../lazyScreen';
 // both tables load every screen: at file level, outside any test's time limit
+// eslint-disable-next-line import/no-duplicates -- two files: the lint resolver prefers .web
 import { screens as phoneScreens } from '../screens';
+// eslint-disable-next-line import/no-duplicates -- two files: the lint resolver prefers .web
 import { screens as browserScreens } from '../screens.web';
 
 // The browser build's screens that arrive on first use: the wrapper waits for the script, says so

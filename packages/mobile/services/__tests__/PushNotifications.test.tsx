@@ -15,16 +15,16 @@ import {
   fakeApi,
   recordingStore,
   renderInStore,
-  useBusinessHost,
-  useFakeTimersEachTest,
+  setUpBusinessHost,
+  fakeTimersEachTest,
 } from '../../screens/explorer/__tests__/harness';
 
 // the SDK's hand mock (test-support/expoNotificationsMock.js), driven by the tests
 const sdk = jest.requireMock('expo-notifications');
 const tasks = jest.requireMock('expo-task-manager');
 
-useBusinessHost();
-useFakeTimersEachTest();
+setUpBusinessHost();
+fakeTimersEachTest();
 let navigate: jest.SpyInstance;
 beforeEach(() => {
   sdk.reset();
@@ -49,13 +49,13 @@ describe('push messages', () => {
   it('refresh the feed when one arrives, only while someone is signed in', async () => {
     const signedIn = mount();
     await flush();
-    act(() => sdk.deliver({ notification: JSON.stringify({ type: 'receive_share' }) }));
+    void act(() => sdk.deliver({ notification: JSON.stringify({ type: 'receive_share' }) }));
     expect(signedIn.api.getNotifications).toHaveBeenCalledTimes(1);
     signedIn.view.unmount();
 
     const signedOut = mount(makeUser({ loggedIn: false }));
     await flush();
-    act(() => sdk.deliver({ type: 'receive_share' }));
+    void act(() => sdk.deliver({ type: 'receive_share' }));
     expect(signedOut.api.getNotifications).not.toHaveBeenCalled();
   });
 
@@ -82,7 +82,7 @@ describe('push messages', () => {
   ])('a tap on %s opens what its feed row opens', async (_name, record, target, opensPane) => {
     const { api, recording } = mount();
     await flush();
-    act(() => sdk.tap({ notification: JSON.stringify(record) }));
+    void act(() => sdk.tap({ notification: JSON.stringify(record) }));
     expect(navigate.mock.calls).toEqual([target]);
     expect(recording.types().includes('PANE_LOAD')).toBe(opensPane);
     expect(api.getNotifications).toHaveBeenCalledTimes(1);
@@ -92,7 +92,7 @@ describe('push messages', () => {
   it('a tap on a share without its group is reported and shows the feed', async () => {
     mount();
     await flush();
-    act(() => sdk.tap({ type: 'receive_share', playlist_id: 12 }));
+    void act(() => sdk.tap({ type: 'receive_share', playlist_id: 12 }));
     expect(navigate.mock.calls).toEqual([['Notifications', undefined]]);
     expect(takeReports()).toEqual([
       expect.objectContaining({
@@ -108,7 +108,7 @@ describe('push messages', () => {
     const { recording } = mount(makeUser({ loggedIn: false }));
     await flush();
     expect(navigate).not.toHaveBeenCalled();
-    act(() => recording.store.dispatch({ type: 'USER_LOGIN_SUCCESS', result: { id: 101 } }));
+    void act(() => recording.store.dispatch({ type: 'USER_LOGIN_SUCCESS', result: { id: 101 } }));
     await flush();
     expect(navigate.mock.calls).toEqual([['PlaylistStats', { playlistId: 7 }]]);
     expect(sdk.getLastNotificationResponse()).toBeNull();
@@ -132,7 +132,7 @@ describe('push messages', () => {
     mount();
     await flush();
     expect(new ApiClient().deviceToken).toBe('device-token-1');
-    act(() => sdk.changeToken('device-token-2'));
+    void act(() => sdk.changeToken('device-token-2'));
     expect(new ApiClient().deviceToken).toBe('device-token-2');
   });
 

@@ -6,7 +6,7 @@ import {
   makeClientLibrary,
   makeLibraryClient,
 } from '../../test-support/clientLibraries';
-import { rejected, resolved, useFakeApi } from '../../test-support/shortlists';
+import { rejected, resolved, installFakeApi } from '../../test-support/shortlists';
 import { makeRecordingStore, makeState } from '../../test-support/sharingStore';
 import { initialState } from '../../reducers/clientLibraries';
 import { clientLibraryOperations as ops } from '../clientLibraries';
@@ -33,7 +33,7 @@ describe('clientLibraryOperations: the access-request calls', () => {
     const getClientLibraryClients = jest.fn(() =>
       resolved({ results: [makeLibraryClient({ id: 8101 })], next: null }),
     );
-    useFakeApi({ getClientLibraryClients });
+    installFakeApi({ getClientLibraryClients });
     const store = makeRecordingStore();
     await store.dispatch(ops.clientLibraryClientsLoad(801));
     expect(getClientLibraryClients).toHaveBeenCalledWith(801);
@@ -46,7 +46,7 @@ describe('clientLibraryOperations: the access-request calls', () => {
 
   it('approves a client and keeps the status the service confirms', async () => {
     const updateClientLibraryClient = jest.fn(() => resolved({ id: 8101, status: 'approved' }));
-    useFakeApi({ updateClientLibraryClient });
+    installFakeApi({ updateClientLibraryClient });
     const store = storeWithLibrary();
     await expect(
       store.dispatch(ops.clientLibraryClientUpdate(801, 8101, { status: 'approved' })),
@@ -76,7 +76,7 @@ describe('clientLibraryOperations: the access-request calls', () => {
   ])(
     'reports a failed %s, since the sheet has closed by then',
     async (_label, operation, api, failType) => {
-      useFakeApi(api);
+      installFakeApi(api);
       const store = storeWithLibrary();
       await expect(store.dispatch(operation())).resolves.toBeUndefined();
       expect(store.types().slice(1)).toEqual([failType, t.GENERIC_ERROR_SEND]);
@@ -86,7 +86,7 @@ describe('clientLibraryOperations: the access-request calls', () => {
 
 describe('clientLibraryOperations: removals the service refuses', () => {
   it('puts a library back when its deletion is refused', async () => {
-    useFakeApi({ deleteClientLibrary: () => rejected(500) });
+    installFakeApi({ deleteClientLibrary: () => rejected(500) });
     const store = storeWithLibrary();
     const done = store.dispatch(ops.clientLibraryDelete(801));
     expect(store.state().clientLibraries.libraries.items['801']).toBeUndefined();
@@ -104,7 +104,7 @@ describe('clientLibraryOperations: removals the service refuses', () => {
   ])(
     'leaves a deleted library gone when the deletion is %s',
     async (_label, deleteClientLibrary) => {
-      useFakeApi({ deleteClientLibrary });
+      installFakeApi({ deleteClientLibrary });
       const store = storeWithLibrary();
       await store.dispatch(ops.clientLibraryDelete(801));
       expect(store.state().clientLibraries.libraries.items['801']).toBeUndefined();
@@ -115,7 +115,7 @@ describe('clientLibraryOperations: removals the service refuses', () => {
     const getClientLibraryClients = jest.fn(() =>
       resolved({ results: library.clients!.list, next: null }),
     );
-    useFakeApi({ deleteClientLibraryClient: () => rejected(500), getClientLibraryClients });
+    installFakeApi({ deleteClientLibraryClient: () => rejected(500), getClientLibraryClients });
     const store = storeWithLibrary();
     const done = store.dispatch(ops.clientLibraryClientDelete(801, 8101));
     expect(getClientLibraryClient(store.state(), 801, 8101)).toBeNull();
@@ -144,7 +144,7 @@ describe('clientLibraryOperations: discovery panel', () => {
   ])(
     'shows a favourite at once and keeps it when %s',
     async (_label, setClientLibraryFavorite, kept) => {
-      useFakeApi({ setClientLibraryFavorite });
+      installFakeApi({ setClientLibraryFavorite });
       const store = makeRecordingStore(panelState());
       const done = store.dispatch(ops.discoveryPanelFavorite(3, true));
       expect(store.state().clientLibraries.discoveryPanel.items['3'].is_favorite).toBe(true);
@@ -154,7 +154,7 @@ describe('clientLibraryOperations: discovery panel', () => {
   );
 
   it('brings back the status a library had when an access request is refused', async () => {
-    useFakeApi({ requestClientLibraryAccess: () => rejected(500) });
+    installFakeApi({ requestClientLibraryAccess: () => rejected(500) });
     const store = makeRecordingStore(panelState());
     const done = store.dispatch(ops.discoveryPanelRequestAccess(3));
     expect(store.state().clientLibraries.discoveryPanel.items['3'].status).toBe('pending');

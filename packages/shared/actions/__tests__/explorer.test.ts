@@ -12,7 +12,7 @@ import {
   makePlaylistPane,
   makeResultsPane,
   makeStack,
-  useApi,
+  installApi,
 } from '../../test-support/explorer';
 import { explorerOperations as ops } from '../explorer';
 
@@ -32,7 +32,7 @@ const page = (records: any[], next: string | null = null) => ({ results: records
 
 describe('loadPane', () => {
   it('asks for a group pane in its view and sort, stores the records and fills the pane with references', async () => {
-    const calls = useApi({
+    const calls = installApi({
       getPaneResults: () =>
         Promise.resolve(
           page(
@@ -71,7 +71,7 @@ describe('loadPane', () => {
   });
 
   it('loads a playlist pane with its tracks as ids', async () => {
-    useApi({
+    installApi({
       getPlaylistByUrl: () =>
         Promise.resolve({
           ...makePlaylist({ playlist_id: 501 }),
@@ -97,7 +97,7 @@ describe('loadPane', () => {
   });
 
   it('keeps a failed pane with the status of the failure', async () => {
-    useApi({ getPaneResults: () => Promise.reject(apiError(503)) });
+    installApi({ getPaneResults: () => Promise.reject(apiError(503)) });
     const s = makeExplorerStore();
     await s.dispatch(ops.loadPane(folderPane(0, 11)));
     expect(s.getState().explorer.panes[0]).toMatchObject({
@@ -112,7 +112,7 @@ describe('loadPane', () => {
     const first = deferred();
     const second = deferred();
     const answers = [first, second];
-    useApi({ getPaneResults: () => answers.shift()!.promise });
+    installApi({ getPaneResults: () => answers.shift()!.promise });
     const s = makeExplorerStore({ explorer: makeStack([makeResultsPane(0, 1)]) });
     const slow = s.dispatch(ops.loadPane(folderPane(1, 11, 'A')));
     const fast = s.dispatch(ops.loadPane(folderPane(1, 12, 'B')));
@@ -133,7 +133,7 @@ describe('loadPane', () => {
     'leaves no trace of an answer that arrives after %s',
     async (reset) => {
       const answer = deferred();
-      useApi({ getPaneResults: () => answer.promise });
+      installApi({ getPaneResults: () => answer.promise });
       const s = makeExplorerStore();
       const load = s.dispatch(ops.loadPane(folderPane(0, 11)));
       s.dispatch({ type: reset });
@@ -148,7 +148,7 @@ describe('loadPane', () => {
 
 describe('the other explorer operations', () => {
   it('switches a pane to the track view with the sort chosen for tracks', async () => {
-    const calls = useApi({ getPaneResults: () => Promise.resolve(page([])) });
+    const calls = installApi({ getPaneResults: () => Promise.resolve(page([])) });
     const s = makeExplorerStore({
       explorer: makeStack([makeResultsPane(0, 11, { groupType: 'system' })]),
     });
@@ -168,7 +168,7 @@ describe('the other explorer operations', () => {
   });
 
   it('opens a library as pane 0 and makes it the selected library', async () => {
-    useApi({ getPaneResults: () => Promise.resolve(page([])) });
+    installApi({ getPaneResults: () => Promise.resolve(page([])) });
     const s = makeExplorerStore({
       explorer: makeStack([makeResultsPane(0, 1), makeResultsPane(1, 11)]),
     });
@@ -188,7 +188,7 @@ describe('the other explorer operations', () => {
 
   it('builds a notification route whose pane 0, answering last, does not cut away the playlist', async () => {
     const groupAnswer = deferred();
-    const calls = useApi({
+    const calls = installApi({
       getPaneResults: () => groupAnswer.promise,
       getPlaylistByUrl: () =>
         Promise.resolve({ ...makePlaylist({ playlist_id: 77 }), tracks: [makeTrack({ id: 3 })] }),
@@ -215,7 +215,7 @@ describe('the other explorer operations', () => {
   });
 
   it('puts an empty first pane before the playlist when no group is known', async () => {
-    useApi({ getPlaylistByUrl: () => Promise.resolve(makePlaylist({ playlist_id: 77 })) });
+    installApi({ getPlaylistByUrl: () => Promise.resolve(makePlaylist({ playlist_id: 77 })) });
     const s = makeExplorerStore();
     await s.dispatch(ops.openPlaylistRoute(77));
     expect(s.getState().explorer.panes[0]).toMatchObject({ index: 0, loaded: true, results: [] });
@@ -243,7 +243,7 @@ describe('loadPaneNextPage', () => {
 
   it('adds the next page of a results pane in place, once however often it is asked for', async () => {
     const answer = deferred();
-    const calls = useApi({ getPane: () => answer.promise });
+    const calls = installApi({ getPane: () => answer.promise });
     const s = makeExplorerStore({
       tracks: { 1: makeTrack({ id: 1 }) },
       explorer: makeStack([withNext()]),
@@ -266,7 +266,10 @@ describe('loadPaneNextPage', () => {
 
   it('drops a page whose pane was reloaded meanwhile, storing nothing', async () => {
     const answer = deferred();
-    useApi({ getPane: () => answer.promise, getPaneResults: () => new Promise(() => undefined) });
+    installApi({
+      getPane: () => answer.promise,
+      getPaneResults: () => new Promise(() => undefined),
+    });
     const s = makeExplorerStore({ explorer: makeStack([withNext()]) });
     const asked = s.dispatch(ops.loadPaneNextPage(withNext()));
     s.dispatch(ops.loadPane(folderPane(0, 11)));
@@ -284,7 +287,7 @@ describe('loadPaneNextPage', () => {
       tracks_info: { page: 1, next: 'p2' },
     };
     const pane = makePlaylistPane(0, 501, { tracks: [1, 2], tracks_info: { page: 1, next: 'p2' } });
-    const calls = useApi({
+    const calls = installApi({
       getPlaylistPage: () =>
         Promise.resolve({
           ...playlist,

@@ -5,7 +5,7 @@ import {
   makeRecordingStore,
   rejected,
   resolved,
-  useFakeApi,
+  installFakeApi,
 } from '../../test-support/shortlists';
 import { rootReducer } from '../../reducers';
 import { EMPTY_EDITED_TRACK } from '../../reducers/server';
@@ -36,7 +36,7 @@ describe('metadataOperations', () => {
       name: 'Related',
       tracks_info: undefined,
     };
-    useFakeApi({
+    installFakeApi({
       getTrackMetadata: () =>
         resolved({
           track: { ...track, metadata: { Genre: 'Ambient' }, playlists: [40] },
@@ -68,7 +68,7 @@ describe('metadataOperations', () => {
   });
 
   it('reports a failed fetch', async () => {
-    useFakeApi({
+    installFakeApi({
       getTrackMetadata: () => rejected(500),
       getTrackComments: () => resolved([]),
       getTrackWriters: () => resolved([]),
@@ -82,7 +82,7 @@ describe('metadataOperations', () => {
     const saveTrackMetadata = jest.fn((_id: any, _body: any) =>
       resolved({ ...track, name: 'Renamed' }),
     );
-    useFakeApi({ saveTrackMetadata });
+    installFakeApi({ saveTrackMetadata });
     const { store, types } = makeRecordingStore(stateWithTrack());
     const metadata = {
       ...EMPTY_EDITED_TRACK.metadata,
@@ -106,14 +106,14 @@ describe('metadataOperations', () => {
   });
 
   it('saves nothing while no track is edited', async () => {
-    useFakeApi({});
+    installFakeApi({});
     const { store, types } = makeRecordingStore(stateWithTrack());
     await store.dispatch(ops.saveTrackMetadata());
     expect(types()).toEqual([]);
   });
 
   it('a playlist rename resolves once saved and renames the stored playlist; a failure rejects', async () => {
-    useFakeApi({
+    installFakeApi({
       savePlaylistMetadata: (id: number, body: any) =>
         resolved({ playlist_id: id, name: body.name }),
     });
@@ -130,7 +130,7 @@ describe('metadataOperations', () => {
     expect((store.getState().playlists as any)['40'].name).toBe('');
     expect(store.getState().server).toMatchObject({ saving: false, saved: true });
 
-    useFakeApi({ savePlaylistMetadata: () => rejected(403) });
+    installFakeApi({ savePlaylistMetadata: () => rejected(403) });
     await expect(
       store.dispatch(ops.savePlaylistMetadata(playlist, { name: 'New' })),
     ).rejects.toMatchObject({ status: 403 });

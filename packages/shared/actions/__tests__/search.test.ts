@@ -7,7 +7,7 @@ import {
   deferred,
   flush,
   makeExplorerStore,
-  useApi,
+  installApi,
   type Deferred,
 } from '../../test-support/explorer';
 import { clearSearch, getSearchResults } from '../search';
@@ -22,7 +22,7 @@ const answerWith = (...ids: number[]) => ({
 
 function searchingStore(search: Record<string, any> = {}) {
   const requests: Deferred[] = [];
-  const calls = useApi({
+  const calls = installApi({
     getSearchResultsByQuery: () => {
       const request = deferred();
       requests.push(request);

@@ -12,7 +12,7 @@ import {
   rejected,
   resolved,
   section,
-  useFakeApi,
+  installFakeApi,
 } from '../../test-support/shortlists';
 import { mergeLoadedShortlists, shortlistOperations as ops } from '../shortlists';
 
@@ -29,7 +29,7 @@ const names = (state: any, id: string) =>
 describe('createNewShortlist', () => {
   it('makes the shortlist on the phone first, activates it and then tells the service', async () => {
     const createShortlist = jest.fn((body: any) => resolved({ ...body }));
-    useFakeApi({ createShortlist });
+    installFakeApi({ createShortlist });
     const { store, types } = makeRecordingStore();
     const id = await store.dispatch(
       ops.createNewShortlist(undefined, 'For Friday', { tracks: [A] }),
@@ -53,7 +53,7 @@ describe('createNewShortlist', () => {
       page([A, B], 'https://northern.loxen.test/next'),
     );
     const getUrl = jest.fn(() => page([A, C]));
-    useFakeApi({ getShortlistPlaylistTracks, getUrl, createShortlist: () => resolved({}) });
+    installFakeApi({ getShortlistPlaylistTracks, getUrl, createShortlist: () => resolved({}) });
     const store = makeStore();
     const playlist = {
       playlist_id: 40,
@@ -73,7 +73,7 @@ describe('createNewShortlist', () => {
   });
 
   it('still makes the shortlist from what the phone holds when the playlist cannot be loaded', async () => {
-    useFakeApi({
+    installFakeApi({
       getShortlistPlaylistTracks: () => rejected(0),
       createShortlist: () => rejected(503),
     });
@@ -179,7 +179,7 @@ describe('talking to the service', () => {
   it('a save marks the shortlist saved and stores the playlist, unless it changed meanwhile', async () => {
     let answer: (value: any) => void = () => undefined;
     const saveShortlist = jest.fn(() => new Bluebird((resolve) => (answer = resolve)));
-    useFakeApi({ saveShortlist });
+    installFakeApi({ saveShortlist });
     const store = makeStore(
       makeShortlistState([makeShortlist({ tracks: [A, B], sections: [section('S1', 1)] })], [A, B]),
     );
@@ -237,7 +237,7 @@ describe('talking to the service', () => {
       { id: 'clean', title: 'service', items: [], sections: [], playlist_id: 7, groups: [] },
     ];
     const getTracksByIds = jest.fn(() => page([B]));
-    useFakeApi({ getShortlists: () => page(remote), getTracksByIds });
+    installFakeApi({ getShortlists: () => page(remote), getTracksByIds });
     // after a restart the phone holds the shortlists but not all of their tracks
     const store = makeStore(makeShortlistState(local, [A]));
     await store.dispatch(ops.loadShortlists());
@@ -263,7 +263,7 @@ describe('talking to the service', () => {
   });
 
   it('a failed load is kept as the restore error', async () => {
-    useFakeApi({ getShortlists: () => rejected(500, 'Service down') });
+    installFakeApi({ getShortlists: () => rejected(500, 'Service down') });
     const store = makeStore(makeShortlistState([makeShortlist()]));
     await store.dispatch(ops.loadShortlists());
     expect(store.getState().shortlists).toMatchObject({
@@ -275,7 +275,7 @@ describe('talking to the service', () => {
   });
 
   it('deleting takes the shortlist off at once; a shortlist the service never had is no error', async () => {
-    useFakeApi({ deleteShortlist: () => rejected(404) });
+    installFakeApi({ deleteShortlist: () => rejected(404) });
     const { store, types } = makeRecordingStore(makeShortlistState([makeShortlist()]));
     await store.dispatch(ops.deleteShortlist('sl-1'));
     expect(store.getState().shortlists.items).toEqual([]);
@@ -283,7 +283,7 @@ describe('talking to the service', () => {
   });
 
   it('clearing empties the shortlist with the defaults the service gives', async () => {
-    useFakeApi({
+    installFakeApi({
       clearShortlist: () =>
         resolved({
           default_groups: [{ id: 4 }],
@@ -301,7 +301,7 @@ describe('talking to the service', () => {
   });
 
   it('adds a playlist into a section, and adds nothing when its tracks cannot be loaded', async () => {
-    useFakeApi({ getShortlistPlaylistTracks: () => page([C, A]) });
+    installFakeApi({ getShortlistPlaylistTracks: () => page([C, A]) });
     const store = makeStore(
       makeShortlistState([
         makeShortlist({ tracks: [A, B], sections: [section('S1', 0), section('S2', 1)] }),
@@ -314,7 +314,7 @@ describe('talking to the service', () => {
       section('S2', 2),
     ]);
 
-    useFakeApi({ getShortlistPlaylistTracks: () => rejected(500) });
+    installFakeApi({ getShortlistPlaylistTracks: () => rejected(500) });
     const before = store.getState().shortlists;
     await store.dispatch(ops.addPlaylistTracks('sl-1', 3));
     expect(store.getState().shortlists).toBe(before);

@@ -5,7 +5,7 @@ import { contactToRecipient } from '../../selectors/contacts';
 import { deepFreeze } from '../../test-support/deepFreeze';
 import { makeContact } from '../../test-support/sharing';
 import { makeRecordingStore, makeState } from '../../test-support/sharingStore';
-import { rejected, resolved, useFakeApi } from '../../test-support/shortlists';
+import { rejected, resolved, installFakeApi } from '../../test-support/shortlists';
 import reducer, { initialState, type EmailGroup, type EmailGroupsState } from '../emailGroups';
 
 const ann = makeContact({ id: 1, name: 'Ann', email: 'ann@x.test' });
@@ -158,7 +158,7 @@ describe('emailGroupOperations: contact changes the service refuses', () => {
     makeRecordingStore(makeState({ emailGroups: withGroups(group(10, [ann, cy])) }));
 
   it('takes back only the contacts an add put in, so existing members stay', async () => {
-    useFakeApi({ addContactsToEmailGroup: () => rejected(500) });
+    installFakeApi({ addContactsToEmailGroup: () => rejected(500) });
     const s = store();
     const done = s.dispatch(ops.emailGroupAddContacts(10, [ann, ben]));
     expect(memberIds(s.state().emailGroups)).toEqual([1, 3, 2]);
@@ -168,7 +168,7 @@ describe('emailGroupOperations: contact changes the service refuses', () => {
   });
 
   it('brings back only the members a removal took out', async () => {
-    useFakeApi({ removeContactsFromEmailGroup: () => rejected(500) });
+    installFakeApi({ removeContactsFromEmailGroup: () => rejected(500) });
     const s = store();
     await s.dispatch(ops.emailGroupRemoveContacts(10, [cy, ben]));
     expect(memberIds(s.state().emailGroups)).toEqual([1, 3]);
@@ -176,7 +176,7 @@ describe('emailGroupOperations: contact changes the service refuses', () => {
 
   it('keeps the change the service accepts', async () => {
     const addContactsToEmailGroup = jest.fn(() => resolved({}));
-    useFakeApi({ addContactsToEmailGroup });
+    installFakeApi({ addContactsToEmailGroup });
     const s = store();
     await s.dispatch(ops.emailGroupAddContacts(10, [ben]));
     expect(addContactsToEmailGroup).toHaveBeenCalledWith(10, [2]);

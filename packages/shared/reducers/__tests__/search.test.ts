@@ -6,6 +6,7 @@ import { rootReducer } from '..';
 import search, { initialState, type SearchState } from '../search';
 
 const run = (state: Partial<SearchState>, action: any) =>
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion names the shape the call returns
   search(deepFreeze({ ...initialState, ...state }) as SearchState, action);
 const filled = { key: 'BPM', value: '120', type: 'equals', start: '', end: '' };
 const blank = { key: 'BPM', value: '', type: '', start: '', end: '' };

@@ -4,7 +4,7 @@ import { statsOperations } from '../../actions/stats';
 import { actionTypes as t } from '../../constants/actionTypes';
 import { deepFreeze } from '../../test-support/deepFreeze';
 import { makeRecordingStore } from '../../test-support/sharingStore';
-import { useFakeApi } from '../../test-support/shortlists';
+import { installFakeApi } from '../../test-support/shortlists';
 import reducer, { initialState } from '../stats';
 import Bluebird from 'bluebird';
 
@@ -121,7 +121,7 @@ describe('statsOperations.statsLoad', () => {
 
   it('keeps the second of two loads answered out of order, and stays loading until it comes', async () => {
     const answers: ((page: any) => void)[] = [];
-    useFakeApi({ getStatsList: () => new Bluebird((resolve) => answers.push(resolve)) });
+    installFakeApi({ getStatsList: () => new Bluebird((resolve) => answers.push(resolve)) });
     const store = makeRecordingStore();
     const first = store.dispatch(statsOperations.statsLoad('tracks', 'streams'));
     const second = store.dispatch(statsOperations.statsLoad('tracks', 'streams'));

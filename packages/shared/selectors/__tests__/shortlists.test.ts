@@ -1,6 +1,6 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { rootReducer } from '../../reducers';
-import type { Section, Shortlist } from '../../reducers/shortlists';
+import type { Section } from '../../reducers/shortlists';
 import {
   makeShortlist,
   makeShortlistState,

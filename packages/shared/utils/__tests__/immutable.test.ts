@@ -55,6 +55,7 @@ describe('list and record updates', () => {
 
 describe('removeGroupFromEntities', () => {
   const url = 'https://x.test/api/group/7/';
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion names the shape the call returns
   const entities = deepFreeze({
     1: { id: 1, groups: [url, 'https://x.test/api/group/8/', url] },
     2: { id: 2, groups: ['https://x.test/api/group/8/'] },
@@ -76,6 +77,7 @@ describe('pick and omit', () => {
   it('pick keeps owned keys, stored nulls included', () => {
     expect(pick(record, ['a', 'b', 'c'])).toEqual({ a: 1, b: null, c: undefined });
     expect(Object.keys(pick(record, ['b', 'c']))).toEqual(['b', 'c']);
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion names the shape the call returns
     expect(pick({ a: 1 } as Record<string, number>, ['a', 'z'])).toEqual({ a: 1 });
     expect(Object.keys(pick(Object.create({ inherited: 1 }), ['inherited']))).toEqual([]);
     expect(pick(undefined as { a?: number } | undefined, ['a'])).toEqual({});

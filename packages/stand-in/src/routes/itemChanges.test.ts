@@ -1,6 +1,6 @@
-import { useSignedInStandIn } from '../testSupport';
+import { setUpSignedInStandIn } from '../testSupport';
 
-const env = useSignedInStandIn();
+const env = setUpSignedInStandIn();
 
 const call = env.call;
 

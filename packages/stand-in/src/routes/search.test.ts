@@ -1,6 +1,6 @@
-import { useSignedInStandIn } from '../testSupport';
+import { setUpSignedInStandIn } from '../testSupport';
 
-const env = useSignedInStandIn();
+const env = setUpSignedInStandIn();
 
 const search = (params: Record<string, string>) =>
   env.call('GET', `/api/search/?${new URLSearchParams({ limit: '200', ...params })}`);

@@ -12,16 +12,16 @@ import {
   makeResultsPane,
   makeStack,
   recordingStore,
-  useBusinessHost,
-  useFakeTimersEachTest,
+  setUpBusinessHost,
+  fakeTimersEachTest,
 } from './harness';
 
 jest.mock('../../../navigation/screens', () =>
   require('../../../test-support/render').stubbedScreens(['Explorer']),
 );
 
-useBusinessHost();
-useFakeTimersEachTest();
+setUpBusinessHost();
+fakeTimersEachTest();
 beforeEach(() => fakeApi());
 
 // The Home stack showing the main menu and then one explorer screen per given route's params.

@@ -13,10 +13,10 @@ import {
   makeTrack,
   recordingStore,
   renderInStore,
-  useBusinessHost,
+  setUpBusinessHost,
 } from './harness';
 
-useBusinessHost();
+setUpBusinessHost();
 beforeEach(() => fakeApi());
 
 describe('ExplorerFolder', () => {

@@ -13,8 +13,8 @@ import {
   makeTrack,
   recordingStore,
   renderInStore,
-  useBusinessHost,
-  useFakeTimersEachTest,
+  setUpBusinessHost,
+  fakeTimersEachTest,
 } from './harness';
 
 // Every render of a track row, by track id.
@@ -31,8 +31,8 @@ jest.mock('../../../components/TrackRow', () => {
   };
 });
 
-useBusinessHost();
-useFakeTimersEachTest();
+setUpBusinessHost();
+fakeTimersEachTest();
 beforeEach(() => {
   fakeApi();
   mockRowRenders.length = 0;
@@ -137,7 +137,7 @@ describe('a pane body', () => {
     expect(screen.getByText('Loading...')).toBeTruthy();
 
     const failed = makeResultsPane(0, 6, { error: { status: 500 }, results: undefined });
-    act(() =>
+    void act(() =>
       recording.store.dispatch({
         type: 'PANE_LOAD_FAIL',
         pane: recording.store.getState().explorer.panes[0],

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Bluebird from 'bluebird';
 import { renderApp } from '../../../test-support/renderApp';
-import { fakeApi, recordingStore, useFakeTimersEachTest } from './harness';
+import { fakeApi, recordingStore, fakeTimersEachTest } from './harness';
 
 jest.mock('../../../navigation/screens', () =>
   require('../../../test-support/render').stubbedScreens(['GroupCreate']),
 );
 
-useFakeTimersEachTest();
+fakeTimersEachTest();
 
 const settle = async () => {
   for (let turn = 0; turn < 3; turn++) {

@@ -6,8 +6,8 @@ import {
   fakeApi,
   makeGroup,
   recordingStore,
-  useBusinessHost,
-  useFakeTimersEachTest,
+  setUpBusinessHost,
+  fakeTimersEachTest,
 } from './harness';
 
 jest.mock('../../../navigation/screens', () =>
@@ -18,8 +18,8 @@ jest.mock('../../../navigation/screens', () =>
   ]),
 );
 
-useBusinessHost();
-useFakeTimersEachTest();
+setUpBusinessHost();
+fakeTimersEachTest();
 
 // The app stack on one tab whose stack shows `first` and then `name`.
 function inStack(

@@ -16,7 +16,7 @@ import {
   makeTrack,
   recordingStore,
   renderInStore,
-  useBusinessHost,
+  setUpBusinessHost,
 } from './harness';
 import { showToast } from '../../../services/notices';
 
@@ -25,7 +25,7 @@ jest.mock('../../../services/notices', () => ({
   showToast: jest.fn(),
 }));
 
-useBusinessHost();
+setUpBusinessHost();
 beforeEach(() => (showToast as jest.Mock).mockClear());
 
 const navigation = () => fakeNavigation();

@@ -56,14 +56,14 @@ export function fakeApi(methods: Record<string, jest.Mock> = {}) {
   return api;
 }
 
-export function useBusinessHost() {
+export function setUpBusinessHost() {
   beforeEach(() => setHost('northern.loxen.test'));
   afterEach(() => setHost(null));
 }
 
 // Fake timers in each test; what is still pending (the bottom sheets settle on timers) runs inside
 // act before the real timers come back.
-export function useFakeTimersEachTest() {
+export function fakeTimersEachTest() {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());

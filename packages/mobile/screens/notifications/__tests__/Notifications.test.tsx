@@ -19,8 +19,8 @@ import {
   fakeApi,
   recordingStore,
   renderInStore,
-  useBusinessHost,
-  useFakeTimersEachTest,
+  setUpBusinessHost,
+  fakeTimersEachTest,
 } from '../../explorer/__tests__/harness';
 import Notifications, {
   EMPTY_FEED_TEXT,
@@ -33,8 +33,8 @@ jest.mock('../../../services/notices', () => ({
   showToast: jest.fn(),
 }));
 
-useBusinessHost();
-useFakeTimersEachTest();
+setUpBusinessHost();
+fakeTimersEachTest();
 beforeEach(() => {
   jest.setSystemTime(new Date('2024-05-01T12:00:00Z'));
   (showToast as jest.Mock).mockClear();

@@ -13,14 +13,14 @@ import {
   makeTrack,
   recordingStore,
   renderInStore,
-  useBusinessHost,
+  setUpBusinessHost,
 } from '../../explorer/__tests__/harness';
 
 const { offlineFiles } = jest.requireMock<typeof FakeFiles>(
   '../../../services/platform/offlineFiles',
 );
 
-useBusinessHost();
+setUpBusinessHost();
 beforeEach(() => {
   offlineFiles.clear();
   OfflineCacheManager.setFileStore(offlineFiles);

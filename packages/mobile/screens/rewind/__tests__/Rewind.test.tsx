@@ -104,7 +104,7 @@ describe('the story', () => {
   it('keeps the scene list it opened with when the report changes', () => {
     const { recording } = renderStory(null, {});
     expect(segments()).toBe(7);
-    act(() =>
+    void act(() =>
       recording.store.dispatch({ type: rewindTypes.LOAD_REWIND, rewindReport: makeReport() }),
     );
     expect(segments()).toBe(7);

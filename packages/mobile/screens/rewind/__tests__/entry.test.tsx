@@ -67,7 +67,7 @@ describe('the banner', () => {
   it('decides once: a report that arrives later does not show it', () => {
     const recording = recordingStore({ rewind: null });
     renderInStore(<RewindBanner onOpenRewind={jest.fn()} />, recording);
-    act(() =>
+    void act(() =>
       recording.store.dispatch({ type: rewindTypes.LOAD_REWIND, rewindReport: makeReport() }),
     );
     expect(screen.queryByText('Your sound, your tracks, rewound')).toBeNull();

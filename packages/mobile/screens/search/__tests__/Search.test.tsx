@@ -16,12 +16,12 @@ import {
   makeTrack,
   recordingStore,
   renderInStore,
-  useBusinessHost,
-  useFakeTimersEachTest,
+  setUpBusinessHost,
+  fakeTimersEachTest,
 } from '../../explorer/__tests__/harness';
 
-useBusinessHost();
-useFakeTimersEachTest();
+setUpBusinessHost();
+fakeTimersEachTest();
 
 const PLACEHOLDER = 'Search tracks, playlists, lyrics';
 const answer = (results: any[]) => Bluebird.resolve({ results, next: null, facet: [] });

@@ -15,12 +15,12 @@ import {
   makeTrack,
   recordingStore,
   renderInStore,
-  useBusinessHost,
-  useFakeTimersEachTest,
+  setUpBusinessHost,
+  fakeTimersEachTest,
 } from '../../explorer/__tests__/harness';
 
-useBusinessHost();
-useFakeTimersEachTest();
+setUpBusinessHost();
+fakeTimersEachTest();
 
 const navigation = () => fakeNavigation();
 const route = {

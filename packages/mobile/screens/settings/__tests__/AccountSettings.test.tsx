@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionTypes as t } from '@loxen/shared';
-import { renderSettings, settle, useSettingsTestEnvironment } from './harness';
+import { renderSettings, settle, setUpSettingsTestEnvironment } from './harness';
 
 jest.mock('../../../navigation/screens', () =>
   require('../../../test-support/render').stubbedScreens(require('./harness').SETTINGS_SCREENS),
 );
 
-useSettingsTestEnvironment();
+setUpSettingsTestEnvironment();
 
 // A reply the test hands out when it wants.
 function deferred<T>() {

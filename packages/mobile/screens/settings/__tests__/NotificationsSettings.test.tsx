@@ -1,12 +1,12 @@
 // The native switch reports through `onChange` and shows its value as `on`.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderSettings, settle, useSettingsTestEnvironment } from './harness';
+import { renderSettings, settle, setUpSettingsTestEnvironment } from './harness';
 
 jest.mock('../../../navigation/screens', () =>
   require('../../../test-support/render').stubbedScreens(require('./harness').SETTINGS_SCREENS),
 );
 
-useSettingsTestEnvironment();
+setUpSettingsTestEnvironment();
 
 const INBOX = 'switch-mobile_app_disable_inbox_notifications';
 const ACCESS = 'switch-mobile_app_disable_access_notifications';
@@ -75,7 +75,7 @@ describe('NotificationsSettings', () => {
     'turning %s to a new value sends only its own inverted flag',
     async (testID, typed, value, patch) => {
       const rendered = await openNotifications(typed);
-      act(() => screen.getByTestId(testID).props.onChange({ nativeEvent: { value } }));
+      void act(() => screen.getByTestId(testID).props.onChange({ nativeEvent: { value } }));
       expect(rendered.api.updateUser).toHaveBeenCalledTimes(1);
       expect(rendered.api.updateUser).toHaveBeenCalledWith({ typed_settings: patch });
     },

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { settings } from '../../../services/settings';
 import { takeAnalyticsCalls } from '../../../services/platform/analytics';
 import { clearUserToken } from '../../../services/platform/secureStore';
-import { renderSettings, settle, useSettingsTestEnvironment } from './harness';
+import { renderSettings, settle, setUpSettingsTestEnvironment } from './harness';
 
 jest.mock('../../../navigation/screens', () =>
   require('../../../test-support/render').stubbedScreens(require('./harness').SETTINGS_SCREENS),
@@ -15,7 +15,7 @@ jest.mock('../../../services/platform/device', () => ({
   isRealDevice: () => true,
 }));
 
-useSettingsTestEnvironment();
+setUpSettingsTestEnvironment();
 beforeEach(() => takeAnalyticsCalls());
 
 const ROWS = [

@@ -3,7 +3,7 @@ import { setDeviceToken } from '../../../services/ApiClient';
 import { settings } from '../../../services/settings';
 import { takeSupportChatCalls } from '../../../services/platform/supportChat';
 import { canOpenUrl, openUrl } from '../../../services/platform/links';
-import { renderSettings, settle, useSettingsTestEnvironment } from './harness';
+import { renderSettings, settle, setUpSettingsTestEnvironment } from './harness';
 
 jest.mock('../../../navigation/screens', () =>
   require('../../../test-support/render').stubbedScreens(require('./harness').SETTINGS_SCREENS),
@@ -21,7 +21,7 @@ jest.mock('../../../services/platform/device', () => ({
   isRealDevice: jest.fn(() => false),
 }));
 
-useSettingsTestEnvironment();
+setUpSettingsTestEnvironment();
 beforeEach(() => {
   takeSupportChatCalls();
   (canOpenUrl as jest.Mock).mockReset().mockResolvedValue(true);
@@ -123,11 +123,11 @@ describe('ContactSupport', () => {
     expect(JSON.stringify(record)).not.toContain('f00dfeed');
 
     // shown anew: away and back
-    act(() =>
+    void act(() =>
       rendered.navigator().navigate('WebView', { title: 'Terms', url: 'https://x.test/terms' }),
     );
     await settle();
-    act(() => rendered.navigator().goBack());
+    void act(() => rendered.navigator().goBack());
     await settle();
     expect(takeSupportChatCalls().map((c) => c.name)).toEqual([
       'setUserHash',

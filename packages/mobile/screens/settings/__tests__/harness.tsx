@@ -95,7 +95,7 @@ export async function settle() {
   });
 }
 
-export function useSettingsTestEnvironment() {
+export function setUpSettingsTestEnvironment() {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());

@@ -8,8 +8,8 @@ import {
   makePlaylist,
   recordingStore,
   renderInStore,
-  useBusinessHost,
-  useFakeTimersEachTest,
+  setUpBusinessHost,
+  fakeTimersEachTest,
 } from '../../explorer/__tests__/harness';
 import SharePlaylist, { NO_SHARES_TEXT, SHARES_FAILED_TEXT } from '../SharePlaylist';
 import CurrentURL, { LINK_FAILED_TEXT, NO_LINK_TEXT } from '../CurrentURL';
@@ -19,8 +19,8 @@ jest.mock('../../../services/notices', () => ({
   copyToClipboard: jest.fn(() => Promise.resolve(true)),
 }));
 
-useBusinessHost();
-useFakeTimersEachTest();
+setUpBusinessHost();
+fakeTimersEachTest();
 
 const store = () =>
   recordingStore({

@@ -11,8 +11,8 @@ import {
   makePlaylist,
   recordingStore,
   renderInStore,
-  useBusinessHost,
-  useFakeTimersEachTest,
+  setUpBusinessHost,
+  fakeTimersEachTest,
 } from '../../explorer/__tests__/harness';
 import EmailPlaylist, {
   defaultSubject,
@@ -28,8 +28,8 @@ jest.mock('../../../services/notices', () => ({
   copyToClipboard: jest.fn(() => Promise.resolve(true)),
 }));
 
-useBusinessHost();
-useFakeTimersEachTest();
+setUpBusinessHost();
+fakeTimersEachTest();
 beforeEach(() => {
   (showToast as jest.Mock).mockClear();
   (copyToClipboard as jest.Mock).mockClear();

@@ -7,8 +7,8 @@ import {
   fakeApi,
   recordingStore,
   renderInStore,
-  useBusinessHost,
-  useFakeTimersEachTest,
+  setUpBusinessHost,
+  fakeTimersEachTest,
   type RecordingStore,
 } from '../../explorer/__tests__/harness';
 import { makeTrack } from '../../explorer/__tests__/harness';
@@ -31,8 +31,8 @@ jest.mock('../../../components/TrackRow', () => {
   };
 });
 
-useBusinessHost();
-useFakeTimersEachTest();
+setUpBusinessHost();
+fakeTimersEachTest();
 
 const byId = (records: any[]) => Object.fromEntries(records.map((r) => [String(r.id), r]));
 const section = (id: string, position: number, name = id) => ({ id, name, position });
@@ -73,7 +73,7 @@ const shownOrder = () =>
 
 const dragTo = (store: RecordingStore, order: (rows: any[]) => any[]) => {
   const list = screen.UNSAFE_getByType(DraggableFlatList);
-  act(() => list.props.onDragEnd({ data: order(list.props.data), from: 0, to: 0 }));
+  void act(() => list.props.onDragEnd({ data: order(list.props.data), from: 0, to: 0 }));
   act(() => jest.runOnlyPendingTimers());
   return store.store.getState().shortlists.byId.sl;
 };

@@ -10,8 +10,8 @@ import {
   makeTrack,
   recordingStore,
   renderInStore,
-  useBusinessHost,
-  useFakeTimersEachTest,
+  setUpBusinessHost,
+  fakeTimersEachTest,
 } from '../../explorer/__tests__/harness';
 import { FlatList } from 'react-native';
 import { ShortlistHeader } from '../components/ShortlistHeader';
@@ -20,8 +20,8 @@ import { ShortlistExplorerPane } from '../components/ShortlistExplorerPane';
 jest.mock('../../../services/platform/filePicker');
 const { setPickedFiles } = jest.requireMock('../../../services/platform/filePicker');
 
-useBusinessHost();
-useFakeTimersEachTest();
+setUpBusinessHost();
+fakeTimersEachTest();
 
 const record = (fields: Record<string, any> = {}) => ({
   ...shortlistTemplate(),

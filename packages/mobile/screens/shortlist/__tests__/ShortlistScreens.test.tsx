@@ -10,8 +10,8 @@ import {
   makeTrack,
   recordingStore,
   renderInStore,
-  useBusinessHost,
-  useFakeTimersEachTest,
+  setUpBusinessHost,
+  fakeTimersEachTest,
   type RecordingStore,
 } from '../../explorer/__tests__/harness';
 import { NavigationService } from '../../../services/NavigationService';
@@ -25,8 +25,8 @@ import { UploadRow } from '../../upload/UploadRow';
 
 jest.mock('../../../services/platform/filePicker');
 
-useBusinessHost();
-useFakeTimersEachTest();
+setUpBusinessHost();
+fakeTimersEachTest();
 
 const record = (id: string, fields: Record<string, any> = {}) => ({
   ...shortlistTemplate(),

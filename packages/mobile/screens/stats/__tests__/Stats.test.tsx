@@ -8,8 +8,8 @@ import {
   fakeApi,
   recordingStore,
   renderInStore,
-  useBusinessHost,
-  useFakeTimersEachTest,
+  setUpBusinessHost,
+  fakeTimersEachTest,
 } from '../../explorer/__tests__/harness';
 import PlaylistStats, { STATS_FAILED_TEXT } from '../PlaylistStats';
 import StatsDetails from '../StatsDetails';
@@ -18,8 +18,8 @@ jest.mock('../../../services/NavigationService', () => ({
   NavigationService: { navigateFrom: jest.fn() },
 }));
 
-useBusinessHost();
-useFakeTimersEachTest();
+setUpBusinessHost();
+fakeTimersEachTest();
 beforeEach(() => (NavigationService.navigateFrom as jest.Mock).mockClear());
 
 describe('StatsUser', () => {

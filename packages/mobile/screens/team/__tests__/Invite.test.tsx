@@ -6,8 +6,8 @@ import {
   makeGroup,
   recordingStore,
   renderInStore,
-  useBusinessHost,
-  useFakeTimersEachTest,
+  setUpBusinessHost,
+  fakeTimersEachTest,
 } from '../../explorer/__tests__/harness';
 import { NavigationService } from '../../../services/NavigationService';
 import Invite, { NEED_AN_ADDRESS } from '../Invite';
@@ -17,8 +17,8 @@ jest.mock('../../../services/NavigationService', () => ({
   NavigationService: { navigateFrom: jest.fn() },
 }));
 
-useBusinessHost();
-useFakeTimersEachTest();
+setUpBusinessHost();
+fakeTimersEachTest();
 beforeEach(() => (NavigationService.navigateFrom as jest.Mock).mockClear());
 
 const noTerritories = { territoriesRequired: false, ownTerritories: [] };

@@ -15,7 +15,7 @@ describe('the support-chat layer', () => {
 
   it('keeps only the latest calls of a long session', () => {
     for (let i = 0; i < SUPPORT_CHAT_CALLS_KEPT + 20; i++)
-      supportChat.registerIdentifiedUser({ userId: String(i) });
+      void supportChat.registerIdentifiedUser({ userId: String(i) });
     const kept = takeSupportChatCalls();
     expect(kept).toHaveLength(SUPPORT_CHAT_CALLS_KEPT);
     expect(kept[0].args).toEqual([{ userId: '20' }]);

@@ -10,7 +10,7 @@ import {
   makeShortlistState,
   makeTempItem,
   makeTrack,
-  useFakeApi,
+  installFakeApi,
 } from '../../../test-support/shortlists';
 import { shortlistOperations as ops } from '../../../actions/shortlists';
 import {
@@ -118,7 +118,7 @@ describe('the upload helpers', () => {
       options.onProgress({ loaded: 5, total: 10 });
       return Bluebird.resolve({ status: 'done', track: { id: 40, uploaded: true } });
     });
-    useFakeApi({ uploadTrackFile });
+    installFakeApi({ uploadTrackFile });
     const calls: string[] = [];
     const done = jest.fn(() => calls.push('done'));
     const onInfoParse = jest.fn();
@@ -144,7 +144,7 @@ describe('the upload helpers', () => {
   });
 
   it('settle after a failure, which is the one outcome even when the reply carries no track', async () => {
-    useFakeApi({ uploadTrackFile: () => Bluebird.resolve({ status: 'done', track: null }) });
+    installFakeApi({ uploadTrackFile: () => Bluebird.resolve({ status: 'done', track: null }) });
     const outcomes: string[] = [];
     await uploadFile(file('x.wav'), '', 't', {
       onUploadDone: () => outcomes.push('done'),
@@ -177,7 +177,7 @@ describe('uploadFiles', () => {
         }),
     );
     const updateShortlist = jest.fn(() => Bluebird.resolve({}));
-    useFakeApi({ uploadTrackFile, updateShortlist });
+    installFakeApi({ uploadTrackFile, updateShortlist });
     return { calls, updateShortlist };
   }
 

@@ -1,5 +1,5 @@
 import { actionTypes as t } from '../../../constants/actionTypes';
-import { rootReducer, type RootState } from '../../../reducers';
+import { rootReducer } from '../../../reducers';
 import { deepFreeze } from '../../../test-support/deepFreeze';
 import { makeCatalogueState } from '../../../test-support/catalogueState';
 import {

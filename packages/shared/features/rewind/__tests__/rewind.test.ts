@@ -11,7 +11,7 @@ import {
   makeResultsPane,
   makeStack,
   trackRef,
-  useApi,
+  installApi,
 } from '../../../test-support/explorer';
 import { explorerOperations } from '../../../actions/explorer';
 import { makeBusiness, makeUser } from '../../../test-support/user';
@@ -166,7 +166,7 @@ describe('auto-tagging count', () => {
 
 describe('auto-tagging count from a loaded pane', () => {
   it('counts the whole group, not only its first page', async () => {
-    useApi({
+    installApi({
       getPaneResults: () =>
         Promise.resolve({
           results: [makeTrack({ id: 1 }), makeTrack({ id: 2 })],
@@ -224,7 +224,7 @@ describe('loading the report', () => {
   const report = { start_date: '2024-01-01', tracks_added: 40 };
 
   it('stores the report once per session; a forced load asks again', async () => {
-    const calls = useApi({ getRewindReport: () => Promise.resolve(report) });
+    const calls = installApi({ getRewindReport: () => Promise.resolve(report) });
     const { store, load } = signedIn();
     await expect(load()).resolves.toBe(true);
     expect(store.getState().rewind).toEqual(report);
@@ -236,7 +236,7 @@ describe('loading the report', () => {
 
   it('asks again after a failure, and reports it', async () => {
     let fail = true;
-    const calls = useApi({
+    const calls = installApi({
       getRewindReport: () => (fail ? Promise.reject(apiError(500)) : Promise.resolve(report)),
     });
     const { store, actions, load } = signedIn();
@@ -249,7 +249,7 @@ describe('loading the report', () => {
   });
 
   it('stores nothing for a business without a report, and does not ask again', async () => {
-    const calls = useApi({ getRewindReport: () => Promise.reject(apiError(404)) });
+    const calls = installApi({ getRewindReport: () => Promise.reject(apiError(404)) });
     const { store, actions, load } = signedIn();
     await load();
     await load();
@@ -260,7 +260,7 @@ describe('loading the report', () => {
 
   it('drops an answer that arrives after the user signed out', async () => {
     const answer = deferred();
-    useApi({ getRewindReport: () => answer.promise });
+    installApi({ getRewindReport: () => answer.promise });
     const { store, actions, load } = signedIn();
     const loading = load();
     store.dispatch({ type: t.USER_LOGOUT });
@@ -272,7 +272,7 @@ describe('loading the report', () => {
   });
 
   it('asks nothing while nobody is signed in', async () => {
-    const calls = useApi({ getRewindReport: () => Promise.resolve(report) });
+    const calls = installApi({ getRewindReport: () => Promise.resolve(report) });
     const store: any = createStore(rootReducer as any, applyMiddleware(thunk));
     await store.dispatch(rewindOperations.loadRewindReport());
     expect(calls).toEqual([]);

@@ -3,7 +3,7 @@ import { emailCampaignOperations as ops } from '../../../actions/emailGroups';
 import { actionTypes as t } from '../../../constants/actionTypes';
 import { deepFreeze } from '../../../test-support/deepFreeze';
 import { makeRecordingStore, makeState } from '../../../test-support/sharingStore';
-import { rejected, resolved, useFakeApi } from '../../../test-support/shortlists';
+import { rejected, resolved, installFakeApi } from '../../../test-support/shortlists';
 import reducer, {
   CONFLICT_CANCEL_SAVING,
   CONFLICT_LOAD_LATEST,
@@ -166,7 +166,7 @@ describe('emailCampaignOperations: saving', () => {
     const saveCampaign = jest.fn(() =>
       resolved({ id: 4, subject: 'Spring', saved_at: '2024-05-03' }),
     );
-    useFakeApi({ saveCampaign });
+    installFakeApi({ saveCampaign });
     const s = store();
     await s.dispatch(ops.campaignSave(4));
     expect(saveCampaign).toHaveBeenCalledWith(4, {
@@ -183,7 +183,7 @@ describe('emailCampaignOperations: saving', () => {
 
   it('records a newer version on the service as a conflict, and reports any other refusal', async () => {
     const newer = { saved_at: '2024-05-02', campaign: { id: 4, subject: 'Theirs' } };
-    useFakeApi({
+    installFakeApi({
       saveCampaign: () =>
         Promise.reject(Object.assign(new Error('conflict'), { status: 409, data: newer })),
     });
@@ -195,7 +195,7 @@ describe('emailCampaignOperations: saving', () => {
     });
     expect(s.types()).not.toContain(t.GENERIC_ERROR_SEND);
 
-    useFakeApi({ saveCampaign: () => rejected(500) });
+    installFakeApi({ saveCampaign: () => rejected(500) });
     const other = store();
     await other.dispatch(ops.campaignSave(4));
     expect(other.types()).toEqual([

@@ -12,8 +12,8 @@ import {
   makeTrack,
   recordingStore,
   renderInStore,
-  useBusinessHost,
-  useFakeTimersEachTest,
+  setUpBusinessHost,
+  fakeTimersEachTest,
 } from '../../../../screens/explorer/__tests__/harness';
 import { NavigationService } from '../../../../services/NavigationService';
 import { Player } from '../Player';
@@ -50,8 +50,8 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   BottomSheetScrollView: jest.requireActual('react-native').ScrollView,
 }));
 
-useBusinessHost();
-useFakeTimersEachTest();
+setUpBusinessHost();
+fakeTimersEachTest();
 
 const SHORT_LYRICS = 'First line\nSecond line';
 const playlistA = makePlaylist({ playlist_id: 30, name: 'Harbour Cues', tracks: [1, 2, 3] as any });
@@ -284,7 +284,7 @@ describe('the transport controls', () => {
       bar.props.onValueChange?.(35);
     });
     expect(screen.getAllByTestId('player-elapsed')[0].props.children).toBe('0:35');
-    act(() => bar.props.onSlidingComplete?.(42));
+    void act(() => bar.props.onSlidingComplete?.(42));
     expect(recording.actions.filter((a) => a.type === t.TRACK_SEEK)).toEqual([
       { type: t.TRACK_SEEK, trackId: 1, position: 42 },
     ]);
