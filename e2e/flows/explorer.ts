@@ -52,7 +52,7 @@ export function seededPlaylist(ctx: FlowContext, name: string): { trackNames: st
 
 async function mediaTime(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const media = document.querySelector('[data-testid="media-player"]') as HTMLMediaElement | null;
+    const media = document.querySelector<HTMLMediaElement>('[data-testid="media-player"]');
     return media ? media.currentTime : -1;
   });
 }
@@ -86,12 +86,12 @@ export async function explorerFlow(page: Page, ctx: FlowContext): Promise<void> 
   const title = page.getByText(trackNames[0], { exact: true }).locator('visible=true').first();
   await title.click();
   await page.waitForFunction(() => {
-    const media = document.querySelector('[data-testid="media-player"]') as HTMLMediaElement | null;
+    const media = document.querySelector<HTMLMediaElement>('[data-testid="media-player"]');
     return !!media && !media.paused && media.currentTime > 0.3;
   });
   const first = await mediaTime(page);
   await page.waitForFunction((from) => {
-    const media = document.querySelector('[data-testid="media-player"]') as HTMLMediaElement | null;
+    const media = document.querySelector<HTMLMediaElement>('[data-testid="media-player"]');
     return !!media && media.currentTime > from + 0.3;
   }, first);
   const colour = await title.evaluate((node) => getComputedStyle(node).color);
@@ -341,6 +341,7 @@ export async function trackFailureFlow(page: Page, ctx: FlowContext): Promise<vo
     await page.waitForTimeout(400);
     await ctx.screenshot(page, label);
     const state = await page.evaluate(() => {
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion names the shape the call returns
       const media = document.querySelector(
         '[data-testid="media-player"]',
       ) as HTMLMediaElement | null;
@@ -357,7 +358,7 @@ export async function trackFailureFlow(page: Page, ctx: FlowContext): Promise<vo
 
   await title.click();
   await page.waitForFunction(() => {
-    const media = document.querySelector('[data-testid="media-player"]') as HTMLMediaElement | null;
+    const media = document.querySelector<HTMLMediaElement>('[data-testid="media-player"]');
     return !!media && !media.paused && media.currentTime > 0.3;
   });
   await ctx.screenshot(page, 'plays-again');

@@ -44,7 +44,7 @@ async function openOfflineMusic(page: Page): Promise<void> {
 // The media element plays a stored file (an object address), and its time moves on.
 async function playsStoredFile(page: Page): Promise<string> {
   const handle = await page.waitForFunction(() => {
-    const media = document.querySelector('[data-testid="media-player"]') as HTMLMediaElement | null;
+    const media = document.querySelector<HTMLMediaElement>('[data-testid="media-player"]');
     return media && !media.paused && media.currentTime > 0.2 && media.currentSrc.startsWith('blob:')
       ? media.currentSrc
       : null;

@@ -41,6 +41,7 @@ interface MediaState {
 
 async function media(page: Page): Promise<MediaState> {
   return page.evaluate(() => {
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion names the shape the call returns
     const element = document.querySelector(
       '[data-testid="media-player"]',
     ) as HTMLMediaElement | null;
@@ -53,6 +54,7 @@ async function media(page: Page): Promise<MediaState> {
 async function waitPlaying(page: Page, src?: RegExp): Promise<void> {
   await page.waitForFunction(
     (pattern) => {
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion names the shape the call returns
       const element = document.querySelector(
         '[data-testid="media-player"]',
       ) as HTMLMediaElement | null;
@@ -171,7 +173,7 @@ export async function playerFlow(page: Page, ctx: FlowContext): Promise<void> {
   // long lyrics fade out at the bottom while more of them is below
   await fullPlayer(page).getByRole('button', { name: 'Show all' }).click();
   await page.waitForFunction(() => {
-    const close = document.querySelector('[aria-label="Close lyrics"]') as HTMLElement | null;
+    const close = document.querySelector<HTMLElement>('[aria-label="Close lyrics"]');
     return !!close && close.getBoundingClientRect().top < 200;
   });
   await fullPlayer(page).getByTestId('lyrics-gradient').waitFor();
@@ -183,7 +185,7 @@ export async function playerFlow(page: Page, ctx: FlowContext): Promise<void> {
   await ctx.screenshot(page, 'long-lyrics-end');
   await fullPlayer(page).getByRole('button', { name: 'Close lyrics' }).click();
   await page.waitForFunction(() => {
-    const close = document.querySelector('[aria-label="Close lyrics"]') as HTMLElement | null;
+    const close = document.querySelector<HTMLElement>('[aria-label="Close lyrics"]');
     return !!close && close.getBoundingClientRect().top > 600;
   });
   await control(page, 'Previous').click();
@@ -199,14 +201,14 @@ export async function playerFlow(page: Page, ctx: FlowContext): Promise<void> {
   await fullPlayer(page).getByRole('button', { name: 'Show all' }).click();
   await fullPlayer(page).getByText(first.metadata.Lyrics.split('\n')[0]).waitFor();
   await page.waitForFunction(() => {
-    const close = document.querySelector('[aria-label="Close lyrics"]') as HTMLElement | null;
+    const close = document.querySelector<HTMLElement>('[aria-label="Close lyrics"]');
     return !!close && close.getBoundingClientRect().top < 200;
   });
   await page.waitForTimeout(600);
   await ctx.screenshot(page, 'lyrics-open');
   await fullPlayer(page).getByRole('button', { name: 'Close lyrics' }).click();
   await page.waitForFunction(() => {
-    const close = document.querySelector('[aria-label="Close lyrics"]') as HTMLElement | null;
+    const close = document.querySelector<HTMLElement>('[aria-label="Close lyrics"]');
     return !!close && close.getBoundingClientRect().top > 600;
   });
   await page.waitForTimeout(600);
@@ -239,6 +241,7 @@ export async function videoPlayerFlow(page: Page, ctx: FlowContext): Promise<voi
   const picture = fullPlayer(page).locator('video');
   await picture.waitFor();
   await page.waitForFunction(() => {
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion names the shape the call returns
     const element = document.querySelector(
       '[data-testid="full-player"] video',
     ) as HTMLVideoElement | null;

@@ -35,7 +35,7 @@ async function openPlaylistThreeDeep(page: Page, ctx: FlowContext): Promise<void
 
 async function expectPlaying(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const media = document.querySelector('[data-testid="media-player"]') as HTMLMediaElement | null;
+    const media = document.querySelector<HTMLMediaElement>('[data-testid="media-player"]');
     return !!media && !media.paused && media.currentTime > 0.3;
   });
 }

@@ -57,7 +57,7 @@ async function waitForSegments(
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
     (width) => {
-      const pager = document.querySelector('[data-testid="rewind-pager"]') as HTMLElement | null;
+      const pager = document.querySelector<HTMLElement>('[data-testid="rewind-pager"]');
       if (!pager) return false;
       const at = pager.scrollLeft;
       const still = (window as any).__lastScrollLeft === at;

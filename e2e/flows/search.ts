@@ -75,7 +75,7 @@ export async function searchFlow(page: Page, ctx: FlowContext): Promise<void> {
   const first = db.tracks.find((t: any) => t.id === playlist.track_ids[0]);
   await page.getByText(first.name, { exact: true }).locator('visible=true').first().click();
   await page.waitForFunction(() => {
-    const media = document.querySelector('[data-testid="media-player"]') as HTMLMediaElement | null;
+    const media = document.querySelector<HTMLMediaElement>('[data-testid="media-player"]');
     return !!media && !media.paused && media.currentTime > 0.3;
   });
   await ctx.screenshot(page, 'playing-from-search');
@@ -134,6 +134,7 @@ export async function searchGalleryFlow(page: Page, ctx: FlowContext): Promise<v
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.waitForFunction((width) => {
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion names the shape the call returns
     const scroller = document.querySelector(
       '[data-testid="explorer-gallery-pages"]',
     ) as HTMLElement | null;

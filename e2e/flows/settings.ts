@@ -136,9 +136,7 @@ export async function settingsNotificationsFlow(page: Page, ctx: FlowContext): P
 
   await page.locator(`[data-testid="switch-${key}"] input`).locator('visible=true').first().click();
   await page.waitForFunction(
-    (k) =>
-      !(document.querySelector(`[data-testid="switch-${k}"] input`) as HTMLInputElement | null)
-        ?.checked,
+    (k) => !document.querySelector<HTMLInputElement>(`[data-testid="switch-${k}"] input`)?.checked,
     key,
   );
   if (JSON.stringify(patches) !== JSON.stringify([{ typed_settings: { [key]: true } }])) {
@@ -157,9 +155,7 @@ export async function settingsNotificationsFlow(page: Page, ctx: FlowContext): P
   // and back on, by a tap on the row, which needs the session that outlived the reload
   await row(page, 'New files received in inboxes').click();
   await page.waitForFunction(
-    (k) =>
-      !!(document.querySelector(`[data-testid="switch-${k}"] input`) as HTMLInputElement | null)
-        ?.checked,
+    (k) => !!document.querySelector<HTMLInputElement>(`[data-testid="switch-${k}"] input`)?.checked,
     key,
   );
   if (

@@ -62,12 +62,14 @@ export async function indexedDbText(page: Page): Promise<string> {
       const db: IDBDatabase = await new Promise((resolve, reject) => {
         const open = indexedDB.open(info.name!);
         open.onsuccess = () => resolve(open.result);
+        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the request's own error
         open.onerror = () => reject(open.error);
       });
       for (const store of Array.from(db.objectStoreNames)) {
         const values: any[] = await new Promise((resolve, reject) => {
           const request = db.transaction(store, 'readonly').objectStore(store).getAll();
           request.onsuccess = () => resolve(request.result);
+          // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the request's own error
           request.onerror = () => reject(request.error);
         });
         out.push(info.name, store, JSON.stringify(values));
