@@ -66,4 +66,4 @@ async function main() {
   });
 }
 
-main();
+void main();

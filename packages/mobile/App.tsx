@@ -67,7 +67,7 @@ attachOfflineCache(store);
 // the browser build keeps its shell for a reload without a network
 keepAppShell();
 // at a cold start the saved volume is read after the store exists: apply it once it arrives
-StorageService.preload(['volume']).then(() => store.dispatch(restoreVolume()));
+void StorageService.preload(['volume']).then(() => store.dispatch(restoreVolume()));
 // a refused session signs the user out and shows the sign-in screen
 setUnauthorizedHandler(() => {
   if (!store.getState().user?.loggedIn) return;
@@ -115,7 +115,7 @@ export class AppRoot extends React.Component<Props, State> {
       },
     );
     this.linkSubscription = addUrlListener(this.handleRedirect);
-    this.handleInitialUrl();
+    void this.handleInitialUrl();
   }
 
   componentWillUnmount() {
@@ -126,7 +126,7 @@ export class AppRoot extends React.Component<Props, State> {
 
   componentDidCatch(error: unknown, info: { componentStack?: string | null }) {
     captureException(error, { extra: { info: info?.componentStack } });
-    this.clearStorage();
+    void this.clearStorage();
   }
 
   private finishLoading() {
@@ -148,9 +148,9 @@ export class AppRoot extends React.Component<Props, State> {
 
   clearStorage = async () => {
     const { store: appStore, persistor: appPersistor } = this.appStore;
-    StorageService.set(NAVIGATION_STATE_KEY, null);
-    StorageService.set('userToken', null);
-    StorageService.set('loxenState', null);
+    void StorageService.set(NAVIGATION_STATE_KEY, null);
+    void StorageService.set('userToken', null);
+    void StorageService.set('loxenState', null);
     setAuthToken(null);
     await appStore.dispatch({ type: actionTypes.USER_LOGOUT });
     if (!this.unmounted) this.setState((s) => ({ failed: false, generation: s.generation + 1 }));

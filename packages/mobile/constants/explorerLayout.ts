@@ -1,5 +1,7 @@
 // Layout of the lists that show folders, playlists and tracks: one fixed row height, so a
 // virtualised list can jump to any row without measuring, and the keys and groupings of their items.
+import { POPOVER_BOTTOM_PADDING, POPOVER_HEADER_HEIGHT, POPOVER_MENU_ITEM_HEIGHT } from './layout';
+
 export {
   POPOVER_BOTTOM_PADDING,
   POPOVER_HEADER_HEIGHT,
@@ -8,7 +10,6 @@ export {
   popoverMenuSnapPoints,
 } from './layout';
 export type { PopoverMenuKind } from './layout';
-import { POPOVER_BOTTOM_PADDING, POPOVER_HEADER_HEIGHT, POPOVER_MENU_ITEM_HEIGHT } from './layout';
 
 export const EXPLORER_ITEM_HEIGHT = 70;
 

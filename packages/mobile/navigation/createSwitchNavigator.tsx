@@ -45,6 +45,7 @@ function SwitchNavigator({
   screenListeners,
   screenLayout,
 }: any) {
+  /* eslint-disable @typescript-eslint/no-empty-object-type -- the library's own defaults for these slots */
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     NavigationState<ParamListBase>,
     TabRouterOptions,
@@ -52,6 +53,7 @@ function SwitchNavigator({
     {},
     {}
   >(SwitchRouter as any, {
+    /* eslint-enable @typescript-eslint/no-empty-object-type */
     id,
     initialRouteName,
     children,

@@ -44,6 +44,7 @@ class ScriptFailure extends React.Component<BoundaryProps, { error: unknown }> {
   render() {
     const { error } = this.state;
     if (!error) return this.props.children;
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- a screen's own error goes on as it came
     if (!(error instanceof ScreenScriptError)) throw error;
     return (
       <View style={styles.root}>

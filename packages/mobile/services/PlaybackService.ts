@@ -206,7 +206,7 @@ class PlaybackDriver {
 
   private seek(id: TrackKey, position: number): void {
     this.seekTarget = position;
-    this.player
+    void this.player
       .seekTo(position)
       .catch(() => undefined)
       .then(() => {

@@ -81,7 +81,7 @@ export function PushNotificationHandler() {
     refreshFeed = refresh;
     const received = onMessage(() => refresh());
     const opened = onMessageOpened(open);
-    takeInitialMessage().then((message) => {
+    void takeInitialMessage().then((message) => {
       if (live && message) open(message);
     });
     return () => {
@@ -104,7 +104,7 @@ export function PushNotificationHandler() {
   useEffect(() => {
     if (!loggedIn) return undefined;
     let live = true;
-    getDeviceToken().then((token) => {
+    void getDeviceToken().then((token) => {
       if (live && token) setDeviceToken(token);
     });
     const changes = onDeviceTokenChange((token) => {

@@ -259,7 +259,7 @@ const failureFor =
   (error: any): undefined => {
     if (!stillOwner()) return undefined;
     dispatch(toAction(error));
-    if (error?.status === 401) signOutLocally(dispatch);
+    if (error?.status === 401) void signOutLocally(dispatch);
     return undefined;
   };
 

@@ -28,12 +28,16 @@ const present = (id: unknown) => id !== undefined && id !== null && id !== '';
 // Records named by a list of ids, the missing ones dropped.
 function named<T>(table: Record<string, T> | undefined, ids: unknown): T[] {
   if (!Array.isArray(ids)) return [];
-  return ids
-    .map((id) => lookup(table, id) as T | undefined)
-    .filter((record): record is T => record !== undefined && record !== null);
+  return (
+    ids
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion names the shape the call returns
+      .map((id) => lookup(table, id) as T | undefined)
+      .filter((record): record is T => record !== undefined && record !== null)
+  );
 }
 
 export const getArtist = (state: RootState, id: unknown): Artist | undefined =>
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion names the shape the call returns
   present(id) ? (lookup(getArtistsState(state)?.items, id) as Artist | undefined) : undefined;
 
 export function getArtists(

@@ -26,6 +26,7 @@ const getCampaignsTable = (state: RootState) => state.entities.emailCampaigns;
 
 export const getCampaigns = createSelector([getCampaignsTable], (table) => ({
   ...table,
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion names the shape the call returns
   emailCampaigns: Object.values(table.emailCampaigns) as EmailCampaign[],
 }));
 

@@ -16,7 +16,6 @@ type IdsProps = { ids?: unknown[] };
 
 export const getPlaylists = (state: RootState): PlaylistsState => state.playlists;
 const getTrackMap = (state: RootState): TracksState => state.tracks;
-const idProp = (_state: RootState, props: IdProps = {}) => props?.id;
 const idsProp = (_state: RootState, props: IdsProps = {}) => props?.ids;
 
 export const getPlaylist = (state: RootState, props: IdProps = {}): Playlist | undefined =>

@@ -16,7 +16,7 @@ async function main() {
       `Single sign-on link: ${standIn.url}/sso?token=${DEMO_SSO_TOKEN}`,
     ].join('\n'),
   );
-  const stop = () => standIn.close().then(() => process.exit(0));
+  const stop = () => void standIn.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

@@ -224,6 +224,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const router = new Router();
   registerRoutes(router);
 
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises -- the handler answers its own failures
   const server = createServer(async (req, res) => {
     try {
       setCors(req, res);

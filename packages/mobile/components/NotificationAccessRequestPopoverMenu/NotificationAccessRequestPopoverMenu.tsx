@@ -63,7 +63,7 @@ export function NotificationAccessRequestPopoverMenu({
     busy.current = true;
     setSaving(status);
     setFailed(false);
-    Promise.resolve(
+    void Promise.resolve(
       dispatch(
         clientLibraryOperations.clientLibraryClientUpdate(libraryId as any, clientId as any, {
           status,

@@ -15,7 +15,7 @@ export default function AuthLoading({ navigation }: { navigation: any }) {
     const signedIn = store.getState().user?.loggedIn
       ? restoreSession(store)
       : Promise.resolve(false);
-    signedIn.then((ok) => {
+    void signedIn.then((ok) => {
       if (alive) NavigationService.navigateFrom(navigation, ok ? 'App' : 'Auth');
     });
     return () => {

@@ -16,7 +16,7 @@ export function useSubmitOnce(submit: () => unknown): () => void {
       running.current = false;
       throw error;
     }
-    Promise.resolve(outcome)
+    void Promise.resolve(outcome)
       .catch(() => undefined)
       .then(() => {
         running.current = false;

@@ -75,7 +75,7 @@ export default function AddToChannel({ navigation, route }: { navigation: any; r
       else if (track) change = dispatch(groupOperations.addTrackToGroups(track, [choice]));
       navigation.goBack();
       const name = playlist ? playlist.name : track?.name;
-      Promise.resolve(change).then((took) => {
+      void Promise.resolve(change).then((took) => {
         if (took === false) showToast(addFailedMessage(name, choice));
       });
     },

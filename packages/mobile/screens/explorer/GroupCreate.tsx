@@ -67,7 +67,7 @@ export default function GroupCreate({ navigation, route }: { navigation: any; ro
     if (blank || saving) return;
     setSaving(true);
     setFailed(false);
-    Promise.resolve(dispatch(createReporting(groupCreatePayload(name, parent, userId)))).then(
+    void Promise.resolve(dispatch(createReporting(groupCreatePayload(name, parent, userId)))).then(
       (failure) => {
         if (!mounted.current) return;
         setSaving(false);

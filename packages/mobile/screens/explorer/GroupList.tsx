@@ -30,7 +30,7 @@ export function useGroupsLoad(dispatch: (action: any) => any): {
   const load = useCallback(() => {
     const run = ++latest.current;
     setStatus('loading');
-    Promise.resolve(dispatch(groupOperations.loadGroups(true))).then((arrived) => {
+    void Promise.resolve(dispatch(groupOperations.loadGroups(true))).then((arrived) => {
       if (run === latest.current) setStatus(arrived === false ? 'failed' : 'loaded');
     });
   }, [dispatch]);

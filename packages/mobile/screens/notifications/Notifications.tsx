@@ -64,21 +64,21 @@ export default function Notifications({ navigation }: { navigation: any }) {
 
   // the tab is mounted before it is shown: the first load gives the badge its count
   useEffect(() => {
-    if (navigation.isFocused?.() === false) fetchFeed();
+    if (navigation.isFocused?.() === false) void fetchFeed();
   }, [fetchFeed, navigation]);
 
   useEffect(
     () =>
       navigation.addListener('focus', () => {
         dispatch(markNotificationsSeen());
-        load();
+        void load();
       }),
     [dispatch, load, navigation],
   );
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    load().finally(() => setRefreshing(false));
+    void load().finally(() => setRefreshing(false));
   }, [load]);
 
   const navigate = useCallback(

@@ -20,7 +20,7 @@ function NotificationSwitch({ label, settingKey }: { label: string; settingKey: 
     const flag = !on;
     if (saving.current === flag) return;
     saving.current = flag;
-    Promise.resolve(
+    void Promise.resolve(
       dispatch(userOperations.updateUserSettingsUnsafe({ typed_settings: { [settingKey]: flag } })),
     ).finally(() => {
       if (saving.current === flag) saving.current = null;

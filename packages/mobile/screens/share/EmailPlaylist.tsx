@@ -81,7 +81,7 @@ export default function EmailPlaylist({ navigation, route }: { navigation: any; 
     dispatch(updatePlaylistShareForm({ subject, message: typed.message }));
     setError(null);
     setSending(true);
-    Promise.resolve(
+    void Promise.resolve(
       dispatch(
         shareOperations.playlistShare(playlist, recipients, {
           manual: false,

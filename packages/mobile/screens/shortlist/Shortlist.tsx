@@ -72,7 +72,7 @@ export default function Shortlist({ navigation }: { navigation: any }) {
   const load = useCallback(() => {
     const run = ++latest.current;
     setFailed(false);
-    Promise.resolve(dispatch(shortlistOperations.loadShortlists())).then((arrived) => {
+    void Promise.resolve(dispatch(shortlistOperations.loadShortlists())).then((arrived) => {
       if (run === latest.current) setFailed(arrived === false);
     });
   }, [dispatch]);

@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../../kit/colors';
 
 export const styles = StyleSheet.create({
   body: { flex: 1, alignSelf: 'stretch' },

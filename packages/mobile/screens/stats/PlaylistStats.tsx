@@ -47,7 +47,7 @@ export default function PlaylistStats({ navigation, route }: { navigation: any; 
   useEffect(() => {
     let live = true;
     setStatus('loading');
-    Promise.resolve(dispatch(statsOperations.loadPlaylistStats(playlistId))).then((answer) => {
+    void Promise.resolve(dispatch(statsOperations.loadPlaylistStats(playlistId))).then((answer) => {
       if (live) setStatus(answer ? 'done' : 'failed');
     });
     return () => {

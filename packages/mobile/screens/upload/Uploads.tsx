@@ -65,7 +65,7 @@ export default function Uploads() {
   const load = useCallback(() => {
     const run = ++latest.current;
     setFailed(false);
-    Promise.resolve(dispatch(loadMissingUploads())).then((arrived) => {
+    void Promise.resolve(dispatch(loadMissingUploads())).then((arrived) => {
       if (run === latest.current) setFailed(arrived === false);
     });
   }, [dispatch]);

@@ -25,9 +25,9 @@ export function keepAppShell(): void {
   workers
     .register(WORKER)
     .then(() => {
-      tell();
+      void tell();
       // fonts and pictures that arrive once the app has mounted
-      setTimeout(tell, 5000);
+      setTimeout(() => void tell(), 5000);
     })
     .catch(() => undefined);
 }

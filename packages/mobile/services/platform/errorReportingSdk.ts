@@ -4,5 +4,6 @@ import type * as SentrySdk from '@sentry/react-native';
 export type ReportingSdk = typeof SentrySdk;
 
 export function loadReportingSdk(): ReportingSdk | Promise<ReportingSdk> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when asked for
   return require('@sentry/react-native');
 }

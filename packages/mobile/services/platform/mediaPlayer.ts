@@ -349,6 +349,7 @@ function createHtmlPlayer(): MediaPlayer {
     play() {
       if (!hasSource) return;
       const started = element.play();
+      // eslint-disable-next-line @typescript-eslint/no-misused-promises -- older browsers return nothing
       if (started && typeof started.catch === 'function') {
         started.catch(() => {
           // no user gesture yet, or the element was unloaded meanwhile

@@ -1,10 +1,5 @@
 import { runRequest, type Dispatch, type GetState } from '../../actions/runRequest';
-import type {
-  CollectionName,
-  FeaturedCollection,
-  ListChange,
-  OrderedCollection,
-} from '../../api/clientLibraries';
+import type { FeaturedCollection, ListChange, OrderedCollection } from '../../api/clientLibraries';
 import { actionTypes as t } from '../../constants/actionTypes';
 import type { Id } from '../../reducers/clientLibraries';
 import { getClientLibrary } from '../../selectors/clientLibraries';

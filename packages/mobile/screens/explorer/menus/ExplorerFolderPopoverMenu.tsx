@@ -36,7 +36,7 @@ export function ExplorerFolderPopoverMenu({
             ? undefined
             : () => {
                 onItemClick();
-                confirmAction({
+                void confirmAction({
                   title: `Delete "${folder.name}"?`,
                   message: 'This cannot be undone.',
                   confirmLabel: 'Delete',

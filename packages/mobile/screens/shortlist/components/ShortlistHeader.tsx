@@ -97,7 +97,7 @@ export function ShortlistHeader({ shortlistId, navigation }: ShortlistHeaderProp
     pickAudioFiles().then(
       (files) => {
         if (!files.length) return;
-        Promise.resolve(dispatch(shortlistOperations.uploadFiles(shortlistId, files))).then(
+        void Promise.resolve(dispatch(shortlistOperations.uploadFiles(shortlistId, files))).then(
           (failed: any) => {
             if (mounted.current && Array.isArray(failed) && failed.length)
               setProblem(uploadFailedSentence(failed));
@@ -112,7 +112,7 @@ export function ShortlistHeader({ shortlistId, navigation }: ShortlistHeaderProp
     if (saving) return;
     setSaving(true);
     setProblem(null);
-    Promise.resolve(dispatch(shortlistOperations.saveShortlist(shortlistId))).then((ok) => {
+    void Promise.resolve(dispatch(shortlistOperations.saveShortlist(shortlistId))).then((ok) => {
       if (!mounted.current) return;
       setSaving(false);
       if (!ok) setProblem(SAVE_FAILED_SENTENCE);

@@ -25,7 +25,7 @@ export function ShortlistMenu({ shortlistId, onItemClick }: ShortlistMenuProps) 
           const title = shortlistTitle(
             getShortlistById(store.getState(), { id: shortlistId })?.title ?? '',
           );
-          confirmAction({
+          void confirmAction({
             title: `Close "${title}"?`,
             message: 'The shortlist will be removed. This cannot be undone.',
             confirmLabel: 'Close',
