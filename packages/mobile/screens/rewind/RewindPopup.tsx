@@ -4,11 +4,10 @@ import { Image, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { userOperations } from '@loxen/shared';
-import { Button } from '../../kit/Button';
 import { Text } from '../../kit/Text';
 import { colors } from '../../kit/colors';
 import { CloseButton } from './components/CloseButton';
-import { RewindWordmark } from './components/RewindWordmark';
+import { RewindHeadline, ViewYearButton } from './components/RewindInvite';
 import { useRewindReportYear } from './hooks';
 import { styles } from './RewindPopup.styles';
 
@@ -35,24 +34,9 @@ export default function RewindPopup({ navigation }: { navigation: any }) {
       <Image source={BACKGROUND} style={styles.background} resizeMode="cover" />
       <CloseButton onPress={close} style={styles.close} />
       <View style={styles.content}>
-        <RewindWordmark />
-        <Text
-          type="largeTitle"
-          fontWeight="bold"
-          color={colors.text.light}
-          textAlign="center"
-          style={styles.title}
-        >
-          Your sound, your tracks, rewound
-        </Text>
+        <RewindHeadline titleStyle={styles.title} />
         {year !== null ? (
-          <Button
-            title={`View your ${year}`}
-            textColor="light"
-            textWeight="700"
-            onPress={view}
-            style={styles.button}
-          />
+          <ViewYearButton year={year} onPress={view} style={styles.button} />
         ) : (
           <Text type="regular" color={colors.text.light} textAlign="center">
             Your year’s report is not ready yet.

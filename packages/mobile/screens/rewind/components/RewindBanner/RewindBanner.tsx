@@ -2,10 +2,7 @@ import React, { useState } from 'react';
 import { Image, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { getUserSettings, rewindSelectors, userOperations } from '@loxen/shared';
-import { Button } from '../../../../kit/Button';
-import { Text } from '../../../../kit/Text';
-import { colors } from '../../../../kit/colors';
-import { RewindWordmark } from '../RewindWordmark';
+import { RewindHeadline, ViewYearButton } from '../RewindInvite';
 import { CloseButton } from '../CloseButton';
 import { styles } from './styles';
 
@@ -41,23 +38,8 @@ export function RewindBanner({ onOpenRewind }: { onOpenRewind: () => void }) {
       <Image source={BACKGROUND} style={styles.background} resizeMode="cover" />
       <CloseButton onPress={close} style={styles.close} />
       <View style={styles.content}>
-        <RewindWordmark />
-        <Text
-          type="largeTitle"
-          fontWeight="bold"
-          color={colors.text.light}
-          textAlign="center"
-          style={styles.title}
-        >
-          Your sound, your tracks, rewound
-        </Text>
-        <Button
-          title={`View your ${year}`}
-          textColor="light"
-          textWeight="700"
-          onPress={onOpenRewind}
-          style={styles.button}
-        />
+        <RewindHeadline titleStyle={styles.title} />
+        <ViewYearButton year={year} onPress={onOpenRewind} style={styles.button} />
       </View>
     </View>
   );

@@ -1,0 +1,1 @@
+export { RewindHeadline, ViewYearButton } from './RewindInvite';
