@@ -5,6 +5,8 @@ const prettierConfig = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
 const tseslint = require('typescript-eslint');
 
+const untilTyped = process.env.LINT_STRICT ? 'error' : 'off';
+
 module.exports = defineConfig([
   globalIgnores([
     '**/node_modules/',
@@ -32,16 +34,16 @@ module.exports = defineConfig([
     },
     rules: {
       // Off until the slices and records have types of their own; they come with the types work.
-      '@typescript-eslint/no-explicit-any': 'off',
-      '@typescript-eslint/no-unsafe-argument': 'off',
-      '@typescript-eslint/no-unsafe-assignment': 'off',
-      '@typescript-eslint/no-unsafe-call': 'off',
-      '@typescript-eslint/no-unsafe-member-access': 'off',
-      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/no-explicit-any': untilTyped,
+      '@typescript-eslint/no-unsafe-argument': untilTyped,
+      '@typescript-eslint/no-unsafe-assignment': untilTyped,
+      '@typescript-eslint/no-unsafe-call': untilTyped,
+      '@typescript-eslint/no-unsafe-member-access': untilTyped,
+      '@typescript-eslint/no-unsafe-return': untilTyped,
       // These read the loose types of today's records (`{}`, unions with any); they come with the types too.
-      '@typescript-eslint/no-base-to-string': 'off',
-      '@typescript-eslint/no-redundant-type-constituents': 'off',
-      '@typescript-eslint/restrict-template-expressions': 'off',
+      '@typescript-eslint/no-base-to-string': untilTyped,
+      '@typescript-eslint/no-redundant-type-constituents': untilTyped,
+      '@typescript-eslint/restrict-template-expressions': untilTyped,
       // `async` without `await` keeps a function's promise contract (a throw becomes a rejection).
       '@typescript-eslint/require-await': 'off',
       // Press handlers may return a promise; React Native ignores what they return.

@@ -71,7 +71,7 @@ void StorageService.preload(['volume']).then(() => store.dispatch(restoreVolume(
 // a refused session signs the user out and shows the sign-in screen
 setUnauthorizedHandler(() => {
   if (!store.getState().user?.loggedIn) return;
-  store.dispatch(userOperations.logoutUser());
+  void store.dispatch(userOperations.logoutUser());
   setSignInNotice(SESSION_ENDED_NOTICE);
   // the sign-in form itself, over the walkthrough, with the sentence saying why
   NavigationService.navigate('Auth', { screen: 'Auth', initial: false });
@@ -152,7 +152,7 @@ export class AppRoot extends React.Component<Props, State> {
     void StorageService.set('userToken', null);
     void StorageService.set('loxenState', null);
     setAuthToken(null);
-    await appStore.dispatch({ type: actionTypes.USER_LOGOUT });
+    appStore.dispatch({ type: actionTypes.USER_LOGOUT });
     if (!this.unmounted) this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
     NavigationService.navigate('AuthInit');
     await appPersistor.flush();
@@ -176,7 +176,7 @@ export class AppRoot extends React.Component<Props, State> {
       navigationOwnerOf(appStore.getState().user),
     );
     // the explorer panes the saved screens show are asked for again; nothing waits for them
-    appStore.dispatch(reloadSavedPanes());
+    void appStore.dispatch(reloadSavedPanes());
     return navState;
   };
 

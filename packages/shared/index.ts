@@ -1,7 +1,8 @@
 export { actionTypes } from './constants/actionTypes';
 export type { ActionType } from './constants/actionTypes';
 export { createReducer, placeholderReducer } from './utils/createReducer';
-export type { Action, Reducer, HandlerTable } from './utils/createReducer';
+export type { Action, PlainAction, Reducer, HandlerTable } from './utils/createReducer';
+export type { User } from './records';
 export { combine } from './utils/combine';
 export { rootReducer, sliceReducers } from './reducers';
 export type { RootState, SliceKey } from './reducers';
@@ -669,7 +670,7 @@ export type {
   PagedListConfig,
 } from './utils/pagedList';
 export { toRequestError } from './actions/runRequest';
-export type { RequestError } from './actions/runRequest';
+export type { RequestError, Dispatch, GetState, Thunk } from './actions/runRequest';
 export {
   default as emailGroupsReducer,
   initialState as emailGroupsInitialState,

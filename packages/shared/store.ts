@@ -6,6 +6,7 @@ import {
 } from 'redux';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import { thunk } from 'redux-thunk';
+import type { Dispatch } from './actions/runRequest';
 import { actionTypes } from './constants/actionTypes';
 import { rootReducer, type RootState } from './reducers';
 import {
@@ -20,7 +21,7 @@ import {
 export { PERSIST_KEY, PERSISTED_SLICES } from './persistence';
 
 export interface AppStore {
-  store: Store<RootState> & { dispatch: any };
+  store: Omit<Store<RootState>, 'dispatch'> & { dispatch: Dispatch };
   persistor: Persistor;
 }
 

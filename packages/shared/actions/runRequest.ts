@@ -1,11 +1,21 @@
 import { createApiClient, type LoxenApi } from '../api/client';
 import type { RootState } from '../reducers';
-import type { Action } from '../utils/createReducer';
+import type { Action, PlainAction } from '../utils/createReducer';
 import { sendGenericError } from '../utils/notices';
 import { isRecord } from '../utils/collections';
 
-export type Dispatch = (action: any) => any;
 export type GetState = () => RootState;
+// An operation: run by the thunk middleware with the store's dispatch and state getter.
+export type Thunk<R = unknown> = (dispatch: Dispatch, getState: GetState) => R;
+// The store's dispatch with the thunk middleware: a plain action comes back as it went in, an
+// operation's own result is returned.
+export interface Dispatch {
+  <R>(thunk: Thunk<R>): R;
+  <A extends PlainAction>(action: A): A;
+}
+
+// What an answer hands back: none, one or several actions (a literal or a declared one).
+type Sent = Action | PlainAction | (Action | PlainAction)[] | null | undefined;
 
 // A failure as the slices keep it: plain data, with the service's status code.
 export interface RequestError {
@@ -27,15 +37,15 @@ export function toRequestError(error: any): RequestError {
 
 export interface RequestSpec<T> {
   // dispatched before the request
-  start?: Action;
+  start?: Action | PlainAction;
   call: (api: LoxenApi) => PromiseLike<T>;
-  success?: (response: T) => Action | Action[] | null | undefined;
-  fail?: (error: RequestError, raw: unknown) => Action | Action[] | null | undefined;
+  success?: (response: T) => Sent;
+  fail?: (error: RequestError, raw: unknown) => Sent;
   // also hand the failure to the generic error notice (for failures the slices keep no trace of)
   report?: boolean;
 }
 
-const dispatchAll = (dispatch: Dispatch, actions: Action | Action[] | null | undefined) => {
+const dispatchAll = (dispatch: Dispatch, actions: Sent) => {
   if (!actions) return;
   for (const action of Array.isArray(actions) ? actions : [actions]) dispatch(action);
 };

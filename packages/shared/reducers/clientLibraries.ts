@@ -8,7 +8,7 @@ import {
   type PlaylistEntry,
 } from '../features/clientLibraryCollections/types';
 import { combine } from '../utils/combine';
-import { createReducer, type Action } from '../utils/createReducer';
+import { createReducer, type UncheckedAction } from '../utils/createReducer';
 import { storeById } from '../utils/entityFlags';
 import { emptyPagedList, type PagedList } from '../utils/pagedList';
 import { isRecord, list as listOf } from '../utils/collections';
@@ -318,8 +318,13 @@ const search = createReducer<SearchState>(searchInitialState, {
 // ----- libraries -----
 
 const byLibrary =
-  (change: (library: ClientLibrary | undefined, action: Action) => Partial<ClientLibrary> | null) =>
-  (state: LibrariesState, action: Action) =>
+  (
+    change: (
+      library: ClientLibrary | undefined,
+      action: UncheckedAction,
+    ) => Partial<ClientLibrary> | null,
+  ) =>
+  (state: LibrariesState, action: UncheckedAction) =>
     changeLibrary(state, action.libraryId, (library) => change(library, action));
 
 const clientsOf = (library: ClientLibrary | undefined): ClientLibraryClients =>
@@ -345,7 +350,10 @@ const libraryHandlers = {
     error: null,
     loading: true,
   }),
-  [t.CLIENT_LIBRARY_LIST_GET_ALL_SUCCESS]: (state: LibrariesState, { response }: Action) => {
+  [t.CLIENT_LIBRARY_LIST_GET_ALL_SUCCESS]: (
+    state: LibrariesState,
+    { response }: UncheckedAction,
+  ) => {
     const items: Record<string, ClientLibrary> = {};
     for (const result of listOf(response?.results)) {
       if (isRecord(result) && result.id !== undefined && result.id !== null)
@@ -353,7 +361,7 @@ const libraryHandlers = {
     }
     return { ...state, items, error: null, loaded: true, loading: false };
   },
-  [t.CLIENT_LIBRARY_LIST_GET_ALL_FAIL]: (state: LibrariesState, { error }: Action) => ({
+  [t.CLIENT_LIBRARY_LIST_GET_ALL_FAIL]: (state: LibrariesState, { error }: UncheckedAction) => ({
     ...state,
     error,
     loading: false,
@@ -374,11 +382,11 @@ const libraryHandlers = {
     loading: false,
     loadingError: error,
   })),
-  [t.CLIENT_LIBRARY_LIST_CREATE_FAIL]: (state: LibrariesState, { error }: Action) => ({
+  [t.CLIENT_LIBRARY_LIST_CREATE_FAIL]: (state: LibrariesState, { error }: UncheckedAction) => ({
     ...state,
     error,
   }),
-  [t.CLIENT_LIBRARY_LIST_DELETE]: (state: LibrariesState, { libraryId }: Action) => {
+  [t.CLIENT_LIBRARY_LIST_DELETE]: (state: LibrariesState, { libraryId }: UncheckedAction) => {
     if (
       libraryId === undefined ||
       libraryId === null ||

@@ -1,6 +1,6 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import type { Notification } from '../api/notifications';
-import { createReducer, type Action } from '../utils/createReducer';
+import { createReducer, type UncheckedAction } from '../utils/createReducer';
 import type { UINotification } from '../utils/notices';
 
 export interface NotificationsState {
@@ -67,20 +67,20 @@ function receive(
 }
 
 export default createReducer<NotificationsState>(initialState, {
-  [t.PLAYLIST_NOTIFICATIONS_BATCH_LOAD]: (state, action: Action) => ({
+  [t.PLAYLIST_NOTIFICATIONS_BATCH_LOAD]: (state, action: UncheckedAction) => ({
     ...state,
     unreadNotifications: sortNotifications(
       Array.isArray(action.notifications) ? action.notifications.filter(isRecord) : [],
     ),
   }),
-  [t.PLAYLIST_NOTIFICATION_RECEIVE]: (state, action: Action) =>
+  [t.PLAYLIST_NOTIFICATION_RECEIVE]: (state, action: UncheckedAction) =>
     receive(state, action.notification, true),
-  [t.CLIENT_LIBRARY_NOTIFICATION_RECEIVE]: (state, action: Action) =>
+  [t.CLIENT_LIBRARY_NOTIFICATION_RECEIVE]: (state, action: UncheckedAction) =>
     receive(state, action.notification, false),
-  [t.LEAK_TRACING_NOTIFICATION_RECEIVE]: (state, action: Action) =>
+  [t.LEAK_TRACING_NOTIFICATION_RECEIVE]: (state, action: UncheckedAction) =>
     receive(state, action.notification, false),
   [t.PLAYLIST_NOTIFICATION_RESET]: (state) => ({ ...state, unreadNotifications: [] }),
-  [t.NOTIFICATION_PANE_DISMISS]: (state, action: Action) => {
+  [t.NOTIFICATION_PANE_DISMISS]: (state, action: UncheckedAction) => {
     const dismissed = action.notification;
     if (!isRecord(dismissed)) return state;
     const url = dismissed.api_url;
@@ -88,7 +88,7 @@ export default createReducer<NotificationsState>(initialState, {
     const keep = (record: Notification) => (url ? record.api_url !== url : record !== dismissed);
     return { ...state, unreadNotifications: state.unreadNotifications.filter(keep) };
   },
-  [t.NOTIFICATION_PANE_TOGGLE]: (state, action: Action) => ({
+  [t.NOTIFICATION_PANE_TOGGLE]: (state, action: UncheckedAction) => ({
     ...state,
     isNotificationPaneVisible: !!action.isNotificationPaneVisible,
     isNotificationPaneExpanded: false,
@@ -98,7 +98,7 @@ export default createReducer<NotificationsState>(initialState, {
     isNotificationPaneVisible: true,
     isNotificationPaneExpanded: true,
   }),
-  [t.UI_NOTIFICATION_PUSH]: (state, action: Action) => ({
+  [t.UI_NOTIFICATION_PUSH]: (state, action: UncheckedAction) => ({
     ...state,
     uiNotifications: action.notification ? [action.notification] : [],
   }),

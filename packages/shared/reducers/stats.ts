@@ -1,7 +1,7 @@
 import { subDays } from 'date-fns';
 import { statsEndpoints } from '../api/stats';
 import { actionTypes as t } from '../constants/actionTypes';
-import { createReducer, type Action } from '../utils/createReducer';
+import { createReducer, type UncheckedAction } from '../utils/createReducer';
 
 // One paged statistics list. `timestamp` stamps the latest load; only its answer is kept.
 export interface StatsListEntry {
@@ -74,8 +74,8 @@ function putEntry(state: StatsState, key: string, kind: string, entry: StatsList
 
 // An answer counts only while its stamp is still the entry's: an older request answered late is dropped.
 const latestAnswer =
-  (change: (entry: StatsListEntry, action: Action) => Partial<StatsListEntry>) =>
-  (state: StatsState, action: Action) => {
+  (change: (entry: StatsListEntry, action: UncheckedAction) => Partial<StatsListEntry>) =>
+  (state: StatsState, action: UncheckedAction) => {
     const entry = storedEntry(state, action.key, action.kind);
     if (
       !entry ||

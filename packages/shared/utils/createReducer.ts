@@ -1,10 +1,17 @@
-export interface Action {
+// What a store takes: any record with a type.
+export interface PlainAction {
   type: string;
-  [field: string]: any;
 }
 
-export type Handler<S> = (state: S, action: any) => S;
-export type HandlerTable<S> = Record<string, Handler<S>>;
+// What a reducer reads before it knows the type: every other field is unchecked input.
+export interface Action extends PlainAction {
+  [field: string]: unknown;
+}
+
+// A handler names the fields its own action carries. The table is looked up by type, so each
+// entry's action is checked both ways (as methods are), not against one shared action shape.
+export type Handler<S, A = Action> = { handle(state: S, action: A): S }['handle'];
+export type HandlerTable<S> = Record<string, Handler<S, any>>;
 export type Reducer<S> = (state: S | undefined, action: Action) => S;
 
 const hasOwn = Object.prototype.hasOwnProperty;
@@ -24,3 +31,6 @@ export function createReducer<S>(initialState: S, handlers: HandlerTable<S>): Re
 export function placeholderReducer<S>(initialState: S): Reducer<S> {
   return (state: S | undefined = initialState) => state;
 }
+
+// Scaffolding while the handlers gain action types of their own; goes when the last one has.
+export type UncheckedAction = { type: string; [field: string]: any };

@@ -1,4 +1,4 @@
-import type { Action, HandlerTable } from './createReducer';
+import type { UncheckedAction, HandlerTable } from './createReducer';
 import { isRecord } from './collections';
 
 // A list loaded page by page: the keys in display order, and where the next page is.
@@ -140,8 +140,8 @@ export function pageActionTypes(load: string, { withNext = true } = {}): PageAct
 // Where a family's list and entries live in a slice. `read` gives them (empty when missing); `write`
 // puts the changed ones back and returns the new state.
 export interface PagedListPlace<S> {
-  read(state: S, action: Action): { page: PageState; items: Record<string, any> };
-  write(state: S, action: Action, page: PageState, items: Record<string, any>): S;
+  read(state: S, action: UncheckedAction): { page: PageState; items: Record<string, any> };
+  write(state: S, action: UncheckedAction, page: PageState, items: Record<string, any>): S;
 }
 
 export interface PagedListConfig<S> extends PagedListPlace<S> {
@@ -154,7 +154,7 @@ export interface PagedListConfig<S> extends PagedListPlace<S> {
 // The handlers of one load family: start, first page, failure, and the same three for next pages.
 export function pagedListHandlers<S>(config: PagedListConfig<S>): HandlerTable<S> {
   const { types, read, write, keyField, fields, items: policy } = config;
-  const onPage = (first: boolean) => (state: S, action: Action) => {
+  const onPage = (first: boolean) => (state: S, action: UncheckedAction) => {
     const { page, items } = read(state, action);
     const { keys, entries } = pageEntries(action.response?.results, keyField, fields);
     const nextItems = joinEntries(items, entries, policy, first);
@@ -166,7 +166,7 @@ export function pagedListHandlers<S>(config: PagedListConfig<S>): HandlerTable<S
       nextItems,
     );
   };
-  const step = (change: (page: PageState) => PageState) => (state: S, action: Action) => {
+  const step = (change: (page: PageState) => PageState) => (state: S, action: UncheckedAction) => {
     const { page, items } = read(state, action);
     return write(state, action, change(page), items);
   };

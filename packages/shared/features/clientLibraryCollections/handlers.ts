@@ -1,5 +1,5 @@
 import { actionTypes as t } from '../../constants/actionTypes';
-import type { Action, HandlerTable } from '../../utils/createReducer';
+import type { UncheckedAction, HandlerTable } from '../../utils/createReducer';
 import {
   emptyPagedList,
   pageActionTypes,
@@ -48,9 +48,9 @@ const tracksOf = (library: Library | undefined): ClientLibraryTracks =>
 
 const inLibrary =
   <S extends LibrariesMap>(
-    change: (library: Library | undefined, action: Action) => Record<string, any> | null,
+    change: (library: Library | undefined, action: UncheckedAction) => Record<string, any> | null,
   ) =>
-  (state: S, action: Action) =>
+  (state: S, action: UncheckedAction) =>
     changeLibrary(state, action.libraryId, (library) => change(library, action));
 
 // ----- Loads -----
@@ -170,7 +170,7 @@ const order = (key: CollectionKey, field: string) =>
 
 // Changes the artist entry under `artistId`; with `create` a missing entry is made first.
 const artistChange = (
-  change: (entry: ArtistEntry | undefined, action: Action) => ArtistEntry,
+  change: (entry: ArtistEntry | undefined, action: UncheckedAction) => ArtistEntry,
   { create = false } = {},
 ) =>
   inLibrary((library, action) => {

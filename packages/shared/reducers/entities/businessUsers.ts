@@ -1,5 +1,5 @@
 import { actionTypes as t } from '../../constants/actionTypes';
-import { createReducer, type Action } from '../../utils/createReducer';
+import { createReducer, type UncheckedAction } from '../../utils/createReducer';
 import {
   mapEntryWriter,
   requestFlagHandlers,
@@ -34,7 +34,7 @@ const member = mapEntryWriter<BusinessUsersState>('users', 'userId');
 export default createReducer<BusinessUsersState>(initialState, {
   [t.BUSINESS_USERS_LOAD]: (state) => ({ ...state, loading: true }),
   // a load merges over the table: members it does not list stay
-  [t.BUSINESS_USERS_LOAD_SUCCESS]: (state, action: Action) => ({
+  [t.BUSINESS_USERS_LOAD_SUCCESS]: (state, action: UncheckedAction) => ({
     ...state,
     users: storeById(state.users, action.businessUsers),
     loading: false,
@@ -47,7 +47,9 @@ export default createReducer<BusinessUsersState>(initialState, {
     member,
     {
       onSuccess: (_entry, action) =>
-        action.changes && typeof action.changes === 'object' ? action.changes : {},
+        action.changes && typeof action.changes === 'object'
+          ? (action.changes as Record<string, unknown>)
+          : {},
     },
   ),
   ...requestFlagHandlers(

@@ -1,6 +1,6 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { SORT_DIRECTION_ASC } from '../../constants/sort';
-import { createReducer, type Action } from '../../utils/createReducer';
+import { createReducer, type UncheckedAction } from '../../utils/createReducer';
 import { listEntryWriter, requestFlagHandlers, requestTypes } from '../../utils/entityFlags';
 import { isRecord } from '../../utils/collections';
 
@@ -252,7 +252,11 @@ function switchMode(state: ContactsState, ids: unknown, batchMode: boolean): Con
 
 type ValueKind = 'replace' | 'add' | 'remove';
 
-function changeValue(state: ContactsState, action: Action, kind: ValueKind): ContactsState {
+function changeValue(
+  state: ContactsState,
+  action: UncheckedAction,
+  kind: ValueKind,
+): ContactsState {
   const { id, field, value } = action;
   if (typeof field !== 'string') return state;
   const batch = field !== 'selected';
@@ -329,7 +333,7 @@ const activity = listEntryWriter<ContactsState>('contacts', 'contactId');
 
 export default createReducer<ContactsState>(initialState, {
   [t.CONTACTS_LOAD]: (state) => ({ ...state, loaded: false, loading: true, contacts: [] }),
-  [t.CONTACTS_LOAD_SUCCESS]: (state, action: Action) => ({
+  [t.CONTACTS_LOAD_SUCCESS]: (state, action: UncheckedAction) => ({
     ...state,
     loaded: true,
     loading: false,
@@ -337,14 +341,14 @@ export default createReducer<ContactsState>(initialState, {
     next: action.next ?? '',
     contacts: layOver(state.contacts, contactList(action.contacts), { replaceList: true }),
   }),
-  [t.CONTACTS_LOAD_FAIL]: (state, action: Action) => ({
+  [t.CONTACTS_LOAD_FAIL]: (state, action: UncheckedAction) => ({
     ...state,
     loaded: false,
     loading: false,
     error: action.error ?? null,
   }),
   [t.CONTACTS_LOAD_NEXT]: (state) => ({ ...state, loaded: false, loading: true }),
-  [t.CONTACTS_LOAD_NEXT_SUCCESS]: (state, action: Action) => ({
+  [t.CONTACTS_LOAD_NEXT_SUCCESS]: (state, action: UncheckedAction) => ({
     ...state,
     loaded: true,
     loading: false,
@@ -352,13 +356,13 @@ export default createReducer<ContactsState>(initialState, {
     next: action.next ?? '',
     contacts: layOver(state.contacts, contactList(action.contacts), { replaceList: false }),
   }),
-  [t.CONTACTS_LOAD_NEXT_FAIL]: (state, action: Action) => ({
+  [t.CONTACTS_LOAD_NEXT_FAIL]: (state, action: UncheckedAction) => ({
     ...state,
     loaded: false,
     loading: false,
     error: action.error ?? null,
   }),
-  [t.DATA_LOAD]: (state, action: Action) => {
+  [t.DATA_LOAD]: (state, action: UncheckedAction) => {
     const incoming = contactList(action.data?.contacts);
     if (!incoming.length) return state;
     const ids = new Set(incoming.map((contact) => contact.id));
@@ -367,12 +371,12 @@ export default createReducer<ContactsState>(initialState, {
       contacts: [...state.contacts.filter((contact) => !ids.has(contact.id)), ...incoming],
     };
   },
-  [t.CONTACTS_SORT]: (state, action: Action) => ({
+  [t.CONTACTS_SORT]: (state, action: UncheckedAction) => ({
     ...state,
     sortParam: action.sortParam,
     sortDirection: action.sortDirection,
   }),
-  [t.CONTACTS_SEARCH]: (state, action: Action) => ({
+  [t.CONTACTS_SEARCH]: (state, action: UncheckedAction) => ({
     ...state,
     searchTerm: action.searchTerm ?? '',
   }),
@@ -382,7 +386,7 @@ export default createReducer<ContactsState>(initialState, {
   [t.CONTACTS_UPDATE]: (state) => ({ ...state, saving: true }),
   [t.CONTACTS_CREATE_FAIL]: (state) => ({ ...state, saving: false }),
   [t.CONTACTS_UPDATE_FAIL]: (state) => ({ ...state, saving: false }),
-  [t.CONTACTS_CREATE_SUCCESS]: (state, action: Action) => {
+  [t.CONTACTS_CREATE_SUCCESS]: (state, action: UncheckedAction) => {
     const contact = action.contact;
     if (!isContact(contact)) return { ...state, saving: false };
     return {
@@ -391,17 +395,17 @@ export default createReducer<ContactsState>(initialState, {
       contacts: layOver(state.contacts, [contact], { replaceList: false }),
     };
   },
-  [t.CONTACTS_UPDATE_SUCCESS]: (state, action: Action) => ({
+  [t.CONTACTS_UPDATE_SUCCESS]: (state, action: UncheckedAction) => ({
     ...state,
     saving: false,
     contacts: mergeContacts(state.contacts, contactList(action.contacts)),
   }),
-  [t.CONTACTS_UPDATE_TAGS_SUCCESS]: (state, action: Action) => ({
+  [t.CONTACTS_UPDATE_TAGS_SUCCESS]: (state, action: UncheckedAction) => ({
     ...state,
     saving: false,
     contacts: mergeContacts(state.contacts, contactList(action.contacts), { fields: ['tags'] }),
   }),
-  [t.CONTACTS_IMPORT_SUCCESS]: (state, action: Action) => {
+  [t.CONTACTS_IMPORT_SUCCESS]: (state, action: UncheckedAction) => {
     const imported = [...firstById(contactList(action.contacts)).values()];
     const ids = new Set(imported.map((contact) => contact.id));
     return {
@@ -410,22 +414,24 @@ export default createReducer<ContactsState>(initialState, {
       contacts: [...state.contacts.filter((contact) => !ids.has(contact.id)), ...imported],
     };
   },
-  [t.CONTACTS_SET_COLUMN_MAPPING]: (state, action: Action) => ({
+  [t.CONTACTS_SET_COLUMN_MAPPING]: (state, action: UncheckedAction) => ({
     ...state,
     columnMapping: action.columnMapping,
     importError: action.error ?? null,
   }),
-  [t.CONTACTS_DELETE_SUCCESS]: (state, action: Action) => {
+  [t.CONTACTS_DELETE_SUCCESS]: (state, action: UncheckedAction) => {
     const deleted = new Date().toISOString();
     return updateListed(state, action.ids, (contact) => ({ ...contact, deleted }));
   },
-  [t.CONTACTS_UNSUBSCRIBE_SUCCESS]: (state, action: Action) =>
+  [t.CONTACTS_UNSUBSCRIBE_SUCCESS]: (state, action: UncheckedAction) =>
     updateListed(state, action.ids, (contact) => unsubscribe(contact, action.listId)),
-  [t.CONTACTS_MODE_SWITCH]: (state, action: Action) =>
+  [t.CONTACTS_MODE_SWITCH]: (state, action: UncheckedAction) =>
     switchMode(state, action.ids, !!action.batchMode),
-  [t.CONTACTS_VALUE_CHANGE]: (state, action: Action) => changeValue(state, action, 'replace'),
-  [t.CONTACTS_VALUE_ADD]: (state, action: Action) => changeValue(state, action, 'add'),
-  [t.CONTACTS_VALUE_REMOVE]: (state, action: Action) => changeValue(state, action, 'remove'),
+  [t.CONTACTS_VALUE_CHANGE]: (state, action: UncheckedAction) =>
+    changeValue(state, action, 'replace'),
+  [t.CONTACTS_VALUE_ADD]: (state, action: UncheckedAction) => changeValue(state, action, 'add'),
+  [t.CONTACTS_VALUE_REMOVE]: (state, action: UncheckedAction) =>
+    changeValue(state, action, 'remove'),
   [t.CONTACTS_CANCEL_EDITING]: (state) => ({
     ...state,
     contacts: state.contacts.map((contact) =>
@@ -434,18 +440,19 @@ export default createReducer<ContactsState>(initialState, {
         : contact,
     ),
   }),
-  [t.CONTACTS_TOGGLE]: (state, action: Action) => toggle(state, action.ids, !!action.selectAllCall),
-  [t.CONTACT_NOTES_LOAD_SUCCESS]: (state, action: Action) =>
+  [t.CONTACTS_TOGGLE]: (state, action: UncheckedAction) =>
+    toggle(state, action.ids, !!action.selectAllCall),
+  [t.CONTACT_NOTES_LOAD_SUCCESS]: (state, action: UncheckedAction) =>
     changeNotes(state, action.contactId, () => (Array.isArray(action.notes) ? action.notes : [])),
-  [t.CONTACT_NOTES_CREATE_SUCCESS]: (state, action: Action) =>
+  [t.CONTACT_NOTES_CREATE_SUCCESS]: (state, action: UncheckedAction) =>
     changeNotes(state, action.contactId, (notes) => [...(notes ?? []), action.note]),
-  [t.CONTACT_NOTES_UPDATE_SUCCESS]: (state, action: Action) =>
+  [t.CONTACT_NOTES_UPDATE_SUCCESS]: (state, action: UncheckedAction) =>
     changeNotes(state, action.contactId, (notes) =>
       notes?.map((note) =>
         note && action.note && note.id === action.note.id ? action.note : note,
       ),
     ),
-  [t.CONTACT_NOTES_DELETE_SUCCESS]: (state, action: Action) =>
+  [t.CONTACT_NOTES_DELETE_SUCCESS]: (state, action: UncheckedAction) =>
     changeNotes(state, action.contactId, (notes) =>
       notes?.filter((note) => !note || note.id !== action.noteId),
     ),
@@ -455,17 +462,17 @@ export default createReducer<ContactsState>(initialState, {
     activity,
     { onSuccess: (_contact, action) => ({ activity: action.activity }) },
   ),
-  [t.EMAIL_GROUP_CREATE_SUCCESS]: (state, action: Action) =>
+  [t.EMAIL_GROUP_CREATE_SUCCESS]: (state, action: UncheckedAction) =>
     withContacts(
       state,
       mergeContacts(state.contacts, recipientContacts(action.emailGroup?.recipients)),
     ),
-  [t.EMAIL_GROUP_UPDATE_SUCCESS]: (state, action: Action) =>
+  [t.EMAIL_GROUP_UPDATE_SUCCESS]: (state, action: UncheckedAction) =>
     withContacts(
       state,
       mergeContacts(state.contacts, recipientContacts(action.emailGroup?.recipients)),
     ),
-  [t.PLAYLIST_SHARE_SUCCESS]: (state, action: Action) => {
+  [t.PLAYLIST_SHARE_SUCCESS]: (state, action: UncheckedAction) => {
     const playlist = action.playlist;
     const entry = isRecord(playlist)
       ? { id: playlist.id, name: playlist.name, tracks: [], stats: {} }
@@ -477,7 +484,7 @@ export default createReducer<ContactsState>(initialState, {
       }),
     );
   },
-  [t.PLAYLIST_SHARES_LOADING_SUCCESS]: (state, action: Action) => {
+  [t.PLAYLIST_SHARES_LOADING_SUCCESS]: (state, action: UncheckedAction) => {
     const shares = Array.isArray(action.responseShares) ? action.responseShares : [];
     const contacts = shares.flatMap((share: any) => recipientContacts(share?.recipients));
     return withContacts(state, mergeContacts(state.contacts, contacts));

@@ -1,5 +1,5 @@
 import { actionTypes as t } from '../../constants/actionTypes';
-import { createReducer, type Action } from '../../utils/createReducer';
+import { createReducer, type UncheckedAction } from '../../utils/createReducer';
 
 export const LIST_MODAL_0_NONE = 'LIST_MODAL_0_NONE';
 export const LIST_MODAL_4_MANAGE_LISTS = 'LIST_MODAL_4_MANAGE_LISTS';
@@ -40,7 +40,7 @@ export const initialState: ListFormState = {
 const close = (state: ListFormState): ListFormState => ({ ...state, step: LIST_MODAL_0_NONE });
 
 export default createReducer<ListFormState>(initialState, {
-  [t.LIST_FORM_START_MANAGING_LISTS]: (state, action: Action) => {
+  [t.LIST_FORM_START_MANAGING_LISTS]: (state, action: UncheckedAction) => {
     const list = action.selectedList;
     const listId = list && typeof list === 'object' ? list.id : list;
     const hasList = listId !== undefined && listId !== null;
@@ -63,7 +63,7 @@ export default createReducer<ListFormState>(initialState, {
     saving: false,
     error: undefined,
   }),
-  [t.LIST_FORM_SAVE_ERROR]: (state, action: Action) => ({
+  [t.LIST_FORM_SAVE_ERROR]: (state, action: UncheckedAction) => ({
     ...state,
     saving: false,
     error: action.error,
@@ -73,7 +73,7 @@ export default createReducer<ListFormState>(initialState, {
   [t.LIST_FORM_CLOSE]: close,
   [t.LIST_FORM_DELETE]: (state) => state,
   [t.LIST_BUSINESS_FORM_DONE]: (state) => ({ ...state, step: state.keyStep }),
-  [t.LIST_FORM_INCLUDE_BUSINESS]: (state, action: Action) => {
+  [t.LIST_FORM_INCLUDE_BUSINESS]: (state, action: UncheckedAction) => {
     const contactKey = String(action.contactId);
     const businesses = state.recipientBusinesses[contactKey] ?? {};
     return {
@@ -84,11 +84,11 @@ export default createReducer<ListFormState>(initialState, {
       },
     };
   },
-  [t.LIST_FORM_MODIFY_LISTS]: (state, action: Action) => ({
+  [t.LIST_FORM_MODIFY_LISTS]: (state, action: UncheckedAction) => ({
     ...state,
     listsToChange: { ...state.listsToChange, [String(action.listId)]: action.selectedValue },
   }),
-  [t.CONTACTS_IMPORT_SUCCESS]: (state, action: Action) => ({
+  [t.CONTACTS_IMPORT_SUCCESS]: (state, action: UncheckedAction) => ({
     ...state,
     lastImportContactIds: Array.isArray(action.contacts)
       ? action.contacts.filter((c: any) => c && c.id !== undefined).map((c: any) => c.id)

@@ -1,0 +1,7 @@
+import type { UntypedParams } from '../../navigation/paramTypes';
+
+// The parameters each of these screens is opened with (undefined: none).
+export type TeamParams = {
+  Invite: UntypedParams;
+  InviteSuccess: UntypedParams;
+};

@@ -1,0 +1,6 @@
+import type { UntypedParams } from '../../navigation/paramTypes';
+
+// The parameters each of these screens is opened with (undefined: none).
+export type UploadParams = {
+  Uploads: UntypedParams;
+};
