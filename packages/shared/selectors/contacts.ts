@@ -3,6 +3,9 @@ import type { Recipient } from '../api/shares';
 import { SORT_DIRECTION_ASC } from '../constants/sort';
 import type { RootState } from '../reducers';
 import type { Contact, ContactsState } from '../reducers/entities/contacts';
+import type { ProEntry } from '../reducers/entities/pro';
+import type { PublisherEntry } from '../reducers/entities/publishers';
+import type { ListFormState } from '../reducers/forms/listForm';
 import { getEditedTrackWriterSplits } from './metadata';
 import { getTrack } from './tracks';
 import { isRecord } from '../utils/collections';
@@ -26,9 +29,9 @@ export interface DropdownOption {
 // Props of the list selectors: an email group (with its `recipients`) and whether the contacts one
 // may add to it are wanted instead of its members.
 export interface ContactListProps {
-  list?: { id?: number | string; recipients?: any[] } | null;
+  list?: { id?: number | string; recipients?: unknown[] } | null;
   appendingContacts?: boolean;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 const idOf = (value: unknown) => (isRecord(value) ? value.id : value);
@@ -45,7 +48,7 @@ export function contactToRecipient(contact: Contact): Recipient {
 
 export function getContactStatus(
   contact: Contact | null | undefined,
-  listId?: unknown,
+  listId?: number | string | null,
 ): ContactStatus {
   const unsubscribes = contact?.unsubscribes;
   if (!isRecord(unsubscribes)) return CONTACT_SUBSCRIBED;
@@ -56,7 +59,7 @@ export function getContactStatus(
   if (
     listId !== undefined &&
     listId !== null &&
-    ids.some((id: unknown) => id !== null && String(id) === String(listId))
+    ids.some((id) => id !== null && String(id) === String(listId))
   ) {
     return CONTACT_UNSUBSCRIBED_THIS;
   }
@@ -72,11 +75,10 @@ export function getPartiallySelectedTags(contacts: Contact[] | null | undefined)
   const counts = new Map<string, number>();
   for (const contact of contacts) {
     const pending = isRecord(contact?.pendingChanges) ? contact.pendingChanges.tags : undefined;
-    const tags = Array.isArray(pending)
-      ? pending
-      : Array.isArray(contact?.tags)
-        ? contact.tags
-        : [];
+    // pending tags are text, as the edit form keeps them
+    const tags = (
+      Array.isArray(pending) ? pending : Array.isArray(contact?.tags) ? contact.tags : []
+    ) as string[];
     for (const tag of new Set(tags)) counts.set(tag, (counts.get(tag) ?? 0) + 1);
   }
   const partial = [...counts].filter(([, count]) => count < contacts.length).map(([tag]) => tag);
@@ -89,24 +91,24 @@ export function getPartiallySelectedTags(contacts: Contact[] | null | undefined)
 
 export interface FullWriterSplit {
   writer: Contact;
-  pro?: any;
-  publisher?: any;
-  [field: string]: any;
+  pro?: ProEntry;
+  publisher?: PublisherEntry;
+  [field: string]: unknown;
 }
 
 export function convertSplitsToFullForm(
-  splits: any[] | null | undefined,
+  splits: unknown,
   contacts: Contact[] | null | undefined,
-  pros: any[] | null | undefined,
-  publishers: any[] | null | undefined,
+  pros: ProEntry[] | null | undefined,
+  publishers: PublisherEntry[] | null | undefined,
 ): FullWriterSplit[] {
   if (!Array.isArray(splits)) return EMPTY_LIST;
-  const find = (list: any[] | null | undefined, id: unknown) =>
+  const find = <T extends { id: unknown }>(list: T[] | null | undefined, id: unknown) =>
     id === undefined || id === null || !Array.isArray(list)
       ? undefined
       : list.find((entry) => entry && entry.id === id);
   const full: FullWriterSplit[] = [];
-  for (const split of splits) {
+  for (const split of splits as unknown[]) {
     if (!isRecord(split)) continue;
     const writer = find(contacts, idOf(split.writer));
     if (!writer) continue;
@@ -130,10 +132,10 @@ const getSearchTerm = (state: RootState) => state.entities.contacts.searchTerm;
 const getSortParam = (state: RootState) => state.entities.contacts.sortParam;
 const getSortDirection = (state: RootState) => state.entities.contacts.sortDirection;
 
-export const getPros = (state: RootState): any[] => (state.entities as any).pro;
-export const getPublishers = (state: RootState): any[] => (state.entities as any).publishers;
+export const getPros = (state: RootState): ProEntry[] => state.entities.pro;
+export const getPublishers = (state: RootState): PublisherEntry[] => state.entities.publishers;
 
-const toOptions = (list: any[] | null | undefined): DropdownOption[] =>
+const toOptions = (list: (ProEntry | PublisherEntry)[] | null | undefined): DropdownOption[] =>
   Array.isArray(list) && list.length
     ? list.filter(isRecord).map((entry) => ({ label: entry.name, value: String(entry.id) }))
     : EMPTY_LIST;
@@ -146,7 +148,7 @@ export const getPublisherDropdownOptions = createSelector([getPublishers], toOpt
 const propList = (_state: RootState, props?: ContactListProps) => props?.list ?? null;
 const propAppending = (_state: RootState, props?: ContactListProps) => !!props?.appendingContacts;
 
-function isMember(contact: Contact, recipients: any[]): boolean {
+function isMember(contact: Contact, recipients: unknown[]): boolean {
   return recipients.some((recipient) => {
     if (!isRecord(recipient)) return false;
     const contactId = idOf(recipient.contact);
@@ -212,9 +214,11 @@ function searchText(contact: Contact): string {
   return parts.join(' ').toLowerCase();
 }
 
-function sortKey(contact: Contact, sortParam: string, listId: unknown): string {
+function sortKey(contact: Contact, sortParam: string, listId?: number | string | null): string {
   if (sortParam === 'Status') return getContactStatus(contact, listId);
-  const value = contact[String(sortParam).toLowerCase()];
+  // the sortable fields hold text, numbers or lists of text
+  const value = contact[String(sortParam).toLowerCase()] as
+    string | number | string[] | null | undefined;
   if (value === undefined || value === null) return '';
   return (Array.isArray(value) ? value.join(', ') : String(value)).trim();
 }
@@ -224,7 +228,7 @@ export function searchAndSortContacts(
   searchTerm: string,
   sortParam: string,
   sortDirection: string,
-  listId?: unknown,
+  listId?: number | string | null,
 ): Contact[] {
   const words = searchWords(searchTerm);
   const kept = contacts.filter(notDeleted).filter((contact) => {
@@ -372,13 +376,14 @@ export const getEditedTrackWriterIds = createSelector([getEditedTrackFullWriterS
 
 // ----- The list form's contacts -----
 
-export const getListFormContacts = (state: RootState): any[] => state.forms.listForm.recipients;
-export const getImportedContactIds = (state: RootState): any[] =>
+export const getListFormContacts = (state: RootState): ListFormState['recipients'] =>
+  state.forms.listForm.recipients;
+export const getImportedContactIds = (state: RootState): ListFormState['lastImportContactIds'] =>
   state.forms.listForm.lastImportContactIds;
-export const getRecipientBusinesses = (state: RootState) =>
+export const getRecipientBusinesses = (state: RootState): ListFormState['recipientBusinesses'] =>
   state.forms.listForm.recipientBusinesses;
 
-const withIdsFrom = (contacts: Contact[], ids: any[]) => {
+const withIdsFrom = (contacts: Contact[], ids: readonly unknown[]): Contact[] => {
   const wanted = new Set((Array.isArray(ids) ? ids : []).map(idOf));
   return nonEmpty(contacts.filter((contact) => wanted.has(contact.id)));
 };
@@ -407,7 +412,7 @@ export const getBusinessCustomizedFormContacts = createSelector(
 export interface ContactBusinesses {
   id: number;
   name: string;
-  businesses: { id: number; checked: boolean | undefined; [field: string]: any }[];
+  businesses: { id: number; checked: boolean | undefined; [field: string]: unknown }[];
 }
 
 export const getContactBusinesses = createSelector(

@@ -2,16 +2,16 @@ import { createSelector } from 'reselect';
 import {
   additionalMetadataKeys,
   getDropdownOptions,
+  type DropdownOption,
   type MetadataKey,
 } from '../features/search/filters';
 import type { RootState } from '../reducers';
 import type { SearchState } from '../reducers/search';
-import { getNativeTags } from './tags';
+import { getNativeTags, type NativeTagWithCategory } from './tags';
 import { getCustomFieldsConfig } from './user';
-import { isRecord } from '../utils/collections';
+import { EMPTY_LIST, isRecord } from '../utils/collections';
 
-const EMPTY: any[] = [];
-const DROPDOWN_TYPES = ['dropdown_multi', 'dropdown_single'];
+const DROPDOWN_TYPES: (string | undefined)[] = ['dropdown_multi', 'dropdown_single'];
 const hasOwn = Object.prototype.hasOwnProperty;
 
 const getSearchSlice = (state: RootState): SearchState => state.search;
@@ -20,8 +20,8 @@ const getSearchSlice = (state: RootState): SearchState => state.search;
 export const getSearchMetadataKeys = createSelector(
   [(state: RootState) => getSearchSlice(state).metadataKeys, getCustomFieldsConfig],
   (keys, config): MetadataKey[] =>
-    (Array.isArray(keys) ? keys : EMPTY).map((key) => {
-      if (!isRecord(key) || !DROPDOWN_TYPES.includes(key.type as string)) return key;
+    (Array.isArray(keys) ? keys : EMPTY_LIST).map((key): MetadataKey => {
+      if (!isRecord(key) || !DROPDOWN_TYPES.includes(key.type)) return key;
       if (!isRecord(config) || !hasOwn.call(config, key.key) || !isRecord(config[key.key]))
         return key;
       return { ...key, ...config[key.key] };
@@ -30,23 +30,26 @@ export const getSearchMetadataKeys = createSelector(
 
 export const getSearch = createSelector(
   [getSearchSlice, getSearchMetadataKeys],
-  (search, metadataKeys) => ({
+  (search, metadataKeys): SearchState => ({
     ...search,
     metadataKeys,
   }),
 );
 
-export const getSearchHeight = (state: RootState) => getSearchSlice(state).searchHeight;
+export const getSearchHeight = (state: RootState): number | null =>
+  getSearchSlice(state).searchHeight;
 
 export const getSearchFacetTags = createSelector(
   [(state: RootState) => getSearchSlice(state).facet, getNativeTags],
-  (facet, tags) => {
-    if (!Array.isArray(facet) || !facet.length) return EMPTY;
+  (facet, tags): NativeTagWithCategory[] => {
+    if (!Array.isArray(facet) || !facet.length) return EMPTY_LIST;
     const byId = new Map(tags.map((tag) => [String(tag.id), tag]));
-    return facet.map((id) => byId.get(String(id))).filter((tag) => tag !== undefined);
+    return facet
+      .map((id) => byId.get(String(id)))
+      .filter((tag): tag is NativeTagWithCategory => tag !== undefined);
   },
 );
 
-export const getReportOptions = createSelector([getSearchMetadataKeys], (keys) =>
+export const getReportOptions = createSelector([getSearchMetadataKeys], (keys): DropdownOption[] =>
   getDropdownOptions(keys, additionalMetadataKeys, ['loxen_comment', 'BPM']),
 );

@@ -2,59 +2,69 @@ import { createSelector } from 'reselect';
 import { AUTOALBUM, AUTOALBUM_ORIG_NAME } from '../constants/catalogue';
 import { SORT_DIRECTION_ASC, TITLE_SORT } from '../constants/sort';
 import type { RootState } from '../reducers';
+import type { BusinessUser, BusinessUsersState } from '../reducers/entities/businessUsers';
+import type { PlaylistTypeEntry } from '../reducers/entities/playlistTypes';
 import type { Business, CustomFieldDefinition, UserState } from '../reducers/user';
 
 // Stable empty values, so memoised selectors see the same input while a value is absent.
-const EMPTY_LIST: any[] = [];
-const EMPTY_RECORD: Record<string, any> = {};
+const EMPTY_LIST: never[] = [];
+const EMPTY_RECORD: Record<string, never> = {};
 
 // A default applies only when the value is absent; a stored null stays null.
 const or = <T>(value: T | undefined, fallback: T): T => (value === undefined ? fallback : value);
 
 export const getUser = (state: RootState): UserState => state.user;
-export const getUserId = (state: RootState) => state.user.id;
-export const getUserSettings = (state: RootState): Record<string, any> | null =>
+export const getUserId = (state: RootState): UserState['id'] => state.user.id;
+export const getUserSettings = (state: RootState): UserState['settings'] | null =>
   or(state.user.settings, null);
-export const getUserMetadataAliases = (state: RootState) => or(state.user.metadata_aliases, null);
+export const getUserMetadataAliases = (state: RootState): unknown =>
+  or<unknown>(state.user.metadata_aliases, null);
 
+// A stored setting, trusted to hold the kind of value the app wrote under its key.
 const setting = <T>(state: RootState, key: string, fallback: T): T => {
   const settings = state.user.settings;
-  return settings == null ? fallback : or(settings[key], fallback);
+  return settings == null ? fallback : or(settings[key] as T | undefined, fallback);
 };
 
-export const getChannelsSortParam = (state: RootState) =>
-  setting(state, 'channels_sort_param', null);
-export const getChannelsSortDirection = (state: RootState) =>
-  setting(state, 'channels_sort_direction', null);
-export const getChannelsCustomOrder = (state: RootState) =>
-  setting(state, 'channels_custom_order', null);
-export const getChannelPlaylistSortParam = (state: RootState) =>
-  setting(state, 'channel_playlist_sort_param', TITLE_SORT);
-export const getChannelPlaylistSortDirection = (state: RootState) =>
-  setting(state, 'channel_playlist_sort_direction', SORT_DIRECTION_ASC);
-export const getUserCounterTimestamp = (state: RootState) =>
-  setting(state, 'counter_timestamp', null);
-export const getHideAutoPlaylistsSetting = (state: RootState) =>
+export const getChannelsSortParam = (state: RootState): string | null =>
+  setting<string | null>(state, 'channels_sort_param', null);
+export const getChannelsSortDirection = (state: RootState): string | null =>
+  setting<string | null>(state, 'channels_sort_direction', null);
+// the channels' ids in the user's own order
+export const getChannelsCustomOrder = (state: RootState): unknown =>
+  setting<unknown>(state, 'channels_custom_order', null);
+export const getChannelPlaylistSortParam = (state: RootState): string =>
+  setting<string>(state, 'channel_playlist_sort_param', TITLE_SORT);
+export const getChannelPlaylistSortDirection = (state: RootState): string =>
+  setting<string>(state, 'channel_playlist_sort_direction', SORT_DIRECTION_ASC);
+export const getUserCounterTimestamp = (state: RootState): string | null =>
+  setting<string | null>(state, 'counter_timestamp', null);
+export const getHideAutoPlaylistsSetting = (state: RootState): boolean =>
   setting(state, 'hide_auto_playlists', false);
-export const getHideInboxRemovalSetting = (state: RootState) =>
+export const getHideInboxRemovalSetting = (state: RootState): boolean =>
   setting(state, 'hide_inbox_removal_warning', false);
-export const getHideContactRemovalSetting = (state: RootState) =>
+export const getHideContactRemovalSetting = (state: RootState): boolean =>
   setting(state, 'hide_contact_removal_warning', false);
-export const getHideChannelRemovalSetting = (state: RootState) =>
+export const getHideChannelRemovalSetting = (state: RootState): boolean =>
   setting(state, 'hide_channel_removal_warning', false);
-export const getHideMergeWarningSetting = (state: RootState) =>
+export const getHideMergeWarningSetting = (state: RootState): boolean =>
   setting(state, 'hide_merge_warning', false);
-export const getExplorerColumnSetting = (state: RootState) =>
+export const getExplorerColumnSetting = (state: RootState): string =>
   setting(state, 'explorer_column_width', 'Default');
 const DEFAULT_SEARCH_COLUMNS = ['name', 'date', 'score'];
-export const getChosenSearchColumns = (state: RootState) =>
+export const getChosenSearchColumns = (state: RootState): string[] =>
   setting(state, 'search_columns', DEFAULT_SEARCH_COLUMNS);
 
 const business = (state: RootState): Business | null | undefined => state.user.business;
-const publicFlag = (key: string) => (state: RootState) =>
-  or(business(state)?.public_metadata?.[key], false);
-const privateFlag = (key: string) => (state: RootState) =>
-  or(business(state)?.private_metadata?.[key], false);
+// A business flag; the service sends true or false.
+const publicFlag =
+  (key: string) =>
+  (state: RootState): boolean =>
+    or(business(state)?.public_metadata?.[key] as boolean | undefined, false);
+const privateFlag =
+  (key: string) =>
+  (state: RootState): boolean =>
+    or(business(state)?.private_metadata?.[key] as boolean | undefined, false);
 
 export const getShowMetadataFieldCreated = publicFlag('show_metadata_field_created');
 export const getShowMetadataFieldUser = publicFlag('show_metadata_field_user');
@@ -65,16 +75,18 @@ export const getMfaAuthEnabled = privateFlag('mfa_auth_enabled');
 
 export const getPermissions = (state: RootState): string[] =>
   or(state.user.permissions, EMPTY_LIST);
-export const getBusinessSettings = (state: RootState) =>
+export const getBusinessSettings = (state: RootState): Business | null =>
   or(state.user.business, EMPTY_RECORD as Business);
-export const getBusinessEmailTemplates = (state: RootState) =>
+export const getBusinessEmailTemplates = (state: RootState): Business['share_templates'] =>
   or(business(state)?.share_templates, null);
-export const getContactCustomFields = (state: RootState): any[] =>
+export const getContactCustomFields = (
+  state: RootState,
+): NonNullable<Business['contact_custom_fields']> =>
   or(business(state)?.contact_custom_fields, EMPTY_LIST);
 export const getCustomFieldsConfig = (state: RootState): Record<string, CustomFieldDefinition> =>
   or(business(state)?.public_metadata?.extra_metadata, EMPTY_RECORD);
 
-export const getCustomFieldKeys = createSelector([getCustomFieldsConfig], (config) =>
+export const getCustomFieldKeys = createSelector([getCustomFieldsConfig], (config): string[] =>
   Object.keys(config ?? EMPTY_RECORD),
 );
 
@@ -90,8 +102,9 @@ export const getVisibleCustomFields = createSelector(
       .sort((a, b) => (Number(a.order) || 0) - (Number(b.order) || 0)),
 );
 
-export const getVisibleCustomFieldsKeys = createSelector([getVisibleCustomFields], (fields) =>
-  fields.map((f) => f.key),
+export const getVisibleCustomFieldsKeys = createSelector(
+  [getVisibleCustomFields],
+  (fields): string[] => fields.map((f) => f.key),
 );
 
 const ROW_WIDTH = 12;
@@ -130,7 +143,7 @@ function levels(
   userValue: string[] | null | undefined,
   businessValue: string[] | undefined,
   fallback: string[],
-) {
+): MultiLevelSetting {
   const settingBusiness = businessValue ?? fallback;
   return {
     settingUser: present(userValue) ? userValue : settingBusiness,
@@ -142,10 +155,19 @@ function levels(
 const TRACK_HOVER_DEFAULT = ['Formats', 'Composer', 'Grouping', 'Comments', 'Internal comments'];
 const TRACK_PANE_DEFAULT = ['Composer', 'Genre', 'Grouping', 'Year', 'Internal comments'];
 
+// The user's stored choices of track fields (lists of field names).
+interface FieldSettings {
+  explorer_hover_fields?: string[] | null;
+  explorer_trackhover_fields?: string[] | null;
+  explorer_trackpane_fields?: string[] | null;
+}
+const fieldSettings = (user: UserState | null | undefined): FieldSettings =>
+  (user?.settings ?? EMPTY_RECORD) as FieldSettings;
+
 // Track fields shown by the explorer: the user's choice, else the business's, else the default.
 export const getMultiLevelSetting: Record<string, (user: UserState) => MultiLevelSetting> = {
   explorer_trackhover_fields: (user) => {
-    const settings = user?.settings ?? EMPTY_RECORD;
+    const settings = fieldSettings(user);
     const userValue = present(settings.explorer_hover_fields)
       ? settings.explorer_hover_fields
       : settings.explorer_trackhover_fields;
@@ -156,7 +178,7 @@ export const getMultiLevelSetting: Record<string, (user: UserState) => MultiLeve
     );
   },
   explorer_trackpane_fields: (user) => {
-    const settings = user?.settings ?? EMPTY_RECORD;
+    const settings = fieldSettings(user);
     return levels(
       settings.explorer_trackpane_fields,
       businessList(user?.business?.explorer_trackpane_fields),
@@ -165,14 +187,15 @@ export const getMultiLevelSetting: Record<string, (user: UserState) => MultiLeve
   },
 };
 
-const getPlaylistTypes = (state: RootState): any[] => {
-  const types = (state.entities as any)?.playlistTypes;
+const getPlaylistTypes = (state: RootState): PlaylistTypeEntry[] => {
+  const types = state.entities?.playlistTypes;
   return Array.isArray(types) ? types : EMPTY_LIST;
 };
 
+// The ids of the automatic playlists' types, when the user hides those playlists.
 export const getPlaylistExclusionList = createSelector(
   [(state: RootState) => state.user.settings, getPlaylistTypes],
-  (settings, types): any[] | null => {
+  (settings, types): PlaylistTypeEntry['id'][] | null => {
     if (!settings || settings.hide_auto_playlists !== true) return null;
     const ids = types
       .filter((t) => t && (t.name === AUTOALBUM || t.name === AUTOALBUM_ORIG_NAME))
@@ -181,30 +204,40 @@ export const getPlaylistExclusionList = createSelector(
   },
 );
 
-const getBusinessUsersRecord = (state: RootState): any => (state.entities as any)?.businessUsers;
+const getBusinessUsersRecord = (state: RootState): BusinessUsersState | undefined =>
+  state.entities?.businessUsers;
 
-const compare = (a: any, b: any) =>
+// Missing values last; otherwise text by text and numbers by number.
+const compare = (a: string | number | undefined, b: string | number | undefined) =>
   a === b ? 0 : a === undefined || a === null ? 1 : b == null ? -1 : a < b ? -1 : 1;
+
+export interface SortedBusinessUsers extends Omit<BusinessUsersState, 'users'> {
+  users: BusinessUser[];
+}
 
 // The business's members, the current user first, then by role and id.
 export const getBusinessUsers = createSelector(
   [getBusinessUsersRecord, getUserId],
-  (record, userId) => {
+  (record, userId): SortedBusinessUsers | undefined => {
     if (!record) return record;
-    const users = Object.values<any>(record.users ?? EMPTY_RECORD);
-    const isMe = (member: any) => (member?.user?.id === userId && userId !== null ? 0 : 1);
+    const users = Object.values<BusinessUser | null | undefined>(record.users ?? EMPTY_RECORD);
+    const isMe = (member: BusinessUser | null | undefined) =>
+      member?.user?.id === userId && userId !== null ? 0 : 1;
     const sorted = [...users].sort(
       (a, b) => isMe(a) - isMe(b) || compare(a?.type, b?.type) || compare(a?.id, b?.id),
     );
-    return { ...record, users: sorted };
+    return { ...record, users: sorted as BusinessUser[] };
   },
 );
 
 export const getNumberOfUsers = (state: RootState): number => {
-  const users = Object.values<any>(getBusinessUsersRecord(state)?.users ?? EMPTY_RECORD);
+  const users = Object.values<BusinessUser | null | undefined>(
+    getBusinessUsersRecord(state)?.users ?? EMPTY_RECORD,
+  );
   const active = users.filter((member) => member && !member.removed).length;
   if (active) return active;
-  return or(business(state)?.stats?.number_of_users, 0) ?? 0;
+  // the service counts the members as a number
+  return or(business(state)?.stats?.number_of_users as number | null | undefined, 0) ?? 0;
 };
 
 // A custom field's stored text as shown in a track's view.

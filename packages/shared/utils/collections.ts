@@ -2,10 +2,14 @@
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
-// One shared empty list, so selectors that find nothing keep returning the same value.
-export const EMPTY_LIST: any[] = [];
+// A record whose fields are not known yet: each is read and narrowed where it is used.
+export type UnknownRecord = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is Record<string, any> =>
+// One shared empty list, so selectors that find nothing keep returning the same value. Typed as
+// a list of nothing, so it stands for an empty list of any kind and nothing can be pushed to it.
+export const EMPTY_LIST: never[] = [];
+
+export const isRecord = (value: unknown): value is UnknownRecord =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
 export const present = (value: unknown): boolean => value !== undefined && value !== null;
@@ -14,31 +18,37 @@ export const present = (value: unknown): boolean => value !== undefined && value
 export const filled = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '';
 
-// A fresh empty list where the value is not a list.
-export function list<T>(value: T[] | null | undefined): T[];
-export function list<T = any>(value: unknown): T[];
-export function list(value: unknown): any[] {
-  return Array.isArray(value) ? value : [];
+// A fresh empty list where the value is not a list. A caller that names `T` vouches for the
+// entries' shape; without it they are unknown.
+export function list<T>(value: readonly T[] | null | undefined): T[];
+export function list<T = unknown>(value: unknown): T[];
+export function list(value: unknown): unknown[] {
+  return Array.isArray(value) ? (value as unknown[]) : [];
 }
 
 // The shared empty list where the value is not a list.
-export const listOrEmpty = <T = any>(value: unknown): T[] =>
-  Array.isArray(value) ? value : EMPTY_LIST;
+export function listOrEmpty<T>(value: readonly T[] | null | undefined): T[];
+export function listOrEmpty<T = unknown>(value: unknown): T[];
+export function listOrEmpty(value: unknown): unknown[] {
+  return Array.isArray(value) ? (value as unknown[]) : EMPTY_LIST;
+}
 
 // A map's own entry under an id; ids arrive as numbers and as text.
-export const lookup = <T = any>(
-  map: Record<string, T> | null | undefined,
+export const lookup = <T>(
+  map: Readonly<Record<string, T>> | null | undefined,
   id: unknown,
 ): T | undefined =>
   map && present(id) && hasOwn.call(map, String(id)) ? map[String(id)] : undefined;
 
-// The same for a value that may not be a map at all.
-export const lookupIn = <T = any>(map: unknown, id: unknown): T | undefined =>
+// The same for a value that may not be a map at all. A caller that names `T` vouches for the
+// entry's shape.
+export const lookupIn = <T = unknown>(map: unknown, id: unknown): T | undefined =>
   isRecord(map) && present(id) && hasOwn.call(map, String(id)) ? (map[String(id)] as T) : undefined;
 
 // The id of a record, or the value itself where it is already an id.
-export const idOf = (value: any) =>
-  value !== null && typeof value === 'object' ? value.id : value;
+export function idOf(value: unknown): unknown {
+  return value !== null && typeof value === 'object' ? (value as { id?: unknown }).id : value;
+}
 
 // The ids of records or plain ids, as text; missing ids are left out.
 export const idSet = (ids: unknown): Set<string> =>

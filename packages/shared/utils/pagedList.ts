@@ -1,4 +1,4 @@
-import type { UncheckedAction, HandlerTable } from './createReducer';
+import type { Action, HandlerTable } from './createReducer';
 import { isRecord } from './collections';
 
 // A list loaded page by page: the keys in display order, and where the next page is.
@@ -11,7 +11,7 @@ export interface PageState<K = string | number> {
 }
 
 // A paged list that keeps its own entries by key.
-export interface PagedList<E = any, K = string | number> extends PageState<K> {
+export interface PagedList<E = unknown, K = string | number> extends PageState<K> {
   items: Record<string, E>;
 }
 
@@ -22,7 +22,7 @@ export const emptyPage = <K = string | number>(): PageState<K> => ({
   list: [],
 });
 
-export const emptyPagedList = <E = any, K = string | number>(): PagedList<E, K> => ({
+export const emptyPagedList = <E = unknown, K = string | number>(): PagedList<E, K> => ({
   ...emptyPage<K>(),
   items: {},
 });
@@ -49,7 +49,8 @@ export function pageEntries<E = Record<string, unknown>>(
   if (!Array.isArray(results)) return { keys, entries };
   for (const result of results) {
     if (!isRecord(result)) continue;
-    const key = result[keyField];
+    // kept as the service sent it: ids arrive as numbers and as text
+    const key = result[keyField] as string | number | null | undefined;
     if (key === undefined || key === null) continue;
     const entry: Record<string, unknown> = {};
     for (const field of fields) if (field in result) entry[field] = result[field];
@@ -66,12 +67,11 @@ export function joinEntries<E>(
   firstPage: boolean,
 ): Record<string, E> {
   if (policy === 'replace' && firstPage) return { ...page };
-  const next: Record<string, any> = { ...stored };
+  const next: Record<string, E> = { ...stored };
   for (const key of Object.keys(page)) {
+    const current: unknown = next[key];
     next[key] =
-      policy === 'merge'
-        ? { ...(isRecord(next[key]) ? next[key] : {}), ...(page[key] as any) }
-        : page[key];
+      policy === 'merge' ? { ...(isRecord(current) ? current : {}), ...page[key] } : page[key];
   }
   return next;
 }
@@ -137,11 +137,17 @@ export function pageActionTypes(load: string, { withNext = true } = {}): PageAct
   return types;
 }
 
+// What a page's success carries: the service's page, its results and the next page's address.
+export interface PageAction extends Action {
+  response?: { results?: unknown; next?: string | null } | null;
+}
+
 // Where a family's list and entries live in a slice. `read` gives them (empty when missing); `write`
-// puts the changed ones back and returns the new state.
+// puts the changed ones back and returns the new state. Both see the action, which may name the
+// place (a library's id, say).
 export interface PagedListPlace<S> {
-  read(state: S, action: UncheckedAction): { page: PageState; items: Record<string, any> };
-  write(state: S, action: UncheckedAction, page: PageState, items: Record<string, any>): S;
+  read(state: S, action: Action): { page: PageState; items: Record<string, unknown> };
+  write(state: S, action: Action, page: PageState, items: Record<string, unknown>): S;
 }
 
 export interface PagedListConfig<S> extends PagedListPlace<S> {
@@ -154,7 +160,7 @@ export interface PagedListConfig<S> extends PagedListPlace<S> {
 // The handlers of one load family: start, first page, failure, and the same three for next pages.
 export function pagedListHandlers<S>(config: PagedListConfig<S>): HandlerTable<S> {
   const { types, read, write, keyField, fields, items: policy } = config;
-  const onPage = (first: boolean) => (state: S, action: UncheckedAction) => {
+  const onPage = (first: boolean) => (state: S, action: PageAction) => {
     const { page, items } = read(state, action);
     const { keys, entries } = pageEntries(action.response?.results, keyField, fields);
     const nextItems = joinEntries(items, entries, policy, first);
@@ -166,7 +172,7 @@ export function pagedListHandlers<S>(config: PagedListConfig<S>): HandlerTable<S
       nextItems,
     );
   };
-  const step = (change: (page: PageState) => PageState) => (state: S, action: UncheckedAction) => {
+  const step = (change: (page: PageState) => PageState) => (state: S, action: Action) => {
     const { page, items } = read(state, action);
     return write(state, action, change(page), items);
   };

@@ -239,7 +239,7 @@ describe('lists read from entities', () => {
       {},
       entitiesWith({ businessUsers: { loading: false, loaded: true, users: members } }),
     );
-    expect(getBusinessUsers(state).users.map((u: any) => u.id)).toEqual([9, 1, 2, 5]);
+    expect(getBusinessUsers(state)!.users.map((u: any) => u.id)).toEqual([9, 1, 2, 5]);
     expect(getNumberOfUsers(state)).toBe(3);
   });
 
