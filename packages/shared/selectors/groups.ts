@@ -25,7 +25,7 @@ import {
   type GroupLocks,
   type NestedGroup,
 } from '../features/groups/helpers';
-import { indexDropdownOptions } from '../features/search/filters';
+import { indexDropdownOptions, type DropdownIndex } from '../features/search/filters';
 import type { RootState } from '../reducers';
 import {
   getChannelPlaylistSortDirection,
@@ -36,7 +36,7 @@ import {
   getUser,
   getUserSettings,
 } from './user';
-import { idOf, listOrEmpty } from '../utils/collections';
+import { idOf, idText, listOrEmpty } from '../utils/collections';
 
 export const getGroups = (state: RootState): Group[] => listOrEmpty(state.groups?.groups);
 export const getGroupsCount = (state: RootState): number => getGroups(state).length;
@@ -79,9 +79,11 @@ function nest(groups: Group[]): NestedGroup[] {
   return groups.filter(Boolean).map((g) => copies.get(g)!);
 }
 
-export const getGroupsWithNesting = createSelector([getGroups], (groups) => nest(groups));
+export const getGroupsWithNesting = createSelector([getGroups], (groups): NestedGroup[] =>
+  nest(groups),
+);
 
-export const getCustomChannels = createSelector([getGroups], (groups) =>
+export const getCustomChannels = createSelector([getGroups], (groups): Group[] =>
   groups.filter((g) => !!g && g.group_type === CUSTOM_CHANNEL && !hasParent(g)),
 );
 
@@ -91,13 +93,18 @@ const timeOf = (value: unknown): number => {
   return Number.isNaN(time) ? 0 : time;
 };
 
-function orderChannels(channels: Group[], param: any, direction: any, customOrder: any): Group[] {
+function orderChannels(
+  channels: Group[],
+  param: string | null,
+  direction: string | null,
+  customOrder: unknown,
+): Group[] {
   if (param === CHANNEL_CUSTOM_SORT) {
     if (customOrder === null || customOrder === undefined)
       return orderChannels(channels, CHANNEL_DATE_SORT, SORT_DIRECTION_ASC, null);
     if (!Array.isArray(customOrder)) return channels;
     const named: Group[] = [];
-    for (const id of customOrder) {
+    for (const id of customOrder as unknown[]) {
       const channel = channels.find((c) => sameId(c.id, id));
       if (channel && !named.includes(channel)) named.push(channel);
     }
@@ -123,13 +130,13 @@ function orderChannels(channels: Group[], param: any, direction: any, customOrde
 
 export const getUserSortedChannels = createSelector(
   [getCustomChannels, getChannelsSortParam, getChannelsSortDirection, getChannelsCustomOrder],
-  (channels, param, direction, customOrder) =>
+  (channels, param, direction, customOrder): Group[] =>
     orderChannels(channels, param, direction, customOrder),
 );
 
 export const getGroupsWithNestingAndSorting = createSelector(
   [getGroupsWithNesting, getUserSortedChannels],
-  (nested, channels) => {
+  (nested, channels): NestedGroup[] => {
     const byId = new Map(nested.map((g) => [String(g.id), g]));
     return channels.map((c) => byId.get(String(c.id))!).filter(Boolean);
   },
@@ -144,7 +151,7 @@ export const makeGetChannelFolders = () =>
       getChannelPlaylistSortParam,
       getChannelPlaylistSortDirection,
     ],
-    (groups, groupId, param, direction) =>
+    (groups, groupId, param, direction): Group[] =>
       sortFolders(
         groups.filter((g) => !!g && hasParent(g) && sameId(g.parent, groupId)),
         param,
@@ -152,66 +159,73 @@ export const makeGetChannelFolders = () =>
       ),
   );
 
-export const getUserGroups = (state: RootState): any[] => listOrEmpty(getUser(state)?.groups);
-const getUserLibraryList = (state: RootState): any[] => listOrEmpty(getUser(state)?.libraries);
+// The user record lists the groups and libraries the user belongs to, as group records.
+export const getUserGroups = (state: RootState): Group[] =>
+  listOrEmpty<Group>(getUser(state)?.groups);
+const getUserLibraryList = (state: RootState): Group[] =>
+  listOrEmpty<Group>(getUser(state)?.libraries);
 
 const firstOfType = (type: string) =>
-  createSelector([getUserGroups], (groups) => groups.find((g) => !!g && g.group_type === type));
+  createSelector([getUserGroups], (groups): Group | undefined =>
+    groups.find((g) => !!g && g.group_type === type),
+  );
 
 export const getPersonalLibrary = firstOfType(PERSONAL_LIBRARY);
 export const getTeamLibrary = firstOfType(TEAM_LIBRARY);
 export const getPersonalInbox = firstOfType(PERSONAL_INBOX);
 export const getTeamInbox = firstOfType(TEAM_INBOX);
 
-export const getCustomInboxes = createSelector([getGroups], (groups) =>
+export const getCustomInboxes = createSelector([getGroups], (groups): Group[] =>
   groups.filter((g) => !!g && g.group_type === CUSTOM_INBOX),
 );
 
-export const getInboxes = createSelector([getGroups], (groups) =>
+export const getInboxes = createSelector([getGroups], (groups): Group[] =>
   groups.filter((g) => !!g && INBOX_TYPES.includes(g.group_type as string)),
 );
 
 export const getBaseSearchGroups = createSelector(
   [getTeamLibrary, getPersonalLibrary, getPersonalInbox, getTeamInbox],
-  (...groups) => groups.filter(Boolean) as Group[],
+  (...groups): Group[] => groups.filter((g): g is Group => !!g),
 );
 
 export const getSearchGroups = createSelector(
   [getBaseSearchGroups, getCustomInboxes, getCustomChannels],
-  (base, customInboxes, channels) => [...base, ...customInboxes, ...channels],
+  (base, customInboxes, channels): Group[] => [...base, ...customInboxes, ...channels],
 );
 
 // The search groups for the type-ahead group picker.
-export const getSearchGroupsIndexed = createSelector([getSearchGroups], (groups) =>
-  indexDropdownOptions(groups.map((group) => ({ value: group.id, label: getGroupName(group) }))),
+export const getSearchGroupsIndexed = createSelector(
+  [getSearchGroups],
+  (groups): DropdownIndex<{ value: Group['id']; label: string | undefined }> =>
+    indexDropdownOptions(groups.map((group) => ({ value: group.id, label: getGroupName(group) }))),
 );
 
 export const getGroupHeaderDefaultGroups = createSelector(
   [getGroups, getUserGroups],
-  (groups, userGroups) => {
-    const ids: any[] = [];
+  (groups, userGroups): Group['id'][] => {
+    const ids: Group['id'][] = [];
     const seen = new Set<string>();
     for (const id of [...groups.map(idOf), ...userGroups.map(idOf)]) {
-      if (id === null || id === undefined || seen.has(String(id))) continue;
-      seen.add(String(id));
-      ids.push(id);
+      if (id === null || id === undefined || seen.has(idText(id))) continue;
+      seen.add(idText(id));
+      ids.push(id as Group['id']);
     }
     return ids;
   },
 );
 
-export const getTerritories = createSelector([getGroups], (groups) =>
+export const getTerritories = createSelector([getGroups], (groups): Group[] =>
   groups.filter((g) => !!g && g.group_type === TERRITORY),
 );
 
 export const getUserTerritories = createSelector(
   [getTerritories, getUserGroups],
-  (territories, userGroups) => {
+  (territories, userGroups): Group[] => {
     const ids = new Set(
       userGroups
         .map(idOf)
         .filter((id) => id !== null && id !== undefined)
-        .map(String),
+        .map(idText),
     );
     return territories.filter((g) => ids.has(String(g.id)));
   },
@@ -222,7 +236,7 @@ const getHideTerritoriesInNavigation = (state: RootState): boolean =>
 
 export const getUserLibraries = createSelector(
   [getUserTerritories, getHideTerritoriesInNavigation, getUserLibraryList, getGroups],
-  (territories, hideTerritories, libraries, groups) => [
+  (territories, hideTerritories, libraries, groups): Group[] => [
     ...(hideTerritories ? [] : territories),
     ...libraries.slice(0, -1),
     ...groups.filter((g) => !!g && g.group_type === TEAM_INBOX),
@@ -232,13 +246,14 @@ export const getUserLibraries = createSelector(
 );
 
 const getExplorerDefaultView = (state: RootState): string => {
-  const value = getUserSettings(state)?.explorer_default_view;
+  // a group type, as the settings screen stores it
+  const value = getUserSettings(state)?.explorer_default_view as string | null | undefined;
   return value === undefined || value === null ? TEAM_LIBRARY : value;
 };
 
 export const getDefaultLibrary = createSelector(
   [getUserLibraries, getExplorerDefaultView],
-  (libraries, view) => libraries.find((g) => !!g && g.group_type === view),
+  (libraries, view): Group | undefined => libraries.find((g) => !!g && g.group_type === view),
 );
 
 const groupLocksSelector = createSelector(
@@ -253,11 +268,11 @@ const groupLocksSelector = createSelector(
 // One shared selector for every caller.
 export const makeGetGroupLocks = () => groupLocksSelector;
 
-export const getSupplyChannelGroups = createSelector([getGroups], (groups) =>
+export const getSupplyChannelGroups = createSelector([getGroups], (groups): Group[] =>
   groups.filter((g) => !!g && !!g.lock_content),
 );
 
-export const getGroupsLastUpdate = createSelector([getGroups], (groups) => {
+export const getGroupsLastUpdate = createSelector([getGroups], (groups): string | null => {
   let latest = -Infinity;
   for (const g of groups) {
     if (!g || g.modified === undefined || g.modified === null) continue;

@@ -2,13 +2,17 @@ import { createSelector } from 'reselect';
 import { TRACK } from '../constants/catalogue';
 import { isPlayableTrack } from '../features/tracks/trackHelpers';
 import type { RootState } from '../reducers';
-import type { MediaState, TrackStatus, WaveformStatus } from '../reducers/media';
+import type { CachedPlaylist } from '../features/offline/types';
+import type { Pane } from '../features/panes/types';
+import type { PublicSearchState } from '../features/search/publicSearch';
+import type { GroupContent, ViewState } from '../features/views/reducer';
+import type { MediaState, TrackKey, TrackStatus, WaveformStatus } from '../reducers/media';
 import type { Playlist } from '../reducers/playlists';
 import type { Shortlist } from '../reducers/shortlists';
 import type { Track, TracksState } from '../reducers/tracks';
 import { getPlaylistWithTracks } from './playlists';
 import { getShortlistById } from './shortlists';
-import { isRecord, listOrEmpty, lookupIn, present } from '../utils/collections';
+import { idText, isRecord, listOrEmpty, lookupIn, present } from '../utils/collections';
 
 type TrackProps = { trackId?: unknown };
 type IdProps = { id?: unknown };
@@ -16,6 +20,13 @@ type IdProps = { id?: unknown };
 const getMedia = (state: RootState): MediaState => state.media;
 const getTrackMap = (state: RootState): TracksState => state.tracks;
 const idProp = (_state: RootState, props: IdProps = {}) => props?.id;
+
+// Slices only the web client's store mounts; in this app's store they are missing.
+interface WebSlices {
+  view?: ViewState;
+  publicSearch?: PublicSearchState;
+}
+const webSlices = (state: RootState): Partial<WebSlices> => state as RootState & WebSlices;
 
 // A record may play when nothing marks it as another kind of item and the track helpers allow it.
 function playable(record: unknown): record is Track {
@@ -47,7 +58,7 @@ export const getPlayingPlaylist = (state: RootState): Playlist | null =>
   lookupIn<Playlist>(state.playlists, getMedia(state).trackPlaylistId) ?? null;
 
 export const getPlayingShortlist = (state: RootState): Shortlist | null =>
-  lookupIn<Shortlist>((state.shortlists as any)?.byId, getMedia(state).trackShortlistId) ?? null;
+  lookupIn<Shortlist>(state.shortlists?.byId, getMedia(state).trackShortlistId) ?? null;
 
 export const getTrackPlaybackStatus = (
   state: RootState,
@@ -56,7 +67,10 @@ export const getTrackPlaybackStatus = (
 
 export const makeGetTrackPlaybackStatus = () => getTrackPlaybackStatus;
 
-export const selectTrackPlaybackStatus = (state: RootState, props: TrackProps = {}) =>
+export const selectTrackPlaybackStatus = (
+  state: RootState,
+  props: TrackProps = {},
+): TrackStatus['playbackStatus'] | null =>
   getTrackPlaybackStatus(state, props)?.playbackStatus ?? null;
 
 export const getTrackWaveformStatus = (
@@ -71,9 +85,9 @@ export const getQueuePageLoading = (state: RootState): boolean =>
 function positionIn(
   playlist: Playlist | null,
   track: Track | null,
-): { ids: any[]; index: number } | null {
+): { ids: unknown[]; index: number } | null {
   if (!track || !playlist || !Array.isArray(playlist.tracks)) return null;
-  const ids = playlist.tracks;
+  const ids: unknown[] = playlist.tracks;
   const index = ids.findIndex((id) => present(id) && String(id) === String(track.id));
   return index === -1 ? null : { ids, index };
 }
@@ -82,21 +96,23 @@ const isVideo = (tracks: TracksState, id: unknown) => !!lookupIn<Track>(tracks, 
 
 export const getNextVideoInPlaylist = createSelector(
   [getTrackPlaying, getPlayingPlaylist, getTrackMap],
-  (track, playlist, tracks) => {
+  (track, playlist, tracks): TrackKey | null => {
     const at = positionIn(playlist, track);
     if (!at) return null;
+    // a playlist lists its tracks by id
     for (let i = at.index + 1; i < at.ids.length; i++)
-      if (isVideo(tracks, at.ids[i])) return at.ids[i];
+      if (isVideo(tracks, at.ids[i])) return at.ids[i] as TrackKey;
     return null;
   },
 );
 
 export const getPreviousVideoInPlaylist = createSelector(
   [getTrackPlaying, getPlayingPlaylist, getTrackMap],
-  (track, playlist, tracks) => {
+  (track, playlist, tracks): TrackKey | null => {
     const at = positionIn(playlist, track);
     if (!at) return null;
-    for (let i = at.index - 1; i >= 0; i--) if (isVideo(tracks, at.ids[i])) return at.ids[i];
+    for (let i = at.index - 1; i >= 0; i--)
+      if (isVideo(tracks, at.ids[i])) return at.ids[i] as TrackKey;
     return null;
   },
 );
@@ -121,46 +137,56 @@ export const getPlaylistForMediaPlayback = createSelector(
 );
 
 // The group-contents view state is kept only by stores that mount `view`; this app's store does not.
-const getGroupContent = (state: RootState, props: IdProps = {}): any =>
-  lookupIn((state as any).view?.byGroup, props?.id) ?? null;
+const getGroupContent = (state: RootState, props: IdProps = {}): GroupContent | null =>
+  lookupIn<GroupContent>(webSlices(state).view?.byGroup, props?.id) ?? null;
+
+export type GroupPlayback = Omit<GroupContent, 'items'> & { items: Track[] };
 
 export const getGroupForPlayback = createSelector(
   [getGroupContent, getTrackMap],
-  (content, tracks): { items: Track[]; nextPage?: string | null; [field: string]: any } | null =>
+  (content, tracks): GroupPlayback | null =>
     isRecord(content) ? { ...content, items: playableRecordsOf(content.items, tracks) } : null,
 );
 
 // Likewise the public channel search state, which only the web client's store mounts.
-const getSearchState = (state: RootState): any => (state as any).publicSearch ?? null;
+const getSearchState = (state: RootState): PublicSearchState | null =>
+  webSlices(state).publicSearch ?? null;
+
+export type PublicSearchPlayback = Omit<PublicSearchState, 'results'> & { results: Track[] };
 
 export const getPublicChannelSearchResults = createSelector(
   [getSearchState, getTrackMap, idProp],
-  (search, tracks): { results: Track[]; next?: string | null; [field: string]: any } | null =>
+  (search, tracks): PublicSearchPlayback | null =>
     isRecord(search)
       ? { ...search, results: playableRecordsOf(search.results, tracks), next: search.next }
       : null,
 );
 
-const getPlaybackPane = (state: RootState): any => (state as any).explorer?.playbackPane ?? null;
+const getPlaybackPane = (state: RootState): Pane | null => state.explorer?.playbackPane ?? null;
+
+export type PanePlayback = Omit<Pane, 'results'> & { results: Track[] };
 
 export const getPlaybackPaneForMediaPlayback = createSelector(
   [getPlaybackPane, getTrackMap],
-  (pane, tracks): { results: Track[]; next?: string | null; [field: string]: any } | null =>
+  (pane, tracks): PanePlayback | null =>
     isRecord(pane) ? { ...pane, results: playableRecordsOf(pane.results, tracks) } : null,
 );
 
 // The stored copy of an offline playlist, its downloaded tracks in playlist order, playable ones only.
-const getOfflineCopy = (state: RootState, props: IdProps = {}): any =>
-  lookupIn((state as any).offline?.playlists, props?.id);
-const getOfflineTrackMap = (state: RootState): any => (state as any).offline?.tracks;
+const getOfflineCopy = (state: RootState, props: IdProps = {}): CachedPlaylist | undefined =>
+  lookupIn<CachedPlaylist>(state.offline?.playlists, props?.id);
+const getOfflineTrackMap = (state: RootState): Record<string, Track> | undefined =>
+  state.offline?.tracks;
+
+export type OfflinePlaylistPlayback = Omit<CachedPlaylist, 'tracks'> & { tracks: Track[] };
 
 export const getOfflinePlaylistForMediaPlayback = createSelector(
   [getOfflineCopy, getOfflineTrackMap],
-  (copy, offlineTracks): { tracks: Track[]; [field: string]: any } | null => {
+  (copy, offlineTracks): OfflinePlaylistPlayback | null => {
     if (!isRecord(copy)) return null;
-    const stored = new Set(listOrEmpty(copy.cachedTracks).filter(present).map(String));
+    const stored = new Set(listOrEmpty<unknown>(copy.cachedTracks).filter(present).map(idText));
     const tracks = listOrEmpty(copy.tracks)
-      .filter((id) => present(id) && stored.has(String(id)))
+      .filter((id) => present(id) && stored.has(idText(id)))
       .map((id) => lookupIn<Track>(offlineTracks, id))
       .filter(playable);
     return { ...copy, tracks };

@@ -4,7 +4,7 @@ import type { RootState } from '../reducers';
 import type { UINotification } from '../utils/notices';
 import { reportError } from '../utils/reportError';
 import { getUserCounterTimestamp } from './user';
-import { isRecord } from '../utils/collections';
+import { idText, isRecord } from '../utils/collections';
 
 const EMPTY: never[] = Object.freeze([]) as never[];
 
@@ -33,18 +33,19 @@ export const getUnreadNotificationsCount = createSelector(
 
 // Inbox counters take the user record itself.
 export function getGroupNotificationCounterTimestamp(
-  user: any,
+  user: unknown,
   groupId: unknown,
 ): string | undefined {
   const stamps =
     isRecord(user) && isRecord(user.settings) ? user.settings.inbox_counter_timestamps : undefined;
   if (!isRecord(stamps) || groupId === undefined || groupId === null) return undefined;
-  const value = stamps[String(groupId)];
+  // the stored stamps are date-time texts
+  const value = stamps[idText(groupId)] as string | undefined;
   return value ? value : undefined;
 }
 
 export function getUnreadNotificationsForGroup(
-  user: any,
+  user: unknown,
   notifications: Notification[] | null | undefined,
   groupId: unknown,
 ): Notification[] {
@@ -56,7 +57,7 @@ export function getUnreadNotificationsForGroup(
       isRecord(notification) &&
       notification.group_id !== undefined &&
       notification.group_id !== null &&
-      String(notification.group_id) === String(groupId) &&
+      idText(notification.group_id) === idText(groupId) &&
       (since === undefined || timeOf(notification.timestamp) > since),
   );
   return found.length ? found : EMPTY;
@@ -64,7 +65,7 @@ export function getUnreadNotificationsForGroup(
 
 // The inbox badge's number, or nothing when there is nothing unread (no badge rather than 0).
 export function getUnreadMessageCounter(
-  user: any,
+  user: unknown,
   notifications: Notification[] | null | undefined,
   groupId: unknown,
 ): number | undefined {

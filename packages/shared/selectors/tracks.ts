@@ -4,14 +4,21 @@ import {
   getGroupsRestrictions,
   groupsContainLockedAndRegularChannels,
 } from '../features/groups/helpers';
-import { getTrackCommentText, getTrackField, getWriterSplitText } from '../features/tracks/fields';
+import {
+  getTrackCommentText,
+  getTrackField,
+  getWriterSplitText,
+  type TrackFieldValue,
+} from '../features/tracks/fields';
+import type { Group } from '../features/groups/helpers';
 import type { RootState } from '../reducers';
 import type { Playlist, PlaylistsState } from '../reducers/playlists';
+import type { Shortlist } from '../reducers/shortlists';
 import type { Track, TracksState } from '../reducers/tracks';
 import { getFullWriterSplits } from './contacts';
 import { getGroups } from './groups';
 import { getBusinessSettings, getCustomFieldKeys, getCustomFieldsConfig } from './user';
-import { EMPTY_LIST, listOrEmpty, lookup } from '../utils/collections';
+import { EMPTY_LIST, idText, listOrEmpty, lookup } from '../utils/collections';
 
 type IdProps = { id?: unknown };
 
@@ -22,8 +29,9 @@ const idsProp = (_state: RootState, props: { ids?: unknown[] } = {}) => props?.i
 export const getTrack = (state: RootState, props: IdProps = {}): Track | undefined =>
   lookup(getTracks(state), props?.id);
 
-export const getTracksByIds = createSelector([getTracks, idsProp], (tracks, ids) =>
-  listOrEmpty(ids).map((id) => lookup(tracks, id)),
+export const getTracksByIds = createSelector(
+  [getTracks, idsProp],
+  (tracks, ids): (Track | undefined)[] => listOrEmpty(ids).map((id) => lookup(tracks, id)),
 );
 
 // Keyed by `playlistId`, unlike the playlists' own getPlaylist.
@@ -34,7 +42,7 @@ export const getPlaylist = (
 
 export const getAdjancentPlaylistTracks = createSelector(
   [getPlaylist, getTracks],
-  (playlist, tracks) =>
+  (playlist, tracks): Track[] =>
     playlist
       ? listOrEmpty(playlist.tracks)
           .map((id) => lookup(tracks, id))
@@ -42,14 +50,14 @@ export const getAdjancentPlaylistTracks = createSelector(
       : EMPTY_LIST,
 );
 
-const getShortlist = (state: RootState, props: { shortlistId?: unknown } = {}): any => {
-  const byId = (state.shortlists as any)?.byId;
-  return lookup(byId, props?.shortlistId);
-};
+const getShortlist = (
+  state: RootState,
+  props: { shortlistId?: unknown } = {},
+): Shortlist | undefined => lookup(state.shortlists?.byId, props?.shortlistId);
 
 export const getAdjancentShortlistTracks = createSelector(
   [getShortlist, getTracks],
-  (shortlist, tracks) =>
+  (shortlist, tracks): Track[] =>
     shortlist
       ? listOrEmpty(shortlist.items)
           .map((item) => lookup(tracks, item?.track?.id))
@@ -61,16 +69,16 @@ const groupIdsOf = (entity: { groups?: unknown } | undefined) =>
   convertGroupStringsToGroupIds(listOrEmpty(entity?.groups));
 
 // A track cannot be deleted while it sits, directly or through a playlist, in a locked channel.
-function disableDeleteFor(track: Track, playlists: PlaylistsState, groups: any[]): boolean {
+function disableDeleteFor(track: Track, playlists: PlaylistsState, groups: Group[]): boolean {
   if (getGroupsRestrictions(groups, groupIdsOf(track)).lock_content) return true;
   const ids: string[] = [];
   const add = (id: unknown) => {
-    if (id !== null && id !== undefined && !ids.includes(String(id))) ids.push(String(id));
+    if (id !== null && id !== undefined && !ids.includes(idText(id))) ids.push(idText(id));
   };
   listOrEmpty(track.playlists).forEach(add);
   for (const key of Object.keys(playlists)) {
     const playlist = playlists[key];
-    if (listOrEmpty(playlist?.tracks).some((id) => String(id) === String(track.id)))
+    if (listOrEmpty<unknown>(playlist?.tracks).some((id) => idText(id) === String(track.id)))
       add(parseInt(key, 10));
   }
   return ids.some((id) => {
@@ -81,7 +89,7 @@ function disableDeleteFor(track: Track, playlists: PlaylistsState, groups: any[]
 
 const trackRestrictions = createSelector(
   [getTrack, getPlaylistMap, getGroups],
-  (track, playlists, groups) => ({
+  (track, playlists, groups): { disableDelete: boolean } => ({
     disableDelete: !!track && disableDeleteFor(track, playlists, groups),
   }),
 );
@@ -90,13 +98,14 @@ export const makeGetTrackRestrictions = () => trackRestrictions;
 
 const lockedAndRegular = createSelector(
   [getTrack, getGroups],
-  (track, groups) => !!track && groupsContainLockedAndRegularChannels(groups, groupIdsOf(track)),
+  (track, groups): boolean =>
+    !!track && groupsContainLockedAndRegularChannels(groups, groupIdsOf(track)),
 );
 export const makeGetIfLockedTrackBelongsToRegularGroups = () => lockedAndRegular;
 
 export const getTrackIdsAllowedForRemoval = createSelector(
   [getTracks, getGroups, idsProp],
-  (tracks, groups, ids) =>
+  (tracks, groups, ids): Track['id'][] =>
     listOrEmpty(ids)
       .map((id) => lookup(tracks, id))
       .filter((t): t is Track => !!t && !getGroupsRestrictions(groups, groupIdsOf(t)).lock_content)
@@ -105,7 +114,7 @@ export const getTrackIdsAllowedForRemoval = createSelector(
 
 export interface MetadataRow {
   name: string;
-  value: any;
+  value: TrackFieldValue;
 }
 
 const LINE_BREAK = '\r\n';
@@ -128,11 +137,11 @@ export const getTrackPrivateMetadata = createSelector(
     if (comments.length)
       rows.push({ name: 'Notes', value: comments.map(getTrackCommentText).join(LINE_BREAK) });
     const writerSplits = listOrEmpty(splits);
-    if (!(business as any)?.attach_writers_to_metadata && writerSplits.length) {
+    if (!business?.attach_writers_to_metadata && writerSplits.length) {
       rows.push({ name: 'Writers', value: writerSplits.map(getWriterSplitText).join(LINE_BREAK) });
     }
-    const nativeTags = listOrEmpty(track.native_tags);
-    if (!(business as any)?.write_native_tags_to_comments_metadata_enabled && nativeTags.length) {
+    const nativeTags = listOrEmpty<{ name?: string } | null>(track.native_tags);
+    if (!business?.write_native_tags_to_comments_metadata_enabled && nativeTags.length) {
       rows.push({ name: 'Tags', value: nativeTags.map((tag) => tag?.name).join(', ') });
     }
     for (const key of listOrEmpty(customKeys)) {

@@ -50,6 +50,9 @@ export function idOf(value: unknown): unknown {
   return value !== null && typeof value === 'object' ? (value as { id?: unknown }).id : value;
 }
 
+// An id as the text a map is keyed by; ids arrive as numbers and as text.
+export const idText = (id: unknown): string => String(id as string | number);
+
 // The ids of records or plain ids, as text; missing ids are left out.
 export const idSet = (ids: unknown): Set<string> =>
   new Set(list(ids).map(idOf).filter(present).map(String));
