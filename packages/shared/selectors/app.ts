@@ -1,5 +1,10 @@
+import type { Group } from '../features/groups/helpers';
 import type { RootState } from '../reducers';
 
-export const getSelectedLibrary = (state: RootState) => state.app.selectedLibrary;
-export const getAppInitialized = (state: RootState) => state.app.initialized;
-export const isDeviceTypePhone = (state: RootState) => state.app.screen.sm;
+// The library picked in the navigation: one of the user's group records.
+export const getSelectedLibrary = (state: RootState): Group | null => {
+  const library: unknown = state.app.selectedLibrary;
+  return library as Group | null;
+};
+export const getAppInitialized = (state: RootState): boolean => state.app.initialized;
+export const isDeviceTypePhone = (state: RootState): boolean => state.app.screen.sm;

@@ -22,7 +22,7 @@ export const getExplorer = (state: RootState): PaneStack => state.explorer ?? EM
 export const getExplorerPanes = (state: RootState): Pane[] => list(getExplorer(state).panes);
 export const getExplorerFirstPane = (state: RootState): Pane | null =>
   getExplorerPanes(state)[0] ?? null;
-export const getExplorerFirstPaneGroupId = (state: RootState) =>
+export const getExplorerFirstPaneGroupId = (state: RootState): Pane['groupId'] =>
   getExplorerFirstPane(state)?.groupId ?? null;
 export const getExplorerPanesCount = (state: RootState): number => getExplorerPanes(state).length;
 
@@ -34,28 +34,32 @@ export const getExplorerActivePaneType = (state: RootState): string | null => {
   return last.type;
 };
 
-export const getExplorerTrackIds = createSelector([getExplorerPanes], (panes) => {
-  const ids: any[] = [];
+type Id = number | string;
+
+// The ids of the tracks the panes show, in pane order.
+export const getExplorerTrackIds = createSelector([getExplorerPanes], (panes): Id[] => {
+  const ids: Id[] = [];
   for (const pane of panes) {
     if (isResultsPane(pane))
-      for (const entry of list(pane.results)) if (isTrackEntry(entry)) ids.push(entry.id);
-    if (isPlaylistPane(pane)) ids.push(...list(pane.tracks));
+      for (const entry of list<{ id?: unknown }>(pane.results))
+        if (isTrackEntry(entry)) ids.push(entry.id as Id);
+    if (isPlaylistPane(pane)) ids.push(...list<Id>(pane.tracks));
   }
   return ids;
 });
 
-export const getExplorerPlaylistIds = createSelector([getExplorerPanes], (panes) => {
-  const ids: any[] = [];
+export const getExplorerPlaylistIds = createSelector([getExplorerPanes], (panes): Id[] => {
+  const ids: Id[] = [];
   for (const pane of panes) {
     if (isResultsPane(pane))
-      for (const entry of list(pane.results))
-        if (isPlaylistEntry(entry)) ids.push(entry.playlist_id);
-    if (isTrackPane(pane)) ids.push(...list(pane.playlists));
+      for (const entry of list<{ playlist_id?: unknown }>(pane.results))
+        if (isPlaylistEntry(entry)) ids.push(entry.playlist_id as Id);
+    if (isTrackPane(pane)) ids.push(...list<Id>(pane.playlists));
   }
   return ids;
 });
 
-const groupIdProp = (_state: RootState, props: { groupId?: unknown } = {}) => props?.groupId;
+const groupIdProp = (_state: RootState, props: { groupId?: Id | null } = {}) => props?.groupId;
 
 // The sort of a group's playlists when it is shared: the sort its open pane shows, else the
 // user's stored choice for the group.
@@ -66,14 +70,15 @@ export const getGroupShareSortSettings = createSelector(
       { groupType: groupType ?? undefined, groupId: groupId },
       settings,
     );
-    let param = defaults.playlistSortParam;
-    let direction = defaults.playlistSortDirection;
+    let param: unknown = defaults.playlistSortParam;
+    let direction: unknown = defaults.playlistSortDirection;
     const pane = panes.find((p) => isResultsPane(p) && sameId(p.groupId, groupId));
     if (pane && hasId(pane.playlistSortParam) && hasId(pane.playlistSortDirection)) {
       param = pane.playlistSortParam;
       direction = pane.playlistSortDirection;
     }
-    return getSortParam(groupType, param, direction);
+    // sort settings hold the names of a sort and of its direction
+    return getSortParam(groupType, param as string, direction as string | null | undefined);
   },
 );
 

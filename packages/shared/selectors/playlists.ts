@@ -91,5 +91,6 @@ export const makeGetTrackPlaylists = () =>
         .filter((p): p is Playlist => !!p),
   );
 
-// Only the web client's store mounts curated playlists.
-export const getCuratedPlaylists = (state: RootState): any => (state as any).playlistsCurated;
+// Only the web client's store mounts curated playlists; here they are missing.
+export const getCuratedPlaylists = (state: RootState): unknown =>
+  (state as RootState & { playlistsCurated?: unknown }).playlistsCurated;
