@@ -74,8 +74,8 @@ export const getGroupShareSortSettings = createSelector(
     let direction: unknown = defaults.playlistSortDirection;
     const pane = panes.find((p) => isResultsPane(p) && sameId(p.groupId, groupId));
     if (pane && hasId(pane.playlistSortParam) && hasId(pane.playlistSortDirection)) {
-      param = pane.playlistSortParam;
-      direction = pane.playlistSortDirection;
+      param = pane.playlistSortParam ?? param;
+      direction = pane.playlistSortDirection ?? direction;
     }
     // sort settings hold the names of a sort and of its direction
     return getSortParam(groupType, param as string, direction as string | null | undefined);

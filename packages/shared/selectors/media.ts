@@ -7,7 +7,7 @@ import type { Pane } from '../features/panes/types';
 import type { PublicSearchState } from '../features/search/publicSearch';
 import type { GroupContent, ViewState } from '../features/views/reducer';
 import type { MediaState, TrackKey, TrackStatus, WaveformStatus } from '../reducers/media';
-import type { Playlist } from '../reducers/playlists';
+import type { Playlist, PlaylistWithTracks } from '../reducers/playlists';
 import type { Shortlist } from '../reducers/shortlists';
 import type { Track, TracksState } from '../reducers/tracks';
 import { getPlaylistWithTracks } from './playlists';
@@ -132,7 +132,7 @@ export const getShortlistForMediaPlayback = createSelector(
 
 export const getPlaylistForMediaPlayback = createSelector(
   [getPlaylistWithTracks],
-  (playlist): Playlist | null =>
+  (playlist): PlaylistWithTracks | null =>
     playlist ? { ...playlist, tracks: listOrEmpty(playlist.tracks).filter(playable) } : null,
 );
 
