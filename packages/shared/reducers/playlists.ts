@@ -5,6 +5,7 @@ import { idOf, idSet, isRecord, list, lookup, present } from '../utils/collectio
 import { mapEntries, removeGroupFromEntities } from '../utils/immutable';
 import type { PlaylistStatsFigures, PlaylistUserStats } from '../api/stats';
 import type { PersonName, Track, TrackId } from './tracks';
+import type { OmitField } from '../utils/objects';
 
 export interface Section {
   id: string | number;
@@ -65,12 +66,12 @@ export interface Playlist {
 }
 
 // A playlist with its track records looked up (a missing one stays undefined).
-export interface PlaylistWithTracks extends Omit<Playlist, 'tracks'> {
+export interface PlaylistWithTracks extends OmitField<Playlist, 'tracks'> {
   tracks: (Track | undefined)[];
 }
 
 // A playlist as a reply carries it: the tracks are records (or ids) still.
-export interface PlaylistRecord extends Omit<Playlist, 'tracks'> {
+export interface PlaylistRecord extends OmitField<Playlist, 'tracks'> {
   tracks?: unknown[];
 }
 

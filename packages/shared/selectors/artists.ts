@@ -3,7 +3,10 @@
 import type { RootState } from '../reducers';
 import { getPlaylists } from './playlists';
 import { getTracks } from './tracks';
+import type { Playlist } from '../reducers/playlists';
+import type { Track } from '../reducers/tracks';
 import { lookup } from '../utils/collections';
+import type { OmitField } from '../utils/objects';
 
 export interface Artist {
   id: number | string;
@@ -12,7 +15,7 @@ export interface Artist {
   showcase_playlist_ids?: (number | string)[];
   track_ids?: (number | string)[];
   related_artist_ids?: (number | string)[];
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface ArtistsState {
@@ -21,7 +24,8 @@ export interface ArtistsState {
   invalidate?: unknown;
 }
 
-const getArtistsState = (state: RootState): ArtistsState | undefined => (state as any)?.artists;
+const getArtistsState = (state: RootState): ArtistsState | undefined =>
+  (state as (RootState & { artists?: ArtistsState }) | undefined)?.artists;
 
 const present = (id: unknown) => id !== undefined && id !== null && id !== '';
 
@@ -42,22 +46,25 @@ export const getArtist = (state: RootState, id: unknown): Artist | undefined =>
 
 export function getArtists(
   state: RootState,
-): (Omit<ArtistsState, 'list'> & { list: Artist[] }) | undefined {
+): (OmitField<ArtistsState, 'list'> & { list: Artist[] }) | undefined {
   const artists = getArtistsState(state);
   if (!artists) return undefined;
   return { ...artists, list: named(artists.items, artists.list) };
 }
 
-export const getArtistShowcases = (state: RootState, id: unknown) =>
-  named(getPlaylists(state) as Record<string, any>, getArtist(state, id)?.showcase_playlist_ids);
+export const getArtistShowcases = (state: RootState, id: unknown): Playlist[] =>
+  named(getPlaylists(state), getArtist(state, id)?.showcase_playlist_ids);
 
-export const getArtistTracks = (state: RootState, id: unknown) =>
-  named(getTracks(state) as Record<string, any>, getArtist(state, id)?.track_ids);
+export const getArtistTracks = (state: RootState, id: unknown): Track[] =>
+  named(getTracks(state), getArtist(state, id)?.track_ids);
 
 export const getRelatedArtists = (state: RootState, id: unknown): Artist[] =>
   named(getArtistsState(state)?.items, getArtist(state, id)?.related_artist_ids);
 
-export const getRelatedArtistsDropdownOptions = (state: RootState, id: unknown) =>
+export const getRelatedArtistsDropdownOptions = (
+  state: RootState,
+  id: unknown,
+): { label: string | undefined; value: Artist['id'] }[] =>
   getRelatedArtists(state, id).map((artist) => ({ label: artist.name, value: artist.id }));
 
 export function isArtistExists(state: RootState, id: unknown): boolean {

@@ -13,6 +13,7 @@ import type { Track, TracksState } from '../reducers/tracks';
 import { getPlaylistWithTracks } from './playlists';
 import { getShortlistById } from './shortlists';
 import { idText, isRecord, listOrEmpty, lookupIn, present } from '../utils/collections';
+import type { OmitField } from '../utils/objects';
 
 type TrackProps = { trackId?: unknown };
 type IdProps = { id?: unknown };
@@ -140,7 +141,7 @@ export const getPlaylistForMediaPlayback = createSelector(
 const getGroupContent = (state: RootState, props: IdProps = {}): GroupContent | null =>
   lookupIn<GroupContent>(webSlices(state).view?.byGroup, props?.id) ?? null;
 
-export type GroupPlayback = Omit<GroupContent, 'items'> & { items: Track[] };
+export type GroupPlayback = OmitField<GroupContent, 'items'> & { items: Track[] };
 
 export const getGroupForPlayback = createSelector(
   [getGroupContent, getTrackMap],
@@ -152,7 +153,9 @@ export const getGroupForPlayback = createSelector(
 const getSearchState = (state: RootState): PublicSearchState | null =>
   webSlices(state).publicSearch ?? null;
 
-export type PublicSearchPlayback = Omit<PublicSearchState, 'results'> & { results: Track[] };
+export type PublicSearchPlayback = OmitField<PublicSearchState, 'results'> & {
+  results: Track[];
+};
 
 export const getPublicChannelSearchResults = createSelector(
   [getSearchState, getTrackMap, idProp],
@@ -164,7 +167,7 @@ export const getPublicChannelSearchResults = createSelector(
 
 const getPlaybackPane = (state: RootState): Pane | null => state.explorer?.playbackPane ?? null;
 
-export type PanePlayback = Omit<Pane, 'results'> & { results: Track[] };
+export type PanePlayback = OmitField<Pane, 'results'> & { results: Track[] };
 
 export const getPlaybackPaneForMediaPlayback = createSelector(
   [getPlaybackPane, getTrackMap],
@@ -178,7 +181,7 @@ const getOfflineCopy = (state: RootState, props: IdProps = {}): CachedPlaylist |
 const getOfflineTrackMap = (state: RootState): Record<string, Track> | undefined =>
   state.offline?.tracks;
 
-export type OfflinePlaylistPlayback = Omit<CachedPlaylist, 'tracks'> & { tracks: Track[] };
+export type OfflinePlaylistPlayback = OmitField<CachedPlaylist, 'tracks'> & { tracks: Track[] };
 
 export const getOfflinePlaylistForMediaPlayback = createSelector(
   [getOfflineCopy, getOfflineTrackMap],

@@ -3,9 +3,10 @@ import type { PlaylistShare, ShareRecipient } from '../api/shares';
 import type { RootState } from '../reducers';
 import type { Contact } from '../reducers/entities/contacts';
 import type { PlaylistSharesState } from '../reducers/entities/playlistShares';
+import type { PlaylistWithTracks } from '../reducers/playlists';
 import { EMPTY_LIST, getContactsList } from './contacts';
 import { getPlaylistWithTracks } from './playlists';
-import { isRecord } from '../utils/collections';
+import { idText, isRecord } from '../utils/collections';
 
 export const getPlaylistShares = (state: RootState): PlaylistSharesState =>
   state.entities.playlistShares;
@@ -28,7 +29,7 @@ const findContact = (byId: Map<unknown, Contact>, recipient: ShareRecipient) => 
 // Every held share, each recipient that names a known contact showing that contact.
 export const getPlaylistSharesWithContacts = createSelector(
   [getPlaylistShares, getAllContacts],
-  (shares, contacts) => {
+  (shares, contacts): Record<string, PlaylistShare> => {
     const byId = contactIndex(contacts);
     const out: Record<string, PlaylistShare> = {};
     for (const key of Object.keys(shares)) {
@@ -58,7 +59,7 @@ export interface ShareListEntry {
   contact?: Contact | number | null;
   name?: string;
   email?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 // One entry per recipient of the playlist's shares, in share order, each id once (the first wins).
@@ -71,7 +72,7 @@ export function shareRecipientEntries(
   const seen = new Set<string>();
   const entries: ShareListEntry[] = [];
   for (const shareId of shareIds) {
-    const share = shareId === undefined || shareId === null ? undefined : shares[String(shareId)];
+    const share = shareId === undefined || shareId === null ? undefined : shares[idText(shareId)];
     if (!isRecord(share)) continue;
     const recipients = Array.isArray(share.recipients) ? share.recipients : [];
     for (const recipient of recipients) {
@@ -109,7 +110,7 @@ export function shareRecipientEntries(
 }
 
 export interface PlaylistSharesView {
-  playlist: any;
+  playlist: PlaylistWithTracks;
   sharesLoaded: boolean;
   sharesItems: ShareListEntry[] | undefined;
 }
@@ -118,7 +119,7 @@ export const playlistSharesWithContacts = createSelector(
   [getPlaylistWithTracks, getPlaylistShares, getAllContacts],
   (playlist, shares, contacts): PlaylistSharesView | undefined => {
     if (!playlist) return undefined;
-    const items = (playlist as any).shares?.items;
+    const items = playlist.shares?.items;
     const sharesLoaded = Array.isArray(items);
     return {
       playlist,

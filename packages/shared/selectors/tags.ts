@@ -6,9 +6,10 @@ import type { NativeCategory } from '../reducers/entities/nativeCategories';
 import type { NativeTag } from '../reducers/entities/nativeTags';
 import type { PlaylistTag } from '../reducers/entities/playlistTags';
 import { EMPTY_LIST, isRecord } from '../utils/collections';
+import type { OmitField } from '../utils/objects';
 
 // A category with its tags' records in place of their ids.
-export interface NativeCategoryWithTags extends Omit<NativeCategory, 'native_tags'> {
+export interface NativeCategoryWithTags extends OmitField<NativeCategory, 'native_tags'> {
   native_tags: NativeTag[];
 }
 

@@ -133,7 +133,8 @@ export const getTrackPrivateMetadata = createSelector(
   (track, splits, business, customKeys, customConfig): MetadataRow[] => {
     if (!track) return EMPTY_LIST;
     const rows: MetadataRow[] = [];
-    const comments = listOrEmpty(track.comments);
+    // the comments as the service sends them: text, author and visibility
+    const comments = listOrEmpty<Parameters<typeof getTrackCommentText>[0]>(track.comments);
     if (comments.length)
       rows.push({ name: 'Notes', value: comments.map(getTrackCommentText).join(LINE_BREAK) });
     const writerSplits = listOrEmpty(splits);

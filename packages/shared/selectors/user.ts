@@ -4,7 +4,8 @@ import { SORT_DIRECTION_ASC, TITLE_SORT } from '../constants/sort';
 import type { RootState } from '../reducers';
 import type { BusinessUser, BusinessUsersState } from '../reducers/entities/businessUsers';
 import type { PlaylistTypeEntry } from '../reducers/entities/playlistTypes';
-import type { Business, CustomFieldDefinition, UserState } from '../reducers/user';
+import type { Business, CustomFieldDefinition, UserSettings, UserState } from '../reducers/user';
+import type { OmitField } from '../utils/objects';
 
 // Stable empty values, so memoised selectors see the same input while a value is absent.
 const EMPTY_LIST: never[] = [];
@@ -155,14 +156,8 @@ function levels(
 const TRACK_HOVER_DEFAULT = ['Formats', 'Composer', 'Grouping', 'Comments', 'Internal comments'];
 const TRACK_PANE_DEFAULT = ['Composer', 'Genre', 'Grouping', 'Year', 'Internal comments'];
 
-// The user's stored choices of track fields (lists of field names).
-interface FieldSettings {
-  explorer_hover_fields?: string[] | null;
-  explorer_trackhover_fields?: string[] | null;
-  explorer_trackpane_fields?: string[] | null;
-}
-const fieldSettings = (user: UserState | null | undefined): FieldSettings =>
-  (user?.settings ?? EMPTY_RECORD) as FieldSettings;
+const fieldSettings = (user: UserState | null | undefined): UserSettings =>
+  user?.settings ?? EMPTY_RECORD;
 
 // Track fields shown by the explorer: the user's choice, else the business's, else the default.
 export const getMultiLevelSetting: Record<string, (user: UserState) => MultiLevelSetting> = {
@@ -211,7 +206,7 @@ const getBusinessUsersRecord = (state: RootState): BusinessUsersState | undefine
 const compare = (a: string | number | undefined, b: string | number | undefined) =>
   a === b ? 0 : a === undefined || a === null ? 1 : b == null ? -1 : a < b ? -1 : 1;
 
-export interface SortedBusinessUsers extends Omit<BusinessUsersState, 'users'> {
+export interface SortedBusinessUsers extends OmitField<BusinessUsersState, 'users'> {
   users: BusinessUser[];
 }
 
