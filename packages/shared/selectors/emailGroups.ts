@@ -2,14 +2,15 @@ import { createSelector } from 'reselect';
 import type { RootState } from '../reducers';
 import type { EmailGroup } from '../reducers/emailGroups';
 import type { Contact } from '../reducers/entities/contacts';
-import type { EmailCampaign } from '../reducers/entities/emailCampaigns';
+import type { EmailCampaign, EmailCampaignsState } from '../reducers/entities/emailCampaigns';
+import type { OmitField } from '../utils/objects';
 import { getFilteredContacts, type ContactListProps } from './contacts';
-import { lookup } from '../utils/collections';
+import { idText, lookup } from '../utils/collections';
 
 type Id = number | string;
 
 const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+  a !== undefined && a !== null && b !== undefined && b !== null && idText(a) === idText(b);
 
 // ----- Email groups -----
 
@@ -24,7 +25,11 @@ export const getEmailGroup = (
 
 const getCampaignsTable = (state: RootState) => state.entities.emailCampaigns;
 
-export const getCampaigns = createSelector([getCampaignsTable], (table) => ({
+export interface CampaignsView extends OmitField<EmailCampaignsState, 'emailCampaigns'> {
+  emailCampaigns: EmailCampaign[];
+}
+
+export const getCampaigns = createSelector([getCampaignsTable], (table): CampaignsView => ({
   ...table,
   // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the assertion names the shape the call returns
   emailCampaigns: Object.values(table.emailCampaigns) as EmailCampaign[],
@@ -35,10 +40,14 @@ export const getCampaign = (
   props: { campaignId?: Id | null } = {},
 ): EmailCampaign | undefined => lookup(getCampaignsTable(state).emailCampaigns, props?.campaignId);
 
+// A playlist of the campaign, as the campaign record carries it.
 export const getCampaignPlaylist = (
   state: RootState,
   props: { campaignId?: Id | null; playlistId?: Id | null } = {},
-) => lookup(getCampaign(state, props)?.playlists, props?.playlistId) ?? null;
+): unknown => {
+  const playlists: Record<string, unknown> | undefined = getCampaign(state, props)?.playlists;
+  return lookup(playlists, props?.playlistId) ?? null;
+};
 
 export const getCampaignLink = (campaign: { id: Id; status?: string }): string =>
   `/campaigns/${campaign.id}/${campaign.status === 'sent' ? 'stats' : 'recipients'}`;
@@ -54,26 +63,38 @@ export interface RecipientRule {
 }
 
 export interface CampaignEditorState {
-  campaignList?: { typeFilter?: string | null; [field: string]: any };
-  recipientRules?: { rules?: RecipientRule[]; matchMode?: string; [field: string]: any };
+  campaignList?: { typeFilter?: string | null; [field: string]: unknown };
+  recipientRules?: { rules?: RecipientRule[]; matchMode?: string; [field: string]: unknown };
   campaignEditor?: {
-    sections?: { editMode?: boolean; [field: string]: any }[];
-    [field: string]: any;
+    sections?: CampaignSection[];
+    [field: string]: unknown;
   };
-  campaignFooters?: { items?: { id: number; [field: string]: any }[]; [field: string]: any };
+  campaignFooters?: { items?: CampaignFooter[]; [field: string]: unknown };
+}
+export interface CampaignSection {
+  editMode?: boolean;
+  [field: string]: unknown;
+}
+export interface CampaignFooter {
+  id: number;
+  [field: string]: unknown;
 }
 
 const getEditor = (state: RootState): CampaignEditorState | undefined =>
-  (state as any).emailCampaigns;
+  (state as RootState & { emailCampaigns?: CampaignEditorState }).emailCampaigns;
 
-export const getCampaignListState = (state: RootState) => getEditor(state)?.campaignList;
-export const getCampaignRules = (state: RootState) => getEditor(state)?.recipientRules;
-export const getCampaignEditorState = (state: RootState) => getEditor(state)?.campaignEditor;
-export const getCampaignFooters = (state: RootState) => getEditor(state)?.campaignFooters;
+export const getCampaignListState = (state: RootState): CampaignEditorState['campaignList'] =>
+  getEditor(state)?.campaignList;
+export const getCampaignRules = (state: RootState): CampaignEditorState['recipientRules'] =>
+  getEditor(state)?.recipientRules;
+export const getCampaignEditorState = (state: RootState): CampaignEditorState['campaignEditor'] =>
+  getEditor(state)?.campaignEditor;
+export const getCampaignFooters = (state: RootState): CampaignEditorState['campaignFooters'] =>
+  getEditor(state)?.campaignFooters;
 
 export const getCampaignListSortedFiltered = createSelector(
   [getCampaigns, getCampaignListState],
-  (campaigns, listState) => {
+  (campaigns, listState): CampaignsView | undefined => {
     if (!listState) return undefined;
     const typeFilter = listState.typeFilter ?? null;
     if (typeFilter === null) return campaigns;
@@ -84,14 +105,17 @@ export const getCampaignListSortedFiltered = createSelector(
   },
 );
 
-export const getCampaignEditedSection = createSelector([getCampaignEditorState], (editor) => {
-  if (!editor) return undefined;
-  const sections = Array.isArray(editor.sections) ? editor.sections : [];
-  const sectionIndex = sections.findIndex((section) => !!section?.editMode);
-  return sectionIndex < 0 ? null : { sectionIndex, section: sections[sectionIndex] };
-});
+export const getCampaignEditedSection = createSelector(
+  [getCampaignEditorState],
+  (editor): { sectionIndex: number; section: CampaignSection } | null | undefined => {
+    if (!editor) return undefined;
+    const sections = Array.isArray(editor.sections) ? editor.sections : [];
+    const sectionIndex = sections.findIndex((section) => !!section?.editMode);
+    return sectionIndex < 0 ? null : { sectionIndex, section: sections[sectionIndex] };
+  },
+);
 
-export const getDefaultCampaignFooter = (state: RootState) => {
+export const getDefaultCampaignFooter = (state: RootState): CampaignFooter | null | undefined => {
   const footers = getCampaignFooters(state);
   if (!footers) return undefined;
   const items = Array.isArray(footers.items) ? footers.items : [];
@@ -107,8 +131,12 @@ export interface CampaignRuleResult {
   associatedLists: Record<string, Id>;
 }
 
-const text = (value: unknown) =>
-  (value === undefined || value === null ? '' : String(value)).toLowerCase().trim();
+// Rule values and contact fields hold text or numbers.
+function text(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  const shown = value as string | number;
+  return String(shown).toLowerCase().trim();
+}
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 function leftList(contact: Contact, listId: Id): boolean {
@@ -195,7 +223,7 @@ export const getContactsFilteredByCampaignRules = createSelector(
     getCampaignRules,
     getEmailGroups,
   ],
-  (contacts, recipientRules, groups) =>
+  (contacts, recipientRules, groups): CampaignRuleResult | undefined =>
     recipientRules ? filterContactsByCampaignRules(contacts, recipientRules, groups) : undefined,
 );
 

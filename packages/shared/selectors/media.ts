@@ -11,7 +11,7 @@ import type { Playlist, PlaylistWithTracks } from '../reducers/playlists';
 import type { Shortlist } from '../reducers/shortlists';
 import type { Track, TracksState } from '../reducers/tracks';
 import { getPlaylistWithTracks } from './playlists';
-import { getShortlistById } from './shortlists';
+import { getShortlistById, type ShortlistWithTracks } from './shortlists';
 import { idText, isRecord, listOrEmpty, lookupIn, present } from '../utils/collections';
 import type { OmitField } from '../utils/objects';
 
@@ -122,7 +122,7 @@ export const getPreviousVideoInPlaylist = createSelector(
 
 export const getShortlistForMediaPlayback = createSelector(
   [getShortlistById],
-  (shortlist): Shortlist | null =>
+  (shortlist): ShortlistWithTracks | null =>
     shortlist
       ? {
           ...shortlist,

@@ -8,18 +8,27 @@ import type {
   ShortlistTrack,
   TempItem,
 } from '../reducers/shortlists';
+import type { Track, TracksState } from '../reducers/tracks';
 import { lookup } from '../utils/collections';
+import type { OmitField } from '../utils/objects';
 
-const EMPTY: readonly any[] = Object.freeze([]);
+// An item whose track is the record `tracks` holds (undefined when it holds none).
+export interface ShortlistItemWithTrack extends OmitField<ShortlistItem, 'track'> {
+  track: Track | undefined;
+}
+export interface ShortlistWithTracks extends OmitField<Shortlist, 'items'> {
+  items: ShortlistItemWithTrack[];
+}
+
+const EMPTY: never[] = Object.freeze([]) as never[];
 const hasOwn = Object.prototype.hasOwnProperty;
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? value : (EMPTY as T[]));
-
-type TrackMap = Record<string, any>;
+// A caller that names `T` vouches for the entries' shape.
+const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : EMPTY);
 
 const shortlistsOf = (state: RootState) => state.shortlists;
-const tracksOf = (state: RootState): TrackMap => state.tracks ?? {};
+const tracksOf = (state: RootState): TracksState => state.tracks ?? {};
 
-const trackRecord = (tracks: TrackMap, item: ShortlistItem | undefined) =>
+const trackRecord = (tracks: TracksState, item: ShortlistItem | undefined): Track | undefined =>
   item && item.track ? lookup(tracks, item.track.id) : undefined;
 
 export const getShortlistsObject = (state: RootState): Record<string, Shortlist> =>
@@ -50,13 +59,15 @@ const storedShortlistBy = (
   props: { shortlistId?: ShortlistId } = {},
 ): Shortlist | undefined => lookup(getShortlistsObject(state), props.shortlistId);
 
-const withTrackRecords = (items: readonly ShortlistItem[], tracks: TrackMap): ShortlistItem[] =>
-  items.map((item) => ({ ...item, track: trackRecord(tracks, item) }));
+const withTrackRecords = (
+  items: readonly ShortlistItem[],
+  tracks: TracksState,
+): ShortlistItemWithTrack[] => items.map((item) => ({ ...item, track: trackRecord(tracks, item) }));
 
 // The shortlist with each item's track read back from `tracks` (absent when not held there).
 export const getShortlistById = createSelector(
   [storedShortlist, tracksOf],
-  (shortlist, tracks): Shortlist | null =>
+  (shortlist, tracks): ShortlistWithTracks | null =>
     shortlist
       ? { ...shortlist, items: withTrackRecords(list<ShortlistItem>(shortlist.items), tracks) }
       : null,
@@ -69,7 +80,7 @@ export const getShortlistItems = (
   props: { shortlistId?: ShortlistId } = {},
 ): ShortlistItem[] => {
   const shortlist = storedShortlistBy(state, props);
-  return shortlist && shortlist.items !== undefined ? shortlist.items : (EMPTY as ShortlistItem[]);
+  return shortlist && shortlist.items !== undefined ? shortlist.items : EMPTY;
 };
 
 export const getShortlistSections = (
@@ -77,7 +88,7 @@ export const getShortlistSections = (
   props: { shortlistId?: ShortlistId } = {},
 ): Section[] => {
   const shortlist = storedShortlistBy(state, props);
-  return shortlist && shortlist.sections !== undefined ? shortlist.sections : (EMPTY as Section[]);
+  return shortlist && shortlist.sections !== undefined ? shortlist.sections : EMPTY;
 };
 
 export const getShortlistSection = (
@@ -89,31 +100,35 @@ export const getShortlistSection = (
   return list<Section>(shortlist.sections).find((s) => String(s.id) === String(props.sectionId));
 };
 
-export const getShortlistTracks = createSelector([getShortlistItems, tracksOf], (items, tracks) =>
-  list<ShortlistItem>(items).map((item) => trackRecord(tracks, item)),
+export const getShortlistTracks = createSelector(
+  [getShortlistItems, tracksOf],
+  (items, tracks): (Track | undefined)[] =>
+    list<ShortlistItem>(items).map((item) => trackRecord(tracks, item)),
 );
 export const makeGetShortlistTracks = () => getShortlistTracks;
 
 export const makeGetFullShortlistItems = () =>
-  createSelector([getShortlistItems, tracksOf], (items, tracks) =>
+  createSelector([getShortlistItems, tracksOf], (items, tracks): ShortlistItemWithTrack[] =>
     withTrackRecords(list<ShortlistItem>(items), tracks),
   );
 
-export const getShortlistTrackIds = createSelector([getShortlists], (shortlists) =>
-  shortlists.flatMap((shortlist) =>
-    list<ShortlistItem>(shortlist.items)
-      .map((item) => item && item.track && item.track.id)
-      .filter((id) => id !== undefined && id !== null),
-  ),
+export const getShortlistTrackIds = createSelector(
+  [getShortlists],
+  (shortlists): ShortlistTrack['id'][] =>
+    shortlists.flatMap((shortlist) =>
+      list<ShortlistItem | null | undefined>(shortlist.items)
+        .map((item) => item && item.track && item.track.id)
+        .filter((id): id is ShortlistTrack['id'] => id !== undefined && id !== null),
+    ),
 );
 
-export const getShortlistsUploadStatus = createSelector([getShortlists], (shortlists) =>
+export const getShortlistsUploadStatus = createSelector([getShortlists], (shortlists): boolean =>
   shortlists.some((shortlist) => list(shortlist.tempItems).length > 0),
 );
 
 export const shortlistHasActiveUploads = createSelector(
   [getShortlistById],
-  (shortlist) => !!shortlist && list(shortlist.tempItems).length > 0,
+  (shortlist): boolean => !!shortlist && list(shortlist.tempItems).length > 0,
 );
 
 const tempItemIdOf = (_state: RootState, props: { id?: ShortlistId; tempItemId?: string } = {}) =>
@@ -168,12 +183,13 @@ export const isItemRow = (row: ShortlistRow): row is ItemRow =>
   hasOwn.call(row, 'track') && !isTempRow(row);
 export const isSectionRow = (row: ShortlistRow): row is Section => !hasOwn.call(row, 'track');
 
-export function shortlistToRows(shortlist: Shortlist | null | undefined): ShortlistRow[] {
+export function shortlistToRows(
+  shortlist: Shortlist | ShortlistWithTracks | null | undefined,
+): ShortlistRow[] {
   if (!shortlist) return [];
-  const rows: ShortlistRow[] = list<ShortlistItem>(shortlist.items).map((item) => ({
-    id: item.id,
-    track: item.track,
-  }));
+  const rows: ShortlistRow[] = list<ShortlistItem | ShortlistItemWithTrack>(shortlist.items).map(
+    (item) => ({ id: item.id, track: item.track }),
+  );
   const sections = list<Section>(shortlist.sections);
   for (let i = sections.length - 1; i >= 0; i -= 1)
     rows.splice(sections[i].position, 0, sections[i]);

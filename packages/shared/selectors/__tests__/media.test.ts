@@ -66,7 +66,7 @@ describe('playlist and shortlist queues', () => {
     });
     expect(getPlaylistForMediaPlayback(state, { id: 30 })?.tracks).toEqual([tracks[0]]);
     expect(
-      getShortlistForMediaPlayback(state, { id: 'sl-1' })?.items.map((item) => item.track.id),
+      getShortlistForMediaPlayback(state, { id: 'sl-1' })?.items.map((item) => item.track!.id),
     ).toEqual([1]);
     expect(getPlaylistForMediaPlayback(state, { id: 31 })).toBeNull();
     expect(getShortlistForMediaPlayback(state, { id: 'sl-2' })).toBeNull();
