@@ -88,7 +88,8 @@ export function createRecordingAnalyticsClient(limit = 200): ProductAnalyticsCli
   };
 }
 
-const hasWebDocument = (): boolean => typeof (globalThis as any).document !== 'undefined';
+const hasWebDocument = (): boolean =>
+  typeof (globalThis as { document?: unknown }).document !== 'undefined';
 
 // Event records come as a bare name, as {event, props} (the form actions carry in their meta)
 // or as {name, properties}. Anything without a name describes nothing.

@@ -51,7 +51,10 @@ export function idOf(value: unknown): unknown {
 }
 
 // An id as the text a map is keyed by; ids arrive as numbers and as text.
-export const idText = (id: unknown): string => String(id as string | number);
+export const idText = (id: unknown): string => {
+  const shown = id as string | number;
+  return String(shown);
+};
 
 // The ids of records or plain ids, as text; missing ids are left out.
 export const idSet = (ids: unknown): Set<string> =>

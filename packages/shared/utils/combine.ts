@@ -1,7 +1,7 @@
 import type { Action, Reducer } from './createReducer';
 
 // A combined reducer that returns the very same record when no part changed.
-export function combine<S extends Record<string, any>>(reducers: {
+export function combine<S extends object>(reducers: {
   [K in keyof S]: Reducer<S[K]>;
 }): Reducer<S> {
   const keys = Object.keys(reducers) as (keyof S)[];

@@ -1,4 +1,5 @@
 import type { Action, HandlerTable } from './createReducer';
+import { idText } from './collections';
 
 // Entity tables keep, beside each record's service fields, one flag per kind of request in flight
 // on that record (`changing`, `removing`, `loading`, …). The start action raises the flag, the
@@ -35,23 +36,28 @@ export function failedFields(kind: RequestFlag, error: unknown): Fields {
 }
 
 // How a table reaches the entry an action names: it lays `change(entry)` over that entry and
-// returns the new table (the same table when nothing changed).
-export type EntryWriter<S> = (state: S, action: Action, change: (entry: any) => Fields) => S;
+// returns the new table (the same table when nothing changed). `E` is the entries' record type.
+export type EntryWriter<S, E = unknown> = (
+  state: S,
+  action: Action,
+  change: (entry: E | undefined) => Fields,
+) => S;
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
 // Entries in a map under `mapKey`, addressed by the action field `idField`. With `create` an id
 // that is not stored gets an entry holding only the change; without it nothing happens.
-export function mapEntryWriter<S extends Record<string, any>>(
+export function mapEntryWriter<S extends object, E = unknown>(
   mapKey: keyof S & string,
   idField: string,
   { create = true }: { create?: boolean } = {},
-): EntryWriter<S> {
+): EntryWriter<S, E> {
   return (state, action, change) => {
     const id = action[idField];
     if (id === undefined || id === null) return state;
-    const map = (state[mapKey] ?? {}) as Record<string, any>;
-    const key = String(id);
+    const map = (state[mapKey] ?? {}) as Record<string, E | undefined>;
+    // ids arrive as numbers and as text
+    const key = idText(id);
     const present = hasOwn.call(map, key);
     if (!present && !create) return state;
     const entry = present ? map[key] : undefined;
@@ -60,18 +66,20 @@ export function mapEntryWriter<S extends Record<string, any>>(
 }
 
 // Entries in a list under `listKey`, found by their `id`; an id that is not listed changes nothing.
-export function listEntryWriter<S extends Record<string, any>>(
+export function listEntryWriter<S extends object, E extends { id?: unknown } = { id?: unknown }>(
   listKey: keyof S & string,
   idField: string,
-): EntryWriter<S> {
+): EntryWriter<S, E> {
   return (state, action, change) => {
     const id = action[idField];
-    const list = state[listKey] as any[] | undefined;
+    const list = state[listKey] as (E | null | undefined)[] | undefined;
     if (id === undefined || id === null || !Array.isArray(list)) return state;
     const index = list.findIndex((entry) => entry && entry.id === id);
     if (index < 0) return state;
+    // the entry found above is a record
+    const entry = list[index] as E;
     const next = list.slice();
-    next[index] = { ...list[index], ...change(list[index]) };
+    next[index] = { ...entry, ...change(entry) };
     return { ...state, [listKey]: next };
   };
 }
@@ -82,17 +90,17 @@ export interface RequestTypes {
   fail: string;
 }
 
-export interface RequestHandlerOptions {
+export interface RequestHandlerOptions<E = unknown> {
   // fields the success action brings besides the flags (laid over the entry before them)
-  onSuccess?: (entry: any, action: Action) => Fields;
+  onSuccess?: (entry: E | undefined, action: Action) => Fields;
 }
 
 // The three handlers of one kind of request on one entity table.
-export function requestFlagHandlers<S>(
+export function requestFlagHandlers<S, E = unknown>(
   types: RequestTypes,
   kind: RequestFlag,
-  write: EntryWriter<S>,
-  options: RequestHandlerOptions = {},
+  write: EntryWriter<S, E>,
+  options: RequestHandlerOptions<E> = {},
 ): HandlerTable<S> {
   return {
     [types.start]: (state: S, action: Action) => write(state, action, () => startedFields(kind)),

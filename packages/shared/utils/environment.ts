@@ -1,7 +1,28 @@
 import { configurePromises } from './promise';
 
+// What this module reads off the global object; each part is missing somewhere.
+interface RejectionEvent {
+  reason?: unknown;
+  currentTarget?: unknown;
+  target?: unknown;
+  isTrusted?: boolean;
+  type?: string;
+}
+export interface RejectionEventTarget {
+  addEventListener?(
+    type: 'unhandledrejection',
+    listener: (event: RejectionEvent | null | undefined) => void,
+  ): void;
+}
+interface Globals {
+  navigator?: { product?: string };
+  location?: { hostname?: string };
+  window?: RejectionEventTarget;
+}
+const globals = globalThis as Globals;
+
 // True in the phone's script runtime, false in a web page.
-export const __PHONE_RUNTIME__: boolean = (globalThis as any).navigator?.product === 'ReactNative';
+export const __PHONE_RUNTIME__: boolean = globals.navigator?.product === 'ReactNative';
 
 export const userTokenKey = 'userToken';
 
@@ -25,11 +46,7 @@ export function getEnvName(
   phoneRuntime: boolean = __PHONE_RUNTIME__,
 ): 'dev' | 'staging' | 'prod' {
   if (phoneRuntime) return 'prod';
-  const host = (
-    hostname ??
-    ((globalThis as any).location?.hostname as string | undefined) ??
-    ''
-  ).toLowerCase();
+  const host = (hostname ?? globals.location?.hostname ?? '').toLowerCase();
   if (host.endsWith('localhost') || host.endsWith('local')) return 'dev';
   if (
     host === environmentHosts.stagingCustomDomain ||
@@ -48,7 +65,7 @@ export interface SharedReporting {
 // The web client's set-up of promises and error reporting; the phone never calls it.
 export function configureSharedDependencies(
   reporting: SharedReporting,
-  options: { dsn: string; commitHash?: string; window?: any } = { dsn: '' },
+  options: { dsn: string; commitHash?: string; window?: RejectionEventTarget } = { dsn: '' },
 ): void {
   configurePromises();
   reporting.init({
@@ -59,9 +76,9 @@ export function configureSharedDependencies(
     denyUrls: [...environmentHosts.developmentHosts, /\d+\.\d+\.\d+\.\d+/, /localhost/],
     ignoreErrors: ['Non-Error promise rejection', 'Object Not Found Matching'],
   });
-  const win = options.window ?? (globalThis as any).window;
+  const win = options.window ?? globals.window;
   if (!win || typeof win.addEventListener !== 'function') return;
-  win.addEventListener('unhandledrejection', (event: any) => {
+  win.addEventListener('unhandledrejection', (event) => {
     if (event && event.reason) {
       reporting.captureException(event.reason);
       return;

@@ -11,7 +11,7 @@ export function mapInOrder<T, R>(
 ): CancellablePromise<R[]> {
   const P = getPromiseImplementation();
   const queue = Array.from(items);
-  const results: R[] = new Array(queue.length);
+  const results: R[] = new Array<R>(queue.length);
   let next = 0;
   return P.map(
     queue,

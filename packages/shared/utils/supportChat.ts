@@ -31,13 +31,29 @@ export const SUPPORT_CHAT_COMPANY_CREATED_AT = Math.round(Date.UTC(2016, 1, 1) /
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+// The fields read off the signed-in user's record; each is checked where it is read.
+export interface SupportChatUserRecord {
+  id?: unknown;
+  email?: unknown;
+  is_support_user?: unknown;
+  business?: unknown;
+  stats?: unknown;
+  intercom_hash?: unknown;
+}
+
+// Ids and counts are numbers or text.
+const textOf = (value: unknown): string => {
+  const shown = value as string | number;
+  return String(shown);
+};
+
 const statsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 // The link to the unresolved error reports of this user.
 export function supportChatIssueSearchLink(
-  userId: unknown,
+  userId: number | string | null | undefined,
   options: Pick<SupportChatOptions, 'issueSearchUrl' | 'projectNumber'>,
 ): string {
   const separator = options.issueSearchUrl.includes('?') ? '&' : '?';
@@ -52,11 +68,13 @@ export function supportChatIssueSearchLink(
 }
 
 // The company record of the user's business, or null for a support user (who belongs to none).
-export function buildSupportChatCompany(user: any): SupportChatCompany | null {
+export function buildSupportChatCompany(
+  user: SupportChatUserRecord | null | undefined,
+): SupportChatCompany | null {
   if (!user || user.is_support_user) return null;
   const business = isRecord(user.business) ? user.business : {};
   return {
-    company_id: String(business.id ?? ''),
+    company_id: textOf(business.id ?? ''),
     name: typeof business.name === 'string' ? business.name : '',
     // the service's counts never replace the record's own attribute
     custom_attributes: { ...statsOf(business.stats), business_url: business.hostname ?? '' },
@@ -68,21 +86,21 @@ export function buildSupportChatCompany(user: any): SupportChatCompany | null {
 // the chat's identity-verification call, never among the attributes, which anyone with access to
 // the chat workspace can read.
 export function buildSupportChatUser(
-  user: any,
+  user: SupportChatUserRecord | null | undefined,
   options: SupportChatOptions,
 ): { record: SupportChatUser; userHash: string | null } {
   const business = isRecord(user?.business) ? user.business : {};
   const company = buildSupportChatCompany(user);
   const record: SupportChatUser = {
     app_id: present(business.intercom_app_id)
-      ? String(business.intercom_app_id)
+      ? textOf(business.intercom_app_id)
       : options.defaultAppId,
     email: typeof user?.email === 'string' ? user.email : '',
-    user_id: String(user?.id ?? ''),
+    user_id: textOf(user?.id ?? ''),
     // the user's statistics never replace the record's own attribute
     custom_attributes: {
       ...statsOf(user?.stats),
-      sentry: supportChatIssueSearchLink(user?.id, options),
+      sentry: supportChatIssueSearchLink(user?.id as number | string | null | undefined, options),
     },
     companies: company ? [company] : [],
   };

@@ -1,7 +1,13 @@
 import slugify from 'slugify';
 
+// Values shown as text here are text or numbers.
+const shown = (value: unknown): string => {
+  const textOrNumber = value as string | number | boolean;
+  return String(textOrNumber);
+};
+
 const asText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+  value === undefined || value === null ? '' : shown(value);
 
 // slugify is stateless, so the same text always gives the same slug.
 export function getSlug(text: string): string {
@@ -61,7 +67,7 @@ export function floatOnly(text: string | null | undefined): string {
 
 export function stringToBoolean(value: unknown): boolean {
   if (value === undefined || value === null || value === false) return false;
-  const text = String(value).toLowerCase();
+  const text = shown(value).toLowerCase();
   return text === 'true' || text === '1';
 }
 
@@ -114,8 +120,15 @@ export function getLabelSelectedItems(
   return label;
 }
 
+export interface MediaItem {
+  // the kind of item, named in the text ("channel" when missing)
+  type?: string;
+  name?: unknown;
+  [field: string]: unknown;
+}
+
 export function mediaItemsToString(
-  items: readonly Record<string, any>[] | null | undefined,
+  items: readonly MediaItem[] | null | undefined,
   field?: string,
 ): string {
   if (!items || items.length === 0) return '';

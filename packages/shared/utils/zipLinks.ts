@@ -10,15 +10,19 @@ const MODE_TITLES: Record<string, string> = {
   original_else_optimized: 'Original',
 };
 
-const isRecord = (value: unknown): value is Record<string, any> =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-function linkSet(playlist: unknown, setKey: string): Record<string, any> | null {
+// One link set: download mode -> address.
+type LinkSet = Record<string, string | null | undefined>;
+
+function linkSet(playlist: unknown, setKey: string): LinkSet | null {
   if (!isRecord(playlist) || !isRecord(playlist.zip_urls)) return null;
   const set = Object.prototype.hasOwnProperty.call(playlist.zip_urls, setKey)
     ? playlist.zip_urls[setKey]
     : undefined;
-  return isRecord(set) ? set : null;
+  // the service sends each mode's address as text
+  return isRecord(set) ? (set as LinkSet) : null;
 }
 
 export function getPlaylistDownloadLinks(playlist: unknown, setKey: string): DownloadLink[] {
@@ -26,14 +30,16 @@ export function getPlaylistDownloadLinks(playlist: unknown, setKey: string): Dow
   if (!set) return [];
   return Object.keys(set).map((mode) => ({
     title: Object.prototype.hasOwnProperty.call(MODE_TITLES, mode) ? MODE_TITLES[mode] : '',
-    url: set[mode],
+    url: set[mode] as string,
   }));
 }
 
 // The address of the playlist's default mode, else the optimised one.
 export function getPlaylistDefaultDownloadLink(playlist: unknown, setKey: string): string | null {
   const set = linkSet(playlist, setKey);
-  const mode = isRecord(playlist) ? playlist.default_zip_mode : undefined;
+  // a mode's name
+  const mode = (isRecord(playlist) ? playlist.default_zip_mode : undefined) as
+    string | null | undefined;
   if (!set || mode === undefined || mode === null || mode === '') return null;
   const own = Object.prototype.hasOwnProperty.call(set, mode) ? set[mode] : undefined;
   if (own !== undefined && own !== null && own !== '') return own;

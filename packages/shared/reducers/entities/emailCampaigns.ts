@@ -52,7 +52,7 @@ const hasOwn = Object.prototype.hasOwnProperty;
 const fieldsOf = (value: unknown) => (isRecord(value) ? value : {});
 
 // Handlers naming a campaign change it under its id, creating the entry when missing.
-const write = mapEntryWriter<EmailCampaignsState>('emailCampaigns', 'campaignId');
+const write = mapEntryWriter<EmailCampaignsState, EmailCampaign>('emailCampaigns', 'campaignId');
 const change =
   (fields: (entry: EmailCampaign | undefined, action: Action) => Record<string, unknown>) =>
   (state: EmailCampaignsState, action: Action) =>
