@@ -155,7 +155,7 @@ const hasOwn = Object.prototype.hasOwnProperty;
 export const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 const idsOf = (value: unknown): Id[] =>
-  listOf(value).filter((id) => id !== undefined && id !== null);
+  listOf<Id>(value).filter((id) => id !== undefined && id !== null);
 
 // ----- discoveryPanel -----
 
@@ -181,7 +181,7 @@ const discoveryPanel = createReducer<Discovery>(discoveryPanelInitialState, {
     list: [],
   }),
   [t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_SUCCESS]: (state, { response }) => {
-    const results = listOf(response?.results).filter(
+    const results = listOf<Record<string, any>>(response?.results).filter(
       (item) => isRecord(item) && item.id !== undefined && item.id !== null,
     );
     const items: Discovery['items'] = {};
@@ -208,7 +208,7 @@ const discoveryPanel = createReducer<Discovery>(discoveryPanelInitialState, {
     loading: true,
   }),
   [t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_NEXT_SUCCESS]: (state, { response }) => {
-    const results = listOf(response?.results).filter(
+    const results = listOf<Record<string, any>>(response?.results).filter(
       (item) => isRecord(item) && item.id !== undefined && item.id !== null,
     );
     const items = { ...state.items };
@@ -404,7 +404,7 @@ const libraryHandlers = {
     isRecord(response) ? response : {},
   ),
   [t.CLIENT_LIBRARY_CONTENT_LOAD_SUCCESS]: byLibrary((_library, { response }) => ({
-    content: listOf(response?.results)
+    content: listOf<Record<string, any>>(response?.results)
       .filter((result) => isRecord(result) && result.is_client_library_content === true)
       .map((result) => result.id),
   })),

@@ -317,7 +317,7 @@ export default createReducer<PlaylistsState>(initialState, {
   },
   [t.PLAYLIST_LOAD_PLAIN_UPDATE]: (state, { playlists }) => {
     let next: PlaylistsState | null = null;
-    for (const playlist of list(playlists)) {
+    for (const playlist of list<Playlist>(playlists)) {
       const key = isRecord(playlist) ? keyOf(playlist.playlist_id) : null;
       if (key === null) continue;
       if (!next) next = { ...state };
@@ -334,10 +334,10 @@ export default createReducer<PlaylistsState>(initialState, {
           playlist.playlist_id,
           (p) => ({
             ...p,
-            id: playlist.id,
-            name: playlist.name,
-            stats_all: playlist.stats_all,
-            stats_by_user: playlist.stats_by_user,
+            id: playlist.id as Playlist['id'],
+            name: playlist.name as Playlist['name'],
+            stats_all: playlist.stats_all as Playlist['stats_all'],
+            stats_by_user: playlist.stats_by_user as Playlist['stats_by_user'],
             has_stats_loaded: true,
           }),
           true,
@@ -345,7 +345,7 @@ export default createReducer<PlaylistsState>(initialState, {
       : state,
   [t.PLAYLIST_VERSION_REPLACE_SUCCESS]: (state, { replacedPlaylists }) => {
     let next = state;
-    for (const replaced of list(replacedPlaylists)) {
+    for (const replaced of list<Record<string, any>>(replacedPlaylists)) {
       if (!isRecord(replaced)) continue;
       const replacement = replaced.replacement_playlistversion_id;
       next = updateEntry(next, replaced.playlist_id, (p) => ({
@@ -427,7 +427,11 @@ export default createReducer<PlaylistsState>(initialState, {
       ? updateEntry(
           state,
           playlist.playlist_id,
-          (p) => ({ ...p, has_any_territoryless_track: playlist.has_any_territoryless_track }),
+          (p) => ({
+            ...p,
+            has_any_territoryless_track: playlist.has_any_territoryless_track as
+              boolean | undefined,
+          }),
           true,
         )
       : state,
@@ -449,10 +453,10 @@ function albumFields(state: PlaylistsState, { playlistId, response }: any): Play
     playlistId,
     (p) => ({
       ...p,
-      album_image_url: response.album_image_url,
-      color: response.color,
-      image_url: response.image_url,
-      release_date: response.release_date,
+      album_image_url: response.album_image_url as Playlist['album_image_url'],
+      color: response.color as Playlist['color'],
+      image_url: response.image_url as Playlist['image_url'],
+      release_date: response.release_date as Playlist['release_date'],
     }),
     true,
   );

@@ -66,7 +66,7 @@ const idSet = (ids: unknown) => new Set(list(ids).map((id) => String(isRecord(id
 // What the results list keeps of each record: its type and its key.
 function toReferences(records: unknown): SearchReference[] {
   const out: SearchReference[] = [];
-  for (const record of list(records)) {
+  for (const record of list<Record<string, any>>(records)) {
     if (!isRecord(record)) continue;
     if (record.type === TRACK || record.type === ARTIST)
       out.push({ id: record.id, type: record.type });
@@ -92,7 +92,7 @@ export default createReducer<SearchState>(initialState, {
     const next = { ...state, ...params };
     const firstFilter =
       !list(state.filters).some(isFilterFilled) &&
-      list(params.filters).some(isFilterFilled) &&
+      list<Partial<MetadataFilter> | null>(params.filters).some(isFilterFilled) &&
       params.type === undefined &&
       state.type === false;
     if (firstFilter) next.type = TRACK;

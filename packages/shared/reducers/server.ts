@@ -166,7 +166,7 @@ function metadataSaved(state: ServerState, action: Record<string, any>): ServerS
   // changes typed while it travelled, or another track opened since, still count as unsaved.
   if (present(action.trackId) && isRecord(action.metadata)) {
     if (!sameId(action.trackId, state.editedTrack.id)) return { ...state, ...flags };
-    return { ...state, ...flags, originalEditedTrackMetadata: action.metadata };
+    return { ...state, ...flags, originalEditedTrackMetadata: action.metadata as EditedMetadata };
   }
   return { ...state, ...flags, originalEditedTrackMetadata: state.editedTrack.metadata };
 }

@@ -401,17 +401,21 @@ const reducer = createReducer<ShortlistsState>(initialState, {
 
   [t.SHORTLIST_NEW_START_CREATE]: (state, { result }) =>
     isRecord(result) && present(result.id)
-      ? { ...state, shortlistCreating: markCreating(state.shortlistCreating, [result.id], true) }
+      ? {
+          ...state,
+          shortlistCreating: markCreating(state.shortlistCreating, [result.id], true),
+        }
       : state,
 
   [t.SHORTLIST_NEW]: (state, { result }) => {
     if (!isRecord(result) || !present(result.id)) return state;
-    const shortlist: Shortlist = { ...shortlistTemplate(), ...result, id: result.id };
+    const id = result.id as ShortlistId;
+    const shortlist: Shortlist = { ...shortlistTemplate(), ...result, id };
     shortlist.items = renumber(list(shortlist.items));
     const key = String(result.id);
     return {
       ...put(state, shortlist),
-      items: [result.id, ...state.items.filter((id) => String(id) !== key)],
+      items: [id, ...state.items.filter((other) => String(other) !== key)],
       // The start marks the shortlist's own id; clear it together with the playlist's.
       shortlistCreating: markCreating(
         state.shortlistCreating,
@@ -446,7 +450,7 @@ const reducer = createReducer<ShortlistsState>(initialState, {
     isRecord(result)
       ? update(state, result.shortlistId, (shortlist) =>
           insertTracks(shortlist, {
-            tracks: result.tracks,
+            tracks: result.tracks as ShortlistTrack[],
             position: result.position,
             targetSection: result.targetSection,
           }),
@@ -533,12 +537,12 @@ const reducer = createReducer<ShortlistsState>(initialState, {
       const next = [...temps];
       next[index] = {
         ...old,
-        progress: change.progress,
-        status: change.status !== undefined ? change.status : old.status,
+        progress: change.progress as number | undefined,
+        status: (change.status !== undefined ? change.status : old.status) as string | undefined,
         // An update without an upload id keeps the one already known.
-        externalUploadId: present(change.externalUploadId)
+        externalUploadId: (present(change.externalUploadId)
           ? change.externalUploadId
-          : old.externalUploadId,
+          : old.externalUploadId) as TempItem['externalUploadId'],
       };
       return { ...shortlist, tempItems: next };
     }),
@@ -578,7 +582,7 @@ const reducer = createReducer<ShortlistsState>(initialState, {
       const key = String(shortlist.id);
       if (hasOwn.call(byId, key)) continue;
       byId[key] = shortlist as Shortlist;
-      items.push(shortlist.id);
+      items.push(shortlist.id as ShortlistId);
     }
     return { ...state, items, byId };
   },

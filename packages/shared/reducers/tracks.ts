@@ -308,7 +308,7 @@ export default createReducer<TracksState>(initialState, {
     }),
   [t.TRACKS_UPDATE]: (state, { tracks }) => {
     let next: TracksState | null = null;
-    for (const record of list(tracks)) {
+    for (const record of list<Record<string, any>>(tracks)) {
       const key = isRecord(record) ? keyOf(record.id) : null;
       const current = lookup(next ?? state, key);
       if (!current) continue;

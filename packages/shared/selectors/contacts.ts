@@ -74,7 +74,8 @@ export function getPartiallySelectedTags(contacts: Contact[] | null | undefined)
   if (!Array.isArray(contacts) || !contacts.length) return EMPTY_LIST;
   const counts = new Map<string, number>();
   for (const contact of contacts) {
-    const pending = isRecord(contact?.pendingChanges) ? contact.pendingChanges.tags : undefined;
+    const changes: unknown = contact?.pendingChanges;
+    const pending = isRecord(changes) ? changes.tags : undefined;
     // pending tags are text, as the edit form keeps them
     const tags = (
       Array.isArray(pending) ? pending : Array.isArray(contact?.tags) ? contact.tags : []

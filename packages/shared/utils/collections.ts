@@ -9,8 +9,20 @@ export type UnknownRecord = Record<string, unknown>;
 // a list of nothing, so it stands for an empty list of any kind and nothing can be pushed to it.
 export const EMPTY_LIST: never[] = [];
 
-export const isRecord = (value: unknown): value is UnknownRecord =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+// The record kinds a value of type `T` may be, their other fields unknown. A value of unknown or
+// `any` type, or one typed as no record at all (stored data of an older shape), may be any record.
+export type RecordOf<T> = 0 extends 1 & T
+  ? UnknownRecord
+  : unknown extends T
+    ? T & UnknownRecord
+    : [Extract<T, object>] extends [never]
+      ? T & UnknownRecord
+      : Extract<T, object> & UnknownRecord;
+
+// A value of a declared type keeps its record kinds, their other fields unknown.
+export function isRecord<T>(value: T): value is Extract<RecordOf<T>, T> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
 
 export const present = (value: unknown): boolean => value !== undefined && value !== null;
 
@@ -20,14 +32,14 @@ export const filled = (value: unknown): boolean =>
 
 // A fresh empty list where the value is not a list. A caller that names `T` vouches for the
 // entries' shape; without it they are unknown.
-export function list<T>(value: readonly T[] | null | undefined): T[];
+export function list<T>(value: T[] | null | undefined): T[];
 export function list<T = unknown>(value: unknown): T[];
 export function list(value: unknown): unknown[] {
   return Array.isArray(value) ? (value as unknown[]) : [];
 }
 
 // The shared empty list where the value is not a list.
-export function listOrEmpty<T>(value: readonly T[] | null | undefined): T[];
+export function listOrEmpty<T>(value: T[] | null | undefined): T[];
 export function listOrEmpty<T = unknown>(value: unknown): T[];
 export function listOrEmpty(value: unknown): unknown[] {
   return Array.isArray(value) ? (value as unknown[]) : EMPTY_LIST;

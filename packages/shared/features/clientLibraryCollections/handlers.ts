@@ -42,9 +42,9 @@ export function changeLibrary<S extends LibrariesMap>(
 }
 
 const collectionOf = (library: Library | undefined, key: CollectionKey): PagedList =>
-  (isRecord(library?.[key]) ? library[key] : emptyPagedList()) as PagedList;
+  (isRecord(library?.[key]) ? library?.[key] : emptyPagedList()) as PagedList;
 const tracksOf = (library: Library | undefined): ClientLibraryTracks =>
-  (isRecord(library?.tracks) ? library.tracks : emptyTracks()) as ClientLibraryTracks;
+  (isRecord(library?.tracks) ? library?.tracks : emptyTracks()) as ClientLibraryTracks;
 
 const inLibrary =
   <S extends LibrariesMap>(
@@ -177,7 +177,7 @@ const artistChange = (
     const { artistId } = action;
     if (artistId === undefined || artistId === null) return null;
     const artists = collectionOf(library, 'artists');
-    const items = artists.items ?? {};
+    const items = (artists.items ?? {}) as Record<string, ArtistEntry>;
     const present = hasOwn.call(items, String(artistId));
     if (!present && !create) return null;
     return {

@@ -96,10 +96,10 @@ const deleteGroup = (group: Group) => (dispatch: Dispatch) => {
 
 // The fresh copies go through the entity batches, so the maps and the open panes follow.
 function storeChanged(dispatch: Dispatch, reply: any): void {
-  const tracks = asList(reply?.tracks)
+  const tracks = asList<Record<string, unknown>>(reply?.tracks)
     .filter((r) => r && typeof r === 'object')
     .map((r) => ({ ...r, type: TRACK }));
-  const playlists = asList(reply?.playlists)
+  const playlists = asList<Record<string, unknown>>(reply?.playlists)
     .filter((r) => r && typeof r === 'object')
     .map((r) => ({ ...r, type: PLAYLIST }));
   if (tracks.length) dispatch({ type: t.TRACK_LOAD_BATCH, list: tracks });

@@ -130,8 +130,8 @@ function parseIndex(raw: string | null): CacheIndex | null {
     return {
       version: INDEX_VERSION,
       owner: typeof parsed.owner === 'string' ? parsed.owner : null,
-      playlists: isRecord(parsed.playlists) ? parsed.playlists : {},
-      tracks: isRecord(parsed.tracks) ? parsed.tracks : {},
+      playlists: (isRecord(parsed.playlists) ? parsed.playlists : {}) as CacheIndex['playlists'],
+      tracks: (isRecord(parsed.tracks) ? parsed.tracks : {}) as CacheIndex['tracks'],
     };
   } catch {
     return null;

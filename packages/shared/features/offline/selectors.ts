@@ -60,7 +60,10 @@ const getOfflinePlaylistWithPlayableTracks = createSelector(
 );
 
 const getPlaylistDownloadStatus = (state: RootState, props: PlaylistProps = {}): DownloadStatus => {
-  const download = lookupIn(offlineOf(state).downloads, props?.playlistId);
+  const download = lookupIn<RootState['offline']['downloads'][string]>(
+    offlineOf(state).downloads,
+    props?.playlistId,
+  );
   if (download?.loaded) return 'downloaded';
   if (download?.loading) return 'downloading';
   return 'unknown';
@@ -82,7 +85,10 @@ const getTrackDownloadStatus = (
     return 'downloaded';
   }
   const entry = lookupIn(
-    lookupIn(offlineOf(state).downloads, props?.playlistId)?.tracks,
+    lookupIn<RootState['offline']['downloads'][string]>(
+      offlineOf(state).downloads,
+      props?.playlistId,
+    )?.tracks,
     props?.trackId,
   );
   if (!isRecord(entry) || typeof entry.progress !== 'number') return undefined;

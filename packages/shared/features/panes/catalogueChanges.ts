@@ -272,7 +272,9 @@ function reloadPlaylistPane(pane: Pane, playlist: Record<string, any>): Pane {
 export function reloadPlaylists(stack: PaneStack, batch: unknown): PaneStack {
   // nothing is open: a large batch need not be sifted
   if (Array.isArray(stack.panes) && !stack.panes.length) return stack;
-  const playlists = list(batch).filter((r) => carriesGroups(r) && hasId(r.playlist_id));
+  const playlists = list<Record<string, any>>(batch).filter(
+    (r) => carriesGroups(r) && hasId(r.playlist_id),
+  );
   if (!playlists.length) return stack;
   const next = closeRegrouped(stack, playlists, 'playlist');
   return mapPanes(next, (pane) => {
@@ -307,7 +309,7 @@ function reloadGroupTracks(pane: Pane, tracks: Record<string, any>[]): Pane {
     if (listed && !inGroup) {
       const viaPlaylist =
         pane.view === TRACK_VIEW &&
-        list(track.playlist_versions).some(
+        list<Record<string, any>>(track.playlist_versions).some(
           (version) => isRecord(version) && groupUrlsContainGroupIds(version.groups, ids),
         );
       if (!viaPlaylist) dropped.add(String(track.id));
@@ -322,7 +324,7 @@ function reloadGroupTracks(pane: Pane, tracks: Record<string, any>[]): Pane {
 
 export function reloadTracks(stack: PaneStack, batch: unknown): PaneStack {
   if (Array.isArray(stack.panes) && !stack.panes.length) return stack;
-  const tracks = list(batch).filter((r) => carriesGroups(r) && hasId(r.id));
+  const tracks = list<Record<string, any>>(batch).filter((r) => carriesGroups(r) && hasId(r.id));
   if (!tracks.length) return stack;
   const next = closeRegrouped(stack, tracks, 'track');
   return mapPanes(next, (pane) => {

@@ -32,7 +32,7 @@ export const PUBLIC_SEARCH_KEY = 'publicSearch';
 
 export const getSearchState = (state: unknown): PublicSearchState | undefined => {
   const slice = isRecord(state) ? state[PUBLIC_SEARCH_KEY] : undefined;
-  return isRecord(slice) ? (slice as PublicSearchState) : undefined;
+  return isRecord(slice) ? (slice as unknown as PublicSearchState) : undefined;
 };
 
 export const publicSearchNext = () => (dispatch: (action: any) => any, getState: () => any) => {

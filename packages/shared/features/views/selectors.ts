@@ -80,7 +80,8 @@ export const getBreadcrumbs = createSelector(
       for (const group of chain) crumbs.push({ type: GROUP, id: group.id, caption: group.name });
     }
     const pid = wholeNumber(playlistId);
-    const playlist = pid === null ? undefined : lookupIn(playlists, pid);
+    const playlist =
+      pid === null ? undefined : lookupIn<RootState['playlists'][string]>(playlists, pid);
     if (playlist) crumbs.push({ type: PLAYLIST, id: playlist.playlist_id, caption: playlist.name });
     return crumbs;
   },

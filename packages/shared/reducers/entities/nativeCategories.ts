@@ -38,7 +38,7 @@ export default createReducer<NativeCategoriesState>(initialState, {
       if (isRecord(category)) {
         const tags = Array.isArray(category.native_tags) ? category.native_tags : [];
         if (!tags.some((tagId) => same(tagId, tag.id)))
-          next = { ...next, [newKey]: withTags(category, [...tags, tag.id]) };
+          next = { ...next, [newKey]: withTags(category, [...tags, tag.id as number]) };
       }
     }
     return next;
