@@ -7,6 +7,7 @@ export interface SignedInStandIn {
   db: StandInDb;
   token: string;
   // a request with the session's token and business, a JSON body when one is given
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the parsed answer, which tests read field by field
   call(method: string, path: string, body?: unknown): Promise<{ status: number; body: any }>;
 }
 
@@ -33,6 +34,7 @@ export function setUpSignedInStandIn(
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await response.text();
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-assignment -- the answer as it came, for the tests to read
     return { status: response.status, body: text ? JSON.parse(text) : null };
   };
   return env;
