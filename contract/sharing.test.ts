@@ -7,7 +7,7 @@ import {
   shareOperations,
   teamOperations,
 } from '@loxen/shared';
-import { DEMO_MFA_USER, DEMO_TWO_BUSINESS_USER } from '@loxen/stand-in/src/seed';
+import { DEMO_MFA_USER, DEMO_TWO_BUSINESS_USER, type StandInDb } from '@loxen/stand-in/src/seed';
 import { ApiClient } from '../packages/mobile/services/api';
 import { makeContractStore, setUpContractEnv } from './support';
 
@@ -65,7 +65,10 @@ describe('the notification feed', () => {
 });
 
 describe('sharing a playlist', () => {
-  const ownPlaylist = () => env.standIn.db.playlists.find((p: any) => p.business_id === 1)!;
+  // a seeded playlist handed to the operations as the app would hold it
+  type SeedPlaylist = StandInDb['playlists'][number];
+  const asHeld = (p: SeedPlaylist) => p as SeedPlaylist & Record<string, unknown>;
+  const ownPlaylist = () => asHeld(env.standIn.db.playlists.find((p: any) => p.business_id === 1)!);
   const held = (p: any) => ({
     [p.playlist_id]: {
       playlist_id: p.playlist_id,
@@ -203,7 +206,7 @@ describe('sharing a playlist', () => {
   });
 
   it('finds no playlist of another business', async () => {
-    const foreign = env.standIn.db.playlists.find((p: any) => p.business_id === 2)!;
+    const foreign = asHeld(env.standIn.db.playlists.find((p: any) => p.business_id === 2)!);
     const pending = makeStore().dispatch(
       shareOperations.playlistShare(foreign, [{ type: 'email', email: 'a@b.test' }]),
     );

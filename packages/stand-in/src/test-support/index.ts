@@ -1,13 +1,13 @@
 // One seeded stand-in per test file, with a signed-in session and a way to call it as the app does.
-import { newToken, startStandIn, type StandIn } from './server';
-import { makeSeed, type StandInDb } from './seed';
+import { newToken, startStandIn, type StandIn } from '../server';
+import { makeSeed, type StandInDb } from '../seed';
 
 export interface SignedInStandIn {
   standIn: StandIn;
   db: StandInDb;
   token: string;
   // a request with the session's token and business, a JSON body when one is given
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the parsed answer, which tests read field by field
+  // the parsed answer, which tests read field by field
   call(method: string, path: string, body?: unknown): Promise<{ status: number; body: any }>;
 }
 
@@ -34,7 +34,6 @@ export function setUpSignedInStandIn(
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await response.text();
-    // eslint-disable-next-line @typescript-eslint/no-unsafe-assignment -- the answer as it came, for the tests to read
     return { status: response.status, body: text ? JSON.parse(text) : null };
   };
   return env;
