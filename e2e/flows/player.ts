@@ -17,20 +17,20 @@ interface SeededTrack {
 }
 
 function seededPlaylist(ctx: FlowContext, name: string): { tracks: SeededTrack[] } {
-  const db: any = ctx.standIn.db;
-  const playlist = db.playlists.find((p: any) => p.name === name);
+  const db = ctx.standIn.db;
+  const playlist = db.playlists.find((p) => p.name === name);
   if (!playlist) throw new Error(`No seeded playlist "${name}"`);
   return {
-    tracks: playlist.track_ids.map((id: number) => db.tracks.find((t: any) => t.id === id)),
+    tracks: playlist.track_ids.map((id: number) => db.tracks.find((t) => t.id === id)!),
   };
 }
 
 // The playlists that hold a track, as the stand-in answers for it.
 function playlistsHolding(ctx: FlowContext, trackId: number): string[] {
-  const db: any = ctx.standIn.db;
+  const db = ctx.standIn.db;
   return db.playlists
-    .filter((p: any) => p.business_id === 1 && p.track_ids.includes(trackId))
-    .map((p: any) => p.name);
+    .filter((p) => p.business_id === 1 && p.track_ids.includes(trackId))
+    .map((p) => p.name);
 }
 
 interface MediaState {

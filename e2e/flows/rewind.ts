@@ -7,7 +7,7 @@ const WIDTH = 412;
 
 // The seeded report's year, as the service wrote it.
 function seededYear(ctx: FlowContext, businessId: number): number {
-  const report = (ctx.standIn.db as any).rewindReports[businessId];
+  const report = ctx.standIn.db.rewindReports[businessId];
   return Number(String(report.start_date).slice(0, 4));
 }
 
@@ -253,7 +253,7 @@ export async function rewindStoryFlow(page: Page, ctx: FlowContext): Promise<voi
   await page.getByTestId('rewind-banner').locator('visible=true').waitFor();
 
   // closing the banner keeps it closed, also after a reload
-  const user = (ctx.standIn.db as any).users.find((u: any) => u.email === ctx.demoUser.email);
+  const user = ctx.standIn.db.users.find((u) => u.email === ctx.demoUser.email)!;
   await page
     .getByTestId('rewind-banner')
     .locator('visible=true')

@@ -21,7 +21,7 @@ async function back(page: Page): Promise<void> {
 }
 
 function seededUser(ctx: FlowContext): any {
-  const user = (ctx.standIn.db as any).users.find((u: any) => u.email === ctx.demoUser.email);
+  const user = ctx.standIn.db.users.find((u) => u.email === ctx.demoUser.email);
   if (!user) throw new Error('No seeded demo user');
   return user;
 }
@@ -206,12 +206,11 @@ export async function settingsTermsAndLogoutFlow(page: Page, ctx: FlowContext): 
   await back(page);
   await back(page);
 
-  const tokens = (ctx.standIn.db as any).sessions.map((s: any) => s.token as string);
+  const tokens = ctx.standIn.db.sessions.map((s) => s.token as string);
   await row(page, 'Logout').click();
   await page.getByText('A LOXEN account is required to sign in').waitFor();
   await ctx.screenshot(page, 'signed-out');
-  if ((ctx.standIn.db as any).sessions.length)
-    throw new Error('The service was not told of the logout');
+  if (ctx.standIn.db.sessions.length) throw new Error('The service was not told of the logout');
 
   // the saved store is written again once reset
   const leftovers = async () => {

@@ -39,6 +39,12 @@ export interface SeedBusiness {
   [field: string]: unknown;
 }
 
+// Saved settings as the service keeps them; `rewind` holds each report year's flags.
+export interface UserSettings {
+  rewind?: Record<string, Record<string, boolean>>;
+  [setting: string]: unknown;
+}
+
 export interface SeedUser {
   id: number;
   email: string;
@@ -52,8 +58,8 @@ export interface SeedUser {
   is_admin?: boolean;
   groups?: unknown[];
   libraries?: unknown[];
-  settings?: Record<string, unknown>;
-  typed_settings?: Record<string, unknown>;
+  settings?: UserSettings;
+  typed_settings?: Record<string, boolean>;
   stats?: Record<string, unknown>;
   permissions?: string[];
 }
