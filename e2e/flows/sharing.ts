@@ -51,7 +51,7 @@ export async function sharingEmailFlow(page: Page, ctx: FlowContext): Promise<vo
     .map((r) => contacts.find((c) => c.id === r.contact_id)?.email)
     .sort();
   if (emails.join() !== ['mara.quinn@brightscreen.test', 'new.person@example.test'].join())
-    throw new Error(`Shared with ${emails}`);
+    throw new Error(`Shared with ${emails.join()}`);
   await heading(page, 'Share Playlist');
   await page.getByText('Mara Quinn', { exact: true }).locator('visible=true').waitFor();
   await ctx.screenshot(page, 'sent');

@@ -84,7 +84,7 @@ const uploadRows = (page: Page) =>
   page.locator('[data-testid^="upload-row-"]').locator('visible=true');
 
 const tracksNamed = (ctx: FlowContext, name: string) =>
-  (ctx.standIn.db.tracks as any[]).filter((t) => t.name === name);
+  ctx.standIn.db.tracks.filter((t) => t.name === name);
 
 // Two files from the phone into a new shortlist, with progress, then in Uploads; the same file
 // again is known; a file the service fails leaves only its own row gone.
