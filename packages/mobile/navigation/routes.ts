@@ -79,7 +79,7 @@ export const navigatorRoutes = {
   NotificationsStack: ['Notifications'],
 } as const satisfies Record<NavigatorName, readonly string[]>;
 
-export const INITIAL_ROUTES: Record<NavigatorName, string> = {
+export const INITIAL_ROUTES: Record<NavigatorName, RouteName> = {
   Root: 'AuthLoading',
   Auth: 'AuthInit',
   App: 'Main',

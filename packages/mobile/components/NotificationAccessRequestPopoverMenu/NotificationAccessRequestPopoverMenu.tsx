@@ -1,15 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import {
   clientLibraryOperations,
   getClientLibraryClient,
   type Notification,
-  type RootState,
-} from '@loxen/shared';
+  } from '@loxen/shared';
 import { Button, ButtonContainer, PopoverMenu, Text, VerticalSpacer, colors } from '../../kit';
 import { showToast } from '../../services/notices';
 import { styles } from './styles';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 
 export const notificationAccessRequestPopoverMenuSnapPoints = [340];
 
@@ -29,11 +28,11 @@ export function NotificationAccessRequestPopoverMenu({
   notification,
   onItemClick,
 }: NotificationAccessRequestPopoverMenuProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const libraryId = notification?.client_library_id;
   const clientId = notification?.clientlibraryuser_id;
   const answerable = present(libraryId) && present(clientId);
-  const client = useSelector((state: RootState) =>
+  const client = useAppSelector((state) =>
     answerable ? getClientLibraryClient(state, libraryId, clientId) : null,
   );
   const [saving, setSaving] = useState<Status | null>(null);

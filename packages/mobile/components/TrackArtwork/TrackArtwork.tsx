@@ -1,6 +1,5 @@
 import React, { useCallback } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import {
   AUDIO_FILE,
   MOBILE_MEDIA_SOURCE,
@@ -14,6 +13,7 @@ import { takesTap } from '../../screens/explorer/ExplorerTrack';
 import { Ionicons } from '../../services/platform/icons';
 import { FileTypeIcon } from '../FileTypeIcon';
 import { styles } from './styles';
+import { useAppDispatch } from '../../services/storeHooks';
 
 export interface TrackArtworkProps {
   track: Track;
@@ -31,7 +31,7 @@ export function artworkAddress(track: Track | null | undefined): string | null {
 
 // The track's artwork with a control that plays it in the context it was opened from.
 export function TrackArtwork({ track, playlistId, groupId }: TrackArtworkProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const address = artworkAddress(track);
   const kind = getFileTypeByExt(track.ext);
   const playable = takesTap(track) && (kind === AUDIO_FILE || kind === VIDEO_FILE);
