@@ -1,10 +1,7 @@
 // Addresses for the browser build: each screen has one, the browser's Back and Forward move
 // between screens, and the address bar follows the app. The tree of paths comes from the route
 // table; a route's address is its name in lower case with hyphens ("/home/channels").
-import {
-  getStateFromPath as parsePath,
-  type LinkingOptions,
-} from '@react-navigation/native';
+import { getStateFromPath as parsePath, type LinkingOptions } from '@react-navigation/native';
 import type { AppParamList } from './params';
 import { INITIAL_ROUTES, isNavigatorRoute, navigatorRoutes, type NavigatorName } from './routes';
 
