@@ -15,7 +15,8 @@ import {
   previousTrack,
   seekTrackPosition,
   updatePlaybackStatus,
-  type RootState,
+  type Dispatch,
+  type GetState,
   type TrackKey,
 } from '@loxen/shared';
 import { Text } from '../../../kit/Text';
@@ -54,14 +55,14 @@ const hasOwn = Object.prototype.hasOwnProperty;
 
 // Play after a pause goes on where it stopped; after a stop the track starts again from the same
 // queue, as a new play.
-export const resumePlayback = () => (dispatch: (action: any) => any, getState: () => RootState) => {
+export const resumePlayback = () => (dispatch: Dispatch, getState: GetState) => {
   const state = getState();
   const media = state.media;
   const id = media.trackOriginalId;
   if (id === null || id === undefined) return;
   const entry =
     media.trackStatus && hasOwn.call(media.trackStatus, String(id))
-      ? media.trackStatus[String(id) as any]
+      ? media.trackStatus[String(id)]
       : undefined;
   if (entry?.playbackStatus) {
     dispatch(updatePlaybackStatus(id, entry.loadStatus ?? null, PlaybackStatus.PLAYING));
