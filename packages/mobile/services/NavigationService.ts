@@ -122,10 +122,7 @@ function nestedParams(
 }
 
 // Works out the one action that shows `routeName` from the current state tree.
-export function planNavigate(
-  root: StateNode | undefined,
-  record: PlanRecord,
-): NavigationAction {
+export function planNavigate(root: StateNode | undefined, record: PlanRecord): NavigationAction {
   const { routeName, params } = record;
   const chain = focusedChain(root);
   // 1. A navigator on the focused path that holds the name, the innermost first: going back in
