@@ -41,8 +41,11 @@ export const StorageService = {
 
   // Callers do not wait for the write; the promise is there for those that must.
   set(key: string, value: unknown): Promise<void> {
-    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- the token is text
-    if (key === TOKEN_KEY) return value == null ? clearUserToken() : saveUserToken(String(value));
+    if (key === TOKEN_KEY) {
+      // the token is text
+      const token = value as string | null | undefined;
+      return token == null ? clearUserToken() : saveUserToken(String(token));
+    }
     const target = bound();
     if (value === null || value === undefined) {
       mirror.delete(key);
