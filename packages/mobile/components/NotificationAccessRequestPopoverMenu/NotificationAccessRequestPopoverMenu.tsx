@@ -1,10 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import {
-  clientLibraryOperations,
-  getClientLibraryClient,
-  type Notification,
-  } from '@loxen/shared';
+import { clientLibraryOperations, getClientLibraryClient, type Notification } from '@loxen/shared';
 import { Button, ButtonContainer, PopoverMenu, Text, VerticalSpacer, colors } from '../../kit';
 import { showToast } from '../../services/notices';
 import { styles } from './styles';
@@ -50,7 +46,7 @@ export function NotificationAccessRequestPopoverMenu({
   useEffect(() => {
     setFailed(false);
     if (present(libraryId) && !found)
-      dispatch(clientLibraryOperations.clientLibraryClientsLoad(libraryId as any));
+      void dispatch(clientLibraryOperations.clientLibraryClientsLoad(libraryId as number | string));
     // again whenever the record changes
   }, [dispatch, found, libraryId, notification]);
 
@@ -64,7 +60,8 @@ export function NotificationAccessRequestPopoverMenu({
     setFailed(false);
     void Promise.resolve(
       dispatch(
-        clientLibraryOperations.clientLibraryClientUpdate(libraryId as any, clientId as any, {
+        // both ids are there when the request is answerable
+        clientLibraryOperations.clientLibraryClientUpdate(libraryId!, clientId!, {
           status,
         }),
       ),

@@ -24,8 +24,8 @@ export interface TrackArtworkProps {
 // The larger picture where the service has one.
 export function artworkAddress(track: Track | null | undefined): string | null {
   if (!track) return null;
-  const sizes = (track as any).artwork_sizes;
-  const address = (sizes && sizes.full) || (track as any).artwork;
+  const sizes = track.artwork_sizes;
+  const address = (sizes && sizes.full) || track.artwork;
   return typeof address === 'string' && address !== '' ? address : null;
 }
 
@@ -36,7 +36,7 @@ export function TrackArtwork({ track, playlistId, groupId }: TrackArtworkProps) 
   const kind = getFileTypeByExt(track.ext);
   const playable = takesTap(track) && (kind === AUDIO_FILE || kind === VIDEO_FILE);
   const play = useCallback(
-    () => dispatch(playTrack(track.id, MOBILE_MEDIA_SOURCE, { playlistId, groupId })),
+    () => void dispatch(playTrack(track.id, MOBILE_MEDIA_SOURCE, { playlistId, groupId })),
     [dispatch, groupId, playlistId, track.id],
   );
   return (
