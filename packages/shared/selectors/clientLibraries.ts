@@ -5,17 +5,27 @@ import {
   type ClientLibrary,
   type ClientLibraryClient,
   type ClientLibraryClients,
+  type ClientLibrariesState,
   type Id,
 } from '../reducers/clientLibraries';
+import type { OmitField } from '../utils/objects';
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
-const getLibrariesState = (state: RootState) => state.clientLibraries.libraries;
+const getLibrariesState = (state: RootState): ClientLibrariesState['libraries'] =>
+  state.clientLibraries.libraries;
 
-export const getClientLibraries = createSelector([getLibrariesState], ({ items, ...rest }) => ({
-  ...rest,
-  clientLibraries: Object.values(items),
-}));
+export interface ClientLibrariesView extends OmitField<ClientLibrariesState['libraries'], 'items'> {
+  clientLibraries: ClientLibrary[];
+}
+
+export const getClientLibraries = createSelector(
+  [getLibrariesState],
+  ({ items, ...rest }): ClientLibrariesView => ({
+    ...rest,
+    clientLibraries: Object.values(items),
+  }),
+);
 
 export const getClientLibrary = (
   state: RootState,
@@ -27,7 +37,8 @@ export const getClientLibrary = (
     : undefined;
 };
 
-export const getClientLibraryGroups = (state: RootState) => state.clientLibraries.groups;
+export const getClientLibraryGroups = (state: RootState): ClientLibrariesState['groups'] =>
+  state.clientLibraries.groups;
 
 export const getClientLibraryClients = createSelector(
   [getClientLibrary],
@@ -46,6 +57,10 @@ export const getClientLibraryClient = createSelector(
   },
 );
 
-export const getDiscoveryPanel = (state: RootState) => state.clientLibraries.discoveryPanel;
-export const getDiscoveryPanelSet = (state: RootState) => state.clientLibraries.discoveryPanelSet;
-export const getSuggestedLibraries = (state: RootState) => state.clientLibraries.suggestedLibraries;
+export const getDiscoveryPanel = (state: RootState): ClientLibrariesState['discoveryPanel'] =>
+  state.clientLibraries.discoveryPanel;
+export const getDiscoveryPanelSet = (state: RootState): ClientLibrariesState['discoveryPanelSet'] =>
+  state.clientLibraries.discoveryPanelSet;
+export const getSuggestedLibraries = (
+  state: RootState,
+): ClientLibrariesState['suggestedLibraries'] => state.clientLibraries.suggestedLibraries;

@@ -253,7 +253,7 @@ export function searchAndSortContacts(
 
 export const getFilteredContacts = createSelector(
   [getContactsList, getSearchTerm, getSortParam, getSortDirection, propList],
-  (contacts, term, sortParam, sortDirection, list) =>
+  (contacts, term, sortParam, sortDirection, list): Contact[] =>
     searchAndSortContacts(contacts, term, sortParam, sortDirection, list?.id),
 );
 
@@ -331,21 +331,22 @@ const getContactById = createSelector(
     getContactsList,
     (_state: RootState, props?: ContactListProps & { contactId?: unknown }) => props?.contactId,
   ],
-  (contacts, contactId) => contacts.find((contact) => contact.id === contactId),
+  (contacts, contactId): Contact | undefined =>
+    contacts.find((contact) => contact.id === contactId),
 );
 export const makeGetContact = () => getContactById;
 
-export const getSelectedContacts = createSelector([getContactsList], (contacts) =>
+export const getSelectedContacts = createSelector([getContactsList], (contacts): Contact[] =>
   nonEmpty(contacts.filter((contact) => contact.selected)),
 );
 
-const getContactsInEditMode = createSelector([getStoredContacts], (contacts) =>
+const getContactsInEditMode = createSelector([getStoredContacts], (contacts): Contact[] =>
   nonEmpty(contacts.filter((contact) => contact.editMode)),
 );
 
 export const getBatchMode = createSelector(
   [getContactsInEditMode],
-  (contacts) => contacts.length > 1,
+  (contacts): boolean => contacts.length > 1,
 );
 
 export const getPartiallySelectedTagsFromState = createSelector(
@@ -362,7 +363,7 @@ const trackWriters = (state: RootState, props?: { id?: unknown }) => {
 
 export const getFullWriterSplits = createSelector(
   [trackWriters, getStoredContacts, getPros, getPublishers],
-  (splits, contacts, pros, publishers) =>
+  (splits, contacts, pros, publishers): FullWriterSplit[] =>
     splits === undefined ? EMPTY_LIST : convertSplitsToFullForm(splits, contacts, pros, publishers),
 );
 
@@ -371,8 +372,9 @@ export const getEditedTrackFullWriterSplits = createSelector(
   convertSplitsToFullForm,
 );
 
-export const getEditedTrackWriterIds = createSelector([getEditedTrackFullWriterSplits], (splits) =>
-  nonEmpty(splits.map((split) => split.writer.id)),
+export const getEditedTrackWriterIds = createSelector(
+  [getEditedTrackFullWriterSplits],
+  (splits): Contact['id'][] => nonEmpty(splits.map((split) => split.writer.id)),
 );
 
 // ----- The list form's contacts -----
@@ -397,7 +399,7 @@ export const getImportedContacts = createSelector(
 
 export const getBusinessCustomizedFormContacts = createSelector(
   [getFormContacts, getRecipientBusinesses],
-  (contacts, recipientBusinesses) =>
+  (contacts, recipientBusinesses): Contact[] =>
     nonEmpty(
       contacts.map((contact) => {
         const entry = recipientBusinesses?.[String(contact.id)];
@@ -418,7 +420,7 @@ export interface ContactBusinesses {
 
 export const getContactBusinesses = createSelector(
   [getContactsList, getRecipientBusinesses],
-  (contacts, recipientBusinesses) => {
+  (contacts, recipientBusinesses): ContactBusinesses[] => {
     const result: ContactBusinesses[] = [];
     for (const key of Object.keys(recipientBusinesses ?? {})) {
       const contact = contacts.find((candidate) => String(candidate.id) === key);

@@ -9,6 +9,7 @@ import type { Playlist, PlaylistsState, PlaylistWithTracks } from '../reducers/p
 import type { TracksState } from '../reducers/tracks';
 import { getGroups } from './groups';
 import { getPlaylistTags } from './tags';
+import type { PlaylistTag } from '../reducers/entities/playlistTags';
 import { EMPTY_LIST, listOrEmpty, lookup } from '../utils/collections';
 
 type IdProps = { id?: unknown };
@@ -27,7 +28,7 @@ function withTracks(playlist: Playlist, tracks: TracksState): PlaylistWithTracks
 
 export const getPlaylistWithTracks = createSelector(
   [getPlaylist, getTrackMap],
-  (playlist, tracks) => (playlist ? withTracks(playlist, tracks) : null),
+  (playlist, tracks): PlaylistWithTracks | null => (playlist ? withTracks(playlist, tracks) : null),
 );
 
 export const getPlaylistsByIds = (
@@ -37,16 +38,19 @@ export const getPlaylistsByIds = (
 
 export const getPlaylistsWithTracks = createSelector(
   [getPlaylists, getTrackMap, idsProp],
-  (playlists, tracks, ids) => {
+  (playlists, tracks, ids): PlaylistWithTracks[] | null => {
     const found = listOrEmpty(ids).map((id) => lookup(playlists, id));
     if (found.some((p) => !p)) return null;
     return found.map((p) => withTracks(p as Playlist, tracks));
   },
 );
 
+// A playlist's tag as shown: the stored tag, or a colourless one when the tag is not stored.
+export type PlaylistTagView = PlaylistTag | { color: null; name: string };
+
 export const getPlaylistTagsByPlaylistId = createSelector(
   [getPlaylist, getPlaylistTags],
-  (playlist, tags) => {
+  (playlist, tags): PlaylistTagView[] => {
     if (!playlist) return EMPTY_LIST;
     return listOrEmpty(playlist.tags).map(
       (name) => tags.find((tag) => tag.name === name) ?? { color: null, name },
@@ -57,22 +61,25 @@ export const getPlaylistTagsByPlaylistId = createSelector(
 const groupIdsOf = (playlist: Playlist | undefined) =>
   convertGroupStringsToGroupIds(listOrEmpty(playlist?.groups));
 
-const playlistRestrictions = createSelector([getPlaylist, getGroups], (playlist, groups) => ({
-  disableDelete: !!playlist && getGroupsRestrictions(groups, groupIdsOf(playlist)).lock_content,
-}));
+const playlistRestrictions = createSelector(
+  [getPlaylist, getGroups],
+  (playlist, groups): { disableDelete: boolean } => ({
+    disableDelete: !!playlist && getGroupsRestrictions(groups, groupIdsOf(playlist)).lock_content,
+  }),
+);
 // One shared selector for every caller.
 export const makeGetPlaylistRestrictions = () => playlistRestrictions;
 
 const lockedAndRegular = createSelector(
   [getPlaylist, getGroups],
-  (playlist, groups) =>
+  (playlist, groups): boolean =>
     !!playlist && groupsContainLockedAndRegularChannels(groups, groupIdsOf(playlist)),
 );
 export const makeGetIfLockedPlaylistBelongsToRegularGroups = () => lockedAndRegular;
 
 export const getPlaylistIdsAllowedForRemoval = createSelector(
   [getPlaylists, getGroups, idsProp],
-  (playlists, groups, ids) =>
+  (playlists, groups, ids): Playlist['playlist_id'][] =>
     listOrEmpty(ids)
       .map((id) => lookup(playlists, id))
       .filter(
@@ -85,7 +92,7 @@ export const getPlaylistIdsAllowedForRemoval = createSelector(
 export const makeGetTrackPlaylists = () =>
   createSelector(
     [getPlaylists, (state: RootState, props: IdProps = {}) => lookup(state.tracks, props?.id)],
-    (playlists, track) =>
+    (playlists, track): Playlist[] =>
       listOrEmpty(track?.playlists)
         .map((id) => lookup(playlists, id))
         .filter((p): p is Playlist => !!p),
