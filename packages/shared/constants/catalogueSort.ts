@@ -31,7 +31,7 @@ export function getPaneSortSettingsWithDefaults(
   const allGroups: unknown = isRecord(settings) ? settings.group_sort_settings : undefined;
   const stored: unknown = key !== undefined && isRecord(allGroups) ? allGroups[key] : undefined;
   // written by the sort menus, so the fields hold what they saved
-  const own: GroupSortChoices = isRecord(stored) ? (stored as GroupSortChoices) : {};
+  const own: GroupSortChoices = isRecord(stored) ? stored : {};
   const channel = pane?.groupType === CUSTOM_CHANNEL;
   return {
     artistSortParam: TITLE_SORT,
