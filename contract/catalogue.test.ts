@@ -14,21 +14,6 @@ const mapResponseToReducerObjects = (...args: Parameters<typeof mapResponse>): a
 
 const env = setUpContractEnv();
 
-// The parts of a mapped page of contents these tests read.
-interface MappedList {
-  results: { type: string; id: number; playlist_id: number }[];
-  next: string;
-  [field: string]: unknown;
-}
-
-// The parts of a mapped or stored playlist these tests read.
-interface MappedPlaylist {
-  tracks: number[];
-  tracks_info: { next: string };
-  sections: { position: number }[];
-  [field: string]: unknown;
-}
-
 const makeStore = makeContractStore;
 
 async function loadedStore() {
@@ -134,7 +119,7 @@ describe('catalogue records in the store', () => {
       s.dispatch,
       s.getState,
       await client().getGroupContents(team.id, { sort: '["-is_playlist","name"]' }),
-    ) as MappedList;
+    );
     expect(first.results).toHaveLength(25);
     expect(first.results.every((r: any) => r.type === 'playlist' && r.playlist_id)).toBe(true);
     const film = groupNamed(s, 'Film & TV');
@@ -142,7 +127,7 @@ describe('catalogue records in the store', () => {
       s.dispatch,
       s.getState,
       await client().getGroupContents(film.id, { sort: '["-is_playlist","name"]' }),
-    ) as MappedList;
+    );
     expect(contents.results.map((r: any) => r.type)).toEqual([
       'group',
       'group',
@@ -152,7 +137,7 @@ describe('catalogue records in the store', () => {
       s.dispatch,
       s.getState,
       await client().getUrl(first.next),
-    ) as MappedList;
+    );
     const types = [...first.results, ...next.results].map((r: any) => r.type);
     const teamPlaylists = env.standIn.db.playlists.filter((p: any) =>
       p.group_ids.includes(team.id),
@@ -172,25 +157,21 @@ describe('catalogue records in the store', () => {
       s.dispatch,
       s.getState,
       await client().getGroupContents(drama.id),
-    ) as MappedList;
-    const ref = listed.results.find((r: any) => r.type === 'playlist')!;
+    );
+    const ref = listed.results.find((r: any) => r.type === 'playlist');
     const url = String(s.state().playlists[ref.playlist_id].url);
-    let stored = mapResponseToReducerObjects(
-      s.dispatch,
-      s.getState,
-      await client().getUrl(url),
-    ) as MappedPlaylist;
+    let stored = mapResponseToReducerObjects(s.dispatch, s.getState, await client().getUrl(url));
     expect(stored.tracks).toHaveLength(50);
     const page2 = await client().getUrl(stored.tracks_info.next);
     mapResponseToReducerObjects(s.dispatch, s.getState, page2);
     mapResponseToReducerObjects(s.dispatch, s.getState, page2);
-    stored = s.state().playlists[ref.playlist_id] as MappedPlaylist;
+    stored = s.state().playlists[ref.playlist_id];
     expect(stored.tracks).toHaveLength(100);
     stored = mapResponseToReducerObjects(
       s.dispatch,
       s.getState,
-      await client().getUrl(String(stored.tracks_info.next)),
-    ) as MappedPlaylist;
+      await client().getUrl(String(stored.tracks_info!.next)),
+    );
     expect(stored.tracks).toHaveLength(120);
     expect(stored.tracks_info.next).toBe('');
     expect(stored.sections.map((x: any) => x.position)).toEqual([0, 30, 60, 60, 115]);
