@@ -31,14 +31,20 @@ export function initReducer(prefix: string = ''): Reducer<PaneStack> {
   return createReducer<PaneStack>(initialState, {
     [t.USER_LOGOUT]: () => initialState,
 
-    [prefix + t.PANE_LOAD]: (state, { pane, view }) => {
+    [prefix + t.PANE_LOAD]: (
+      state,
+      { pane, view }: { type: string; pane: unknown; view?: string },
+    ) => {
       if (!isRecord(pane) || !isValidIndex(pane.index)) return state;
       const panes = state.panes.slice(0, pane.index);
       panes.push({ ...(pane as Pane), loading: true, loaded: false, view });
       return { ...state, panes, activePane: pane.index };
     },
 
-    [prefix + t.PANE_LOAD_SUCCESS]: (state, { pane, result }) => {
+    [prefix + t.PANE_LOAD_SUCCESS]: (
+      state,
+      { pane, result }: { type: string; pane: Pane; result: unknown },
+    ) => {
       const position = findAnswerPosition(state.panes, pane);
       if (position === -1) return state;
       const panes = state.panes.slice(0, position);
@@ -54,7 +60,10 @@ export function initReducer(prefix: string = ''): Reducer<PaneStack> {
 
     // A failure only lands on the pane still waiting for it: a pane that has loaded meanwhile
     // keeps its content.
-    [prefix + t.PANE_LOAD_FAIL]: (state, { pane, error }) => {
+    [prefix + t.PANE_LOAD_FAIL]: (
+      state,
+      { pane, error }: { type: string; pane: Pane; error: unknown },
+    ) => {
       const position = findAnswerPosition(state.panes, pane);
       if (position === -1 || !state.panes[position].loading) return state;
       const panes = state.panes.slice();
@@ -62,7 +71,7 @@ export function initReducer(prefix: string = ''): Reducer<PaneStack> {
       return { ...state, panes };
     },
 
-    [prefix + t.PANE_UPDATE]: (state, { result }) => {
+    [prefix + t.PANE_UPDATE]: (state, { result }: { type: string; result: unknown }) => {
       if (!isRecord(result)) return state;
       const position = positionOfIndex(state.panes, result.index);
       if (position === -1) return state;
@@ -71,7 +80,7 @@ export function initReducer(prefix: string = ''): Reducer<PaneStack> {
       return { ...state, panes };
     },
 
-    [prefix + t.EXPLORER_UPDATE]: (state, { result }) =>
+    [prefix + t.EXPLORER_UPDATE]: (state, { result }: { type: string; result: unknown }) =>
       isRecord(result) ? { ...state, ...result } : state,
 
     [prefix + t.PLAYBACK_PANE_UPDATE]: (state, { pane }) => ({

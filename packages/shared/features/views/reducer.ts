@@ -18,6 +18,14 @@ export interface ViewState {
 
 export const initialState: ViewState = { byGroup: {}, loadingNextPage: false };
 
+// A page of a group's contents as the service answered it.
+interface GroupContentsAnswer {
+  type: string;
+  group?: unknown;
+  groupId?: unknown;
+  response?: { results?: unknown[] | null; next?: string | null } | null;
+}
+
 const hasOwn = Object.prototype.hasOwnProperty;
 const groupKey = (group: unknown): string | null => {
   const id = group && typeof group === 'object' ? (group as any).id : group;
@@ -46,7 +54,7 @@ export default createReducer<ViewState>(initialState, {
     updateGroup(state, group, () => ({ loading: true, loaded: false })),
   [groupTypes.LOAD_GROUP_CONTENTS_FAIL]: (state, { group }) =>
     updateGroup(state, group, () => ({ loading: false, loaded: false })),
-  [groupTypes.LOAD_GROUP_CONTENTS_SUCCESS]: (state, { group, response }) =>
+  [groupTypes.LOAD_GROUP_CONTENTS_SUCCESS]: (state, { group, response }: GroupContentsAnswer) =>
     updateGroup(state, group, () => ({
       items: resultsToReferences(response?.results),
       loaded: true,
@@ -54,7 +62,10 @@ export default createReducer<ViewState>(initialState, {
       nextPage: response?.next,
     })),
   [groupTypes.LOAD_GROUP_CONTENTS_NEXT]: nextPageOn,
-  [groupTypes.LOAD_GROUP_CONTENTS_NEXT_SUCCESS]: (state, { groupId, response }) => ({
+  [groupTypes.LOAD_GROUP_CONTENTS_NEXT_SUCCESS]: (
+    state,
+    { groupId, response }: GroupContentsAnswer,
+  ) => ({
     ...updateGroup(state, groupId, (content) => ({
       items: [
         ...(Array.isArray(content.items) ? content.items : []),
