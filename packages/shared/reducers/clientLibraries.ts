@@ -379,7 +379,7 @@ const search = createReducer<SearchState>(searchInitialState, {
       loaded: true,
       loading: false,
       next: response?.next ?? null,
-      items: [...entry.items, ...listOf(response?.results)],
+      items: [...entry.items, ...listOf<unknown>(response?.results)],
     })),
   [t.PLAYLISTS_LOAD_NEXT_FAIL]: (state, { key, error }: SearchAction) =>
     changeSearch(state, key, (entry) => ({ ...entry, error, loading: false })),

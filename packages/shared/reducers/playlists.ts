@@ -207,7 +207,7 @@ export function mergePlaylist(current: Playlist | undefined, arriving: PlaylistR
 function sameLeadingTracks(storedIds: TrackId[], arriving: unknown[]): boolean {
   const leading = new Set(storedIds.slice(0, arriving.length).map((id) => String(id)));
   return arriving.every((track) => {
-    const id = idOf(track);
+    const id: unknown = idOf(track);
     return id !== null && id !== undefined && leading.has(idText(id));
   });
 }
@@ -306,7 +306,7 @@ interface AlbumFields {
 
 export default createReducer<PlaylistsState>(initialState, {
   [t.DATA_LOAD]: (state, { data }: DataLoadAction) => {
-    const playlists = isRecord(data) ? data.playlists : undefined;
+    const playlists: unknown = isRecord(data) ? data.playlists : undefined;
     const records = Array.isArray(playlists)
       ? playlists
       : isRecord(playlists)
@@ -408,7 +408,7 @@ export default createReducer<PlaylistsState>(initialState, {
     return removed.size ? mapEntries(state, (p) => removeTracks(p, removed)) : state;
   },
   [t.TRACK_MERGE_SUCCESS]: (state, { masterTrack, tracksToMerge }: TrackMergeAction) => {
-    const master = idOf(masterTrack);
+    const master: unknown = idOf(masterTrack);
     if (master === null || master === undefined) return state;
     const merged = idSet(tracksToMerge);
     // the master itself is never merged away
@@ -448,7 +448,7 @@ export default createReducer<PlaylistsState>(initialState, {
         ...sharesOf(p),
         items: list(responseShares)
           .filter(isRecord)
-          .map((share) => share.id),
+          .map((share): unknown => share.id),
         error: null,
         errorMessage: null,
         loading: false,

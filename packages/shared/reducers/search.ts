@@ -76,9 +76,10 @@ function toReferences(records: unknown): SearchReference[] {
   for (const record of list(records)) {
     if (!isRecord(record)) continue;
     // the keys as the service gave them
-    if (record.type === TRACK || record.type === ARTIST)
-      out.push({ id: record.id as SearchReference['id'], type: record.type });
-    else if (record.type === PLAYLIST)
+    const kind: unknown = record.type;
+    if (kind === TRACK || kind === ARTIST)
+      out.push({ id: record.id as SearchReference['id'], type: kind });
+    else if (kind === PLAYLIST)
       out.push({
         playlist_id: record.playlist_id as SearchReference['playlist_id'],
         type: PLAYLIST,

@@ -100,7 +100,7 @@ const sameId = (a: unknown, b: unknown) => present(a) && present(b) && idText(a)
 // An answer belongs to the edited copy only when it was fetched for the track (or the tracks)
 // being edited; the player fetches metadata of whatever plays, whoever is editing.
 function answersEditedTrack(editedTrack: EditedTrack, fetchingTracks: unknown): boolean {
-  const fetched = list(fetchingTracks).map((track: unknown) =>
+  const fetched = list(fetchingTracks).map((track: unknown): unknown =>
     isRecord(track) ? track.id : undefined,
   );
   if (!fetched.length) return false;

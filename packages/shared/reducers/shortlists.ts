@@ -145,7 +145,7 @@ const sameId = (a: unknown, b: unknown) => present(a) && present(b) && idText(a)
 const idKeys = (ids: unknown): Set<string> =>
   new Set(
     list(ids)
-      .map((id: unknown) => (isRecord(id) ? id.id : id))
+      .map((id: unknown): unknown => (isRecord(id) ? id.id : id))
       .filter(present)
       .map(idText),
   );
@@ -321,7 +321,7 @@ export function insertTracks(
   const reference = atEnd ? nextItems.length : from;
 
   const sections = list<Section>(shortlist.sections);
-  const targetId = isRecord(targetSection) ? targetSection.id : targetSection;
+  const targetId: unknown = isRecord(targetSection) ? targetSection.id : targetSection;
   const targetIndex = present(targetId) ? sections.findIndex((s) => sameId(s.id, targetId)) : -1;
   const nextSections = sections.map((section, index) => {
     const staysInFront =
@@ -641,7 +641,7 @@ const reducer = createReducer<ShortlistsState>(initialState, {
   ) =>
     update(state, shortlistId, (shortlist) => {
       const temps = list<TempItem>(shortlist.tempItems);
-      const tempId = isRecord(tempItem) ? tempItem.tempId : undefined;
+      const tempId: unknown = isRecord(tempItem) ? tempItem.tempId : undefined;
       const index = temps.findIndex((temp) => sameId(temp.tempId, tempId));
       if (index < 0) return shortlist;
       return { ...shortlist, tempItems: [...temps.slice(0, index), ...temps.slice(index + 1)] };

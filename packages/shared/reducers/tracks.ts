@@ -229,7 +229,7 @@ interface AlbumArtworkAction {
 
 export default createReducer<TracksState>(initialState, {
   [t.DATA_LOAD]: (state, { data }: DataLoadAction) => {
-    const tracks = isRecord(data) ? data.tracks : undefined;
+    const tracks: unknown = isRecord(data) ? data.tracks : undefined;
     const records = Array.isArray(tracks) ? tracks : isRecord(tracks) ? Object.values(tracks) : [];
     return records.length ? mergeAll(state, records, true) : state;
   },
@@ -238,7 +238,7 @@ export default createReducer<TracksState>(initialState, {
   [t.PLAYLIST_LOAD_BATCH]: (state, { list: records }: LoadBatchAction) => {
     const inside: unknown[] = [];
     for (const playlist of list(records))
-      if (isRecord(playlist)) inside.push(...list(playlist.tracks));
+      if (isRecord(playlist)) inside.push(...list<unknown>(playlist.tracks));
     return inside.length ? mergeAll(state, inside, false) : state;
   },
   [t.TRACK_DELETE_BATCH_SUCCESS]: (state, { trackIds }: TrackDeleteBatchAction) =>

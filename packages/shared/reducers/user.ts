@@ -171,7 +171,7 @@ export function mergeUserSettings<T extends object>(base: T, patch: unknown): T 
   for (const key of Object.keys(patch)) {
     // a JSON key of that name must not become the record's prototype
     if (key === '__proto__') continue;
-    const next = patch[key];
+    const next: unknown = patch[key];
     const before = out[key];
     out[key] =
       key !== 'entityMap' && isRecord(next) && isRecord(before)
@@ -284,10 +284,10 @@ function customFieldValuesFromTracks(state: UserState, tracks: unknown[]): UserS
   if (!keys.length) return state;
   const extended: Record<string, unknown[]> = {};
   for (const track of tracks) {
-    const metadata = isRecord(track) ? track.metadata : undefined;
+    const metadata: unknown = isRecord(track) ? track.metadata : undefined;
     if (!isRecord(metadata)) continue;
     for (const key of keys) {
-      const value = metadata[key];
+      const value: unknown = metadata[key];
       if (!Array.isArray(value)) continue;
       const known = definitions[key].values;
       const values = extended[key] ?? (Array.isArray(known) ? [...known] : []);

@@ -93,8 +93,10 @@ export function initReducer(prefix: string = ''): Reducer<PaneStack> {
       return next === state.playbackPane ? state : { ...state, playbackPane: next };
     },
 
-    [prefix + paneTypes.PANE_SEARCH_RESULTS_SET]: (state, { pane }) =>
-      isRecord(pane) ? { ...state, panes: [{ ...(pane as Pane), index: 0 }] } : state,
+    [prefix + paneTypes.PANE_SEARCH_RESULTS_SET]: (
+      state,
+      { pane }: { type: string; pane: unknown },
+    ) => (isRecord(pane) ? { ...state, panes: [{ ...(pane as Pane), index: 0 }] } : state),
 
     [t.SEARCH_QUERY_SUCCESS]: (state) =>
       state.activePane === 0 ? state : { ...state, activePane: 0 },

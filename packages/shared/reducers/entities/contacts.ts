@@ -205,7 +205,7 @@ export function mergeContacts(
 function recipientContacts(recipients: unknown): Contact[] {
   if (!Array.isArray(recipients)) return [];
   return recipients
-    .map((recipient) => (isRecord(recipient) ? recipient.contact : undefined))
+    .map((recipient): unknown => (isRecord(recipient) ? recipient.contact : undefined))
     .filter(isContact);
 }
 
@@ -536,7 +536,7 @@ export default createReducer<ContactsState>(initialState, {
     action: { type: string; playlist: unknown; result: unknown },
   ) => {
     const playlist = action.playlist;
-    const entry = isRecord(playlist)
+    const entry: ContactActivity | undefined = isRecord(playlist)
       ? { id: playlist.id, name: playlist.name, tracks: [], stats: {} }
       : undefined;
     return withContacts(

@@ -13,7 +13,7 @@ export const preloadedMap = <T = unknown>(
   action: PreloadAction | null | undefined,
   key: string,
 ): Record<string, T> => {
-  const value = isRecord(action?.entities) ? action.entities[key] : undefined;
+  const value: unknown = isRecord(action?.entities) ? action.entities[key] : undefined;
   return isRecord(value) ? (value as Record<string, T>) : {};
 };
 
