@@ -36,4 +36,5 @@ export function placeholderReducer<S>(initialState: S): Reducer<S> {
 }
 
 // Scaffolding while the handlers gain action types of their own; goes when the last one has.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- scaffolding, see above
 export type UncheckedAction = { type: string; [field: string]: any };
