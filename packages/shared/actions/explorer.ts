@@ -183,7 +183,7 @@ function settle(
 
 export const loadPane =
   (pane: Pane, prefix: PanePrefix = '') =>
-  (dispatch: Dispatch, getState: GetState) => {
+  (dispatch: Dispatch, getState: GetState): Promise<void> => {
     dispatch({ type: prefix + t.PANE_LOAD, pane, view: pane?.view });
     const wanted = () => {
       const stack = stackOf(getState(), prefix);
@@ -259,17 +259,19 @@ const isSearchPane = (pane: unknown) =>
 
 // With no search left, the stacks that showed one go back to their first content: the Home
 // explorer to the user's default library, the others to nothing.
-export const loadDefaultPanel = () => (dispatch: Dispatch, getState: GetState) => {
-  for (const prefix of Object.keys(STACKS) as PanePrefix[]) {
-    const stack = stackOf(getState(), prefix);
-    if (!stack || !isSearchPane(stack.panes[0])) continue;
-    const found: unknown = prefix === '' ? getDefaultLibrary(getState()) : undefined;
-    // the user's libraries are groups
-    const library = found as Group | undefined;
-    if (library) void dispatch(loadLibrary(library, prefix));
-    else dispatch({ type: prefix + t.EXPLORER_UPDATE, result: { panes: [], activePane: 0 } });
-  }
-};
+export const loadDefaultPanel =
+  () =>
+  (dispatch: Dispatch, getState: GetState): void => {
+    for (const prefix of Object.keys(STACKS) as PanePrefix[]) {
+      const stack = stackOf(getState(), prefix);
+      if (!stack || !isSearchPane(stack.panes[0])) continue;
+      const found: unknown = prefix === '' ? getDefaultLibrary(getState()) : undefined;
+      // the user's libraries are groups
+      const library = found as Group | undefined;
+      if (library) void dispatch(loadLibrary(library, prefix));
+      else dispatch({ type: prefix + t.EXPLORER_UPDATE, result: { panes: [], activePane: 0 } });
+    }
+  };
 
 const firstPaneOf = (group: Group): Pane => {
   const ready: unknown = list<unknown>(group.panes)[0];
@@ -278,7 +280,7 @@ const firstPaneOf = (group: Group): Pane => {
 
 export const loadLibrary =
   (group: Group, prefix: PanePrefix = '') =>
-  (dispatch: Dispatch) => {
+  (dispatch: Dispatch): Promise<void> => {
     dispatch({ type: t.LIBRARY_SELECT, library: group });
     return dispatch(loadPane(firstPaneOf(group), prefix));
   };
@@ -293,7 +295,7 @@ export function withShareMarker(url: string): string {
 // fills it in place, so it never cuts away the playlist pane.
 export const openPlaylistRoute =
   (playlistId: number | string, groupId?: number | string | null) =>
-  (dispatch: Dispatch, getState: GetState) => {
+  (dispatch: Dispatch, getState: GetState): Promise<void> => {
     const state = getState();
     const group = hasId(groupId)
       ? (getGroup(state, { groupId }) ?? ({ id: groupId } as Group))
@@ -354,7 +356,7 @@ function stillWaiting(stack: PaneStack | undefined, pane: Pane, next: string): P
 
 export const loadPaneNextPage =
   (pane: Pane, prefix: PanePrefix = '') =>
-  (dispatch: Dispatch, getState: GetState) => {
+  (dispatch: Dispatch, getState: GetState): Promise<void> => {
     const playlistPane = isPlaylistPane(pane);
     const next = playlistPane ? pane.tracks_info?.next : pane?.next;
     if (typeof next !== 'string' || next === '' || nextPageRequests.has(next))

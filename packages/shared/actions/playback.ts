@@ -115,11 +115,13 @@ export function changeVolume(volume: number) {
 }
 
 // Applies the saved volume once the storage has it in hand, unless the user set one meanwhile.
-export const restoreVolume = () => (dispatch: Dispatch, getState: GetState) => {
-  const saved = reloadStartVolume();
-  if (!volumeChanged && getState().media.volume !== saved)
-    dispatch({ type: t.VOLUME_CHANGE, volume: saved });
-};
+export const restoreVolume =
+  () =>
+  (dispatch: Dispatch, getState: GetState): void => {
+    const saved = reloadStartVolume();
+    if (!volumeChanged && getState().media.volume !== saved)
+      dispatch({ type: t.VOLUME_CHANGE, volume: saved });
+  };
 
 // ----- The playback event -----
 
@@ -206,37 +208,39 @@ export const playTrack =
 // ----- Page loaders -----
 
 // One request per address at a time: skips near the end of a list would otherwise ask again.
-const playlistPageRequests = new Map<string, Promise<unknown>>();
-const panePageRequests = new Map<string, Promise<unknown>>();
+const playlistPageRequests = new Map<string, Promise<void>>();
+const panePageRequests = new Map<string, Promise<void>>();
 
-export const loadNextQueuePage = (url: string) => (dispatch: Dispatch, getState: GetState) => {
-  const running = playlistPageRequests.get(url);
-  if (running) return running;
-  dispatch({ type: t.TRACK_PLAYLIST_PAGE_LOAD });
-  let request: Promise<unknown>;
-  try {
-    request = Promise.resolve(createApiClient().getPlaylistPage(url)).then(
-      (page) => {
-        mapResponseToReducerObjects(dispatch, getState, page);
-        dispatch({ type: t.TRACK_PLAYLIST_PAGE_LOAD_SUCCESS });
-      },
-      (error: unknown) => {
-        dispatch({ type: t.TRACK_PLAYLIST_PAGE_LOAD_ERROR, error });
-      },
-    );
-  } catch (error) {
-    dispatch({ type: t.TRACK_PLAYLIST_PAGE_LOAD_ERROR, error });
-    return Promise.resolve();
-  }
-  const tracked = request.finally(() => playlistPageRequests.delete(url));
-  playlistPageRequests.set(url, tracked);
-  return tracked;
-};
+export const loadNextQueuePage =
+  (url: string) =>
+  (dispatch: Dispatch, getState: GetState): Promise<void> => {
+    const running = playlistPageRequests.get(url);
+    if (running) return running;
+    dispatch({ type: t.TRACK_PLAYLIST_PAGE_LOAD });
+    let request: Promise<void>;
+    try {
+      request = Promise.resolve(createApiClient().getPlaylistPage(url)).then(
+        (page) => {
+          mapResponseToReducerObjects(dispatch, getState, page);
+          dispatch({ type: t.TRACK_PLAYLIST_PAGE_LOAD_SUCCESS });
+        },
+        (error: unknown) => {
+          dispatch({ type: t.TRACK_PLAYLIST_PAGE_LOAD_ERROR, error });
+        },
+      );
+    } catch (error) {
+      dispatch({ type: t.TRACK_PLAYLIST_PAGE_LOAD_ERROR, error });
+      return Promise.resolve();
+    }
+    const tracked = request.finally(() => playlistPageRequests.delete(url));
+    playlistPageRequests.set(url, tracked);
+    return tracked;
+  };
 
 // The answer belongs to the pane it was asked for: after a newer play or page the stored pane
 // differs, and an old answer must not bring the old pane back.
 // What tells one playback pane from another, and where its next page is.
-interface PaneKey {
+export interface PaneKey {
   index?: unknown;
   type?: unknown;
   url?: unknown;
@@ -256,14 +260,15 @@ function isSamePane(stored: Pane | null | undefined, asked: PaneKey): stored is 
 }
 
 export const loadPlaybackPaneNextPage =
-  (pane: PaneKey) => (dispatch: Dispatch, getState: GetState) => {
+  (pane: PaneKey) =>
+  (dispatch: Dispatch, getState: GetState): Promise<void> => {
     const next = isRecord(pane) ? pane.next : null;
     if (typeof next !== 'string' || next === '') return Promise.resolve();
     const running = panePageRequests.get(next);
     if (running) return running;
     const groupIds =
       present(pane.groupId) && pane.groupId !== '' ? JSON.stringify([pane.groupId]) : '';
-    let request: Promise<unknown>;
+    let request: Promise<void>;
     try {
       request = Promise.resolve(createApiClient().getPane(groupIds, next)).then(
         (reply) => {
@@ -522,11 +527,12 @@ export function canSkip(state: RootState, forward: boolean, skipVideos = false):
 
 export const nextTrack =
   (skipVideos = false, trackId?: TrackKey | null, silent = false) =>
-  (dispatch: Dispatch, getState: GetState) =>
+  (dispatch: Dispatch, getState: GetState): void =>
     skip(dispatch, getState, { forward: true, skipVideos, trackId, silent });
 
 export const previousTrack =
-  (trackId?: TrackKey | null) => (dispatch: Dispatch, getState: GetState) => {
+  (trackId?: TrackKey | null) =>
+  (dispatch: Dispatch, getState: GetState): void => {
     if (!present(trackId)) {
       const state = getState();
       const media = state.media;
@@ -544,34 +550,38 @@ export const previousTrack =
   };
 
 // Names the next track so the player can buffer it; never plays, stops, pages or reports.
-export const preloadNextTrack = () => (dispatch: Dispatch, getState: GetState) => {
-  // stands in for dispatch: it hears only the play a skip would send, and sends nothing else on
-  const intercept = ((action: unknown) => {
-    if (!isRecord(action) || action.type !== t.TRACK_PLAY) return undefined;
-    const trackId: unknown = action.trackId;
-    if (sameId(trackId, getState().media.preloadingTrackId)) return undefined;
-    return dispatch({ type: TRACK_PRELOAD, trackId });
-  }) as Dispatch;
-  skip(intercept, getState, { forward: true, skipVideos: true, silent: true });
-};
+export const preloadNextTrack =
+  () =>
+  (dispatch: Dispatch, getState: GetState): void => {
+    // stands in for dispatch: it hears only the play a skip would send, and sends nothing else on
+    const intercept = ((action: unknown) => {
+      if (!isRecord(action) || action.type !== t.TRACK_PLAY) return undefined;
+      const trackId: unknown = action.trackId;
+      if (sameId(trackId, getState().media.preloadingTrackId)) return undefined;
+      return dispatch({ type: TRACK_PRELOAD, trackId });
+    }) as Dispatch;
+    skip(intercept, getState, { forward: true, skipVideos: true, silent: true });
+  };
 
-export const getTrackWaveform = (trackId: TrackKey) => (dispatch: Dispatch) => {
-  dispatch({ type: t.TRACK_WAVEFORM_LOAD, trackId });
-  try {
-    createApiClient()
-      .getTrackWaveform(trackId)
-      .then(
-        (waveform) => {
-          dispatch({ type: t.TRACK_WAVEFORM_LOAD_SUCCESS, trackId, waveform });
-        },
-        (error: unknown) => {
-          dispatch({ type: t.TRACK_WAVEFORM_LOAD_ERROR, trackId, error });
-        },
-      );
-  } catch (error) {
-    dispatch({ type: t.TRACK_WAVEFORM_LOAD_ERROR, trackId, error });
-  }
-};
+export const getTrackWaveform =
+  (trackId: TrackKey) =>
+  (dispatch: Dispatch): void => {
+    dispatch({ type: t.TRACK_WAVEFORM_LOAD, trackId });
+    try {
+      createApiClient()
+        .getTrackWaveform(trackId)
+        .then(
+          (waveform) => {
+            dispatch({ type: t.TRACK_WAVEFORM_LOAD_SUCCESS, trackId, waveform });
+          },
+          (error: unknown) => {
+            dispatch({ type: t.TRACK_WAVEFORM_LOAD_ERROR, trackId, error });
+          },
+        );
+    } catch (error) {
+      dispatch({ type: t.TRACK_WAVEFORM_LOAD_ERROR, trackId, error });
+    }
+  };
 
 export const playbackOperations = {
   playTrack,

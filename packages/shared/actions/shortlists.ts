@@ -170,21 +170,23 @@ const createNewShortlist =
     });
   };
 
-const deleteShortlist = (shortlistId: ShortlistId) => (dispatch: Dispatch) => {
-  dispatch({ type: t.SHORTLIST_DELETE, shortlistId });
-  return request((api) => api.deleteShortlist(shortlistId)).then(
-    () => undefined,
-    (error: unknown) => {
-      // Never known to the service, or already gone there: nothing left to do.
-      if (statusOf(error) === 404) return;
-      dispatch(sendGenericError(error));
-    },
-  );
-};
+const deleteShortlist =
+  (shortlistId: ShortlistId) =>
+  (dispatch: Dispatch): CancellablePromise<void> => {
+    dispatch({ type: t.SHORTLIST_DELETE, shortlistId });
+    return request((api) => api.deleteShortlist(shortlistId)).then(
+      () => undefined,
+      (error: unknown) => {
+        // Never known to the service, or already gone there: nothing left to do.
+        if (statusOf(error) === 404) return;
+        dispatch(sendGenericError(error));
+      },
+    );
+  };
 
 const removeSelectedItems =
   (shortlistId: ShortlistId, itemIds: readonly (number | string)[]) =>
-  (dispatch: Dispatch, getState: GetState) => {
+  (dispatch: Dispatch, getState: GetState): void => {
     const shortlist = stored(getState(), shortlistId);
     if (!shortlist) return;
     const gone = new Set(list(itemIds).filter(present).map(String));
@@ -259,7 +261,8 @@ const updateTempItem =
 
 // A new section goes at the end of the list, behind every item.
 const addShortlistSection =
-  (shortlistId: ShortlistId, name: string) => (dispatch: Dispatch, getState: GetState) => {
+  (shortlistId: ShortlistId, name: string) =>
+  (dispatch: Dispatch, getState: GetState): void => {
     const shortlist = stored(getState(), shortlistId);
     if (!shortlist) return;
     dispatch({
@@ -281,7 +284,7 @@ const initShortlists = (shortlists: Shortlist[]) => (dispatch: Dispatch) =>
 // Saves the order the editor's rows show.
 const updateShortlistItems =
   (shortlistId: ShortlistId, rows: readonly ShortlistRow[]) =>
-  (dispatch: Dispatch, getState: GetState) => {
+  (dispatch: Dispatch, getState: GetState): void => {
     const shortlist = stored(getState(), shortlistId);
     if (!shortlist) return;
     dispatch({
@@ -344,67 +347,73 @@ function fetchMissingTracks(dispatch: Dispatch, getState: GetState) {
 }
 
 // Resolves with whether the service's list arrived (tracks it could not fetch are reported apart).
-const loadShortlists = () => (dispatch: Dispatch, getState: GetState) => {
-  dispatch({ type: t.SHORTLIST_SET_LOADING, loading: true });
-  return allPages<ShortlistRecord>((api) => api.getShortlists()).then(
-    (records) => {
-      storeTracks(
-        dispatch,
-        records.flatMap((record) => list(record && record.items).map((item) => item && item.track)),
-      );
-      dispatch({
-        type: t.LOAD_SAVED_STATE,
-        savedState: mergeLoadedShortlists(getShortlists(getState()), records),
-      });
-      dispatch({ type: t.SHORTLIST_SET_LOADING, loading: false });
-      return fetchMissingTracks(dispatch, getState).then(
-        () => true,
-        (error: unknown) => {
-          dispatch(sendGenericError(error));
-          return true;
-        },
-      );
-    },
-    (error: unknown) => {
-      dispatch({ type: t.LOAD_SAVED_STATE_ERROR, error });
-      return false;
-    },
-  );
-};
+const loadShortlists =
+  () =>
+  (dispatch: Dispatch, getState: GetState): CancellablePromise<boolean> => {
+    dispatch({ type: t.SHORTLIST_SET_LOADING, loading: true });
+    return allPages<ShortlistRecord>((api) => api.getShortlists()).then(
+      (records) => {
+        storeTracks(
+          dispatch,
+          records.flatMap((record) =>
+            list(record && record.items).map((item) => item && item.track),
+          ),
+        );
+        dispatch({
+          type: t.LOAD_SAVED_STATE,
+          savedState: mergeLoadedShortlists(getShortlists(getState()), records),
+        });
+        dispatch({ type: t.SHORTLIST_SET_LOADING, loading: false });
+        return fetchMissingTracks(dispatch, getState).then(
+          () => true,
+          (error: unknown) => {
+            dispatch(sendGenericError(error));
+            return true;
+          },
+        );
+      },
+      (error: unknown) => {
+        dispatch({ type: t.LOAD_SAVED_STATE_ERROR, error });
+        return false;
+      },
+    );
+  };
 
 // Saves the shortlist as a playlist with its sections. It counts as saved only when nothing
 // changed while the service was answering. Resolves true once saved, false on a failure.
-const saveShortlist = (shortlistId: ShortlistId) => (dispatch: Dispatch, getState: GetState) => {
-  const shortlist = stored(getState(), shortlistId);
-  if (!shortlist) return getPromiseImplementation().resolve(false);
-  return request((api) => api.saveShortlist(shortlistId, writeOf(shortlist))).then(
-    (response) => {
-      const playlist = response && response.playlist;
-      if (playlist) dispatch({ type: t.PLAYLIST_LOAD_BATCH, list: [playlist] });
-      const now = stored(getState(), shortlistId);
-      if (!now) return false;
-      const unchanged =
-        now.items === shortlist.items &&
-        now.sections === shortlist.sections &&
-        now.title === shortlist.title;
-      dispatch({
-        type: t.SHORTLIST_UPDATE,
-        shortlistId,
-        result: { ...(playlist ? { playlist_id: playlist.playlist_id } : {}), saved: unchanged },
-      });
-      return true;
-    },
-    (error: unknown) => {
-      dispatch(sendGenericError(error));
-      return false;
-    },
-  );
-};
+const saveShortlist =
+  (shortlistId: ShortlistId) =>
+  (dispatch: Dispatch, getState: GetState): CancellablePromise<boolean> => {
+    const shortlist = stored(getState(), shortlistId);
+    if (!shortlist) return getPromiseImplementation().resolve(false);
+    return request((api) => api.saveShortlist(shortlistId, writeOf(shortlist))).then(
+      (response) => {
+        const playlist = response && response.playlist;
+        if (playlist) dispatch({ type: t.PLAYLIST_LOAD_BATCH, list: [playlist] });
+        const now = stored(getState(), shortlistId);
+        if (!now) return false;
+        const unchanged =
+          now.items === shortlist.items &&
+          now.sections === shortlist.sections &&
+          now.title === shortlist.title;
+        dispatch({
+          type: t.SHORTLIST_UPDATE,
+          shortlistId,
+          result: { ...(playlist ? { playlist_id: playlist.playlist_id } : {}), saved: unchanged },
+        });
+        return true;
+      },
+      (error: unknown) => {
+        dispatch(sendGenericError(error));
+        return false;
+      },
+    );
+  };
 
 // Every track of a playlist into the shortlist at `position` (the end when absent).
 const addPlaylistTracks =
   (shortlistId: ShortlistId, playlist: unknown, position?: number, targetSection?: unknown) =>
-  (dispatch: Dispatch) =>
+  (dispatch: Dispatch): CancellablePromise<void> =>
     loadPlaylistTracks(dispatch, playlistIdOf(playlist)).then(
       (tracks) => {
         dispatch({
@@ -418,27 +427,30 @@ const addPlaylistTracks =
     );
 
 // Empties the shortlist in place, with the business's default groups and modes from the service.
-const clearShortlist = (shortlistId: ShortlistId) => (dispatch: Dispatch) =>
-  request((api) => api.clearShortlist(shortlistId)).then(
-    (response) => {
-      dispatch({
-        type: t.SHORTLIST_CLEAR,
-        shortlistId,
-        defaultGroups: list(response && response.default_groups),
-        default_zip_mode: response ? response.default_zip_mode : undefined,
-        share_mode: response ? response.share_mode : undefined,
-      });
-    },
-    (error: unknown) => {
-      dispatch(sendGenericError(error));
-    },
-  );
+const clearShortlist =
+  (shortlistId: ShortlistId) =>
+  (dispatch: Dispatch): CancellablePromise<void> =>
+    request((api) => api.clearShortlist(shortlistId)).then(
+      (response) => {
+        dispatch({
+          type: t.SHORTLIST_CLEAR,
+          shortlistId,
+          defaultGroups: list(response && response.default_groups),
+          default_zip_mode: response ? response.default_zip_mode : undefined,
+          share_mode: response ? response.share_mode : undefined,
+        });
+      },
+      (error: unknown) => {
+        dispatch(sendGenericError(error));
+      },
+    );
 
 // The editor's changes reach the service as a draft (no playlist is made), so the shortlist reads
 // the same after a restart or on another device. A shortlist the service never heard of is left
 // as the phone has it.
 const saveShortlistDraft =
-  (shortlistId: ShortlistId) => (dispatch: Dispatch, getState: GetState) => {
+  (shortlistId: ShortlistId) =>
+  (dispatch: Dispatch, getState: GetState): CancellablePromise<boolean> => {
     const shortlist = stored(getState(), shortlistId);
     if (!shortlist) return getPromiseImplementation().resolve(false);
     return request((api) => api.updateShortlist(shortlistId, writeOf(shortlist))).then(
