@@ -274,8 +274,8 @@ export const loadDefaultPanel =
   };
 
 const firstPaneOf = (group: Group): Pane => {
-  const ready: unknown = list<unknown>(group.panes)[0];
-  return isRecord(ready) ? (ready as Pane) : (prepareGroup(group).panes![0] as Pane);
+  const ready = list(group.panes)[0];
+  return isRecord(ready) ? ready : prepareGroup(group).panes![0];
 };
 
 export const loadLibrary =
