@@ -55,19 +55,23 @@ const SIGN_IN_FIELDS: Record<string, string> = {
   business_hostname: 'Please choose a business.',
 };
 
+// Only the table's own entries: a field named "constructor" or "toString" is not a sign-in field.
+const sentenceFor = (field: string): string | undefined =>
+  Object.prototype.hasOwnProperty.call(SIGN_IN_FIELDS, field) ? SIGN_IN_FIELDS[field] : undefined;
+
 // A refusal that names a sign-in field ("field": "password", or {"password": ["…"]}) becomes a
 // sentence about that field: the service's own text for a field is not meant for people. Other
 // fields keep the service's message.
 function fieldErrorSentence(answer: unknown): string | undefined {
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
   const data = answer as Record<string, unknown>;
-  if (typeof data.field === 'string') return SIGN_IN_FIELDS[data.field];
+  if (typeof data.field === 'string') return sentenceFor(data.field);
   const nonField = data.non_field_errors;
   const first: unknown = Array.isArray(nonField) ? nonField[0] : undefined;
   if (typeof first === 'string' && !data.detail) return first;
   if (data.detail) return undefined;
-  const named = Object.keys(data).find((key) => Array.isArray(data[key]) && SIGN_IN_FIELDS[key]);
-  return named ? SIGN_IN_FIELDS[named] : undefined;
+  const named = Object.keys(data).find((key) => Array.isArray(data[key]) && sentenceFor(key));
+  return named ? sentenceFor(named) : undefined;
 }
 
 // The service's status code of a failed request, when the failure carries one.
