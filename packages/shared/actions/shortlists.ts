@@ -25,13 +25,9 @@ import { reportError } from '../utils/reportError';
 import type { PickedFile } from '../api/uploads';
 import { prepareTempItems, UploadQueue, uploadFile } from '../features/mobileUploads/fileUpload';
 import { uploadOperations } from '../features/mobileUploads';
-import type { Dispatch, GetState } from './runRequest';
+import { failureStatus, type Dispatch, type GetState } from './runRequest';
 
 const hasOwn = Object.prototype.hasOwnProperty;
-
-// The service's status code of a failed request, when the failure carries one.
-const statusOf = (error: unknown): unknown =>
-  (error as { status?: unknown } | null | undefined)?.status;
 
 // A bad page address could lead round in circles; no playlist or shortlist list is this long.
 const MAX_PAGES = 500;
@@ -178,7 +174,7 @@ const deleteShortlist =
       () => undefined,
       (error: unknown) => {
         // Never known to the service, or already gone there: nothing left to do.
-        if (statusOf(error) === 404) return;
+        if (failureStatus(error) === 404) return;
         dispatch(sendGenericError(error));
       },
     );
@@ -456,7 +452,7 @@ const saveShortlistDraft =
     return request((api) => api.updateShortlist(shortlistId, writeOf(shortlist))).then(
       () => true,
       (error: unknown) => {
-        if (statusOf(error) !== 404) dispatch(sendGenericError(error));
+        if (failureStatus(error) !== 404) dispatch(sendGenericError(error));
         return false;
       },
     );

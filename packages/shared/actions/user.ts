@@ -6,7 +6,7 @@ import type { UserError } from '../reducers/user';
 import type { PlainAction } from '../utils/createReducer';
 import { sendGenericError } from '../utils/notices';
 import { preloadDataOnLogin } from './preload';
-import type { Dispatch, GetState } from './runRequest';
+import { failureStatus, type Dispatch, type GetState } from './runRequest';
 
 // Where the sign-in token lives. The app registers its encrypted storage at start-up; the state
 // layer never holds the token itself, so it stays out of the store, its saved copy and reports.
@@ -73,10 +73,6 @@ function fieldErrorSentence(answer: unknown): string | undefined {
   const named = Object.keys(data).find((key) => Array.isArray(data[key]) && sentenceFor(key));
   return named ? sentenceFor(named) : undefined;
 }
-
-// The service's status code of a failed request, when the failure carries one.
-const statusOf = (error: unknown): unknown =>
-  (error as { status?: unknown } | null | undefined)?.status;
 
 function failure(message: string): Error {
   return new Error(message);
@@ -268,7 +264,7 @@ const failureFor =
   (error: unknown): undefined => {
     if (!stillOwner()) return undefined;
     dispatch(toAction(error));
-    if (statusOf(error) === 401) void signOutLocally(dispatch);
+    if (failureStatus(error) === 401) void signOutLocally(dispatch);
     return undefined;
   };
 
@@ -373,7 +369,7 @@ const autoLogin =
     } catch (error: unknown) {
       if (!getState().user.autologgingIn) return false;
       dispatch({ type: t.USER_AUTOLOGIN_ERROR });
-      const status = statusOf(error);
+      const status = failureStatus(error);
       if (status === 401 || status === 403) {
         await signOutLocally(dispatch);
         return false;
