@@ -6,10 +6,11 @@ import { validateEmail } from '@loxen/shared';
 import { Alert, Button, Screen, ScreenTitle, TextInput, VerticalSpacer } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
 import { setSignInNotice, useSignInNotice } from '../../services/signInNotice';
+import type { ScreenProps } from '../../navigation/params';
 
 export const signInDraft = { username: '' };
 
-export default function Auth({ navigation }: { navigation: any }) {
+export default function Auth({ navigation }: Pick<ScreenProps<'Auth'>, 'navigation'>) {
   const [username, setUsername] = useState(signInDraft.username);
   const [problem, setProblem] = useState<string | null>(null);
   const notice = useSignInNotice();

@@ -8,6 +8,7 @@ import { VerticalSpacer } from '../../kit/VerticalSpacer';
 import { getDeviceName } from '../../services/platform/device';
 import { NavigationService } from '../../services/NavigationService';
 import { styles } from './AuthInit.styles';
+import type { ScreenProps } from '../../navigation/params';
 
 interface Scene {
   key: string;
@@ -95,7 +96,7 @@ function WalkthroughScene({ scene, width }: { scene: Scene; width: number }) {
 }
 
 // The walkthrough: five swipeable scenes, then "Sign In".
-export default function AuthInit({ navigation }: { navigation: any }) {
+export default function AuthInit({ navigation }: Pick<ScreenProps<'AuthInit'>, 'navigation'>) {
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const tablet = getDeviceName().includes('iPad');

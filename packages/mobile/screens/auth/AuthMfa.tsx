@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import { userOperations, type RootState, type UserBusiness } from '@loxen/shared';
 import { Button } from '../../kit/Button';
 import { Screen } from '../../kit/Screen';
@@ -14,6 +14,7 @@ import { setSentryUserId } from '../../services/platform/errorReporting';
 import { NavigationService } from '../../services/NavigationService';
 import { styles } from './AuthMfa.styles';
 import { useSubmitOnce } from './useSubmitOnce';
+import type { ScreenProps } from '../../navigation/params';
 
 export interface AuthMfaParams {
   username?: string;
@@ -74,15 +75,9 @@ export function VerificationCodeForm({
   );
 }
 
-export default function AuthMfa({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params?: AuthMfaParams };
-}) {
-  const dispatch = useDispatch<any>();
-  const user = useSelector((state: RootState) => state.user);
+export default function AuthMfa({ navigation, route }: ScreenProps<'AuthMfa'>) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state: RootState) => state.user);
   const focused = useIsFocused();
   const [code, setCode] = useState('');
   const params = route.params ?? {};

@@ -2,7 +2,7 @@
 // choice opens `AuthBusinesses`, a verification code `AuthMfa`, a sign-in without either the app.
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import { useIsFocused } from '@react-navigation/native';
 import { userOperations } from '@loxen/shared';
 import { Button, Screen, ScreenTitle, Text, TextInput, VerticalSpacer, colors } from '../../kit';
@@ -11,6 +11,7 @@ import { analytics } from '../../services/platform/analytics';
 import { setSentryUserId } from '../../services/platform/errorReporting';
 import { AuthErrorText } from '../../components/AuthErrorText';
 import { ForgotPasswordButton, signInDraft, styles as authStyles } from './Auth';
+import type { ScreenProps } from '../../navigation/params';
 
 // The phone never asks for a captcha; the value travels through the steps unchanged.
 const CAPTCHA = undefined;
@@ -29,9 +30,11 @@ function startSignIn(dispatch: any, username: string, password: string): void {
   );
 }
 
-export default function AuthPassword({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch();
-  const user = useSelector((state: any) => state.user ?? {});
+export default function AuthPassword({
+  navigation,
+}: Pick<ScreenProps<'AuthPassword'>, 'navigation'>) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state: any) => state.user ?? {});
   const focused = useIsFocused();
   const [password, setPassword] = useState('');
   const [attempted, setAttempted] = useState(false);

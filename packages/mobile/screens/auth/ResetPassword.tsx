@@ -16,6 +16,7 @@ import { VerticalSpacer } from '../../kit/VerticalSpacer';
 import { AuthErrorText } from '../../components/AuthErrorText';
 import { NavigationService } from '../../services/NavigationService';
 import { styles } from './ResetPassword.styles';
+import type { ScreenProps } from '../../navigation/params';
 
 const SEND_FAILED = 'The instructions could not be sent. Please try again.';
 
@@ -31,7 +32,9 @@ function sendError(error: any): { message: string } {
 
 // Asks the service to e-mail password recovery instructions; the confirmation shows once the
 // service has accepted the request.
-export default function ResetPassword({ navigation }: { navigation: any }) {
+export default function ResetPassword({
+  navigation,
+}: Pick<ScreenProps<'ResetPassword'>, 'navigation'>) {
   const [email, setEmail] = useState('');
   const [validationError, setValidationError] = useState(false);
   const [failure, setFailure] = useState<{ message: string } | null>(null);

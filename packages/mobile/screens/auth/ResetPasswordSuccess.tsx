@@ -6,11 +6,14 @@ import { Text } from '../../kit/Text';
 import { VerticalSpacer } from '../../kit/VerticalSpacer';
 import { NavigationService } from '../../services/NavigationService';
 import { styles } from './ResetPasswordSuccess.styles';
+import type { ScreenProps } from '../../navigation/params';
 
 const SHARE_PICTURE = require('../../assets/images/screens/loxen_share.png');
 
 // The confirmation of a password reset request; back leads to the sign-in screen.
-export default function ResetPasswordSuccess({ navigation }: { navigation: any }) {
+export default function ResetPasswordSuccess({
+  navigation,
+}: Pick<ScreenProps<'ResetPasswordSuccess'>, 'navigation'>) {
   useLayoutEffect(() => {
     navigation.setOptions?.({
       headerLeft: (props: any) => (

@@ -9,11 +9,12 @@ import {
   useWindowDimensions,
   type ListRenderItemInfo,
 } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../services/storeHooks';
 import { analyticsTracker, getTrack, type RootState } from '@loxen/shared';
 import { colors } from '../../kit/colors';
 import { Ionicons } from '../../services/platform/icons';
 import { styles } from './ExplorerGallery.styles';
+import type { ScreenProps } from '../../navigation/params';
 
 export const PREVIEW_EVENT = 'Preview non-media file in app';
 
@@ -33,9 +34,9 @@ export function galleryPictures(track: Record<string, any> | null | undefined): 
     .filter((picture): picture is Picture => picture !== null);
 }
 
-export default function ExplorerGallery({ navigation, route }: { navigation: any; route: any }) {
+export default function ExplorerGallery({ navigation, route }: ScreenProps<'ExplorerGallery'>) {
   const trackId = route?.params?.trackId;
-  const track = useSelector((state: RootState) => getTrack(state, { id: trackId }));
+  const track = useAppSelector((state: RootState) => getTrack(state, { id: trackId }));
   const pictures = galleryPictures(track);
   const { width, height } = useWindowDimensions();
 

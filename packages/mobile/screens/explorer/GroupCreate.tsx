@@ -2,7 +2,7 @@
 // answered, so a failed create is reported where the name was typed and nothing typed is lost.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import {
   CUSTOM_CHANNEL,
   actionTypes,
@@ -17,6 +17,7 @@ import { Text } from '../../kit/Text';
 import { TextInput } from '../../kit/TextInput';
 import { colors } from '../../kit/colors';
 import { styles } from './GroupCreate.styles';
+import type { ScreenProps } from '../../navigation/params';
 
 export function groupCreatePayload(
   name: string,
@@ -47,10 +48,10 @@ const createReporting = (payload: GroupCreatePayload) => (dispatch: (action: any
   return Promise.resolve(groupOperations.createGroup(payload)(watch)).then(() => failure);
 };
 
-export default function GroupCreate({ navigation, route }: { navigation: any; route: any }) {
+export default function GroupCreate({ navigation, route }: ScreenProps<'GroupCreate'>) {
   const { screenTitle = '', groupText = '', parent } = route?.params ?? {};
-  const dispatch = useDispatch<any>();
-  const userId = useSelector(getUserId);
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector(getUserId);
   const [name, setName] = useState('');
   const [saving, setSaving] = useState(false);
   const [failed, setFailed] = useState(false);

@@ -2,7 +2,7 @@
 // seen, which clears the tab's badge. Access requests open their own sheet to be answered.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import {
   getUnreadNotifications,
   loadNotifications,
@@ -24,6 +24,7 @@ import {
   type PopoverHandle,
 } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
+import type { ScreenProps } from '../../navigation/params';
 
 export const EMPTY_FEED_TEXT =
   'No notifications yet. Shares, uploads and access requests will show here.';
@@ -33,9 +34,11 @@ export const FEED_REFRESH_FAILED_TEXT =
 
 const keyOf = (item: Notification, index: number) => `${item.api_url ?? item.type}-${index}`;
 
-export default function Notifications({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<any>();
-  const feed = useSelector(getUnreadNotifications);
+export default function Notifications({
+  navigation,
+}: Pick<ScreenProps<'Notifications'>, 'navigation'>) {
+  const dispatch = useAppDispatch();
+  const feed = useAppSelector(getUnreadNotifications);
   const [refreshing, setRefreshing] = useState(false);
   const [request, setRequest] = useState<Notification | null>(null);
   const sheet = useRef<PopoverHandle>(null);

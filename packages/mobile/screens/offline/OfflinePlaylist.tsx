@@ -1,7 +1,7 @@
 // One downloaded playlist: its stored tracks with their sections, played from the stored files.
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../services/storeHooks';
 import { offlineSelectors, storedSections, type RootState, type Track } from '@loxen/shared';
 import { playlistOwnerInitials } from '../../components/PlaylistRow';
 import {
@@ -17,6 +17,7 @@ import { NavigationService } from '../../services/NavigationService';
 import { ExplorerTrack } from '../explorer/ExplorerTrack';
 import type { Navigate } from '../explorer/explorerRoutes';
 import { OfflinePlaylistHeader } from './OfflinePlaylistHeader';
+import type { ScreenProps } from '../../navigation/params';
 
 type Row = Track | SectionHeader;
 
@@ -26,12 +27,12 @@ export const offlinePlaylistIdOf = (params: any): number =>
 
 const noMenu = () => undefined;
 
-export default function OfflinePlaylist({ navigation, route }: { navigation: any; route: any }) {
+export default function OfflinePlaylist({ navigation, route }: ScreenProps<'OfflinePlaylist'>) {
   const playlistId = offlinePlaylistIdOf(route?.params);
-  const copy = useSelector((state: RootState) =>
+  const copy = useAppSelector((state: RootState) =>
     offlineSelectors.getOfflinePlaylistWithTracks(state, { playlistId }),
   );
-  const held = useSelector(
+  const held = useAppSelector(
     (state: RootState) => (state as any).offline?.playlists?.[String(playlistId)],
   );
   const navigate: Navigate = useCallback(

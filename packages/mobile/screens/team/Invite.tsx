@@ -2,7 +2,7 @@
 // again; refusals show under their rows, and the screen moves on only when every address went.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../services/storeHooks';
 import {
   getGroups,
   getTerritoriesEnabled,
@@ -16,6 +16,7 @@ import { Alert, Button, ListItem, Text, TextField, colors } from '../../kit';
 import { AntDesign } from '../../services/platform/icons';
 import { NavigationService } from '../../services/NavigationService';
 import { mergeByEmail, newRow, planSend, rowMessage, type InviteRow } from './inviteRows';
+import type { ScreenProps } from '../../navigation/params';
 
 export const NEED_AN_ADDRESS = 'Please add at least one email.';
 
@@ -26,11 +27,11 @@ function failureText(error: unknown): string {
     : String(error ?? 'The invitations could not be sent.');
 }
 
-export default function Invite({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<RootState>();
-  const userTerritories = useSelector(getUserTerritories);
-  const territoriesEnabled = useSelector(getTerritoriesEnabled);
+export default function Invite({ navigation }: Pick<ScreenProps<'Invite'>, 'navigation'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const userTerritories = useAppSelector(getUserTerritories);
+  const territoriesEnabled = useAppSelector(getTerritoriesEnabled);
   const [rows, setRows] = useState<InviteRow[]>([newRow()]);
   const [invited, setInvited] = useState<{ email: string }[]>([]);
   const [failed, setFailed] = useState<InviteRefusal[]>([]);

@@ -5,6 +5,14 @@ import Svg, { Path } from 'react-native-svg';
 import { Button, GradientOverlay, Text, VerticalSpacer, colors } from '../../kit';
 import { LOGO_HEIGHT, LOGO_WIDTH } from '../../kit/LoxenLogo';
 import { WORD_MARK } from '../../kit/LoxenLogo/LoxenLogo';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { AppParamList, ScreenProps } from '../../navigation/params';
+
+// In a stack the screen goes back past the invite screen in one step.
+type InviteSuccessProps = {
+  navigation: ScreenProps<'InviteSuccess'>['navigation'] &
+    Partial<Pick<StackNavigationProp<AppParamList>, 'pop'>>;
+};
 
 const SHARE_PICTURE = require('../../assets/images/screens/loxen_share.png');
 const TILE = 80;
@@ -23,7 +31,7 @@ function WordMarkTile() {
   );
 }
 
-export default function InviteSuccess({ navigation }: { navigation: any }) {
+export default function InviteSuccess({ navigation }: InviteSuccessProps) {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.root}>

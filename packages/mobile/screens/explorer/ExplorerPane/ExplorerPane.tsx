@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../services/storeHooks';
 import {
   CUSTOM_CHANNEL,
   getDepthOf,
@@ -64,8 +64,8 @@ function AddFolderButton({ group, navigate }: { group: Group; navigate: Navigate
 
 // The body of one pane of the Home explorer.
 export function ExplorerPane({ navigate, activePane }: ExplorerPaneProps) {
-  const pane = useSelector((state: RootState) => findPane(getExplorerPanes(state), activePane));
-  const folderParent = useSelector((state: RootState) =>
+  const pane = useAppSelector((state: RootState) => findPane(getExplorerPanes(state), activePane));
+  const folderParent = useAppSelector((state: RootState) =>
     selectFolderParent(state, pane?.groupType, pane?.groupId),
   );
   if (!pane) return null;

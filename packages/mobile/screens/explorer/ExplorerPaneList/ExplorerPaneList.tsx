@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../services/storeHooks';
 import {
   GROUP,
   PLAYLIST,
@@ -101,7 +101,7 @@ const PaneTrackItem = React.memo(function PaneTrackItem({
   paneStack,
   ...rest
 }: PaneTrackItemProps) {
-  const track = useSelector((state: RootState) => getTrack(state, { id }));
+  const track = useAppSelector((state: RootState) => getTrack(state, { id }));
   if (!track) return <View style={styles.blankRow} />;
   return <ExplorerTrack track={track} activePaneReducer={paneStack} {...rest} />;
 });
@@ -118,7 +118,7 @@ function SectionRow({ name }: { name?: string }) {
 
 // What the list shows when it has no rows: the load under way, its failure, or an empty pane.
 function PaneMessage({ pane, prefix }: { pane: Pane; prefix: PanePrefix }) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   if (pane.loading) return <LoadingPlaceholder />;
   if (pane.error) {
     const { loading, loaded, error, results, next, activeItem, ...request } = pane;
@@ -146,7 +146,7 @@ export function ExplorerPaneList({
   activePane,
   paneStack = 'explorer',
 }: ExplorerPaneListProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const { prefix, routeName } = STACK_ROUTES[paneStack];
   const rows = useMemo(
     () => paneRows(pane),

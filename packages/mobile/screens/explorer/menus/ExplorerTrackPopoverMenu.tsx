@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../services/storeHooks';
 import { getTrack, type RootState } from '@loxen/shared';
 import { TrackRow } from '../../../components/TrackRow';
 import { PopoverMenu } from '../../../kit/PopoverMenu';
@@ -26,7 +26,7 @@ export function ExplorerTrackPopoverMenu({
   playlistId,
   groupId,
 }: ExplorerTrackPopoverMenuProps) {
-  const track = useSelector((state: RootState) => getTrack(state, { id: trackId }));
+  const track = useAppSelector((state: RootState) => getTrack(state, { id: trackId }));
   if (!track) return null;
   const entries: readonly {
     action: TrackMenuAction;

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../services/storeHooks';
 import {
   offlineOperations,
   offlineSelectors,
@@ -40,12 +40,12 @@ export function downloadMessage(result: DownloadResult): string {
 // Downloads the playlist for offline listening, shows how far it has come, and downloads it again
 // (which retries files that failed and refreshes the copy).
 export function PlaylistDownloadButton({ playlist, disabled }: PlaylistDownloadButtonProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const playlistId = playlist.playlist_id;
-  const status = useSelector((state: RootState) =>
+  const status = useAppSelector((state: RootState) =>
     offlineSelectors.getPlaylistDownloadStatus(state, { playlistId }),
   );
-  const [stored, failed] = useSelector((state: RootState) => selectProgress(state, playlistId))
+  const [stored, failed] = useAppSelector((state: RootState) => selectProgress(state, playlistId))
     .split('|')
     .map(Number);
   const counted =

@@ -12,6 +12,7 @@ import {
 import { NavigationService } from '../../../services/NavigationService';
 import Invite, { NEED_AN_ADDRESS } from '../Invite';
 import { planSend, newRow, TERRITORY_REQUIRED, rowMessage, validateRow } from '../inviteRows';
+import type { ScreenProps } from '../../../navigation/params';
 
 jest.mock('../../../services/NavigationService', () => ({
   NavigationService: { navigateFrom: jest.fn() },
@@ -84,7 +85,7 @@ describe('the Invite screen', () => {
     );
     return (
       <>
-        <Invite navigation={navigation} />
+        <Invite {...({ navigation } as unknown as ScreenProps<'Invite'>)} />
         {options.headerRight?.()}
       </>
     );
