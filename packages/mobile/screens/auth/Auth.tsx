@@ -6,7 +6,7 @@ import { validateEmail } from '@loxen/shared';
 import { Alert, Button, Screen, ScreenTitle, TextInput, VerticalSpacer } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
 import { setSignInNotice, useSignInNotice } from '../../services/signInNotice';
-import type { ScreenProps } from '../../navigation/params';
+import type { AppNavigation, ScreenProps } from '../../navigation/params';
 
 export const signInDraft = { username: '' };
 
@@ -60,7 +60,7 @@ export default function Auth({ navigation }: Pick<ScreenProps<'Auth'>, 'navigati
 }
 
 // Both sign-in steps offer the way to a new password.
-export function ForgotPasswordButton({ navigation }: { navigation: any }) {
+export function ForgotPasswordButton({ navigation }: { navigation: AppNavigation }) {
   return (
     <Button
       title="Forgot password?"

@@ -34,14 +34,14 @@ export default function AuthBusinesses({ navigation, route }: ScreenProps<'AuthB
   const onChoose = (business: UserBusiness) => {
     if (params.loginType === 'saml') {
       // the app's base moves to the business once the user has loaded there
-      dispatch(
+      void dispatch(
         userOperations.loadUser('/', `https://${business.hostname}`, false, { loginType: 'saml' }),
       );
       NavigationService.navigateFrom(navigation, 'AuthBusinessLoading', { business });
       return;
     }
     const { username, password, captcha } = params;
-    dispatch(
+    void dispatch(
       userOperations.multiAccountLogin(
         {
           username: String(username ?? '').trim(),

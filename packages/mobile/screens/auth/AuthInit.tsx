@@ -18,37 +18,40 @@ interface Scene {
   animated?: boolean;
 }
 
+// The bundler hands a picture over as an untyped module reference.
+const asset = (module: unknown) => module as ImageSourcePropType;
+
 export const WALKTHROUGH_SCENES: Scene[] = [
   { key: 'upload', title: 'Upload, manage and share music and other files with anyone, anywhere.' },
   {
     key: 'anywhere',
     title: 'Work wherever you are',
     sentence: 'Access your entire library and playlist on the go',
-    picture: require('../../assets/images/walkthrough/scene-1.png'),
+    picture: asset(require('../../assets/images/walkthrough/scene-1.png')),
   },
   {
     key: 'press',
     // the leading zero-width space is part of the title
     title: '\u200BPress for success',
     sentence: 'Use long press on tracks and playlists to bring up track and playlist options',
-    picture: require('../../assets/images/walkthrough/scene-2.gif'),
+    picture: asset(require('../../assets/images/walkthrough/scene-2.gif')),
     animated: true,
   },
   {
     key: 'offline',
     title: 'Listen offline',
     sentence: 'Download playlists to your device for seamless offline listening',
-    picture: require('../../assets/images/walkthrough/scene-3.png'),
+    picture: asset(require('../../assets/images/walkthrough/scene-3.png')),
   },
   {
     key: 'alerts',
     title: 'Smart alerts',
     sentence: "Get notifications when your lists are accessed, and when you've received new files",
-    picture: require('../../assets/images/walkthrough/scene-4.png'),
+    picture: asset(require('../../assets/images/walkthrough/scene-4.png')),
   },
 ];
 
-const BACKGROUND = require('../../assets/images/walkthrough/scene-background.jpg');
+const BACKGROUND = asset(require('../../assets/images/walkthrough/scene-background.jpg'));
 
 function ScenePicture({ scene, width, height }: { scene: Scene; width: number; height: number }) {
   if (!scene.picture) {

@@ -8,7 +8,7 @@ import { Screen } from '../../kit/Screen';
 import { ScreenTitle } from '../../kit/ScreenTitle';
 import { TextInput } from '../../kit/TextInput';
 import { VerticalSpacer } from '../../kit/VerticalSpacer';
-import { AuthErrorText } from '../../components/AuthErrorText';
+import { AuthErrorText, type AuthErrorTextProps } from '../../components/AuthErrorText';
 import { analytics } from '../../services/platform/analytics';
 import { setSentryUserId } from '../../services/platform/errorReporting';
 import { NavigationService } from '../../services/NavigationService';
@@ -36,7 +36,7 @@ export function VerificationCodeForm({
   onChangeCode: (code: string) => void;
   onSubmit: () => void;
   loggingIn: boolean;
-  error: any;
+  error: AuthErrorTextProps['error'];
 }) {
   const [missing, setMissing] = useState(false);
   // an empty code is refused here rather than sent

@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import { useIsFocused } from '@react-navigation/native';
-import { userOperations } from '@loxen/shared';
+import { userOperations, type Dispatch } from '@loxen/shared';
 import { Button, Screen, ScreenTitle, Text, TextInput, VerticalSpacer, colors } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
 import { analytics } from '../../services/platform/analytics';
@@ -16,8 +16,8 @@ import type { ScreenProps } from '../../navigation/params';
 // The phone never asks for a captcha; the value travels through the steps unchanged.
 const CAPTCHA = undefined;
 
-function startSignIn(dispatch: any, username: string, password: string): void {
-  dispatch(
+function startSignIn(dispatch: Dispatch, username: string, password: string): void {
+  void dispatch(
     userOperations.multiAccountLogin(
       {
         username: username.trim(),
@@ -34,7 +34,7 @@ export default function AuthPassword({
   navigation,
 }: Pick<ScreenProps<'AuthPassword'>, 'navigation'>) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state: any) => state.user ?? {});
+  const user = useAppSelector((state) => state.user);
   const focused = useIsFocused();
   const [password, setPassword] = useState('');
   const [attempted, setAttempted] = useState(false);

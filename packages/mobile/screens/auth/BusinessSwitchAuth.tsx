@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
-import { userOperations, type RootState, type UserBusiness } from '@loxen/shared';
+import { userOperations, type RootState } from '@loxen/shared';
 import { Button } from '../../kit/Button';
 import { Screen } from '../../kit/Screen';
 import { ScreenHeader } from '../../kit/ScreenHeader';

@@ -44,7 +44,7 @@ function ChannelSortMenu({ onDone }: { onDone: () => void }) {
             option.sortParam === sortParam && sameDirection(option.sortDirection, sortDirection)
           }
           onPress={() => {
-            dispatch(
+            void dispatch(
               userOperations.updateUserSettingsUnsafe({
                 settings: {
                   channels_sort_param: option.sortParam,

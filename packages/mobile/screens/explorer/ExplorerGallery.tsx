@@ -10,7 +10,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import { useAppSelector } from '../../services/storeHooks';
-import { analyticsTracker, getTrack, type RootState } from '@loxen/shared';
+import { analyticsTracker, getTrack, type RootState, type Track } from '@loxen/shared';
 import { colors } from '../../kit/colors';
 import { Ionicons } from '../../services/platform/icons';
 import { styles } from './ExplorerGallery.styles';
@@ -23,14 +23,13 @@ interface Picture {
 }
 
 // One picture per preview that has an image address.
-export function galleryPictures(track: Record<string, any> | null | undefined): Picture[] {
-  const previews = track && Array.isArray(track.previews) ? track.previews : [];
+export function galleryPictures(track: Track | null | undefined): Picture[] {
+  const previews: unknown[] = track && Array.isArray(track.previews) ? track.previews : [];
   return previews
-    .map((preview: any) =>
-      preview && typeof preview.image === 'string' && preview.image !== ''
-        ? { uri: preview.image }
-        : null,
-    )
+    .map((preview) => {
+      const image = preview ? (preview as { image?: unknown }).image : undefined;
+      return typeof image === 'string' && image !== '' ? { uri: image } : null;
+    })
     .filter((picture): picture is Picture => picture !== null);
 }
 

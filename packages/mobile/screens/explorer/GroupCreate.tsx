@@ -8,7 +8,10 @@ import {
   actionTypes,
   getUserId,
   groupOperations,
+  type Dispatch,
   type GroupCreatePayload,
+  type PlainAction,
+  type Thunk,
 } from '@loxen/shared';
 import { Button } from '../../kit/Button';
 import { Screen } from '../../kit/Screen';
@@ -39,12 +42,16 @@ export const createFailedMessage = (groupText: string) =>
   `The ${groupText.toLowerCase()} could not be created. Please try again.`;
 
 // Runs the create and resolves with its failure, or null once the group is in.
-const createReporting = (payload: GroupCreatePayload) => (dispatch: (action: any) => any) => {
+const createReporting = (payload: GroupCreatePayload) => (dispatch: Dispatch) => {
   let failure: unknown = null;
-  const watch = (action: any) => {
-    if (action && action.type === actionTypes.GROUP_CREATE_FAIL) failure = action.error ?? true;
-    return dispatch(action);
-  };
+  // the store's dispatch, noting the create's failure on the way
+  function watch<R>(thunk: Thunk<R>): R;
+  function watch<A extends PlainAction>(action: A): A;
+  function watch(action: PlainAction | Thunk): unknown {
+    const sent = action as { type?: unknown; error?: unknown };
+    if (sent && sent.type === actionTypes.GROUP_CREATE_FAIL) failure = sent.error ?? true;
+    return dispatch(action as PlainAction);
+  }
   return Promise.resolve(groupOperations.createGroup(payload)(watch)).then(() => failure);
 };
 

@@ -46,7 +46,7 @@ export default function InboxesList({ navigation, route }: ScreenProps<'InboxesL
   const onOpen = useCallback(
     (group: Group) => {
       openGroup(dispatch, navigate, group, params);
-      dispatch(
+      void dispatch(
         userOperations.updateUserSettings({
           settings: { inbox_counter_timestamps: { [String(group.id)]: new Date().toISOString() } },
         }),

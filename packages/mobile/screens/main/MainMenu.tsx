@@ -42,7 +42,7 @@ export default function MainMenu({ navigation }: Pick<ScreenProps<'MainMenu'>, '
   // the year's report: asked for afresh when the menu first shows (a new sign-in), then once a
   // session when the menu comes back, unless the last try failed
   useEffect(() => {
-    dispatch(rewindOperations.loadRewindReport({ force: true }));
+    void dispatch(rewindOperations.loadRewindReport({ force: true }));
     return navigation.addListener?.('focus', () => dispatch(rewindOperations.loadRewindReport()));
   }, [dispatch, navigation]);
 

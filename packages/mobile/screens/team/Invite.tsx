@@ -44,7 +44,7 @@ export default function Invite({ navigation }: Pick<ScreenProps<'Invite'>, 'navi
   state.current = { rows, invited };
 
   useEffect(() => {
-    if (!getGroups(store.getState()).length) dispatch(groupOperations.loadGroups());
+    if (!getGroups(store.getState()).length) void dispatch(groupOperations.loadGroups());
     return () => {
       mounted.current = false;
     };

@@ -1,6 +1,12 @@
 // The confirmation after every address was invited; "Done" goes back past the invite screen.
 import React from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Button, GradientOverlay, Text, VerticalSpacer, colors } from '../../kit';
 import { LOGO_HEIGHT, LOGO_WIDTH } from '../../kit/LoxenLogo';
@@ -14,7 +20,8 @@ type InviteSuccessProps = {
     Partial<Pick<StackNavigationProp<AppParamList>, 'pop'>>;
 };
 
-const SHARE_PICTURE = require('../../assets/images/screens/loxen_share.png');
+// the bundler hands a picture over as an untyped module reference
+const SHARE_PICTURE = require('../../assets/images/screens/loxen_share.png') as ImageSourcePropType;
 const TILE = 80;
 
 function WordMarkTile() {

@@ -48,7 +48,7 @@ function ExplorerFolderView({
       params: { activePane: index, shortlistId, paneType: SEARCH_RESULTS_PANE, groupId: folder.id },
     });
     // the base is read now: it follows the business the user works in
-    dispatch(
+    void dispatch(
       loadPane(
         {
           url: getHost() + EXPLORER_PATHS.search,

@@ -57,7 +57,7 @@ function ExplorerPlaylistView({
         key: paneScreenKey(routeName, index),
         params: { activePane: index, paneType: PLAYLIST_PANE, playlist_id: id, shortlistId },
       });
-      dispatch(
+      void dispatch(
         loadPane(
           {
             url: inInbox ? withShareMarker(url) : url,

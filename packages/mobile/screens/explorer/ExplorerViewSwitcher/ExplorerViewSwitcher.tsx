@@ -54,7 +54,7 @@ export function ExplorerViewSwitcher({ paneType, groupId, activePane }: Explorer
   const segments = segmentsFor(group?.group_type);
   const onChange = useCallback(
     (index: number) => {
-      if (pane && segments[index]) dispatch(switchPaneView(pane, segments[index].view, {}));
+      if (pane && segments[index]) void dispatch(switchPaneView(pane, segments[index].view, {}));
     },
     [dispatch, pane, segments],
   );

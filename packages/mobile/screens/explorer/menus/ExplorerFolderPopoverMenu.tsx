@@ -41,7 +41,7 @@ export function ExplorerFolderPopoverMenu({
                   message: 'This cannot be undone.',
                   confirmLabel: 'Delete',
                 }).then((confirmed) => {
-                  if (confirmed) dispatch(groupOperations.deleteGroup(folder));
+                  if (confirmed) void dispatch(groupOperations.deleteGroup(folder));
                 });
               }
         }

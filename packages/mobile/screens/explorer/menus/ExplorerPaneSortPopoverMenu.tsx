@@ -29,7 +29,7 @@ export function ExplorerPaneSortPopoverMenu({
           selected={option.value === current}
           onPress={() => {
             if (pane)
-              dispatch(
+              void dispatch(
                 switchPaneView(pane, pane.view ?? DEFAULT_VIEW, splitSortValue(option.value)),
               );
             onItemClick();

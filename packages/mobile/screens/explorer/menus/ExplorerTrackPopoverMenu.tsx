@@ -79,7 +79,7 @@ export function ExplorerTrackPopoverMenu({
           title={entry.title}
           icon={entry.icon}
           onPress={() => {
-            navigate(entry.routeName, entry.params as Record<string, any>);
+            navigate(entry.routeName, entry.params);
             onItemClick(entry.action);
           }}
         />
