@@ -31,9 +31,9 @@ export const MAIN_MENU_ENTRIES = [
 ] as const;
 
 export default function MainMenu({ navigation }: Pick<ScreenProps<'MainMenu'>, 'navigation'>) {
-  const businessName = useAppSelector((state: any) => state.user?.business?.name);
-  const businessCount = useAppSelector((state: any) => state.user?.mobileBusinesses?.length ?? 0);
-  const supportUser = useAppSelector((state: any) => !!state.user?.is_support_user);
+  const businessName = useAppSelector((state) => state.user?.business?.name);
+  const businessCount = useAppSelector((state) => state.user?.mobileBusinesses?.length ?? 0);
+  const supportUser = useAppSelector((state) => !!state.user?.is_support_user);
   const switcher = useRef<PopoverHandle>(null);
   const dispatch = useAppDispatch();
   // the banner is created once the report is in, and decides then whether to show
@@ -43,12 +43,14 @@ export default function MainMenu({ navigation }: Pick<ScreenProps<'MainMenu'>, '
   // session when the menu comes back, unless the last try failed
   useEffect(() => {
     void dispatch(rewindOperations.loadRewindReport({ force: true }));
-    return navigation.addListener?.('focus', () => dispatch(rewindOperations.loadRewindReport()));
+    return navigation.addListener?.('focus', () => {
+      void dispatch(rewindOperations.loadRewindReport());
+    });
   }, [dispatch, navigation]);
 
   const navigate = useCallback(
     (routeName: string, params?: object) =>
-      NavigationService.navigateFrom(navigation, routeName, params as any),
+      NavigationService.navigateFrom(navigation, routeName, params),
     [navigation],
   );
   const closeSwitcher = useCallback(() => switcher.current?.closeMenu(), []);

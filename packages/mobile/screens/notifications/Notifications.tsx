@@ -85,7 +85,7 @@ export default function Notifications({
   }, [load]);
 
   const navigate = useCallback(
-    (routeName: string, params?: Record<string, any>) =>
+    (routeName: string, params?: object) =>
       NavigationService.navigateFrom(navigation, routeName, params),
     [navigation],
   );

@@ -22,7 +22,7 @@ import type { ScreenProps } from '../../navigation/params';
 type Row = Track | SectionHeader;
 
 // the route parameter, read as a base-10 number
-export const offlinePlaylistIdOf = (params: any): number =>
+export const offlinePlaylistIdOf = (params: { playlistId?: unknown } | undefined): number =>
   parseInt(String(params?.playlistId), 10);
 
 const noMenu = () => undefined;
@@ -33,7 +33,7 @@ export default function OfflinePlaylist({ navigation, route }: ScreenProps<'Offl
     offlineSelectors.getOfflinePlaylistWithTracks(state, { playlistId }),
   );
   const held = useAppSelector(
-    (state: RootState) => (state as any).offline?.playlists?.[String(playlistId)],
+    (state: RootState) => state.offline?.playlists?.[String(playlistId)],
   );
   const navigate: Navigate = useCallback(
     (target, params) => NavigationService.navigateFrom(navigation, target, params),

@@ -7,7 +7,7 @@ import { PlaylistRow } from '../../components/PlaylistRow';
 import { Text } from '../../kit/Text';
 import { colors } from '../../kit/colors';
 import { NavigationService } from '../../services/NavigationService';
-import type { ScreenProps } from '../../navigation/params';
+import type { AppNavigation, ScreenProps } from '../../navigation/params';
 
 export const OFFLINE_MUSIC_TITLE = 'Offline music';
 
@@ -19,7 +19,13 @@ const asPlaylist = (copy: CachedPlaylist): Playlist => ({
   owner: copy.owner,
 });
 
-function OfflinePlaylistItem({ copy, navigation }: { copy: CachedPlaylist; navigation: any }) {
+function OfflinePlaylistItem({
+  copy,
+  navigation,
+}: {
+  copy: CachedPlaylist;
+  navigation: AppNavigation;
+}) {
   const playlist = React.useMemo(() => asPlaylist(copy), [copy]);
   const open = useCallback(
     () =>

@@ -22,9 +22,9 @@ const plural = (count: number) => (count === 1 ? '1 file' : `${count} files`);
 
 // How far a playlist's download has come: stored files against the files started so far.
 function selectProgress(state: RootState, playlistId: Playlist['playlist_id']) {
-  const download: any = (state as any).offline?.downloads?.[String(playlistId)];
+  const download = state.offline?.downloads?.[String(playlistId)];
   const entries = Object.values(download?.tracks ?? {});
-  const stored = entries.filter((entry: any) => entry?.progress === 100).length;
+  const stored = entries.filter((entry) => entry?.progress === 100).length;
   const failed = entries.filter((entry) => entry === null).length;
   return `${stored}|${failed}`;
 }
