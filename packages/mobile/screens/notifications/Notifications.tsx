@@ -60,7 +60,7 @@ export default function Notifications({
   const load = useCallback(
     () =>
       fetchFeed().then((arrived) => {
-        if (arrived && navigation.isFocused?.() !== false) dispatch(markNotificationsSeen());
+        if (arrived && navigation.isFocused?.() !== false) void dispatch(markNotificationsSeen());
       }),
     [dispatch, fetchFeed, navigation],
   );
@@ -73,7 +73,7 @@ export default function Notifications({
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        dispatch(markNotificationsSeen());
+        void dispatch(markNotificationsSeen());
         void load();
       }),
     [dispatch, load, navigation],

@@ -32,9 +32,7 @@ export default function OfflinePlaylist({ navigation, route }: ScreenProps<'Offl
   const copy = useAppSelector((state: RootState) =>
     offlineSelectors.getOfflinePlaylistWithTracks(state, { playlistId }),
   );
-  const held = useAppSelector(
-    (state: RootState) => state.offline?.playlists?.[String(playlistId)],
-  );
+  const held = useAppSelector((state: RootState) => state.offline?.playlists?.[String(playlistId)]);
   const navigate: Navigate = useCallback(
     (target, params) => NavigationService.navigateFrom(navigation, target, params),
     [navigation],

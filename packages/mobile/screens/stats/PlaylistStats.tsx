@@ -31,7 +31,7 @@ export function userFigures(entry: PlaylistUserStats): string {
 export default function PlaylistStats({ navigation, route }: ScreenProps<'PlaylistStats'>) {
   const playlistId = route?.params?.playlistId;
   const dispatch = useAppDispatch();
-  const playlist: any = useAppSelector((state: RootState) =>
+  const playlist = useAppSelector((state: RootState) =>
     playlistId === undefined || playlistId === null
       ? undefined
       : getPlaylist(state, { id: playlistId }),

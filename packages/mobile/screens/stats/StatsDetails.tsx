@@ -5,7 +5,7 @@ import { ListItem, Screen, ScreenHeader, Text, colors } from '../../kit';
 import type { ScreenProps } from '../../navigation/params';
 
 export interface StatsDetailsEntry {
-  track: { name?: string; [field: string]: any };
+  track: { name?: string; [field: string]: unknown };
   count: number;
 }
 

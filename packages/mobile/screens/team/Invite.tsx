@@ -10,7 +10,6 @@ import {
   groupOperations,
   teamOperations,
   type InviteRefusal,
-  type RootState,
 } from '@loxen/shared';
 import { Alert, Button, ListItem, Text, TextField, colors } from '../../kit';
 import { AntDesign } from '../../services/platform/icons';
@@ -20,11 +19,13 @@ import type { ScreenProps } from '../../navigation/params';
 
 export const NEED_AN_ADDRESS = 'Please add at least one email.';
 
+export const SEND_FAILED = 'The invitations could not be sent.';
+
+// The service's reason, or a plain sentence: a failure without a reason has nothing to show.
 function failureText(error: unknown): string {
-  const message = error && typeof error === 'object' ? (error as any).message : undefined;
-  return typeof message === 'string' && message
-    ? message
-    : String(error ?? 'The invitations could not be sent.');
+  const message =
+    error && typeof error === 'object' ? (error as { message?: unknown }).message : error;
+  return typeof message === 'string' && message ? message : SEND_FAILED;
 }
 
 export default function Invite({ navigation }: Pick<ScreenProps<'Invite'>, 'navigation'>) {
@@ -50,7 +51,7 @@ export default function Invite({ navigation }: Pick<ScreenProps<'Invite'>, 'navi
     };
   }, [dispatch, store]);
 
-  const ownTerritories = userTerritories.map((g: any) => g.id);
+  const ownTerritories = userTerritories.map((g) => g.id);
   const context = useRef({ territoriesRequired: false, ownTerritories: [] as number[] });
   context.current = {
     territoriesRequired: !!territoriesEnabled && ownTerritories.length > 0,
@@ -73,7 +74,7 @@ export default function Invite({ navigation }: Pick<ScreenProps<'Invite'>, 'navi
     setServerError(null);
     setSending(true);
     Promise.resolve(dispatch(teamOperations.sendBusinessInvite(plan.payload))).then(
-      (reply: any) => {
+      (reply) => {
         busy.current = false;
         if (!mounted.current) return;
         setSending(false);

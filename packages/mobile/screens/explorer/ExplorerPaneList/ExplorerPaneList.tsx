@@ -86,7 +86,8 @@ export function paneRows(pane: Pane | null | undefined): Row[] {
   }
   if (pane.type === SEARCH_RESULTS_PANE) {
     return (Array.isArray(pane.results) ? pane.results : []).filter(
-      (item) => !!item && typeof item === 'object' && SHOWN_TYPES.includes((item as PaneEntry).type),
+      (item) =>
+        !!item && typeof item === 'object' && SHOWN_TYPES.includes((item as PaneEntry).type),
     );
   }
   return EMPTY;
