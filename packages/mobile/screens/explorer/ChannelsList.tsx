@@ -60,7 +60,11 @@ function ChannelSortMenu({ onDone }: { onDone: () => void }) {
   );
 }
 
-export default function ChannelsList({ navigation, route }: ScreenProps<'ChannelsList'>) {
+// also the add-from-shortlist flow's own channel list
+export default function ChannelsList({
+  navigation,
+  route,
+}: ScreenProps<'ChannelsList' | 'AddFromShortlistChannels'>) {
   const params = route?.params;
   const flow = inShortlistFlow(params);
   const dispatch = useAppDispatch();

@@ -20,7 +20,11 @@ import { styles } from './GroupLists.styles';
 import { useNavigateFrom } from './explorerRoutes';
 import type { ScreenProps } from '../../navigation/params';
 
-export default function InboxesList({ navigation, route }: ScreenProps<'InboxesList'>) {
+// also the add-from-shortlist flow's own inbox list
+export default function InboxesList({
+  navigation,
+  route,
+}: ScreenProps<'InboxesList' | 'AddFromShortlistInboxes'>) {
   const params = route?.params;
   const dispatch = useAppDispatch();
   const libraries = useAppSelector(getUserLibraries);

@@ -18,11 +18,12 @@ import { ExplorerTrack } from '../explorer/ExplorerTrack';
 import type { Navigate } from '../explorer/explorerRoutes';
 import { OfflinePlaylistHeader } from './OfflinePlaylistHeader';
 import type { ScreenProps } from '../../navigation/params';
+import type { OfflineParams } from './params';
 
 type Row = Track | SectionHeader;
 
 // the route parameter, read as a base-10 number
-export const offlinePlaylistIdOf = (params: { playlistId?: unknown } | undefined): number =>
+export const offlinePlaylistIdOf = (params: OfflineParams['OfflinePlaylist']): number =>
   parseInt(String(params?.playlistId), 10);
 
 const noMenu = () => undefined;
