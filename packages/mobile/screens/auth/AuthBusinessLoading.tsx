@@ -9,7 +9,7 @@ import { analytics } from '../../services/platform/analytics';
 import { setSentryUserId } from '../../services/platform/errorReporting';
 import { NavigationService } from '../../services/NavigationService';
 import { styles, WAIT_GRAY } from './AuthBusinessLoading.styles';
-import type { ScreenProps } from '../../navigation/params';
+import type { AppParamList, ScreenProps } from '../../navigation/params';
 
 export interface AuthBusinessLoadingParams {
   business?: UserBusiness;
@@ -55,7 +55,7 @@ export default function AuthBusinessLoading({
         captcha: params.captcha,
         business,
         mfa_code: undefined,
-      });
+      } satisfies AppParamList['AuthMfa']);
     } else if (user.showLoginError) {
       NavigationService.navigateFrom(navigation, 'Auth');
     }

@@ -13,7 +13,7 @@ import {
 } from '../../components/BusinessMenuItem';
 import { NavigationService } from '../../services/NavigationService';
 import { styles } from './AuthBusinesses.styles';
-import type { ScreenProps } from '../../navigation/params';
+import type { AppParamList, ScreenProps } from '../../navigation/params';
 
 export interface AuthBusinessesParams {
   loginType?: string;
@@ -37,7 +37,9 @@ export default function AuthBusinesses({ navigation, route }: ScreenProps<'AuthB
       void dispatch(
         userOperations.loadUser('/', `https://${business.hostname}`, false, { loginType: 'saml' }),
       );
-      NavigationService.navigateFrom(navigation, 'AuthBusinessLoading', { business });
+      NavigationService.navigateFrom(navigation, 'AuthBusinessLoading', {
+        business,
+      } satisfies AppParamList['AuthBusinessLoading']);
       return;
     }
     const { username, password, captcha } = params;
@@ -58,7 +60,7 @@ export default function AuthBusinesses({ navigation, route }: ScreenProps<'AuthB
       password,
       captcha,
       business,
-    });
+    } satisfies AppParamList['AuthBusinessLoading']);
   };
 
   return (

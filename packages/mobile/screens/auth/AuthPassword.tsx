@@ -11,7 +11,7 @@ import { analytics } from '../../services/platform/analytics';
 import { setSentryUserId } from '../../services/platform/errorReporting';
 import { AuthErrorText } from '../../components/AuthErrorText';
 import { ForgotPasswordButton, signInDraft, styles as authStyles } from './Auth';
-import type { ScreenProps } from '../../navigation/params';
+import type { AppParamList, ScreenProps } from '../../navigation/params';
 
 // The phone never asks for a captcha; the value travels through the steps unchanged.
 const CAPTCHA = undefined;
@@ -70,7 +70,11 @@ export default function AuthPassword({
       businesses.length > 0
     ) {
       submitted.current = false;
-      NavigationService.navigateFrom(navigation, 'AuthBusinesses', values);
+      NavigationService.navigateFrom(
+        navigation,
+        'AuthBusinesses',
+        values satisfies AppParamList['AuthBusinesses'],
+      );
       return;
     }
     if (user.loggingIn) return;
@@ -83,7 +87,10 @@ export default function AuthPassword({
       NavigationService.navigateFrom(navigation, 'App');
     } else if (user.mfaCodeRequired) {
       submitted.current = false;
-      NavigationService.navigateFrom(navigation, 'AuthMfa', { ...values, mfa_code: undefined });
+      NavigationService.navigateFrom(navigation, 'AuthMfa', {
+        ...values,
+        mfa_code: undefined,
+      } satisfies AppParamList['AuthMfa']);
     }
   }, [user, focused, navigation, username, password]);
 

@@ -22,7 +22,7 @@ import { AntDesign } from '../../services/platform/icons';
 import { GroupList, inShortlistFlow, openGroup, useGroupsLoad } from './GroupList';
 import { styles } from './GroupLists.styles';
 import { useNavigateFrom } from './explorerRoutes';
-import type { ScreenProps } from '../../navigation/params';
+import type { AppParamList, ScreenProps } from '../../navigation/params';
 
 const SORT_MENU_SNAP_POINTS = [popoverMenuHeight(groupSortOptions.length)];
 
@@ -115,7 +115,10 @@ export default function ChannelsList({
             style={styles.addChannel}
             before={<AntDesign name="pluscircle" size={25} color={colors.accent.green} />}
             onPress={() =>
-              navigate('GroupCreate', { screenTitle: 'Add new channel', groupText: 'Channel' })
+              navigate('GroupCreate', {
+                screenTitle: 'Add new channel',
+                groupText: 'Channel',
+              } satisfies AppParamList['GroupCreate'])
             }
           />
         )}

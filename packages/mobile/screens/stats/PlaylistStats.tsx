@@ -12,7 +12,7 @@ import { StatsCard } from '../../components/StatsCard';
 import { StatsUser } from '../../components/StatsUser';
 import { Button, ListItem, Screen, ScreenHeader, Text, colors } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
-import type { ScreenProps } from '../../navigation/params';
+import type { AppParamList, ScreenProps } from '../../navigation/params';
 
 export const STATS_FAILED_TEXT = 'The statistics of this playlist could not be loaded.';
 export const NO_RECIPIENTS_TEXT = 'Nobody has opened this playlist yet.';
@@ -62,7 +62,9 @@ export default function PlaylistStats({ navigation, route }: ScreenProps<'Playli
     : [];
   const streams = Array.isArray(totals?.track_streams) ? totals.track_streams : [];
   const openStreams = () =>
-    NavigationService.navigateFrom(navigation, 'StatsDetails', { data: streams });
+    NavigationService.navigateFrom(navigation, 'StatsDetails', {
+      data: streams,
+    } satisfies AppParamList['StatsDetails']);
 
   return (
     <Screen justifyContent="flex-start" modalHeader={<ScreenHeader title="Statistics" />}>

@@ -17,6 +17,7 @@ import { AntDesign } from '../../../services/platform/icons';
 import { ExplorerPaneList } from '../ExplorerPaneList';
 import { findPane, type Navigate } from '../explorerRoutes';
 import { styles } from './styles';
+import type { AppParamList } from '../../../navigation/params';
 
 export interface ExplorerPaneProps {
   navigate: Navigate;
@@ -56,7 +57,7 @@ function AddFolderButton({ group, navigate }: { group: Group; navigate: Navigate
           screenTitle: title,
           parent: group.id,
           groupText: sub ? 'Subfolder' : 'Folder',
-        })
+        } satisfies AppParamList['GroupCreate'])
       }
     />
   );
