@@ -64,7 +64,7 @@ function ChannelSortMenu({ onDone }: { onDone: () => void }) {
 export default function ChannelsList({
   navigation,
   route,
-}: ScreenProps<'ChannelsList' | 'AddFromShortlistChannels'>) {
+}: ScreenProps<'ChannelsList'> | ScreenProps<'AddFromShortlistChannels'>) {
   const params = route?.params;
   const flow = inShortlistFlow(params);
   const dispatch = useAppDispatch();

@@ -15,6 +15,7 @@ import { styles as menuStyles } from '../../kit/ScreenMenu';
 import { ScreenMenuItem } from '../../kit/ScreenMenuItem';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 import { GROUP_ROW_HEIGHT, styles } from './GroupList.styles';
+import type { AppRouteName } from '../../navigation/params';
 
 export type GroupListStatus = 'loading' | 'loaded' | 'failed';
 
@@ -50,7 +51,7 @@ export const inShortlistFlow = (params: GroupListParams | undefined) =>
 // Pane 0 of the flow's own stack, opened by route name: an existing pane-0 screen is reused.
 export function openGroup(
   dispatch: Dispatch,
-  navigate: (routeName: string, params: ExplorerRouteParams) => void,
+  navigate: (routeName: AppRouteName, params: ExplorerRouteParams) => void,
   group: Group,
   params: GroupListParams | undefined,
 ): void {

@@ -24,7 +24,7 @@ import type { ScreenProps } from '../../navigation/params';
 export default function InboxesList({
   navigation,
   route,
-}: ScreenProps<'InboxesList' | 'AddFromShortlistInboxes'>) {
+}: ScreenProps<'InboxesList'> | ScreenProps<'AddFromShortlistInboxes'>) {
   const params = route?.params;
   const dispatch = useAppDispatch();
   const libraries = useAppSelector(getUserLibraries);

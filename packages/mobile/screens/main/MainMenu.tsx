@@ -19,7 +19,7 @@ import {
   type PopoverHandle,
 } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
-import type { ScreenProps } from '../../navigation/params';
+import type { AppRouteName, ScreenProps } from '../../navigation/params';
 
 export const MAIN_MENU_ENTRIES = [
   { title: 'Channels', route: 'ChannelsList' },
@@ -49,7 +49,7 @@ export default function MainMenu({ navigation }: Pick<ScreenProps<'MainMenu'>, '
   }, [dispatch, navigation]);
 
   const navigate = useCallback(
-    (routeName: string, params?: object) =>
+    (routeName: AppRouteName, params?: object) =>
       NavigationService.navigateFrom(navigation, routeName, params),
     [navigation],
   );

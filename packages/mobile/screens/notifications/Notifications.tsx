@@ -24,7 +24,7 @@ import {
   type PopoverHandle,
 } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
-import type { ScreenProps } from '../../navigation/params';
+import type { AppRouteName, ScreenProps } from '../../navigation/params';
 
 export const EMPTY_FEED_TEXT =
   'No notifications yet. Shares, uploads and access requests will show here.';
@@ -85,7 +85,7 @@ export default function Notifications({
   }, [load]);
 
   const navigate = useCallback(
-    (routeName: string, params?: object) =>
+    (routeName: AppRouteName, params?: object) =>
       NavigationService.navigateFrom(navigation, routeName, params),
     [navigation],
   );
