@@ -56,7 +56,7 @@ export function openGroup(
   params: GroupListParams | undefined,
 ): void {
   const flow = inShortlistFlow(params);
-  dispatch(loadLibrary(group, flow ? SHORTLIST_PREFIX : ''));
+  void dispatch(loadLibrary(group, flow ? SHORTLIST_PREFIX : ''));
   navigate(flow ? 'AddFromShortlistExplorer' : 'Explorer', {
     activePane: 0,
     shortlistId: params?.shortlistId,
