@@ -43,8 +43,11 @@ export const OWN_PARAMETER_PREFIX = 'loxen_';
 export const isEmptyText = (value: unknown): boolean =>
   value === undefined || value === null || value === '';
 
+// Whatever is given, as its own text.
+const asText = (value: unknown): string => String(value);
+
 const keyText = (key: unknown): string =>
-  isRecord(key) ? String(key.key ?? '') : typeof key === 'string' ? key : '';
+  isRecord(key) ? asText(key.key ?? '') : typeof key === 'string' ? key : '';
 
 export function blankFilter(keys: readonly MetadataKey[] | null | undefined): MetadataFilter {
   const first = Array.isArray(keys) && keys.length ? keyText(keys[0]) : '';
@@ -156,9 +159,6 @@ export function getDropdownOptions(
 
 // Words are runs of Latin and Russian letters, digits, "-", "'" and "&".
 const WORD_BREAK = /[^A-Za-z0-9\u0430-\u044f\u0410-\u042f\u0451\u0401\-'&]+/;
-
-// Whatever is given, as its own text.
-const asText = (value: unknown): string => String(value);
 
 export function tokenize(text: unknown): string[] {
   return asText(text ?? '')
