@@ -450,7 +450,7 @@ const uploadFiles =
     const rows = prepareTempItems(list<PickedFile>(files));
     if (!rows.length || !stored(getState(), shortlistId)) return P.resolve(failed);
     dispatch(insertTempItems(shortlistId, rows));
-    const queue = new UploadQueue(
+    const queue = new UploadQueue<ShortlistTrack>(
       rows,
       ({ tempItem }) => dispatch(removeTempItem(shortlistId, tempItem)),
       ({ tempItem, track }) => {
