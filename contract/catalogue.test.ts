@@ -1,12 +1,16 @@
 import {
   actionTypes as t,
   groupOperations,
-  mapResponseToReducerObjects,
+  mapResponseToReducerObjects as mapResponse,
   trackOperations,
   type RootState,
 } from '@loxen/shared';
 import { ApiClient } from '../packages/mobile/services/api';
 import { makeContractStore, setUpContractEnv } from './support';
+
+// The test reads the mapped reply's fields freely.
+const mapResponseToReducerObjects = (...args: Parameters<typeof mapResponse>): any =>
+  mapResponse(...args);
 
 const env = setUpContractEnv();
 
@@ -64,7 +68,9 @@ describe('groups', () => {
     await s.dispatch(groupOperations.createGroup(payload(film.id)));
     expect(groupNamed(s, 'Westerns')).toMatchObject({ parent: film.id, type: 'group' });
     await s.dispatch(groupOperations.createGroup(payload(groupNamed(s, 'Advertising').id)));
-    expect(s.seen.find((a) => a.type === t.GROUP_CREATE_FAIL).error).toMatchObject({ status: 403 });
+    expect(s.seen.find((a) => a.type === t.GROUP_CREATE_FAIL)!.error).toMatchObject({
+      status: 403,
+    });
   });
 
   it('moves and deletes a folder', async () => {
@@ -89,7 +95,7 @@ describe('groups', () => {
     await s.dispatch(groupOperations.addTrackToGroups(first, [music]));
     expect(s.state().tracks['20'].groups).toContain(music.url);
     await s.dispatch(groupOperations.addTrackToGroups(first, [groupNamed(s, 'Advertising')]));
-    expect(s.seen.find((a) => a.type === t.GENERIC_ERROR_SEND).error).toMatchObject({
+    expect(s.seen.find((a) => a.type === t.GENERIC_ERROR_SEND)!.error).toMatchObject({
       status: 403,
     });
   });
@@ -100,7 +106,7 @@ describe('groups', () => {
       status: 400,
     });
     await expect(client().getTracksByIds([1, -2])).rejects.toMatchObject({ status: 400 });
-    const harbourGroup = env.standIn.db.groups.find((g: any) => g.business_id === 2);
+    const harbourGroup = env.standIn.db.groups.find((g: any) => g.business_id === 2)!;
     await expect(client().getGroup(harbourGroup.id)).rejects.toMatchObject({ status: 404 });
   });
 });

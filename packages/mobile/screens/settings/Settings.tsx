@@ -17,6 +17,7 @@ import { NavigationService } from '../../services/NavigationService';
 import { StorageService } from '../../services/StorageService';
 import { analytics } from '../../services/platform/analytics';
 import { getAppVersion, getBuildNumber } from '../../services/platform/device';
+import type { AppRouteName } from '../../navigation/params';
 
 // An absent part of the name counts as empty.
 export function displayName(
@@ -40,7 +41,7 @@ export default function Settings({ navigation }: { navigation: any }) {
   const staging = useMemo(() => new ApiClient().stagingEnv, []);
 
   const open = useCallback(
-    (routeName: string) => NavigationService.navigateFrom(navigation, routeName),
+    (routeName: AppRouteName) => NavigationService.navigateFrom(navigation, routeName),
     [navigation],
   );
 

@@ -12,13 +12,14 @@ import { colors } from '../../kit/colors';
 import { NavigationService } from '../../services/NavigationService';
 import { shortlistTitle } from './components/shortlistRows';
 import { styles } from './styles';
+import type { AppRouteName } from '../../navigation/params';
 
 export default function AddFromShortlist({ navigation, route }: { navigation: any; route: any }) {
   const shortlistId = route?.params?.shortlistId;
   const title = useSelector(
     (state: RootState) => getShortlistById(state, { id: shortlistId })?.title,
   );
-  const open = (routeName: string) =>
+  const open = (routeName: AppRouteName) =>
     NavigationService.navigateFrom(navigation, routeName, { from: 'shortlist', shortlistId });
 
   useLayoutEffect(() => {

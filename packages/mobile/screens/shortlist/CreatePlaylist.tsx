@@ -37,7 +37,7 @@ export default function CreatePlaylist({ navigation, route }: { navigation: any;
     if (activation === null || activation === undefined) return;
     setName('');
     const record = {
-      routeName: 'ShortlistEdit',
+      routeName: 'ShortlistEdit' as const,
       key: `ShortlistEdit-${activation}`,
       params: { shortlistId: activation },
     };

@@ -39,13 +39,13 @@ function shownCatalogue() {
     playlists: byKey(
       [
         makePlaylist({ playlist_id: 30, name: 'Briefs' }),
-        makePlaylist({ playlist_id: 40, name: 'Selects', tracks: [3] as any }),
+        makePlaylist({ playlist_id: 40, name: 'Selects', tracks: [3] }),
       ],
       'playlist_id',
     ),
     explorer: makeStack([
       makeResultsPane(0, 5, {
-        results: [trackRef(1), trackRef(2), playlistRef(30), playlistRef(40)] as any,
+        results: [trackRef(1), trackRef(2), playlistRef(30), playlistRef(40)],
       }),
       makePlaylistPane(1, 40, { tracks: [3] }),
     ]),

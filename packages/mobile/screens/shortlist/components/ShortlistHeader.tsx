@@ -9,6 +9,7 @@ import { Ionicons } from '../../../services/platform/icons';
 import { pickAudioFiles } from '../../../services/platform/filePicker';
 import { NavigationService } from '../../../services/NavigationService';
 import { shortlistTitle } from './shortlistRows';
+import type { AppRouteName } from '../../../navigation/params';
 
 export interface ShortlistHeaderProps {
   shortlistId: string;
@@ -85,7 +86,7 @@ export function ShortlistHeader({ shortlistId, navigation }: ShortlistHeaderProp
   );
 
   const go = useCallback(
-    (routeName: string) =>
+    (routeName: AppRouteName) =>
       navigation
         ? NavigationService.navigateFrom(navigation, routeName, { shortlistId })
         : NavigationService.navigate(routeName, { shortlistId }),
