@@ -45,9 +45,7 @@ const UploadedTrack = React.memo(function UploadedTrack({ track }: { track: Trac
 export default function Uploads() {
   const dispatch = useDispatch<any>();
   const shortlists = useSelector(getShortlists);
-  const tracks = useSelector((state: RootState) =>
-    uploadSelectors.getUploadedTracks(state),
-  ) as Track[];
+  const tracks = useSelector((state: RootState) => uploadSelectors.getUploadedTracks(state));
   const rows = useMemo<Row[]>(() => {
     const temp: Row[] = shortlists.flatMap((shortlist) =>
       (shortlist.tempItems ?? []).map((item) => ({
