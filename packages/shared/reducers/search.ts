@@ -73,7 +73,7 @@ const idSet = (ids: unknown) =>
 // What the results list keeps of each record: its type and its key.
 function toReferences(records: unknown): SearchReference[] {
   const out: SearchReference[] = [];
-  for (const record of list<Record<string, any>>(records)) {
+  for (const record of list(records)) {
     if (!isRecord(record)) continue;
     // the keys as the service gave them
     const kind: unknown = record.type;
@@ -107,7 +107,7 @@ export default createReducer<SearchState>(initialState, {
     const next = { ...state, ...params };
     const firstFilter =
       !list(state.filters).some(isFilterFilled) &&
-      list<Partial<MetadataFilter> | null>(params.filters).some(isFilterFilled) &&
+      list(params.filters).some(isFilterFilled) &&
       params.type === undefined &&
       state.type === false;
     if (firstFilter) next.type = TRACK;

@@ -365,7 +365,7 @@ export default createReducer<TracksState>(initialState, {
     }),
   [t.TRACKS_UPDATE]: (state, { tracks }: { type: string; tracks: unknown }) => {
     let next: TracksState | null = null;
-    for (const record of list<Record<string, any>>(tracks)) {
+    for (const record of list(tracks)) {
       const key = isRecord(record) ? keyOf(record.id) : null;
       const current = lookup(next ?? state, key);
       if (!current || !isRecord(record)) continue;
