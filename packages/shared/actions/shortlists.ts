@@ -479,10 +479,10 @@ const uploadFiles =
     const queue = new UploadQueue(
       rows,
       ({ tempItem }) => dispatch(removeTempItem(shortlistId, tempItem)),
-      // the track record the service made of the file
-      ({ tempItem, track }: { tempItem: TempItem; track: ShortlistTrack }) => {
+      ({ tempItem, track }: { tempItem: TempItem; track: unknown }) => {
         dispatch(removeTempItem(shortlistId, tempItem));
-        dispatch(insertItem(shortlistId, { track }));
+        // the stored copy of the track the service made of the file
+        dispatch(insertItem(shortlistId, { track: track as ShortlistTrack }));
       },
     );
     const insertIndex = list(stored(getState(), shortlistId)?.items).length;
