@@ -479,10 +479,9 @@ const uploadFiles =
     const queue = new UploadQueue(
       rows,
       ({ tempItem }) => dispatch(removeTempItem(shortlistId, tempItem)),
-      ({ tempItem, track }: { tempItem: TempItem; track: unknown }) => {
+      ({ tempItem, track }: { tempItem: TempItem; track: ShortlistTrack }) => {
         dispatch(removeTempItem(shortlistId, tempItem));
-        // the stored copy of the track the service made of the file
-        dispatch(insertItem(shortlistId, { track: track as ShortlistTrack }));
+        dispatch(insertItem(shortlistId, { track }));
       },
     );
     const insertIndex = list(stored(getState(), shortlistId)?.items).length;
@@ -490,7 +489,10 @@ const uploadFiles =
       list<TempItem>(stored(getState(), shortlistId)?.tempItems).find(
         (row) => row.tempId === tempItem.tempId,
       ) ?? tempItem;
-    const set = (tempItem: TempItem, track: unknown) =>
+    // the stored copy of an uploaded track: a track record goes in, a track record comes out
+    const storedTrack = (record: object) =>
+      mapResponseToReducerObjects(dispatch, getState, record) as ShortlistTrack;
+    const set = (tempItem: TempItem, track: ShortlistTrack) =>
       queue.set({ insertIndex, shortlistId, tempItem, track });
     return mapInOrder(
       rows,
@@ -510,7 +512,7 @@ const uploadFiles =
               }),
             ),
           onDuplicateFound: (response, tempItem) => {
-            set(tempItem, mapResponseToReducerObjects(dispatch, getState, response));
+            set(tempItem, storedTrack(response));
           },
           onUploadDone: (response, tempItem) => {
             const now = currentRow(tempItem);
@@ -524,7 +526,7 @@ const uploadFiles =
                     album: now.album,
                     ext: now.ext,
                   };
-            set(tempItem, mapResponseToReducerObjects(dispatch, getState, record));
+            set(tempItem, storedTrack(record));
             dispatch(uploadOperations.pushNewUpload(response.id));
           },
           onUploadError: (tempItem, error) => {
