@@ -476,7 +476,7 @@ const uploadFiles =
     const rows = prepareTempItems(list<PickedFile>(files));
     if (!rows.length || !stored(getState(), shortlistId)) return P.resolve(failed);
     dispatch(insertTempItems(shortlistId, rows));
-    const queue = new UploadQueue(
+    const queue = new UploadQueue<ShortlistTrack>(
       rows,
       ({ tempItem }) => dispatch(removeTempItem(shortlistId, tempItem)),
       // the track record the service made of the file
@@ -490,8 +490,9 @@ const uploadFiles =
       list<TempItem>(stored(getState(), shortlistId)?.tempItems).find(
         (row) => row.tempId === tempItem.tempId,
       ) ?? tempItem;
+    // the stored record of the uploaded track, as the mapping hands it back
     const set = (tempItem: TempItem, track: unknown) =>
-      queue.set({ insertIndex, shortlistId, tempItem, track });
+      queue.set({ insertIndex, shortlistId, tempItem, track: track as ShortlistTrack });
     return mapInOrder(
       rows,
       (row) => {

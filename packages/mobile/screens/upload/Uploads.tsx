@@ -45,9 +45,7 @@ const UploadedTrack = React.memo(function UploadedTrack({ track }: { track: Trac
 export default function Uploads() {
   const dispatch = useAppDispatch();
   const shortlists = useAppSelector(getShortlists);
-  const tracks = useAppSelector((state: RootState) =>
-    uploadSelectors.getUploadedTracks(state),
-  ) as Track[];
+  const tracks = useAppSelector((state: RootState) => uploadSelectors.getUploadedTracks(state));
   const rows = useMemo<Row[]>(() => {
     const temp: Row[] = shortlists.flatMap((shortlist) =>
       (shortlist.tempItems ?? []).map((item) => ({
