@@ -477,7 +477,15 @@ export type {
   WaveformRecord,
 } from './api/playback';
 export { initReducer, initialState as explorerInitialState } from './reducers/explorer';
-export type { Pane, PaneStack, PaneError, PanePrefix } from './features/panes/types';
+export type {
+  GroupEntry,
+  Pane,
+  PaneEntry,
+  PaneError,
+  PanePrefix,
+  PaneStack,
+  PaneTracksInfo,
+} from './features/panes/types';
 export { paneTypes, SEARCH_PREFIX, SHORTLIST_PREFIX } from './features/panes/types';
 export {
   explorerSelectors,

@@ -476,9 +476,10 @@ const uploadFiles =
     const rows = prepareTempItems(list<PickedFile>(files));
     if (!rows.length || !stored(getState(), shortlistId)) return P.resolve(failed);
     dispatch(insertTempItems(shortlistId, rows));
-    const queue = new UploadQueue(
+    const queue = new UploadQueue<ShortlistTrack>(
       rows,
       ({ tempItem }) => dispatch(removeTempItem(shortlistId, tempItem)),
+      // the track record the service made of the file
       ({ tempItem, track }: { tempItem: TempItem; track: ShortlistTrack }) => {
         dispatch(removeTempItem(shortlistId, tempItem));
         dispatch(insertItem(shortlistId, { track }));
@@ -489,11 +490,9 @@ const uploadFiles =
       list<TempItem>(stored(getState(), shortlistId)?.tempItems).find(
         (row) => row.tempId === tempItem.tempId,
       ) ?? tempItem;
-    // the stored copy of an uploaded track: a track record goes in, a track record comes out
-    const storedTrack = (record: object) =>
-      mapResponseToReducerObjects(dispatch, getState, record) as ShortlistTrack;
-    const set = (tempItem: TempItem, track: ShortlistTrack) =>
-      queue.set({ insertIndex, shortlistId, tempItem, track });
+    // the stored record of the uploaded track, as the mapping hands it back
+    const set = (tempItem: TempItem, track: unknown) =>
+      queue.set({ insertIndex, shortlistId, tempItem, track: track as ShortlistTrack });
     return mapInOrder(
       rows,
       (row) => {
@@ -512,7 +511,7 @@ const uploadFiles =
               }),
             ),
           onDuplicateFound: (response, tempItem) => {
-            set(tempItem, storedTrack(response));
+            set(tempItem, mapResponseToReducerObjects(dispatch, getState, response));
           },
           onUploadDone: (response, tempItem) => {
             const now = currentRow(tempItem);
@@ -526,7 +525,7 @@ const uploadFiles =
                     album: now.album,
                     ext: now.ext,
                   };
-            set(tempItem, storedTrack(record));
+            set(tempItem, mapResponseToReducerObjects(dispatch, getState, record));
             dispatch(uploadOperations.pushNewUpload(response.id));
           },
           onUploadError: (tempItem, error) => {
