@@ -9,6 +9,7 @@ import { openNotification, type Navigate } from '../components/NotificationItem/
 import { setDeviceToken } from './ApiClient';
 import { NavigationService } from './NavigationService';
 import { useAppDispatch, useAppSelector } from './storeHooks';
+import type { AppRouteName } from '../navigation/params';
 import {
   getDeviceToken,
   onDeviceTokenChange,
@@ -55,7 +56,8 @@ export function notificationOf(message: PushMessage | null | undefined): Notific
   return out as Notification;
 }
 
-const navigate: Navigate = (routeName, params) => NavigationService.navigate(routeName, params);
+const navigate: Navigate = (routeName, params) =>
+  NavigationService.navigate<AppRouteName>(routeName, params);
 
 function openMessage(message: PushMessage, dispatch: Dispatch): void {
   const item = notificationOf(message);
