@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { actionTypes } from '@loxen/shared';
 import { NavigationService } from '../../services/NavigationService';
 import { renderApp } from '../../test-support/renderApp';
+import type { AppRouteName } from '../params';
 
 const mockUnread = { count: 0 };
 jest.mock('@loxen/shared', () => ({
@@ -65,8 +66,12 @@ async function settle() {
     jest.advanceTimersByTime(1000);
   });
 }
-async function go(...args: Parameters<typeof NavigationService.navigate>) {
-  act(() => NavigationService.navigate(...args));
+// the stand-in screens here take whatever parameters a test hands them
+async function go(
+  target: AppRouteName | { routeName: AppRouteName; params?: object; key?: string },
+  params?: Record<string, unknown>,
+) {
+  act(() => NavigationService.navigate(target as any, params as any));
   await settle();
 }
 
