@@ -3,15 +3,14 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../../kit';
+import type { ScreenProps } from '../../navigation/params';
 import { PageView } from '../../services/platform/webView';
 import { titledHeader } from './headerOptions';
+import type { WebViewParams } from './params';
 
-export default function WebView({
-  route,
-}: {
-  route: { params?: { title?: string; url?: string } };
-}) {
-  const { title, url } = route.params ?? {};
+export default function WebView({ route }: ScreenProps<'WebView'>) {
+  // a restored route may come without its parameters
+  const { title, url }: Partial<WebViewParams> = route.params ?? {};
   return (
     <SafeAreaView style={styles.root} edges={['left', 'right', 'bottom']}>
       {url ? <PageView url={url} title={title} testID="web-view" /> : null}
