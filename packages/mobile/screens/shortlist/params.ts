@@ -5,7 +5,7 @@ import type { PaneRouteParams } from '../search/params';
 // The group lists of the add-from-shortlist flow.
 export interface AddFromShortlistGroupsParams {
   from: 'shortlist';
-  shortlistId?: ShortlistId;
+  shortlistId: ShortlistId;
 }
 
 // The parameters each of these screens is opened with (undefined: none).
@@ -18,7 +18,7 @@ export type ShortlistParams = {
   ShortlistSectionAdd: { shortlistId: ShortlistId };
   ShortlistSectionEdit: { shortlistId: ShortlistId; section: ShortlistSection };
   AddFromShortlist: { shortlistId: ShortlistId };
-  AddFromShortlistExplorer: PaneRouteParams;
+  AddFromShortlistExplorer: PaneRouteParams & { shortlistId: ShortlistId };
   AddFromShortlistChannels: AddFromShortlistGroupsParams;
   AddFromShortlistInboxes: AddFromShortlistGroupsParams;
 };

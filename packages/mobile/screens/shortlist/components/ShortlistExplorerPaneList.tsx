@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   GROUP,
   PLAYLIST,
@@ -10,7 +9,7 @@ import {
   loadPaneNextPage,
   shortlistOperations,
   type Pane,
-  type RootState,
+  type ShortlistId,
   type Track,
 } from '@loxen/shared';
 import {
@@ -28,10 +27,11 @@ import { paneRows } from '../../explorer/ExplorerPaneList/ExplorerPaneList';
 import { LoadingPlaceholder } from '../../explorer/LoadingPlaceholder';
 import { ExplorerTrackPopoverMenu } from '../../explorer/menus';
 import type { Navigate } from '../../explorer/explorerRoutes';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../services/storeHooks';
 import { SelectableTrackRow } from './SelectableTrackRow';
 
 export interface ShortlistExplorerPaneListProps {
-  shortlistId: string;
+  shortlistId: ShortlistId;
   navigate: Navigate;
   pane: Pane;
   activePane: number;
@@ -51,7 +51,7 @@ const PickableTrack = React.memo(function PickableTrack({
   onSelect: (trackId: Track['id']) => void;
   onShowMenu: (trackId: Track['id']) => void;
 }) {
-  const track = useSelector((state: RootState) => getTrack(state, { id }));
+  const track = useAppSelector((state) => getTrack(state, { id }));
   if (!track) return <View style={{ height: 70 }} />;
   return (
     <View style={{ paddingHorizontal: 16 }}>
@@ -73,10 +73,10 @@ export function ShortlistExplorerPaneList({
   pane,
   activePane,
 }: ShortlistExplorerPaneListProps) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const rows = useMemo(() => paneRows(pane), [pane]);
-  const items = useSelector((state: RootState) => getShortlistItems(state, { shortlistId }));
+  const items = useAppSelector((state) => getShortlistItems(state, { shortlistId }));
   const itemOfTrack = useMemo(() => {
     const map = new Map<string, number>();
     for (const item of items ?? []) if (item && item.track) map.set(String(item.track.id), item.id);
@@ -116,7 +116,7 @@ export function ShortlistExplorerPaneList({
   const closeMenu = useCallback(() => popover.current?.closeMenu(), []);
 
   const loadMore = useCallback(() => {
-    if (!pane.loading && !pane.error) dispatch(loadPaneNextPage(pane, SHORTLIST_PREFIX));
+    if (!pane.loading && !pane.error) void dispatch(loadPaneNextPage(pane, SHORTLIST_PREFIX));
   }, [dispatch, pane]);
 
   const renderItem = useCallback(
