@@ -170,7 +170,7 @@ describe('catalogue records in the store', () => {
     expect(stored.tracks_info.next).toBe('');
     expect(stored.sections.map((x: any) => x.position)).toEqual([0, 30, 60, 60, 115]);
     // the tracks came with their playlist versions and went to their own map
-    expect(s.state().tracks[String(stored.tracks[0])].playlist_versions[0].playlist_id).toBe(
+    expect(s.state().tracks[String(stored.tracks[0])].playlist_versions![0].playlist_id).toBe(
       ref.playlist_id,
     );
   });

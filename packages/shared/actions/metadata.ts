@@ -3,21 +3,30 @@ import { createApiClient, type LoxenApi } from '../api/client';
 import type { MetadataTrackRecord } from '../api/metadata';
 import { mapResponseToReducerObjects } from '../features/tracks/mapResponseToReducerObjects';
 import { convertMixedMetadataToBasicMetadata } from '../features/tracks/metadata';
-import type { RootState } from '../reducers';
 import type { EditedTrack } from '../reducers/server';
+import type { Track } from '../reducers/tracks';
 import { getPromiseImplementation, type CancellablePromise } from '../utils/promise';
 import { list, present } from '../utils/collections';
-
-type Dispatch = (action: any) => any;
-type GetState = () => RootState;
+import type { Dispatch, GetState } from './runRequest';
 
 function request<T>(start: (api: LoxenApi) => PromiseLike<T>): CancellablePromise<T> {
   return getPromiseImplementation().try(() => start(createApiClient()));
 }
 
+// What the edited copy is built from, in a stored track or the service's track record.
+interface TrackFields {
+  id?: number | string;
+  artwork?: string | null;
+  artwork_sizes?: { full?: string } | null;
+  name?: string;
+  album?: string;
+  artist?: string;
+  groups?: string[];
+}
+
 // The fields the edited copy is built from; the large picture when there is one, as the track
 // screen seeds it.
-const fetchedFields = (track: Record<string, any> | undefined, id: unknown) =>
+const fetchedFields = (track: TrackFields | undefined, id: number | string) =>
   track
     ? {
         id: track.id ?? id,
@@ -39,7 +48,7 @@ const updateEditedTrack = (editedTrack: EditedTrack) => (dispatch: Dispatch) =>
 // Resolves with whether the track's details arrived.
 const fetchTrackMetadata =
   (trackId: number | string) => (dispatch: Dispatch, getState: GetState) => {
-    const held = (getState().tracks as Record<string, any>)[String(trackId)];
+    const held: Track | undefined = getState().tracks[String(trackId)];
     dispatch({
       type: t.TRACK_METADATA_FETCH,
       fetchingTracks: [fetchedFields(held, trackId)],
@@ -67,7 +76,7 @@ const fetchTrackMetadata =
         });
         return true;
       },
-      (error) => {
+      (error: unknown) => {
         dispatch({ type: t.TRACK_METADATA_FETCH_ERROR, error });
         return false;
       },
@@ -91,7 +100,7 @@ const saveTrackMetadata = () => (dispatch: Dispatch, getState: GetState) => {
         mapResponseToReducerObjects(dispatch, getState, { ...track, type: 'track' });
       dispatch({ type: t.TRACK_METADATA_SAVE_SUCCESS, trackId, metadata });
     },
-    (error) => {
+    (error: unknown) => {
       dispatch({ type: t.TRACK_METADATA_SAVE_ERROR, error, trackId });
     },
   );
@@ -99,22 +108,24 @@ const saveTrackMetadata = () => (dispatch: Dispatch, getState: GetState) => {
 
 // Fulfilled once the save has succeeded; the rename modal stays open on a rejection.
 const savePlaylistMetadata =
-  (playlist: { playlist_id: number | string; [field: string]: any }, changes: { name?: string }) =>
+  (
+    playlist: { playlist_id: number | string; [field: string]: unknown },
+    changes: { name?: string },
+  ) =>
   (dispatch: Dispatch): CancellablePromise<void> => {
     dispatch({ type: t.PLAYLIST_METADATA_SAVE, playlistId: playlist && playlist.playlist_id });
     return request((api) => api.savePlaylistMetadata(playlist.playlist_id, changes)).then(
       (saved) => {
-        const data: Record<string, any> = {};
-        for (const key of Object.keys(changes || {})) {
+        const data: Record<string, unknown> = {};
+        const asked: Record<string, unknown> = changes || {};
+        for (const key of Object.keys(asked)) {
           data[key] =
-            saved && Object.prototype.hasOwnProperty.call(saved, key)
-              ? (saved as any)[key]
-              : (changes as any)[key];
+            saved && Object.prototype.hasOwnProperty.call(saved, key) ? saved[key] : asked[key];
         }
         dispatch({ type: t.PLAYLISTS_UPDATE_SUCCESS, playlistIds: [playlist.playlist_id], data });
         dispatch({ type: t.PLAYLIST_METADATA_SAVE_SUCCESS, playlistId: playlist.playlist_id });
       },
-      (error) => {
+      (error: unknown) => {
         dispatch({
           type: t.PLAYLIST_METADATA_SAVE_ERROR,
           error,

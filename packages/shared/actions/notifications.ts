@@ -1,7 +1,7 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import type { Notification } from '../api/notifications';
 import { createApiClient } from '../api/client';
-import type { RootState } from '../reducers';
+import type { Shortlist } from '../reducers/shortlists';
 import { getUnreadNotificationsCount } from '../selectors/notifications';
 import { sendGenericError, pushUINotification } from '../utils/notices';
 import { userOperations } from './user';
@@ -14,9 +14,7 @@ import { getUserDisplayName, type NamedUser } from '../utils/text';
 import { getWebRouterPath, pushWebRoute } from '../utils/webRouter';
 import { adjustSelectionOnChange } from './selection';
 import { shortlistOperations } from './shortlists';
-
-type Dispatch = (action: any) => any;
-type GetState = () => RootState;
+import type { Dispatch, GetState } from './runRequest';
 
 // ----- Creators (shared with the web client; the phone dispatches only `loadNotifications`) -----
 
@@ -54,26 +52,28 @@ const toggleNotificationsPane = () => (dispatch: Dispatch, getState: GetState) =
 
 // Replaces the feed with the service's; a failure keeps the feed as it was. Resolves with whether
 // the feed arrived, so a screen can say when it did not.
-const loadNotifications = () => (dispatch: Dispatch) =>
-  createApiClient()
-    .getNotifications()
-    .then(
-      (page) => {
-        dispatch(loadNotificationsAction(Array.isArray(page?.results) ? page.results : []));
-        return true;
-      },
-      (error) => {
-        dispatch(sendGenericError(error));
-        return false;
-      },
-    );
+const loadNotifications =
+  () =>
+  (dispatch: Dispatch): PromiseLike<boolean> =>
+    createApiClient()
+      .getNotifications()
+      .then(
+        (page) => {
+          dispatch(loadNotificationsAction(Array.isArray(page?.results) ? page.results : []));
+          return true;
+        },
+        (error: unknown) => {
+          dispatch(sendGenericError(error));
+          return false;
+        },
+      );
 
 // The record leaves the feed at once. Should the service refuse, the feed is loaded again so that
 // a record the service still holds does not look dismissed.
 const dismissNotification = (notification: Notification) => (dispatch: Dispatch) => {
   const request = createApiClient()
     .dismissNotification(notification)
-    .catch((error) => {
+    .catch((error: unknown) => {
       dispatch(sendGenericError(error));
       return dispatch(loadNotifications());
     });
@@ -84,7 +84,7 @@ const dismissNotification = (notification: Notification) => (dispatch: Dispatch)
 const dismissAllNotifications = () => (dispatch: Dispatch) => {
   const request = createApiClient()
     .dismissAllNotifications()
-    .catch((error) => {
+    .catch((error: unknown) => {
       dispatch(sendGenericError(error));
       return dispatch(loadNotifications());
     });
@@ -110,7 +110,7 @@ const markNotificationsSeen =
 // ----- Live messages of the web client -----
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-const listOf = (value: unknown): any[] => (Array.isArray(value) ? value : []);
+const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
 
 // Moves the web client to the playlist, inside its inbox when one is given.
@@ -158,7 +158,9 @@ const receiveDeleteNotification =
     const name = (message?.user && getUserDisplayName(message.user)) || 'another user';
 
     const state = getState();
-    const shownTrackIds = [...getExplorerTrackIds(state), ...getShortlistTrackIds(state)];
+    const explorerTrackIds: unknown[] = getExplorerTrackIds(state);
+    const shortlistTrackIds: unknown[] = getShortlistTrackIds(state);
+    const shownTrackIds = [...explorerTrackIds, ...shortlistTrackIds];
     const shownPlaylistIds = getExplorerPlaylistIds(state);
     const shown = (ids: unknown[], id: unknown) => ids.some((other) => sameId(other, id));
 
@@ -210,25 +212,30 @@ const receiveDeleteNotification =
 const trackUpdateNotification = (entries: { track_data?: unknown }[]) => (dispatch: Dispatch) =>
   dispatch(
     trackOperations.loadBatch(
-      listOf(entries)
+      listOf<{ track_data?: unknown } | null>(entries)
         .map((entry) => (entry && typeof entry === 'object' ? entry.track_data : undefined))
         .filter((record) => record && typeof record === 'object'),
     ),
   );
 
+// A shortlist of the service's snapshot; only records are taken.
+const isShortlistRecord = (value: unknown): value is Shortlist =>
+  !!value && typeof value === 'object';
+
 // The service's shortlists replace the held ones; a held list survives only while it still holds
 // something and the snapshot has no list of its own for it (by id or by playlist).
-const processShortlistSnapshot = (snapshot: any[]) => (dispatch: Dispatch, getState: GetState) => {
-  const incoming = listOf(snapshot).filter((s) => s && typeof s === 'object');
-  const kept = getShortlists(getState()).filter(
-    (held: any) =>
-      (listOf(held.items).length > 0 || listOf(held.tempItems).length > 0) &&
-      (!present(held.playlist_id) ||
-        !incoming.some((s) => sameId(s.playlist_id, held.playlist_id))) &&
-      !incoming.some((s) => sameId(s.id, held.id)),
-  );
-  return dispatch(shortlistOperations.initShortlists([...kept, ...incoming]));
-};
+const processShortlistSnapshot =
+  (snapshot: unknown[]) => (dispatch: Dispatch, getState: GetState) => {
+    const incoming = listOf(snapshot).filter(isShortlistRecord);
+    const kept = getShortlists(getState()).filter(
+      (held) =>
+        (listOf(held.items).length > 0 || listOf(held.tempItems).length > 0) &&
+        (!present(held.playlist_id) ||
+          !incoming.some((s) => sameId(s.playlist_id, held.playlist_id))) &&
+        !incoming.some((s) => sameId(s.id, held.id)),
+    );
+    return dispatch(shortlistOperations.initShortlists([...kept, ...incoming]));
+  };
 
 export const notificationActions = {
   loadNotifications: loadNotificationsAction,

@@ -3,9 +3,7 @@ import { createApiClient } from '../api/client';
 import type { RootState } from '../reducers';
 import { isRecord } from '../utils/collections';
 import { reportError } from '../utils/reportError';
-
-type Dispatch = (action: any) => any;
-type GetState = () => RootState;
+import type { Dispatch, GetState } from './runRequest';
 
 // Whose tables a request is for: the signed-in user on one business.
 function ownerOf(state: RootState): string | null {

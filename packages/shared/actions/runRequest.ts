@@ -25,13 +25,14 @@ export interface RequestError {
   data?: Record<string, unknown>;
 }
 
-export function toRequestError(error: any): RequestError {
+export function toRequestError(error: unknown): RequestError {
+  // a rejection may be anything; only an object's own fields are read
+  const raw = (error ?? {}) as { message?: unknown; status?: unknown; data?: unknown };
   const failure: RequestError = {
-    message:
-      typeof error?.message === 'string' && error.message ? error.message : 'The request failed.',
+    message: typeof raw.message === 'string' && raw.message ? raw.message : 'The request failed.',
   };
-  if (typeof error?.status === 'number') failure.status = error.status;
-  if (isRecord(error?.data)) failure.data = error.data;
+  if (typeof raw.status === 'number') failure.status = raw.status;
+  if (isRecord(raw.data)) failure.data = raw.data;
   return failure;
 }
 

@@ -1,17 +1,16 @@
 import { createApiClient } from '../api/client';
+import type { ResultsPage } from '../api/explorer';
 import { actionTypes as t } from '../constants/actionTypes';
 import { SEARCH_RESULTS_PANE } from '../constants/catalogue';
 import { checkSetFilters, getFilterValue, type MetadataFilter } from '../features/search/filters';
 import { buildSearchAnalytics, buildSearchQuery } from '../features/search/query';
 import type { PanePrefix } from '../features/panes/types';
 import { mapResponseToReducerObjects } from '../features/tracks/mapResponseToReducerObjects';
-import type { RootState } from '../reducers';
 import type { SearchState } from '../reducers/search';
+import { isRecord } from '../utils/collections';
 import type { CancellablePromise } from '../utils/promise';
 import { loadDefaultPanel, loadPaneWithSearchResults } from './explorer';
-
-type Dispatch = (action: any) => any;
-type GetState = () => RootState;
+import type { Dispatch, GetState } from './runRequest';
 
 export { getFilterValue };
 
@@ -37,7 +36,7 @@ export const clearSearch = (keepQuery?: boolean) => (dispatch: Dispatch, getStat
 
 // One search runs at a time for the whole app. Each call also takes a number, so that only the
 // latest call may report, even should an older answer slip past its cancelling.
-let running: CancellablePromise<any> | null = null;
+let running: CancellablePromise<ResultsPage> | null = null;
 let latest = 0;
 
 export const getSearchResults = (prefix: PanePrefix = '') => {
@@ -99,11 +98,12 @@ export const getSearchResults = (prefix: PanePrefix = '') => {
     };
 
     const term = search.searchTerm;
-    const succeed = (answer: any) => {
-      const stored = mapResponseToReducerObjects(dispatch, getState, answer);
+    const succeed = (answer: ResultsPage | null | undefined) => {
+      const stored: unknown = mapResponseToReducerObjects(dispatch, getState, answer);
+      const results: unknown = isRecord(stored) ? stored.results : undefined;
       dispatch({
         type: t.SEARCH_QUERY_SUCCESS,
-        list: Array.isArray(stored?.results) ? stored.results : [],
+        list: Array.isArray(results) ? results : [],
         facet: answer?.facet,
         nextPage: answer?.next,
         meta: meta(),
@@ -124,7 +124,7 @@ export const getSearchResults = (prefix: PanePrefix = '') => {
       );
     };
 
-    let request: CancellablePromise<any>;
+    let request: CancellablePromise<ResultsPage>;
     try {
       request = createApiClient().getSearchResultsByQuery(groupIds, query);
     } catch (error) {

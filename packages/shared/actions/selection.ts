@@ -21,9 +21,7 @@ import type { RootState } from '../reducers';
 import type { AdjustedSelection, PaneSelection, SelectionGroup } from '../reducers/selection';
 import { getShortlistTracks } from '../selectors/shortlists';
 import { analyticsTracker } from '../utils/analytics';
-
-type Dispatch = (action: any) => any;
-type GetState = () => RootState;
+import type { Dispatch, GetState } from './runRequest';
 
 // Reported once the user has stopped selecting for a while, not on every click.
 const PAUSE_MS = 10_000;
@@ -37,7 +35,8 @@ function afterPause(report: () => void): () => void {
       timer = undefined;
       report();
     }, PAUSE_MS);
-    (timer as any)?.unref?.();
+    // Node's timers can be told not to hold the process; elsewhere a timer is a plain id
+    (timer as { unref?: () => void } | undefined)?.unref?.();
   };
 }
 
@@ -116,9 +115,10 @@ export function getAffectedPaneItemIndexes(
   });
   const shortlists: AdjustedSelection[] = [];
   for (const shortlistId of Object.keys(state.shortlists?.byId ?? {})) {
+    const records: unknown[] = getShortlistTracks(state, { shortlistId });
     const items = indexesWhere(
-      getShortlistTracks(state, { shortlistId }),
-      (track: any) => !!track && tracks.has(String(track.id)),
+      records,
+      (track) => !!track && tracks.has(String((track as { id?: unknown }).id)),
     );
     if (items.length) shortlists.push({ id: shortlistId, items });
   }
@@ -198,7 +198,7 @@ export function handleModifierKeysSelectionInShortlist(
 export function isDraggedItemPartOfSelection(
   selectedItems: unknown,
   dragged: { track?: { id?: unknown }; playlist?: { playlist_id?: unknown } } | null | undefined,
-): any {
+): unknown {
   if (!dragged) return undefined;
   return list(selectedItems).find((entry) => {
     if (!isRecord(entry)) return false;

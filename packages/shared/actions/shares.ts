@@ -8,14 +8,11 @@ import type {
   ShareOptions,
   ShareRequestRecipient,
 } from '../api/shares';
-import type { RootState } from '../reducers';
 import { getPlaylist } from '../selectors/playlists';
 import { getEmailHandleFromAngularBrackets, validateEmail } from '../utils/email';
 import { getPromiseImplementation, type CancellablePromise } from '../utils/promise';
 import { isRecord } from '../utils/collections';
-
-type Dispatch = (action: any) => any;
-type GetState = () => RootState;
+import type { Dispatch, GetState } from './runRequest';
 
 const hasId = (value: unknown): value is PlaylistShare =>
   isRecord(value) && value.id !== undefined && value.id !== null;
@@ -58,7 +55,7 @@ const playlistShare =
       playlist_id?: number | string;
       id?: number | string;
       name?: string;
-      [field: string]: any;
+      [field: string]: unknown;
     },
     recipients: Recipient[],
     options: ShareOptions = {},
@@ -80,13 +77,13 @@ const playlistShare =
             dispatch({ type: t.PLAYLIST_SHARE_ERROR, error: result });
             return result;
           }
-          const held = (getPlaylist(getState(), { id: playlistId }) as any)?.shares?.items;
+          const held: unknown = getPlaylist(getState(), { id: playlistId })?.shares?.items;
           const duplicate =
             Array.isArray(held) && held.some((id: unknown) => String(id) === String(result.id));
           dispatch({ type: t.PLAYLIST_SHARE_SUCCESS, playlist, result, duplicate });
           return result;
         },
-        (error) => {
+        (error: unknown) => {
           dispatch({ type: t.PLAYLIST_SHARE_ERROR, error });
           throw error;
         },
@@ -104,13 +101,15 @@ const loadPlaylistShares = (playlistId: number | string) => (dispatch: Dispatch)
         dispatch({ type: t.PLAYLIST_SHARES_LOADING_SUCCESS, id: playlistId, responseShares });
         return responseShares;
       },
-      (error: any) => {
+      (error: unknown) => {
+        // a rejection may be anything; only an object's own fields are read
+        const failure = (error ?? {}) as { message?: unknown; status?: unknown };
         const errorMessage =
-          typeof error?.message === 'string' ? error.message : 'The shares could not be loaded.';
+          typeof failure.message === 'string' ? failure.message : 'The shares could not be loaded.';
         dispatch({
           type: t.PLAYLIST_SHARES_LOADING_ERROR,
           id: playlistId,
-          error: { status: error?.status, message: errorMessage },
+          error: { status: failure.status, message: errorMessage },
           errorMessage,
         });
         return undefined;

@@ -468,7 +468,7 @@ const uploadFiles =
     return mapInOrder(
       rows,
       (row) =>
-        uploadFile(row.file, csrfToken, row.tempId, {
+        uploadFile(row.file as PickedFile, csrfToken, row.tempId, {
           onInfoParse: (fields) =>
             dispatch(updateTempItem(shortlistId, { ...fields, tempId: row.tempId })),
           onUploadProgress: ({ tempId, progress, externalUploadId }) =>

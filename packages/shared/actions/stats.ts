@@ -1,3 +1,4 @@
+import type { Page } from '../api/client';
 import { statsEndpoints, type StatsChartKey, type StatsKey, type StatsQuery } from '../api/stats';
 import { actionTypes as t } from '../constants/actionTypes';
 import type { RootState } from '../reducers';
@@ -35,8 +36,8 @@ const statsLoad =
     const query = periodOf(getState());
     return runRequest(dispatch, {
       start: { type: t.STATS_LOAD, key, kind, next, timestamp },
-      call: (api) => (next ? api.getUrl(next) : api.getStatsList(key, kind, query)),
-      success: (response: any) => ({
+      call: (api) => (next ? api.getUrl<Page>(next) : api.getStatsList(key, kind, query)),
+      success: (response: Page | null | undefined) => ({
         type: t.STATS_LOAD_SUCCESS,
         key,
         kind,

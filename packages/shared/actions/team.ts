@@ -4,9 +4,7 @@ import type { InvitePayloadEntry, InviteReply } from '../api/team';
 import type { RootState } from '../reducers';
 import { getTerritoriesEnabled } from '../selectors/user';
 import { getPromiseImplementation, type CancellablePromise } from '../utils/promise';
-
-type Dispatch = (action: any) => any;
-type GetState = () => RootState;
+import type { Dispatch, GetState } from './runRequest';
 
 const hasTerritories = (entry: InvitePayloadEntry) =>
   Array.isArray(entry.territory_ids) && entry.territory_ids.length > 0;
@@ -17,7 +15,8 @@ export function withInviteTerritories(
   entries: InvitePayloadEntry[],
   state: RootState,
 ): InvitePayloadEntry[] {
-  const own = (state.user as any)?.territories;
+  // the user's territories are group ids
+  const own = state.user?.territories as number[] | undefined;
   if (!getTerritoriesEnabled(state) || !Array.isArray(own) || own.length === 0) return entries;
   return entries.map((entry) =>
     hasTerritories(entry) ? entry : { ...entry, territory_ids: [...own] },

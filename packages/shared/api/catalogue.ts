@@ -1,4 +1,7 @@
 import type { CancellablePromise } from '../utils/promise';
+import type { Group } from '../features/groups/helpers';
+import type { Playlist } from '../reducers/playlists';
+import type { Track } from '../reducers/tracks';
 import type { Page } from './client';
 
 // Paths shared by the client and the stand-in.
@@ -28,7 +31,7 @@ export interface GroupCreatePayload {
   bulk_upload: boolean;
   members: number[];
   managers: number[];
-  meta: Record<string, any> | null;
+  meta: Record<string, unknown> | null;
 }
 
 export interface GroupUpdatePayload {
@@ -47,9 +50,12 @@ export interface GroupItemsPayload {
 
 // The changed records, as fresh copies.
 export interface GroupItemsReply {
-  tracks: any[];
-  playlists: any[];
+  tracks: Track[];
+  playlists: Playlist[];
 }
+
+// One entry of a group's contents: a track, a playlist or a folder, told apart by `type`.
+export type GroupContentsRecord = Track | Playlist | Group;
 
 export interface GroupContentsQuery {
   sort?: string;
@@ -57,27 +63,32 @@ export interface GroupContentsQuery {
 }
 
 export interface PreloadedEntities {
-  nativeCategories: Record<string, any>;
-  nativeTags: Record<string, any>;
-  playlistTags: Record<string, any>;
-  playlistTypes: any[];
-  pro: any[];
-  publishers: any[];
+  nativeCategories: Record<string, unknown>;
+  nativeTags: Record<string, unknown>;
+  playlistTags: Record<string, unknown>;
+  playlistTypes: unknown[];
+  pro: unknown[];
+  publishers: unknown[];
   tags: { contact_tags: string[]; playlist_tags: string[] };
   // read by the interface, search and events slices
-  uiElements?: any[];
-  metadataKeys?: (string | { key: string; type?: string; text?: string; [field: string]: any })[];
-  tourEvents?: any[];
+  uiElements?: unknown[];
+  metadataKeys?: (
+    string | { key: string; type?: string; text?: string; [field: string]: unknown }
+  )[];
+  tourEvents?: unknown[];
 }
 
 export interface CatalogueApi {
-  getGroups(): CancellablePromise<Page>;
-  getGroup(id: number | string): CancellablePromise<any>;
-  createGroup(payload: GroupCreatePayload): CancellablePromise<any>;
-  updateGroup(id: number | string, patch: GroupUpdatePayload): CancellablePromise<any>;
+  getGroups(): CancellablePromise<Page<Group>>;
+  getGroup(id: number | string): CancellablePromise<Group>;
+  createGroup(payload: GroupCreatePayload): CancellablePromise<Group>;
+  updateGroup(id: number | string, patch: GroupUpdatePayload): CancellablePromise<Group>;
   deleteGroup(id: number | string): CancellablePromise<void>;
   changeGroupItems(payload: GroupItemsPayload): CancellablePromise<GroupItemsReply>;
-  getGroupContents(id: number | string, query?: GroupContentsQuery): CancellablePromise<Page>;
-  getTracksByIds(ids: number[]): CancellablePromise<Page>;
+  getGroupContents(
+    id: number | string,
+    query?: GroupContentsQuery,
+  ): CancellablePromise<Page<GroupContentsRecord>>;
+  getTracksByIds(ids: number[]): CancellablePromise<Page<Track>>;
   getPreloadedEntities(): CancellablePromise<PreloadedEntities>;
 }

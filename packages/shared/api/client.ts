@@ -19,10 +19,10 @@ import type { UploadsApi } from './uploads';
 // request never got an answer).
 export interface ApiError extends Error {
   status: number;
-  data?: any;
+  data?: unknown;
 }
 
-export interface Page<T = any> {
+export interface Page<T = unknown> {
   results: T[];
   next: string | null;
   count?: number;
@@ -34,7 +34,7 @@ export interface CoreApi {
   readonly stagingEnv: boolean;
   readonly deviceToken: string;
   // A GET of a full address the service handed out (a page's `next`).
-  getUrl<T = any>(url: string): CancellablePromise<T>;
+  getUrl<T = unknown>(url: string): CancellablePromise<T>;
 }
 
 export interface LoxenApi

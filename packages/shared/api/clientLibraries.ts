@@ -18,7 +18,7 @@ export const CLIENT_STATUSES = [
 export interface ClientLibraryRecord {
   id: Id;
   name?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 // One client of a library as the service sends it.
@@ -27,7 +27,7 @@ export interface ClientLibraryClientRecord {
   status: string;
   name?: string;
   email?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface ClientUpdateRequest {
@@ -97,7 +97,7 @@ export interface ClientLibrariesApi {
   getClientLibraryContent(
     libraryId: Id,
   ): CancellablePromise<
-    Page<{ id: Id; is_client_library_content?: boolean; [field: string]: any }>
+    Page<{ id: Id; is_client_library_content?: boolean; [field: string]: unknown }>
   >;
   updateClientLibraryContent(libraryId: Id, change: ListChange): CancellablePromise<unknown>;
   getClientLibraryStats(libraryId: Id): CancellablePromise<Record<string, unknown>>;
@@ -125,7 +125,7 @@ export interface ClientLibrariesApi {
   getClientLibraryArtist(
     libraryId: Id,
     artistId: Id,
-  ): CancellablePromise<{ id: Id; is_featured?: boolean; [field: string]: any }>;
+  ): CancellablePromise<{ id: Id; is_featured?: boolean; [field: string]: unknown }>;
   updateClientLibraryArtist(
     libraryId: Id,
     artistId: Id,
@@ -149,7 +149,7 @@ export interface ClientLibrariesApi {
   deleteClientLibraryClient(libraryId: Id, clientId: Id): CancellablePromise<void>;
 
   getDiscoveryPanel(): CancellablePromise<Page>;
-  getDiscoveryPanelSet(): CancellablePromise<any[]>;
+  getDiscoveryPanelSet(): CancellablePromise<unknown[]>;
   setClientLibraryFavorite(libraryId: Id, isFavorite: boolean): CancellablePromise<unknown>;
   requestClientLibraryAccess(libraryId: Id): CancellablePromise<unknown>;
   getSuggestedClientLibraries(): CancellablePromise<Page>;

@@ -9,7 +9,7 @@ export interface EmailGroupRecord {
   id: number;
   name: string;
   recipients: Recipient[];
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface EmailGroupRequest {
@@ -22,12 +22,12 @@ export interface EmailCampaignRecord {
   id: Id;
   status?: string;
   type?: string;
-  recipients_list?: { id: Id; [field: string]: any }[];
-  playlists?: Record<string, any>;
-  stats?: Record<string, any>;
+  recipients_list?: { id: Id; [field: string]: unknown }[];
+  playlists?: Record<string, unknown>;
+  stats?: Record<string, unknown>;
   // when the service saved this version (ISO 8601)
   saved_at?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 // A save refused because the service holds a newer version (status 409).

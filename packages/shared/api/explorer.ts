@@ -1,4 +1,6 @@
 import type { CancellablePromise } from '../utils/promise';
+import type { Section } from '../reducers/playlists';
+import type { Track } from '../reducers/tracks';
 import type { Page } from './client';
 
 // Paths shared by the client and the stand-in. Results panes of every group load from the
@@ -32,11 +34,11 @@ export interface PlaylistReply {
   id: number | string;
   url?: string;
   name?: string;
-  tracks?: any[];
+  tracks?: Track[];
   tracks_info?: { page?: number; next?: string | null; count?: number } | null;
-  sections?: any[];
+  sections?: Section[];
   groups?: string[];
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface ExplorerApi {

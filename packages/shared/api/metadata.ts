@@ -3,18 +3,18 @@ import type { CancellablePromise } from '../utils/promise';
 export interface TrackComment {
   id: number;
   comment: string;
-  user?: { first_name?: string; last_name?: string; [field: string]: any };
+  user?: { first_name?: string; last_name?: string; [field: string]: unknown };
   visibility?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface TrackWriterSplit {
   id: number;
-  writer?: { name?: string; email?: string; [field: string]: any };
+  writer?: { name?: string; email?: string; [field: string]: unknown };
   split?: number | string | null;
-  publisher?: { name?: string; [field: string]: any } | null;
-  pro?: { name?: string; [field: string]: any } | null;
-  [field: string]: any;
+  publisher?: { name?: string; [field: string]: unknown } | null;
+  pro?: { name?: string; [field: string]: unknown } | null;
+  [field: string]: unknown;
 }
 
 export interface MetadataTrackRecord {
@@ -25,10 +25,10 @@ export interface MetadataTrackRecord {
   album?: string;
   artwork?: string | null;
   artwork_sizes?: Record<string, string> | null;
-  metadata?: Record<string, any>;
+  metadata?: Record<string, unknown>;
   groups?: string[];
   playlists?: number[];
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface MetadataPlaylistRecord {
@@ -36,7 +36,7 @@ export interface MetadataPlaylistRecord {
   playlist_id: number;
   id: number;
   name: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 // A track with its metadata, groups and the ids of its playlists, and those playlists' records.

@@ -24,12 +24,12 @@ export type NotificationType = (typeof NOTIFICATION_TYPES)[number];
 export interface ActivityUser {
   id?: number | string | null;
   name?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface ActivityEntry {
   user?: ActivityUser | null;
-  track?: { id: number | string; name?: string; [field: string]: any } | null;
+  track?: { id: number | string; name?: string; [field: string]: unknown } | null;
   timestamp?: string;
 }
 
@@ -41,7 +41,7 @@ export interface Notification {
   api_url?: string;
   playlist_id?: number | string;
   group_id?: number | string;
-  playlist?: { name?: string; [field: string]: any } | null;
+  playlist?: { name?: string; [field: string]: unknown } | null;
   playlist_name?: string;
   content_label?: string;
   accessor_name?: string;
@@ -55,7 +55,7 @@ export interface Notification {
   playlist_downloads?: ActivityEntry[] | null;
   track_downloads?: ActivityEntry[] | null;
   track_streams?: ActivityEntry[] | null;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface DismissNotificationRequest {

@@ -11,26 +11,27 @@ export type RecipientTypeValue = (typeof RecipientType)[keyof typeof RecipientTy
 
 // A share target as the share form holds it and the share operation takes it.
 export interface Recipient {
-  type: RecipientTypeValue | string;
+  // one of `RecipientType`, or a kind this app does not know
+  type: string;
   email?: string;
   name?: string;
   value?: string;
-  businesses?: { id: number; name?: string; [field: string]: any }[];
+  businesses?: { id: number; name?: string; [field: string]: unknown }[];
   business_ids?: number[];
   // for a recipient made from a contact, the contact record
-  contact?: { id: number; [field: string]: any };
-  [field: string]: any;
+  contact?: { id: number; [field: string]: unknown };
+  [field: string]: unknown;
 }
 
 // One recipient of a share as the service returns it; `contact` is the contact's id in the share
 // table (the service may send the whole record).
 export interface ShareRecipient {
   id: number | string;
-  contact?: number | { id: number; [field: string]: any } | null;
+  contact?: number | { id: number; [field: string]: unknown } | null;
   type?: string;
   group_id?: number | string | null;
   recipient_view_url?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface PlaylistShare {
@@ -39,7 +40,7 @@ export interface PlaylistShare {
   view_url?: string;
   disabled?: boolean;
   manual?: boolean;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface ShareOptions {

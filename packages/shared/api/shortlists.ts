@@ -13,7 +13,7 @@ export interface ShortlistSectionRecord {
 export interface ShortlistTrackRecord {
   id: number;
   type?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface ShortlistRecord {
@@ -22,8 +22,8 @@ export interface ShortlistRecord {
   items: { id: number; track: ShortlistTrackRecord }[];
   sections: ShortlistSectionRecord[];
   playlist_id: number | null;
-  groups: { id: number; [field: string]: any }[];
-  [field: string]: any;
+  groups: { id: number; [field: string]: unknown }[];
+  [field: string]: unknown;
 }
 
 // What the phone sends: the order of the tracks (by id) and the section headers over them.
@@ -46,7 +46,7 @@ export interface SavedPlaylistRecord {
   name: string;
   tracks: ShortlistTrackRecord[];
   sections: ShortlistSectionRecord[];
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface ShortlistSaveResponse {
@@ -55,7 +55,7 @@ export interface ShortlistSaveResponse {
 }
 
 export interface ShortlistClearResponse {
-  default_groups: { id: number; [field: string]: any }[];
+  default_groups: { id: number; [field: string]: unknown }[];
   default_zip_mode: string | null;
   share_mode: string | null;
 }

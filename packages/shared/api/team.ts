@@ -18,7 +18,7 @@ export interface InviteRefusal {
 
 export interface InviteReply {
   errors: InviteRefusal[];
-  invites: { id?: number; email: string; [field: string]: any }[];
+  invites: { id?: number; email: string; [field: string]: unknown }[];
 }
 
 export interface SendInvitesRequest {

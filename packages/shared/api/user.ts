@@ -19,6 +19,12 @@ export interface LoginCredentials {
   business_hostname?: string | null;
 }
 
+// The user's own settings: per report year, the flags the year's screens have set.
+export interface UserSettings {
+  rewind?: Record<string, unknown>;
+  [setting: string]: unknown;
+}
+
 // The user record as the service sends it (its business inside). The sign-in token never travels
 // inside it.
 export interface UserRecord {
@@ -29,15 +35,15 @@ export interface UserRecord {
   is_active?: boolean;
   is_support_user?: boolean;
   is_admin?: boolean;
-  groups?: any[];
-  libraries?: any[];
-  settings?: Record<string, any>;
-  typed_settings?: Record<string, any>;
-  stats?: Record<string, any>;
+  groups?: unknown[];
+  libraries?: unknown[];
+  settings?: UserSettings;
+  typed_settings?: Record<string, unknown>;
+  stats?: Record<string, unknown>;
   permissions?: string[];
   intercom_hash?: string;
   business: Business;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 // One of three answers to a password sign-in; a refusal is an error status with a `detail`.
@@ -53,8 +59,8 @@ export interface SingleSignOnReply {
 
 // What a user-settings save may carry.
 export interface UserPatch {
-  settings?: Record<string, any>;
-  typed_settings?: Record<string, any>;
+  settings?: Record<string, unknown>;
+  typed_settings?: Record<string, unknown>;
   first_name?: string;
   last_name?: string;
 }

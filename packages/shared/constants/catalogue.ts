@@ -112,16 +112,17 @@ export type SelectionType = typeof INDIVIDUAL_ITEM_SELECTION | typeof RANGE_SELE
 // An entry of a list that points into the catalogue maps: `id` for tracks, artists and groups,
 // `playlist_id` for playlists. A whole record carrying these fields may stand in its place.
 export type ItemReference =
-  | { type: typeof PLAYLIST; playlist_id: number | string; [field: string]: any }
-  | { type: string; id: number | string; [field: string]: any };
+  | { type: typeof PLAYLIST; playlist_id: number | string; [field: string]: unknown }
+  | { type: string; id: number | string; [field: string]: unknown };
 
 // The seven sort fields a results pane carries for its sort menu and its requests.
 export interface PaneSortSettings {
   artistSortParam: string;
   artistSortDirection: string;
-  playlistSortParam: any;
-  playlistSortDirection: any;
-  trackSortParam: any;
-  trackSortDirection: any;
-  onlyThisGroup: any;
+  playlistSortParam: string;
+  playlistSortDirection: string;
+  trackSortParam: string;
+  trackSortDirection: string;
+  // the user's setting stored under the group's own id
+  onlyThisGroup: unknown;
 }

@@ -12,19 +12,26 @@ import { isRecord } from '../utils/collections';
 const orDefault = <T>(value: T | undefined, fallback: T): T =>
   value === undefined ? fallback : value;
 
+// One group's sort choices as the user's settings keep them.
+interface GroupSortChoices {
+  channel_playlist_sort_param?: string;
+  channel_playlist_sort_direction?: string;
+  group_playlist_sort_param?: string;
+  group_playlist_sort_direction?: string;
+  track_sort_param?: string;
+  track_sort_direction?: string;
+}
+
 export function getPaneSortSettingsWithDefaults(
   pane: { groupType?: string; groupId?: number | string | null } | null | undefined,
-  settings: Record<string, any> | null | undefined,
+  settings: Record<string, unknown> | null | undefined,
 ): PaneSortSettings {
   const groupId = pane?.groupId;
-  const allGroups = isRecord(settings) ? settings.group_sort_settings : undefined;
-  const own =
-    groupId !== undefined &&
-    groupId !== null &&
-    isRecord(allGroups) &&
-    isRecord(allGroups[groupId as any])
-      ? allGroups[groupId as any]
-      : {};
+  const key = groupId !== undefined && groupId !== null ? String(groupId) : undefined;
+  const allGroups: unknown = isRecord(settings) ? settings.group_sort_settings : undefined;
+  const stored: unknown = key !== undefined && isRecord(allGroups) ? allGroups[key] : undefined;
+  // written by the sort menus, so the fields hold what they saved
+  const own: GroupSortChoices = isRecord(stored) ? (stored as GroupSortChoices) : {};
   const channel = pane?.groupType === CUSTOM_CHANNEL;
   return {
     artistSortParam: TITLE_SORT,
@@ -37,10 +44,7 @@ export function getPaneSortSettingsWithDefaults(
       : orDefault(own.group_playlist_sort_direction, SORT_DIRECTION_DESC),
     trackSortParam: orDefault(own.track_sort_param, TRACK_DATE_SORT),
     trackSortDirection: orDefault(own.track_sort_direction, SORT_DIRECTION_DESC),
-    onlyThisGroup:
-      groupId !== undefined && groupId !== null && isRecord(settings)
-        ? settings[groupId as any]
-        : undefined,
+    onlyThisGroup: key !== undefined && isRecord(settings) ? settings[key] : undefined,
   };
 }
 
@@ -62,8 +66,8 @@ const collator = new Intl.Collator('en', { sensitivity: 'base' });
 
 // Case and accents ignored; a record without a name sorts as an empty name.
 export function sortAlphabetically(
-  a: { name?: unknown } | null | undefined,
-  b: { name?: unknown } | null | undefined,
+  a: { name?: string | number | null } | null | undefined,
+  b: { name?: string | number | null } | null | undefined,
 ): number {
   const left = a && a.name !== undefined && a.name !== null ? String(a.name) : '';
   const right = b && b.name !== undefined && b.name !== null ? String(b.name) : '';

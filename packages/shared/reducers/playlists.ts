@@ -3,37 +3,75 @@ import { PLAYLIST } from '../constants/catalogue';
 import { createReducer } from '../utils/createReducer';
 import { idOf, idSet, isRecord, list, lookup, present } from '../utils/collections';
 import { mapEntries, removeGroupFromEntities } from '../utils/immutable';
+import type { PlaylistStatsFigures, PlaylistUserStats } from '../api/stats';
+import type { PersonName, Track, TrackId } from './tracks';
 
 export interface Section {
-  id: any;
+  id: string | number;
   name: string;
   position: number;
 }
 
 export interface PlaylistShares {
-  items: any[];
+  // share ids, newest first
+  items: unknown[];
   loading: boolean;
   loaded: boolean;
-  error: any;
-  errorMessage: any;
+  error: unknown;
+  errorMessage: unknown;
 }
 
+export interface PlaylistPaging {
+  page?: number;
+  // the next page's address; empty or null on the last page
+  next?: string | null;
+  count?: number;
+  [field: string]: unknown;
+}
+
+// A stored playlist: its track list holds track ids, the tracks themselves live in `tracks`.
 export interface Playlist {
-  playlist_id: number | string;
-  id: number | string;
+  playlist_id: TrackId;
+  // the current version
+  id: TrackId;
   url?: string;
   type?: string;
   timestamp?: string;
+  created?: string;
   name?: string;
-  tracks?: any[];
-  tracks_info?: { page?: number; next?: string | null } | null;
+  owner?: PersonName | null;
+  tracks?: TrackId[];
+  tracks_info?: PlaylistPaging | null;
+  track_count?: number;
   sections?: Section[];
   tags?: string[];
   groups?: string[];
-  theme?: any;
+  theme?: unknown;
+  general_message?: string | null;
   shares?: PlaylistShares;
-  actionStatus?: Record<string, any> | null;
-  [field: string]: any;
+  actionStatus?: Record<string, unknown> | null;
+  stats_all?: PlaylistStatsFigures;
+  stats_by_user?: PlaylistUserStats[];
+  has_stats_loaded?: boolean;
+  // link set -> download mode -> address, as the service sent it
+  zip_urls?: unknown;
+  has_any_territoryless_track?: boolean;
+  default_zip_mode?: unknown;
+  album_image_url?: string | null;
+  image_url?: string | null;
+  color?: string | null;
+  release_date?: string | null;
+  [field: string]: unknown;
+}
+
+// A playlist with its track records looked up (a missing one stays undefined).
+export interface PlaylistWithTracks extends Omit<Playlist, 'tracks'> {
+  tracks: (Track | undefined)[];
+}
+
+// A playlist as a reply carries it: the tracks are records (or ids) still.
+export interface PlaylistRecord extends Omit<Playlist, 'tracks'> {
+  tracks?: unknown[];
 }
 
 export type PlaylistsState = Record<string, Playlist>;
@@ -83,7 +121,8 @@ const REFRESHED_FIELDS = [
 
 function refreshFields(current: Playlist, from: Playlist): Playlist {
   const next: Playlist = { ...current };
-  for (const field of REFRESHED_FIELDS) if (hasOwn.call(from, field)) next[field] = from[field];
+  for (const field of REFRESHED_FIELDS)
+    if (hasOwn.call(from, field)) (next as Record<string, unknown>)[field] = from[field];
   return next;
 }
 

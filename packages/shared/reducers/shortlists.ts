@@ -1,5 +1,6 @@
 import { nanoid } from 'nanoid/non-secure';
 import { REHYDRATE } from 'redux-persist';
+import type { PickedFile } from '../api/uploads';
 import { actionTypes as t } from '../constants/actionTypes';
 import { createReducer } from '../utils/createReducer';
 import { isRecord, list, present } from '../utils/collections';
@@ -9,14 +10,14 @@ export type ShortlistId = string | number;
 export interface Section {
   id: string | number;
   name: string;
+  // the index of the item the section starts at
   position: number;
-  [field: string]: any;
 }
 
 // Only a key: readers look the track up again in `tracks` by its id.
 export interface ShortlistTrack {
   id: number | string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface ShortlistItem {
@@ -26,7 +27,7 @@ export interface ShortlistItem {
 
 export interface TempItem {
   tempId: string;
-  file?: any;
+  file?: PickedFile;
   ext?: string;
   title?: string;
   artist?: string;
@@ -34,44 +35,50 @@ export interface TempItem {
   progress?: number;
   status?: string;
   externalUploadId?: string | number;
-  [field: string]: any;
+  [field: string]: unknown;
+}
+
+// A group the shortlist is shared into.
+export interface ShortlistGroup {
+  id: number | string;
+  [field: string]: unknown;
 }
 
 // The 26 fields every shortlist starts from.
 export interface ShortlistTemplate {
   album_image_url: string | null;
   color: string;
-  album_image: Record<string, any> | null;
+  album_image: Record<string, unknown> | null;
   isActive: boolean;
   is_client_version: boolean;
   download_links: boolean;
   show_lyrics: boolean;
   show_business_logo: boolean | null;
   show_contacts: boolean;
-  showcase: Record<string, any> | null;
+  showcase: Record<string, unknown> | null;
   items: ShortlistItem[];
   tempItems: TempItem[];
   title: string;
   saved: boolean;
-  groups: { id: number | string; [field: string]: any }[];
-  groupSearchResults: any[];
+  groups: ShortlistGroup[];
+  groupSearchResults: unknown[];
   sections: Section[];
-  tags: any[];
+  tags: unknown[];
   playlist_id: number | string | null;
   general_message: string | null;
   general_message_html: string | null;
   sort_key: string;
   sort_direction: string | null;
-  track_aliases: Record<string, any> | null;
-  playlist_aliases: Record<string, any> | null;
-  user_aliases: Record<string, any> | null;
+  track_aliases: Record<string, unknown> | null;
+  playlist_aliases: Record<string, unknown> | null;
+  user_aliases: Record<string, unknown> | null;
 }
 
 export interface Shortlist extends ShortlistTemplate {
   id: ShortlistId;
-  default_zip_mode?: any;
-  share_mode?: any;
-  [field: string]: any;
+  default_zip_mode?: unknown;
+  share_mode?: unknown;
+  [field: string]: unknown;
 }
 
 export interface ShortlistsState {

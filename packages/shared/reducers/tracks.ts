@@ -6,6 +6,49 @@ import { mapEntries, removeGroupFromEntities } from '../utils/immutable';
 import { isAlbumUnknown, isArtistUnknown } from '../utils/text';
 import { keyOf } from './playlists';
 
+export type TrackId = number | string;
+
+// A person as the service names one (uploader, owner, commenter).
+export interface PersonName {
+  first_name?: string | null;
+  last_name?: string | null;
+  email?: string | null;
+}
+
+// One stored file of a track, by format.
+export interface TrackFile {
+  url?: string | null;
+  original_name?: string;
+  [field: string]: unknown;
+}
+
+// A preview page of a file that cannot be played.
+export interface TrackPreview {
+  image?: string;
+  [field: string]: unknown;
+}
+
+export interface TrackComment {
+  id?: number | string;
+  [field: string]: unknown;
+}
+
+export interface TrackWriter {
+  id?: number | string;
+  [field: string]: unknown;
+}
+
+// A playlist a track belongs to, as a track's reply names it.
+export interface TrackPlaylistVersion {
+  playlist_id?: TrackId;
+  id?: TrackId;
+  url?: string;
+  name?: string;
+  timestamp?: string;
+  groups?: string[];
+  [field: string]: unknown;
+}
+
 export interface Track {
   id: number;
   type?: string;
@@ -14,14 +57,29 @@ export interface Track {
   album?: string;
   duration?: number;
   ext?: string;
-  playlists?: any[];
+  created?: string;
+  user?: PersonName;
+  business_id?: number;
+  // stable ids of the playlists holding the track
+  playlists?: TrackId[];
+  playlist_versions?: TrackPlaylistVersion[];
   groups?: string[];
-  comments?: any[];
-  track_writers?: any[];
-  all_files?: Record<string, any>;
-  artwork?: any;
-  artwork_sizes?: any;
-  [field: string]: any;
+  comments?: TrackComment[];
+  track_writers?: TrackWriter[];
+  all_files?: Record<string, TrackFile>;
+  stream_url?: string | null;
+  artwork?: string | null;
+  artwork_sizes?: { full?: string; [size: string]: unknown } | null;
+  previews?: TrackPreview[];
+  uploaded?: boolean;
+  transcode_pending?: boolean;
+  outside_your_territories?: boolean;
+  video?: boolean;
+  virus?: boolean;
+  is_featured?: boolean;
+  metadata?: Record<string, unknown>;
+  native_tags?: unknown[];
+  [field: string]: unknown;
 }
 
 export type TracksState = Record<string, Track>;

@@ -9,7 +9,7 @@ export interface UserBusiness {
   name: string;
   hostname: string;
   logo?: string | null;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface CustomFieldDefinition {
@@ -19,8 +19,8 @@ export interface CustomFieldDefinition {
   order?: number;
   field_size?: number;
   allow_create?: boolean;
-  values?: any[];
-  [field: string]: any;
+  values?: unknown[];
+  [field: string]: unknown;
 }
 
 export interface Business {
@@ -30,34 +30,47 @@ export interface Business {
   logo?: string | null;
   hide_business_name?: boolean;
   intercom_app_id?: string;
-  share_templates?: any;
-  contact_custom_fields?: any[];
+  share_templates?: unknown;
+  contact_custom_fields?: unknown[];
   explorer_trackhover_fields?: string[];
   explorer_trackpane_fields?: string[];
-  stats?: Record<string, any>;
+  stats?: { number_of_users?: number; [figure: string]: unknown };
   public_metadata?: {
     extra_metadata?: Record<string, CustomFieldDefinition>;
     show_metadata_field_created?: boolean;
     show_metadata_field_user?: boolean;
     hide_track_metadata_more_button?: boolean;
     hide_writers_tab?: boolean;
-    [field: string]: any;
+    [field: string]: unknown;
   };
   private_metadata?: {
     territories_enabled?: boolean;
     mfa_auth_enabled?: boolean;
     similarity_search_enabled?: boolean;
     hide_territory_groups_in_navigation?: boolean;
-    [field: string]: any;
+    [field: string]: unknown;
   };
-  [field: string]: any;
+  [field: string]: unknown;
+}
+
+// The user's saved settings; the service keeps whatever the app writes there.
+export interface UserSettings {
+  explorer_hover_fields?: string[] | null;
+  explorer_trackhover_fields?: string[] | null;
+  explorer_trackpane_fields?: string[] | null;
+  hide_auto_playlists?: boolean;
+  // year -> what the user did with that year's review
+  rewind?: Record<string, unknown>;
+  inbox_counter_timestamps?: unknown;
+  group_sort_settings?: unknown;
+  [key: string]: unknown;
 }
 
 // The error kept for the sign-in screens: a plain record, so it survives the persisted store.
 export interface UserError {
   message?: string;
   status?: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface UserState {
@@ -69,17 +82,18 @@ export interface UserState {
   is_active: boolean;
   is_support_user: boolean;
   is_admin: boolean;
-  groups: any[];
-  libraries: any[];
-  territories: any[];
-  settings: Record<string, any>;
-  typed_settings?: Record<string, any>;
-  stats: Record<string, any>;
+  groups: unknown[];
+  libraries: unknown[];
+  // ids of the territory groups the user is in
+  territories: unknown[];
+  settings: UserSettings;
+  typed_settings?: Record<string, unknown>;
+  stats: Record<string, unknown>;
   intercom_hash?: string;
   permissions?: string[];
-  metadata_aliases?: any;
+  metadata_aliases?: unknown;
   business: Business | null;
-  businessSettings?: any;
+  businessSettings?: unknown;
   loggingIn: boolean;
   autologgingIn: boolean;
   loggedIn: boolean;
@@ -87,7 +101,7 @@ export interface UserState {
   loggedInWithSAML: boolean;
   mfaCodeRequired: boolean;
   showLoginError: boolean;
-  error: UserError | null | any;
+  error: UserError | null;
   userBusinesses: UserBusiness[];
   mobileBusinesses: UserBusiness[];
   updating: boolean;
@@ -97,12 +111,12 @@ export interface UserState {
   autoSave: boolean;
   passwordChanging: boolean;
   passwordChanged: boolean;
-  passwordChangeError: any;
+  passwordChangeError: unknown;
   loginUrlChecking: boolean;
   loginUrlChecked: boolean;
-  loginUrlCheckError: any;
-  addToLoxenLoginDetails: any;
-  [field: string]: any;
+  loginUrlCheckError: unknown;
+  addToLoxenLoginDetails: unknown;
+  [field: string]: unknown;
 }
 
 export const initialState: UserState = {

@@ -70,8 +70,8 @@ export const getGroupShareSortSettings = createSelector(
     let direction = defaults.playlistSortDirection;
     const pane = panes.find((p) => isResultsPane(p) && sameId(p.groupId, groupId));
     if (pane && hasId(pane.playlistSortParam) && hasId(pane.playlistSortDirection)) {
-      param = pane.playlistSortParam;
-      direction = pane.playlistSortDirection;
+      param = pane.playlistSortParam ?? param;
+      direction = pane.playlistSortDirection ?? direction;
     }
     return getSortParam(groupType, param, direction);
   },

@@ -3,7 +3,7 @@ import { TRACK } from '../constants/catalogue';
 import { isPlayableTrack } from '../features/tracks/trackHelpers';
 import type { RootState } from '../reducers';
 import type { MediaState, TrackStatus, WaveformStatus } from '../reducers/media';
-import type { Playlist } from '../reducers/playlists';
+import type { Playlist, PlaylistWithTracks } from '../reducers/playlists';
 import type { Shortlist } from '../reducers/shortlists';
 import type { Track, TracksState } from '../reducers/tracks';
 import { getPlaylistWithTracks } from './playlists';
@@ -116,7 +116,7 @@ export const getShortlistForMediaPlayback = createSelector(
 
 export const getPlaylistForMediaPlayback = createSelector(
   [getPlaylistWithTracks],
-  (playlist): Playlist | null =>
+  (playlist): PlaylistWithTracks | null =>
     playlist ? { ...playlist, tracks: listOrEmpty(playlist.tracks).filter(playable) } : null,
 );
 

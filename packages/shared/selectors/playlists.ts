@@ -5,7 +5,7 @@ import {
   groupsContainLockedAndRegularChannels,
 } from '../features/groups/helpers';
 import type { RootState } from '../reducers';
-import type { Playlist, PlaylistsState } from '../reducers/playlists';
+import type { Playlist, PlaylistsState, PlaylistWithTracks } from '../reducers/playlists';
 import type { TracksState } from '../reducers/tracks';
 import { getGroups } from './groups';
 import { getPlaylistTags } from './tags';
@@ -21,7 +21,7 @@ const idsProp = (_state: RootState, props: IdsProps = {}) => props?.ids;
 export const getPlaylist = (state: RootState, props: IdProps = {}): Playlist | undefined =>
   lookup(getPlaylists(state), props?.id);
 
-function withTracks(playlist: Playlist, tracks: TracksState): Playlist {
+function withTracks(playlist: Playlist, tracks: TracksState): PlaylistWithTracks {
   return { ...playlist, tracks: listOrEmpty(playlist.tracks).map((id) => lookup(tracks, id)) };
 }
 

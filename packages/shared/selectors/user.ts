@@ -19,7 +19,7 @@ export const getUserMetadataAliases = (state: RootState) => or(state.user.metada
 
 const setting = <T>(state: RootState, key: string, fallback: T): T => {
   const settings = state.user.settings;
-  return settings == null ? fallback : or(settings[key], fallback);
+  return settings == null ? fallback : or(settings[key] as T, fallback);
 };
 
 export const getChannelsSortParam = (state: RootState) =>

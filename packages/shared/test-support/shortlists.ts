@@ -2,6 +2,7 @@ import Bluebird from 'bluebird';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { registerApiClientFactory } from '../api/client';
+import type { PickedFile } from '../api/uploads';
 import { rootReducer, type RootState } from '../reducers';
 import {
   initialState as shortlistsInitial,
@@ -40,7 +41,7 @@ export function makeTempItem(overrides: Partial<TempItem> = {}): TempItem {
   const tempId = overrides.tempId ?? `temp-${nextTrackId++}`;
   return {
     tempId,
-    file: { uri: `file:///${tempId}.mp3` },
+    file: { uri: `file:///${tempId}.mp3` } as PickedFile,
     ext: 'mp3',
     title: `${tempId}.mp3`,
     progress: 0,

@@ -102,7 +102,7 @@ function TrackRowView({
           numberOfLines={1}
           ellipsizeMode="tail"
         >
-          {track?.name ?? track?.title ?? ''}
+          {track?.name ?? (track?.title as string | undefined) ?? ''}
         </Text>
         <View style={styles.subtitleLine}>
           {glyph ? (

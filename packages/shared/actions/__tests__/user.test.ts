@@ -349,7 +349,7 @@ describe('settings saves', () => {
     expect(api.updateUser).toHaveBeenCalledWith({
       settings: { rewind: { 2024: { hide_banner: true, hide_popup: true } } },
     });
-    expect(state().user.settings.rewind[2024]).toEqual({ hide_banner: true, hide_popup: true });
+    expect(state().user.settings.rewind![2024]).toEqual({ hide_banner: true, hide_popup: true });
   });
 });
 

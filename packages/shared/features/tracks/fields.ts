@@ -1,4 +1,4 @@
-import { formatDate, formatTime } from '../../utils/dates';
+import { formatDate, formatTime, type DateInput } from '../../utils/dates';
 import { stringToBoolean } from '../../utils/text';
 import type { Track } from '../../reducers/tracks';
 import { getOptimizedFormat, getOriginalFormat } from './trackHelpers';
@@ -62,7 +62,7 @@ function originalName(track: Track): string | null {
   if (!isRecord(track.all_files)) return null;
   for (const key of [getOriginalFormat(track), getOptimizedFormat(track)]) {
     const file = key !== undefined ? track.all_files[key] : undefined;
-    if (isRecord(file) && filled(file.original_name)) return file.original_name;
+    if (isRecord(file) && filled(file.original_name)) return file.original_name as string;
   }
   return null;
 }
@@ -83,7 +83,7 @@ export function getTrackField(
     case 'Title':
       return track.name ?? null;
     case 'PRO number':
-      return metadata.ProNumber ?? null;
+      return (metadata.ProNumber as TrackFieldValue) ?? null;
     case 'Formats':
       return (isRecord(track.all_files) ? Object.keys(track.all_files) : [])
         .join(', ')
@@ -112,7 +112,7 @@ export function getTrackField(
       const type =
         isRecord(settings) && isRecord(settings[field]) ? settings[field].type : undefined;
       if (type === 'boolean') return stringToBoolean(value) ? 'Yes' : 'No';
-      if (type === 'date') return filled(value) ? formatDate(value) : null;
+      if (type === 'date') return filled(value) ? formatDate(value as DateInput) : null;
       if (Array.isArray(value)) return value.join(', ');
       return filled(value) ? String(value) : null;
     }

@@ -179,7 +179,7 @@ describe('user reducer: settings save', () => {
     });
     expect(next).toMatchObject({ updating: false, updated: true, loggedIn: true });
     // parts the reply does not name are the stored records themselves
-    expect(next.settings.rewind[2023]).toBe(stored.settings.rewind[2023]);
+    expect(next.settings.rewind![2023]).toBe(stored.settings.rewind![2023]);
     expect(next.business).toBe(stored.business);
   });
 

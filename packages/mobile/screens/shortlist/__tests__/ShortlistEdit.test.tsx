@@ -2,7 +2,12 @@ import React from 'react';
 import Bluebird from 'bluebird';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
-import { shortlistToRows, shortlistsInitialState, shortlistTemplate } from '@loxen/shared';
+import {
+  shortlistToRows,
+  shortlistsInitialState,
+  shortlistTemplate,
+  type Track,
+} from '@loxen/shared';
 import {
   fakeApi,
   recordingStore,
@@ -88,7 +93,12 @@ describe('the shortlist editor', () => {
   // the upload's row comes fifth: its row id (5) is also the id of track C
   const A = makeTrack({ id: 1, name: 'A' });
   const B = makeTrack({ id: 2, name: 'B', uploaded: false });
-  const C = makeTrack({ id: 5, name: 'C', previews: ['p.png'], ext: 'png' });
+  const C = makeTrack({
+    id: 5,
+    name: 'C',
+    previews: ['p.png'] as unknown as Track['previews'],
+    ext: 'png',
+  });
   const temp = { tempId: 'up-1', title: 'demo take', ext: 'wav', progress: 40 };
   const fixture = () =>
     storeWith([A, B, C], {
