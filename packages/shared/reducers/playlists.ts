@@ -64,13 +64,19 @@ export interface Playlist {
   [field: string]: unknown;
 }
 
+// The playlist's fields but its track list. (`Omit` would drop the named fields too: the keys of a
+// record with an index signature are all of `string`.)
+type PlaylistWithoutTracks = {
+  [K in keyof Playlist as K extends 'tracks' ? never : K]: Playlist[K];
+};
+
 // A playlist with its track records looked up (a missing one stays undefined).
-export interface PlaylistWithTracks extends Omit<Playlist, 'tracks'> {
+export interface PlaylistWithTracks extends PlaylistWithoutTracks {
   tracks: (Track | undefined)[];
 }
 
 // A playlist as a reply carries it: the tracks are records (or ids) still.
-export interface PlaylistRecord extends Omit<Playlist, 'tracks'> {
+export interface PlaylistRecord extends PlaylistWithoutTracks {
   tracks?: unknown[];
 }
 
