@@ -6,11 +6,9 @@ import { colors } from '../../kit';
 import type { ScreenProps } from '../../navigation/params';
 import { PageView } from '../../services/platform/webView';
 import { titledHeader } from './headerOptions';
-import type { WebViewParams } from './params';
 
 export default function WebView({ route }: ScreenProps<'WebView'>) {
-  // a restored route may come without its parameters
-  const { title, url }: Partial<WebViewParams> = route.params ?? {};
+  const { title, url } = route.params ?? {};
   return (
     <SafeAreaView style={styles.root} edges={['left', 'right', 'bottom']}>
       {url ? <PageView url={url} title={title} testID="web-view" /> : null}

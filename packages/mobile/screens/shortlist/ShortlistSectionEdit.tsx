@@ -3,14 +3,12 @@ import { shortlistOperations } from '@loxen/shared';
 import type { ScreenProps } from '../../navigation/params';
 import { useAppDispatch } from '../../services/storeHooks';
 import { SectionNameForm } from './components/SectionNameForm';
-import type { ShortlistParams } from './params';
 
 export default function ShortlistSectionEdit({
   navigation,
   route,
 }: ScreenProps<'ShortlistSectionEdit'>) {
-  const { shortlistId, section }: Partial<ShortlistParams['ShortlistSectionEdit']> =
-    route?.params ?? {};
+  const { shortlistId, section } = route?.params ?? {};
   const dispatch = useAppDispatch();
   const onDone = useCallback(
     (name: string) => {

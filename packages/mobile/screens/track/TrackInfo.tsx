@@ -3,7 +3,6 @@
 // record and the service completes.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import {
   getCommonBasicMetadataFields,
   getCommonExtraMetadataFields,
@@ -11,7 +10,6 @@ import {
   getTrackSubheader,
   metadataOperations,
   type EditedTrack,
-  type RootState,
   type Track,
 } from '@loxen/shared';
 import { TrackArtwork } from '../../components/TrackArtwork';
@@ -28,7 +26,9 @@ import { SegmentedControl } from '../../kit/SegmentedControl';
 import { Text } from '../../kit/Text';
 import { VerticalSpacer } from '../../kit/VerticalSpacer';
 import { colors } from '../../kit/colors';
+import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import type { Navigate } from '../explorer/explorerRoutes';
 import { ExplorerTrackPopoverMenu } from '../explorer/menus';
 import { SAVE_FAILED_MESSAGE, TRACK_FIELDS, trackEditParams } from './trackFields';
@@ -39,7 +39,9 @@ const SEGMENTS = ['Metadata', 'Related Playlists', 'Comments'];
 export const DETAILS_FAILED_MESSAGE =
   'Sorry, the details of this track could not be loaded right now.';
 
-const sameId = (a: unknown, b: unknown) =>
+type Id = number | string | null | undefined;
+
+const sameId = (a: Id, b: Id) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 // The edited copy a track's screen starts from.
@@ -69,11 +71,11 @@ const valueOf = (editedTrack: EditedTrack, key: string) => {
   return pair && pair.value !== undefined && pair.value !== null ? String(pair.value) : '';
 };
 
-export default function TrackInfo({ navigation, route }: { navigation: any; route: any }) {
+export default function TrackInfo({ navigation, route }: ScreenProps<'TrackInfo'>) {
   const { trackId, playlistId, groupId } = route?.params ?? {};
-  const dispatch = useDispatch<any>();
-  const track = useSelector((state: RootState) => getTrack(state, { id: trackId }));
-  const server = useSelector((state: RootState) => state.server);
+  const dispatch = useAppDispatch();
+  const track = useAppSelector((state) => getTrack(state, { id: trackId }));
+  const server = useAppSelector((state) => state.server);
   const editedTrack = server.editedTrack;
   const ours = sameId(editedTrack.id, trackId);
   const [segment, setSegment] = useState(0);
