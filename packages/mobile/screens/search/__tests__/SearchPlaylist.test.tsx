@@ -22,8 +22,8 @@ import {
 setUpBusinessHost();
 fakeTimersEachTest();
 
-const navigation = () => fakeNavigation();
-const route = {
+const navigation = (): any => fakeNavigation();
+const route: any = {
   name: 'SearchPlaylist',
   params: { activePane: 1, paneType: 'playlist', playlist_id: 9 },
 };
