@@ -98,7 +98,7 @@ describe('playing through a paged playlist', () => {
 describe('audio files', () => {
   it('are served in ranges, as media players ask for them', async () => {
     const track = await createApiClient().getTracksByIds([1]);
-    const url: string = track.results[0].stream_url;
+    const url = track.results[0].stream_url as string;
     const response = await fetch(url.replace(/^https?:\/\/[^/]+/, env.standIn.url), {
       headers: { Range: 'bytes=0-99' },
     });

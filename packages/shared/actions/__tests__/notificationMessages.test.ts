@@ -39,7 +39,7 @@ function shownCatalogue() {
     playlists: byKey(
       [
         makePlaylist({ playlist_id: 30, name: 'Briefs' }),
-        makePlaylist({ playlist_id: 40, name: 'Selects', tracks: [3] as any }),
+        makePlaylist({ playlist_id: 40, name: 'Selects', tracks: [3] }),
       ],
       'playlist_id',
     ),

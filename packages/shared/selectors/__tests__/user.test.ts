@@ -75,7 +75,7 @@ describe('settings with their defaults', () => {
   });
 
   it('gives null for an absent settings record and the record itself otherwise', () => {
-    expect(getUserSettings(makeStateWithUser({ settings: undefined as any }))).toBeNull();
+    expect(getUserSettings(makeStateWithUser({ settings: undefined }))).toBeNull();
     expect(getUserSettings(makeStateWithUser({ settings: { a: 1 } }))).toEqual({ a: 1 });
   });
 });
@@ -221,7 +221,7 @@ describe('lists read from entities', () => {
     [undefined, playlistTypes, null],
   ])('playlist exclusion list for %j', (settings, types, expected) => {
     const state = makeStateWithUser(
-      { settings: settings as any },
+      { settings: settings },
       entitiesWith({ playlistTypes: types }),
     );
     expect(getPlaylistExclusionList(state)).toEqual(expected);

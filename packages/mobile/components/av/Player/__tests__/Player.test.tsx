@@ -54,8 +54,8 @@ setUpBusinessHost();
 fakeTimersEachTest();
 
 const SHORT_LYRICS = 'First line\nSecond line';
-const playlistA = makePlaylist({ playlist_id: 30, name: 'Harbour Cues', tracks: [1, 2, 3] as any });
-const playlistB = makePlaylist({ playlist_id: 31, name: 'Night Beds', tracks: [2] as any });
+const playlistA = makePlaylist({ playlist_id: 30, name: 'Harbour Cues', tracks: [1, 2, 3] });
+const playlistB = makePlaylist({ playlist_id: 31, name: 'Night Beds', tracks: [2] });
 const baseTracks = [
   makeTrack({
     id: 1,
