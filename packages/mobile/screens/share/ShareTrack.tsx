@@ -2,7 +2,7 @@
 // share screen.
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { getTrack } from '@loxen/shared';
+import { getTrack, type Playlist } from '@loxen/shared';
 import { Screen, ScreenHeader, ScreenMenu, ScreenMenuItem, Text, colors } from '../../kit';
 import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
@@ -11,7 +11,14 @@ import { useAppSelector } from '../../services/storeHooks';
 export const NO_PLAYLIST_TEXT =
   'No playlist on this phone holds this track yet. Add it to a playlist to share it.';
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+type TrackKey = NonNullable<Playlist['tracks']>[number];
+
+const sameId = (a: TrackKey | null | undefined, b: TrackKey) =>
+  a !== undefined && a !== null && String(a) === String(b);
+
+// A track list holds ids; an entry that is a record is read by its id.
+const idOfEntry = (entry: TrackKey | { id?: TrackKey }) =>
+  entry && typeof entry === 'object' ? entry.id : entry;
 
 export default function ShareTrack({ navigation, route }: ScreenProps<'ShareTrack'>) {
   const trackId = route?.params?.trackId;
@@ -20,13 +27,11 @@ export default function ShareTrack({ navigation, route }: ScreenProps<'ShareTrac
   const holders = useMemo(
     () =>
       Object.values(playlistMap ?? {}).filter(
-        (p: any) =>
+        (p) =>
           p &&
           Array.isArray(p.tracks) &&
-          p.tracks.some((entry: any) =>
-            sameId(entry && typeof entry === 'object' ? entry.id : entry, trackId),
-          ),
-      ) as any[],
+          p.tracks.some((entry) => sameId(idOfEntry(entry), trackId)),
+      ),
     [playlistMap, trackId],
   );
 
