@@ -18,6 +18,7 @@ import { StorageService } from '../../services/StorageService';
 import { analytics } from '../../services/platform/analytics';
 import { getAppVersion, getBuildNumber } from '../../services/platform/device';
 import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
+import type { SettingsParams } from './params';
 
 // An absent part of the name counts as empty.
 export function displayName(
@@ -41,7 +42,7 @@ export default function Settings({ navigation }: ScreenProps<'Settings'>) {
   const staging = useMemo(() => new ApiClient().stagingEnv, []);
 
   const open = useCallback(
-    (routeName: string) => NavigationService.navigateFrom(navigation, routeName),
+    (routeName: keyof SettingsParams) => NavigationService.navigateFrom(navigation, routeName),
     [navigation],
   );
 
