@@ -19,10 +19,9 @@ export interface SelectableTrackRowProps {
 function SelectableTrackRowView({ track, checked, onSelect, onShowMenu }: SelectableTrackRowProps) {
   const dispatch = useAppDispatch();
   const trackId = track.id;
-  const play = useCallback(
-    () => dispatch(playTrack(trackId, MOBILE_MEDIA_SOURCE)),
-    [dispatch, trackId],
-  );
+  const play = useCallback(() => {
+    dispatch(playTrack(trackId, MOBILE_MEDIA_SOURCE));
+  }, [dispatch, trackId]);
   const select = useCallback(() => onSelect(trackId), [onSelect, trackId]);
   const longPress = useCallback(() => onShowMenu(trackId), [onShowMenu, trackId]);
   const playable = takesTap(track);
