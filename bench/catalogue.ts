@@ -49,8 +49,14 @@ function playlist(n: number, round: number) {
   };
 }
 
+type Stored = Record<string, Record<string, unknown>>;
+
 // The baseline: every record spread over the stored one in a copied map.
-function plainSpread(map: Record<string, any>, records: any[], key: string) {
+function plainSpread<K extends string, R extends Record<K, number>>(
+  map: Stored,
+  records: R[],
+  key: K,
+): Stored {
   const next = { ...map };
   for (const record of records)
     next[String(record[key])] = { ...next[String(record[key])], ...record };
@@ -72,7 +78,7 @@ const outcomes: Outcome[] = [];
     Array.from({ length: 5000 }, (_, i) => track(i + 1, round)),
   );
   let state = base;
-  let map: Record<string, any> = {};
+  let map: Stored = {};
   let i = 0;
   let j = 0;
   outcomes.push(
@@ -99,8 +105,8 @@ const outcomes: Outcome[] = [];
     Array.from({ length: 200 }, (_, n) => playlist(n, round)),
   );
   let state = base;
-  let map: Record<string, any> = {};
-  let trackMap: Record<string, any> = {};
+  let map: Stored = {};
+  let trackMap: Stored = {};
   let i = 0;
   let j = 0;
   outcomes.push(

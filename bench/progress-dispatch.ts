@@ -17,8 +17,14 @@ function memoryStorage() {
   };
 }
 
+interface Progress {
+  type: string;
+  trackId: number;
+  progress: number;
+}
+
 // Every dispatch carries a new position of the playing track, so each one changes the state.
-function blockOf(dispatch: (a: any) => any) {
+function blockOf(dispatch: (action: Progress) => unknown) {
   let position = 0;
   return () => {
     const start = now();
@@ -29,8 +35,10 @@ function blockOf(dispatch: (a: any) => any) {
 }
 
 async function main() {
-  const bare = createStore((state: any = { position: 0 }, action: any) =>
-    action.type === PROGRESS ? { ...state, position: action.progress } : state,
+  const bare = createStore(
+    // the one action it is sent is the progress one
+    (state: { position: number } = { position: 0 }, action: Progress) =>
+      action.type === PROGRESS ? { ...state, position: action.progress } : state,
   );
   const { store } = createAppStore({ storage: memoryStorage(), persist: false });
   const { store: persisted, persistor } = createAppStore({ storage: memoryStorage() });

@@ -64,7 +64,9 @@ describe('groups', () => {
     await s.dispatch(groupOperations.createGroup(payload(film.id)));
     expect(groupNamed(s, 'Westerns')).toMatchObject({ parent: film.id, type: 'group' });
     await s.dispatch(groupOperations.createGroup(payload(groupNamed(s, 'Advertising').id)));
-    expect(s.seen.find((a) => a.type === t.GROUP_CREATE_FAIL).error).toMatchObject({ status: 403 });
+    expect(s.seen.find((a) => a.type === t.GROUP_CREATE_FAIL)!.error).toMatchObject({
+      status: 403,
+    });
   });
 
   it('moves and deletes a folder', async () => {
@@ -89,7 +91,7 @@ describe('groups', () => {
     await s.dispatch(groupOperations.addTrackToGroups(first, [music]));
     expect(s.state().tracks['20'].groups).toContain(music.url);
     await s.dispatch(groupOperations.addTrackToGroups(first, [groupNamed(s, 'Advertising')]));
-    expect(s.seen.find((a) => a.type === t.GENERIC_ERROR_SEND).error).toMatchObject({
+    expect(s.seen.find((a) => a.type === t.GENERIC_ERROR_SEND)!.error).toMatchObject({
       status: 403,
     });
   });
@@ -100,7 +102,7 @@ describe('groups', () => {
       status: 400,
     });
     await expect(client().getTracksByIds([1, -2])).rejects.toMatchObject({ status: 400 });
-    const harbourGroup = env.standIn.db.groups.find((g: any) => g.business_id === 2);
+    const harbourGroup = env.standIn.db.groups.find((g: any) => g.business_id === 2)!;
     await expect(client().getGroup(harbourGroup.id)).rejects.toMatchObject({ status: 404 });
   });
 });

@@ -125,7 +125,7 @@ describe('explorer against the stand-in', () => {
   it('opens a playlist of the inbox from a notification, asking for it as shared', async () => {
     const { dispatch, state } = await loadedStore();
     const inbox = groupNamed(state(), 'Inbox');
-    const received = env.standIn.db.playlists.find((p: any) => p.name === 'From Harbour Sound');
+    const received = env.standIn.db.playlists.find((p: any) => p.name === 'From Harbour Sound')!;
     const asked: string[] = [];
     const original = ApiClient.prototype.getPlaylistByUrl;
     ApiClient.prototype.getPlaylistByUrl = function (this: ApiClient, url: string) {

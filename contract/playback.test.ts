@@ -13,7 +13,8 @@ const env = setUpContractEnv();
 const makeStore = makeContractStore;
 
 const events = () => (env.standIn.db.playbackEvents ?? []) as any[];
-const seededPlaylist = (name: string) => env.standIn.db.playlists.find((p: any) => p.name === name);
+const seededPlaylist = (name: string) =>
+  env.standIn.db.playlists.find((p: any) => p.name === name)!;
 const until = async (test: () => boolean) => {
   for (let i = 0; i < 200 && !test(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
 };
@@ -31,7 +32,7 @@ describe('playback events', () => {
       params: { playlist_id: 501, group_id: 1 },
     });
 
-    const foreign = env.standIn.db.tracks.find((track: any) => track.business_id === 2);
+    const foreign = env.standIn.db.tracks.find((track: any) => track.business_id === 2)!;
     const count = events().length;
     await expect(api.sendTrackPlaybackEvent(foreign.id, 'mobile-app')).resolves.toBeUndefined();
     expect(events()).toHaveLength(count);
@@ -60,7 +61,7 @@ describe('waveforms', () => {
     const waveform = await createApiClient().getTrackWaveform(1);
     expect(waveform).toMatchObject({ width: 1800, height: 140 });
     expect(waveform.samples).toHaveLength(1800);
-    const pdf = env.standIn.db.tracks.find((track: any) => track.ext === 'pdf');
+    const pdf = env.standIn.db.tracks.find((track: any) => track.ext === 'pdf')!;
     await expect(createApiClient().getTrackWaveform(pdf.id)).rejects.toMatchObject({ status: 404 });
   });
 });

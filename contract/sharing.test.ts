@@ -7,7 +7,7 @@ import {
   shareOperations,
   teamOperations,
 } from '@loxen/shared';
-import { DEMO_MFA_USER, DEMO_TWO_BUSINESS_USER } from '@loxen/stand-in/src/seed';
+import { DEMO_MFA_USER, DEMO_TWO_BUSINESS_USER, type StandInDb } from '@loxen/stand-in/src/seed';
 import { ApiClient } from '../packages/mobile/services/api';
 import { makeContractStore, setUpContractEnv } from './support';
 
@@ -45,7 +45,7 @@ describe('the notification feed', () => {
     expect(feed).toHaveLength(15);
     expect(feed.some((n) => n.api_url === first.api_url)).toBe(false);
 
-    const foreign = env.standIn.db.notifications.find((n: any) => n.user_id !== 101);
+    const foreign = env.standIn.db.notifications.find((n: any) => n.user_id !== 101)!;
     const address = first.api_url!.replace(/\d+\/$/, `${foreign.id}/`);
     await expect(
       client().dismissNotification({ ...first, api_url: address }),
@@ -65,7 +65,10 @@ describe('the notification feed', () => {
 });
 
 describe('sharing a playlist', () => {
-  const ownPlaylist = () => env.standIn.db.playlists.find((p: any) => p.business_id === 1);
+  // a seeded playlist handed to the operations as the app would hold it
+  type SeedPlaylist = StandInDb['playlists'][number];
+  const asHeld = (p: SeedPlaylist) => p as SeedPlaylist & Record<string, unknown>;
+  const ownPlaylist = () => asHeld(env.standIn.db.playlists.find((p: any) => p.business_id === 1)!);
   const held = (p: any) => ({
     [p.playlist_id]: {
       playlist_id: p.playlist_id,
@@ -102,7 +105,7 @@ describe('sharing a playlist', () => {
     const state = store.state();
     expect(state.entities.playlistShares[share.id].recipients.map((r) => r.contact)).toEqual([
       501,
-      share.recipients[1].contact.id,
+      (share.recipients[1].contact as { id: number }).id,
     ]);
     expect(state.entities.contacts.contacts.map((c) => c.email)).toEqual([
       mara.email,
@@ -124,7 +127,9 @@ describe('sharing a playlist', () => {
       ),
     );
     const fresh = makeStore({ playlists: held(playlist) as any });
-    const shares = await fresh.dispatch(shareOperations.loadPlaylistShares(playlist.playlist_id));
+    const shares = (await fresh.dispatch(
+      shareOperations.loadPlaylistShares(playlist.playlist_id),
+    ))!;
     // newest first
     expect(shares[0]).toMatchObject({ id: made.id, subject: 'Cues' });
     expect((fresh.state().playlists as any)[playlist.playlist_id].shares).toMatchObject({
@@ -201,7 +206,7 @@ describe('sharing a playlist', () => {
   });
 
   it('finds no playlist of another business', async () => {
-    const foreign = env.standIn.db.playlists.find((p: any) => p.business_id === 2);
+    const foreign = asHeld(env.standIn.db.playlists.find((p: any) => p.business_id === 2)!);
     const pending = makeStore().dispatch(
       shareOperations.playlistShare(foreign, [{ type: 'email', email: 'a@b.test' }]),
     );

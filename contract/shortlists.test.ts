@@ -86,7 +86,7 @@ describe('shortlists against the stand-in', () => {
   });
 
   it('made from a playlist, hold every page of its tracks', async () => {
-    const long = db().playlists.find((p: any) => p.business_id === 1 && p.track_ids.length > 100);
+    const long = db().playlists.find((p: any) => p.business_id === 1 && p.track_ids.length > 100)!;
     const s = makeStore();
     const id: string = await s.dispatch(
       ops.createNewShortlist(undefined, 'All of it', {
@@ -149,8 +149,8 @@ describe('track and playlist metadata against the stand-in', () => {
   const playlistTrack = () => {
     const playlist = db().playlists.find(
       (p: any) => p.business_id === 1 && p.track_ids.length > 0 && p.group_ids.length,
-    );
-    return { playlist, trackId: playlist.track_ids[0] as number };
+    )!;
+    return { playlist, trackId: playlist.track_ids[0] };
   };
 
   it('fetch fills the edited track and brings the related playlists; a save reaches the service', async () => {
@@ -158,7 +158,7 @@ describe('track and playlist metadata against the stand-in', () => {
     const s = makeStore();
     s.dispatch(metadataOperations.initEditedTrack({ ...EMPTY_EDITED_TRACK, id: trackId }));
     await s.dispatch(metadataOperations.fetchTrackMetadata(trackId));
-    const stored = db().tracks.find((x: any) => x.id === trackId);
+    const stored = db().tracks.find((x: any) => x.id === trackId)!;
     const edited = s.state().server.editedTrack;
     expect(edited.metadata.Title).toEqual({ mixed: false, value: stored.name });
     expect(edited.comments).toEqual(stored.comments);
@@ -219,7 +219,7 @@ describe('track and playlist metadata against the stand-in', () => {
   });
 
   it('know no track of another business', async () => {
-    const foreign = db().tracks.find((x: any) => x.business_id === 2);
+    const foreign = db().tracks.find((x: any) => x.business_id === 2)!;
     await expect(new ApiClient().getTrackMetadata(foreign.id)).rejects.toMatchObject({
       status: 404,
     });

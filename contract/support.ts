@@ -1,6 +1,8 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import { rootReducer, type RootState } from '@loxen/shared';
+import type { Dispatch } from '@loxen/shared/actions/runRequest';
+import type { Action } from '@loxen/shared/utils/createReducer';
 import { startStandIn, newToken, type StandIn } from '@loxen/stand-in';
 import {
   applyHostSettings,
@@ -66,18 +68,19 @@ export function setUpContractEnv(
 
 // A store on the real root reducer that also records every plain action it sees.
 export function makeContractStore(preloaded?: Partial<RootState>) {
-  const seen: any[] = [];
-  const record = () => (next: any) => (action: any) => {
-    if (action && typeof action === 'object') seen.push(action);
+  const seen: Action[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    if (action && typeof action === 'object') seen.push(action as Action);
     return next(action);
   };
   const initial = preloaded
-    ? ({ ...rootReducer(undefined, { type: '@@INIT' }), ...preloaded } as any)
+    ? { ...rootReducer(undefined, { type: '@@INIT' }), ...preloaded }
     : undefined;
-  const store = createStore(rootReducer as any, initial, applyMiddleware(thunk, record));
-  const getState = () => store.getState() as RootState;
+  const store = createStore(rootReducer, initial, applyMiddleware(thunk, record));
+  const getState = () => store.getState();
   return {
-    dispatch: store.dispatch as any,
+    // the thunk middleware runs operations
+    dispatch: store.dispatch as Dispatch,
     getState,
     state: getState,
     user: () => getState().user,

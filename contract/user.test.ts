@@ -292,7 +292,7 @@ describe('password recovery', () => {
       ).resolves.toMatchObject({
         detail: expect.any(String),
       });
-      expect(env.standIn.db.passwordRecoveries.at(-1).email).toBe(email);
+      expect(env.standIn.db.passwordRecoveries.at(-1)!.email).toBe(email);
     },
   );
 

@@ -40,7 +40,8 @@ async function loadFlows(only: string[]): Promise<{ name: string; run: Flow }[]>
   for (const file of readdirSync(dir)
     .filter((f) => f.endsWith('.ts'))
     .sort()) {
-    const mod = await import(join(dir, file));
+    // a flow file's exports, whatever they are; only functions named …Flow are run
+    const mod = (await import(join(dir, file))) as Record<string, unknown>;
     for (const [name, value] of Object.entries(mod)) {
       if (
         typeof value === 'function' &&
@@ -108,9 +109,11 @@ async function main() {
       if (pageErrors.length) throw new Error('Page errors:\n' + pageErrors.join('\n'));
       passed++;
       console.log(`ok   ${flow.name} (${Date.now() - started} ms)`);
-    } catch (error: any) {
+    } catch (error: unknown) {
       failed++;
-      console.log(`FAIL ${flow.name}: ${error && error.stack ? error.stack : error}`);
+      const stack =
+        typeof error === 'object' && error !== null && 'stack' in error ? error.stack : undefined;
+      console.log(`FAIL ${flow.name}: ${String(stack ? stack : error)}`);
       try {
         const page = context?.pages()[0];
         if (page)

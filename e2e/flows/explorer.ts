@@ -41,11 +41,11 @@ export async function openSeededPlaylist(page: Page): Promise<void> {
 }
 
 export function seededPlaylist(ctx: FlowContext, name: string): { trackNames: string[] } {
-  const db: any = ctx.standIn.db;
-  const playlist = db.playlists.find((p: any) => p.name === name);
+  const db = ctx.standIn.db;
+  const playlist = db.playlists.find((p) => p.name === name);
   if (!playlist) throw new Error(`No seeded playlist "${name}"`);
   const trackNames = playlist.track_ids.map(
-    (id: number) => db.tracks.find((t: any) => t.id === id)?.name,
+    (id: number) => db.tracks.find((t) => t.id === id)?.name as string,
   );
   return { trackNames };
 }
@@ -204,8 +204,8 @@ export async function deleteFolderFlow(page: Page, ctx: FlowContext): Promise<vo
   await shown(page, 'Film & TV').click();
   await page.getByRole('heading', { name: 'Film & TV' }).locator('visible=true').waitFor();
   const folder = () => shown(page, 'Drama');
-  const db: any = ctx.standIn.db;
-  const stored = () => db.groups.some((g: any) => g.name === 'Drama');
+  const db = ctx.standIn.db;
+  const stored = () => db.groups.some((g) => g.name === 'Drama');
 
   const questions: string[] = [];
   const declined = page.waitForEvent('dialog').then(async (dialog) => {

@@ -158,9 +158,9 @@ export async function closeShortlistFlow(page: Page, ctx: FlowContext): Promise<
 export async function trackDetailsFailureFlow(page: Page, ctx: FlowContext): Promise<void> {
   await signedIn(page, ctx);
   await openSeededPlaylist(page);
-  const db: any = ctx.standIn.db;
+  const db = ctx.standIn.db;
   const [name] = seededPlaylist(ctx, PLAYLIST).trackNames;
-  const track = db.tracks.find((t: any) => t.name === name);
+  const track = db.tracks.find((t) => t.name === name)!;
   for (const { label, fault } of STATUS_ONLY) {
     await failGets(ctx, `/api/track/${track.id}/metadata/`, fault);
     await page

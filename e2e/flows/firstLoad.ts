@@ -34,11 +34,11 @@ export async function firstLoadFlow(page: Page, ctx: FlowContext): Promise<void>
   // CDP times are seconds on one monotonic clock; the page's own clock starts at navigation
   const finished: (Transfer & { at: number })[] = [];
   let navigationStart: number | null = null;
-  cdp.on('Network.requestWillBeSent', (event: any) => {
+  cdp.on('Network.requestWillBeSent', (event) => {
     urls.set(event.requestId, event.request.url);
     if (navigationStart === null && event.type === 'Document') navigationStart = event.timestamp;
   });
-  cdp.on('Network.loadingFinished', (event: any) =>
+  cdp.on('Network.loadingFinished', (event) =>
     finished.push({
       url: urls.get(event.requestId) ?? '?',
       bytes: event.encodedDataLength,
@@ -53,7 +53,9 @@ export async function firstLoadFlow(page: Page, ctx: FlowContext): Promise<void>
   await page.goto(ctx.baseUrl + '/');
   await page.getByText(FIRST_SCREEN_TEXT).waitFor();
   const firstScreenAt =
-    (await page.evaluate(() => (window as any).__firstScreenAt as number | undefined)) ?? NaN;
+    (await page.evaluate(
+      () => (window as Window & { __firstScreenAt?: number }).__firstScreenAt,
+    )) ?? NaN;
   await ctx.screenshot(page, 'first-screen');
   // what keeps arriving once the screen shows (fonts, pictures, the screens fetched ahead)
   await screensFetched;

@@ -24,7 +24,7 @@ export async function inviteFlow(page: Page, ctx: FlowContext): Promise<void> {
     .locator('visible=true')
     .waitFor();
   await page.getByText('Invite sent!').locator('visible=true').waitFor();
-  const invites = ctx.standIn.db.invites as any[];
+  const invites = ctx.standIn.db.invites;
   if (
     invites.map((i) => `${i.email}/${i.first_name}/${i.last_name}`).join() !==
     'new.colleague@example.test/New/Colleague'

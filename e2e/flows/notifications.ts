@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
+import type { Notification } from '@loxen/shared/api/notifications';
 import { renderText } from '@loxen/shared/selectors/notifications';
+import type { SeedNotification } from '@loxen/stand-in';
 import type { FlowContext } from '../run';
 import { expectHome, signIn } from './signIn';
 
@@ -11,8 +13,11 @@ export async function openNotificationsTab(page: Page): Promise<void> {
 }
 
 // The demo user's own feed as the stand-in holds it.
-function seededFeed(ctx: FlowContext): any[] {
-  return (ctx.standIn.db.notifications as any[]).filter((n) => n.user_id === 101 && !n.dismissed);
+function seededFeed(ctx: FlowContext): (SeedNotification & Notification)[] {
+  // the seeded records are what the service sends
+  return (ctx.standIn.db.notifications as (SeedNotification & Notification)[]).filter(
+    (n) => n.user_id === 101 && !n.dismissed,
+  );
 }
 
 async function setFault(ctx: FlowContext, fault: Record<string, unknown>): Promise<void> {
@@ -41,7 +46,7 @@ export async function notificationsFlow(page: Page, ctx: FlowContext): Promise<v
     'add_to_loxen_complete',
     'client_library_access_requested',
   ]) {
-    const record = feed.find((n) => n.type === type);
+    const record = feed.find((n) => n.type === type)!;
     const text = renderText(record);
     const first = typeof text === 'string' ? text : text!.action;
     await page.getByText(first, { exact: true }).locator('visible=true').first().waitFor();
@@ -61,21 +66,21 @@ export async function notificationsFlow(page: Page, ctx: FlowContext): Promise<v
   await ctx.screenshot(page, 'reloaded');
 
   await openNotificationsTab(page);
-  const share = feed.find((n) => n.type === 'receive_share');
+  const share = feed.find((n) => n.type === 'receive_share')!;
   await page
-    .getByText(share.content_label, { exact: true })
+    .getByText(share.content_label!, { exact: true })
     .locator('visible=true')
     .first()
     .click();
   await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Home' }).waitFor();
-  await page.getByRole('heading', { name: share.content_label }).locator('visible=true').waitFor();
+  await page.getByRole('heading', { name: share.content_label! }).locator('visible=true').waitFor();
   await ctx.screenshot(page, 'share-opened');
 
   // a statistics notification opens the playlist's statistics
   await openNotificationsTab(page);
-  const access = feed.find((n) => n.type === 'access_share');
+  const access = feed.find((n) => n.type === 'access_share')!;
   await page
-    .getByText(access.accessor_name, { exact: true })
+    .getByText(access.accessor_name!, { exact: true })
     .locator('visible=true')
     .first()
     .click();
@@ -90,7 +95,7 @@ export async function notificationsAccessFlow(page: Page, ctx: FlowContext): Pro
   await signIn(page, ctx);
   await expectHome(page);
   await openNotificationsTab(page);
-  const client = (ctx.standIn.db.clientLibraryClients as any[]).find((c) => c.id === 8101);
+  const client = ctx.standIn.db.clientLibraryClients.find((c) => c.id === 8101)!;
 
   await page
     .getByText('buyer@agency.test', { exact: true })
@@ -126,7 +131,8 @@ export async function notificationsAccessFlow(page: Page, ctx: FlowContext): Pro
 
   await approve.click();
   await page.getByText('Access approved!').locator('visible=true').waitFor();
-  if (client.status !== 'approved')
+  // the stand-in changed the record since the check above
+  if ((client.status as string) !== 'approved')
     throw new Error(`The request is ${client.status}, not approved`);
   await ctx.screenshot(page, 'approved');
 

@@ -12,10 +12,10 @@ interface SeededTrack {
 }
 
 function seededTracks(ctx: FlowContext, name: string): SeededTrack[] {
-  const db: any = ctx.standIn.db;
-  const playlist = db.playlists.find((p: any) => p.name === name);
+  const db = ctx.standIn.db;
+  const playlist = db.playlists.find((p) => p.name === name);
   if (!playlist) throw new Error(`No seeded playlist "${name}"`);
-  return playlist.track_ids.map((id: number) => db.tracks.find((t: any) => t.id === id));
+  return playlist.track_ids.map((id: number) => db.tracks.find((t) => t.id === id)!);
 }
 
 const heading = (page: Page, name: string) =>

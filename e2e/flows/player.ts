@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import type { SeedTrack } from '@loxen/stand-in';
 import type { FlowContext } from '../run';
 import { expectHome, signIn } from './signIn';
 
@@ -9,28 +10,23 @@ function shown(page: Page, name: string): Locator {
   return page.getByRole('button', { name: starts }).locator('visible=true').first();
 }
 
-interface SeededTrack {
-  id: number;
-  name: string;
-  metadata: Record<string, any>;
-  ext: string;
-}
+type SeededTrack = Pick<SeedTrack, 'id' | 'name' | 'metadata' | 'ext'>;
 
 function seededPlaylist(ctx: FlowContext, name: string): { tracks: SeededTrack[] } {
-  const db: any = ctx.standIn.db;
-  const playlist = db.playlists.find((p: any) => p.name === name);
+  const db = ctx.standIn.db;
+  const playlist = db.playlists.find((p) => p.name === name);
   if (!playlist) throw new Error(`No seeded playlist "${name}"`);
   return {
-    tracks: playlist.track_ids.map((id: number) => db.tracks.find((t: any) => t.id === id)),
+    tracks: playlist.track_ids.map((id: number) => db.tracks.find((t) => t.id === id)!),
   };
 }
 
 // The playlists that hold a track, as the stand-in answers for it.
 function playlistsHolding(ctx: FlowContext, trackId: number): string[] {
-  const db: any = ctx.standIn.db;
+  const db = ctx.standIn.db;
   return db.playlists
-    .filter((p: any) => p.business_id === 1 && p.track_ids.includes(trackId))
-    .map((p: any) => p.name);
+    .filter((p) => p.business_id === 1 && p.track_ids.includes(trackId))
+    .map((p) => p.name);
 }
 
 interface MediaState {
@@ -113,7 +109,7 @@ export async function playerFlow(page: Page, ctx: FlowContext): Promise<void> {
   await miniPlayer(page).getByText(first.name, { exact: true }).waitFor();
   // the lock screen and the notification show the track through the browser's media session
   const session = await page.evaluate(() => {
-    const metadata = (navigator as any).mediaSession?.metadata;
+    const metadata = navigator.mediaSession?.metadata;
     return metadata
       ? { title: metadata.title, artist: metadata.artist, artwork: metadata.artwork.length }
       : null;
@@ -199,7 +195,9 @@ export async function playerFlow(page: Page, ctx: FlowContext): Promise<void> {
   // the lyrics: "Show all" opens the sheet over the player, its close brings the bar back
   await miniPlayer(page).getByRole('button', { name: 'Open player' }).click();
   await fullPlayer(page).getByRole('button', { name: 'Show all' }).click();
-  await fullPlayer(page).getByText(first.metadata.Lyrics.split('\n')[0]).waitFor();
+  await fullPlayer(page)
+    .getByText((first.metadata.Lyrics as string).split('\n')[0])
+    .waitFor();
   await page.waitForFunction(() => {
     const close = document.querySelector<HTMLElement>('[aria-label="Close lyrics"]');
     return !!close && close.getBoundingClientRect().top < 200;

@@ -5,9 +5,16 @@ import { expectHome, signIn } from './signIn';
 
 const WIDTH = 412;
 
+// What the flow's own page scripts keep on the window between calls.
+interface WatchedWindow extends Window {
+  __lastScrollLeft?: number;
+  __counterValues?: string[];
+  __counterObserver?: MutationObserver;
+}
+
 // The seeded report's year, as the service wrote it.
 function seededYear(ctx: FlowContext, businessId: number): number {
-  const report = (ctx.standIn.db as any).rewindReports[businessId];
+  const report = ctx.standIn.db.rewindReports[businessId];
   return Number(String(report.start_date).slice(0, 4));
 }
 
@@ -60,8 +67,8 @@ async function settled(page: Page): Promise<void> {
       const pager = document.querySelector<HTMLElement>('[data-testid="rewind-pager"]');
       if (!pager) return false;
       const at = pager.scrollLeft;
-      const still = (window as any).__lastScrollLeft === at;
-      (window as any).__lastScrollLeft = at;
+      const still = (window as WatchedWindow).__lastScrollLeft === at;
+      (window as WatchedWindow).__lastScrollLeft = at;
       return still && Math.abs(at - Math.round(at / width) * width) < 1;
     },
     WIDTH,
@@ -105,7 +112,7 @@ async function watchCounter(page: Page): Promise<void> {
   // no named helpers inside: the page gets this function's text alone
   await page.evaluate(() => {
     const seen: string[] = [];
-    (window as any).__counterValues = seen;
+    (window as WatchedWindow).__counterValues = seen;
     const observer = new MutationObserver(() => {
       for (const node of Array.from(document.querySelectorAll('[data-testid="minutes-counter"]'))) {
         const rect = node.getBoundingClientRect();
@@ -125,7 +132,7 @@ async function watchCounter(page: Page): Promise<void> {
       attributeFilter: ['aria-label'],
       childList: true,
     });
-    (window as any).__counterObserver = observer;
+    (window as WatchedWindow).__counterObserver = observer;
   });
 }
 
@@ -135,10 +142,13 @@ async function expectCountedUpTo(page: Page, final: string): Promise<void> {
     await page.locator(`[data-testid="minutes-counter"][aria-label="${final}"]`).first().waitFor();
     return;
   }
-  await page.waitForFunction((f) => ((window as any).__counterValues ?? []).includes(f), final);
+  await page.waitForFunction(
+    (f) => ((window as WatchedWindow).__counterValues ?? []).includes(f),
+    final,
+  );
   const values: string[] = await page.evaluate(() => {
-    (window as any).__counterObserver?.disconnect();
-    return (window as any).__counterValues;
+    (window as WatchedWindow).__counterObserver?.disconnect();
+    return (window as WatchedWindow).__counterValues!;
   });
   const numbers = values.map(Number);
   const climbing = numbers.every((n, i) => i === 0 || n > numbers[i - 1]);
@@ -253,7 +263,7 @@ export async function rewindStoryFlow(page: Page, ctx: FlowContext): Promise<voi
   await page.getByTestId('rewind-banner').locator('visible=true').waitFor();
 
   // closing the banner keeps it closed, also after a reload
-  const user = (ctx.standIn.db as any).users.find((u: any) => u.email === ctx.demoUser.email);
+  const user = ctx.standIn.db.users.find((u) => u.email === ctx.demoUser.email)!;
   await page
     .getByTestId('rewind-banner')
     .locator('visible=true')

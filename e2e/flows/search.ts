@@ -70,9 +70,9 @@ export async function searchFlow(page: Page, ctx: FlowContext): Promise<void> {
     .getByRole('heading', { name: 'Northern Tide Selects' })
     .locator('visible=true')
     .waitFor();
-  const db: any = ctx.standIn.db;
-  const playlist = db.playlists.find((p: any) => p.name === 'Northern Tide Selects');
-  const first = db.tracks.find((t: any) => t.id === playlist.track_ids[0]);
+  const db = ctx.standIn.db;
+  const playlist = db.playlists.find((p) => p.name === 'Northern Tide Selects')!;
+  const first = db.tracks.find((t) => t.id === playlist.track_ids[0])!;
   await page.getByText(first.name, { exact: true }).locator('visible=true').first().click();
   await page.waitForFunction(() => {
     const media = document.querySelector<HTMLMediaElement>('[data-testid="media-player"]');
@@ -98,14 +98,14 @@ export async function searchFlow(page: Page, ctx: FlowContext): Promise<void> {
 // A picture's preview pages open in the gallery; a swipe shows the next one.
 export async function searchGalleryFlow(page: Page, ctx: FlowContext): Promise<void> {
   await openSearch(page, ctx);
-  const db: any = ctx.standIn.db;
+  const db = ctx.standIn.db;
   const sheet = db.tracks.find(
-    (t: any) =>
+    (t) =>
       t.business_id === 1 &&
       Array.isArray(t.preview_files) &&
       t.preview_files.length > 1 &&
       t.ext !== 'pdf',
-  );
+  )!;
   await searchFor(page, sheet.name);
   await header(page, 'Tracks').waitFor();
   await page.getByText(sheet.name, { exact: true }).locator('visible=true').first().click();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import type { SeedUser } from '@loxen/stand-in';
 import type { FlowContext } from '../run';
 import { expectHome, indexedDbText, signIn } from './signIn';
 
@@ -20,8 +21,8 @@ async function back(page: Page): Promise<void> {
   await page.getByRole('link', { name: /back/i }).locator('visible=true').last().click();
 }
 
-function seededUser(ctx: FlowContext): any {
-  const user = (ctx.standIn.db as any).users.find((u: any) => u.email === ctx.demoUser.email);
+function seededUser(ctx: FlowContext): SeedUser {
+  const user = ctx.standIn.db.users.find((u) => u.email === ctx.demoUser.email);
   if (!user) throw new Error('No seeded demo user');
   return user;
 }
@@ -34,8 +35,8 @@ async function openSettings(page: Page, ctx: FlowContext): Promise<void> {
 }
 
 // The user-record patches the page sends, as parsed bodies.
-function recordPatches(page: Page): any[] {
-  const patches: any[] = [];
+function recordPatches(page: Page): unknown[] {
+  const patches: unknown[] = [];
   page.on('request', (request) => {
     if (request.method() === 'PATCH' && new URL(request.url()).pathname === '/api/user/') {
       patches.push(JSON.parse(request.postData() || 'null'));
@@ -119,7 +120,8 @@ export async function settingsAccountFlow(page: Page, ctx: FlowContext): Promise
   await button(page, 'Update Settings').click();
   await visibleText(page, 'Sam Okafor').waitFor();
   await visibleText(page, 'Logout').waitFor();
-  if (user.first_name !== 'Sam')
+  // the stand-in changed the record since the check above
+  if ((user.first_name as string) !== 'Sam')
     throw new Error('The stand-in did not keep the name saved after the failure');
   await ctx.screenshot(page, 'saved-after-failure');
 }
@@ -206,12 +208,11 @@ export async function settingsTermsAndLogoutFlow(page: Page, ctx: FlowContext): 
   await back(page);
   await back(page);
 
-  const tokens = (ctx.standIn.db as any).sessions.map((s: any) => s.token as string);
+  const tokens = ctx.standIn.db.sessions.map((s) => s.token);
   await row(page, 'Logout').click();
   await page.getByText('A LOXEN account is required to sign in').waitFor();
   await ctx.screenshot(page, 'signed-out');
-  if ((ctx.standIn.db as any).sessions.length)
-    throw new Error('The service was not told of the logout');
+  if (ctx.standIn.db.sessions.length) throw new Error('The service was not told of the logout');
 
   // the saved store is written again once reset
   const leftovers = async () => {

@@ -43,15 +43,15 @@ export async function sharingEmailFlow(page: Page, ctx: FlowContext): Promise<vo
 
   await shown(page, 'Send').click();
   await page.getByText('Playlist Sent!').locator('visible=true').waitFor();
-  const share = (ctx.standIn.db.shares as any[]).at(-1);
+  const share = ctx.standIn.db.shares.at(-1);
   if (!share || share.subject !== subject || share.manual)
     throw new Error('The stand-in holds no such e-mail share');
-  const contacts = ctx.standIn.db.contacts as any[];
+  const contacts = ctx.standIn.db.contacts;
   const emails = share.recipients
-    .map((r: any) => contacts.find((c) => c.id === r.contact_id)?.email)
+    .map((r) => contacts.find((c) => c.id === r.contact_id)?.email)
     .sort();
   if (emails.join() !== ['mara.quinn@brightscreen.test', 'new.person@example.test'].join())
-    throw new Error(`Shared with ${emails}`);
+    throw new Error(`Shared with ${emails.join()}`);
   await heading(page, 'Share Playlist');
   await page.getByText('Mara Quinn', { exact: true }).locator('visible=true').waitFor();
   await ctx.screenshot(page, 'sent');
@@ -72,7 +72,7 @@ export async function sharingAssignFlow(page: Page, ctx: FlowContext): Promise<v
 
   await shown(page, 'Assign').click();
   await page.getByText('Copied to clipboard').locator('visible=true').waitFor();
-  const share = (ctx.standIn.db.shares as any[]).at(-1);
+  const share = ctx.standIn.db.shares.at(-1);
   if (!share?.manual) throw new Error('The stand-in holds no assigned share');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   if (!copied.endsWith(`/s/${share.recipients[0].token}/`))

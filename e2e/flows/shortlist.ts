@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { SeedShortlist } from '@loxen/stand-in';
 import type { FlowContext } from '../run';
 import { back, openFromMainMenu, seededPlaylist, shown } from './explorer';
 import { expectHome, signIn } from './signIn';
@@ -63,9 +64,12 @@ async function waitForOrder(page: Page, wanted: string[]): Promise<void> {
   throw new Error(`The editor shows ${JSON.stringify(order)}, not ${JSON.stringify(wanted)}`);
 }
 
-async function standInShortlist(ctx: FlowContext, title: string): Promise<any> {
-  const db: any = ctx.standIn.db;
-  return (db.shortlists ?? []).find((s: any) => s.title === title);
+async function standInShortlist(
+  ctx: FlowContext,
+  title: string,
+): Promise<SeedShortlist | undefined> {
+  const db = ctx.standIn.db;
+  return (db.shortlists ?? []).find((s) => s.title === title);
 }
 
 async function waitFor<T>(
@@ -137,10 +141,7 @@ export async function shortlistFlow(page: Page, ctx: FlowContext): Promise<void>
   await dragHandle(page, 2, 0);
   await waitForOrder(page, [c, a, b]);
   const ids = (names: string[]) =>
-    names.map(
-      (n) =>
-        (ctx.standIn.db as any).tracks.find((t: any) => t.name === n && t.business_id === 1)?.id,
-    );
+    names.map((n) => ctx.standIn.db.tracks.find((t) => t.name === n && t.business_id === 1)?.id);
   await waitFor('the order on the stand-in', async () => {
     const saved = await standInShortlist(ctx, 'Pitch picks');
     return saved && JSON.stringify(saved.track_ids) === JSON.stringify(ids([c, a, b]));
@@ -179,19 +180,16 @@ export async function shortlistFlow(page: Page, ctx: FlowContext): Promise<void>
     const s = await standInShortlist(ctx, 'Pitch picks');
     return s && s.playlist_id ? s : null;
   });
-  const playlist = (ctx.standIn.db as any).playlists.find(
-    (p: any) => p.playlist_id === saved.playlist_id,
-  );
+  const playlist = ctx.standIn.db.playlists.find((p) => p.playlist_id === saved.playlist_id)!;
   if (JSON.stringify(playlist.track_ids) !== JSON.stringify(ids([c, b])))
     throw new Error('The playlist holds the wrong tracks');
 
   // the phone lists channels and inboxes only; the saved playlist lands in the user's own library
-  const library = (ctx.standIn.db as any).groups.find(
-    (g: any) =>
+  const library = ctx.standIn.db.groups.find(
+    (g) =>
       g.business_id === 1 &&
       g.group_type === 'library' &&
-      g.owner_id ===
-        (ctx.standIn.db as any).users.find((u: any) => u.email === ctx.demoUser.email).id,
+      g.owner_id === ctx.standIn.db.users.find((u) => u.email === ctx.demoUser.email)!.id,
   );
   if (!library || !playlist.group_ids.includes(library.id))
     throw new Error('The saved playlist is not in the library');
@@ -218,9 +216,7 @@ export async function addFromShortlistFlow(page: Page, ctx: FlowContext): Promis
   const wanted = trackNames.find((name) => !before.includes(name))!;
   const tick = page.getByRole('checkbox', { name: `Pick ${wanted}` }).locator('visible=true');
   await tick.click();
-  const id = (ctx.standIn.db as any).tracks.find(
-    (t: any) => t.name === wanted && t.business_id === 1,
-  ).id;
+  const id = ctx.standIn.db.tracks.find((t) => t.name === wanted && t.business_id === 1)!.id;
   await waitFor('the track in the draft on the stand-in', async () =>
     (await standInShortlist(ctx, 'Shortlist for the pitch'))?.track_ids.includes(id),
   );

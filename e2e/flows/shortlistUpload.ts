@@ -84,7 +84,7 @@ const uploadRows = (page: Page) =>
   page.locator('[data-testid^="upload-row-"]').locator('visible=true');
 
 const tracksNamed = (ctx: FlowContext, name: string) =>
-  ((ctx.standIn.db as any).tracks as any[]).filter((t) => t.name === name);
+  ctx.standIn.db.tracks.filter((t) => t.name === name);
 
 // Two files from the phone into a new shortlist, with progress, then in Uploads; the same file
 // again is known; a file the service fails leaves only its own row gone.
@@ -99,7 +99,7 @@ export async function shortlistUploadFlow(page: Page, ctx: FlowContext): Promise
   await page.getByText('Demo uploads', { exact: true }).locator('visible=true').first().waitFor();
 
   // the stand-in reads uploads slowly here, so that their progress can be seen
-  (ctx.standIn.db as any).uploadBytesPerSecond = 3 * 1024 * 1024;
+  ctx.standIn.db.uploadBytesPerSecond = 3 * 1024 * 1024;
 
   const tagged = wav(1500, 440, { title: 'Harbour Lights', artist: 'June Harlow', album: 'Demos' });
   const plain = wav(1200, 660);
@@ -126,7 +126,7 @@ export async function shortlistUploadFlow(page: Page, ctx: FlowContext): Promise
       (await uploadRows(page).count()) === 0
     );
   });
-  (ctx.standIn.db as any).uploadBytesPerSecond = 0;
+  ctx.standIn.db.uploadBytesPerSecond = 0;
   const [harbour] = tracksNamed(ctx, 'Harbour Lights');
   if (!harbour || harbour.artist !== 'June Harlow' || harbour.album !== 'Demos')
     throw new Error('The tags did not reach the service');
@@ -142,7 +142,7 @@ export async function shortlistUploadFlow(page: Page, ctx: FlowContext): Promise
   await ctx.screenshot(page, 'uploads-screen');
 
   // the same file again: the service knows it, and no second track is made
-  const trackCount = (ctx.standIn.db as any).tracks.length;
+  const trackCount = ctx.standIn.db.tracks.length;
   await tab(page, 'Shortlist').click();
   await page.getByText('Demo uploads', { exact: true }).locator('visible=true').first().waitFor();
   await pick(page, [file('first-take.wav', tagged)]);
@@ -150,8 +150,7 @@ export async function shortlistUploadFlow(page: Page, ctx: FlowContext): Promise
     'the duplicate settled',
     async () => (await uploadRows(page).count()) === 0 && (await itemNames(page)).length === 2,
   );
-  if ((ctx.standIn.db as any).tracks.length !== trackCount)
-    throw new Error('A duplicate made a new track');
+  if (ctx.standIn.db.tracks.length !== trackCount) throw new Error('A duplicate made a new track');
   if (tracksNamed(ctx, 'Harbour Lights').length !== 1)
     throw new Error('The duplicate was stored twice');
   await ctx.screenshot(page, 'duplicate');

@@ -32,15 +32,21 @@ export async function expectHome(page: Page): Promise<void> {
 
 // What the page keeps in its lasting storage (localStorage and every IndexedDB database) once the
 // saved store holds the signed-in user.
-async function savedStorage(page: Page): Promise<{ all: string; user: any }> {
+// The saved user record, as far as the flows read it.
+interface SavedUser {
+  loggedIn?: boolean;
+  business?: { hostname?: string } | null;
+}
+
+async function savedStorage(page: Page): Promise<{ all: string; user: SavedUser }> {
   const handle = await page.waitForFunction(() => {
     // the saved store is JSON text inside JSON text; peel until a record shows (no named helper:
     // the page gets this function's text alone)
-    let saved: any = localStorage.getItem('loxenState') ?? 'null';
+    let saved: unknown = localStorage.getItem('loxenState') ?? 'null';
     while (typeof saved === 'string') saved = JSON.parse(saved);
-    let user: any = saved ? saved.user : null;
+    let user: unknown = saved ? (saved as { user?: unknown }).user : null;
     while (typeof user === 'string') user = JSON.parse(user);
-    if (!user || !user.loggedIn) return null;
+    if (!user || !(user as SavedUser).loggedIn) return null;
     const all: string[] = [];
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i)!;
@@ -48,7 +54,8 @@ async function savedStorage(page: Page): Promise<{ all: string; user: any }> {
     }
     return { all: all.join('\n'), user };
   });
-  const saved = (await handle.jsonValue()) as { all: string; user: any };
+  // the wait ends once the page holds a signed-in user
+  const saved = (await handle.jsonValue()) as { all: string; user: SavedUser };
   return { ...saved, all: saved.all + '\n' + (await indexedDbText(page)) };
 }
 
@@ -66,7 +73,7 @@ export async function indexedDbText(page: Page): Promise<string> {
         open.onerror = () => reject(open.error);
       });
       for (const store of Array.from(db.objectStoreNames)) {
-        const values: any[] = await new Promise((resolve, reject) => {
+        const values: unknown[] = await new Promise((resolve, reject) => {
           const request = db.transaction(store, 'readonly').objectStore(store).getAll();
           request.onsuccess = () => resolve(request.result);
           // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the request's own error
@@ -82,7 +89,7 @@ export async function indexedDbText(page: Page): Promise<string> {
 
 // The sign-in token stays out of the saved store, the saved navigation state, every other entry of
 // localStorage and IndexedDB; its one home in the page is the tab's sessionStorage.
-export async function expectTokenKeptOut(page: Page, ctx: FlowContext): Promise<any> {
+export async function expectTokenKeptOut(page: Page, ctx: FlowContext): Promise<SavedUser> {
   const saved = await savedStorage(page);
   const inTab = await page.evaluate(() => sessionStorage.getItem('userToken'));
   const tokens = ctx.standIn.db.sessions.map((session: { token: string }) => session.token);

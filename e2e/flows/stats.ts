@@ -14,9 +14,9 @@ export async function statsFlow(page: Page, ctx: FlowContext): Promise<void> {
 
   await page.getByTestId('stream-details').locator('visible=true').click();
   await page.getByText('Streams', { exact: true }).locator('visible=true').first().waitFor();
-  const db: any = ctx.standIn.db;
-  const playlist = db.playlists.find((p: any) => p.name === 'Northern Tide Selects');
-  const first = db.tracks.find((t: any) => t.id === playlist.track_ids[0]);
+  const db = ctx.standIn.db;
+  const playlist = db.playlists.find((p) => p.name === 'Northern Tide Selects')!;
+  const first = db.tracks.find((t) => t.id === playlist.track_ids[0])!;
   await page.getByText(first.name, { exact: true }).locator('visible=true').first().waitFor();
   await ctx.screenshot(page, 'stream-details');
 }

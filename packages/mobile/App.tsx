@@ -16,7 +16,7 @@ import {
 } from '@loxen/shared';
 import { AppLoadingView } from './components/AppLoadingView';
 import { ConnectivityWatcher } from './components/ConnectivityWatcher';
-import { AppContainer } from './navigation/AppContainer';
+import { AppContainer, type AppNavigationContainer } from './navigation/AppContainer';
 import { NavigationService } from './services/NavigationService';
 import { PushNotificationHandler } from './services/PushNotifications';
 import { PlaybackService } from './services/PlaybackService';
@@ -31,6 +31,7 @@ import {
   NAVIGATION_STATE_KEY,
   navigationOwnerOf,
   persistNavigationState,
+  type NavNode,
 } from './services/navigationState';
 import { restoreSession } from './services/sessionRestore';
 import { setAuthToken } from './services/api/authToken';
@@ -159,7 +160,7 @@ export class AppRoot extends React.Component<Props, State> {
   };
 
   // the saved state names whose session it belongs to, so no other user or business gets it
-  persistNavigationState = (navState: any) =>
+  persistNavigationState = (navState: NavNode | undefined) =>
     persistNavigationState(
       navState,
       getAppVersion(),
@@ -186,7 +187,7 @@ export class AppRoot extends React.Component<Props, State> {
       ? makeLinking(() => !!this.appStore.store.getState().user?.loggedIn)
       : undefined;
 
-  onNavigationStateChange = (prevState: any, nextState: any) => {
+  onNavigationStateChange = (prevState: NavNode | undefined, nextState: NavNode | undefined) => {
     // the browser's Back can lead into the app's screens after a sign-out: back to signing in
     if (
       this.linking &&
@@ -202,7 +203,8 @@ export class AppRoot extends React.Component<Props, State> {
     }
   };
 
-  private setNavigator = (ref: any) => NavigationService.setTopLevelNavigator(ref);
+  private setNavigator = (ref: AppNavigationContainer | null) =>
+    NavigationService.setTopLevelNavigator(ref);
 
   render() {
     if (!this.state.isLoadingComplete && !this.props.skipLoadingScreen) {

@@ -1,7 +1,8 @@
 // The saved store: which slices it keeps, the version of its shape with the steps that upgrade an
 // older one, the check that turns an unreadable or damaged copy into a clean start, and the reload
 // of the explorer panes a restart brings back.
-import { createTransform, type PersistConfig } from 'redux-persist';
+import { createTransform, type PersistConfig, type PersistedState } from 'redux-persist';
+import type { Dispatch, GetState } from './actions/runRequest';
 import { loadPane, SORT_FIELDS } from './actions/explorer';
 import { isResultsPane, hasId } from './features/panes/panes';
 import {
@@ -12,9 +13,15 @@ import {
   type PaneStack,
 } from './features/panes/types';
 import { rootReducer, type RootState, type SliceKey } from './reducers';
+import type { ShortlistsState } from './reducers/shortlists';
+import type { UserState } from './reducers/user';
+import type { OfflineState, PlaylistDownload, TrackDownload } from './features/offline/types';
 import { toPersistedUser } from './reducers/user';
 import { isBareHostName } from './api/host';
 import { isRecord } from './utils/collections';
+
+// A saved store as read back: slices by key, of no trusted shape yet.
+export type SavedState = Record<string, unknown>;
 
 // The persisted store lives under this one storage entry.
 export const PERSIST_KEY = 'loxenState';
@@ -70,7 +77,7 @@ export function toSavedPaneStack(stack: PaneStack): PaneStack {
   const panes: Pane[] = [];
   for (const pane of stack.panes) {
     if (!reloadable(pane) || pane.index !== panes.length) break;
-    const saved: Record<string, any> = {};
+    const saved: Record<string, unknown> = {};
     for (const field of PANE_REQUEST_FIELDS)
       if (pane[field] !== undefined) saved[field] = pane[field];
     panes.push(saved as Pane);
@@ -85,11 +92,13 @@ export function toSavedPaneStack(stack: PaneStack): PaneStack {
 
 // Uploads do not outlive the app: a saved shortlist keeps no temporary row, which nothing would
 // ever finish or remove after a restart.
-export function toSavedShortlists(slice: any): any {
+export function toSavedShortlists(slice: ShortlistsState): ShortlistsState;
+export function toSavedShortlists(slice: unknown): unknown;
+export function toSavedShortlists(slice: unknown): unknown {
   if (!isRecord(slice) || !isRecord(slice.byId)) return slice;
   let changed = false;
-  const byId: Record<string, any> = {};
-  for (const [id, shortlist] of Object.entries(slice.byId)) {
+  const byId: Record<string, unknown> = {};
+  for (const [id, shortlist] of Object.entries<unknown>(slice.byId)) {
     if (isRecord(shortlist) && Array.isArray(shortlist.tempItems) && shortlist.tempItems.length) {
       byId[id] = { ...shortlist, tempItems: [] };
       changed = true;
@@ -100,18 +109,19 @@ export function toSavedShortlists(slice: any): any {
 
 // The offline copies come back from the cache itself; a download cut short by the restart is
 // saved as ended, its unfinished tracks as failed.
-export function toSavedOffline(offline: any): any {
+export function toSavedOffline(offline: OfflineState): OfflineState {
   if (!isRecord(offline)) return offline;
-  const downloads: Record<string, any> = {};
-  for (const [key, download] of Object.entries(
+  const downloads: Record<string, PlaylistDownload> = {};
+  for (const [key, download] of Object.entries<unknown>(
     isRecord(offline.downloads) ? offline.downloads : {},
   )) {
     if (!isRecord(download)) continue;
-    const tracks: Record<string, any> = {};
-    for (const [trackKey, entry] of Object.entries(
+    const tracks: Record<string, TrackDownload> = {};
+    for (const [trackKey, entry] of Object.entries<unknown>(
       isRecord(download.tracks) ? download.tracks : {},
     )) {
-      tracks[trackKey] = isRecord(entry) && entry.progress === 100 ? entry : null;
+      tracks[trackKey] =
+        isRecord(entry) && entry.progress === 100 ? (entry as TrackDownload) : null;
     }
     downloads[key] = { tracks, loading: false, loaded: !!download.loaded && !download.loading };
   }
@@ -120,33 +130,33 @@ export function toSavedOffline(offline: any): any {
 
 export const persistTransforms = [
   // the saved user keeps no credential and no request left half-way
-  createTransform(
-    (user: any) => toPersistedUser(user),
-    (user: any) => user,
+  createTransform<UserState, UserState>(
+    (user) => toPersistedUser(user),
+    (user) => user,
     { whitelist: ['user'] },
   ),
-  createTransform(
-    (stack: any) => toSavedPaneStack(stack),
-    (stack: any) => stack,
+  createTransform<PaneStack, PaneStack>(
+    (stack) => toSavedPaneStack(stack),
+    (stack) => stack,
     { whitelist: Object.keys(PANE_STACKS) },
   ),
-  createTransform(
-    (slice: any) => toSavedShortlists(slice),
-    (slice: any) => toSavedShortlists(slice),
+  createTransform<ShortlistsState, ShortlistsState>(
+    (slice) => toSavedShortlists(slice),
+    (slice) => toSavedShortlists(slice),
     { whitelist: ['shortlists'] },
   ),
-  createTransform(
-    (offline: any) => toSavedOffline(offline),
-    (offline: any) => offline,
+  createTransform<OfflineState, OfflineState>(
+    (offline) => toSavedOffline(offline),
+    (offline) => offline,
     { whitelist: ['offline'] },
   ),
 ];
 
 // The steps from one shape to the next, keyed by the version they produce.
-export const persistMigrations: Record<number, (state: any) => any> = {
+export const persistMigrations: Record<number, (state: SavedState) => SavedState> = {
   // From the store saved before versions were kept: its user record may still carry credentials
   // or flags of a request cut short, and the pane stacks were not saved yet.
-  1: (state) => ({ ...state, user: toPersistedUser(state.user) }),
+  1: (state) => ({ ...state, user: toPersistedUser(state.user as UserState) }),
 };
 
 const initial = rootReducer(undefined, { type: '@@INIT' });
@@ -156,7 +166,7 @@ const kindOf = (value: unknown) =>
 // A saved slice must have its slice's shape: a record whose fields hold the kinds of value the
 // slice starts with (a field that starts as null may hold anything).
 function sliceShapeHolds(key: SliceKey, value: unknown): boolean {
-  const start = (initial as any)[key];
+  const start: unknown = initial[key];
   if (!isRecord(value)) return false;
   // the user record is the service's own; only who and where are checked (below)
   if (key === 'user' || !isRecord(start)) return true;
@@ -172,7 +182,7 @@ function sliceShapeHolds(key: SliceKey, value: unknown): boolean {
 }
 
 // A signed-in user must name who and where: without them no request can be made for them.
-function userHolds(user: any): boolean {
+function userHolds(user: Record<string, unknown>): boolean {
   if (!user.loggedIn) return true;
   return (
     user.id !== undefined &&
@@ -185,16 +195,16 @@ function userHolds(user: any): boolean {
 // The saved state brought up to this version, or nothing (a clean store: the user signs in again)
 // when it is damaged, of an unknown shape, or written by a newer app.
 export function migratePersistedState(
-  state: any,
+  state: unknown,
   currentVersion: number = PERSIST_VERSION,
-): Promise<any> {
+): Promise<PersistedState> {
   try {
     if (state === undefined || state === null) return Promise.resolve(undefined);
     if (!isRecord(state)) return Promise.resolve(undefined);
     const stored = isRecord(state._persist) ? state._persist.version : undefined;
     const inbound = typeof stored === 'number' ? stored : -1;
     if (inbound > currentVersion) return Promise.resolve(undefined);
-    let next: any = state;
+    let next: SavedState = state;
     const steps = Object.keys(persistMigrations)
       .map(Number)
       .filter((version) => version > inbound && version <= currentVersion)
@@ -210,8 +220,10 @@ export function migratePersistedState(
       }
       if (!sliceShapeHolds(key as SliceKey, next[key])) return Promise.resolve(undefined);
     }
-    if (next.user !== undefined && !userHolds(next.user)) return Promise.resolve(undefined);
-    return Promise.resolve(next);
+    if (next.user !== undefined && !(isRecord(next.user) && userHolds(next.user)))
+      return Promise.resolve(undefined);
+    // every slice checked above; the library's own entry rides along
+    return Promise.resolve(next as PersistedState);
   } catch {
     return Promise.resolve(undefined);
   }
@@ -220,33 +232,32 @@ export function migratePersistedState(
 // Reads the saved store. A copy that cannot be read as the library wrote it is removed, so the app
 // starts clean instead of failing on it again at every start; a storage that cannot be reached
 // right now leaves the entry alone.
-export function readPersistedState(config: PersistConfig<any>): Promise<any> {
+export function readPersistedState(config: PersistConfig<RootState>): Promise<PersistedState> {
   const storage = config.storage;
   const key = `${config.keyPrefix ?? ''}${config.key}`;
   return Promise.resolve(storage.getItem(key)).then((serialized: unknown) => {
     if (serialized === null || serialized === undefined || serialized === '') return undefined;
     try {
       if (typeof serialized !== 'string') throw new Error('not text');
-      const raw = JSON.parse(serialized);
+      const raw: unknown = JSON.parse(serialized);
       if (!isRecord(raw)) throw new Error('not a record');
-      const state: Record<string, any> = {};
+      const state: SavedState = {};
       for (const slice of Object.keys(raw)) {
-        const value = typeof raw[slice] === 'string' ? JSON.parse(raw[slice]) : raw[slice];
-        state[slice] = (config.transforms ?? []).reduceRight(
+        const entry = raw[slice];
+        const value: unknown = typeof entry === 'string' ? JSON.parse(entry) : entry;
+        state[slice] = (config.transforms ?? []).reduceRight<unknown>(
           (sub, transform) => transform.out(sub, slice, raw),
           value,
         );
       }
-      return state;
+      // the saved copy as the library wrote it; `migratePersistedState` checks its slices
+      return state as PersistedState;
     } catch {
       Promise.resolve(storage.removeItem(key)).catch(() => undefined);
       return undefined;
     }
   });
 }
-
-type Dispatch = (action: any) => any;
-type GetState = () => RootState;
 
 // Asks the service again for the panes a restart brought back, each stack from its first pane
 // down (each load answers for its own depth). A pane that fails shows its failure with a way to
@@ -256,7 +267,7 @@ export const reloadSavedPanes =
   async (dispatch: Dispatch, getState: GetState): Promise<void> => {
     const owner = getState().user?.id;
     for (const [key, prefix] of Object.entries(PANE_STACKS)) {
-      const stack = (getState() as any)[key] as PaneStack | undefined;
+      const stack: PaneStack | undefined = getState()[key as keyof typeof PANE_STACKS];
       const panes = Array.isArray(stack?.panes)
         ? stack.panes.filter((pane) => reloadable(pane) && !pane.loaded)
         : [];

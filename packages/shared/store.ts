@@ -4,11 +4,18 @@ import {
   type Middleware,
   type Store,
 } from 'redux';
-import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+import {
+  persistReducer,
+  persistStore,
+  type PersistConfig,
+  type Persistor,
+  type Storage,
+} from 'redux-persist';
 import { thunk } from 'redux-thunk';
 import type { Dispatch } from './actions/runRequest';
 import { actionTypes } from './constants/actionTypes';
-import { rootReducer, type RootState } from './reducers';
+import { rootReducer, type PersistedRootState, type RootState } from './reducers';
+import type { Action, Reducer } from './utils/createReducer';
 import {
   migratePersistedState,
   PERSIST_KEY,
@@ -40,7 +47,7 @@ export function createAppStore({
   persist = true,
   middleware = [],
 }: CreateStoreOptions): AppStore {
-  const persistConfig: any = {
+  const persistConfig: PersistConfig<RootState> = {
     key: PERSIST_KEY,
     keyPrefix: '',
     storage,
@@ -52,14 +59,21 @@ export function createAppStore({
     getStoredState: readPersistedState,
     ...(timeout !== undefined ? { timeout } : {}),
   };
-  const persisted: any = persist ? persistReducer(persistConfig, rootReducer as any) : rootReducer;
+  // The library's reducer is handed back the state it made, its own `_persist` entry included.
+  const persisted = (
+    persist ? persistReducer(persistConfig, rootReducer) : rootReducer
+  ) as Reducer<PersistedRootState>;
   // Playback progress goes straight to the root reducer's own fast path: the persistence layer
   // copies the whole state on every action it sees, and `media` is not persisted anyway.
-  const reducer = (state: any, action: any) =>
+  const reducer = (state: PersistedRootState | undefined, action: Action): PersistedRootState =>
     action.type === actionTypes.TRACK_PLAY_PROGRESS_UPDATE && state !== undefined
       ? rootReducer(state, action)
       : persisted(state, action);
-  const store = createStore(reducer, applyMiddleware(thunk, ...middleware)) as AppStore['store'];
+  // the thunk middleware makes the store's dispatch the one `Dispatch` describes
+  const store = createStore<RootState, Action>(
+    reducer,
+    applyMiddleware(thunk, ...middleware),
+  ) as AppStore['store'];
   const persistor = persistStore(store);
   return { store, persistor };
 }

@@ -84,7 +84,7 @@ describe('AppRoot', () => {
     const seen: string[] = [];
     registerSignOnHandler((token) => {
       seen.push(token);
-      return { type: 'TEST_SSO' };
+      return { type: 'TEST_SSO' } as any;
     });
     mockLinks.initial = 'loxen://sso?token=cold';
     render(<AppRoot />);

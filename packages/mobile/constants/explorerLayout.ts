@@ -24,19 +24,29 @@ export interface SectionHeader {
   position: number;
 }
 
-const isRecord = (value: unknown): value is Record<string, any> =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
+
+// What the keys and groupings read of a folder, playlist or track record.
+interface ListedItem {
+  type?: string;
+  id?: number | string;
+  playlist_id?: number | string;
+}
+const listedItem = (value: unknown): ListedItem | undefined =>
+  isRecord(value) ? value : undefined;
 
 export function isSectionHeader(item: unknown): item is SectionHeader {
   return isRecord(item) && item.type === undefined && item.position !== undefined;
 }
 
-export function explorerKeyExtractor(item: any, index: number): string {
+export function explorerKeyExtractor(item: unknown, index: number): string {
   if (isSectionHeader(item)) return `section-${item.position}-${index}`;
-  const type = isRecord(item) ? item.type : undefined;
-  if (type === 'track') return `track-${item.id}`;
-  if (type === 'playlist') return `playlist-${item.playlist_id}`;
-  if (type === 'group') return `group-${item.id}`;
+  const record = listedItem(item);
+  const type = record?.type;
+  if (record && type === 'track') return `track-${record.id}`;
+  if (record && type === 'playlist') return `playlist-${record.playlist_id}`;
+  if (record && type === 'group') return `group-${record.id}`;
   throw new Error(`Can not extract key from unknown item of type: ${type}`);
 }
 
@@ -53,10 +63,12 @@ const SECTION_TITLES: Record<string, string> = { playlist: 'Playlists', track: '
 
 // One group per item type, in the order each type first occurs; playlists are listed by their
 // stable id, everything else by its id.
-export function getSections(references: readonly any[] | null | undefined): ReferenceSection[] {
+export function getSections(references: readonly unknown[] | null | undefined): ReferenceSection[] {
   const groups = new Map<unknown, ReferenceSection>();
-  for (const reference of Array.isArray(references) ? references : []) {
-    const type = isRecord(reference) ? reference.type : undefined;
+  const list: readonly unknown[] = Array.isArray(references) ? references : [];
+  for (const reference of list) {
+    const record = listedItem(reference);
+    const type = record?.type;
     let group = groups.get(type);
     if (!group) {
       group =
@@ -65,8 +77,7 @@ export function getSections(references: readonly any[] | null | undefined): Refe
           : { data: [] };
       groups.set(type, group);
     }
-    const key =
-      type === 'playlist' ? reference.playlist_id : isRecord(reference) ? reference.id : undefined;
+    const key = type === 'playlist' ? record?.playlist_id : record ? record.id : undefined;
     if (key !== undefined && key !== null) group.data.push(key);
   }
   return Array.from(groups.values());
@@ -86,7 +97,7 @@ export function getTracksWithSections<T, S extends SectionHeader>({
   tracks: readonly T[] | null | undefined;
   sections?: readonly S[] | null | undefined;
 }): (T | S)[] {
-  const items = Array.isArray(tracks) ? tracks : [];
+  const items: readonly T[] = Array.isArray(tracks) ? tracks : [];
   const headers = (Array.isArray(sections) ? sections.filter((s): s is S => isRecord(s)) : [])
     .map((section, order) => ({ section, order, position: positionOf(section) }))
     .sort((a, b) => a.position - b.position || a.order - b.order);

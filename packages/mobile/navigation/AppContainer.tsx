@@ -14,32 +14,39 @@ import {
   CommonActions,
   NavigationContainer,
   createNavigationContainerRef,
+  type InitialState,
   type LinkingOptions,
   type NavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
 import { AppLoadingView } from '../components/AppLoadingView';
 import { NavigationService } from '../services/NavigationService';
+import type { NavNode } from '../services/navigationState';
 import { RootNavigator } from './navigators';
+import type { AppParamList } from './params';
 
 export interface AppContainerProps {
   persistNavigationState: (state: NavigationState | undefined) => void;
-  loadNavigationState: () => Promise<any>;
+  loadNavigationState: () => Promise<NavNode | null | undefined>;
   onNavigationStateChange: (
     prevState: NavigationState | undefined,
     nextState: NavigationState | undefined,
   ) => void;
   // the browser build's addresses; none on the phone
-  linking?: LinkingOptions<any>;
+  linking?: LinkingOptions<AppParamList>;
 }
 
-export const AppContainer = forwardRef<NavigationContainerRef<any>, AppContainerProps>(
+export type AppNavigationContainer = NavigationContainerRef<AppParamList>;
+
+export const AppContainer = forwardRef<AppNavigationContainer, AppContainerProps>(
   function AppContainer(
     { persistNavigationState, loadNavigationState, onNavigationStateChange, linking },
     ref,
   ) {
-    const [restored, setRestored] = useState<{ ready: boolean; state?: any }>({ ready: false });
-    const navigation = useRef(createNavigationContainerRef<any>()).current;
+    const [restored, setRestored] = useState<{ ready: boolean; state?: InitialState }>({
+      ready: false,
+    });
+    const navigation = useRef(createNavigationContainerRef<AppParamList>()).current;
     const previous = useRef<NavigationState | undefined>(undefined);
     const load = useRef(loadNavigationState);
 
@@ -47,14 +54,17 @@ export const AppContainer = forwardRef<NavigationContainerRef<any>, AppContainer
 
     useEffect(() => {
       let alive = true;
-      let started: Promise<any>;
+      let started: Promise<NavNode | null | undefined>;
       try {
         started = Promise.resolve(load.current());
       } catch (error) {
         started = Promise.reject(error);
       }
       started.then(
-        (state) => alive && setRestored({ ready: true, state: state ?? undefined }),
+        (state) =>
+          alive &&
+          // a saved tree, checked against the route table when it was loaded
+          setRestored({ ready: true, state: (state ?? undefined) as InitialState | undefined }),
         // nothing usable saved: start from the first route
         () => alive && setRestored({ ready: true }),
       );
@@ -65,15 +75,17 @@ export const AppContainer = forwardRef<NavigationContainerRef<any>, AppContainer
 
     // In the browser, Escape closes a screen that rose over the tabs, as its close control would.
     useEffect(() => {
-      const doc: any = Platform.OS === 'web' ? (globalThis as any).document : null;
+      // the phone has no document
+      const doc = Platform.OS === 'web' ? (globalThis as { document?: Document }).document : null;
       if (!doc?.addEventListener) return undefined;
-      const onKey = (event: any) => {
+      const onKey = (event: KeyboardEvent) => {
         if (event.key !== 'Escape' || !navigation.isReady()) return;
-        const root: any = navigation.getRootState();
+        const root = navigation.getRootState();
         const app = root?.routes?.[root.index ?? 0];
-        const top = app?.name === 'App' ? app.state?.routes?.[app.state.index ?? 0] : null;
-        if (top && top.name !== 'Main')
-          navigation.dispatch({ ...CommonActions.goBack(), target: app.state.key });
+        const appState = app?.name === 'App' ? app.state : undefined;
+        const top = appState?.routes?.[appState.index ?? 0];
+        if (appState && top && top.name !== 'Main')
+          navigation.dispatch({ ...CommonActions.goBack(), target: appState.key });
       };
       // in the capture phase: text fields stop their key events from bubbling
       doc.addEventListener('keydown', onKey, true);

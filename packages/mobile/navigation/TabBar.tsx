@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { useSelector } from 'react-redux';
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { getShortlistActivation, type RootState } from '@loxen/shared';
 import { Player } from '../components/av/Player';
@@ -10,6 +9,7 @@ import { Text } from '../kit/Text';
 import { colors } from '../kit/colors';
 import { NavigationService } from '../services/NavigationService';
 import { innermostRouteName } from '../services/navigationState';
+import { useAppSelector } from '../services/storeHooks';
 
 const selectOffline = (state: RootState) => state.app?.online === false;
 const selectPlaying = (state: RootState) => selectCurrentTrack(state) !== null;
@@ -21,9 +21,9 @@ const OPENS_ITS_OWN_EDITOR = 'CreatePlaylist';
 // The bottom bar of `Main` and the host of the player: the mini player above the tabs, and while
 // offline a blocker over every tab but Home with the offline strip.
 export function TabBar(props: BottomTabBarProps) {
-  const playing = useSelector(selectPlaying);
-  const shortlistActivation = useSelector(getShortlistActivation);
-  const offline = useSelector(selectOffline);
+  const playing = useAppSelector(selectPlaying);
+  const shortlistActivation = useAppSelector(getShortlistActivation);
+  const offline = useAppSelector(selectOffline);
   // the height of what lies below the mini player's place (the tabs and the strip), measured by
   // itself so that the player never sits over the tabs while the bar grows to make room for it
   const [tabBarHeight, setTabBarHeight] = useState(0);

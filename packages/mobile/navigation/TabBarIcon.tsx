@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import {
   FontAwesome,
   Ionicons,
   MaterialCommunityIcons,
   type IconComponent,
 } from '../services/platform/icons';
+import type { RootState } from '@loxen/shared';
+import { useAppSelector } from '../services/storeHooks';
 
 // Old glyph names; the icon module maps them onto today's fonts.
 const TAB_ICONS: Record<string, { set: IconComponent; glyph: string }> = {
@@ -23,7 +24,7 @@ export const TAB_ICON_COLOR = '#6b778c';
 export interface TabBarIconProps {
   focused?: boolean;
   type: string;
-  showBadgeSelector?: (state: any) => number;
+  showBadgeSelector?: (state: RootState) => number;
   offlineEnabled?: boolean;
 }
 
@@ -31,7 +32,7 @@ const none = () => 0;
 
 // The same picture focused or not; a dot while the badge selector counts something.
 export function TabBarIcon({ type, showBadgeSelector }: TabBarIconProps) {
-  const count = useSelector(showBadgeSelector ?? none);
+  const count = useAppSelector(showBadgeSelector ?? none);
   const icon = Object.prototype.hasOwnProperty.call(TAB_ICONS, type) ? TAB_ICONS[type] : undefined;
   if (!icon) throw new Error('Unknown icon: ' + type);
   const Glyph = icon.set;

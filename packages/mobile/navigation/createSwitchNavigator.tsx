@@ -5,26 +5,33 @@ import {
   createNavigatorFactory,
   TabRouter,
   useNavigationBuilder,
-  type NavigationState,
+  type DefaultNavigatorOptions,
+  type NavigationListBase,
+  type NavigationProp,
   type ParamListBase,
-  type Router,
+  type TabNavigationState,
   type TabRouterOptions,
+  type TypedNavigator,
 } from '@react-navigation/native';
+
+type SwitchState = TabNavigationState<ParamListBase>;
+type SwitchRouterType = ReturnType<typeof TabRouter>;
+type NextState = ReturnType<SwitchRouterType['getStateForAction']>;
 
 let fresh = 0;
 
-function forgetLeftRoute<S extends NavigationState>(prev: S, next: any): any {
+function forgetLeftRoute<N extends NextState>(prev: SwitchState, next: N): N {
   if (!next || next === prev || next.stale !== false || next.index === prev.index) return next;
   const left = prev.routes[prev.index];
   return {
     ...next,
-    routes: next.routes.map((route: any) =>
+    routes: next.routes.map((route) =>
       route.key === left.key ? { name: route.name, key: `${route.name}-switch-${++fresh}` } : route,
     ),
   };
 }
 
-export function SwitchRouter(options: TabRouterOptions): Router<any, any> {
+export function SwitchRouter(options: TabRouterOptions): SwitchRouterType {
   const tabs = TabRouter({ ...options, backBehavior: 'none' });
   return {
     ...tabs,
@@ -37,6 +44,16 @@ export function SwitchRouter(options: TabRouterOptions): Router<any, any> {
   };
 }
 
+/* eslint-disable @typescript-eslint/no-empty-object-type -- the library's own defaults for these slots */
+type SwitchNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  SwitchState,
+  {},
+  {},
+  NavigationProp<ParamListBase>
+>;
+
 function SwitchNavigator({
   id,
   initialRouteName,
@@ -44,16 +61,14 @@ function SwitchNavigator({
   screenOptions,
   screenListeners,
   screenLayout,
-}: any) {
-  /* eslint-disable @typescript-eslint/no-empty-object-type -- the library's own defaults for these slots */
+}: SwitchNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
-    NavigationState<ParamListBase>,
+    SwitchState,
     TabRouterOptions,
     {},
     {},
     {}
-  >(SwitchRouter as any, {
-    /* eslint-enable @typescript-eslint/no-empty-object-type */
+  >(SwitchRouter, {
     id,
     initialRouteName,
     children,
@@ -65,4 +80,18 @@ function SwitchNavigator({
   return <NavigationContent>{descriptors[focused.key].render()}</NavigationContent>;
 }
 
-export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator);
+type SwitchTypeBag = {
+  ParamList: ParamListBase;
+  NavigatorID: string | undefined;
+  State: SwitchState;
+  ScreenOptions: {};
+  EventMap: {};
+  NavigationList: NavigationListBase<ParamListBase>;
+  Navigator: typeof SwitchNavigator;
+};
+/* eslint-enable @typescript-eslint/no-empty-object-type */
+
+// the library's factory is untyped: this is the navigator it makes
+export const createSwitchNavigator = createNavigatorFactory(
+  SwitchNavigator,
+) as () => TypedNavigator<SwitchTypeBag, undefined>;

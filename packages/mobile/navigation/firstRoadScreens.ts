@@ -1,7 +1,7 @@
 // The screens every build loads up front: the first road (signing in, the tabs, the explorer,
 // the shortlist, search, notifications and the offline copies). `screens.ts` and `screens.web.ts` add the rest, loaded
 // up front on the phone and on demand in the browser build.
-import type React from 'react';
+import type { ScreenTable } from './params';
 import AuthLoading from '../screens/auth/AuthLoading';
 import AuthInit from '../screens/auth/AuthInit';
 import Auth from '../screens/auth/Auth';
@@ -42,7 +42,7 @@ import Notifications from '../screens/notifications/Notifications';
 import OfflinePlaylists from '../screens/offline/OfflinePlaylists';
 import OfflinePlaylist from '../screens/offline/OfflinePlaylist';
 
-export const firstRoadScreens: Record<string, React.ComponentType<any>> = {
+export const firstRoadScreens = {
   AuthLoading,
   AuthInit,
   Auth,
@@ -86,4 +86,4 @@ export const firstRoadScreens: Record<string, React.ComponentType<any>> = {
   // the add-from-shortlist flow reuses the channel and inbox lists
   AddFromShortlistChannels: ChannelsList,
   AddFromShortlistInboxes: InboxesList,
-};
+} satisfies Partial<ScreenTable>;

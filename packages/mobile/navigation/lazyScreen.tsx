@@ -57,7 +57,7 @@ class ScriptFailure extends React.Component<BoundaryProps, { error: unknown }> {
   }
 }
 
-export function lazyScreen<P extends object>(fetchScreen: Load<P>): React.ComponentType<P> {
+export function lazyScreen<P extends object>(fetchScreen: Load<P>): React.FunctionComponent<P> {
   const load: Load<P> = () =>
     fetchScreen().catch((cause) => {
       throw new ScreenScriptError(`The screen's script could not be fetched: ${String(cause)}`);
@@ -75,7 +75,7 @@ export function lazyScreen<P extends object>(fetchScreen: Load<P>): React.Compon
     return (
       <ScriptFailure onRetry={retry}>
         <Suspense fallback={<ScreenLoading />}>
-          <Lazy {...(props as any)} />
+          <Lazy {...props} />
         </Suspense>
       </ScriptFailure>
     );

@@ -1,11 +1,8 @@
 // Addresses for the browser build: each screen has one, the browser's Back and Forward move
 // between screens, and the address bar follows the app. The tree of paths comes from the route
 // table; a route's address is its name in lower case with hyphens ("/home/channels").
-import {
-  getStateFromPath as parsePath,
-  type LinkingOptions,
-  type PathConfigMap,
-} from '@react-navigation/native';
+import { getStateFromPath as parsePath, type LinkingOptions } from '@react-navigation/native';
+import type { AppParamList } from './params';
 import { INITIAL_ROUTES, isNavigatorRoute, navigatorRoutes, type NavigatorName } from './routes';
 
 const NAVIGATOR_PATHS: Partial<Record<NavigatorName, string>> = {
@@ -19,8 +16,13 @@ const NAVIGATOR_PATHS: Partial<Record<NavigatorName, string>> = {
 export const pathOf = (routeName: string): string =>
   routeName.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 
-function screensOf(navigator: NavigatorName): PathConfigMap<any> {
-  const screens: PathConfigMap<any> = {};
+// Route name to its address, or to a nested navigator's address and its own screens.
+interface PathTree {
+  [routeName: string]: string | { path: string; screens: PathTree };
+}
+
+function screensOf(navigator: NavigatorName): PathTree {
+  const screens: PathTree = {};
   for (const name of navigatorRoutes[navigator] as readonly string[]) {
     // `Auth` is both the sign-in stack and its e-mail screen
     const child =
@@ -49,11 +51,13 @@ function typed(value: unknown): unknown {
   return value;
 }
 
-function withTypedParams(node: any): any {
+type ParsedState = NonNullable<ReturnType<typeof parsePath>>;
+
+function withTypedParams(node: ParsedState): ParsedState {
   if (!node || !Array.isArray(node.routes)) return node;
   return {
     ...node,
-    routes: node.routes.map((route: any) => ({
+    routes: node.routes.map((route) => ({
       ...route,
       ...(route.params
         ? {
@@ -67,13 +71,13 @@ function withTypedParams(node: any): any {
 
 // Screens that rise over the tabs are opened by the app with records an address cannot carry:
 // an address keeps the tabs under them only.
-function withoutModals(state: any): any {
-  const app = state?.routes?.find((route: any) => route.name === 'App');
+function withoutModals(state: ParsedState): ParsedState {
+  const app = state?.routes?.find((route) => route.name === 'App');
   if (!app?.state?.routes) return state;
-  const main = app.state.routes.filter((route: any) => route.name === 'Main');
+  const main = app.state.routes.filter((route) => route.name === 'Main');
   return {
     ...state,
-    routes: state.routes.map((route: any) =>
+    routes: state.routes.map((route) =>
       route === app
         ? {
             ...app,
@@ -86,14 +90,14 @@ function withoutModals(state: any): any {
 
 // Only a signed-in user's address opens app screens; signed out, an address opens nothing, and
 // the sign-in road starts as usual.
-export function makeLinking(isSignedIn: () => boolean): LinkingOptions<any> {
+export function makeLinking(isSignedIn: () => boolean): LinkingOptions<AppParamList> {
   return {
     prefixes: [],
     config: linkingConfig,
     getStateFromPath(path, options) {
       if (!isSignedIn()) return undefined;
       const state = parsePath(path, options);
-      if (!state || state.routes.some((route: any) => route.name !== 'App')) return undefined;
+      if (!state || state.routes.some((route) => route.name !== 'App')) return undefined;
       return withoutModals(withTypedParams(state));
     },
   };

@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { getUnreadNotificationsCount } from '@loxen/shared';
 import { colors } from '../kit/colors';
@@ -24,17 +25,30 @@ const routeOptions: Record<string, StackNavigationOptions> = {
   AuthBusinessLoading: { headerShown: false },
 };
 
+interface OptionsProps {
+  navigation: unknown;
+  route: RouteProp<ParamListBase>;
+}
+
+type ScreenComponent = React.ComponentType<object> & {
+  navigationOptions?: StackNavigationOptions | ((props: OptionsProps) => StackNavigationOptions);
+};
+
+// The navigators read the table by route name; the navigator hands each screen its own route's
+// props.
+const screenByName = screens as Readonly<Record<string, ScreenComponent>>;
+
 function optionsFor(routeName: string) {
-  const component: any = screens[routeName];
+  const component = screenByName[routeName];
   const own = component?.navigationOptions;
   const fixed = routeOptions[routeName];
   if (!own && !fixed) return undefined;
-  return (props: any) => ({ ...fixed, ...(typeof own === 'function' ? own(props) : own) });
+  return (props: OptionsProps) => ({ ...fixed, ...(typeof own === 'function' ? own(props) : own) });
 }
 
 function getIdFor(routeName: string) {
   if (!routeKeyParams[routeName]) return undefined;
-  return ({ params }: { params?: Record<string, any> }) => routeKey(routeName, params);
+  return ({ params }: { params?: object }) => routeKey(routeName, params);
 }
 
 function stackScreens(navigator: NavigatorName, skip: readonly string[] = []) {
@@ -44,8 +58,8 @@ function stackScreens(navigator: NavigatorName, skip: readonly string[] = []) {
       <Stack.Screen
         key={name}
         name={name}
-        component={screens[name]}
-        options={optionsFor(name) as any}
+        component={screenByName[name]}
+        options={optionsFor(name)}
         getId={getIdFor(name)}
       />
     ));
@@ -177,7 +191,7 @@ export function RootNavigator() {
     <Switch.Navigator initialRouteName="AuthLoading">
       <Switch.Screen name="App" component={AppNavigator} />
       <Switch.Screen name="Auth" component={AuthNavigator} />
-      <Switch.Screen name="AuthLoading" component={screens.AuthLoading} />
+      <Switch.Screen name="AuthLoading" component={screenByName.AuthLoading} />
     </Switch.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 // Every route's parameters, for typed navigation props and route props. Screens keep their own
 // routes' parameters beside them; navigators take only nested-screen targets.
+import type React from 'react';
 import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { AuthParams } from '../screens/auth/params';
 import type { ExplorerParams } from '../screens/explorer/params';
@@ -56,6 +57,12 @@ export interface ScreenProps<R extends AppRouteName> {
   navigation: AppNavigation;
   route: RouteProp<AppParamList, R>;
 }
+
+// Routes shown by a screen of the table (the others are navigators).
+export type ScreenRouteName = Exclude<AppRouteName, Exclude<keyof NavigatorRoutesParams, 'Auth'>>;
+
+// Which component shows each screen route: each is handed its own route's props.
+export type ScreenTable = { readonly [R in ScreenRouteName]: React.ComponentType<ScreenProps<R>> };
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's own hook for the default param list

@@ -79,7 +79,7 @@ export const navigatorRoutes = {
   NotificationsStack: ['Notifications'],
 } as const satisfies Record<NavigatorName, readonly string[]>;
 
-export const INITIAL_ROUTES: Record<NavigatorName, string> = {
+export const INITIAL_ROUTES: Record<NavigatorName, RouteName> = {
   Root: 'AuthLoading',
   Auth: 'AuthInit',
   App: 'Main',
@@ -118,13 +118,11 @@ export const routeKeyParams: Readonly<Record<string, string>> = {
   SearchPlaylist: 'activePane',
 };
 
-export function routeKey(
-  routeName: string,
-  params: Record<string, any> | undefined,
-): string | undefined {
+export function routeKey(routeName: string, params: object | undefined): string | undefined {
   const param = routeKeyParams[routeName];
   if (!param || !params) return undefined;
-  const value = params[param];
+  // a key parameter is an index or an id
+  const value = (params as Record<string, string | number | null | undefined>)[param];
   return value === undefined || value === null ? undefined : `${routeName}-${value}`;
 }
 

@@ -1,6 +1,6 @@
 // Which component shows each screen route. Navigators take their screens from here only; on the
 // phone and in the tests every screen is in the one bundle (`screens.web.ts` is the browser build's).
-import type React from 'react';
+import type { ScreenTable } from './params';
 import { firstRoadScreens } from './firstRoadScreens';
 import PlaylistStats from '../screens/stats/PlaylistStats';
 import StatsDetails from '../screens/stats/StatsDetails';
@@ -17,7 +17,7 @@ import AccountSettings from '../screens/settings/AccountSettings';
 import DeviceInfo from '../screens/settings/DeviceInfo';
 import Uploads from '../screens/upload/Uploads';
 
-export const screens: Record<string, React.ComponentType<any>> = {
+export const screens: ScreenTable = {
   ...firstRoadScreens,
   PlaylistStats,
   StatsDetails,

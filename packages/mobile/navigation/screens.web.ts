@@ -2,7 +2,7 @@
 // (Rewind, statistics, settings, sharing, uploads) come in their own script, fetched
 // the first time one is opened. The phone and the tests use `screens.ts`, where every screen is in
 // the one bundle. Keep the two tables naming the same routes (a test compares them).
-import type React from 'react';
+import type { ScreenTable } from './params';
 import { firstRoadScreens } from './firstRoadScreens';
 import { lazyScreen } from './lazyScreen';
 
@@ -21,7 +21,7 @@ const AccountSettings = lazyScreen(() => import('../screens/settings/AccountSett
 const DeviceInfo = lazyScreen(() => import('../screens/settings/DeviceInfo'));
 const Uploads = lazyScreen(() => import('../screens/upload/Uploads'));
 
-export const screens: Record<string, React.ComponentType<any>> = {
+export const screens: ScreenTable = {
   ...firstRoadScreens,
   PlaylistStats,
   StatsDetails,

@@ -61,8 +61,9 @@ export class ApiClient implements LoxenApi {
     return deviceToken;
   }
 
-  // Where a path of the current base really travels, and the headers that go with it.
-  protected target(pathOrUrl: string): { url: string; headers: Record<string, string> } {
+  // Where a path of the current base really travels, and the headers that go with it (the upload
+  // sends its own request there).
+  target(pathOrUrl: string): { url: string; headers: Record<string, string> } {
     const base = getHost();
     const absolute = /^https?:\/\//i.test(pathOrUrl);
     const wanted = new URL(
@@ -86,7 +87,8 @@ export class ApiClient implements LoxenApi {
     return { url: wanted.toString(), headers };
   }
 
-  request<T = any>(
+  // The answer is handed on as the caller's declared record type.
+  request<T = unknown>(
     method: string,
     path: string,
     options: RequestOptions = {},
@@ -121,7 +123,7 @@ export class ApiClient implements LoxenApi {
       };
       const token = getAuthToken();
       if (options.auth !== false && token) headers.Authorization = `Token ${token}`;
-      let body: any;
+      let body: BodyInit | undefined;
       if (options.body !== undefined) {
         if (typeof FormData !== 'undefined' && options.body instanceof FormData)
           body = options.body;
@@ -133,11 +135,11 @@ export class ApiClient implements LoxenApi {
       fetch(target.url, { method, headers, body, signal: controller?.signal })
         .then(async (response) => {
           const text = await response.text();
-          let data: any = undefined;
+          let data: unknown = undefined;
           let unreadable = false;
           if (text) {
             try {
-              data = JSON.parse(text);
+              data = JSON.parse(text) as unknown;
             } catch {
               data = text;
               unreadable = true;
@@ -152,9 +154,13 @@ export class ApiClient implements LoxenApi {
             }
           }
           if (!response.ok) {
+            // the service's failure record says why in `detail` or `message`
+            const said =
+              data && typeof data === 'object'
+                ? (data as { detail?: string; message?: string })
+                : null;
             const message =
-              (data && typeof data === 'object' && (data.detail || data.message)) ||
-              `Request failed (${response.status})`;
+              (said && (said.detail || said.message)) || `Request failed (${response.status})`;
             fail(makeApiError(response.status, String(message), data));
             return;
           }
@@ -168,14 +174,15 @@ export class ApiClient implements LoxenApi {
           clearTimeout(timer);
           resolve(data as T);
         })
-        .catch((error: any) => {
-          if (timedOut || (error && error.name === 'AbortError')) return;
-          fail(makeApiError(0, 'The service could not be reached', error && error.message));
+        .catch((error: unknown) => {
+          const failure = error as { name?: unknown; message?: unknown } | null | undefined;
+          if (timedOut || (failure && failure.name === 'AbortError')) return;
+          fail(makeApiError(0, 'The service could not be reached', failure && failure.message));
         });
     });
   }
 
-  getUrl<T = any>(url: string): CancellablePromise<T> {
+  getUrl<T = unknown>(url: string): CancellablePromise<T> {
     return this.request<T>('GET', url);
   }
 }

@@ -5,7 +5,8 @@
 // - a record of `routeName`, `params` and `key` works like a name and parameters.
 // The navigation library pushes on `navigate` and reaches only navigators on the focused path;
 // this module is the one place that bridges the two.
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+import type { AppParamList, AppRouteName } from '../navigation/params';
 import {
   INITIAL_ROUTES,
   isNavigatorRoute,
@@ -13,17 +14,23 @@ import {
   type NavigatorName,
 } from '../navigation/routes';
 
-export interface NavigateRecord {
-  routeName: string;
-  params?: Record<string, any>;
+export interface NavigateRecord<R extends AppRouteName = AppRouteName> {
+  routeName: R;
+  params?: AppParamList[R];
   key?: string;
 }
 
-export type NavigateTarget = string | NavigateRecord;
+export type NavigateTarget<R extends AppRouteName = AppRouteName> = R | NavigateRecord<R>;
 
-export interface RouteRecord {
-  routeName: string;
-  params?: Record<string, any>;
+// A route name alone where its screen takes no parameters (or may go without); a name and its
+// parameters; or a record that carries both.
+export type NavigateArgs<R extends AppRouteName> = undefined extends AppParamList[R]
+  ? [target: NavigateTarget<R>, params?: AppParamList[R]]
+  : [target: R, params: AppParamList[R]] | [target: NavigateRecord<R>];
+
+export interface RouteRecord<R extends AppRouteName = AppRouteName> {
+  routeName: R;
+  params?: AppParamList[R];
 }
 
 // The parts of a navigation state tree read here (the library's own trees fit it).
@@ -31,20 +38,33 @@ interface StateNode {
   key?: string;
   index?: number;
   routeNames?: readonly string[];
-  routes: { key?: string; name: string; params?: any; state?: StateNode }[];
+  routes: { key?: string; name: string; params?: object; state?: StateNode }[];
   type?: string;
 }
 
 interface Dispatcher {
-  dispatch(action: any): void;
+  dispatch(action: NavigationAction): void;
 }
 
-interface TopLevelNavigator extends Dispatcher {
-  getRootState(): any;
+export interface TopLevelNavigator extends Dispatcher {
+  getRootState(): StateNode | undefined;
   isReady?(): boolean;
 }
 
-function toRecord(target: NavigateTarget, params?: Record<string, any>): NavigateRecord {
+// A screen's navigation object, as far as it is read here.
+interface NavigationNode extends Dispatcher {
+  getParent?: () => NavigationNode | undefined;
+  getState?: () => StateNode | undefined;
+}
+
+// What the planner reads of a target: any route name with its parameters.
+interface PlanRecord {
+  routeName: string;
+  params?: object;
+  key?: string;
+}
+
+function toRecord(target: NavigateTarget, params?: object): PlanRecord {
   if (typeof target === 'string') return { routeName: target, params };
   if (!target || typeof target.routeName !== 'string')
     throw new Error('navigate needs a route name');
@@ -76,17 +96,25 @@ function holds(node: StateNode, routeName: string): boolean {
 // Options that make the library go back to a route already in the stack and merge into it.
 const BACK_AND_MERGE = { merge: true, pop: true };
 
-function navigateAction(name: string, params: object | undefined, target: string | undefined) {
-  const action: any = CommonActions.navigate(name, params, BACK_AND_MERGE);
+function navigateAction(
+  name: string,
+  params: object | undefined,
+  target: string | undefined,
+): NavigationAction {
+  const action = CommonActions.navigate(name, params, BACK_AND_MERGE);
   return target ? { ...action, target } : action;
 }
 
 // Parameters for a navigator route that is not shown yet: they open each navigator in `between`
 // (outermost first) and then `routeName`. Navigators opened on the way keep their own first screen
 // under the one asked for.
-function nestedParams(between: string[], routeName: string, params: object | undefined): object {
+function nestedParams(
+  between: string[],
+  routeName: string,
+  params: object | undefined,
+): object | undefined {
   const screens = [...between, routeName];
-  let nested: any = params;
+  let nested: object | undefined = params;
   for (let i = screens.length - 1; i >= 0; i--) {
     nested = { screen: screens[i], params: nested, initial: false, ...BACK_AND_MERGE };
   }
@@ -94,7 +122,7 @@ function nestedParams(between: string[], routeName: string, params: object | und
 }
 
 // Works out the one action that shows `routeName` from the current state tree.
-export function planNavigate(root: StateNode | undefined, record: NavigateRecord): any {
+export function planNavigate(root: StateNode | undefined, record: PlanRecord): NavigationAction {
   const { routeName, params } = record;
   const chain = focusedChain(root);
   // 1. A navigator on the focused path that holds the name, the innermost first: going back in
@@ -151,10 +179,10 @@ function ready(navigator: TopLevelNavigator | null): navigator is TopLevelNaviga
 // The whole tree around a screen's navigation object. A navigator's own state leaves out the
 // states of the navigators inside it, so the app container's tree is used when the screen is in
 // it; in another container the focused path is put back together from the navigators above.
-function treeAround(navigation: any): StateNode | undefined {
+function treeAround(navigation: NavigationNode): StateNode | undefined {
   const states: StateNode[] = [];
   for (
-    let node = navigation;
+    let node: NavigationNode | undefined = navigation;
     node;
     node = typeof node.getParent === 'function' ? node.getParent() : undefined
   ) {
@@ -204,7 +232,7 @@ export const NavigationService = {
     for (const run of queued) run(topLevel);
   },
 
-  navigate(target: NavigateTarget, params?: Record<string, any>): void {
+  navigate<R extends AppRouteName>(...[target, params]: NavigateArgs<R>): void {
     const record = toRecord(target, params);
     withNavigator((navigator) =>
       navigator.dispatch(planNavigate(navigator.getRootState(), record)),
@@ -212,11 +240,10 @@ export const NavigationService = {
   },
 
   // The same, for a screen that holds its own navigation object.
-  navigateFrom(
-    navigation: Dispatcher & { getParent?: () => any },
-    target: NavigateTarget,
-    params?: Record<string, any>,
-  ) {
+  navigateFrom<R extends AppRouteName>(
+    navigation: NavigationNode,
+    ...[target, params]: NavigateArgs<R>
+  ): void {
     navigation.dispatch(planNavigate(treeAround(navigation), toRecord(target, params)));
   },
 
@@ -225,7 +252,7 @@ export const NavigationService = {
   },
 
   // Replaces the focused screen of the focused stack.
-  replace(routeName: string, params?: Record<string, any>): void {
+  replace<R extends AppRouteName>(routeName: R, params?: AppParamList[R]): void {
     withNavigator((navigator) => navigator.dispatch(StackActions.replace(routeName, params)));
   },
 
@@ -235,7 +262,7 @@ export const NavigationService = {
     withNavigator((navigator) => {
       const state = findNavigatorState(navigator.getRootState(), navigatorName);
       if (!state?.key) return;
-      const next =
+      const next: RouteRecord[] =
         routes && routes.length ? routes : [{ routeName: INITIAL_ROUTES[navigatorName] }];
       navigator.dispatch({
         ...CommonActions.reset({

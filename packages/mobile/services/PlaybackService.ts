@@ -10,7 +10,10 @@ import {
   updatePlaybackProgress,
   updatePlaybackStatus,
   updateTrackDuration,
+  type Dispatch,
   type MediaState,
+  type PlainAction,
+  type Thunk,
   type RootState,
   type Track,
   type TrackKey,
@@ -26,7 +29,7 @@ import {
 
 interface PlaybackStore {
   getState(): RootState;
-  dispatch(action: any): any;
+  dispatch: Dispatch;
   subscribe(listener: () => void): () => void;
 }
 
@@ -37,10 +40,13 @@ const DURATION_MARGIN_S = 0.5;
 
 const hasOwn = Object.prototype.hasOwnProperty;
 const present = (value: unknown): boolean => value !== undefined && value !== null;
-const isRecord = (value: unknown): value is Record<string, any> =>
+const isRecord = (value: unknown): boolean =>
   !!value && typeof value === 'object' && !Array.isArray(value);
-const lookup = (map: unknown, id: unknown): any =>
-  isRecord(map) && present(id) && hasOwn.call(map, String(id)) ? map[String(id)] : undefined;
+const lookup = <T>(
+  map: Readonly<Record<string, T>> | null | undefined,
+  id: unknown,
+): T | undefined =>
+  map && isRecord(map) && present(id) && hasOwn.call(map, String(id)) ? map[String(id)] : undefined;
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 // The address the player streams: the service's stream, else the optimised copy, else the upload.
@@ -51,15 +57,13 @@ export const playableUri = streamAddressOf;
 function trackRecord(state: RootState, id: unknown): Track | undefined {
   const media = state.media;
   if (media.trackOffline && sameId(id, media.trackOriginalId))
-    return lookup((state as any).offline?.tracks, id);
+    return lookup(state.offline?.tracks, id);
   return lookup(state.tracks, id);
 }
 
 // The next track of an offline queue is buffered from its stored file as well.
 function preloadRecord(state: RootState, id: unknown): Track | undefined {
-  return state.media.trackOffline
-    ? lookup((state as any).offline?.tracks, id)
-    : lookup(state.tracks, id);
+  return state.media.trackOffline ? lookup(state.offline?.tracks, id) : lookup(state.tracks, id);
 }
 
 const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
@@ -109,8 +113,10 @@ class PlaybackDriver {
     this.player.release();
   }
 
-  private dispatch(action: any): void {
-    this.store.dispatch(action);
+  private dispatch(action: PlainAction | Thunk<unknown>): void {
+    // one call either way: the branch only picks the store's overload
+    if (typeof action === 'function') this.store.dispatch(action);
+    else this.store.dispatch(action);
   }
 
   private media(): MediaState {
@@ -147,7 +153,8 @@ class PlaybackDriver {
     const id = media.trackOriginalId;
     const entry = lookup(media.trackStatus, id);
     const status: PlaybackStatus | null = entry?.playbackStatus ?? null;
-    if (!present(id) || !status) {
+    // no entry, no status
+    if (!present(id) || !entry || !status) {
       this.unload();
       return;
     }

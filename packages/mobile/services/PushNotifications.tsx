@@ -4,11 +4,12 @@
 // nothing). A message carries the notification record in its data, whole or as JSON text under
 // "notification"; the ids may come as text.
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import { loadNotifications, type Notification } from '@loxen/shared';
-import { openNotification } from '../components/NotificationItem/NotificationItem';
+import { loadNotifications, type Dispatch, type Notification } from '@loxen/shared';
+import { openNotification, type Navigate } from '../components/NotificationItem/NotificationItem';
 import { setDeviceToken } from './ApiClient';
 import { NavigationService } from './NavigationService';
+import type { AppRouteName } from '../navigation/params';
+import { useAppDispatch, useAppSelector } from './storeHooks';
 import {
   getDeviceToken,
   onDeviceTokenChange,
@@ -31,37 +32,42 @@ export async function handleBackgroundMessage(_message: unknown): Promise<void> 
   }
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object';
+
 const asId = (value: unknown) =>
   typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
 
 // The notification record a message carries, or nothing when it carries none.
 export function notificationOf(message: PushMessage | null | undefined): Notification | null {
   const data = message?.data;
-  let record: any = data && 'notification' in data ? data.notification : data;
+  let record: unknown = data && 'notification' in data ? data.notification : data;
   if (typeof record === 'string') {
     try {
-      record = JSON.parse(record);
+      record = JSON.parse(record) as unknown;
     } catch {
       return null;
     }
   }
-  if (!record || typeof record !== 'object' || typeof record.type !== 'string') return null;
-  const out: any = { ...record };
+  if (!isObject(record) || typeof record.type !== 'string') return null;
+  const out: Record<string, unknown> = { ...record };
   for (const key of ['playlist_id', 'group_id']) if (key in out) out[key] = asId(out[key]);
+  // the message's own record: the fields the feed reads are checked where they are read
   return out as Notification;
 }
 
-const navigate = (routeName: string, params?: Record<string, any>) =>
-  NavigationService.navigate(routeName, params);
+// any route, with the parameters `Navigate` already checked against it
+const navigate: Navigate = (routeName, params) =>
+  NavigationService.navigate<AppRouteName>(routeName, params);
 
-function openMessage(message: PushMessage, dispatch: (action: any) => unknown): void {
+function openMessage(message: PushMessage, dispatch: Dispatch): void {
   const item = notificationOf(message);
   if (!item || !openNotification(item, dispatch, navigate)) navigate('Notifications');
 }
 
 export function PushNotificationHandler() {
-  const dispatch = useDispatch<any>();
-  const loggedIn = useSelector((state: any) => !!state.user?.loggedIn);
+  const dispatch = useAppDispatch();
+  const loggedIn = useAppSelector((state) => !!state.user?.loggedIn);
   const signedIn = useRef(loggedIn);
   signedIn.current = loggedIn;
   // a tap that started the app before the session was back
@@ -79,7 +85,7 @@ export function PushNotificationHandler() {
       openMessage(message, dispatch);
     };
     refreshFeed = refresh;
-    const received = onMessage(() => refresh());
+    const received = onMessage(() => void refresh());
     const opened = onMessageOpened(open);
     void takeInitialMessage().then((message) => {
       if (live && message) open(message);

@@ -20,14 +20,18 @@ export const StorageService = {
     mirror.clear();
   },
 
-  async get<T = any>(key: string): Promise<T | undefined> {
-    if (key === TOKEN_KEY) return ((await loadUserToken()) ?? undefined) as any;
+  // Entries come back as the caller's declared type: each key holds one kind of value.
+  async get<T = unknown>(key: string): Promise<T | undefined> {
+    if (key === TOKEN_KEY) {
+      const token: unknown = (await loadUserToken()) ?? undefined;
+      return token as T | undefined;
+    }
     if (mirror.has(key)) return mirror.get(key) as T;
     const raw = await bound().getItem(key);
     if (raw === null || raw === undefined) return undefined;
-    let value: any;
+    let value: unknown;
     try {
-      value = JSON.parse(raw);
+      value = JSON.parse(raw) as unknown;
     } catch {
       value = undefined;
     }
@@ -37,7 +41,11 @@ export const StorageService = {
 
   // Callers do not wait for the write; the promise is there for those that must.
   set(key: string, value: unknown): Promise<void> {
-    if (key === TOKEN_KEY) return value == null ? clearUserToken() : saveUserToken(String(value));
+    if (key === TOKEN_KEY) {
+      // the token is text
+      const token = value as string | null | undefined;
+      return token == null ? clearUserToken() : saveUserToken(String(token));
+    }
     const target = bound();
     if (value === null || value === undefined) {
       mirror.delete(key);
@@ -47,7 +55,7 @@ export const StorageService = {
     return target.setItem(key, JSON.stringify(value)).catch(() => undefined);
   },
 
-  getSync<T = any>(key: string): T | undefined {
+  getSync<T = unknown>(key: string): T | undefined {
     return mirror.get(key) as T | undefined;
   },
 

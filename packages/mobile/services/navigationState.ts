@@ -1,3 +1,4 @@
+import type { User } from '@loxen/shared';
 import { navigatorRoutes, type NavigatorName } from '../navigation/routes';
 import { StorageService } from './StorageService';
 
@@ -5,22 +6,24 @@ import { StorageService } from './StorageService';
 export const NAVIGATION_STATE_KEY = 'loxenNavigationState';
 const SIGN_IN_PARAMS = ['username', 'password', 'captcha', 'mfa_code'];
 
-interface NavNode {
+// A saved or live navigation tree, as far as it is read here (the library's own trees fit it).
+export interface NavNode {
   index?: number;
+  type?: unknown;
+  history?: unknown;
   routes?: NavRoute[];
-  [field: string]: any;
 }
 interface NavRoute extends NavNode {
   name?: string;
   routeName?: string;
   key?: string;
-  params?: Record<string, any>;
+  params?: unknown;
   state?: NavNode;
 }
 
-function stripParams(params: any): any {
+function stripParams(params: unknown): unknown {
   if (!params || typeof params !== 'object') return params;
-  const out: Record<string, any> = {};
+  const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params)) {
     if (SIGN_IN_PARAMS.includes(key)) continue;
     // nested navigators keep their own params (the library nests them under `params`)
@@ -33,16 +36,17 @@ function stripParams(params: any): any {
 // A copy of the tree in which no route's params, at any depth, hold a sign-in value.
 export function stripSignInValues<T extends NavNode | undefined | null>(node: T): T {
   if (!node || typeof node !== 'object') return node;
-  const copy: any = { ...node };
+  const copy: NavNode = { ...node };
   if (Array.isArray(node.routes)) {
     copy.routes = node.routes.map((route) => {
-      const next: any = stripSignInValues(route);
+      const next = stripSignInValues(route);
       if (route.params !== undefined) next.params = stripParams(route.params);
       if (route.state) next.state = stripSignInValues(route.state);
       return next;
     });
   }
-  return copy;
+  // a copy of the same tree
+  return copy as T;
 }
 
 export function innermostRouteName(state: NavNode | undefined | null): string | undefined {
@@ -65,7 +69,9 @@ export interface NavigationOwner {
   hostname: string;
 }
 
-export function navigationOwnerOf(user: any): NavigationOwner | null {
+export function navigationOwnerOf(
+  user: Pick<User, 'loggedIn' | 'id' | 'business'> | null | undefined,
+): NavigationOwner | null {
   if (!user || !user.loggedIn || user.id === undefined || user.id === null) return null;
   const hostname = user.business?.hostname;
   return typeof hostname === 'string' && hostname
@@ -122,7 +128,7 @@ export function restorableNavigationState(navState: NavNode | undefined | null):
 }
 
 export function persistNavigationState(
-  navState: NavNode,
+  navState: NavNode | undefined,
   appVersion: string,
   owner?: NavigationOwner | null,
 ): void {

@@ -1,17 +1,25 @@
 // Brings the signed-in session back at a cold start (or a reload of the browser build), before any
 // screen that needs it: the stored token into memory, the API base set to the user's business and
 // the user record refreshed, through `autoLogin`. Only then may a saved navigation state apply.
-import { getHostName, userOperations } from '@loxen/shared';
+import {
+  getHostName,
+  userOperations,
+  type Dispatch,
+  type RootState,
+  type User,
+} from '@loxen/shared';
 import { getAuthToken } from './api/authToken';
 
 interface StoreLike {
-  getState(): any;
-  dispatch: any;
+  getState(): RootState;
+  dispatch: Dispatch;
 }
 
 // Whether requests would reach the signed-in user's business with the token: what every
 // signed-in screen relies on.
-export function sessionInMemory(user: any): boolean {
+export function sessionInMemory(
+  user: Pick<User, 'loggedIn' | 'business'> | null | undefined,
+): boolean {
   const host = getHostName();
   const hostname = user?.business?.hostname;
   return (

@@ -11,7 +11,8 @@ function positiveNumber(value: string | undefined, fallback: number): number {
 }
 
 function locationOrigin(): string | null {
-  const loc: any = (globalThis as any).location;
+  // the phone has no page address
+  const loc = (globalThis as { location?: { origin?: unknown } }).location;
   return loc && typeof loc.origin === 'string' && /^https?:/.test(loc.origin) ? loc.origin : null;
 }
 

@@ -1,5 +1,6 @@
 import { parse } from 'expo-linking';
 import { Platform } from 'react-native';
+import type { Dispatch, RootState, Thunk } from '@loxen/shared';
 
 // Only the app's own sign-on return link may start single sign-on, and never while a user is
 // signed in: any other link that happens to carry `token` is ignored.
@@ -34,16 +35,20 @@ export function signOnToken(url: string, pageOrigin?: string | null): string | n
   return typeof token === 'string' && token !== '' ? token : null;
 }
 
-type StoreLike = { getState(): any; dispatch(action: any): any };
+type StoreLike = { getState(): RootState; dispatch: Dispatch };
+type SignOnHandler = (token: string) => Thunk<unknown>;
 
 // The sign-in operation is registered by the sign-in work; until then a link only parses.
-let samlLoginSuccess: ((token: string) => any) | null = null;
-export function registerSignOnHandler(handler: ((token: string) => any) | null): void {
+let samlLoginSuccess: SignOnHandler | null = null;
+export function registerSignOnHandler(handler: SignOnHandler | null): void {
   samlLoginSuccess = handler;
 }
 
 export function handleSignOnLink(url: string, store: StoreLike): boolean {
-  const origin = Platform.OS === 'web' ? ((globalThis as any).location?.origin ?? null) : null;
+  const origin =
+    Platform.OS === 'web'
+      ? ((globalThis as { location?: Location }).location?.origin ?? null)
+      : null;
   const token = signOnToken(url, origin);
   if (!token || !samlLoginSuccess) return false;
   if (store.getState()?.user?.loggedIn) return false;

@@ -1,6 +1,12 @@
 // Wires the sign-in operations of the state layer to the app: the token's home (memory for the
 // requests, encrypted storage to last) and the single sign-on link. Called once at start-up.
-import { OFFLINE_MESSAGE, setTokenStore, userOperations } from '@loxen/shared';
+import {
+  OFFLINE_MESSAGE,
+  setTokenStore,
+  userOperations,
+  type Dispatch,
+  type GetState,
+} from '@loxen/shared';
 import { OFFLINE_SENTENCE } from '../components/AuthErrorText';
 import { setAuthToken } from './api/authToken';
 import { NavigationService } from './NavigationService';
@@ -26,7 +32,7 @@ export function registerUserSession(): void {
   });
   // the businesses of a single sign-on are offered once the service has answered the link
   registerSignOnHandler(
-    (token) => (dispatch: any, getState: () => any) =>
+    (token) => (dispatch: Dispatch, getState: GetState) =>
       dispatch(userOperations.samlLoginSuccess(token)).then((offered: boolean) => {
         if (offered) {
           setSignInNotice(null);

@@ -131,7 +131,8 @@ function fetchPane(
   if (isTrackPane(pane)) {
     return api.getUrl(String(pane.url)).then((reply: any) => {
       if (!wanted()) return null;
-      const track = mapResponseToReducerObjects(dispatch, getState, reply);
+      const stored = mapResponseToReducerObjects(dispatch, getState, reply);
+      const track = isRecord(stored) ? stored : undefined;
       return { result: { id: track?.id, playlists: list(track?.playlists) } };
     });
   }
@@ -255,7 +256,7 @@ export const loadDefaultPanel = () => (dispatch: Dispatch, getState: GetState) =
 
 const firstPaneOf = (group: Group): Pane => {
   const ready = list(group.panes)[0];
-  return isRecord(ready) ? (ready as Pane) : (prepareGroup(group).panes![0] as Pane);
+  return isRecord(ready) ? ready : prepareGroup(group).panes![0];
 };
 
 export const loadLibrary =
@@ -362,7 +363,10 @@ export const loadPaneNextPage =
             updatePane(
               {
                 index: stored.index,
-                results: [...list(stored.results), ...list(mapped?.results)],
+                results: [
+                  ...list(stored.results),
+                  ...list(isRecord(mapped) ? mapped.results : undefined),
+                ],
                 next: reply?.next ?? null,
               } as Pane,
               prefix,

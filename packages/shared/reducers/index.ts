@@ -66,6 +66,9 @@ export const sliceReducers = {
 
 export type SliceKey = keyof typeof sliceReducers;
 export type RootState = { [K in SliceKey]: ReturnType<(typeof sliceReducers)[K]> };
+// The root record as the persisted store holds it: the persistence layer adds its own entry.
+export type PersistedRootState = RootState & { _persist?: unknown };
+type SliceReducers = { [K in SliceKey]: Reducer<RootState[K]> };
 
 const SLICE_KEYS = Object.keys(sliceReducers) as SliceKey[];
 const PROGRESS = actionTypes.TRACK_PLAY_PROGRESS_UPDATE;
@@ -77,17 +80,20 @@ function skipProgress<S>(reducer: Reducer<S>): Reducer<S> {
     action.type === PROGRESS && state !== undefined ? state : reducer(state, action);
 }
 
-const wrapped: Record<SliceKey, Reducer<any>> = {} as any;
-for (const key of SLICE_KEYS) {
-  wrapped[key] =
-    key === 'media' ? sliceReducers[key] : skipProgress(sliceReducers[key] as Reducer<any>);
+const slices: SliceReducers = sliceReducers;
+const wrapped = {} as SliceReducers;
+function wrap<K extends SliceKey>(key: K): void {
+  const reducer: Reducer<RootState[K]> = slices[key];
+  const target: { [P in K]: Reducer<RootState[P]> } = wrapped;
+  target[key] = key === 'media' ? reducer : skipProgress(reducer);
 }
+for (const key of SLICE_KEYS) wrap(key);
 
 // The progress path's copy of the root record, written out key by key: an object literal of
 // known shape is many times cheaper to build than a spread of thirty keys, and this runs for
 // every progress tick. A test checks that it names every slice.
-export function withMedia(s: any, media: any): RootState {
-  const next: any = {
+export function withMedia(s: PersistedRootState, media: RootState['media']): RootState {
+  const next: PersistedRootState = {
     app: s.app,
     bulk: s.bulk,
     clientLibraries: s.clientLibraries,
@@ -136,10 +142,13 @@ export function rootReducer(state: RootState | undefined, action: Action): RootS
   for (const key of SLICE_KEYS) {
     const before = prev[key];
     const fresh = state === undefined || resetAll || (resetButUser && key !== 'user');
-    const after = wrapped[key](fresh ? undefined : before, action);
+    const after = (wrapped[key] as Reducer<RootState[SliceKey]>)(
+      fresh ? undefined : before,
+      action,
+    );
     if (after !== before) {
       if (!next) next = { ...prev };
-      (next as any)[key] = after;
+      (next as Record<SliceKey, RootState[SliceKey]>)[key] = after;
     }
   }
   return next ?? prev;

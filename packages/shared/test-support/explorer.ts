@@ -2,7 +2,7 @@ import Bluebird from 'bluebird';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { registerApiClientFactory } from '../api/client';
-import { DEFAULT_VIEW } from '../constants/catalogue';
+import { DEFAULT_VIEW, type ItemReference } from '../constants/catalogue';
 import type { Pane, PaneStack } from '../features/panes/types';
 import { rootReducer, type RootState } from '../reducers';
 import { configurePromises } from '../utils/promise';
@@ -77,7 +77,10 @@ export const makeStack = (panes: Pane[], overrides: Partial<PaneStack> = {}): Pa
 });
 
 export const trackRef = (id: number) => ({ type: 'track', id });
-export const playlistRef = (playlistId: number) => ({ type: 'playlist', playlist_id: playlistId });
+export const playlistRef = (playlistId: number): ItemReference => ({
+  type: 'playlist',
+  playlist_id: playlistId,
+});
 export const folderEntry = (id: number, parent: number) => ({
   type: 'group',
   id,

@@ -8,5 +8,9 @@ export {
   DEMO_TWO_BUSINESS_USER,
   DEMO_MFA_USER,
 } from './seed';
-export type { StandInDb } from './seed';
+export type { StandInDb, SeedBusiness, SeedUser } from './seed';
+export type { SeedGroup, SeedPlaylist, SeedTrack } from './seed/catalogue';
+export type { SeedShortlist } from './seed/shortlists';
+export type { SeedContact, SeedShare } from './seed/sharing';
+export type { SeedNotification } from './seed/notifications';
 export { HttpError, Router } from './router';

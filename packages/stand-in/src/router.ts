@@ -18,7 +18,8 @@ export interface Ctx {
   path: string;
   query: URLSearchParams;
   params: Record<string, string>;
-  body: any;
+  // the parsed JSON or form body as it came: narrowed where a route reads it
+  body: unknown;
   db: StandInDb;
   // The signed-in user and the business whose host the request came to (set on routes that
   // need a sign-in).
@@ -30,7 +31,8 @@ export interface Ctx {
   baseUrl: string;
 }
 
-export type Handler = (ctx: Ctx) => unknown | Promise<unknown>;
+// The answer, or a promise of it.
+export type Handler = (ctx: Ctx) => unknown;
 
 export interface RouteOptions {
   // 'none': open; 'user': a valid token; 'business' (default): a valid token on a business host the
@@ -54,10 +56,12 @@ export class Router {
 
   add(method: string, path: string, handler: Handler, options: RouteOptions = {}): void {
     const keys: string[] = [];
-    const source = path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/:(\w+)/g, (_m, key) => {
-      keys.push(key);
-      return '([^/]+)';
-    });
+    const source = path
+      .replace(/[.+?^${}()|[\]\\]/g, '\\$&')
+      .replace(/:(\w+)/g, (_m, key: string) => {
+        keys.push(key);
+        return '([^/]+)';
+      });
     this.routes.push({
       method: method.toUpperCase(),
       pattern: new RegExp('^' + source + '$'),
@@ -101,25 +105,46 @@ export class Router {
   }
 }
 
+// A field of a request body that may be anything, or not an object at all.
+function fieldOf(body: unknown, key: string): unknown {
+  return body === null || body === undefined ? undefined : (body as Record<string, unknown>)[key];
+}
+
+// A whole number, as JSON bodies carry ids.
+export const isWholeNumber = (value: unknown): value is number => Number.isInteger(value);
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+export const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
+// A list whose every entry passes the check.
+export function isListOf<T>(value: unknown, check: (entry: unknown) => entry is T): value is T[] {
+  return Array.isArray(value) && value.every(check);
+}
+
+// Any JSON value as the text it makes, so that one check reads a value sent as text or not.
+export const asText = (value: unknown): string => String(value);
+
 // Small input checks shared by the routes: a clear 400 instead of a crash deeper down.
-export function requireString(body: any, key: string, { allowEmpty = false } = {}): string {
-  const value = body?.[key];
+export function requireString(body: unknown, key: string, { allowEmpty = false } = {}): string {
+  const value = fieldOf(body, key);
   if (typeof value !== 'string' || (!allowEmpty && value.trim() === '')) {
     throw new HttpError(400, `Field "${key}" is required.`, { field: key });
   }
   return value;
 }
 
-export function optionalString(body: any, key: string): string | undefined {
-  const value = body?.[key];
+export function optionalString(body: unknown, key: string): string | undefined {
+  const value = fieldOf(body, key);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string')
     throw new HttpError(400, `Field "${key}" must be text.`, { field: key });
   return value;
 }
 
-export function requireObject(body: any): Record<string, any> {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+export function requireObject(body: unknown): Record<string, unknown> {
+  if (!isRecord(body)) {
     throw new HttpError(400, 'A JSON object is expected.');
   }
   return body;

@@ -45,16 +45,16 @@ const MIME: Record<string, string> = {
 
 // The answer's headers go out whole, then half its body, then the connection drops.
 function cutMidway(res: ServerResponse): void {
-  res.end = ((chunk?: any) => {
-    if (chunk && typeof chunk !== 'function' && chunk.length)
+  res.end = ((chunk?: unknown) => {
+    if ((typeof chunk === 'string' || chunk instanceof Uint8Array) && chunk.length)
       res.write(
-        chunk.subarray
-          ? chunk.subarray(0, Math.floor(chunk.length / 2))
-          : chunk.slice(0, Math.floor(chunk.length / 2)),
+        typeof chunk === 'string'
+          ? chunk.slice(0, Math.floor(chunk.length / 2))
+          : chunk.subarray(0, Math.floor(chunk.length / 2)),
       );
     setImmediate(() => res.destroy());
     return res;
-  }) as any;
+  }) as ServerResponse['end'];
 }
 
 export function newToken(): string {
@@ -71,7 +71,7 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(text);
 }
 
-function readBody(req: IncomingMessage): Promise<any> {
+function readBody(req: IncomingMessage): Promise<unknown> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -332,13 +332,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         method === 'POST' && result !== undefined ? 201 : result === undefined ? 204 : 200,
         result,
       );
-    } catch (error: any) {
+    } catch (error: unknown) {
       if (error instanceof HttpError) {
         sendJson(res, error.status, { detail: error.message, ...(error.data || {}) });
       } else {
         sendJson(res, 500, { detail: 'The stand-in failed to answer this request.' });
 
-        console.warn('[stand-in]', error && error.stack ? error.stack : error);
+        const stack =
+          typeof error === 'object' && error !== null && 'stack' in error ? error.stack : undefined;
+        console.warn('[stand-in]', stack ? stack : error);
       }
     }
   });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { userOperations, type RootState, type UserBusiness } from '@loxen/shared';
+import { userOperations, type UserBusiness } from '@loxen/shared';
 import {
   BUSINESS_SEARCH_THRESHOLD,
   BusinessMenuItem,
@@ -9,12 +8,14 @@ import {
   businessRowLayout,
   useBusinessSearch,
 } from '../BusinessMenuItem';
+import type { Navigate } from '../NotificationItem/NotificationItem';
 import { styles } from './styles';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 
 const NO_BUSINESSES: UserBusiness[] = [];
 
 export interface AuthBusinessPopoverProps {
-  navigate: (routeName: string, params?: object) => void;
+  navigate: Navigate;
   // called after every choice; the owner closes the sheet with it
   onItemClick?: () => void;
 }
@@ -24,18 +25,18 @@ const sameHost = (a?: string | null, b?: string | null) =>
 
 // The user's businesses in the Home screen's sheet: a tap switches to the business.
 export function AuthBusinessPopover({ navigate, onItemClick }: AuthBusinessPopoverProps) {
-  const dispatch = useDispatch<any>();
-  const loggedInWithSAML = useSelector((state: RootState) => state.user.loggedInWithSAML);
-  const businesses = useSelector(
-    (state: RootState) => state.user.mobileBusinesses ?? NO_BUSINESSES,
+  const dispatch = useAppDispatch();
+  const loggedInWithSAML = useAppSelector((state) => state.user.loggedInWithSAML);
+  const businesses = useAppSelector(
+    (state) => state.user.mobileBusinesses ?? NO_BUSINESSES,
   );
-  const currentHost = useSelector((state: RootState) => state.user.business?.hostname);
+  const currentHost = useAppSelector((state) => state.user.business?.hostname);
   const { businessName, filteredBusinesses, onSearch } = useBusinessSearch(businesses);
 
   const onChoose = (business: UserBusiness) => {
     if (loggedInWithSAML) {
       // the app's base moves to the business once the user has loaded there
-      dispatch(
+      void dispatch(
         userOperations.loadUser('/', `https://${business.hostname}`, false, { loginType: 'saml' }),
       );
     } else {

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
 import { changeOnlineStatus } from '@loxen/shared';
 import { subscribeConnectivity } from '../../services/platform/connectivity';
+import { useAppDispatch } from '../../services/storeHooks';
 
 // Renders nothing; tells the store the device's connectivity at mount and on every change.
 export function ConnectivityWatcher() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     let last: boolean | undefined;
     let active = true;

@@ -1,15 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import {
-  clientLibraryOperations,
-  getClientLibraryClient,
-  type Notification,
-  type RootState,
-} from '@loxen/shared';
+import { clientLibraryOperations, getClientLibraryClient, type Notification } from '@loxen/shared';
 import { Button, ButtonContainer, PopoverMenu, Text, VerticalSpacer, colors } from '../../kit';
 import { showToast } from '../../services/notices';
 import { styles } from './styles';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 
 export const notificationAccessRequestPopoverMenuSnapPoints = [340];
 
@@ -29,11 +24,11 @@ export function NotificationAccessRequestPopoverMenu({
   notification,
   onItemClick,
 }: NotificationAccessRequestPopoverMenuProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const libraryId = notification?.client_library_id;
   const clientId = notification?.clientlibraryuser_id;
   const answerable = present(libraryId) && present(clientId);
-  const client = useSelector((state: RootState) =>
+  const client = useAppSelector((state) =>
     answerable ? getClientLibraryClient(state, libraryId, clientId) : null,
   );
   const [saving, setSaving] = useState<Status | null>(null);
@@ -51,7 +46,7 @@ export function NotificationAccessRequestPopoverMenu({
   useEffect(() => {
     setFailed(false);
     if (present(libraryId) && !found)
-      dispatch(clientLibraryOperations.clientLibraryClientsLoad(libraryId as any));
+      void dispatch(clientLibraryOperations.clientLibraryClientsLoad(libraryId as number | string));
     // again whenever the record changes
   }, [dispatch, found, libraryId, notification]);
 
@@ -65,7 +60,8 @@ export function NotificationAccessRequestPopoverMenu({
     setFailed(false);
     void Promise.resolve(
       dispatch(
-        clientLibraryOperations.clientLibraryClientUpdate(libraryId as any, clientId as any, {
+        // both ids are there when the request is answerable
+        clientLibraryOperations.clientLibraryClientUpdate(libraryId!, clientId!, {
           status,
         }),
       ),

@@ -1,13 +1,14 @@
 import React, { memo, useCallback } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { formatDistanceToNowStrict } from 'date-fns';
-import { openPlaylistRoute, renderText, type Notification } from '@loxen/shared';
+import { openPlaylistRoute, renderText, type Dispatch, type Notification } from '@loxen/shared';
 import { Avatar, ListItem, Text, colors } from '../../kit';
+import type { AppParamList, AppRouteName } from '../../navigation/params';
 import { captureMessage } from '../../services/platform/errorReporting';
+import { useAppDispatch } from '../../services/storeHooks';
 import { styles } from './styles';
 
-export type Navigate = (routeName: string, params?: Record<string, any>) => void;
+export type Navigate = <R extends AppRouteName>(routeName: R, params?: AppParamList[R]) => void;
 
 export interface NotificationItemProps {
   item: Notification;
@@ -39,7 +40,7 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 // push message takes the same road.
 export function openNotification(
   item: Notification,
-  dispatch: (action: any) => unknown,
+  dispatch: Dispatch,
   navigate: Navigate,
 ): boolean {
   const { type, playlist_id: playlistId, group_id: groupId } = item;
@@ -51,7 +52,7 @@ export function openNotification(
     return false;
   };
   const openInExplorer = (group?: number | string) => {
-    dispatch(openPlaylistRoute(playlistId as number | string, group));
+    void dispatch(openPlaylistRoute(playlistId as number | string, group));
     navigate('Explorer', { activePane: 1, paneType: 'playlist', playlist_id: playlistId });
     return true;
   };
@@ -80,7 +81,7 @@ function initialOf(text: string | undefined): string {
 }
 
 function NotificationItemRow({ item, onPress, navigate }: NotificationItemProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const text = renderText(item);
 
   const ownAction = useCallback(() => {

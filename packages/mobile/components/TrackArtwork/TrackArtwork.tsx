@@ -1,6 +1,5 @@
 import React, { useCallback } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import {
   AUDIO_FILE,
   MOBILE_MEDIA_SOURCE,
@@ -14,6 +13,7 @@ import { takesTap } from '../../screens/explorer/ExplorerTrack';
 import { Ionicons } from '../../services/platform/icons';
 import { FileTypeIcon } from '../FileTypeIcon';
 import { styles } from './styles';
+import { useAppDispatch } from '../../services/storeHooks';
 
 export interface TrackArtworkProps {
   track: Track;
@@ -24,19 +24,19 @@ export interface TrackArtworkProps {
 // The larger picture where the service has one.
 export function artworkAddress(track: Track | null | undefined): string | null {
   if (!track) return null;
-  const sizes = (track as any).artwork_sizes;
-  const address = (sizes && sizes.full) || (track as any).artwork;
+  const sizes = track.artwork_sizes;
+  const address = (sizes && sizes.full) || track.artwork;
   return typeof address === 'string' && address !== '' ? address : null;
 }
 
 // The track's artwork with a control that plays it in the context it was opened from.
 export function TrackArtwork({ track, playlistId, groupId }: TrackArtworkProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const address = artworkAddress(track);
   const kind = getFileTypeByExt(track.ext);
   const playable = takesTap(track) && (kind === AUDIO_FILE || kind === VIDEO_FILE);
   const play = useCallback(
-    () => dispatch(playTrack(track.id, MOBILE_MEDIA_SOURCE, { playlistId, groupId })),
+    () => void dispatch(playTrack(track.id, MOBILE_MEDIA_SOURCE, { playlistId, groupId })),
     [dispatch, groupId, playlistId, track.id],
   );
   return (

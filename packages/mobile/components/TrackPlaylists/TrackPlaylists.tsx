@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Portal } from '@gorhom/portal';
 import { getExplorer, makeGetTrackPlaylists, type Pane, type RootState } from '@loxen/shared';
 import { popoverMenuSnapPoints } from '../../constants/explorerLayout';
@@ -9,6 +8,7 @@ import { NavigationService } from '../../services/NavigationService';
 import { ExplorerPlaylist } from '../../screens/explorer/ExplorerPlaylist';
 import type { Navigate } from '../../screens/explorer/explorerRoutes';
 import { ExplorerPlaylistPopoverMenu } from '../../screens/explorer/menus';
+import { useAppSelector } from '../../services/storeHooks';
 
 export interface TrackPlaylistsProps {
   trackId: number | string;
@@ -29,8 +29,8 @@ const navigate: Navigate = (target, params) => NavigationService.navigate(target
 // The playlists that hold the track; a press opens one in the Home explorer, a long press its menu.
 export function TrackPlaylists({ trackId }: TrackPlaylistsProps) {
   const getTrackPlaylists = useMemo(makeGetTrackPlaylists, []);
-  const playlists = useSelector((state: RootState) => getTrackPlaylists(state, { id: trackId }));
-  const pane = useSelector(selectActivePane);
+  const playlists = useAppSelector((state) => getTrackPlaylists(state, { id: trackId }));
+  const pane = useAppSelector(selectActivePane);
   const [menuFor, setMenuFor] = useState<number | string | null>(null);
   const popover = useRef<PopoverHandle>(null);
   const opening = useRef(false);

@@ -45,7 +45,7 @@ jest.mock('../screens', () => {
 
 const renderAt = (initialState?: any) => renderApp({ initialState });
 
-const rootState = () => NavigationService.getNavigator()!.getRootState();
+const rootState = (): any => NavigationService.getNavigator()!.getRootState();
 const switchRoute = (name: string) => rootState().routes.find((r: any) => r.name === name);
 
 // The routes of the innermost navigator on the focused path, as name and params.

@@ -13,6 +13,7 @@ import { styles as menuStyles } from '../../kit/ScreenMenu';
 import { ScreenMenuItem } from '../../kit/ScreenMenuItem';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 import { GROUP_ROW_HEIGHT, styles } from './GroupList.styles';
+import type { AppRouteName } from '../../navigation/params';
 
 export type GroupListStatus = 'loading' | 'loaded' | 'failed';
 
@@ -48,7 +49,7 @@ export const inShortlistFlow = (params: GroupListParams | undefined) =>
 // Pane 0 of the flow's own stack, opened by route name: an existing pane-0 screen is reused.
 export function openGroup(
   dispatch: (action: any) => any,
-  navigate: (routeName: string, params: Record<string, any>) => void,
+  navigate: (routeName: AppRouteName, params: Record<string, any>) => void,
   group: Group,
   params: GroupListParams | undefined,
 ): void {

@@ -19,6 +19,7 @@ import {
   type PopoverHandle,
 } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
+import type { AppRouteName } from '../../navigation/params';
 
 export const MAIN_MENU_ENTRIES = [
   { title: 'Channels', route: 'ChannelsList' },
@@ -46,7 +47,7 @@ export default function MainMenu({ navigation }: { navigation: any }) {
   }, [dispatch, navigation]);
 
   const navigate = useCallback(
-    (routeName: string, params?: object) =>
+    (routeName: AppRouteName, params?: object) =>
       NavigationService.navigateFrom(navigation, routeName, params as any),
     [navigation],
   );

@@ -24,6 +24,7 @@ import {
   type PopoverHandle,
 } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
+import type { AppRouteName } from '../../navigation/params';
 
 export const EMPTY_FEED_TEXT =
   'No notifications yet. Shares, uploads and access requests will show here.';
@@ -82,7 +83,7 @@ export default function Notifications({ navigation }: { navigation: any }) {
   }, [load]);
 
   const navigate = useCallback(
-    (routeName: string, params?: Record<string, any>) =>
+    (routeName: AppRouteName, params?: Record<string, any>) =>
       NavigationService.navigateFrom(navigation, routeName, params),
     [navigation],
   );

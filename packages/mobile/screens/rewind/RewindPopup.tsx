@@ -16,12 +16,9 @@ import { styles } from './RewindPopup.styles';
 // the bundler hands each asset over as its module id
 const BACKGROUND = require('../../assets/images/rewind-bg.png') as ImageSourcePropType;
 
-type RewindPopupProps = ScreenProps<'RewindPopup'> & {
-  // a screen of the app's stack, which it gives up for the story itself
-  navigation: StackNavigationProp<AppParamList>;
-};
-
-export default function RewindPopup({ navigation }: RewindPopupProps) {
+export default function RewindPopup({ navigation }: ScreenProps<'RewindPopup'>) {
+  // a screen of the app's stack, handed the stack's own navigation: it gives way to the story
+  const stack = navigation as StackNavigationProp<AppParamList>;
   const dispatch = useAppDispatch();
   const year = useRewindReportYear();
   // without a report there is no year to keep the flag under
@@ -35,7 +32,7 @@ export default function RewindPopup({ navigation }: RewindPopupProps) {
   };
   const view = () => {
     hidePopup();
-    navigation.replace('Rewind');
+    stack.replace('Rewind');
   };
   return (
     <SafeAreaView style={styles.page} testID="rewind-popup">

@@ -23,12 +23,10 @@ const holds = (shortlist: Shortlist, trackId: unknown) =>
     (item) => item && item.track && String(item.track.id) === String(trackId),
   );
 
-type AddToShortlistProps = ScreenProps<'AddToShortlist'> & {
-  // a screen of the app's stack, which it can give up for the new-playlist screen
-  navigation: StackNavigationProp<AppParamList>;
-};
-
-export default function AddToShortlist({ navigation, route }: AddToShortlistProps) {
+export default function AddToShortlist({ navigation, route }: ScreenProps<'AddToShortlist'>) {
+  // a screen of the app's stack, handed the stack's own navigation: it gives way to the
+  // new-playlist screen in place
+  const stack = navigation as StackNavigationProp<AppParamList>;
   const trackId = route?.params?.trackId;
   const dispatch = useAppDispatch();
   const track = useAppSelector((state) => getTrack(state, { id: trackId }));
@@ -71,7 +69,7 @@ export default function AddToShortlist({ navigation, route }: AddToShortlistProp
               title="Create new playlist"
               style={styles.createButton}
               before={<AntDesign name="pluscircle" size={25} color={colors.accent.green} />}
-              onPress={() => navigation.replace('CreatePlaylist', { track_id: track.id })}
+              onPress={() => stack.replace('CreatePlaylist', { track_id: track.id })}
             />
           }
           renderItem={({ item }) => {

@@ -36,7 +36,7 @@ export default function CreatePlaylist({ navigation, route }: ScreenProps<'Creat
     if (activation === null || activation === undefined) return;
     setName('');
     const record = {
-      routeName: 'ShortlistEdit',
+      routeName: 'ShortlistEdit' as const,
       key: `ShortlistEdit-${activation}`,
       params: { shortlistId: activation },
     };

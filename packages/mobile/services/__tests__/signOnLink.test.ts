@@ -20,13 +20,13 @@ describe('signOnToken', () => {
 
 describe('handleSignOnLink', () => {
   const store = (loggedIn: boolean) => ({
-    getState: () => ({ user: { loggedIn } }),
+    getState: () => ({ user: { loggedIn } }) as any,
     dispatch: jest.fn(),
   });
   afterEach(() => registerSignOnHandler(null));
 
   it('dispatches the sign-on once for a valid link while signed out', () => {
-    registerSignOnHandler((token) => ({ type: 'SSO', token }));
+    registerSignOnHandler((token) => ({ type: 'SSO', token }) as any);
     const s = store(false);
     expect(handleSignOnLink('loxen://sso?token=abc', s)).toBe(true);
     expect(s.dispatch).toHaveBeenCalledTimes(1);
@@ -34,7 +34,7 @@ describe('handleSignOnLink', () => {
   });
 
   it('ignores a link while a user is signed in', () => {
-    registerSignOnHandler((token) => ({ type: 'SSO', token }));
+    registerSignOnHandler((token) => ({ type: 'SSO', token }) as any);
     const s = store(true);
     expect(handleSignOnLink('loxen://sso?token=abc', s)).toBe(false);
     expect(s.dispatch).not.toHaveBeenCalled();

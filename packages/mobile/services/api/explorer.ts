@@ -9,7 +9,7 @@ declare module '../ApiClient' {
 // parameters are merged into it, overriding what it names.
 export function withParams(
   url: string,
-  params: Record<string, unknown>,
+  params: Record<string, string | number | boolean | null | undefined>,
   { keep = false } = {},
 ): string {
   const absolute = /^https?:\/\//i.test(url);

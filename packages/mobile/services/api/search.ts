@@ -14,7 +14,7 @@ const methods: SearchApi = {
     const groups =
       Array.isArray(groupIds) && groupIds.length ? JSON.stringify(groupIds) : undefined;
     return this.request('GET', SEARCH_PATHS.search, {
-      query: { ...(query as Record<string, any>), groups },
+      query: { ...query, groups },
     });
   },
 };

@@ -18,10 +18,10 @@ declare module '../ApiClient' {
 
 const encoded = (value: string | undefined) => (value ? encodeURIComponent(value) : undefined);
 
-function parse(text: string): any {
+function parse(text: string): unknown {
   if (!text) return undefined;
   try {
-    return JSON.parse(text);
+    return JSON.parse(text) as unknown;
   } catch {
     return text;
   }
@@ -34,7 +34,7 @@ const methods: UploadsApi = {
     return new Bluebird<UploadReply>((resolve, reject, onCancel) => {
       let target: { url: string; headers: Record<string, string> };
       try {
-        target = (this as any).target(UPLOAD_PATH);
+        target = this.target(UPLOAD_PATH);
       } catch (error) {
         reject(error);
         return;
@@ -73,15 +73,26 @@ const methods: UploadsApi = {
               resolve(data as UploadReply);
               return;
             }
+            // the service's failure record says why in `detail` or `message`
+            const said =
+              data && typeof data === 'object'
+                ? (data as { detail?: string; message?: string })
+                : null;
             const message =
-              (data && typeof data === 'object' && (data.detail || data.message)) ||
-              `Request failed (${xhr.status})`;
+              (said && (said.detail || said.message)) || `Request failed (${xhr.status})`;
             reject(makeApiError(xhr.status, String(message), data));
           };
           xhr.onerror = () => reject(makeApiError(0, 'The service could not be reached'));
           xhr.send(body);
         },
-        (error) => reject(makeApiError(0, 'The file could not be read', error && error.message)),
+        (error: unknown) =>
+          reject(
+            makeApiError(
+              0,
+              'The file could not be read',
+              error && (error as { message?: unknown }).message,
+            ),
+          ),
       );
     });
   },

@@ -247,10 +247,11 @@ function createNativePlayer(): MediaPlayer {
 // The browser's media session: the track on the lock screen and in the notification, and its
 // play, pause and seek buttons, which act on the element (the playback service hears of it).
 function showInMediaSession(element: HTMLMediaElement, source: MediaSource | null): void {
-  const session: any = (globalThis as any).navigator?.mediaSession;
+  // neither is there in every browser
+  const session = (globalThis as { navigator?: Partial<Navigator> }).navigator?.mediaSession;
   if (!session) return;
   try {
-    const Metadata = (globalThis as any).MediaMetadata;
+    const Metadata = (globalThis as { MediaMetadata?: typeof MediaMetadata }).MediaMetadata;
     session.metadata =
       source && Metadata
         ? new Metadata({
@@ -260,7 +261,7 @@ function showInMediaSession(element: HTMLMediaElement, source: MediaSource | nul
             artwork: source.artwork ? [{ src: source.artwork }] : [],
           })
         : null;
-    const handlers: Record<string, ((details: any) => void) | null> = {
+    const handlers: Record<string, MediaSessionActionHandler | null> = {
       play: source ? () => void element.play()?.catch(() => undefined) : null,
       pause: source ? () => element.pause() : null,
       seekto: source
@@ -272,7 +273,7 @@ function showInMediaSession(element: HTMLMediaElement, source: MediaSource | nul
     };
     for (const [action, handler] of Object.entries(handlers)) {
       try {
-        session.setActionHandler(action, handler);
+        session.setActionHandler(action as MediaSessionAction, handler);
       } catch {
         // an action this browser does not offer
       }
@@ -293,7 +294,7 @@ const MEDIA_EVENTS = [
 ];
 
 function createHtmlPlayer(): MediaPlayer {
-  const doc: Document = (globalThis as any).document;
+  const doc: Document = globalThis.document;
   const listeners = new Listeners();
   const element = doc.createElement('audio');
   element.preload = 'auto';

@@ -16,7 +16,8 @@ const keyFor = (name: string) =>
   new URL(PREFIX + checked(name), globalThis.location.origin).toString();
 
 function open(): Promise<Cache> {
-  const storage: CacheStorage | undefined = (globalThis as any).caches;
+  // only a secure page has Cache Storage
+  const storage = (globalThis as { caches?: CacheStorage }).caches;
   if (!storage) return Promise.reject(new OfflineStorageError('refused'));
   return storage.open(CACHE_NAME).catch(() => {
     throw new OfflineStorageError('refused');
@@ -26,14 +27,22 @@ function open(): Promise<Cache> {
 const isQuota = (error: unknown) =>
   !!error &&
   typeof error === 'object' &&
-  ((error as any).name === 'QuotaExceededError' || (error as any).code === 22);
+  ((error as { name?: unknown }).name === 'QuotaExceededError' ||
+    (error as { code?: unknown }).code === 22);
+
+// What older browsers may lack of the storage manager.
+interface PersistableStorage {
+  persist?: () => { catch?: (onRejected: () => undefined) => unknown };
+}
 
 // The browser may clear best-effort storage when it runs short; ask once to keep the copies.
 let asked = false;
 function askToKeep(): void {
   if (asked) return;
   asked = true;
-  (globalThis as any).navigator?.storage?.persist?.().catch?.(() => undefined);
+  (globalThis as { navigator?: { storage?: PersistableStorage } }).navigator?.storage
+    ?.persist?.()
+    .catch?.(() => undefined);
 }
 
 // object addresses made for stored files, revoked when the file goes

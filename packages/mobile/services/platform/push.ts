@@ -29,20 +29,22 @@ const dataOf = (
 };
 
 // The task's payload is either a message received or a tap on one; both carry the message data.
-function dataOfTaskPayload(payload: any): Record<string, unknown> {
+// The platform hands it over untyped; each field is checked before it is used.
+function dataOfTaskPayload(payload: unknown): Record<string, unknown> {
   if (payload && typeof payload === 'object' && 'actionIdentifier' in payload)
-    return dataOf(payload.notification);
-  const data = payload?.data ?? payload;
+    return dataOf((payload as { notification?: Notifications.Notification | null }).notification);
+  const data = (payload as { data?: unknown } | null | undefined)?.data ?? payload;
+  const body = (data as { body?: unknown } | null | undefined)?.body;
   // FCM hands the data of a headless message as text under "body"
-  if (data && typeof data.body === 'string') {
+  if (data && typeof body === 'string') {
     try {
-      const parsed = JSON.parse(data.body);
-      if (parsed && typeof parsed === 'object') return parsed;
+      const parsed: unknown = JSON.parse(body);
+      if (parsed && typeof parsed === 'object') return parsed as Record<string, unknown>;
     } catch {
       // not JSON: use the record as it came
     }
   }
-  return data && typeof data === 'object' ? data : {};
+  return data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
 }
 
 // Registered once by the entry, before the root component. The task must be defined while the

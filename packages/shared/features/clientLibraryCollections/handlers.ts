@@ -1,5 +1,6 @@
 import { actionTypes as t } from '../../constants/actionTypes';
-import type { UncheckedAction, HandlerTable } from '../../utils/createReducer';
+import type { HandlerTable } from '../../utils/createReducer';
+import type { ClientLibrary, LibrariesState } from '../../reducers/clientLibraries';
 import {
   emptyPagedList,
   pageActionTypes,
@@ -9,48 +10,74 @@ import {
 } from '../../utils/pagedList';
 import {
   emptyTracks,
+  type AlbumEntry,
   type ArtistEntry,
   type ClientLibraryTracks,
   type CollectionKey,
+  type TrackEntry,
 } from './types';
 import { isRecord } from '../../utils/collections';
 
 type Id = number | string;
-type Library = Record<string, any>;
+type Library = ClientLibrary;
 export interface LibrariesMap {
   items: Record<string, Library>;
-  [field: string]: any;
 }
 
+// What a library action names: the library, and per family the change it brings.
+interface LibraryAction {
+  type: string;
+  libraryId?: unknown;
+  // the lists' changes: keys to add and keys to take away
+  payload?: { to_add?: unknown; to_remove?: unknown } | null;
+  playlistIds?: unknown;
+  artistIds?: unknown;
+  trackIds?: unknown;
+  artistId?: Id | null;
+  // a single artist's answer: the artist, or a page of its tracks
+  response?: { id?: Id; is_featured?: boolean; results?: unknown } | null;
+  data?: unknown;
+}
+
+// An entry of a collection: an album or playlist by its stable id, an artist by its id.
+type CollectionEntry = AlbumEntry | ArtistEntry;
+type Collection = PagedList<CollectionEntry, Id>;
+
 const hasOwn = Object.prototype.hasOwnProperty;
+// keys as the service sends them: numbers or text
 const idsOf = (value: unknown): Id[] =>
-  Array.isArray(value) ? value.filter((id) => id !== undefined && id !== null) : [];
+  Array.isArray(value)
+    ? (value as unknown[]).filter((id): id is Id => id !== undefined && id !== null)
+    : [];
+const keyOf = (id: unknown): string => String(id);
 
 // Lays `change(library)` over the library the action names; a library that is not stored gets a
 // record holding only the change. A null change leaves the state as it is.
 export function changeLibrary<S extends LibrariesMap>(
   state: S,
   libraryId: unknown,
-  change: (library: Library | undefined) => Record<string, any> | null,
+  change: (library: Library | undefined) => Partial<Library> | null,
 ): S {
   if (libraryId === undefined || libraryId === null) return state;
-  const key = String(libraryId);
+  const key = keyOf(libraryId);
   const library = hasOwn.call(state.items, key) ? state.items[key] : undefined;
   const fields = change(library);
   if (!fields) return state;
   return { ...state, items: { ...state.items, [key]: { ...(library ?? {}), ...fields } } };
 }
 
-const collectionOf = (library: Library | undefined, key: CollectionKey): PagedList =>
-  (isRecord(library?.[key]) ? library[key] : emptyPagedList()) as PagedList;
-const tracksOf = (library: Library | undefined): ClientLibraryTracks =>
-  (isRecord(library?.tracks) ? library.tracks : emptyTracks()) as ClientLibraryTracks;
+const collectionOf = (library: Library | undefined, key: CollectionKey): Collection => {
+  const stored: Collection | undefined = library?.[key];
+  return isRecord(stored) ? stored : emptyPagedList<CollectionEntry, Id>();
+};
+const tracksOf = (library: Library | undefined): ClientLibraryTracks => {
+  const stored: ClientLibraryTracks | undefined = library?.tracks;
+  return isRecord(stored) ? stored : emptyTracks();
+};
 
 const inLibrary =
-  <S extends LibrariesMap>(
-    change: (library: Library | undefined, action: UncheckedAction) => Record<string, any> | null,
-  ) =>
-  (state: S, action: UncheckedAction) =>
+  (change: (library: Library | undefined, action: LibraryAction) => Partial<Library> | null) =>
+  (state: LibrariesState, action: LibraryAction) =>
     changeLibrary(state, action.libraryId, (library) => change(library, action));
 
 // ----- Loads -----
@@ -95,7 +122,12 @@ function trackLoads<S extends LibrariesMap>(
     },
     write: (state, action, page, nextItems) =>
       changeLibrary(state, action.libraryId, (library) => ({
-        tracks: { ...tracksOf(library), [list]: page as PageState<Id>, items: nextItems },
+        tracks: {
+          ...tracksOf(library),
+          [list]: page as PageState<Id>,
+          // the page's entries hold the fields listed above
+          items: nextItems as Record<string, TrackEntry>,
+        },
       })),
   });
 }
@@ -113,15 +145,16 @@ export function addToFront(list: Id[], toAdd: Id[], toRemove: Id[]): Id[] {
   return next;
 }
 
-function withFeatured(
-  items: Record<string, any>,
+// `blank` makes the entry of a key not stored yet: its key alone.
+function withFeatured<E extends { is_featured?: boolean }>(
+  items: Record<string, E>,
   toAdd: Id[],
   toRemove: Id[],
-  keyField: string,
-): Record<string, any> {
+  blank: (key: Id) => E,
+): Record<string, E> {
   const next = { ...items };
   const mark = (key: Id, featured: boolean) => {
-    next[String(key)] = { ...(next[String(key)] ?? { [keyField]: key }), is_featured: featured };
+    next[String(key)] = { ...(next[String(key)] ?? blank(key)), is_featured: featured };
   };
   toAdd.forEach((key) => mark(key, true));
   toRemove.forEach((key) => mark(key, false));
@@ -155,13 +188,13 @@ const featuredChange = (key: CollectionKey) =>
           collection.items ?? {},
           idsOf(payload?.to_add),
           idsOf(payload?.to_remove),
-          'playlist_id',
+          (key) => ({ playlist_id: key }),
         ),
       },
     };
   });
 
-const order = (key: CollectionKey, field: string) =>
+const order = (key: CollectionKey, field: 'playlistIds' | 'artistIds') =>
   inLibrary((library, action) => ({
     [key]: { ...collectionOf(library, key), list: idsOf(action[field]) },
   }));
@@ -170,13 +203,13 @@ const order = (key: CollectionKey, field: string) =>
 
 // Changes the artist entry under `artistId`; with `create` a missing entry is made first.
 const artistChange = (
-  change: (entry: ArtistEntry | undefined, action: UncheckedAction) => ArtistEntry,
+  change: (entry: ArtistEntry | undefined, action: LibraryAction) => ArtistEntry,
   { create = false } = {},
 ) =>
   inLibrary((library, action) => {
     const { artistId } = action;
     if (artistId === undefined || artistId === null) return null;
-    const artists = collectionOf(library, 'artists');
+    const artists = collectionOf(library, 'artists') as PagedList<ArtistEntry, Id>;
     const items = artists.items ?? {};
     const present = hasOwn.call(items, String(artistId));
     if (!present && !create) return null;
@@ -191,7 +224,7 @@ const artistChange = (
     };
   });
 
-export const collectionHandlers: HandlerTable<any> = {
+export const collectionHandlers: HandlerTable<LibrariesState> = {
   ...collectionLoads(
     t.CLIENT_LIBRARY_ALBUMS_LOAD,
     'albums',
@@ -227,7 +260,14 @@ export const collectionHandlers: HandlerTable<any> = {
     return {
       tracks: {
         ...tracks,
-        items: withFeatured(tracks.items ?? {}, idsOf(payload?.to_add), toRemove, 'id'),
+        items: withFeatured<TrackEntry>(
+          tracks.items ?? {},
+          idsOf(payload?.to_add),
+          toRemove,
+          (key) => ({
+            id: key,
+          }),
+        ),
         featured: {
           ...tracks.featured,
           list: (tracks.featured?.list ?? []).filter((id) => !removed.has(String(id))),
@@ -269,12 +309,12 @@ export const collectionHandlers: HandlerTable<any> = {
     ...entry,
     tracks: {
       loading: false,
-      list: (Array.isArray(response?.results) ? response.results : [])
+      list: (Array.isArray(response?.results) ? (response.results as unknown[]) : [])
         .filter(isRecord)
-        .map((track: any) => ({
-          id: track.id,
-          is_featured: track.is_featured,
-          order: track.order,
+        .map((track) => ({
+          id: track.id as Id,
+          is_featured: track.is_featured as boolean | undefined,
+          order: track.order as number | undefined,
         })),
     },
   })),

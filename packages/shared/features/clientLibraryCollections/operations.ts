@@ -1,7 +1,7 @@
 import { runRequest, type Dispatch, type GetState } from '../../actions/runRequest';
 import type { FeaturedCollection, ListChange, OrderedCollection } from '../../api/clientLibraries';
 import { actionTypes as t } from '../../constants/actionTypes';
-import type { Id } from '../../reducers/clientLibraries';
+import type { ClientLibrary, Id } from '../../reducers/clientLibraries';
 import { getClientLibrary } from '../../selectors/clientLibraries';
 import type { PageState } from '../../utils/pagedList';
 
@@ -10,22 +10,22 @@ const families = {
   albums: {
     stem: 'CLIENT_LIBRARY_ALBUMS_LOAD',
     collection: 'albums',
-    page: (library: any) => library?.albums,
+    page: (library: ClientLibrary | undefined): PageState | undefined => library?.albums,
   },
   artists: {
     stem: 'CLIENT_LIBRARY_ARTISTS_LOAD',
     collection: 'artists',
-    page: (library: any) => library?.artists,
+    page: (library: ClientLibrary | undefined): PageState | undefined => library?.artists,
   },
   playlists: {
     stem: 'CLIENT_LIBRARY_PLAYLISTS_LOAD',
     collection: 'playlists',
-    page: (library: any) => library?.playlists,
+    page: (library: ClientLibrary | undefined): PageState | undefined => library?.playlists,
   },
   tracks: {
     stem: 'CLIENT_LIBRARY_TRACKS_LOAD',
     collection: 'tracks',
-    page: (library: any) => library?.tracks?.all,
+    page: (library: ClientLibrary | undefined): PageState | undefined => library?.tracks?.all,
   },
 } as const;
 
@@ -51,7 +51,7 @@ const loadNext =
     if (!next || paging?.loading) return Promise.resolve(undefined);
     return runRequest(dispatch, {
       start: { type: `${stem}_NEXT`, libraryId },
-      call: (api) => api.getUrl(next),
+      call: (api) => api.getUrl<unknown>(next),
       success: (response) => ({ type: `${stem}_NEXT_SUCCESS`, libraryId, response }),
       fail: () => ({ type: `${stem}_NEXT_FAIL`, libraryId }),
       report: true,

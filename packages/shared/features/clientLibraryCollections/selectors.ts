@@ -6,30 +6,41 @@ import { getPlaylists } from '../../selectors/playlists';
 import { getTracks } from '../../selectors/tracks';
 import type { PagedList } from '../../utils/pagedList';
 import { emptyTracks } from './types';
-import { lookup } from '../../utils/collections';
+import { isRecord, lookup } from '../../utils/collections';
 
-type Records = Record<string, any>;
+// A catalogue record with a library's own entry laid over it.
+export type JoinedEntry = Record<string, unknown>;
+type Records = Record<string, unknown>;
 
-const overlay = (record: unknown, entry: unknown) => ({
-  ...((record as Records) ?? {}),
-  ...((entry as Records) ?? {}),
+// Either side may be missing; the entry's fields win.
+const overlay = (record: unknown, entry: unknown): JoinedEntry => ({
+  ...(record ?? {}),
+  ...(entry ?? {}),
 });
 
-function joinItems(items: Records | undefined, catalogue: Records | undefined): Records {
-  const joined: Records = {};
+function joinItems(
+  items: Records | undefined,
+  catalogue: Records | undefined,
+): Record<string, JoinedEntry> {
+  const joined: Record<string, JoinedEntry> = {};
   for (const key of Object.keys(items ?? {}))
     joined[key] = overlay(lookup(catalogue, key), items![key]);
   return joined;
 }
 
-const withCatalogue = (collection: PagedList | undefined, catalogue: Records | undefined) =>
-  collection ? { ...collection, items: joinItems(collection.items, catalogue) } : null;
+const withCatalogue = (
+  collection: PagedList<unknown, Id> | undefined,
+  catalogue: Records | undefined,
+) => (collection ? { ...collection, items: joinItems(collection.items, catalogue) } : null);
 
 // The artist catalogue belongs to the web client's store; this app mounts none, and there the
 // artist selectors give no value.
-const getArtistCatalogue = (
-  state: RootState,
-): { items?: Records; invalidate?: unknown } | undefined => (state as any).artists;
+interface ArtistCatalogue {
+  items?: Records;
+  invalidate?: unknown;
+}
+const getArtistCatalogue = (state: RootState): ArtistCatalogue | undefined =>
+  (state as { artists?: ArtistCatalogue }).artists;
 
 const libraryAlbums = (state: RootState, libraryId: Id) =>
   getClientLibrary(state, libraryId)?.albums;
@@ -68,7 +79,7 @@ export const getClientLibraryArtist = createSelector(
     artists === undefined ? undefined : (lookup(artists?.items, artistId) ?? null),
 );
 
-const EMPTY: any[] = [];
+const EMPTY: JoinedEntry[] = [];
 const NO_TRACKS = emptyTracks();
 
 export const getClientLibraryArtistTracks = createSelector(
@@ -78,9 +89,12 @@ export const getClientLibraryArtistTracks = createSelector(
     getTracks,
   ],
   (artist, tracks) => {
-    const list = artist?.tracks?.list;
+    const own: unknown = artist?.tracks;
+    const list: unknown = isRecord(own) ? own.list : undefined;
     if (!Array.isArray(list)) return EMPTY;
-    return list.map((entry: Records) => overlay(lookup(tracks, entry?.id), entry));
+    return (list as unknown[]).map((entry) =>
+      overlay(lookup(tracks, isRecord(entry) ? entry.id : undefined), entry),
+    );
   },
 );
 

@@ -17,11 +17,17 @@ export interface ArtistTrackEntry {
   order?: number;
 }
 
+// An artist's own track list, once loaded.
+export interface ArtistTracks {
+  loading: boolean;
+  list: ArtistTrackEntry[];
+}
+
 export interface ArtistEntry {
   id?: Id;
   is_featured?: boolean;
-  // as a page sends it; after a single-artist load, the artist's own track list
-  tracks?: any;
+  // as a page sends it; after a single-artist load, the artist's own `ArtistTracks`
+  tracks?: unknown;
   loading?: boolean;
 }
 

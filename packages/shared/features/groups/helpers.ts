@@ -16,9 +16,12 @@ import {
 import { PLAYLIST_DATE_SORT, SORT_DIRECTION_ASC, TITLE_SORT } from '../../constants/sort';
 import { getSlug } from '../../utils/text';
 import { list } from '../../utils/collections';
+import type { Pane } from '../panes/types';
 
 export interface Group {
   id: number;
+  // 'group' when the record stands in a list of mixed items
+  type?: string;
   name?: string;
   internal_name?: string | null;
   group_type?: string;
@@ -29,10 +32,14 @@ export interface Group {
   lock_content?: boolean;
   lock_structure?: boolean;
   is_default?: boolean;
+  is_auto_tagged?: boolean;
   upload_url?: string;
+  members?: number[];
+  managers?: number[];
+  // set when the group arrives: the address slug and the first pane it opens on
   slug?: string;
-  panes?: any[];
-  [field: string]: any;
+  panes?: Pane[];
+  [field: string]: unknown;
 }
 
 export interface NestedGroup extends Group {
@@ -49,9 +56,12 @@ const isGroup = (value: unknown): value is Group => !!value && typeof value === 
 export const hasParent = (group: Group | null | undefined): boolean =>
   !!group && group.parent !== null && group.parent !== undefined && group.parent !== '';
 
+// An id as text: ids arrive as numbers or as text.
+const idText = (id: unknown): string => String(id);
+
 // Ids arrive as numbers or as text; both name the same group.
 export const sameId = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+  a !== null && a !== undefined && b !== null && b !== undefined && idText(a) === idText(b);
 
 function indexById(groups: Group[]): Map<string, Group> {
   const byId = new Map<string, Group>();
@@ -183,8 +193,8 @@ export function getEnabledFolders(
 function channelsOf(groups: Group[], groupIds: unknown[] | null | undefined): Group[] {
   const byId = indexById(groups);
   const channels: Group[] = [];
-  for (const id of list(groupIds as any[])) {
-    const group = id === null || id === undefined ? undefined : byId.get(String(id));
+  for (const id of list(groupIds)) {
+    const group = id === null || id === undefined ? undefined : byId.get(idText(id));
     if (!group) continue;
     const channel = getFolderChannel(groups, group);
     if (channel) channels.push(channel);
@@ -212,14 +222,11 @@ export function groupsContainLockedAndRegularChannels(
 }
 
 export const groupUrlPart = (id: unknown): string =>
-  `/api/group/${id === null || id === undefined ? '' : id}/`;
+  `/api/group/${id === null || id === undefined ? '' : idText(id)}/`;
 
-export function groupUrlsContainGroupIds(
-  urls: unknown[] | null | undefined,
-  groupIds: unknown[] | null | undefined,
-): boolean {
-  const wanted = list(groupIds as any[]).map(groupUrlPart);
-  return list(urls as any[]).some(
+export function groupUrlsContainGroupIds(urls: unknown, groupIds: unknown): boolean {
+  const wanted = list(groupIds).map(groupUrlPart);
+  return list(urls).some(
     (url) => typeof url === 'string' && wanted.some((part) => url.includes(part)),
   );
 }
@@ -230,8 +237,8 @@ export function getGroupIdFromUrl(url: unknown): number | null {
   return m ? Number(m[1]) : null;
 }
 
-export function convertGroupStringsToGroupIds(urls: unknown[] | null | undefined): number[] {
-  return list(urls as any[])
+export function convertGroupStringsToGroupIds(urls: unknown): number[] {
+  return list(urls)
     .map(getGroupIdFromUrl)
     .filter((id): id is number => !!id);
 }
@@ -309,12 +316,11 @@ export function itemRequireAddingToTeamLib(
 
 // References for the group-contents view: a playlist by its stable id, every other record by its
 // own type and id (a record without a type is a track).
-export function resultsToReferences(
-  results: any[] | null | undefined,
-): { type: string; id: any }[] {
-  const out: { type: string; id: any }[] = [];
-  for (const record of list(results)) {
-    if (!record || typeof record !== 'object') continue;
+export function resultsToReferences(results: unknown): { type: string; id: unknown }[] {
+  const out: { type: string; id: unknown }[] = [];
+  for (const entry of list(results)) {
+    if (!entry || typeof entry !== 'object') continue;
+    const record = entry as { type?: unknown; id?: unknown; playlist_id?: unknown };
     if (record.type === PLAYLIST) out.push({ type: PLAYLIST, id: record.playlist_id });
     else
       out.push({

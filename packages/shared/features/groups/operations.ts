@@ -1,28 +1,33 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { GROUP, PLAYLIST, TRACK } from '../../constants/catalogue';
 import { getPaneSortSettingsWithDefaults, getSortParam } from '../../constants/catalogueSort';
-import type { GroupCreatePayload, GroupUpdatePayload } from '../../api/catalogue';
+import type { GroupCreatePayload, GroupItemsReply, GroupUpdatePayload } from '../../api/catalogue';
+import type { Playlist } from '../../reducers/playlists';
+import type { Track } from '../../reducers/tracks';
+import type { ViewState } from '../views/reducer';
 import { createApiClient } from '../../api/client';
 import { sendGenericError } from '../../utils/notices';
-import { toRequestError } from '../../actions/runRequest';
+import { toRequestError, type Dispatch, type GetState } from '../../actions/runRequest';
+import type { Page } from '../../api/client';
 import { mapResponseToReducerObjects } from '../tracks/mapResponseToReducerObjects';
 import { groupTypes } from './types';
 import type { Group } from './helpers';
 import { filled, idOf, list as asList } from '../../utils/collections';
 
-type Dispatch = (action: any) => any;
-type GetState = () => any;
-
-const idsOf = (records: unknown): any[] => asList(records).map(idOf).filter(filled);
+// Group ids, or records taken by their own ids.
+const idsOf = (records: unknown): number[] =>
+  asList(records)
+    .map(idOf)
+    .filter((id): id is number => filled(id));
 
 // All groups of the business, every page of them. Resolves whether they arrived.
 const loadGroups = (refresh?: boolean) => (dispatch: Dispatch) => {
   dispatch({ type: t.GROUPS_LOAD });
   const client = createApiClient();
-  const collect = (page: any, groups: any[]): Promise<any[]> => {
-    const all = [...groups, ...asList(page?.results)];
+  const collect = (page: Page<Group> | null | undefined, groups: Group[]): Promise<Group[]> => {
+    const all = [...groups, ...asList<Group>(page?.results)];
     return page && typeof page.next === 'string' && page.next
-      ? Promise.resolve(client.getUrl(page.next)).then((p) => collect(p, all))
+      ? Promise.resolve(client.getUrl<Page<Group>>(page.next)).then((p) => collect(p, all))
       : Promise.resolve(all);
   };
   return Promise.resolve(client.getGroups())
@@ -95,11 +100,11 @@ const deleteGroup = (group: Group) => (dispatch: Dispatch) => {
 };
 
 // The fresh copies go through the entity batches, so the maps and the open panes follow.
-function storeChanged(dispatch: Dispatch, reply: any): void {
-  const tracks = asList(reply?.tracks)
+function storeChanged(dispatch: Dispatch, reply: GroupItemsReply | null | undefined): void {
+  const tracks = asList<Track>(reply?.tracks)
     .filter((r) => r && typeof r === 'object')
     .map((r) => ({ ...r, type: TRACK }));
-  const playlists = asList(reply?.playlists)
+  const playlists = asList<Playlist>(reply?.playlists)
     .filter((r) => r && typeof r === 'object')
     .map((r) => ({ ...r, type: PLAYLIST }));
   if (tracks.length) dispatch({ type: t.TRACK_LOAD_BATCH, list: tracks });
@@ -108,7 +113,7 @@ function storeChanged(dispatch: Dispatch, reply: any): void {
 
 // Group changes never reject; they resolve with whether the service took the change, so a caller
 // that has already moved on can still tell the user.
-const changed = (dispatch: Dispatch, reply: any): boolean => {
+const changed = (dispatch: Dispatch, reply: GroupItemsReply | null | undefined): boolean => {
   storeChanged(dispatch, reply);
   return true;
 };
@@ -130,9 +135,9 @@ const addTrackToGroups = (track: { id: number }, groups: unknown[]) => (dispatch
 const alterPlaylistGroups =
   (playlists: unknown[], groupsToAdd: unknown[], groupsToRemove: unknown[]) =>
   (dispatch: Dispatch) => {
-    const ids = asList<any>(playlists)
-      .map((p) => (p && typeof p === 'object' ? p.playlist_id : p))
-      .filter(filled);
+    const ids = asList(playlists)
+      .map((p) => (p && typeof p === 'object' ? (p as { playlist_id?: unknown }).playlist_id : p))
+      .filter((id): id is number | string => filled(id));
     const add = idsOf(groupsToAdd);
     const remove = idsOf(groupsToRemove);
     if (!ids.length || (!add.length && !remove.length)) return Promise.resolve(true);
@@ -145,7 +150,7 @@ const alterPlaylistGroups =
   };
 
 const contentsSort = (group: Group, getState: GetState): string => {
-  const settings = getState()?.user?.settings;
+  const settings = getState()?.user?.settings as Record<string, unknown> | undefined;
   const sort = getPaneSortSettingsWithDefaults(
     { groupType: group.group_type, groupId: group.id },
     settings,
@@ -172,7 +177,9 @@ const loadGroupContents = (group: Group) => (dispatch: Dispatch, getState: GetSt
 // nothing is loaded.
 const loadGroupContentsNext =
   (groupId: number | string) => (dispatch: Dispatch, getState: GetState) => {
-    const content = getState()?.view?.byGroup?.[groupId as any];
+    // the contents view is no slice of the phone's store
+    const views = (getState() as { view?: ViewState } | undefined)?.view;
+    const content = views?.byGroup?.[String(groupId)];
     const next = content && typeof content.nextPage === 'string' ? content.nextPage : '';
     if (!next) return Promise.resolve();
     dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT });
@@ -181,7 +188,7 @@ const loadGroupContentsNext =
         const response = mapResponseToReducerObjects(dispatch, getState, reply);
         dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT_SUCCESS, groupId, response });
       },
-      (error) => {
+      (error: unknown) => {
         dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT_FAIL, error });
       },
     );

@@ -95,12 +95,12 @@ export function fileAddressOf(track: Track | null | undefined): string | null {
 
 const previewImages = (track: Track): string[] =>
   list(track.previews)
-    .map((preview: any) => (isRecord(preview) ? text(preview.image) : undefined))
+    .map((preview: unknown) => (isRecord(preview) ? text(preview.image) : undefined))
     .filter((image): image is string => !!image);
 
 // What is kept of a track: no address of the service, which a copy must never reach for.
 function strippedTrack(track: Track): CachedTrack {
-  const copy: Record<string, any> = { ...track, type: 'track' };
+  const copy: Record<string, unknown> = { ...track, type: 'track' };
   delete copy.stream_url;
   delete copy.all_files;
   delete copy.waveform_url;
@@ -125,13 +125,16 @@ const validStoredTrack = (entry: unknown): entry is StoredTrack =>
 function parseIndex(raw: string | null): CacheIndex | null {
   if (!raw) return null;
   try {
-    const parsed = JSON.parse(raw);
+    const parsed: unknown = JSON.parse(raw);
     if (!isRecord(parsed) || parsed.version !== INDEX_VERSION) return null;
     return {
       version: INDEX_VERSION,
       owner: typeof parsed.owner === 'string' ? parsed.owner : null,
-      playlists: isRecord(parsed.playlists) ? parsed.playlists : {},
-      tracks: isRecord(parsed.tracks) ? parsed.tracks : {},
+      // each entry is checked as it is read
+      playlists: isRecord(parsed.playlists)
+        ? (parsed.playlists as Record<string, CachedPlaylist>)
+        : {},
+      tracks: isRecord(parsed.tracks) ? (parsed.tracks as Record<string, StoredTrack>) : {},
     };
   } catch {
     return null;
@@ -244,7 +247,7 @@ class OfflineCacheManagerImpl {
   // The copy with its stored files' addresses in place of the service's.
   private async resolve(entry: StoredTrack): Promise<CachedTrack> {
     const files = this.store();
-    const record: Record<string, any> = {
+    const record: Record<string, unknown> = {
       ...entry.track,
       stream_url: await files.addressOf(entry.file),
     };
@@ -253,8 +256,9 @@ class OfflineCacheManagerImpl {
       record.artwork = artwork;
       record.artwork_sizes = { full: artwork };
     }
-    record.previews = [];
-    for (const name of entry.previews) record.previews.push({ image: await files.addressOf(name) });
+    const previews: { image: string }[] = [];
+    record.previews = previews;
+    for (const name of entry.previews) previews.push({ image: await files.addressOf(name) });
     return record as CachedTrack;
   }
 

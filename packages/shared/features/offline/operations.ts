@@ -1,9 +1,10 @@
 import { createApiClient } from '../../api/client';
+import type { PlaylistReply } from '../../api/explorer';
 import { resetPlaybackState } from '../../actions/playback';
 import type { Dispatch, GetState } from '../../actions/runRequest';
 import type { RootState } from '../../reducers';
 import type { Playlist } from '../../reducers/playlists';
-import type { Track } from '../../reducers/tracks';
+import type { PersonName, Track } from '../../reducers/tracks';
 import { getPlaylistWithTracks } from '../../selectors/playlists';
 import { isRecord, list } from '../../utils/collections';
 import * as actions from './actions';
@@ -24,16 +25,19 @@ export interface DownloadResult {
 
 // The account the copies on this device belong to.
 export function offlineOwnerOf(state: RootState): string | null {
-  const user: any = (state as any).user;
+  const user = state.user as RootState['user'] | undefined;
   if (!user?.loggedIn || user.id === undefined || user.id === null) return null;
   const host =
     typeof user.business?.hostname === 'string' ? user.business.hostname.toLowerCase() : '';
   return `${user.id}@${host}`;
 }
 
+// Whatever was thrown, as its own text.
+const asText = (value: unknown): string => String(value);
+
 const plainError = (error: unknown) => ({
   status: isRecord(error) && typeof error.status === 'number' ? error.status : 0,
-  message: error instanceof Error ? error.message : String(error ?? ''),
+  message: error instanceof Error ? error.message : asText(error ?? ''),
 });
 
 const handOver = (dispatch: Dispatch) =>
@@ -57,25 +61,43 @@ const loadOfflineCache =
 const running = new Set<string>();
 
 // The playlist's tracks over all its pages: those the store holds, then the pages still to come.
+// The stored playlist with its track records looked up, or the playlist as it was given.
+interface HeldPlaylist {
+  playlist_id: Id;
+  id: Id;
+  name?: unknown;
+  timestamp?: string | null;
+  owner?: PersonName | null;
+  tracks?: unknown[];
+  tracks_info?: { next?: string | null } | null;
+  sections?: unknown;
+}
+
+const isTrackRecord = (value: unknown): value is Track => isRecord(value);
+const isOwner = (value: unknown): value is PersonName => isRecord(value);
+const isSection = (value: unknown): value is CachedSection => isRecord(value);
+
 async function wholePlaylist(
   state: RootState,
   playlist: Playlist,
-): Promise<{ record: Playlist; tracks: Track[] }> {
-  const held: any = getPlaylistWithTracks(state, { id: playlist.playlist_id }) ?? playlist;
-  const tracks: Track[] = list(held.tracks).filter(isRecord) as Track[];
-  let next = held.tracks_info?.next;
+): Promise<{ record: HeldPlaylist; tracks: Track[] }> {
+  const found = getPlaylistWithTracks(state, { id: playlist.playlist_id });
+  // the looked-up copy is the stored playlist, its fields all kept (its type names only `tracks`)
+  const held: HeldPlaylist = found ? (found as unknown as HeldPlaylist) : playlist;
+  const tracks: Track[] = list(held.tracks).filter(isTrackRecord);
+  let next: unknown = held.tracks_info?.next;
   const seen = new Set<string>();
   while (typeof next === 'string' && next !== '' && !seen.has(next)) {
     seen.add(next);
-    const page: any = await createApiClient().getPlaylistPage(next);
-    tracks.push(...(list(page?.tracks).filter(isRecord) as Track[]));
+    const page: PlaylistReply | null | undefined = await createApiClient().getPlaylistPage(next);
+    tracks.push(...list(page?.tracks).filter(isTrackRecord));
     next = page?.tracks_info?.next;
   }
   return { record: held, tracks };
 }
 
-function copyOf(record: Playlist, tracks: Track[], cachedTracks: Id[]): CachedPlaylist {
-  const owner = isRecord(record.owner) ? record.owner : null;
+function copyOf(record: HeldPlaylist, tracks: Track[], cachedTracks: Id[]): CachedPlaylist {
+  const owner = isOwner(record.owner) ? record.owner : null;
   return {
     playlistId: record.playlist_id,
     playlistVersionId: record.id,
@@ -90,9 +112,9 @@ function copyOf(record: Playlist, tracks: Track[], cachedTracks: Id[]): CachedPl
       : null,
     tracks: tracks.map((track) => track.id),
     cachedTracks,
-    sections: (list(record.sections).filter(isRecord) as CachedSection[]).map(
-      ({ id, name, position }) => ({ id, name, position }),
-    ),
+    sections: list(record.sections)
+      .filter(isSection)
+      .map(({ id, name, position }) => ({ id, name, position })),
   };
 }
 
@@ -161,7 +183,7 @@ const deletePlaylist =
   (playlistId: Id) =>
   async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
     const gone = new Set(OfflineCacheManager.tracksOnlyIn(playlistId));
-    const media: any = getState().media;
+    const media = getState().media as RootState['media'] | undefined;
     if (
       media?.trackOffline &&
       media.trackOriginalId !== null &&

@@ -10,6 +10,8 @@ import type {
   DownloadStatus,
   Id,
   OfflineState,
+  PlaylistDownload,
+  TrackDownload,
   TrackDownloadStatus,
 } from './types';
 
@@ -18,8 +20,11 @@ interface PlaylistProps {
 }
 
 const EMPTY: OfflineState = { playlists: {}, tracks: {}, downloads: {} };
-const offlineOf = (state: RootState): OfflineState =>
-  ((state as any).offline as OfflineState) ?? EMPTY;
+// a store built without the slice reads as holding nothing
+const offlineOf = (state: RootState): OfflineState => {
+  const slice: OfflineState | undefined = state.offline;
+  return slice ?? EMPTY;
+};
 
 const getOfflineTracks = (state: RootState) => offlineOf(state).tracks;
 const getOfflinePlaylistMap = (state: RootState) => offlineOf(state).playlists;
@@ -60,7 +65,7 @@ const getOfflinePlaylistWithPlayableTracks = createSelector(
 );
 
 const getPlaylistDownloadStatus = (state: RootState, props: PlaylistProps = {}): DownloadStatus => {
-  const download = lookupIn(offlineOf(state).downloads, props?.playlistId);
+  const download = lookupIn<PlaylistDownload>(offlineOf(state).downloads, props?.playlistId);
   if (download?.loaded) return 'downloaded';
   if (download?.loading) return 'downloading';
   return 'unknown';
@@ -81,8 +86,8 @@ const getTrackDownloadStatus = (
   ) {
     return 'downloaded';
   }
-  const entry = lookupIn(
-    lookupIn(offlineOf(state).downloads, props?.playlistId)?.tracks,
+  const entry = lookupIn<TrackDownload>(
+    lookupIn<PlaylistDownload>(offlineOf(state).downloads, props?.playlistId)?.tracks,
     props?.trackId,
   );
   if (!isRecord(entry) || typeof entry.progress !== 'number') return undefined;
@@ -91,10 +96,10 @@ const getTrackDownloadStatus = (
 
 // The copy of the playing track, while it plays in offline mode.
 const getOfflineTrackPlaying = (state: RootState): CachedTrack | undefined => {
-  const media: any = state.media;
+  const media = state.media as RootState['media'] | undefined;
   if (!media?.trackOffline || media.trackOriginalId === null || media.trackOriginalId === undefined)
     return undefined;
-  return lookupIn(getOfflineTracks(state), media.trackOriginalId);
+  return lookupIn<CachedTrack>(getOfflineTracks(state), media.trackOriginalId);
 };
 
 // A copy's sections against its stored tracks: each moves up by the tracks before it that were not

@@ -12,7 +12,7 @@ import {
   TRACKLESS_VIEWS,
 } from '../../constants/catalogue';
 import { repairSections } from '../../reducers/playlists';
-import { groupUrlsContainGroupIds } from '../groups/helpers';
+import { groupUrlsContainGroupIds, type Group } from '../groups/helpers';
 import {
   entryKey,
   hasId,
@@ -28,11 +28,11 @@ import {
   list,
   sameId,
 } from './panes';
-import type { Pane, PaneStack } from './types';
+import type { GroupEntry, Pane, PaneEntry, PaneStack, PaneTracksInfo } from './types';
 
 type Kind = 'track' | 'playlist';
 
-const idOf = (value: any) => (isRecord(value) ? value.id : value);
+const idOf = (value: unknown): unknown => (isRecord(value) ? value.id : value);
 
 // Keeps the panes below position i; the pane before them becomes the active one.
 export function closeFrom(stack: PaneStack, position: number): PaneStack {
@@ -69,7 +69,7 @@ function without<T>(items: T[], drop: (item: T) => boolean): T[] {
   return kept.length === items.length ? items : kept;
 }
 
-function withResults(pane: Pane, drop: (entry: any) => boolean): Pane {
+function withResults(pane: Pane, drop: (entry: PaneEntry) => boolean): Pane {
   if (!Array.isArray(pane.results)) return pane;
   const results = without(pane.results, drop);
   return results === pane.results ? pane : { ...pane, results };
@@ -85,14 +85,14 @@ function withoutPlaylistTracks(pane: Pane, ids: Set<string>): Pane {
   return {
     ...pane,
     tracks: pane.tracks.filter((_id, i) => !removed.includes(i)),
-    sections: repairSections(pane.sections, removed) as any,
+    sections: repairSections(pane.sections, removed),
   };
 }
 
 export function removeTracks(stack: PaneStack, trackIds: unknown): PaneStack {
   const ids = idSet(list(trackIds).map(idOf));
   if (!ids.size) return stack;
-  const isRemoved = (entry: any) => isTrackEntry(entry) && ids.has(String(entry.id));
+  const isRemoved = (entry: PaneEntry) => isTrackEntry(entry) && ids.has(String(entry.id));
   let next = closeForRemoved(stack, 'track', ids);
   next = mapPanes(next, (pane) => {
     if (isResultsPane(pane)) return withResults(pane, isRemoved);
@@ -130,12 +130,12 @@ function closeGroupPane(stack: PaneStack, groupId: unknown): PaneStack {
   return position === -1 ? stack : closeFrom(stack, position);
 }
 
-const asGroupEntry = (group: Record<string, any>) =>
-  group.type === GROUP ? group : { ...group, type: GROUP };
+const asGroupEntry = (group: Group): GroupEntry =>
+  group.type === GROUP ? (group as GroupEntry) : { ...group, type: GROUP };
 
 // The group goes after the group entries already listed; a pane that lists it already keeps
 // its place and takes the fresh record.
-function placeGroup(pane: Pane, group: Record<string, any>, replaceOnly: boolean): Pane {
+function placeGroup(pane: Pane, group: Group, replaceOnly: boolean): Pane {
   if (!Array.isArray(pane.results)) return pane;
   const at = pane.results.findIndex((entry) => isGroupEntry(entry) && sameId(entry.id, group.id));
   if (at !== -1) {
@@ -153,7 +153,7 @@ function placeGroup(pane: Pane, group: Record<string, any>, replaceOnly: boolean
 const isPaneOf = (pane: Pane, groupId: unknown) =>
   isResultsPane(pane) && sameId(pane.groupId, groupId);
 
-export function groupCreated(stack: PaneStack, group: unknown): PaneStack {
+export function groupCreated(stack: PaneStack, group: Group | null | undefined): PaneStack {
   if (!isRecord(group) || !hasId(group.parent)) return stack;
   return mapPanes(stack, (pane) => {
     if (!isPaneOf(pane, group.parent) || !Array.isArray(pane.results)) return pane;
@@ -168,12 +168,16 @@ const dropGroupEntry = (pane: Pane, groupId: unknown): Pane =>
     ? withResults(pane, (entry) => isGroupEntry(entry) && sameId(entry.id, groupId))
     : pane;
 
-export function groupDeleted(stack: PaneStack, group: unknown): PaneStack {
+export function groupDeleted(stack: PaneStack, group: Group | null | undefined): PaneStack {
   if (!isRecord(group) || !hasId(group.id)) return stack;
   return mapPanes(closeGroupPane(stack, group.id), (pane) => dropGroupEntry(pane, group.id));
 }
 
-export function groupUpdated(stack: PaneStack, group: unknown, parentChanged: unknown): PaneStack {
+export function groupUpdated(
+  stack: PaneStack,
+  group: Group | null | undefined,
+  parentChanged: unknown,
+): PaneStack {
   if (!isRecord(group) || !hasId(group.id)) return stack;
   const next = parentChanged ? closeGroupPane(stack, group.id) : stack;
   return mapPanes(next, (pane) => {
@@ -191,11 +195,22 @@ function paneGroupIds(pane: Pane): unknown[] {
   return ids;
 }
 
-const carriesGroups = (record: unknown): record is Record<string, any> =>
+// A fresh copy of a track or a playlist as a batch brings it: only the fields read here are named.
+interface FreshRecord {
+  id?: number | string;
+  playlist_id?: number | string;
+  groups: unknown[];
+  tracks?: unknown;
+  tracks_info?: PaneTracksInfo | null;
+  playlist_versions?: unknown;
+  [field: string]: unknown;
+}
+
+const carriesGroups = (record: unknown): record is FreshRecord =>
   isRecord(record) && Array.isArray(record.groups);
 
 // A record that left the group of the pane before the one showing it closes that pane.
-function closeRegrouped(stack: PaneStack, records: Record<string, any>[], kind: Kind): PaneStack {
+function closeRegrouped(stack: PaneStack, records: FreshRecord[], kind: Kind): PaneStack {
   for (let position = 1; position < stack.panes.length; position += 1) {
     const pane = stack.panes[position];
     const record = records.find((r) =>
@@ -216,13 +231,13 @@ function closeRegrouped(stack: PaneStack, records: Record<string, any>[], kind: 
 function activeItemIdOf(pane: Pane): Partial<Pane> {
   if (!isValidIndex(pane.activeItem) || !Array.isArray(pane.results)) return {};
   const entry = pane.results[pane.activeItem];
-  return isRecord(entry) ? { activeItemId: entryKey(entry) as any } : {};
+  return isRecord(entry) ? { activeItemId: entryKey(entry) as Pane['activeItemId'] } : {};
 }
 
-function reloadGroupPlaylists(pane: Pane, playlists: Record<string, any>[]): Pane {
-  const results = pane.results as any[];
+function reloadGroupPlaylists(pane: Pane, playlists: FreshRecord[]): Pane {
+  const results = pane.results as PaneEntry[];
   const ids = paneGroupIds(pane);
-  const added: any[] = [];
+  const added: PaneEntry[] = [];
   const dropped = new Set<string>();
   for (const playlist of playlists) {
     const inGroup = groupUrlsContainGroupIds(playlist.groups, ids);
@@ -230,7 +245,7 @@ function reloadGroupPlaylists(pane: Pane, playlists: Record<string, any>[]): Pan
       (entry) => isPlaylistEntry(entry) && sameId(entry.playlist_id, playlist.playlist_id),
     );
     if (inGroup && !listed && !added.some((a) => sameId(a.playlist_id, playlist.playlist_id))) {
-      added.push({ type: PLAYLIST, playlist_id: playlist.playlist_id });
+      added.push({ type: PLAYLIST, playlist_id: playlist.playlist_id as number | string });
     } else if (!inGroup && listed) dropped.add(String(playlist.playlist_id));
   }
   if (!added.length && !dropped.size) return pane;
@@ -242,11 +257,15 @@ function reloadGroupPlaylists(pane: Pane, playlists: Record<string, any>[]): Pan
   return { ...pane, ...activeItemIdOf(pane), results: kept };
 }
 
-const trackIdsOf = (tracks: unknown) => list(tracks).map(idOf).filter(hasId);
+// ids as the service sends them: numbers or text
+const trackIdsOf = (tracks: unknown) =>
+  list(tracks)
+    .map(idOf)
+    .filter((id): id is number | string => hasId(id));
 
 // A further page of the playlist adds to the tracks the pane holds; any other fresh copy
 // replaces them.
-function reloadPlaylistPane(pane: Pane, playlist: Record<string, any>): Pane {
+function reloadPlaylistPane(pane: Pane, playlist: FreshRecord): Pane {
   if (!isRecord(pane.tracks_info) || !isRecord(playlist.tracks_info)) return pane;
   const fresh = trackIdsOf(playlist.tracks);
   const held = list(pane.tracks);
@@ -272,7 +291,9 @@ function reloadPlaylistPane(pane: Pane, playlist: Record<string, any>): Pane {
 export function reloadPlaylists(stack: PaneStack, batch: unknown): PaneStack {
   // nothing is open: a large batch need not be sifted
   if (Array.isArray(stack.panes) && !stack.panes.length) return stack;
-  const playlists = list(batch).filter((r) => carriesGroups(r) && hasId(r.playlist_id));
+  const playlists = list(batch).filter(
+    (r): r is FreshRecord => carriesGroups(r) && hasId(r.playlist_id),
+  );
   if (!playlists.length) return stack;
   const next = closeRegrouped(stack, playlists, 'playlist');
   return mapPanes(next, (pane) => {
@@ -296,11 +317,11 @@ function listsTracks(pane: Pane): boolean {
   return !!pane.view && pane.view !== DEFAULT_VIEW;
 }
 
-function reloadGroupTracks(pane: Pane, tracks: Record<string, any>[]): Pane {
-  const results = pane.results as any[];
+function reloadGroupTracks(pane: Pane, tracks: FreshRecord[]): Pane {
+  const results = pane.results as PaneEntry[];
   const ids = paneGroupIds(pane);
   const dropped = new Set<string>();
-  const appended: any[] = [];
+  const appended: PaneEntry[] = [];
   for (const track of tracks) {
     const inGroup = groupUrlsContainGroupIds(track.groups, ids);
     const listed = results.some((entry) => isTrackEntry(entry) && sameId(entry.id, track.id));
@@ -312,7 +333,7 @@ function reloadGroupTracks(pane: Pane, tracks: Record<string, any>[]): Pane {
         );
       if (!viaPlaylist) dropped.add(String(track.id));
     } else if (!listed && inGroup && !appended.some((a) => sameId(a.id, track.id))) {
-      appended.push({ type: TRACK, id: track.id });
+      appended.push({ type: TRACK, id: track.id as number | string });
     }
   }
   if (!dropped.size && !appended.length) return pane;
@@ -322,7 +343,7 @@ function reloadGroupTracks(pane: Pane, tracks: Record<string, any>[]): Pane {
 
 export function reloadTracks(stack: PaneStack, batch: unknown): PaneStack {
   if (Array.isArray(stack.panes) && !stack.panes.length) return stack;
-  const tracks = list(batch).filter((r) => carriesGroups(r) && hasId(r.id));
+  const tracks = list(batch).filter((r): r is FreshRecord => carriesGroups(r) && hasId(r.id));
   if (!tracks.length) return stack;
   const next = closeRegrouped(stack, tracks, 'track');
   return mapPanes(next, (pane) => {

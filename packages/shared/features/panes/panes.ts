@@ -7,7 +7,7 @@ import {
   TRACK_PANE,
 } from '../../constants/catalogue';
 import { filled, isRecord, list } from '../../utils/collections';
-import type { Pane, PaneError, PaneStack } from './types';
+import type { GroupEntry, Pane, PaneError, PaneStack } from './types';
 
 // Small predicates and lookups over panes, shared by the stack reducer, its selectors and the
 // explorer operations.
@@ -31,11 +31,16 @@ export const isTrackPane = (pane: unknown): boolean => isRecord(pane) && pane.ty
 export const isTrackEntry = (entry: unknown): boolean => isRecord(entry) && entry.type === TRACK;
 export const isPlaylistEntry = (entry: unknown): boolean =>
   isRecord(entry) && entry.type === PLAYLIST;
-export const isGroupEntry = (entry: unknown): boolean => isRecord(entry) && entry.type === GROUP;
+export const isGroupEntry = (entry: unknown): entry is GroupEntry =>
+  isRecord(entry) && entry.type === GROUP;
 
 // The key an entry is found by: a playlist by its stable id, everything else by its id.
-export const entryKey = (entry: any): unknown =>
-  isPlaylistEntry(entry) ? entry.playlist_id : entry?.id;
+export const entryKey = (entry: unknown): unknown =>
+  isPlaylistEntry(entry)
+    ? (entry as { playlist_id?: unknown }).playlist_id
+    : entry === null || entry === undefined
+      ? undefined
+      : (entry as { id?: unknown }).id;
 
 export const isValidIndex = (index: unknown): index is number =>
   Number.isInteger(index) && (index as number) >= 0;
@@ -67,10 +72,13 @@ export function findAnswerPosition(panes: readonly Pane[], pane: Pane | null | u
   return position !== -1 && answersPane(panes[position], pane) ? position : -1;
 }
 
+// Whatever was thrown, as its own text.
+const asText = (value: unknown): string => String(value);
+
 export function toPaneError(error: unknown): PaneError {
   if (!isRecord(error) && !(error instanceof Error))
-    return { message: error === undefined ? undefined : String(error) };
-  const e = error as any;
+    return { message: error === undefined ? undefined : asText(error) };
+  const e = error as { status?: unknown; message?: unknown };
   const out: PaneError = {};
   if (typeof e.status === 'number') out.status = e.status;
   if (typeof e.message === 'string') out.message = e.message;

@@ -1,9 +1,25 @@
-import type { ItemReference } from '../../constants/catalogue';
+import type { GROUP, ItemReference } from '../../constants/catalogue';
+import type { Section } from '../../reducers/playlists';
+import type { Group } from '../groups/helpers';
 
 // The failure of a pane's last load, kept as a plain record so the stack stays serialisable.
 export interface PaneError {
   status?: number;
   message?: string;
+}
+
+// A group listed among a results pane's entries: the group record itself.
+export type GroupEntry = Group & { type: typeof GROUP };
+
+// An entry of a results pane: an item reference, or a group record in the place of one.
+export type PaneEntry = ItemReference | GroupEntry;
+
+// How far a playlist pane's tracks are loaded.
+export interface PaneTracksInfo {
+  page?: number;
+  next?: string | null;
+  count?: number;
+  [field: string]: unknown;
 }
 
 // One step of a pane stack. Results panes list item references; playlist panes carry the
@@ -13,6 +29,7 @@ export interface Pane {
   type: string;
   url?: string;
   name?: string;
+  internal_name?: string | null;
   title?: string;
   groupId?: number | string | null;
   groupType?: string;
@@ -24,13 +41,15 @@ export interface Pane {
   playlistSortDirection?: string;
   trackSortParam?: string;
   trackSortDirection?: string;
-  onlyThisGroup?: any;
+  // the user's setting stored under the group's own id
+  onlyThisGroup?: unknown;
   loading?: boolean;
   loaded?: boolean;
   error?: PaneError | null;
-  // item references; a group entry is the group record itself
-  results?: (ItemReference | Record<string, any>)[] | null;
+  results?: PaneEntry[] | null;
   next?: string | null;
+  // how many entries the service holds in all
+  count?: number;
   activeItem?: number;
   activeItemId?: number | string;
   searching?: boolean;
@@ -38,10 +57,10 @@ export interface Pane {
   playlist_id?: number | string;
   id?: number | string;
   tracks?: (number | string)[];
-  tracks_info?: { page?: number; next?: string | null } | null;
-  sections?: any[];
+  tracks_info?: PaneTracksInfo | null;
+  sections?: Section[];
   playlists?: (number | string)[];
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface PaneStack {

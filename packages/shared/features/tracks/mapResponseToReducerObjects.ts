@@ -1,18 +1,19 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { PLAYLIST, TRACK } from '../../constants/catalogue';
+import type { Dispatch, GetState } from '../../actions/runRequest';
 import { isRecord, lookupIn, present } from '../../utils/collections';
 
-type Dispatch = (action: any) => any;
-type GetState = () => any;
+// A record of a reply, its fields not yet read.
+type UnknownRecord = Record<string, unknown>;
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
-const isPlaylistRecord = (record: Record<string, any>) =>
+const isPlaylistRecord = (record: UnknownRecord) =>
   record.type === PLAYLIST || (record.type === undefined && present(record.playlist_id));
 
 // Each batch holds one kind of record only: the pane stacks take every entry of a track batch for
 // a track and every entry of a playlist batch for a playlist.
-function store(dispatch: Dispatch, tracks: any[], playlists: any[]): void {
+function store(dispatch: Dispatch, tracks: UnknownRecord[], playlists: UnknownRecord[]): void {
   if (tracks.length) dispatch({ type: t.TRACK_LOAD_BATCH, list: tracks });
   if (playlists.length) dispatch({ type: t.PLAYLIST_LOAD_BATCH, list: playlists });
 }
@@ -20,17 +21,28 @@ function store(dispatch: Dispatch, tracks: any[], playlists: any[]): void {
 // Stores the catalogue records of one reply and hands back what lists keep: for a list reply the
 // same record with `results` turned into references, in reply order; for a single track or
 // playlist the stored record.
+// A record comes back as a record; anything else comes back as it is.
 export function mapResponseToReducerObjects(
   dispatch: Dispatch,
   getState: GetState,
-  reply: any,
-): any {
+  reply: object,
+): UnknownRecord;
+export function mapResponseToReducerObjects(
+  dispatch: Dispatch,
+  getState: GetState,
+  reply: unknown,
+): unknown;
+export function mapResponseToReducerObjects(
+  dispatch: Dispatch,
+  getState: GetState,
+  reply: unknown,
+): unknown {
   if (!isRecord(reply)) return reply;
   if (hasOwn.call(reply, 'results')) {
-    const records = Array.isArray(reply.results) ? reply.results : [];
-    const tracks: any[] = [];
-    const playlists: any[] = [];
-    const results: any[] = [];
+    const records: unknown[] = Array.isArray(reply.results) ? reply.results : [];
+    const tracks: UnknownRecord[] = [];
+    const playlists: UnknownRecord[] = [];
+    const results: UnknownRecord[] = [];
     for (const record of records) {
       if (!isRecord(record)) continue;
       if (record.type === TRACK && present(record.id)) {

@@ -83,10 +83,10 @@ describe('rootReducer', () => {
 
   it('keeps every slice and the persistence entry on the progress path', () => {
     const state: any = { ...dirtyState(), _persist: { version: -1, rehydrated: true } };
-    const next: any = withMedia(state, { fresh: true });
+    const next: any = withMedia(state, { fresh: true } as any);
     expect(Object.keys(next).sort()).toEqual(Object.keys(state).sort());
     for (const key of Object.keys(state)) if (key !== 'media') expect(next[key]).toBe(state[key]);
-    expect(Object.keys(withMedia(dirtyState(), {})).sort()).toEqual(
+    expect(Object.keys(withMedia(dirtyState(), {} as any)).sort()).toEqual(
       Object.keys(sliceReducers).sort(),
     );
   });

@@ -3,8 +3,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CATALOGUE_PATHS, TRACKS_BY_IDS_LIMIT } from '@loxen/shared/api/catalogue';
 import {
+  asText,
   HttpError,
   intParam,
+  isListOf,
+  isRecord,
+  isWholeNumber,
   paginate,
   requireObject,
   requireString,
@@ -87,7 +91,7 @@ const groupUrl = (ctx: Ctx, id: number) => `${ctx.baseUrl}${CATALOGUE_PATHS.grou
 const playlistUrl = (ctx: Ctx, p: SeedPlaylist) =>
   `${ctx.baseUrl}${CATALOGUE_PATHS.playlist(p.id)}`;
 
-export function serializeGroup(ctx: Ctx, g: SeedGroup): Record<string, any> {
+export function serializeGroup(ctx: Ctx, g: SeedGroup) {
   return {
     id: g.id,
     type: 'group',
@@ -106,6 +110,8 @@ export function serializeGroup(ctx: Ctx, g: SeedGroup): Record<string, any> {
     managers: g.managers,
   };
 }
+
+export type GroupRecord = ReturnType<typeof serializeGroup>;
 
 function versionSummary(ctx: Ctx, p: SeedPlaylist) {
   return {
@@ -137,13 +143,16 @@ export const PREVIEW_FILES = ['preview-1.png', 'preview-2.png', 'preview-3.png']
 const mediaPath = (t: SeedTrack) =>
   t.ext === 'wav' ? CATALOGUE_PATHS.media(t.id) : `/media/tracks/${t.id}.${t.ext}`;
 
-function artworkFields(ctx: Ctx, t: SeedTrack): Record<string, any> {
+function artworkFields(
+  ctx: Ctx,
+  t: SeedTrack,
+): { artwork: string | null; artwork_sizes?: { full: string } } {
   if (!t.artwork_file) return { artwork: null };
   const url = `${ctx.baseUrl}/media/artwork/${t.artwork_file}`;
   return { artwork: url, artwork_sizes: { full: url } };
 }
 
-export function serializeTrack(ctx: Ctx, t: SeedTrack): Record<string, any> {
+export function serializeTrack(ctx: Ctx, t: SeedTrack) {
   const tables: CatalogueTables | undefined = ctx.db.catalogueTables?.[t.business_id];
   const media = STREAMED_EXTS.has(t.ext) && !t.virus;
   const streamUrl = media ? `${ctx.baseUrl}${mediaPath(t)}?key=${t.media_key}` : null;
@@ -181,7 +190,7 @@ export function serializeTrack(ctx: Ctx, t: SeedTrack): Record<string, any> {
 }
 
 // A playlist as lists carry it: no tracks and no paging.
-export function serializePlaylistSummary(ctx: Ctx, p: SeedPlaylist): Record<string, any> {
+export function serializePlaylistSummary(ctx: Ctx, p: SeedPlaylist) {
   return {
     type: 'playlist',
     playlist_id: p.playlist_id,
@@ -201,7 +210,7 @@ export function serializePlaylistSummary(ctx: Ctx, p: SeedPlaylist): Record<stri
   };
 }
 
-function playlistPage(ctx: Ctx, p: SeedPlaylist, page: number): Record<string, any> {
+function playlistPage(ctx: Ctx, p: SeedPlaylist, page: number) {
   const pages = Math.max(1, Math.ceil(p.track_ids.length / PLAYLIST_PAGE_SIZE));
   if (page > pages) throw new HttpError(404, 'Page not found.');
   const ids = p.track_ids.slice((page - 1) * PLAYLIST_PAGE_SIZE, page * PLAYLIST_PAGE_SIZE);
@@ -226,30 +235,30 @@ function parseSort(text: string | null): { key: string; desc: boolean }[] {
   } catch {
     throw new HttpError(400, 'Parameter "sort" must be a JSON list of keys.');
   }
-  if (!Array.isArray(parsed) || !parsed.every((k) => typeof k === 'string' && k.length <= 64)) {
+  if (!isListOf(parsed, (k): k is string => typeof k === 'string' && k.length <= 64)) {
     throw new HttpError(400, 'Parameter "sort" must be a JSON list of keys.');
   }
   return parsed.map((k) => ({ key: k.replace(/^-/, ''), desc: k.startsWith('-') }));
 }
 
-function sortValue(item: Record<string, any>, key: string): string | number {
+function sortValue(item: Record<string, unknown>, key: string): string | number {
   switch (key) {
     case 'is_playlist':
       return item.type === 'playlist' ? 1 : 0;
     case 'name':
-      return String(item.name ?? '').toLowerCase();
+      return asText(item.name ?? '').toLowerCase();
     case 'date':
     case 'created':
-      return Date.parse(item.created ?? '') || 0;
+      return Date.parse(asText(item.created ?? '')) || 0;
     case 'artist':
-      return String(item.artist ?? '').toLowerCase();
+      return asText(item.artist ?? '').toLowerCase();
     default:
       return 0;
   }
 }
 
 // By each key in turn; `valueOf` reads an item's value for a key (the channel listing's by default).
-export function sortItems<T extends Record<string, any>>(
+export function sortItems<T extends Record<string, unknown>>(
   items: T[],
   keys: { key: string; desc: boolean }[],
   valueOf: (item: T, key: string) => string | number = sortValue,
@@ -267,14 +276,10 @@ export function sortItems<T extends Record<string, any>>(
 
 function idList(value: unknown, name: string, max = 500): number[] {
   if (value === undefined || value === null) return [];
-  if (
-    !Array.isArray(value) ||
-    value.length > max ||
-    !value.every((v) => Number.isInteger(v) && v > 0)
-  ) {
+  if (!isListOf(value, (v): v is number => isWholeNumber(v) && v > 0) || value.length > max) {
     throw new HttpError(400, `Field "${name}" must be a list of ids.`, { field: name });
   }
-  return [...new Set(value as number[])];
+  return [...new Set(value)];
 }
 
 const now = () => new Date().toISOString();
@@ -299,7 +304,7 @@ function requireStructureUnlocked(db: StandInDb, group: SeedGroup): void {
     throw new HttpError(403, "This channel's folder structure is locked.");
 }
 
-function optionalName(body: Record<string, any>, key: string): string | null | undefined {
+function optionalName(body: Record<string, unknown>, key: string): string | null | undefined {
   const value = body[key];
   if (value === undefined) return undefined;
   if (value === null) return null;
@@ -420,7 +425,7 @@ export function registerCatalogueRoutes(router: Router): void {
       });
     let parent: SeedGroup | null = null;
     if (body.parent !== undefined && body.parent !== null) {
-      if (!Number.isInteger(body.parent))
+      if (!isWholeNumber(body.parent))
         throw new HttpError(400, 'Field "parent" must be a group id.', { field: 'parent' });
       parent = findGroup(ctx, body.parent);
       if (parent.group_type !== CREATABLE)
@@ -452,7 +457,8 @@ export function registerCatalogueRoutes(router: Router): void {
       bulk_upload: body.bulk_upload === true,
       members: idList(body.members, 'members'),
       managers: idList(body.managers, 'managers'),
-      meta: body.meta ?? null,
+      // an object or nothing, as checked above
+      meta: isRecord(body.meta) ? body.meta : null,
     };
     ctx.db.groups.push(group);
     return serializeGroup(ctx, group);
@@ -520,7 +526,7 @@ export function registerCatalogueRoutes(router: Router): void {
     if (body.parent !== undefined && body.parent !== group.parent) {
       if (body.parent === null) group.parent = null;
       else {
-        if (!Number.isInteger(body.parent))
+        if (!isWholeNumber(body.parent))
           throw new HttpError(400, 'Field "parent" must be a group id.', { field: 'parent' });
         const parent = findGroup(ctx, body.parent);
         if (parent.group_type !== CREATABLE)
@@ -635,7 +641,7 @@ export function catalogueUserFields(
   ctx: Ctx,
   userId: number,
   businessId: number,
-): { groups: any[]; libraries: any[] } {
+): { groups: GroupRecord[]; libraries: GroupRecord[] } {
   const groups = groupsOf(ctx.db).filter(
     (g) =>
       g.business_id === businessId &&

@@ -1,4 +1,12 @@
-import { HttpError, intParam, requireObject, requireString, type Router } from '../router';
+import {
+  asText,
+  HttpError,
+  intParam,
+  optionalString,
+  requireObject,
+  requireString,
+  type Router,
+} from '../router';
 import type { Fault, FaultKind } from '../seed';
 
 const FAULT_KINDS: FaultKind[] = ['status', 'delay', 'notJson', 'drop', 'midway'];
@@ -15,12 +23,16 @@ export function registerDevRoutes(router: Router): void {
       if (!FAULT_KINDS.includes(kind)) {
         throw new HttpError(400, `Parameter "kind" must be one of ${FAULT_KINDS.join(', ')}.`);
       }
-      const status = intParam(String(body.status ?? 500), 'status');
+      const status = intParam(asText(body.status ?? 500), 'status');
       if (status < 400 || status > 599)
         throw new HttpError(400, 'Parameter "status" must be a 4xx or 5xx code.');
-      const fault: Fault = { pathPrefix, kind, status, method: body.method, times: body.times };
+      // a method that is not text, or a count that is not a number, would break every request
+      // on the path afterwards
+      const method = optionalString(body, 'method');
+      const times = body.times === undefined ? undefined : intParam(asText(body.times), 'times');
+      const fault: Fault = { pathPrefix, kind, status, method, times };
       if (kind === 'delay') {
-        const delayMs = intParam(String(body.delayMs ?? 1000), 'delayMs');
+        const delayMs = intParam(asText(body.delayMs ?? 1000), 'delayMs');
         if (delayMs < 0 || delayMs > MAX_DELAY_MS) {
           throw new HttpError(400, `Parameter "delayMs" must be between 0 and ${MAX_DELAY_MS}.`);
         }

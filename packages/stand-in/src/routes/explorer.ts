@@ -1,15 +1,15 @@
 import { CATALOGUE_PATHS } from '@loxen/shared/api/catalogue';
 import { HttpError, intParam, type Ctx, type Router } from '../router';
-import { PLAYLIST_PAGE_SIZE, type SeedPlaylist, type SeedTrack } from '../seed/catalogue';
+import { PLAYLIST_PAGE_SIZE, type SeedTrack } from '../seed/catalogue';
 import { serializePlaylistSummary, serializeTrack } from './catalogue';
 import { visibleGroupIds } from './search';
 
 // A playlist known only by its stable id (as notifications name it): its current version with
 // the first page of its tracks, the page a version's own address gives.
-function currentVersion(ctx: Ctx): Record<string, any> {
+function currentVersion(ctx: Ctx) {
   const playlistId = intParam(ctx.params.playlistId, 'playlistId');
   const visible = visibleGroupIds(ctx);
-  const playlist = ((ctx.db.playlists ?? []) as SeedPlaylist[]).find(
+  const playlist = (ctx.db.playlists ?? []).find(
     (p) => p.playlist_id === playlistId && p.business_id === ctx.business!.id,
   );
   if (
@@ -20,7 +20,7 @@ function currentVersion(ctx: Ctx): Record<string, any> {
   }
   const tracks = playlist.track_ids
     .slice(0, PLAYLIST_PAGE_SIZE)
-    .map((id) => ((ctx.db.tracks ?? []) as SeedTrack[]).find((t) => t.id === id))
+    .map((id) => (ctx.db.tracks ?? []).find((t) => t.id === id))
     .filter((t): t is SeedTrack => !!t)
     .map((t) => serializeTrack(ctx, t));
   const more = playlist.track_ids.length > PLAYLIST_PAGE_SIZE;

@@ -1,4 +1,4 @@
-import { setUpSignedInStandIn } from '../testSupport';
+import { setUpSignedInStandIn } from '../test-support';
 
 const env = setUpSignedInStandIn();
 

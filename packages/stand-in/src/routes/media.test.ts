@@ -19,7 +19,7 @@ const getJson = async (path: string) => {
   return (await response.json()) as any;
 };
 
-const videoTrack = () => db.tracks.find((t: any) => t.business_id === 1 && t.ext === 'webm');
+const videoTrack = () => db.tracks.find((t: any) => t.business_id === 1 && t.ext === 'webm')!;
 
 describe('streamed video and artwork', () => {
   it('serves the video clip whole and by byte range, only with the key', async () => {
@@ -43,7 +43,7 @@ describe('streamed video and artwork', () => {
   });
 
   it('names artwork on the tracks that have it and serves only the known images', async () => {
-    const withArt = db.tracks.find((t: any) => t.artwork_file);
+    const withArt = db.tracks.find((t: any) => t.artwork_file)!;
     const meta = await getJson(`/api/track/${withArt.id}/metadata/`);
     expect(meta.track.artwork_sizes.full).toBe(meta.track.artwork);
     const image = await fetch(meta.track.artwork);

@@ -1,5 +1,5 @@
 import { METADATA_ROUTES } from '@loxen/shared/api/metadata';
-import { HttpError, intParam, requireObject, type Ctx, type Router } from '../router';
+import { HttpError, intParam, isRecord, requireObject, type Ctx, type Router } from '../router';
 import type { StandInDb } from '../seed';
 import type { SeedGroup, SeedPlaylist, SeedTrack } from '../seed/catalogue';
 import { serializePlaylistSummary, serializeTrack } from './catalogue';
@@ -70,7 +70,7 @@ export function registerMetadataRoutes(router: Router): void {
     const track = findTrack(ctx);
     const body = requireObject(ctx.body);
     const metadata = body.metadata;
-    if (!metadata || typeof metadata !== 'object' || Array.isArray(metadata)) {
+    if (!isRecord(metadata)) {
       throw new HttpError(400, 'Field "metadata" must be an object.', { field: 'metadata' });
     }
     const keys = Object.keys(metadata);

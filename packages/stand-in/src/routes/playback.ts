@@ -40,7 +40,7 @@ function findTrack(ctx: Ctx): SeedTrack {
 }
 
 // The context ids of an event are whole numbers (or their text); anything else is refused.
-function contextIds(body: Record<string, any>): Record<string, number> {
+function contextIds(body: Record<string, unknown>): Record<string, number> {
   const out: Record<string, number> = {};
   for (const key of PLAYBACK_EVENT_FIELDS) {
     const value = body[key];
@@ -60,7 +60,7 @@ function contextIds(body: Record<string, any>): Record<string, number> {
 
 // A stable, track-specific outline: the stand-in has no analysis of its own.
 function waveformFor(track: SeedTrack): { width: number; height: number; samples: number[] } {
-  const samples: number[] = new Array(WAVEFORM_WIDTH);
+  const samples = new Array<number>(WAVEFORM_WIDTH);
   const half = WAVEFORM_HEIGHT / 2;
   const a = 3 + (track.id % 7);
   const b = 11 + (track.id % 13);

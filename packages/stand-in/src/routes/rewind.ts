@@ -1,6 +1,6 @@
 import { REWIND_PATHS } from '@loxen/shared/api/rewind';
-import { HttpError, type Ctx, type Router } from '../router';
-import type { SeedRankedTrack, SeedRewindReports } from '../seed/rewind';
+import { HttpError, isRecord, type Ctx, type Router } from '../router';
+import type { SeedRankedTrack } from '../seed/rewind';
 import { serializeTrack } from './catalogue';
 
 const RANKED_LISTS = ['tracks_most_pitched', 'tracks_most_streamed_downloaded'];
@@ -8,11 +8,12 @@ const RANKED_LISTS = ['tracks_most_pitched', 'tracks_most_streamed_downloaded'];
 // The year's report of the business on the request's host; ranked tracks go out as track records
 // with their count.
 function report(ctx: Ctx) {
-  const reports = (ctx.db.rewindReports ?? {}) as SeedRewindReports;
+  const reports = ctx.db.rewindReports ?? {};
   const stored = reports[ctx.business!.id];
   if (!stored) throw new HttpError(404, 'There is no report for this year yet.');
-  const out: Record<string, any> = JSON.parse(JSON.stringify(stored));
-  const tracks = (ctx.db.tracks ?? []) as any[];
+  // a copy, so the stored report keeps its ranked ids
+  const out = JSON.parse(JSON.stringify(stored)) as Record<string, unknown>;
+  const tracks = ctx.db.tracks ?? [];
   for (const key of RANKED_LISTS) {
     if (!Array.isArray(out[key])) continue;
     out[key] = (out[key] as SeedRankedTrack[])
@@ -31,12 +32,9 @@ export function registerRewindRoutes(router: Router): void {
   router.get(REWIND_PATHS.report, report);
 }
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 // The per-year flags of a settings patch: `rewind` holds one record per report year, whose flags
 // are true or false.
-export function checkRewindSettings(settings: Record<string, any>): void {
+export function checkRewindSettings(settings: Record<string, unknown>): void {
   if (settings.rewind === undefined) return;
   if (!isRecord(settings.rewind))
     throw new HttpError(400, 'Setting "rewind" must be an object.', { field: 'rewind' });

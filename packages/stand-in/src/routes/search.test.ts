@@ -1,4 +1,4 @@
-import { setUpSignedInStandIn } from '../testSupport';
+import { setUpSignedInStandIn } from '../test-support';
 
 const env = setUpSignedInStandIn();
 
@@ -6,9 +6,9 @@ const search = (params: Record<string, string>) =>
   env.call('GET', `/api/search/?${new URLSearchParams({ limit: '200', ...params })}`);
 
 const group = (name: string) =>
-  env.db.groups.find((g: any) => g.name === name && g.business_id === 1);
-const seedTrack = (id: number) => env.db.tracks.find((t: any) => t.id === id);
-const seedPlaylist = (id: number) => env.db.playlists.find((p: any) => p.playlist_id === id);
+  env.db.groups.find((g: any) => g.name === name && g.business_id === 1)!;
+const seedTrack = (id: number) => env.db.tracks.find((t: any) => t.id === id)!;
+const seedPlaylist = (id: number) => env.db.playlists.find((p: any) => p.playlist_id === id)!;
 
 describe('the search address', () => {
   it('lists a channel pane: its folders first, then its own playlists and tracks', async () => {
@@ -101,7 +101,7 @@ describe('the search address', () => {
     expect(body.results.some((r: any) => seedPlaylist(r.playlist_id).business_id !== 1)).toBe(
       false,
     );
-    const harbourTeam = env.db.groups.find((g: any) => g.business_id === 2);
+    const harbourTeam = env.db.groups.find((g: any) => g.business_id === 2)!;
     expect((await search({ groups: JSON.stringify([harbourTeam.id]) })).status).toBe(404);
   });
 });

@@ -1,6 +1,14 @@
 import { EXPLORER_PATHS } from '@loxen/shared/api/explorer';
-import { HttpError, paginate, type Ctx, type Router } from '../router';
-import type { SeedGroup, SeedPlaylist, SeedTrack } from '../seed/catalogue';
+import {
+  asText,
+  HttpError,
+  isListOf,
+  isWholeNumber,
+  paginate,
+  type Ctx,
+  type Router,
+} from '../router';
+import type { SeedGroup, SeedMetadata, SeedPlaylist, SeedTrack } from '../seed/catalogue';
 import { serializeGroup, serializePlaylistSummary, serializeTrack, sortItems } from './catalogue';
 
 // The search address: both a group's results panes (limited to the group) and the search
@@ -57,27 +65,22 @@ function json(ctx: Ctx, name: string): unknown {
 function idListParam(ctx: Ctx, name: string): number[] {
   const value = json(ctx, name);
   if (value === undefined) return [];
-  if (
-    !Array.isArray(value) ||
-    value.length > 200 ||
-    !value.every((v) => Number.isInteger(v) && v > 0)
-  ) {
+  if (!isListOf(value, (v): v is number => isWholeNumber(v) && v > 0) || value.length > 200) {
     throw new HttpError(400, `Parameter "${name}" must be a JSON list of ids.`);
   }
-  return [...new Set(value as number[])];
+  return [...new Set(value)];
 }
 
 function sortParam(ctx: Ctx): { key: string; desc: boolean }[] {
   const value = json(ctx, 'sort');
   if (value === undefined) return [];
   if (
-    !Array.isArray(value) ||
-    value.length > 10 ||
-    !value.every((k) => typeof k === 'string' && k.length <= 64)
+    !isListOf(value, (k): k is string => typeof k === 'string' && k.length <= 64) ||
+    value.length > 10
   ) {
     throw new HttpError(400, 'Parameter "sort" must be a JSON list of keys.');
   }
-  return value.map((k: string) => ({ key: k.replace(/^-/, ''), desc: k.startsWith('-') }));
+  return value.map((k) => ({ key: k.replace(/^-/, ''), desc: k.startsWith('-') }));
 }
 
 function dateParam(ctx: Ctx, name: string): number | null {
@@ -117,7 +120,7 @@ function filtersParam(ctx: Ctx): Record<string, Bound> {
   return value as Record<string, Bound>;
 }
 
-const lower = (value: unknown) => String(value ?? '').toLowerCase();
+const lower = (value: unknown) => asText(value ?? '').toLowerCase();
 const isNumber = (value: unknown) =>
   value !== '' && value !== null && value !== undefined && !Number.isNaN(Number(value));
 
@@ -163,7 +166,17 @@ function trackScore(track: SeedTrack, term: string): number {
   return score;
 }
 
-function sortValue(item: Record<string, any>, key: string): string | number {
+// What the search sorts by, on any of the records it lists.
+interface Sortable {
+  type: string;
+  name?: string;
+  created?: string;
+  artist?: string;
+  metadata?: SeedMetadata;
+  _score?: number;
+}
+
+function sortValue(item: Sortable, key: string): string | number {
   switch (key) {
     case 'is_artist':
       return item.type === 'artist' ? 1 : 0;
@@ -248,9 +261,7 @@ export function search(ctx: Ctx) {
             inScope(p.group_ids) &&
             (!term || lower(p.name).includes(term)) &&
             tags.every((tag) => p.tags.some((t) => lower(t) === tag)) &&
-            (playlistType === null ||
-              playlistType === '' ||
-              (p as any).playlist_type === playlistType) &&
+            (playlistType === null || playlistType === '' || p.playlist_type === playlistType) &&
             createdIn(p.created),
         );
 

@@ -1,7 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import { sharePaths, RecipientType } from '@loxen/shared/api/shares';
 import { validateEmail } from '@loxen/shared/utils/email';
-import { HttpError, intParam, requireObject, type Ctx, type Router } from '../router';
+import {
+  HttpError,
+  intParam,
+  isListOf,
+  isRecord,
+  isWholeNumber,
+  requireObject,
+  type Ctx,
+  type Router,
+} from '../router';
 import type { StandInDb } from '../seed';
 import type { SeedPlaylist } from '../seed/catalogue';
 import type { SeedContact, SeedShare, SeedShareRecipient } from '../seed/sharing';
@@ -11,8 +20,6 @@ const MAX_RECIPIENTS = 100;
 const MAX_TEXT = 10_000;
 const RECIPIENT_TYPES: string[] = Object.values(RecipientType);
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 const token = () => randomBytes(12).toString('hex');
 const nextId = (list: { id: number }[], floor: number) =>
   list.reduce((max, entry) => Math.max(max, entry.id), floor) + 1;
@@ -28,14 +35,14 @@ export function findPlaylist(
 }
 
 const businessContacts = (ctx: Ctx): SeedContact[] =>
-  ((ctx.db.contacts ?? []) as SeedContact[]).filter((c) => c.business_id === ctx.business!.id);
+  (ctx.db.contacts ?? []).filter((c) => c.business_id === ctx.business!.id);
 
 export function publicContact(contact: SeedContact) {
   const { business_id: _business, ...fields } = contact;
   return fields;
 }
 
-function optionalText(body: Record<string, any>, key: string): string {
+function optionalText(body: Record<string, unknown>, key: string): string {
   const value = body[key];
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string')
@@ -47,10 +54,10 @@ function optionalText(body: Record<string, any>, key: string): string {
 
 function idList(value: unknown, key: string): number[] | undefined {
   if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value) || !value.every((id) => Number.isInteger(id) && id > 0)) {
+  if (!isListOf(value, (id): id is number => isWholeNumber(id) && id > 0)) {
     throw new HttpError(400, `Field "${key}" must be a list of ids.`, { field: key });
   }
-  return value as number[];
+  return value;
 }
 
 interface Target {
@@ -89,7 +96,7 @@ function resolveRecipient(
   if (type === RecipientType.RECIPIENT_GROUP) {
     const id = Number(raw.value ?? raw.id);
     const group = (ctx.db.emailGroups ?? []).find(
-      (g: any) => g.id === id && g.business_id === ctx.business!.id,
+      (g) => g.id === id && g.business_id === ctx.business!.id,
     );
     if (!group) throw bad('no such contact list.');
     return { type, groupId: group.id, key: `saved:${group.id}`, name: group.name };
@@ -116,7 +123,7 @@ function resolveRecipient(
     : contacts.find((c) => !c.email && c.name === name);
   if (!contact) {
     contact = {
-      id: nextId([...((ctx.db.contacts ?? []) as SeedContact[]), ...created], 500),
+      id: nextId([...(ctx.db.contacts ?? []), ...created], 500),
       business_id: ctx.business!.id,
       name: name || email,
       email,
@@ -128,7 +135,7 @@ function resolveRecipient(
 }
 
 function publicShare(ctx: Ctx, share: SeedShare) {
-  const contacts = (ctx.db.contacts ?? []) as SeedContact[];
+  const contacts = ctx.db.contacts ?? [];
   const view = (t: string) => `${ctx.baseUrl}/s/${t}/`;
   return {
     id: share.id,
@@ -163,7 +170,7 @@ function searchRecipients(ctx: Ctx) {
   const hideBusinesses = ctx.query.get('hide_businesses') === '1';
   const matches = (...texts: (string | undefined)[]) =>
     texts.some((text) => !!text && text.toLowerCase().includes(q));
-  const results: Record<string, any>[] = [];
+  const results: Record<string, unknown>[] = [];
   const emails = new Set<string>();
 
   for (const contact of businessContacts(ctx)) {
@@ -239,7 +246,7 @@ export function registerShareRoutes(router: Router): void {
       if (!targets.some((t) => t.key === target.key)) targets.push(target);
     });
 
-    const shares = ctx.db.shares as SeedShare[];
+    const shares = ctx.db.shares;
     // assigning the same address to the same people again hands back the share made before
     if (manual) {
       const wanted = targets
@@ -261,7 +268,7 @@ export function registerShareRoutes(router: Router): void {
       if (same) return publicShare(ctx, same);
     }
 
-    (ctx.db.contacts as SeedContact[]).push(...created);
+    ctx.db.contacts.push(...created);
     let recipientId = shares.reduce(
       (max, s) => s.recipients.reduce((m, r) => Math.max(m, r.id), max),
       0,
@@ -293,7 +300,7 @@ export function registerShareRoutes(router: Router): void {
     const playlistId = intParam(ctx.params.playlistId, 'playlistId');
     if (!findPlaylist(ctx.db, ctx.business!.id, playlistId))
       throw new HttpError(404, 'No such playlist.');
-    const results = (ctx.db.shares as SeedShare[])
+    const results = ctx.db.shares
       .filter((s) => s.business_id === ctx.business!.id && s.playlist_id === playlistId)
       .sort((a, b) => b.id - a.id)
       .map((s) => publicShare(ctx, s));

@@ -1,5 +1,15 @@
 import { SHORTLIST_ID_PATTERN, SHORTLIST_ROUTES } from '@loxen/shared/api/shortlists';
-import { HttpError, intParam, paginate, requireObject, type Ctx, type Router } from '../router';
+import {
+  HttpError,
+  intParam,
+  isList,
+  isRecord,
+  isWholeNumber,
+  paginate,
+  requireObject,
+  type Ctx,
+  type Router,
+} from '../router';
 import type { StandInDb } from '../seed';
 import {
   PLAYLIST_PAGE_SIZE,
@@ -68,7 +78,7 @@ function shortlistId(value: unknown): string {
   return value;
 }
 
-function text(body: Record<string, any>, key: string): string {
+function text(body: Record<string, unknown>, key: string): string {
   const value = body[key] ?? '';
   if (typeof value !== 'string')
     throw new HttpError(400, `Field "${key}" must be text.`, { field: key });
@@ -80,40 +90,40 @@ function text(body: Record<string, any>, key: string): string {
 // The track order and the section headers over it, checked against the business's tracks.
 function content(
   ctx: Ctx,
-  body: Record<string, any>,
+  body: Record<string, unknown>,
 ): Pick<SeedShortlist, 'title' | 'track_ids' | 'sections'> {
   const title = text(body, 'title');
-  const rawTracks = body.tracks ?? [];
-  if (!Array.isArray(rawTracks) || rawTracks.length > MAX_TRACKS) {
+  const rawTracks: unknown = body.tracks ?? [];
+  if (!isList(rawTracks) || rawTracks.length > MAX_TRACKS) {
     throw new HttpError(400, `Field "tracks" must be a list of at most ${MAX_TRACKS} track ids.`, {
       field: 'tracks',
     });
   }
   const trackIds: number[] = [];
   for (const id of rawTracks) {
-    if (!Number.isInteger(id) || !businessTrack(ctx, id))
+    if (!isWholeNumber(id) || !businessTrack(ctx, id))
       throw new HttpError(400, `Unknown track: ${String(id)}.`, { field: 'tracks' });
     if (trackIds.includes(id))
       throw new HttpError(400, `Track ${id} is listed twice.`, { field: 'tracks' });
     trackIds.push(id);
   }
-  const rawSections = body.sections ?? [];
-  if (!Array.isArray(rawSections) || rawSections.length > MAX_SECTIONS) {
+  const rawSections: unknown = body.sections ?? [];
+  if (!isList(rawSections) || rawSections.length > MAX_SECTIONS) {
     throw new HttpError(
       400,
       `Field "sections" must be a list of at most ${MAX_SECTIONS} sections.`,
       { field: 'sections' },
     );
   }
-  const sections = rawSections.map((section: any) => {
-    if (!section || typeof section !== 'object' || Array.isArray(section)) {
+  const sections = rawSections.map((section) => {
+    if (!isRecord(section)) {
       throw new HttpError(400, 'Each section is an object.', { field: 'sections' });
     }
     const { id, position } = section;
     if (!(typeof id === 'number' || (typeof id === 'string' && id.length > 0 && id.length <= 64))) {
       throw new HttpError(400, 'Each section needs an id.', { field: 'sections' });
     }
-    if (!Number.isInteger(position) || position < 0 || position > trackIds.length) {
+    if (!isWholeNumber(position) || position < 0 || position > trackIds.length) {
       throw new HttpError(400, 'A section position must lie within the track list.', {
         field: 'sections',
       });
@@ -126,7 +136,7 @@ function content(
 
 // The stored shortlist with its track records; a track gone from the catalogue leaves, and the
 // sections behind it move up.
-function serializeShortlist(ctx: Ctx, s: SeedShortlist): Record<string, any> {
+function serializeShortlist(ctx: Ctx, s: SeedShortlist) {
   const removed: number[] = [];
   const tracks: SeedTrack[] = [];
   s.track_ids.forEach((id, index) => {
@@ -151,7 +161,7 @@ function serializeShortlist(ctx: Ctx, s: SeedShortlist): Record<string, any> {
 }
 
 // A playlist with every one of its tracks, as a full record.
-function serializeFullPlaylist(ctx: Ctx, p: SeedPlaylist): Record<string, any> {
+function serializeFullPlaylist(ctx: Ctx, p: SeedPlaylist) {
   const tracks = p.track_ids
     .map((id) => businessTrack(ctx, id))
     .filter((t): t is SeedTrack => !!t)
@@ -209,7 +219,7 @@ function savePlaylist(ctx: Ctx, s: SeedShortlist): SeedPlaylist {
     group_ids: library ? [library.id] : [],
     group_id: library ? library.id : null,
     track_ids: [...s.track_ids],
-    sections: s.sections.map((x) => ({ ...x })) as any,
+    sections: s.sections.map((x) => ({ ...x })),
     tags: [],
     timestamp: stamp,
     created: stamp,

@@ -35,14 +35,14 @@ async function call(
 }
 
 const ownPlaylist = () =>
-  db.playlists.find((p: any) => p.business_id === 1 && p.track_ids.length > 0);
+  db.playlists.find((p: any) => p.business_id === 1 && p.track_ids.length > 0)!;
 // a playlist of the other business whose name no playlist of business 1 shares
 const otherPlaylist = () =>
   db.playlists.find(
     (p: any) =>
       p.business_id === 2 &&
       !db.playlists.some((q: any) => q.business_id === 1 && q.name === p.name),
-  );
+  )!;
 
 describe('playlist statistics', () => {
   it('gives the figures of a playlist of the business, the totals matching the per-track counts', async () => {

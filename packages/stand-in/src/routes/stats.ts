@@ -87,7 +87,7 @@ export function playlistStats(playlist: SeedPlaylist, tracks: SeedTrack[]): Play
 
 const MAX_REPORT_ROWS = 500;
 
-function optionalText(body: Record<string, any>, key: string): string {
+function optionalText(body: Record<string, unknown>, key: string): string {
   const value = body[key];
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string')

@@ -1,14 +1,20 @@
 import { INVITE_ALREADY_ACCEPTED, teamPaths, type InviteRefusal } from '@loxen/shared/api/team';
 import { validateEmail } from '@loxen/shared/utils/email';
-import { HttpError, requireObject, type Ctx, type Router } from '../router';
+import {
+  HttpError,
+  isList,
+  isListOf,
+  isRecord,
+  isWholeNumber,
+  requireObject,
+  type Ctx,
+  type Router,
+} from '../router';
 import type { SeedInvite } from '../seed/sharing';
 
 const MAX_INVITES = 50;
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-function text(entry: Record<string, any>, key: string, index: number, max = 200): string {
+function text(entry: Record<string, unknown>, key: string, index: number, max = 200): string {
   const value = entry[key];
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string' || value.length > max) {
@@ -38,7 +44,7 @@ export function registerTeamRoutes(router: Router): void {
   router.post(teamPaths.invites, (ctx) => {
     const body = requireObject(ctx.body);
     const entries = body.invites;
-    if (!Array.isArray(entries) || entries.length === 0) {
+    if (!isList(entries) || entries.length === 0) {
       throw new HttpError(400, 'Field "invites" must list at least one address.', {
         field: 'invites',
       });
@@ -49,28 +55,27 @@ export function registerTeamRoutes(router: Router): void {
       if (!isRecord(entry))
         throw new HttpError(400, `Invite ${index + 1}: a record is expected.`, { index });
       const territories = entry.territory_ids;
+      let territoryIds: number[] | undefined;
       if (territories !== undefined && territories !== null) {
-        if (
-          !Array.isArray(territories) ||
-          !territories.every((id) => Number.isInteger(id) && id > 0)
-        ) {
+        if (!isListOf(territories, (id): id is number => isWholeNumber(id) && id > 0)) {
           throw new HttpError(
             400,
             `Invite ${index + 1}: field "territory_ids" must be a list of ids.`,
             { field: 'territory_ids', index },
           );
         }
+        territoryIds = territories;
       }
       return {
         email: text(entry, 'email', index),
         first_name: text(entry, 'first_name', index),
         last_name: text(entry, 'last_name', index),
         message: text(entry, 'message', index, 5000),
-        territory_ids: Array.isArray(territories) ? (territories as number[]) : undefined,
+        territory_ids: territoryIds,
       };
     });
 
-    const invites = ctx.db.invites as SeedInvite[];
+    const invites = ctx.db.invites;
     const errors: InviteRefusal[] = [];
     const sent: SeedInvite[] = [];
     for (const entry of checked) {

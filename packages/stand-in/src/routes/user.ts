@@ -1,10 +1,11 @@
 import { csrfTokenFor } from './uploads';
 import { randomBytes } from 'node:crypto';
 import { USER_PATHS, type LoginReply, type UserRecord } from '@loxen/shared/api/user';
-import { mergeUserSettings, type UserBusiness } from '@loxen/shared/reducers/user';
+import { mergeUserSettings, type Business, type UserBusiness } from '@loxen/shared/reducers/user';
 import { validateEmail } from '@loxen/shared/utils/email';
 import {
   HttpError,
+  isRecord,
   optionalString,
   requireObject,
   requireString,
@@ -12,7 +13,6 @@ import {
   type Router,
 } from '../router';
 import type { SeedBusiness, SeedUser, StandInDb } from '../seed';
-import type { PasswordRecovery, SsoToken } from '../seed/users';
 import { checkRewindSettings } from './rewind';
 
 const BUSINESS_FIELDS = [
@@ -32,9 +32,10 @@ const BUSINESS_FIELDS = [
   'auto_tagging_tracks_sent',
 ];
 
-const copy = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)));
+const copy = <T>(value: T): T =>
+  value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 
-function businessRecord(business: SeedBusiness): any {
+function businessRecord(business: SeedBusiness): Business {
   const out: Record<string, unknown> = {};
   for (const key of BUSINESS_FIELDS)
     if (business[key] !== undefined) out[key] = copy(business[key]);
@@ -78,9 +79,6 @@ function startSession(db: StandInDb, user: SeedUser): string {
   return token;
 }
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const NAME_MAX = 150;
 
 function login(ctx: Ctx): LoginReply {
@@ -121,7 +119,7 @@ function login(ctx: Ctx): LoginReply {
 function completeSingleSignOn(ctx: Ctx) {
   const body = requireObject(ctx.body);
   const linkToken = requireString(body, 'token');
-  const entry = ((ctx.db.ssoTokens ?? []) as SsoToken[]).find((s) => s.token === linkToken);
+  const entry = (ctx.db.ssoTokens ?? []).find((s) => s.token === linkToken);
   const user = entry && ctx.db.users.find((u) => u.id === entry.userId);
   if (!user) throw new HttpError(400, 'This single sign-on link is not valid.');
   return {
@@ -151,17 +149,19 @@ function updateUser(ctx: Ctx): UserRecord {
         throw new HttpError(400, `Typed setting "${key}" must be true or false.`, { field: key });
     }
   }
-  for (const key of ['first_name', 'last_name']) {
+  const names: { first_name?: string; last_name?: string } = {};
+  for (const key of ['first_name', 'last_name'] as const) {
     if (body[key] === undefined) continue;
     const value = requireString(body, key, { allowEmpty: true });
     if (value.length > NAME_MAX)
       throw new HttpError(400, `Field "${key}" is too long.`, { field: key });
+    names[key] = value;
   }
   if (body.settings) user.settings = mergeUserSettings(user.settings ?? {}, body.settings);
   if (body.typed_settings)
     user.typed_settings = mergeUserSettings(user.typed_settings ?? {}, body.typed_settings);
-  if (body.first_name !== undefined) user.first_name = body.first_name.trim();
-  if (body.last_name !== undefined) user.last_name = body.last_name.trim();
+  if (names.first_name !== undefined) user.first_name = names.first_name.trim();
+  if (names.last_name !== undefined) user.last_name = names.last_name.trim();
   return userRecord(user, ctx.business!);
 }
 
@@ -177,7 +177,7 @@ function passwordRecovery(ctx: Ctx) {
   if (!validateEmail(email))
     throw new HttpError(400, 'Enter a valid email address.', { field: 'email' });
   const known = ctx.db.users.some((u) => u.email.toLowerCase() === email.toLowerCase());
-  ((ctx.db.passwordRecoveries ??= []) as PasswordRecovery[]).push({ email, known });
+  (ctx.db.passwordRecoveries ??= []).push({ email, known });
   return { detail: 'If this address belongs to an account, instructions are on their way.' };
 }
 

@@ -22,8 +22,19 @@ export interface SeedGroup {
   bulk_upload?: boolean;
   members: number[];
   managers: number[];
-  meta: Record<string, any> | null;
+  meta: Record<string, unknown> | null;
 }
+
+export interface SeedComment {
+  id: number;
+  comment: string;
+  user: { first_name: string; last_name: string };
+  // "internal" or "client"
+  visibility: string;
+}
+
+// Text of the file's own tags and of the fields the business added; numbers and blanks as sent.
+export type SeedMetadata = Record<string, string | number | null>;
 
 export interface SeedTrack {
   id: number;
@@ -41,9 +52,9 @@ export interface SeedTrack {
   video: boolean;
   virus: boolean;
   group_ids: number[];
-  metadata: Record<string, any>;
-  comments: any[];
-  track_writers: any[];
+  metadata: SeedMetadata;
+  comments: SeedComment[];
+  track_writers: unknown[];
   native_tag_ids: number[];
   // what the audio address must carry; never listed anywhere else
   media_key: string;
@@ -53,6 +64,12 @@ export interface SeedTrack {
   artwork_file?: string;
   // the preview pages of a file that cannot be played, by file name
   preview_files?: string[];
+}
+
+export interface SeedSection {
+  id: number | string;
+  name: string;
+  position: number;
 }
 
 export interface SeedPlaylist {
@@ -66,12 +83,15 @@ export interface SeedPlaylist {
   // the first group, for seeds that need one group to open the playlist in
   group_id: number | null;
   track_ids: number[];
-  sections: { id: number; name: string; position: number }[];
+  // numbered in the seeds; a playlist saved from a shortlist keeps the shortlist's section ids
+  sections: SeedSection[];
   tags: string[];
   timestamp: string;
   created: string;
   theme: string | null;
   general_message: string;
+  // the kind the service gives some playlists ("album" and the like); the seeds leave it out
+  playlist_type?: string;
 }
 
 export interface CatalogueTables {

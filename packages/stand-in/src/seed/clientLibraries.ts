@@ -36,7 +36,7 @@ export function seedClientLibraries(db: StandInDb): void {
       name: 'Harbour Picks',
       description: 'Selected catalogue for agencies.',
     },
-  ] as SeedClientLibrary[];
+  ];
   db.clientLibraryClients = [
     {
       id: SEED_PENDING_CLIENT_ID,
@@ -70,5 +70,5 @@ export function seedClientLibraries(db: StandInDb): void {
       email: 'avery@adhouse.test',
       requested_at: '2024-02-03T08:00:00Z',
     },
-  ] as SeedClientLibraryClient[];
+  ];
 }

@@ -6,13 +6,43 @@ import { seedShortlists } from './shortlists';
 import { seedSharing } from './sharing';
 import { seedNotifications } from './notifications';
 import { seedClientLibraries } from './clientLibraries';
-import { seedRewind } from './rewind';
+import { seedRewind, type SeedRewindReports } from './rewind';
+import type { PasswordRecovery, SsoToken } from './users';
+import type { CatalogueTables, SeedGroup, SeedPlaylist, SeedTrack } from './catalogue';
+import type { SeedShortlist } from './shortlists';
+import type { SeedContact, SeedEmailGroup, SeedInvite, SeedShare } from './sharing';
+import type { SeedNotification } from './notifications';
+import type { SeedClientLibrary, SeedClientLibraryClient } from './clientLibraries';
+import type { PlaybackEvent } from '../routes/playback';
 
 export interface SeedBusiness {
   id: number;
   name: string;
   hostname: string;
-  [field: string]: any;
+  logo?: string | null;
+  hide_business_name?: boolean;
+  intercom_app_id?: string;
+  share_templates?: unknown;
+  contact_custom_fields?: unknown[];
+  explorer_trackhover_fields?: string[];
+  explorer_trackpane_fields?: string[];
+  stats?: Record<string, unknown>;
+  public_metadata?: { extra_metadata?: Record<string, unknown>; [field: string]: unknown };
+  private_metadata?: {
+    territories_enabled?: boolean;
+    mfa_auth_enabled?: boolean;
+    [field: string]: unknown;
+  };
+  auto_tagging_tracks_sent?: number;
+  playlist_defaults?: { default_zip_mode?: string; share_mode?: string };
+  // the profile sends more of the business as it stands
+  [field: string]: unknown;
+}
+
+// Saved settings as the service keeps them; `rewind` holds each report year's flags.
+export interface UserSettings {
+  rewind?: Record<string, Record<string, boolean>>;
+  [setting: string]: unknown;
 }
 
 export interface SeedUser {
@@ -23,7 +53,15 @@ export interface SeedUser {
   last_name: string;
   business_ids: number[];
   mfa?: boolean;
-  [field: string]: any;
+  mfa_code?: string;
+  is_support_user?: boolean;
+  is_admin?: boolean;
+  groups?: unknown[];
+  libraries?: unknown[];
+  settings?: UserSettings;
+  typed_settings?: Record<string, boolean>;
+  stats?: Record<string, unknown>;
+  permissions?: string[];
 }
 
 export interface Session {
@@ -53,7 +91,30 @@ export interface StandInDb {
   sessions: Session[];
   faults: Fault[];
   // Filled by the domain seeds.
-  [domain: string]: any;
+  ssoTokens: SsoToken[];
+  passwordRecoveries: PasswordRecovery[];
+  groups: SeedGroup[];
+  tracks: SeedTrack[];
+  playlists: SeedPlaylist[];
+  catalogueTables: Record<number, CatalogueTables>;
+  // generated and uploaded audio, clips and pictures, by track id or file name
+  mediaCache: Map<number | string, Buffer>;
+  shortlists: SeedShortlist[];
+  contacts: SeedContact[];
+  shares: SeedShare[];
+  invites: SeedInvite[];
+  emailGroups?: SeedEmailGroup[];
+  notifications: SeedNotification[];
+  clientLibraries: SeedClientLibrary[];
+  clientLibraryClients: SeedClientLibraryClient[];
+  rewindReports: SeedRewindReports;
+  // Filled while the stand-in runs.
+  playbackEvents?: PlaybackEvent[];
+  csrfSecret?: Buffer;
+  uploadDigests?: Record<string, number>;
+  // Set by tests: the largest upload taken, and a slowed reading of uploads.
+  uploadLimit?: number;
+  uploadBytesPerSecond?: number;
 }
 
 export const DEMO_USER = { email: 'demo@loxen.test', password: 'demo-password' };
@@ -113,7 +174,14 @@ export function makeSeed(): StandInDb {
       mfa_code: DEMO_MFA_USER.mfaCode,
     },
   ];
-  const db: StandInDb = { businesses, users, sessions: [], faults: [] };
+  const base: Pick<StandInDb, 'businesses' | 'users' | 'sessions' | 'faults'> = {
+    businesses,
+    users,
+    sessions: [],
+    faults: [],
+  };
+  // the domain seeds below fill in the rest of the world, each its own part
+  const db = base as StandInDb;
   seedUsers(db);
   seedCatalogue(db);
   seedShortlists(db);

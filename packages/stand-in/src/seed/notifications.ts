@@ -4,14 +4,18 @@ import type { StandInDb } from './index';
 // The demo user's notification feed: at least one record of every kind the service sends, at
 // times before the seed was made.
 
-export interface SeedNotification {
+// What the feed sends of a record: its kind, its time and the fields of its kind.
+interface SeedNotificationFields {
+  type: string;
+  timestamp: string;
+  [field: string]: unknown;
+}
+
+export interface SeedNotification extends SeedNotificationFields {
   id: number;
   user_id: number;
   business_id: number;
   dismissed: boolean;
-  type: string;
-  timestamp: string;
-  [field: string]: any;
 }
 
 interface PlaylistRef {
@@ -49,7 +53,7 @@ export function seedNotifications(db: StandInDb, now: number = Date.now()): void
   const groupOf = (ref: PlaylistRef) => ref.group_id ?? 9101;
   const at = (hoursAgo: number) => new Date(now - hoursAgo * 3600_000).toISOString();
   const track = (id: number, name: string) => ({ id, name });
-  const records: { type: string; timestamp: string; [field: string]: any }[] = [
+  const records: SeedNotificationFields[] = [
     {
       type: 'aggregated',
       timestamp: at(1),

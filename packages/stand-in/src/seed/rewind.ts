@@ -8,7 +8,7 @@ export interface SeedRankedTrack {
 
 // The yearly reports by business id. Ranked tracks name catalogue tracks by id; the route sends
 // the tracks themselves.
-export type SeedRewindReports = Record<number, Record<string, any>>;
+export type SeedRewindReports = Record<number, Record<string, unknown>>;
 
 export const REWIND_START_DATE = '2026-01-01T00:00:00Z';
 
@@ -18,7 +18,7 @@ function rankedTracks(
   counts: number[],
   skip = 0,
 ): SeedRankedTrack[] {
-  const tracks = ((db.tracks ?? []) as any[]).filter(
+  const tracks = (db.tracks ?? []).filter(
     (t) => t.business_id === businessId && !t.virus && t.uploaded && !t.transcode_pending,
   );
   return counts

@@ -14,7 +14,15 @@ export interface SeedContact {
   tags: string[];
   custom_data?: Record<string, unknown>;
   loxen_user?: { businesses: { id: number; name: string }[]; business_ids: number[] } | null;
-  [field: string]: any;
+  // an address book entry may carry more of what the business keeps
+  [field: string]: unknown;
+}
+
+// A saved contact list of a business, which a share can go to as a whole.
+export interface SeedEmailGroup {
+  id: number;
+  business_id: number;
+  name: string;
 }
 
 export interface SeedShareRecipient {
@@ -105,6 +113,6 @@ export function seedSharing(db: StandInDb): void {
     },
   ];
   db.contacts = contacts;
-  db.shares = [] as SeedShare[];
-  db.invites = [] as SeedInvite[];
+  db.shares = [];
+  db.invites = [];
 }

@@ -1,5 +1,5 @@
 import type { StandInDb } from './index';
-import type { SeedTrack } from './catalogue';
+import type { SeedSection, SeedTrack } from './catalogue';
 
 // Shortlists as the service keeps them, one list for every user and business.
 export interface SeedShortlist {
@@ -8,7 +8,7 @@ export interface SeedShortlist {
   owner_id: number;
   title: string;
   track_ids: number[];
-  sections: { id: string | number; name: string; position: number }[];
+  sections: SeedSection[];
   playlist_id: number | null;
   saved: boolean;
   created: string;

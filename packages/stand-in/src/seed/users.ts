@@ -22,6 +22,9 @@ const DEFAULT_SETTINGS = {
   rewind: {},
 };
 
+// a fresh copy through JSON, so no two users share the defaults
+const jsonCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
 function profileBusiness(business: SeedBusiness): void {
   business.logo ??= null;
   business.hide_business_name ??= false;
@@ -35,7 +38,7 @@ function profileBusiness(business: SeedBusiness): void {
 }
 
 function profileUser(user: SeedUser): void {
-  user.settings ??= JSON.parse(JSON.stringify(DEFAULT_SETTINGS));
+  user.settings ??= jsonCopy(DEFAULT_SETTINGS);
   user.typed_settings ??= {};
   user.permissions ??= [];
 }
@@ -46,8 +49,9 @@ export function seedUsers(db: StandInDb): void {
   db.businesses.forEach(profileBusiness);
   db.users.forEach(profileUser);
   const mfaBusiness = db.businesses.find((b) => b.id === 2);
-  if (mfaBusiness) mfaBusiness.private_metadata.mfa_auth_enabled = true;
+  // every business has its private metadata once profiled
+  if (mfaBusiness) mfaBusiness.private_metadata!.mfa_auth_enabled = true;
   const ssoUser = db.users.find((u) => u.business_ids.length > 1);
   db.ssoTokens = ssoUser ? [{ token: DEMO_SSO_TOKEN, userId: ssoUser.id }] : [];
-  db.passwordRecoveries = [] as PasswordRecovery[];
+  db.passwordRecoveries = [];
 }

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Portal, PortalHost } from '@gorhom/portal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
@@ -16,7 +15,8 @@ import {
   previousTrack,
   seekTrackPosition,
   updatePlaybackStatus,
-  type RootState,
+  type Dispatch,
+  type GetState,
   type TrackKey,
 } from '@loxen/shared';
 import { Text } from '../../../kit/Text';
@@ -44,6 +44,7 @@ import {
   selectPrevDisabled,
   selectSeekTarget,
 } from './selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../services/storeHooks';
 
 export interface PlayerProps {
   // the tab bar's height: the mini player sits right above it
@@ -54,14 +55,14 @@ const hasOwn = Object.prototype.hasOwnProperty;
 
 // Play after a pause goes on where it stopped; after a stop the track starts again from the same
 // queue, as a new play.
-export const resumePlayback = () => (dispatch: (action: any) => any, getState: () => RootState) => {
+export const resumePlayback = () => (dispatch: Dispatch, getState: GetState) => {
   const state = getState();
   const media = state.media;
   const id = media.trackOriginalId;
   if (id === null || id === undefined) return;
   const entry =
     media.trackStatus && hasOwn.call(media.trackStatus, String(id))
-      ? media.trackStatus[String(id) as any]
+      ? media.trackStatus[String(id)]
       : undefined;
   if (entry?.playbackStatus) {
     dispatch(updatePlaybackStatus(id, entry.loadStatus ?? null, PlaybackStatus.PLAYING));
@@ -84,15 +85,15 @@ export const resumePlayback = () => (dispatch: (action: any) => any, getState: (
 };
 
 export function Player({ bottomPosition }: PlayerProps) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<RootState>();
-  const currentTrack = useSelector(selectCurrentTrack);
-  const playbackStatus = useSelector(selectPlaybackStatus);
-  const loading = useSelector(selectLoading);
-  const seekTargetTime = useSelector(selectSeekTarget);
-  const nextDisabled = useSelector(selectNextDisabled);
-  const prevDisabled = useSelector(selectPrevDisabled);
-  const offlineMode = useSelector(selectOfflineMode);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const currentTrack = useAppSelector(selectCurrentTrack);
+  const playbackStatus = useAppSelector(selectPlaybackStatus);
+  const loading = useAppSelector(selectLoading);
+  const seekTargetTime = useAppSelector(selectSeekTarget);
+  const nextDisabled = useAppSelector(selectNextDisabled);
+  const prevDisabled = useAppSelector(selectPrevDisabled);
+  const offlineMode = useAppSelector(selectOfflineMode);
   const [visible, setVisible] = useState(false);
   const [trackMenuOpen, setTrackMenuOpen] = useState(false);
   const body = useRef<FullScreenPlayerHandle>(null);

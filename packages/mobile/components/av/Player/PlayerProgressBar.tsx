@@ -1,12 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import Slider from '@react-native-community/slider';
-import { useSelector } from 'react-redux';
 import type { Track } from '@loxen/shared';
 import { colors } from '../../../kit/colors';
 import { Text } from '../../../kit/Text';
 import { playerStyles as styles } from './playerStyles';
 import { selectPosition } from './selectors';
+import { useAppSelector } from '../../../services/storeHooks';
 
 export interface PlayerProgressBarProps {
   theme?: 'dark' | null;
@@ -44,7 +44,7 @@ function PlayerProgressBarView({
   playbackPosition,
   onProgressUpdate,
 }: PlayerProgressBarProps) {
-  const reported = useSelector(selectPosition);
+  const reported = useAppSelector(selectPosition);
   const live = playbackPosition ?? reported;
   // while loading the bar holds still at the place it showed last
   const [held, setHeld] = useState(live);

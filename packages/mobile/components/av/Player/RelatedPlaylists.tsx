@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import {
   getExplorer,
   makeGetTrackPlaylists,
@@ -16,6 +15,7 @@ import { NavigationService } from '../../../services/NavigationService';
 import type { Navigate } from '../../../screens/explorer/explorerRoutes';
 import { ExplorerPlaylist } from '../../../screens/explorer/ExplorerPlaylist';
 import { playerStyles as styles } from './playerStyles';
+import { useAppDispatch, useAppSelector } from '../../../services/storeHooks';
 
 export interface RelatedPlaylistsProps {
   track: Track;
@@ -41,11 +41,11 @@ const navigate: Navigate = (target, params) => NavigationService.navigate(target
 // The playlists that hold the playing track. The answer for a track is stored under that track,
 // so an answer that arrives after a skip never shows under the next one.
 function RelatedPlaylistsView({ track, onNavigate }: RelatedPlaylistsProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const trackId = track.id;
   const getTrackPlaylists = useMemo(makeGetTrackPlaylists, []);
-  const playlists = useSelector((state: RootState) => getTrackPlaylists(state, { id: trackId }));
-  const pane = useSelector(selectActivePane);
+  const playlists = useAppSelector((state) => getTrackPlaylists(state, { id: trackId }));
+  const pane = useAppSelector(selectActivePane);
 
   useEffect(() => {
     if (trackId === undefined || trackId === null) return;

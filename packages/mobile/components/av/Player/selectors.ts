@@ -3,6 +3,7 @@ import {
   getTrackPlaying,
   PlaybackStatus,
   RESTART_THRESHOLD_S,
+  type MediaState,
   type RootState,
   type Track,
 } from '@loxen/shared';
@@ -21,14 +22,14 @@ const entryOf = (state: RootState) => {
     !hasOwn.call(media.trackStatus, String(id))
   )
     return undefined;
-  return media.trackStatus[String(id) as any];
+  return media.trackStatus[String(id)];
 };
 
 // The current track, or its offline copy while it plays in offline mode.
 export const selectCurrentTrack = (state: RootState): Track | null => {
   const media = state.media;
   if (media.trackOffline && media.trackOriginalId !== null && media.trackOriginalId !== undefined) {
-    const copies = (state as any).offline?.tracks;
+    const copies = state.offline?.tracks;
     const copy =
       copies && hasOwn.call(copies, String(media.trackOriginalId))
         ? copies[String(media.trackOriginalId)]
@@ -62,11 +63,17 @@ export const SKIP_VIDEOS = true;
 // control reads only whether the position is past the restart point). Each answer is kept until
 // anything else changes, so four reports a second do not walk the queue again.
 function sameButProgress(a: RootState, b: RootState): boolean {
-  for (const key in b) if (key !== 'media' && (a as any)[key] !== (b as any)[key]) return false;
-  const before = a.media as any;
-  const after = b.media as any;
+  for (const key in b) {
+    const slice = key as keyof RootState;
+    if (slice !== 'media' && a[slice] !== b[slice]) return false;
+  }
+  const before = a.media;
+  const after = b.media;
   if (before === after) return true;
-  for (const key in after) if (key !== 'trackStatus' && before[key] !== after[key]) return false;
+  for (const key in after) {
+    const field = key as keyof MediaState;
+    if (field !== 'trackStatus' && before[field] !== after[field]) return false;
+  }
   return Object.keys(before).length === Object.keys(after).length;
 }
 

@@ -8,6 +8,7 @@ import { colors } from '../../../kit/colors';
 import { NavigationService } from '../../../services/NavigationService';
 import { PlaylistDownloadButton } from '../../offline/PlaylistDownloadButton';
 import { styles } from './styles';
+import type { AppRouteName } from '../../../navigation/params';
 
 export interface PlaylistActionsProps {
   playlistId?: number | string | null;
@@ -27,7 +28,7 @@ export function PlaylistActions({ playlistId, disableActions }: PlaylistActionsP
   const playlist = useSelector((state: RootState) => getPlaylist(state, { id: playlistId }));
   if (!playlist) return null;
   const count = trackCount(playlist);
-  const open = (routeName: string) =>
+  const open = (routeName: AppRouteName) =>
     disableActions
       ? undefined
       : () => NavigationService.navigate(routeName, { playlistId: playlist.playlist_id });

@@ -4,6 +4,7 @@ import { getPlaylist, type RootState } from '@loxen/shared';
 import { PopoverMenu } from '../../../kit/PopoverMenu';
 import type { Navigate } from '../explorerRoutes';
 import { MenuHeader, MenuItem } from './MenuItem';
+import type { AppRouteName } from '../../../navigation/params';
 
 export type PlaylistMenuAction = 'share' | 'addToChannel' | 'rename' | 'statistics' | 'delete';
 
@@ -17,7 +18,7 @@ const ENTRIES: readonly {
   action: PlaylistMenuAction;
   title: string;
   icon: string;
-  routeName: string;
+  routeName: AppRouteName;
 }[] = [
   { action: 'share', title: 'Share', icon: 'ios-share-alt', routeName: 'SharePlaylist' },
   {

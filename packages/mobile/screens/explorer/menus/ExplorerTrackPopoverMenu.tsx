@@ -7,6 +7,7 @@ import { PopoverMenu } from '../../../kit/PopoverMenu';
 import type { Navigate } from '../explorerRoutes';
 import { MenuItem } from './MenuItem';
 import { styles } from './styles';
+import type { AppRouteName } from '../../../navigation/params';
 
 export type TrackMenuAction = 'addToShortlist' | 'details' | 'addToChannel' | 'share';
 
@@ -32,7 +33,7 @@ export function ExplorerTrackPopoverMenu({
     action: TrackMenuAction;
     title: string;
     icon: string;
-    routeName: string;
+    routeName: AppRouteName;
     params: object;
   }[] = [
     {

@@ -41,7 +41,7 @@ describe('mapResponseToReducerObjects', () => {
   const run = (reply: any, state: any = { tracks: {}, playlists: {} }) => {
     const actions: any[] = [];
     const result = mapResponseToReducerObjects(
-      (a) => actions.push(a),
+      (a: unknown) => actions.push(a),
       () => state,
       reply,
     );

@@ -1,12 +1,13 @@
 // One seeded stand-in per test file, with a signed-in session and a way to call it as the app does.
-import { newToken, startStandIn, type StandIn } from './server';
-import { makeSeed, type StandInDb } from './seed';
+import { newToken, startStandIn, type StandIn } from '../server';
+import { makeSeed, type StandInDb } from '../seed';
 
 export interface SignedInStandIn {
   standIn: StandIn;
   db: StandInDb;
   token: string;
   // a request with the session's token and business, a JSON body when one is given
+  // the parsed answer, which tests read field by field
   call(method: string, path: string, body?: unknown): Promise<{ status: number; body: any }>;
 }
 
