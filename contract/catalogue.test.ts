@@ -1,12 +1,16 @@
 import {
   actionTypes as t,
   groupOperations,
-  mapResponseToReducerObjects,
+  mapResponseToReducerObjects as mapResponse,
   trackOperations,
   type RootState,
 } from '@loxen/shared';
 import { ApiClient } from '../packages/mobile/services/api';
 import { makeContractStore, setUpContractEnv } from './support';
+
+// The test reads the mapped reply's fields freely.
+const mapResponseToReducerObjects = (...args: Parameters<typeof mapResponse>): any =>
+  mapResponse(...args);
 
 const env = setUpContractEnv();
 

@@ -27,9 +27,7 @@ const sameHost = (a?: string | null, b?: string | null) =>
 export function AuthBusinessPopover({ navigate, onItemClick }: AuthBusinessPopoverProps) {
   const dispatch = useAppDispatch();
   const loggedInWithSAML = useAppSelector((state) => state.user.loggedInWithSAML);
-  const businesses = useAppSelector(
-    (state) => state.user.mobileBusinesses ?? NO_BUSINESSES,
-  );
+  const businesses = useAppSelector((state) => state.user.mobileBusinesses ?? NO_BUSINESSES);
   const currentHost = useAppSelector((state) => state.user.business?.hostname);
   const { businessName, filteredBusinesses, onSearch } = useBusinessSearch(businesses);
 

@@ -45,7 +45,7 @@ function shownCatalogue() {
     ),
     explorer: makeStack([
       makeResultsPane(0, 5, {
-        results: [trackRef(1), trackRef(2), playlistRef(30), playlistRef(40)] as any,
+        results: [trackRef(1), trackRef(2), playlistRef(30), playlistRef(40)],
       }),
       makePlaylistPane(1, 40, { tracks: [3] }),
     ]),

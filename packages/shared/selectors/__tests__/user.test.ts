@@ -220,10 +220,7 @@ describe('lists read from entities', () => {
     [{ hide_auto_playlists: false }, playlistTypes, null],
     [undefined, playlistTypes, null],
   ])('playlist exclusion list for %j', (settings, types, expected) => {
-    const state = makeStateWithUser(
-      { settings: settings },
-      entitiesWith({ playlistTypes: types }),
-    );
+    const state = makeStateWithUser({ settings: settings }, entitiesWith({ playlistTypes: types }));
     expect(getPlaylistExclusionList(state)).toEqual(expected);
   });
 
