@@ -20,6 +20,8 @@ module.exports = defineConfig([
     'packages/stand-in/assets/',
   ]),
   expoConfig,
+  // Disable comments for the rules above stay quiet while those rules are off.
+  { linterOptions: { reportUnusedDisableDirectives: process.env.LINT_STRICT ? 'error' : 'off' } },
   {
     files: ['**/*.ts', '**/*.tsx'],
     extends: [tseslint.configs.recommendedTypeChecked],
