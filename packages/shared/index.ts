@@ -73,6 +73,7 @@ export type {
   SingleSignOnReply,
   UserPatch,
   UserRecord,
+  UserSettings,
 } from './api/user';
 export { validateEmail, getEmailHandleFromAngularBrackets } from './utils/email';
 export type { EmailHandle } from './utils/email';
@@ -144,6 +145,7 @@ export type {
   GroupItemsPayload,
   GroupItemsReply,
   GroupContentsQuery,
+  GroupContentsRecord,
   PreloadedEntities,
 } from './api/catalogue';
 export {
@@ -303,6 +305,7 @@ export {
 } from './selectors/shortlists';
 export type { ShortlistRow, ItemRow, TempRow } from './selectors/shortlists';
 export { shortlistOperations, mergeLoadedShortlists } from './actions/shortlists';
+export type { ShortlistSource } from './actions/shortlists';
 export {
   SHORTLISTS_PATH,
   shortlistPath,
@@ -474,7 +477,15 @@ export type {
   WaveformRecord,
 } from './api/playback';
 export { initReducer, initialState as explorerInitialState } from './reducers/explorer';
-export type { Pane, PaneStack, PaneError, PanePrefix } from './features/panes/types';
+export type {
+  GroupEntry,
+  Pane,
+  PaneEntry,
+  PaneError,
+  PanePrefix,
+  PaneStack,
+  PaneTracksInfo,
+} from './features/panes/types';
 export { paneTypes, SEARCH_PREFIX, SHORTLIST_PREFIX } from './features/panes/types';
 export {
   explorerSelectors,

@@ -201,7 +201,7 @@ export function migratePersistedState(
   try {
     if (state === undefined || state === null) return Promise.resolve(undefined);
     if (!isRecord(state)) return Promise.resolve(undefined);
-    const stored = isRecord(state._persist) ? state._persist.version : undefined;
+    const stored: unknown = isRecord(state._persist) ? state._persist.version : undefined;
     const inbound = typeof stored === 'number' ? stored : -1;
     if (inbound > currentVersion) return Promise.resolve(undefined);
     let next: SavedState = state;
@@ -243,7 +243,7 @@ export function readPersistedState(config: PersistConfig<RootState>): Promise<Pe
       if (!isRecord(raw)) throw new Error('not a record');
       const state: SavedState = {};
       for (const slice of Object.keys(raw)) {
-        const entry = raw[slice];
+        const entry: unknown = raw[slice];
         const value: unknown = typeof entry === 'string' ? JSON.parse(entry) : entry;
         state[slice] = (config.transforms ?? []).reduceRight<unknown>(
           (sub, transform) => transform.out(sub, slice, raw),

@@ -20,7 +20,7 @@ export type {
   Section,
 } from './reducers/playlists';
 export type { Group, NestedGroup } from './features/groups/helpers';
-export type { Pane, PaneStack } from './features/panes/types';
+export type { GroupEntry, Pane, PaneEntry, PaneStack } from './features/panes/types';
 export type {
   Shortlist,
   ShortlistGroup,

@@ -8,8 +8,8 @@ import { loadNotifications, type Dispatch, type Notification } from '@loxen/shar
 import { openNotification, type Navigate } from '../components/NotificationItem/NotificationItem';
 import { setDeviceToken } from './ApiClient';
 import { NavigationService } from './NavigationService';
-import type { AppRouteName } from '../navigation/params';
 import { useAppDispatch, useAppSelector } from './storeHooks';
+import type { AppRouteName } from '../navigation/params';
 import {
   getDeviceToken,
   onDeviceTokenChange,
@@ -56,7 +56,6 @@ export function notificationOf(message: PushMessage | null | undefined): Notific
   return out as Notification;
 }
 
-// any route, with the parameters `Navigate` already checked against it
 const navigate: Navigate = (routeName, params) =>
   NavigationService.navigate<AppRouteName>(routeName, params);
 

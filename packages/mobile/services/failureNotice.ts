@@ -32,10 +32,11 @@ type Show = (message: string, options: { onHidden: () => void }) => void;
 // The same sentence again while its toast is still up is not shown twice.
 export function failureNoticeMiddleware(show: Show = showToast): Middleware {
   let showing: string | null = null;
-  return () => (next) => (action: any) => {
+  return () => (next) => (action: unknown) => {
     const result = next(action);
-    if (action && action.type === actionTypes.GENERIC_ERROR_SEND) {
-      const text = failureSentence(action.error);
+    const sent = action as { type?: unknown; error?: unknown } | null | undefined;
+    if (sent && sent.type === actionTypes.GENERIC_ERROR_SEND) {
+      const text = failureSentence(sent.error);
       if (text !== showing) {
         showing = text;
         try {

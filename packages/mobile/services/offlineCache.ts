@@ -2,13 +2,14 @@ import {
   OfflineCacheManager,
   offlineOperations,
   offlineOwnerOf,
+  type Dispatch,
   type RootState,
 } from '@loxen/shared';
 import { offlineFiles } from './platform/offlineFiles';
 
 interface OfflineStore {
   getState(): RootState;
-  dispatch(action: any): any;
+  dispatch: Dispatch;
   subscribe(listener: () => void): () => void;
 }
 
@@ -23,7 +24,7 @@ export function attachOfflineCache(store: OfflineStore): () => void {
     if (state.user === lastUser) return;
     lastUser = state.user;
     const owner = offlineOwnerOf(state);
-    if (owner !== null && owner !== lastOwner) store.dispatch(offlineOperations.loadCache());
+    if (owner !== null && owner !== lastOwner) void store.dispatch(offlineOperations.loadCache());
     lastOwner = owner;
   };
   const unsubscribe = store.subscribe(check);

@@ -1,5 +1,7 @@
+import type { Page } from '../api/client';
 import type {
   ClientInvite,
+  ClientLibraryRecord,
   ClientUpdateRequest,
   ListChange,
   PlaylistSearchKey,
@@ -175,7 +177,7 @@ const discoveryPanelLoadNext = () => (dispatch: Dispatch, getState: GetState) =>
   if (!next || loading) return Promise.resolve(undefined);
   return runRequest(dispatch, {
     start: { type: t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_NEXT },
-    call: (api) => api.getUrl(next),
+    call: (api) => api.getUrl<Page<ClientLibraryRecord>>(next),
     success: (response) => ({ type: t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_NEXT_SUCCESS, response }),
     fail: (error) => ({ type: t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_NEXT_FAIL, error }),
   });

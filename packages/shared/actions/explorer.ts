@@ -1,4 +1,9 @@
-import { EXPLORER_PATHS, type PaneQuery } from '../api/explorer';
+import {
+  EXPLORER_PATHS,
+  type PaneQuery,
+  type PlaylistReply,
+  type ResultsPage,
+} from '../api/explorer';
 import { createApiClient, type LoxenApi } from '../api/client';
 import { getHost } from '../api/host';
 import { actionTypes as t } from '../constants/actionTypes';
@@ -11,6 +16,7 @@ import {
   PLAYLIST_VIEW,
   SEARCH_RESULTS_PANE,
   TRACK_VIEW,
+  type ItemReference,
   type PaneSortSettings,
 } from '../constants/catalogue';
 import { getPaneSortSettingsWithDefaults, getSortParam } from '../constants/catalogueSort';
@@ -41,9 +47,7 @@ import { getDefaultLibrary, getGroup } from '../selectors/groups';
 import { getPlaylist } from '../selectors/playlists';
 import { getUserSettings } from '../selectors/user';
 import type { Group } from '../features/groups/helpers';
-
-type Dispatch = (action: any) => any;
-type GetState = () => RootState;
+import type { Dispatch, GetState } from './runRequest';
 
 const STACKS: Record<string, 'explorer' | 'searchExplorer' | 'shortlistExplorer'> = {
   '': 'explorer',
@@ -53,7 +57,7 @@ const STACKS: Record<string, 'explorer' | 'searchExplorer' | 'shortlistExplorer'
 
 const stackOf = (state: RootState, prefix: string): PaneStack | undefined => {
   const key = STACKS[prefix];
-  return key ? (state as any)[key] : undefined;
+  return key ? state[key] : undefined;
 };
 
 export const SORT_FIELDS: (keyof PaneSortSettings)[] = [
@@ -67,12 +71,19 @@ export const SORT_FIELDS: (keyof PaneSortSettings)[] = [
 ];
 
 // The pane's own sort where it has one, the user's stored choice for its group otherwise.
-function sortSettingsOf(pane: Pane, settings: Record<string, any> | null): PaneSortSettings {
+function sortSettingsOf(pane: Pane, settings: Record<string, unknown> | null): PaneSortSettings {
   const defaults = getPaneSortSettingsWithDefaults(pane, settings);
-  const out = { ...defaults };
-  for (const field of SORT_FIELDS) if (pane[field] !== undefined) (out as any)[field] = pane[field];
-  return out;
+  const out: Record<string, unknown> = { ...defaults };
+  for (const field of SORT_FIELDS) if (pane[field] !== undefined) out[field] = pane[field];
+  // the defaults with the pane's own values (of the same fields) laid over them
+  return out as unknown as PaneSortSettings;
 }
+
+// What a loaded pane takes from its answer.
+type PaneLoadResult = Record<string, unknown>;
+
+// A track entry of a playlist reply: the record or its id.
+const trackKeyOf = (entry: unknown): unknown => (isRecord(entry) ? entry.id : entry);
 
 // Channels and folders list their folders, playlists and tracks; other groups list playlists
 // unless a view asks for something else.
@@ -113,37 +124,41 @@ function fetchPane(
   getState: GetState,
   pane: Pane,
   wanted: () => boolean,
-): PromiseLike<{ result: Record<string, any> } | null> {
+): PromiseLike<{ result: PaneLoadResult } | null> {
   const api: LoxenApi = createApiClient();
   if (isPlaylistPane(pane)) {
     return api.getPlaylistByUrl(String(pane.url)).then((reply) => {
       if (!wanted()) return null;
-      const stored = mapResponseToReducerObjects(dispatch, getState, reply);
-      const playlist = isRecord(stored) ? stored : reply;
+      const stored: unknown = mapResponseToReducerObjects(dispatch, getState, reply);
+      const playlist: { tracks?: unknown; [field: string]: unknown } = isRecord(stored)
+        ? stored
+        : reply;
       return {
         result: {
           ...playlist,
-          tracks: list(playlist.tracks).map((tr: any) => (isRecord(tr) ? tr.id : tr)),
+          tracks: list<unknown>(playlist.tracks).map(trackKeyOf),
         },
       };
     });
   }
   if (isTrackPane(pane)) {
-    return api.getUrl(String(pane.url)).then((reply: any) => {
+    return api.getUrl(String(pane.url)).then((reply) => {
       if (!wanted()) return null;
-      const stored = mapResponseToReducerObjects(dispatch, getState, reply);
-      const track = isRecord(stored) ? stored : undefined;
-      return { result: { id: track?.id, playlists: list(track?.playlists) } };
+      const stored: unknown = mapResponseToReducerObjects(dispatch, getState, reply);
+      // a track record, or whatever the service sent in its place
+      const track = stored as { id?: unknown; playlists?: unknown } | null | undefined;
+      return { result: { id: track?.id, playlists: list<unknown>(track?.playlists) } };
     });
   }
   const sort = sortSettingsOf(pane, getUserSettings(getState()));
   return api.getPaneResults(String(pane.url), resultsQuery(pane, sort)).then((reply) => {
     if (!wanted()) return null;
-    const mapped = mapResponseToReducerObjects(dispatch, getState, reply);
+    const mapped: unknown = mapResponseToReducerObjects(dispatch, getState, reply);
+    const results: unknown = isRecord(mapped) ? mapped.results : undefined;
     // the page's total, where the service gives one, counts the rows not loaded yet
     const count = typeof reply?.count === 'number' ? { count: reply.count } : {};
     return {
-      result: { ...sort, results: list(mapped?.results), next: reply?.next ?? null, ...count },
+      result: { ...sort, results: list<unknown>(results), next: reply?.next ?? null, ...count },
     };
   });
 }
@@ -151,16 +166,16 @@ function fetchPane(
 // Runs `start` and settles with its outcome; an exception while the answer is stored counts
 // as a failure of the load.
 function settle(
-  start: () => PromiseLike<{ result: Record<string, any> } | null>,
-  onResult: (result: Record<string, any>) => void,
+  start: () => PromiseLike<{ result: PaneLoadResult } | null>,
+  onResult: (result: PaneLoadResult) => void,
   onError: (error: unknown) => void,
   wanted: () => boolean,
 ): Promise<void> {
-  return new Promise<{ result: Record<string, any> } | null>((resolve) => resolve(start())).then(
+  return new Promise<{ result: PaneLoadResult } | null>((resolve) => resolve(start())).then(
     (answer) => {
       if (answer) onResult(answer.result);
     },
-    (error) => {
+    (error: unknown) => {
       if (wanted()) onError(error);
     },
   );
@@ -168,7 +183,7 @@ function settle(
 
 export const loadPane =
   (pane: Pane, prefix: PanePrefix = '') =>
-  (dispatch: Dispatch, getState: GetState) => {
+  (dispatch: Dispatch, getState: GetState): Promise<void> => {
     dispatch({ type: prefix + t.PANE_LOAD, pane, view: pane?.view });
     const wanted = () => {
       const stack = stackOf(getState(), prefix);
@@ -244,15 +259,19 @@ const isSearchPane = (pane: unknown) =>
 
 // With no search left, the stacks that showed one go back to their first content: the Home
 // explorer to the user's default library, the others to nothing.
-export const loadDefaultPanel = () => (dispatch: Dispatch, getState: GetState) => {
-  for (const prefix of Object.keys(STACKS) as PanePrefix[]) {
-    const stack = stackOf(getState(), prefix);
-    if (!stack || !isSearchPane(stack.panes[0])) continue;
-    const library = prefix === '' ? getDefaultLibrary(getState()) : undefined;
-    if (library) dispatch(loadLibrary(library, prefix));
-    else dispatch({ type: prefix + t.EXPLORER_UPDATE, result: { panes: [], activePane: 0 } });
-  }
-};
+export const loadDefaultPanel =
+  () =>
+  (dispatch: Dispatch, getState: GetState): void => {
+    for (const prefix of Object.keys(STACKS) as PanePrefix[]) {
+      const stack = stackOf(getState(), prefix);
+      if (!stack || !isSearchPane(stack.panes[0])) continue;
+      const found: unknown = prefix === '' ? getDefaultLibrary(getState()) : undefined;
+      // the user's libraries are groups
+      const library = found as Group | undefined;
+      if (library) void dispatch(loadLibrary(library, prefix));
+      else dispatch({ type: prefix + t.EXPLORER_UPDATE, result: { panes: [], activePane: 0 } });
+    }
+  };
 
 const firstPaneOf = (group: Group): Pane => {
   const ready = list(group.panes)[0];
@@ -261,7 +280,7 @@ const firstPaneOf = (group: Group): Pane => {
 
 export const loadLibrary =
   (group: Group, prefix: PanePrefix = '') =>
-  (dispatch: Dispatch) => {
+  (dispatch: Dispatch): Promise<void> => {
     dispatch({ type: t.LIBRARY_SELECT, library: group });
     return dispatch(loadPane(firstPaneOf(group), prefix));
   };
@@ -276,7 +295,7 @@ export function withShareMarker(url: string): string {
 // fills it in place, so it never cuts away the playlist pane.
 export const openPlaylistRoute =
   (playlistId: number | string, groupId?: number | string | null) =>
-  (dispatch: Dispatch, getState: GetState) => {
+  (dispatch: Dispatch, getState: GetState): Promise<void> => {
     const state = getState();
     const group = hasId(groupId)
       ? (getGroup(state, { groupId }) ?? ({ id: groupId } as Group))
@@ -300,7 +319,7 @@ export const openPlaylistRoute =
       const current = getState().explorer?.panes?.[0];
       return !!current && !!current.loading && answersPane(current, first);
     };
-    const fillFirst = (fields: Record<string, any>) => {
+    const fillFirst = (fields: Record<string, unknown>) => {
       if (firstWaiting())
         dispatch({
           type: t.PANE_UPDATE,
@@ -331,15 +350,15 @@ function stillWaiting(stack: PaneStack | undefined, pane: Pane, next: string): P
   if (!stored || stored.loading || stored.type !== pane.type || stored.url !== pane.url)
     return null;
   if (String(stored.groupId ?? '') !== String(pane.groupId ?? '')) return null;
-  const storedNext = isPlaylistPane(stored) ? (stored as any).tracks_info?.next : stored.next;
+  const storedNext = isPlaylistPane(stored) ? stored.tracks_info?.next : stored.next;
   return storedNext === next ? stored : null;
 }
 
 export const loadPaneNextPage =
   (pane: Pane, prefix: PanePrefix = '') =>
-  (dispatch: Dispatch, getState: GetState) => {
+  (dispatch: Dispatch, getState: GetState): Promise<void> => {
     const playlistPane = isPlaylistPane(pane);
-    const next = playlistPane ? (pane as any).tracks_info?.next : pane?.next;
+    const next = playlistPane ? pane.tracks_info?.next : pane?.next;
     if (typeof next !== 'string' || next === '' || nextPageRequests.has(next))
       return Promise.resolve();
     nextPageRequests.add(next);
@@ -348,32 +367,30 @@ export const loadPaneNextPage =
       pane.groupId !== undefined && pane.groupId !== null && pane.groupId !== ''
         ? JSON.stringify([pane.groupId])
         : '';
-    const request: PromiseLike<any> = playlistPane
+    const request: PromiseLike<PlaylistReply | ResultsPage> = playlistPane
       ? api.getPlaylistPage(next)
       : api.getPane(groupIds, next);
-    return new Promise<any>((resolve) => resolve(request))
+    return new Promise<PlaylistReply | ResultsPage>((resolve) => resolve(request))
       .then(
         (reply) => {
           const stored = stillWaiting(stackOf(getState(), prefix), pane, next);
           if (!stored) return;
-          const mapped = mapResponseToReducerObjects(dispatch, getState, reply);
+          const mapped: unknown = mapResponseToReducerObjects(dispatch, getState, reply);
           // a playlist's page lands in the playlist, which its open panes follow
           if (playlistPane) return;
+          const results: unknown = isRecord(mapped) ? mapped.results : undefined;
           dispatch(
             updatePane(
               {
                 index: stored.index,
-                results: [
-                  ...list(stored.results),
-                  ...list(isRecord(mapped) ? mapped.results : undefined),
-                ],
+                results: [...list(stored.results), ...list<ItemReference>(results)],
                 next: reply?.next ?? null,
               } as Pane,
               prefix,
             ),
           );
         },
-        (error) => {
+        (error: unknown) => {
           if (stillWaiting(stackOf(getState(), prefix), pane, next))
             dispatch(sendGenericError(error));
         },

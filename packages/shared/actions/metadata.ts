@@ -47,7 +47,8 @@ const updateEditedTrack = (editedTrack: EditedTrack) => (dispatch: Dispatch) =>
 // The track's metadata, comments and writer splits, and the playlists it is in.
 // Resolves with whether the track's details arrived.
 const fetchTrackMetadata =
-  (trackId: number | string) => (dispatch: Dispatch, getState: GetState) => {
+  (trackId: number | string) =>
+  (dispatch: Dispatch, getState: GetState): CancellablePromise<boolean> => {
     const held: Track | undefined = getState().tracks[String(trackId)];
     dispatch({
       type: t.TRACK_METADATA_FETCH,
@@ -85,26 +86,28 @@ const fetchTrackMetadata =
 
 // Saves the edited copy onto the track it was made for; the answer names that track and what was
 // sent, so later typing is not taken for saved.
-const saveTrackMetadata = () => (dispatch: Dispatch, getState: GetState) => {
-  const { editedTrack } = getState().server;
-  const P = getPromiseImplementation();
-  if (!editedTrack || !present(editedTrack.id)) return P.resolve();
-  const trackId = editedTrack.id as number | string;
-  const metadata = editedTrack.metadata;
-  dispatch({ type: t.TRACK_METADATA_SAVE, trackId });
-  return request((api) =>
-    api.saveTrackMetadata(trackId, { metadata: convertMixedMetadataToBasicMetadata(metadata) }),
-  ).then(
-    (track) => {
-      if (track && present(track.id))
-        mapResponseToReducerObjects(dispatch, getState, { ...track, type: 'track' });
-      dispatch({ type: t.TRACK_METADATA_SAVE_SUCCESS, trackId, metadata });
-    },
-    (error: unknown) => {
-      dispatch({ type: t.TRACK_METADATA_SAVE_ERROR, error, trackId });
-    },
-  );
-};
+const saveTrackMetadata =
+  () =>
+  (dispatch: Dispatch, getState: GetState): CancellablePromise<void> => {
+    const { editedTrack } = getState().server;
+    const P = getPromiseImplementation();
+    if (!editedTrack || !present(editedTrack.id)) return P.resolve();
+    const trackId = editedTrack.id as number | string;
+    const metadata = editedTrack.metadata;
+    dispatch({ type: t.TRACK_METADATA_SAVE, trackId });
+    return request((api) =>
+      api.saveTrackMetadata(trackId, { metadata: convertMixedMetadataToBasicMetadata(metadata) }),
+    ).then(
+      (track) => {
+        if (track && present(track.id))
+          mapResponseToReducerObjects(dispatch, getState, { ...track, type: 'track' });
+        dispatch({ type: t.TRACK_METADATA_SAVE_SUCCESS, trackId, metadata });
+      },
+      (error: unknown) => {
+        dispatch({ type: t.TRACK_METADATA_SAVE_ERROR, error, trackId });
+      },
+    );
+  };
 
 // Fulfilled once the save has succeeded; the rename modal stays open on a rejection.
 const savePlaylistMetadata =

@@ -1,6 +1,7 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import type { Notification } from '../api/notifications';
 import { createApiClient } from '../api/client';
+import type { UserRecord } from '../api/user';
 import type { Shortlist } from '../reducers/shortlists';
 import { getUnreadNotificationsCount } from '../selectors/notifications';
 import { sendGenericError, pushUINotification } from '../utils/notices';
@@ -11,6 +12,7 @@ import { getShortlists, getShortlistTrackIds } from '../selectors/shortlists';
 import { getPlaylist } from '../selectors/playlists';
 import { getTrack } from '../selectors/tracks';
 import { getUserDisplayName, type NamedUser } from '../utils/text';
+import type { CancellablePromise } from '../utils/promise';
 import { getWebRouterPath, pushWebRoute } from '../utils/webRouter';
 import { adjustSelectionOnChange } from './selection';
 import { shortlistOperations } from './shortlists';
@@ -39,14 +41,16 @@ const receiveImportantUpdateNotification = () => ({ type: t.IMPORTANT_UPDATE_AVA
 const openNotification = () => ({ type: t.SIDEBAR_OPEN });
 const expandNotificationsPane = () => ({ type: t.NOTIFICATION_PANE_EXPAND });
 
-const toggleNotificationsPane = () => (dispatch: Dispatch, getState: GetState) => {
-  const open = !getState().notifications.isNotificationPaneVisible;
-  dispatch({
-    type: t.NOTIFICATION_PANE_TOGGLE,
-    isNotificationPaneVisible: open,
-    ...(open ? { meta: { mixpanel: { event: 'Open notification centre' } } } : {}),
-  });
-};
+const toggleNotificationsPane =
+  () =>
+  (dispatch: Dispatch, getState: GetState): void => {
+    const open = !getState().notifications.isNotificationPaneVisible;
+    dispatch({
+      type: t.NOTIFICATION_PANE_TOGGLE,
+      isNotificationPaneVisible: open,
+      ...(open ? { meta: { mixpanel: { event: 'Open notification centre' } } } : {}),
+    });
+  };
 
 // ----- Operations -----
 
@@ -70,27 +74,31 @@ const loadNotifications =
 
 // The record leaves the feed at once. Should the service refuse, the feed is loaded again so that
 // a record the service still holds does not look dismissed.
-const dismissNotification = (notification: Notification) => (dispatch: Dispatch) => {
-  const request = createApiClient()
-    .dismissNotification(notification)
-    .catch((error: unknown) => {
-      dispatch(sendGenericError(error));
-      return dispatch(loadNotifications());
-    });
-  dispatch({ type: t.NOTIFICATION_PANE_DISMISS, notification });
-  return request;
-};
+const dismissNotification =
+  (notification: Notification) =>
+  (dispatch: Dispatch): CancellablePromise<boolean | void> => {
+    const request = createApiClient()
+      .dismissNotification(notification)
+      .catch((error: unknown) => {
+        dispatch(sendGenericError(error));
+        return dispatch(loadNotifications());
+      });
+    dispatch({ type: t.NOTIFICATION_PANE_DISMISS, notification });
+    return request;
+  };
 
-const dismissAllNotifications = () => (dispatch: Dispatch) => {
-  const request = createApiClient()
-    .dismissAllNotifications()
-    .catch((error: unknown) => {
-      dispatch(sendGenericError(error));
-      return dispatch(loadNotifications());
-    });
-  dispatch({ type: t.PLAYLIST_NOTIFICATION_RESET });
-  return request;
-};
+const dismissAllNotifications =
+  () =>
+  (dispatch: Dispatch): CancellablePromise<boolean | void> => {
+    const request = createApiClient()
+      .dismissAllNotifications()
+      .catch((error: unknown) => {
+        dispatch(sendGenericError(error));
+        return dispatch(loadNotifications());
+      });
+    dispatch({ type: t.PLAYLIST_NOTIFICATION_RESET });
+    return request;
+  };
 
 // Opening the Notifications tab marks what it shows as seen: the user's `counter_timestamp`
 // moves to now through the user-settings patch, as opening an inbox does for that inbox, and the
@@ -98,7 +106,7 @@ const dismissAllNotifications = () => (dispatch: Dispatch) => {
 // error and the badge stays.
 const markNotificationsSeen =
   (now: () => Date = () => new Date()) =>
-  (dispatch: Dispatch, getState: GetState) => {
+  (dispatch: Dispatch, getState: GetState): Promise<UserRecord | undefined> | undefined => {
     if (getUnreadNotificationsCount(getState()) === 0) return undefined;
     return dispatch(
       userOperations.updateUserSettingsUnsafe({
@@ -143,7 +151,8 @@ export function trackLabel(track: { artist?: string | null; name?: string | null
 // Another user deleted tracks or playlists, or reverted playlists: say so for what is on show,
 // then take them out of every view.
 const receiveDeleteNotification =
-  (message: DeletionMessage) => (dispatch: Dispatch, getState: GetState) => {
+  (message: DeletionMessage) =>
+  (dispatch: Dispatch, getState: GetState): void => {
     const trackIds = listOf(message?.deleted_track_ids).filter(present);
     const versions = listOf(message?.deleted_playlistversions).filter(
       (v) => v && typeof v === 'object' && present(v.playlist_id),

@@ -1,7 +1,9 @@
 import { createApiClient } from '../api/client';
 import { PLAYBACK_EVENT_FIELDS, type PlaybackEventParams } from '../api/playback';
+import type { ItemReference } from '../constants/catalogue';
 import { actionTypes as t } from '../constants/actionTypes';
 import { groupOperations } from '../features/groups/operations';
+import type { Pane } from '../features/panes/types';
 import { mapResponseToReducerObjects } from '../features/tracks/mapResponseToReducerObjects';
 import type { RootState } from '../reducers';
 import {
@@ -26,9 +28,9 @@ import {
 import { sendGenericError } from '../utils/notices';
 import { updatePlaybackPane } from './explorer';
 import { isRecord, list, present } from '../utils/collections';
-
-type Dispatch = (action: any) => any;
-type GetState = () => RootState;
+import type { Action } from '../utils/createReducer';
+import type { CancellablePromise } from '../utils/promise';
+import type { Dispatch, GetState, Thunk } from './runRequest';
 
 const hasOwn = Object.prototype.hasOwnProperty;
 const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
@@ -113,11 +115,13 @@ export function changeVolume(volume: number) {
 }
 
 // Applies the saved volume once the storage has it in hand, unless the user set one meanwhile.
-export const restoreVolume = () => (dispatch: Dispatch, getState: GetState) => {
-  const saved = reloadStartVolume();
-  if (!volumeChanged && getState().media.volume !== saved)
-    dispatch({ type: t.VOLUME_CHANGE, volume: saved });
-};
+export const restoreVolume =
+  () =>
+  (dispatch: Dispatch, getState: GetState): void => {
+    const saved = reloadStartVolume();
+    if (!volumeChanged && getState().media.volume !== saved)
+      dispatch({ type: t.VOLUME_CHANGE, volume: saved });
+  };
 
 // ----- The playback event -----
 
@@ -125,7 +129,7 @@ function eventParams(values: PlaybackEventParams): PlaybackEventParams {
   const params: PlaybackEventParams = {};
   for (const key of PLAYBACK_EVENT_FIELDS) {
     const value = values[key];
-    if (present(value) && value !== '') (params as any)[key] = value;
+    if (present(value) && value !== '') (params as Record<string, unknown>)[key] = value;
   }
   return params;
 }
@@ -137,12 +141,13 @@ function sendPlaybackEvent(
   params: PlaybackEventParams,
 ): void {
   try {
-    const request: any = createApiClient().sendTrackPlaybackEvent(
+    // a client standing in for the real one may hand back nothing
+    const request = createApiClient().sendTrackPlaybackEvent(
       trackId,
       mediaSource ?? '',
       eventParams(params),
-    );
-    if (request && typeof request.catch === 'function') request.catch(() => undefined);
+    ) as CancellablePromise<void> | undefined;
+    if (request && typeof request.catch === 'function') void request.catch(() => undefined);
   } catch {
     // the event is lost; the play goes on
   }
@@ -152,10 +157,10 @@ function sendPlaybackEvent(
 
 const PANE_STACKS = ['explorer', 'searchExplorer', 'shortlistExplorer'] as const;
 
-function paneAt(state: RootState, stackKey: string | undefined, index: number): any {
+function paneAt(state: RootState, stackKey: string | undefined, index: number): Pane | null {
   const key = stackKey ?? 'explorer';
   if (!(PANE_STACKS as readonly string[]).includes(key)) return null;
-  const panes = list((state as any)[key]?.panes);
+  const panes = list<Pane>(state[key as (typeof PANE_STACKS)[number]]?.panes);
   return Number.isInteger(index) && index >= 0 && index < panes.length ? panes[index] : null;
 }
 
@@ -165,7 +170,7 @@ export const playTrack =
     const state = getState();
     const current = state.media.trackOriginalId;
     const opts = isRecord(options) ? options : {};
-    let pane: any = null;
+    let pane: unknown = null;
     if (opts.queue) pane = getPlaybackPaneForMediaPlayback(state);
     else if (present(opts.paneIndex))
       pane = paneAt(state, opts.paneReducer, opts.paneIndex as number);
@@ -203,36 +208,47 @@ export const playTrack =
 // ----- Page loaders -----
 
 // One request per address at a time: skips near the end of a list would otherwise ask again.
-const playlistPageRequests = new Map<string, Promise<unknown>>();
-const panePageRequests = new Map<string, Promise<unknown>>();
+const playlistPageRequests = new Map<string, Promise<void>>();
+const panePageRequests = new Map<string, Promise<void>>();
 
-export const loadNextQueuePage = (url: string) => (dispatch: Dispatch, getState: GetState) => {
-  const running = playlistPageRequests.get(url);
-  if (running) return running;
-  dispatch({ type: t.TRACK_PLAYLIST_PAGE_LOAD });
-  let request: Promise<unknown>;
-  try {
-    request = Promise.resolve(createApiClient().getPlaylistPage(url)).then(
-      (page) => {
-        mapResponseToReducerObjects(dispatch, getState, page);
-        dispatch({ type: t.TRACK_PLAYLIST_PAGE_LOAD_SUCCESS });
-      },
-      (error) => {
-        dispatch({ type: t.TRACK_PLAYLIST_PAGE_LOAD_ERROR, error });
-      },
-    );
-  } catch (error) {
-    dispatch({ type: t.TRACK_PLAYLIST_PAGE_LOAD_ERROR, error });
-    return Promise.resolve();
-  }
-  const tracked = request.finally(() => playlistPageRequests.delete(url));
-  playlistPageRequests.set(url, tracked);
-  return tracked;
-};
+export const loadNextQueuePage =
+  (url: string) =>
+  (dispatch: Dispatch, getState: GetState): Promise<void> => {
+    const running = playlistPageRequests.get(url);
+    if (running) return running;
+    dispatch({ type: t.TRACK_PLAYLIST_PAGE_LOAD });
+    let request: Promise<void>;
+    try {
+      request = Promise.resolve(createApiClient().getPlaylistPage(url)).then(
+        (page) => {
+          mapResponseToReducerObjects(dispatch, getState, page);
+          dispatch({ type: t.TRACK_PLAYLIST_PAGE_LOAD_SUCCESS });
+        },
+        (error: unknown) => {
+          dispatch({ type: t.TRACK_PLAYLIST_PAGE_LOAD_ERROR, error });
+        },
+      );
+    } catch (error) {
+      dispatch({ type: t.TRACK_PLAYLIST_PAGE_LOAD_ERROR, error });
+      return Promise.resolve();
+    }
+    const tracked = request.finally(() => playlistPageRequests.delete(url));
+    playlistPageRequests.set(url, tracked);
+    return tracked;
+  };
 
 // The answer belongs to the pane it was asked for: after a newer play or page the stored pane
 // differs, and an old answer must not bring the old pane back.
-function isSamePane(stored: unknown, asked: Record<string, any>): stored is Record<string, any> {
+// What tells one playback pane from another, and where its next page is.
+export interface PaneKey {
+  index?: unknown;
+  type?: unknown;
+  url?: unknown;
+  next?: unknown;
+  groupId?: number | string | null;
+}
+
+function isSamePane(stored: Pane | null | undefined, asked: PaneKey): stored is Pane {
   return (
     isRecord(stored) &&
     stored.next === asked.next &&
@@ -244,29 +260,32 @@ function isSamePane(stored: unknown, asked: Record<string, any>): stored is Reco
 }
 
 export const loadPlaybackPaneNextPage =
-  (pane: Record<string, any>) => (dispatch: Dispatch, getState: GetState) => {
+  (pane: PaneKey) =>
+  (dispatch: Dispatch, getState: GetState): Promise<void> => {
     const next = isRecord(pane) ? pane.next : null;
     if (typeof next !== 'string' || next === '') return Promise.resolve();
     const running = panePageRequests.get(next);
     if (running) return running;
     const groupIds =
       present(pane.groupId) && pane.groupId !== '' ? JSON.stringify([pane.groupId]) : '';
-    let request: Promise<unknown>;
+    let request: Promise<void>;
     try {
       request = Promise.resolve(createApiClient().getPane(groupIds, next)).then(
         (reply) => {
-          const stored = (getState() as any).explorer?.playbackPane;
+          const stored = getState().explorer?.playbackPane;
           if (!isSamePane(stored, pane)) return;
-          const mapped = mapResponseToReducerObjects(dispatch, getState, reply);
+          const mapped: unknown = mapResponseToReducerObjects(dispatch, getState, reply);
+          const page = (isRecord(mapped) ? mapped : {}) as { results?: unknown; next?: unknown };
           dispatch(
             updatePlaybackPane({
-              ...(stored as any),
-              results: [...list(stored.results), ...list(mapped?.results)],
-              next: isRecord(mapped) && present(mapped.next) ? mapped.next : null,
+              ...stored,
+              results: [...list(stored.results), ...list<ItemReference>(page.results)],
+              // a page's address of the next one
+              next: present(page.next) ? (page.next as string) : null,
             }),
           );
         },
-        (error) => {
+        (error: unknown) => {
           dispatch(sendGenericError(error));
         },
       );
@@ -287,9 +306,9 @@ const publicSearchNext = () => () => undefined;
 interface QueueSource {
   items: Track[];
   // the play action of a skip to the given track
-  play(trackId: TrackKey): Record<string, any>;
+  play(trackId: TrackKey): Action;
   params: PlaybackEventParams;
-  nextPage?: (() => any) | null;
+  nextPage?: (() => Thunk) | null;
   // a shortlist that is gone or has nothing playable: playback ends
   reset?: boolean;
   // a queue read from the offline copies: the skip stays offline
@@ -298,8 +317,8 @@ interface QueueSource {
 
 // The play action of a skip to a track, with what the queue was started from.
 const playWith =
-  (fields: Record<string, any>) =>
-  (trackId: TrackKey): Record<string, any> => ({ type: t.TRACK_PLAY, trackId, ...fields });
+  (fields: Record<string, unknown>) =>
+  (trackId: TrackKey): Action => ({ type: t.TRACK_PLAY, trackId, ...fields });
 
 function chooseQueue(state: RootState): QueueSource | null {
   const media = state.media;
@@ -357,7 +376,7 @@ function chooseQueue(state: RootState): QueueSource | null {
       params: { group_id: groupId ?? undefined },
       nextPage:
         content.nextPage && present(groupId)
-          ? () => groupOperations.loadGroupContentsNext(groupId as any)
+          ? () => groupOperations.loadGroupContentsNext(groupId as TrackKey)
           : null,
     };
   }
@@ -366,12 +385,15 @@ function chooseQueue(state: RootState): QueueSource | null {
     const playlistId = media.trackPlaylistId;
     // A track started from a downloaded playlist keeps playing from the downloaded copy.
     const offline = media.trackOffline === true;
-    const playlist: any = offline
+    const offlineCopy = offline
       ? getOfflinePlaylistForMediaPlayback(state, { id: playlistId })
-      : getPlaylistForMediaPlayback(state, { id: playlistId });
-    const next = offline ? null : playlist?.tracks_info?.next;
+      : null;
+    const online = offline ? null : getPlaylistForMediaPlayback(state, { id: playlistId });
+    const paging: unknown = online?.tracks_info;
+    const next: unknown = isRecord(paging) ? paging.next : undefined;
     return {
-      items: list(playlist?.tracks),
+      // both selectors leave playable track records only
+      items: list(offline ? offlineCopy?.tracks : online?.tracks) as Track[],
       play: playWith({
         playlistId,
         shortlistId: media.trackShortlistId,
@@ -395,7 +417,9 @@ function chooseQueue(state: RootState): QueueSource | null {
   }
 
   if (present(media.trackShortlistId)) {
-    const shortlist = getShortlistForMediaPlayback(state, { id: media.trackShortlistId as any });
+    const shortlist = getShortlistForMediaPlayback(state, {
+      id: media.trackShortlistId as TrackKey,
+    });
     const items = list(shortlist?.items)
       .map((item) => item.track)
       .filter(isRecord) as Track[];
@@ -503,11 +527,12 @@ export function canSkip(state: RootState, forward: boolean, skipVideos = false):
 
 export const nextTrack =
   (skipVideos = false, trackId?: TrackKey | null, silent = false) =>
-  (dispatch: Dispatch, getState: GetState) =>
+  (dispatch: Dispatch, getState: GetState): void =>
     skip(dispatch, getState, { forward: true, skipVideos, trackId, silent });
 
 export const previousTrack =
-  (trackId?: TrackKey | null) => (dispatch: Dispatch, getState: GetState) => {
+  (trackId?: TrackKey | null) =>
+  (dispatch: Dispatch, getState: GetState): void => {
     if (!present(trackId)) {
       const state = getState();
       const media = state.media;
@@ -525,32 +550,38 @@ export const previousTrack =
   };
 
 // Names the next track so the player can buffer it; never plays, stops, pages or reports.
-export const preloadNextTrack = () => (dispatch: Dispatch, getState: GetState) => {
-  const intercept = (action: any) => {
-    if (!isRecord(action) || action.type !== t.TRACK_PLAY) return undefined;
-    if (sameId(action.trackId, getState().media.preloadingTrackId)) return undefined;
-    return dispatch({ type: TRACK_PRELOAD, trackId: action.trackId });
+export const preloadNextTrack =
+  () =>
+  (dispatch: Dispatch, getState: GetState): void => {
+    // stands in for dispatch: it hears only the play a skip would send, and sends nothing else on
+    const intercept = ((action: unknown) => {
+      if (!isRecord(action) || action.type !== t.TRACK_PLAY) return undefined;
+      const trackId: unknown = action.trackId;
+      if (sameId(trackId, getState().media.preloadingTrackId)) return undefined;
+      return dispatch({ type: TRACK_PRELOAD, trackId });
+    }) as Dispatch;
+    skip(intercept, getState, { forward: true, skipVideos: true, silent: true });
   };
-  skip(intercept, getState, { forward: true, skipVideos: true, silent: true });
-};
 
-export const getTrackWaveform = (trackId: TrackKey) => (dispatch: Dispatch) => {
-  dispatch({ type: t.TRACK_WAVEFORM_LOAD, trackId });
-  try {
-    createApiClient()
-      .getTrackWaveform(trackId)
-      .then(
-        (waveform) => {
-          dispatch({ type: t.TRACK_WAVEFORM_LOAD_SUCCESS, trackId, waveform });
-        },
-        (error) => {
-          dispatch({ type: t.TRACK_WAVEFORM_LOAD_ERROR, trackId, error });
-        },
-      );
-  } catch (error) {
-    dispatch({ type: t.TRACK_WAVEFORM_LOAD_ERROR, trackId, error });
-  }
-};
+export const getTrackWaveform =
+  (trackId: TrackKey) =>
+  (dispatch: Dispatch): void => {
+    dispatch({ type: t.TRACK_WAVEFORM_LOAD, trackId });
+    try {
+      createApiClient()
+        .getTrackWaveform(trackId)
+        .then(
+          (waveform) => {
+            dispatch({ type: t.TRACK_WAVEFORM_LOAD_SUCCESS, trackId, waveform });
+          },
+          (error: unknown) => {
+            dispatch({ type: t.TRACK_WAVEFORM_LOAD_ERROR, trackId, error });
+          },
+        );
+    } catch (error) {
+      dispatch({ type: t.TRACK_WAVEFORM_LOAD_ERROR, trackId, error });
+    }
+  };
 
 export const playbackOperations = {
   playTrack,

@@ -25,6 +25,10 @@ export interface RequestError {
   data?: Record<string, unknown>;
 }
 
+// The service's status code of a failed request, when the failure carries one.
+export const failureStatus = (error: unknown): unknown =>
+  (error as { status?: unknown } | null | undefined)?.status;
+
 export function toRequestError(error: unknown): RequestError {
   // a rejection may be anything; only an object's own fields are read
   const raw = (error ?? {}) as { message?: unknown; status?: unknown; data?: unknown };

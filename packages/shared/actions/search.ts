@@ -29,10 +29,12 @@ export const removeMetadataFilter = (filterIndex: number) => ({
   filterIndex,
 });
 
-export const clearSearch = (keepQuery?: boolean) => (dispatch: Dispatch, getState: GetState) => {
-  dispatch({ type: t.SEARCH_CLEAR, keepQuery });
-  if (!checkSetFilters(getState().search)) dispatch(loadDefaultPanel());
-};
+export const clearSearch =
+  (keepQuery?: boolean) =>
+  (dispatch: Dispatch, getState: GetState): void => {
+    dispatch({ type: t.SEARCH_CLEAR, keepQuery });
+    if (!checkSetFilters(getState().search)) dispatch(loadDefaultPanel());
+  };
 
 // One search runs at a time for the whole app. Each call also takes a number, so that only the
 // latest call may report, even should an older answer slip past its cancelling.
@@ -155,14 +157,16 @@ export const getSearchResults = (prefix: PanePrefix = '') => {
 
 // Stops the running search, so that its answer, when it comes, changes nothing (a screen that
 // closed no longer wants it).
-export const cancelSearch = () => (dispatch: Dispatch, getState: GetState) => {
-  if (running) {
-    running.cancel();
-    running = null;
-  }
-  latest += 1;
-  if (getState().search.searching) dispatch(updateSearchParams({ searching: false }));
-};
+export const cancelSearch =
+  () =>
+  (dispatch: Dispatch, getState: GetState): void => {
+    if (running) {
+      running.cancel();
+      running = null;
+    }
+    latest += 1;
+    if (getState().search.searching) dispatch(updateSearchParams({ searching: false }));
+  };
 
 export const searchActions = {
   updateSearchParams,

@@ -126,7 +126,8 @@ export function getAffectedPaneItemIndexes(
 }
 
 export const adjustSelectionOnChange =
-  (trackIds: unknown[], playlistIds: unknown[]) => (dispatch: Dispatch, getState: GetState) => {
+  (trackIds: unknown[], playlistIds: unknown[]) =>
+  (dispatch: Dispatch, getState: GetState): void => {
     if (!list(trackIds).length && !list(playlistIds).length) return;
     dispatch(adjustSelection(getAffectedPaneItemIndexes(trackIds, playlistIds, getState())));
   };

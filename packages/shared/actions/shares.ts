@@ -91,31 +91,35 @@ const playlistShare =
   };
 
 // Who a playlist is shared with: its shares, stored with the playlist's list of share ids.
-const loadPlaylistShares = (playlistId: number | string) => (dispatch: Dispatch) => {
-  dispatch({ type: t.PLAYLIST_SHARES_LOADING, id: playlistId });
-  return createApiClient()
-    .getPlaylistShares(playlistId)
-    .then(
-      (page) => {
-        const responseShares = (Array.isArray(page?.results) ? page.results : []).filter(hasId);
-        dispatch({ type: t.PLAYLIST_SHARES_LOADING_SUCCESS, id: playlistId, responseShares });
-        return responseShares;
-      },
-      (error: unknown) => {
-        // a rejection may be anything; only an object's own fields are read
-        const failure = (error ?? {}) as { message?: unknown; status?: unknown };
-        const errorMessage =
-          typeof failure.message === 'string' ? failure.message : 'The shares could not be loaded.';
-        dispatch({
-          type: t.PLAYLIST_SHARES_LOADING_ERROR,
-          id: playlistId,
-          error: { status: failure.status, message: errorMessage },
-          errorMessage,
-        });
-        return undefined;
-      },
-    );
-};
+const loadPlaylistShares =
+  (playlistId: number | string) =>
+  (dispatch: Dispatch): CancellablePromise<PlaylistShare[] | undefined> => {
+    dispatch({ type: t.PLAYLIST_SHARES_LOADING, id: playlistId });
+    return createApiClient()
+      .getPlaylistShares(playlistId)
+      .then(
+        (page) => {
+          const responseShares = (Array.isArray(page?.results) ? page.results : []).filter(hasId);
+          dispatch({ type: t.PLAYLIST_SHARES_LOADING_SUCCESS, id: playlistId, responseShares });
+          return responseShares;
+        },
+        (error: unknown) => {
+          // a rejection may be anything; only an object's own fields are read
+          const failure = (error ?? {}) as { message?: unknown; status?: unknown };
+          const errorMessage =
+            typeof failure.message === 'string'
+              ? failure.message
+              : 'The shares could not be loaded.';
+          dispatch({
+            type: t.PLAYLIST_SHARES_LOADING_ERROR,
+            id: playlistId,
+            error: { status: failure.status, message: errorMessage },
+            errorMessage,
+          });
+          return undefined;
+        },
+      );
+  };
 
 export const shareOperations = { playlistShare, loadPlaylistShares };
 

@@ -25,9 +25,7 @@ import { reportError } from '../utils/reportError';
 import type { PickedFile } from '../api/uploads';
 import { prepareTempItems, UploadQueue, uploadFile } from '../features/mobileUploads/fileUpload';
 import { uploadOperations } from '../features/mobileUploads';
-
-type Dispatch = (action: any) => any;
-type GetState = () => RootState;
+import { failureStatus, type Dispatch, type GetState } from './runRequest';
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
@@ -64,19 +62,29 @@ const storeTracks = (dispatch: Dispatch, tracks: readonly ShortlistTrackRecord[]
   if (records.length) dispatch({ type: t.TRACK_LOAD_BATCH, list: records });
 };
 
+// A playlist record or its stable id. Anything else goes to the service as it is, to be refused.
 const playlistIdOf = (playlist: unknown) =>
-  playlist && typeof playlist === 'object' ? (playlist as any).playlist_id : playlist;
+  (playlist && typeof playlist === 'object'
+    ? (playlist as { playlist_id?: unknown }).playlist_id
+    : playlist) as number | string;
 
-const loadPlaylistTracks = (dispatch: Dispatch, playlistId: unknown) =>
-  allPages<ShortlistTrackRecord>((api) => api.getShortlistPlaylistTracks(playlistId as any)).then(
+const loadPlaylistTracks = (dispatch: Dispatch, playlistId: number | string) =>
+  allPages<ShortlistTrackRecord>((api) => api.getShortlistPlaylistTracks(playlistId)).then(
     (tracks) => {
       storeTracks(dispatch, tracks);
       return tracks;
     },
   );
 
+// What a new shortlist reads of a section header.
+interface SectionHeader {
+  id: Section['id'];
+  name: string;
+  position: number;
+}
+
 // Items for a new shortlist: each track once, sections kept before the same tracks.
-function contentOf(tracks: readonly ShortlistTrack[], sections: readonly Section[]) {
+function contentOf(tracks: readonly ShortlistTrack[], sections: readonly SectionHeader[]) {
   const seen = new Set<string>();
   const removed: number[] = [];
   const kept: { track: ShortlistTrack }[] = [];
@@ -90,7 +98,7 @@ function contentOf(tracks: readonly ShortlistTrack[], sections: readonly Section
     kept.push({ track });
   });
   const count = list(tracks).length;
-  const placed = list<Section>(sections)
+  const placed = list<SectionHeader>(sections)
     .filter((s) => s && typeof s.position === 'number')
     .map((s) => ({ id: s.id, name: s.name, position: Math.min(Math.max(s.position, 0), count) }))
     .sort((a, b) => a.position - b.position);
@@ -100,7 +108,7 @@ function contentOf(tracks: readonly ShortlistTrack[], sections: readonly Section
 const writeOf = (shortlist: Shortlist): ShortlistWrite => ({
   title: shortlist.title ?? '',
   tracks: list(shortlist.items)
-    .map((item: any) => item && item.track && item.track.id)
+    .map((item) => item && item.track && item.track.id)
     .filter(present),
   sections: list<Section>(shortlist.sections).map(({ id, name, position }) => ({
     id,
@@ -109,10 +117,20 @@ const writeOf = (shortlist: Shortlist): ShortlistWrite => ({
   })),
 });
 
+// What a new shortlist is filled from: a playlist (its tracks as records or ids) or tracks.
+export interface ShortlistSource {
+  playlist?: {
+    playlist_id?: number | string;
+    sections?: SectionHeader[] | null;
+    tracks?: (ShortlistTrack | number | string | null)[] | null;
+  } | null;
+  tracks?: ShortlistTrack[];
+}
+
 // A new shortlist named `name`, holding a playlist's tracks, the given tracks or nothing. It is
 // made on the phone at once and becomes the activated one; the service hears of it afterwards.
 const createNewShortlist =
-  (_unused?: unknown, name?: string, source: { playlist?: any; tracks?: ShortlistTrack[] } = {}) =>
+  (_unused?: unknown, name?: string, source: ShortlistSource = {}) =>
   (dispatch: Dispatch, getState: GetState): CancellablePromise<string> => {
     const id = newShortlistId();
     const P = getPromiseImplementation();
@@ -121,14 +139,12 @@ const createNewShortlist =
     const content = playlist
       ? loadPlaylistTracks(dispatch, playlistIdOf(playlist)).then(
           (tracks) => contentOf(tracks, list(playlist.sections)),
-          (error) => {
+          (error: unknown) => {
             // Keep what the phone already holds of the playlist rather than nothing.
             dispatch(sendGenericError(error));
-            const tracks = getState().tracks as Record<string, any>;
+            const tracks = getState().tracks;
             const known = list(playlist.tracks)
-              .map((track: any) =>
-                track && typeof track === 'object' ? track : tracks[String(track)],
-              )
+              .map((track) => (track && typeof track === 'object' ? track : tracks[String(track)]))
               .filter(Boolean);
             return contentOf(known, list(playlist.sections));
           },
@@ -142,7 +158,7 @@ const createNewShortlist =
       if (!shortlist) return id;
       return request((api) => api.createShortlist({ id, ...writeOf(shortlist) })).then(
         () => id,
-        (error) => {
+        (error: unknown) => {
           dispatch(sendGenericError(error));
           return id;
         },
@@ -150,27 +166,29 @@ const createNewShortlist =
     });
   };
 
-const deleteShortlist = (shortlistId: ShortlistId) => (dispatch: Dispatch) => {
-  dispatch({ type: t.SHORTLIST_DELETE, shortlistId });
-  return request((api) => api.deleteShortlist(shortlistId)).then(
-    () => undefined,
-    (error) => {
-      // Never known to the service, or already gone there: nothing left to do.
-      if (error && error.status === 404) return;
-      dispatch(sendGenericError(error));
-    },
-  );
-};
+const deleteShortlist =
+  (shortlistId: ShortlistId) =>
+  (dispatch: Dispatch): CancellablePromise<void> => {
+    dispatch({ type: t.SHORTLIST_DELETE, shortlistId });
+    return request((api) => api.deleteShortlist(shortlistId)).then(
+      () => undefined,
+      (error: unknown) => {
+        // Never known to the service, or already gone there: nothing left to do.
+        if (failureStatus(error) === 404) return;
+        dispatch(sendGenericError(error));
+      },
+    );
+  };
 
 const removeSelectedItems =
   (shortlistId: ShortlistId, itemIds: readonly (number | string)[]) =>
-  (dispatch: Dispatch, getState: GetState) => {
+  (dispatch: Dispatch, getState: GetState): void => {
     const shortlist = stored(getState(), shortlistId);
     if (!shortlist) return;
     const gone = new Set(list(itemIds).filter(present).map(String));
     const items = list(shortlist.items);
     const removed: number[] = [];
-    const kept = items.filter((item: any, index) => {
+    const kept = items.filter((item, index) => {
       if (!gone.has(String(item.id))) return true;
       removed.push(index);
       return false;
@@ -239,7 +257,8 @@ const updateTempItem =
 
 // A new section goes at the end of the list, behind every item.
 const addShortlistSection =
-  (shortlistId: ShortlistId, name: string) => (dispatch: Dispatch, getState: GetState) => {
+  (shortlistId: ShortlistId, name: string) =>
+  (dispatch: Dispatch, getState: GetState): void => {
     const shortlist = stored(getState(), shortlistId);
     if (!shortlist) return;
     dispatch({
@@ -261,7 +280,7 @@ const initShortlists = (shortlists: Shortlist[]) => (dispatch: Dispatch) =>
 // Saves the order the editor's rows show.
 const updateShortlistItems =
   (shortlistId: ShortlistId, rows: readonly ShortlistRow[]) =>
-  (dispatch: Dispatch, getState: GetState) => {
+  (dispatch: Dispatch, getState: GetState): void => {
     const shortlist = stored(getState(), shortlistId);
     if (!shortlist) return;
     dispatch({
@@ -304,7 +323,7 @@ export function mergeLoadedShortlists(
 // Tracks are not kept across a restart; the shortlists' own tracks are fetched again so the
 // restored items can be shown.
 function fetchMissingTracks(dispatch: Dispatch, getState: GetState) {
-  const held = getState().tracks as Record<string, any>;
+  const held = getState().tracks;
   const missing = new Set<number>();
   for (const shortlist of getShortlists(getState())) {
     for (const item of list(shortlist.items)) {
@@ -324,69 +343,73 @@ function fetchMissingTracks(dispatch: Dispatch, getState: GetState) {
 }
 
 // Resolves with whether the service's list arrived (tracks it could not fetch are reported apart).
-const loadShortlists = () => (dispatch: Dispatch, getState: GetState) => {
-  dispatch({ type: t.SHORTLIST_SET_LOADING, loading: true });
-  return allPages<ShortlistRecord>((api) => api.getShortlists()).then(
-    (records) => {
-      storeTracks(
-        dispatch,
-        records.flatMap((record) =>
-          list(record && record.items).map((item: any) => item && item.track),
-        ),
-      );
-      dispatch({
-        type: t.LOAD_SAVED_STATE,
-        savedState: mergeLoadedShortlists(getShortlists(getState()), records),
-      });
-      dispatch({ type: t.SHORTLIST_SET_LOADING, loading: false });
-      return fetchMissingTracks(dispatch, getState).then(
-        () => true,
-        (error) => {
-          dispatch(sendGenericError(error));
-          return true;
-        },
-      );
-    },
-    (error) => {
-      dispatch({ type: t.LOAD_SAVED_STATE_ERROR, error });
-      return false;
-    },
-  );
-};
+const loadShortlists =
+  () =>
+  (dispatch: Dispatch, getState: GetState): CancellablePromise<boolean> => {
+    dispatch({ type: t.SHORTLIST_SET_LOADING, loading: true });
+    return allPages<ShortlistRecord>((api) => api.getShortlists()).then(
+      (records) => {
+        storeTracks(
+          dispatch,
+          records.flatMap((record) =>
+            list(record && record.items).map((item) => item && item.track),
+          ),
+        );
+        dispatch({
+          type: t.LOAD_SAVED_STATE,
+          savedState: mergeLoadedShortlists(getShortlists(getState()), records),
+        });
+        dispatch({ type: t.SHORTLIST_SET_LOADING, loading: false });
+        return fetchMissingTracks(dispatch, getState).then(
+          () => true,
+          (error: unknown) => {
+            dispatch(sendGenericError(error));
+            return true;
+          },
+        );
+      },
+      (error: unknown) => {
+        dispatch({ type: t.LOAD_SAVED_STATE_ERROR, error });
+        return false;
+      },
+    );
+  };
 
 // Saves the shortlist as a playlist with its sections. It counts as saved only when nothing
 // changed while the service was answering. Resolves true once saved, false on a failure.
-const saveShortlist = (shortlistId: ShortlistId) => (dispatch: Dispatch, getState: GetState) => {
-  const shortlist = stored(getState(), shortlistId);
-  if (!shortlist) return getPromiseImplementation().resolve(false);
-  return request((api) => api.saveShortlist(shortlistId, writeOf(shortlist))).then(
-    (response) => {
-      const playlist = response && response.playlist;
-      if (playlist) dispatch({ type: t.PLAYLIST_LOAD_BATCH, list: [playlist] });
-      const now = stored(getState(), shortlistId);
-      if (!now) return false;
-      const unchanged =
-        now.items === shortlist.items &&
-        now.sections === shortlist.sections &&
-        now.title === shortlist.title;
-      dispatch({
-        type: t.SHORTLIST_UPDATE,
-        shortlistId,
-        result: { ...(playlist ? { playlist_id: playlist.playlist_id } : {}), saved: unchanged },
-      });
-      return true;
-    },
-    (error) => {
-      dispatch(sendGenericError(error));
-      return false;
-    },
-  );
-};
+const saveShortlist =
+  (shortlistId: ShortlistId) =>
+  (dispatch: Dispatch, getState: GetState): CancellablePromise<boolean> => {
+    const shortlist = stored(getState(), shortlistId);
+    if (!shortlist) return getPromiseImplementation().resolve(false);
+    return request((api) => api.saveShortlist(shortlistId, writeOf(shortlist))).then(
+      (response) => {
+        const playlist = response && response.playlist;
+        if (playlist) dispatch({ type: t.PLAYLIST_LOAD_BATCH, list: [playlist] });
+        const now = stored(getState(), shortlistId);
+        if (!now) return false;
+        const unchanged =
+          now.items === shortlist.items &&
+          now.sections === shortlist.sections &&
+          now.title === shortlist.title;
+        dispatch({
+          type: t.SHORTLIST_UPDATE,
+          shortlistId,
+          result: { ...(playlist ? { playlist_id: playlist.playlist_id } : {}), saved: unchanged },
+        });
+        return true;
+      },
+      (error: unknown) => {
+        dispatch(sendGenericError(error));
+        return false;
+      },
+    );
+  };
 
 // Every track of a playlist into the shortlist at `position` (the end when absent).
 const addPlaylistTracks =
   (shortlistId: ShortlistId, playlist: unknown, position?: number, targetSection?: unknown) =>
-  (dispatch: Dispatch) =>
+  (dispatch: Dispatch): CancellablePromise<void> =>
     loadPlaylistTracks(dispatch, playlistIdOf(playlist)).then(
       (tracks) => {
         dispatch({
@@ -394,39 +417,42 @@ const addPlaylistTracks =
           result: { shortlistId, tracks, position, targetSection },
         });
       },
-      (error) => {
+      (error: unknown) => {
         dispatch(sendGenericError(error));
       },
     );
 
 // Empties the shortlist in place, with the business's default groups and modes from the service.
-const clearShortlist = (shortlistId: ShortlistId) => (dispatch: Dispatch) =>
-  request((api) => api.clearShortlist(shortlistId)).then(
-    (response) => {
-      dispatch({
-        type: t.SHORTLIST_CLEAR,
-        shortlistId,
-        defaultGroups: list(response && response.default_groups),
-        default_zip_mode: response ? response.default_zip_mode : undefined,
-        share_mode: response ? response.share_mode : undefined,
-      });
-    },
-    (error) => {
-      dispatch(sendGenericError(error));
-    },
-  );
+const clearShortlist =
+  (shortlistId: ShortlistId) =>
+  (dispatch: Dispatch): CancellablePromise<void> =>
+    request((api) => api.clearShortlist(shortlistId)).then(
+      (response) => {
+        dispatch({
+          type: t.SHORTLIST_CLEAR,
+          shortlistId,
+          defaultGroups: list(response && response.default_groups),
+          default_zip_mode: response ? response.default_zip_mode : undefined,
+          share_mode: response ? response.share_mode : undefined,
+        });
+      },
+      (error: unknown) => {
+        dispatch(sendGenericError(error));
+      },
+    );
 
 // The editor's changes reach the service as a draft (no playlist is made), so the shortlist reads
 // the same after a restart or on another device. A shortlist the service never heard of is left
 // as the phone has it.
 const saveShortlistDraft =
-  (shortlistId: ShortlistId) => (dispatch: Dispatch, getState: GetState) => {
+  (shortlistId: ShortlistId) =>
+  (dispatch: Dispatch, getState: GetState): CancellablePromise<boolean> => {
     const shortlist = stored(getState(), shortlistId);
     if (!shortlist) return getPromiseImplementation().resolve(false);
     return request((api) => api.updateShortlist(shortlistId, writeOf(shortlist))).then(
       () => true,
-      (error) => {
-        if (!(error && error.status === 404)) dispatch(sendGenericError(error));
+      (error: unknown) => {
+        if (failureStatus(error) !== 404) dispatch(sendGenericError(error));
         return false;
       },
     );
@@ -445,15 +471,16 @@ const uploadFiles =
   (dispatch: Dispatch, getState: GetState): CancellablePromise<FailedUpload[]> => {
     const failed: FailedUpload[] = [];
     const P = getPromiseImplementation();
-    const csrfToken = (getState().user as any)?.csrfToken ?? '';
+    const csrfToken = getState().user?.csrfToken ?? '';
     dispatch({ type: t.SHORTLIST_FILES_UPLOAD, shortlistId });
     const rows = prepareTempItems(list<PickedFile>(files));
     if (!rows.length || !stored(getState(), shortlistId)) return P.resolve(failed);
     dispatch(insertTempItems(shortlistId, rows));
-    const queue = new UploadQueue(
+    const queue = new UploadQueue<ShortlistTrack>(
       rows,
       ({ tempItem }) => dispatch(removeTempItem(shortlistId, tempItem)),
-      ({ tempItem, track }) => {
+      // the track record the service made of the file
+      ({ tempItem, track }: { tempItem: TempItem; track: ShortlistTrack }) => {
         dispatch(removeTempItem(shortlistId, tempItem));
         dispatch(insertItem(shortlistId, { track }));
       },
@@ -463,12 +490,15 @@ const uploadFiles =
       list<TempItem>(stored(getState(), shortlistId)?.tempItems).find(
         (row) => row.tempId === tempItem.tempId,
       ) ?? tempItem;
-    const set = (tempItem: TempItem, track: any) =>
-      queue.set({ insertIndex, shortlistId, tempItem, track });
+    // the stored record of the uploaded track, as the mapping hands it back
+    const set = (tempItem: TempItem, track: unknown) =>
+      queue.set({ insertIndex, shortlistId, tempItem, track: track as ShortlistTrack });
     return mapInOrder(
       rows,
-      (row) =>
-        uploadFile(row.file as PickedFile, csrfToken, row.tempId, {
+      (row) => {
+        // each row was made from one of the picked files
+        const file = row.file as PickedFile;
+        return uploadFile(file, csrfToken, row.tempId, {
           onInfoParse: (fields) =>
             dispatch(updateTempItem(shortlistId, { ...fields, tempId: row.tempId })),
           onUploadProgress: ({ tempId, progress, externalUploadId }) =>
@@ -500,10 +530,11 @@ const uploadFiles =
           },
           onUploadError: (tempItem, error) => {
             reportError(error, 'uploadFiles');
-            failed.push({ name: String(row.file?.name ?? tempItem.title ?? ''), error });
+            failed.push({ name: String(file?.name ?? tempItem.title ?? ''), error });
             queue.remove({ shortlistId, tempItem });
           },
-        }),
+        });
+      },
       { concurrency: 1 },
     ).then(() => {
       if (stored(getState(), shortlistId))

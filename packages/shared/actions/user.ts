@@ -2,13 +2,11 @@ import { actionTypes as t } from '../constants/actionTypes';
 import { createApiClient, type LoxenApi } from '../api/client';
 import { getHostName, isBareHostName, setHost } from '../api/host';
 import type { LoginCredentials, LoginReply, UserPatch, UserRecord } from '../api/user';
-import type { RootState } from '../reducers';
 import type { UserError } from '../reducers/user';
+import type { PlainAction } from '../utils/createReducer';
 import { sendGenericError } from '../utils/notices';
 import { preloadDataOnLogin } from './preload';
-
-type Dispatch = (action: any) => any;
-type GetState = () => RootState;
+import { failureStatus, type Dispatch, type GetState } from './runRequest';
 
 // Where the sign-in token lives. The app registers its encrypted storage at start-up; the state
 // layer never holds the token itself, so it stays out of the store, its saved copy and reports.
@@ -36,13 +34,15 @@ export const OFFLINE_MESSAGE = 'Sign-in failed: the network is offline.';
 const SERVER_FAILURE_MESSAGE = 'Something went wrong on our side. Please try again.';
 
 // A plain, serialisable record of a failure for the screens.
-export function toUserError(error: any): UserError {
-  const status = typeof error?.status === 'number' ? error.status : undefined;
+export function toUserError(error: unknown): UserError {
+  // a rejection may be anything; only an object's own fields are read
+  const raw = (error ?? {}) as { status?: unknown; data?: unknown; message?: unknown };
+  const status = typeof raw.status === 'number' ? raw.status : undefined;
   if (status === 0) return { status, message: OFFLINE_MESSAGE };
   if (status !== undefined && status >= 500) return { status, message: SERVER_FAILURE_MESSAGE };
   const message =
-    fieldErrorSentence(error?.data) ??
-    (typeof error?.message === 'string' && error.message ? error.message : 'Sign-in failed.');
+    fieldErrorSentence(raw.data) ??
+    (typeof raw.message === 'string' && raw.message ? raw.message : 'Sign-in failed.');
   return status === undefined ? { message } : { status, message };
 }
 
@@ -55,18 +55,23 @@ const SIGN_IN_FIELDS: Record<string, string> = {
   business_hostname: 'Please choose a business.',
 };
 
+// Only the table's own entries: a field named "constructor" or "toString" is not a sign-in field.
+const sentenceFor = (field: string): string | undefined =>
+  Object.prototype.hasOwnProperty.call(SIGN_IN_FIELDS, field) ? SIGN_IN_FIELDS[field] : undefined;
+
 // A refusal that names a sign-in field ("field": "password", or {"password": ["…"]}) becomes a
 // sentence about that field: the service's own text for a field is not meant for people. Other
 // fields keep the service's message.
-function fieldErrorSentence(data: any): string | undefined {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  if (typeof data.field === 'string') return SIGN_IN_FIELDS[data.field];
+function fieldErrorSentence(answer: unknown): string | undefined {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
+  const data = answer as Record<string, unknown>;
+  if (typeof data.field === 'string') return sentenceFor(data.field);
   const nonField = data.non_field_errors;
-  if (Array.isArray(nonField) && typeof nonField[0] === 'string' && !data.detail)
-    return nonField[0];
+  const first: unknown = Array.isArray(nonField) ? nonField[0] : undefined;
+  if (typeof first === 'string' && !data.detail) return first;
   if (data.detail) return undefined;
-  const named = Object.keys(data).find((key) => Array.isArray(data[key]) && SIGN_IN_FIELDS[key]);
-  return named ? SIGN_IN_FIELDS[named] : undefined;
+  const named = Object.keys(data).find((key) => Array.isArray(data[key]) && sentenceFor(key));
+  return named ? sentenceFor(named) : undefined;
 }
 
 function failure(message: string): Error {
@@ -112,7 +117,7 @@ function enterBusiness(dispatch: Dispatch, getState: GetState, hostname: string)
 
 function withoutToken(user: UserRecord): UserRecord {
   if (!user || typeof user !== 'object' || !('token' in user)) return user;
-  const { token: _token, ...rest } = user as any;
+  const { token: _token, ...rest } = user;
   return rest;
 }
 
@@ -152,7 +157,7 @@ const multiAccountLogin =
             mfaUsed,
             loginType: 'password',
           });
-          dispatch(preloadDataOnLogin());
+          void dispatch(preloadDataOnLogin());
           return reply.status;
         }
         if (reply?.status === 'mfa_required') {
@@ -165,7 +170,7 @@ const multiAccountLogin =
         }
         throw failure('The service sent an answer the app does not understand.');
       })
-      .catch((error) => {
+      .catch((error: unknown) => {
         dispatch({ type: t.USER_LOGIN_FAIL, error: toUserError(error), businessSwitch: switching });
         return 'failed' as const;
       });
@@ -193,10 +198,10 @@ const loadUser =
           mfaUsed: false,
           loginType: options.loginType,
         });
-        dispatch(preloadDataOnLogin());
+        void dispatch(preloadDataOnLogin());
         return true;
       })
-      .catch((error) => {
+      .catch((error: unknown) => {
         dispatch({
           type: t.USER_LOGIN_FAIL,
           error: toUserError(error),
@@ -225,7 +230,7 @@ const samlLoginSuccess =
         dispatch({ type: t.USER_LOGIN_REQUIRE_BUSINESS_SELECT, businesses: reply.businesses });
         return true;
       })
-      .catch((error) => {
+      .catch((error: unknown) => {
         dispatch({ type: t.USER_LOGIN_FAIL, error: toUserError(error) });
         return false;
       });
@@ -255,11 +260,11 @@ function ownerCheck(getState: GetState): () => boolean {
 
 // A failed save or fetch, for the user who asked: `toAction` tells of it, and a refused token signs out.
 const failureFor =
-  (dispatch: Dispatch, stillOwner: () => boolean, toAction: (error: any) => any) =>
-  (error: any): undefined => {
+  (dispatch: Dispatch, stillOwner: () => boolean, toAction: (error: unknown) => PlainAction) =>
+  (error: unknown): undefined => {
     if (!stillOwner()) return undefined;
     dispatch(toAction(error));
-    if (error?.status === 401) void signOutLocally(dispatch);
+    if (failureStatus(error) === 401) void signOutLocally(dispatch);
     return undefined;
   };
 
@@ -268,7 +273,7 @@ function saveUser(
   dispatch: Dispatch,
   stillOwner: () => boolean,
   patch: UserPatch,
-  toFailAction: (error: any) => any,
+  toFailAction: (error: unknown) => PlainAction,
 ): Promise<UserRecord | undefined> {
   return request((api) => api.updateUser(patch)).then(
     (user) => {
@@ -359,12 +364,13 @@ const autoLogin =
         mfaUsed: stored.loggedInWithMFA,
         loginType: stored.loggedInWithSAML ? 'saml' : 'password',
       });
-      dispatch(preloadDataOnLogin());
+      void dispatch(preloadDataOnLogin());
       return true;
-    } catch (error: any) {
+    } catch (error: unknown) {
       if (!getState().user.autologgingIn) return false;
       dispatch({ type: t.USER_AUTOLOGIN_ERROR });
-      if (error?.status === 401 || error?.status === 403) {
+      const status = failureStatus(error);
+      if (status === 401 || status === 403) {
         await signOutLocally(dispatch);
         return false;
       }

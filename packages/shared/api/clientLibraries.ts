@@ -148,10 +148,11 @@ export interface ClientLibrariesApi {
   ): CancellablePromise<ClientLibraryClientRecord>;
   deleteClientLibraryClient(libraryId: Id, clientId: Id): CancellablePromise<void>;
 
-  getDiscoveryPanel(): CancellablePromise<Page>;
+  // the libraries a business offers to clients, a page at a time (`next` follows with getUrl)
+  getDiscoveryPanel(): CancellablePromise<Page<ClientLibraryRecord>>;
   getDiscoveryPanelSet(): CancellablePromise<unknown[]>;
   setClientLibraryFavorite(libraryId: Id, isFavorite: boolean): CancellablePromise<unknown>;
   requestClientLibraryAccess(libraryId: Id): CancellablePromise<unknown>;
-  getSuggestedClientLibraries(): CancellablePromise<Page>;
+  getSuggestedClientLibraries(): CancellablePromise<Page<ClientLibraryRecord>>;
   searchClientLibraryPlaylists(key: PlaylistSearchKey, query: string): CancellablePromise<Page>;
 }

@@ -26,10 +26,11 @@ export interface ShortlistRecord {
   [field: string]: unknown;
 }
 
-// What the phone sends: the order of the tracks (by id) and the section headers over them.
+// What the phone sends: the order of the tracks (by id, as the phone holds them) and the section
+// headers over them.
 export interface ShortlistWrite {
   title: string;
-  tracks: number[];
+  tracks: (number | string)[];
   sections: ShortlistSectionRecord[];
 }
 

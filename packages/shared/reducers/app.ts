@@ -3,6 +3,7 @@ import { actionTypes } from '../constants/actionTypes';
 import { createReducer } from '../utils/createReducer';
 import { getSlug } from '../utils/text';
 import { isPhoneUserAgent, isPhoneOrTabletUserAgent } from '../utils/userAgent';
+import type { Group } from '../features/groups/helpers';
 
 export const DEVICE_TYPE_PHONE = 'PHONE';
 export const DEVICE_TYPE_TABLET = 'TABLET';
@@ -18,7 +19,8 @@ export interface AppState {
   shortlistsOpen: boolean;
   windowWidth?: number;
   importantUpdateAvailable: boolean;
-  selectedLibrary: any | null;
+  // the group opened from the libraries list
+  selectedLibrary: Group | null;
   launchedOnMobileDevice: boolean;
   mobileDeviceType: typeof DEVICE_TYPE_PHONE | typeof DEVICE_TYPE_TABLET | null;
   os: string | null;
@@ -28,19 +30,26 @@ export interface AppState {
   screen: ScreenClasses;
 }
 
+// What this code reads of the host's globals, any of which may be missing (Node, a native app).
+interface HostGlobals {
+  navigator?: { userAgent?: unknown } | null;
+  window?: { innerWidth?: number; screen?: { width?: unknown; height?: unknown } | null } | null;
+}
+const host = globalThis as HostGlobals;
+
 function userAgentText(): string {
-  const nav: any = (globalThis as any).navigator;
+  const nav = host.navigator;
   return nav && typeof nav.userAgent === 'string' ? nav.userAgent : '';
 }
 
 function windowWidthNow(): number | undefined {
-  const win: any = (globalThis as any).window;
+  const win = host.window;
   if (win && typeof win === 'object') return win.innerWidth;
   return 0;
 }
 
 function shorterScreenSide(): number {
-  const win: any = (globalThis as any).window;
+  const win = host.window;
   const screen = win && win.screen;
   if (screen && typeof screen.width === 'number' && typeof screen.height === 'number') {
     return Math.min(screen.width, screen.height);
@@ -88,18 +97,26 @@ function makeInitialState(): AppState {
 
 export const initialState: AppState = makeInitialState();
 
+interface LibraryAction {
+  type: string;
+  library: Group | null;
+}
+
 export default createReducer<AppState>(initialState, {
   [actionTypes.USER_LOGOUT]: () => initialState,
-  [actionTypes.WINDOW_RESIZE]: (state, { windowWidth }) =>
+  [actionTypes.WINDOW_RESIZE]: (state, { windowWidth }: { type: string; windowWidth?: number }) =>
     state.windowWidth === windowWidth ? state : { ...state, windowWidth },
   [actionTypes.SIDEBAR_OPEN]: (state) => ({ ...state, sidebarOpen: true, shortlistsOpen: false }),
   [actionTypes.SIDEBAR_CLOSE]: (state) => ({ ...state, sidebarOpen: false }),
-  [actionTypes.LIBRARY_USER_DEFAULT_LOAD]: (state, { library }) => ({
+  [actionTypes.LIBRARY_USER_DEFAULT_LOAD]: (state, { library }: LibraryAction) => ({
     ...state,
     selectedLibrary: library,
     sidebarOpen: true,
   }),
-  [actionTypes.LIBRARY_SELECT]: (state, { library }) => ({ ...state, selectedLibrary: library }),
+  [actionTypes.LIBRARY_SELECT]: (state, { library }: LibraryAction) => ({
+    ...state,
+    selectedLibrary: library,
+  }),
   [actionTypes.IMPORTANT_UPDATE_AVAILABLE]: (state) => ({
     ...state,
     importantUpdateAvailable: true,
@@ -114,11 +131,17 @@ export default createReducer<AppState>(initialState, {
     shortlistsOpen: !state.shortlistsOpen,
     sidebarOpen: false,
   }),
-  [actionTypes.APP_ONLINE_STATUS]: (state, { online }) => ({ ...state, online }),
+  [actionTypes.APP_ONLINE_STATUS]: (state, { online }: { type: string; online: boolean }) => ({
+    ...state,
+    online,
+  }),
   [actionTypes.APP_INIT_SUCCESS]: (state) => ({ ...state, initialized: true }),
   [actionTypes.APP_SWITCH_OFF_DESIGN_BANNER]: (state) => ({
     ...state,
     hideSwitchDesignBanner: true,
   }),
-  [actionTypes.SCREEN_CHANGES]: (state, { screen }) => ({ ...state, screen }),
+  [actionTypes.SCREEN_CHANGES]: (state, { screen }: { type: string; screen: ScreenClasses }) => ({
+    ...state,
+    screen,
+  }),
 });

@@ -8,7 +8,8 @@ import {
   type PlaylistEntry,
 } from '../features/clientLibraryCollections/types';
 import { combine } from '../utils/combine';
-import { createReducer, type UncheckedAction } from '../utils/createReducer';
+import { createReducer } from '../utils/createReducer';
+import { idText } from './ids';
 import { storeById } from '../utils/entityFlags';
 import { emptyPagedList, type PagedList } from '../utils/pagedList';
 import { isRecord, list as listOf } from '../utils/collections';
@@ -24,12 +25,12 @@ export interface ClientLibraryClient {
   // "approved", "rejected", or another status of the service (a pending request)
   status?: string;
   updating?: boolean;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface ClientLibraryClients {
   // the last failure of a client change, until reset
-  errors: any;
+  errors: unknown;
   loading?: boolean;
   loaded?: boolean;
   list: ClientLibraryClient[];
@@ -46,14 +47,14 @@ export interface ClientLibrary {
   clients?: ClientLibraryClients;
   // ids of the groups that make up the library's content
   content?: Id[];
-  stats?: { loading?: boolean; [field: string]: any };
-  [field: string]: any;
+  stats?: { loading?: boolean; [field: string]: unknown };
+  [field: string]: unknown;
 }
 
 export const emptyClients = (): ClientLibraryClients => ({ errors: {}, list: [] });
 
 // A library as a full list load stores it: the service's fields and empty collections.
-export function newLibraryRecord(fields: Record<string, any>): ClientLibrary {
+export function newLibraryRecord(fields: Record<string, unknown>): ClientLibrary {
   return {
     ...fields,
     albums: emptyPagedList(),
@@ -67,12 +68,20 @@ export function newLibraryRecord(fields: Record<string, any>): ClientLibrary {
 
 // ----- Sub-slices -----
 
+// A library offered in the discovery panel.
+export interface DiscoveryItem {
+  id?: Id;
+  is_favorite?: boolean;
+  status?: string;
+  [field: string]: unknown;
+}
+
 export interface DiscoveryPanelState {
   error: unknown;
   loading: boolean;
   loaded: boolean;
   next: string | null;
-  items: Record<string, { is_favorite?: boolean; status?: string; [field: string]: any }>;
+  items: Record<string, DiscoveryItem>;
   list: Id[];
   count: number;
 }
@@ -89,7 +98,7 @@ export interface SearchEntry {
   loading: boolean;
   loaded: boolean;
   next: string | null;
-  items: any[];
+  items: unknown[];
 }
 
 export interface LibrariesState {
@@ -101,9 +110,9 @@ export interface LibrariesState {
 
 export interface ClientLibrariesState {
   discoveryPanel: DiscoveryPanelState;
-  discoveryPanelSet: LoadedItemsState<any[]>;
-  suggestedLibraries: LoadedItemsState<any[]>;
-  groups: LoadedItemsState<Record<string, any>>;
+  discoveryPanelSet: LoadedItemsState<unknown[]>;
+  suggestedLibraries: LoadedItemsState<unknown[]>;
+  groups: LoadedItemsState<Record<string, { id?: unknown; [field: string]: unknown }>>;
   list: { errors: unknown };
   libraries: LibrariesState;
   search: { albums: SearchEntry; playlists: SearchEntry };
@@ -126,12 +135,17 @@ export const discoveryPanelInitialState: DiscoveryPanelState = {
   list: [],
   count: 0,
 };
-const listsInitialState = { error: null, loading: false, loaded: false, items: [] as any[] };
-const groupsInitialState = {
+const listsInitialState: LoadedItemsState<unknown[]> = {
   error: null,
   loading: false,
   loaded: false,
-  items: {} as Record<string, any>,
+  items: [],
+};
+const groupsInitialState: ClientLibrariesState['groups'] = {
+  error: null,
+  loading: false,
+  loaded: false,
+  items: {},
 };
 export const librariesInitialState: LibrariesState = {
   error: null,
@@ -153,9 +167,34 @@ export const initialState: ClientLibrariesState = {
 
 const hasOwn = Object.prototype.hasOwnProperty;
 export const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+  a !== undefined && a !== null && b !== undefined && b !== null && idText(a) === idText(b);
 const idsOf = (value: unknown): Id[] =>
-  listOf(value).filter((id) => id !== undefined && id !== null);
+  listOf<Id | null | undefined>(value).filter((id): id is Id => id !== undefined && id !== null);
+
+// A page of results as the service answers a list.
+interface PageAnswer {
+  results?: unknown;
+  next?: string | null;
+  count?: number;
+  [field: string]: unknown;
+}
+
+interface ResponseAction {
+  type: string;
+  response?: PageAnswer | null;
+}
+
+interface ErrorAction {
+  type: string;
+  error: unknown;
+}
+
+// The results of a page that carry an id.
+const resultsWithIds = (response: PageAnswer | null | undefined) =>
+  listOf(response?.results).filter(
+    (item): item is DiscoveryItem & { id: Id } =>
+      isRecord(item) && item.id !== undefined && item.id !== null,
+  );
 
 // ----- discoveryPanel -----
 
@@ -166,10 +205,17 @@ function changeDiscoveryItem(
   libraryId: unknown,
   change: Record<string, unknown>,
 ): Discovery {
-  if (libraryId === undefined || libraryId === null || !hasOwn.call(state.items, String(libraryId)))
+  if (libraryId === undefined || libraryId === null || !hasOwn.call(state.items, idText(libraryId)))
     return state;
-  const key = String(libraryId);
+  const key = idText(libraryId);
   return { ...state, items: { ...state.items, [key]: { ...state.items[key], ...change } } };
+}
+
+interface DiscoveryAction {
+  type: string;
+  libraryId: unknown;
+  isFavorite?: boolean;
+  status?: string;
 }
 
 const discoveryPanel = createReducer<Discovery>(discoveryPanelInitialState, {
@@ -180,10 +226,8 @@ const discoveryPanel = createReducer<Discovery>(discoveryPanelInitialState, {
     next: null,
     list: [],
   }),
-  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_SUCCESS]: (state, { response }) => {
-    const results = listOf(response?.results).filter(
-      (item) => isRecord(item) && item.id !== undefined && item.id !== null,
-    );
+  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_SUCCESS]: (state, { response }: ResponseAction) => {
+    const results = resultsWithIds(response);
     const items: Discovery['items'] = {};
     for (const item of results) items[String(item.id)] = { ...item };
     return {
@@ -197,7 +241,7 @@ const discoveryPanel = createReducer<Discovery>(discoveryPanelInitialState, {
       loading: false,
     };
   },
-  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_FAIL]: (state, { error }) => ({
+  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_FAIL]: (state, { error }: ErrorAction) => ({
     ...state,
     error,
     loading: false,
@@ -207,10 +251,8 @@ const discoveryPanel = createReducer<Discovery>(discoveryPanelInitialState, {
     error: null,
     loading: true,
   }),
-  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_NEXT_SUCCESS]: (state, { response }) => {
-    const results = listOf(response?.results).filter(
-      (item) => isRecord(item) && item.id !== undefined && item.id !== null,
-    );
+  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_NEXT_SUCCESS]: (state, { response }: ResponseAction) => {
+    const results = resultsWithIds(response);
     const items = { ...state.items };
     for (const item of results) items[String(item.id)] = { ...items[String(item.id)], ...item };
     return {
@@ -223,55 +265,78 @@ const discoveryPanel = createReducer<Discovery>(discoveryPanelInitialState, {
       loading: false,
     };
   },
-  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_NEXT_FAIL]: (state, { error }) => ({
+  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_NEXT_FAIL]: (state, { error }: ErrorAction) => ({
     ...state,
     error,
     loading: false,
   }),
-  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_FAVORITE]: (state, { libraryId, isFavorite }) =>
-    changeDiscoveryItem(state, libraryId, { is_favorite: isFavorite }),
-  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_FAVORITE_FAIL]: (state, { libraryId, isFavorite }) =>
-    changeDiscoveryItem(state, libraryId, { is_favorite: !isFavorite }),
-  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_REQUEST_ACCESS]: (state, { libraryId }) =>
+  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_FAVORITE]: (
+    state,
+    { libraryId, isFavorite }: DiscoveryAction,
+  ) => changeDiscoveryItem(state, libraryId, { is_favorite: isFavorite }),
+  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_FAVORITE_FAIL]: (
+    state,
+    { libraryId, isFavorite }: DiscoveryAction,
+  ) => changeDiscoveryItem(state, libraryId, { is_favorite: !isFavorite }),
+  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_REQUEST_ACCESS]: (state, { libraryId }: DiscoveryAction) =>
     changeDiscoveryItem(state, libraryId, { status: 'pending' }),
-  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_REQUEST_ACCESS_FAIL]: (state, { libraryId, status }) =>
-    changeDiscoveryItem(state, libraryId, { status }),
+  [t.CLIENT_LIBRARY_DISCOVERY_PANEL_REQUEST_ACCESS_FAIL]: (
+    state,
+    { libraryId, status }: DiscoveryAction,
+  ) => changeDiscoveryItem(state, libraryId, { status }),
 });
 
 // ----- discoveryPanelSet, suggestedLibraries, groups, list -----
 
 function loadedItemsReducer(load: string, field: 'set' | 'results') {
-  return createReducer<LoadedItemsState<any[]>>(listsInitialState, {
+  return createReducer<LoadedItemsState<unknown[]>>(listsInitialState, {
     [load]: (state) => ({ ...state, error: null, loaded: false, loading: true }),
-    [`${load}_SUCCESS`]: (state, action) => ({
+    [`${load}_SUCCESS`]: (
+      state,
+      action: { type: string; set?: unknown[]; results?: unknown[] },
+    ) => ({
       ...state,
       items: action[field] ?? state.items,
       error: null,
       loaded: true,
       loading: false,
     }),
-    [`${load}_FAIL`]: (state, { error }) => ({ ...state, error, loaded: false, loading: false }),
+    [`${load}_FAIL`]: (state, { error }: ErrorAction) => ({
+      ...state,
+      error,
+      loaded: false,
+      loading: false,
+    }),
   });
 }
 
 const discoveryPanelSet = loadedItemsReducer(t.CLIENT_LIBRARY_DISCOVERY_PANEL_SET_LOAD, 'set');
 const suggestedLibraries = loadedItemsReducer(t.CLIENT_LIBRARY_SUGGESTED_LIBRARIES_LOAD, 'results');
 
-const groups = createReducer<LoadedItemsState<Record<string, any>>>(groupsInitialState, {
+const groups = createReducer<ClientLibrariesState['groups']>(groupsInitialState, {
   [t.CLIENT_LIBRARY_CONTENT_LOAD]: (state) => ({ ...state, error: null, loading: true }),
-  [t.CLIENT_LIBRARY_CONTENT_LOAD_SUCCESS]: (state, { response }) => ({
+  [t.CLIENT_LIBRARY_CONTENT_LOAD_SUCCESS]: (state, { response }: ResponseAction) => ({
     ...state,
     items: storeById(state.items, response?.results),
     error: null,
     loaded: true,
     loading: false,
   }),
-  [t.CLIENT_LIBRARY_CONTENT_LOAD_FAIL]: (state, { error }) => ({ ...state, error, loading: false }),
+  [t.CLIENT_LIBRARY_CONTENT_LOAD_FAIL]: (state, { error }: ErrorAction) => ({
+    ...state,
+    error,
+    loading: false,
+  }),
 });
 
 const list = createReducer<{ errors: unknown }>(
   { errors: null },
-  { [t.CLIENT_LIBRARY_LIST_CREATE_FAIL]: (state, { error }) => ({ ...state, errors: error }) },
+  {
+    [t.CLIENT_LIBRARY_LIST_CREATE_FAIL]: (state, { error }: ErrorAction) => ({
+      ...state,
+      errors: error,
+    }),
+  },
 );
 
 // ----- search -----
@@ -287,10 +352,15 @@ function changeSearch(
   return { ...state, [key]: change(state[key]) };
 }
 
+interface SearchAction extends ResponseAction {
+  key: unknown;
+  error?: unknown;
+}
+
 const search = createReducer<SearchState>(searchInitialState, {
-  [t.PLAYLISTS_SEARCH]: (state, { key }) =>
+  [t.PLAYLISTS_SEARCH]: (state, { key }: SearchAction) =>
     changeSearch(state, key, (entry) => ({ ...entry, error: null, loading: true })),
-  [t.PLAYLISTS_SEARCH_SUCCESS]: (state, { key, response }) =>
+  [t.PLAYLISTS_SEARCH_SUCCESS]: (state, { key, response }: SearchAction) =>
     changeSearch(state, key, () => ({
       error: null,
       loaded: true,
@@ -298,34 +368,49 @@ const search = createReducer<SearchState>(searchInitialState, {
       next: response?.next ?? null,
       items: listOf(response?.results),
     })),
-  [t.PLAYLISTS_SEARCH_FAIL]: (state, { key, error }) =>
+  [t.PLAYLISTS_SEARCH_FAIL]: (state, { key, error }: SearchAction) =>
     changeSearch(state, key, (entry) => ({ ...entry, error, loading: false })),
-  [t.PLAYLISTS_LOAD_NEXT]: (state, { key }) =>
+  [t.PLAYLISTS_LOAD_NEXT]: (state, { key }: SearchAction) =>
     changeSearch(state, key, (entry) => ({ ...entry, error: null, loading: true })),
-  [t.PLAYLISTS_LOAD_NEXT_SUCCESS]: (state, { key, response }) =>
+  [t.PLAYLISTS_LOAD_NEXT_SUCCESS]: (state, { key, response }: SearchAction) =>
     changeSearch(state, key, (entry) => ({
       ...entry,
       error: null,
       loaded: true,
       loading: false,
       next: response?.next ?? null,
-      items: [...entry.items, ...listOf(response?.results)],
+      items: [...entry.items, ...listOf<unknown>(response?.results)],
     })),
-  [t.PLAYLISTS_LOAD_NEXT_FAIL]: (state, { key, error }) =>
+  [t.PLAYLISTS_LOAD_NEXT_FAIL]: (state, { key, error }: SearchAction) =>
     changeSearch(state, key, (entry) => ({ ...entry, error, loading: false })),
 });
 
 // ----- libraries -----
 
+// What the library actions carry besides the library's id; each handler reads its own part.
+interface LibraryAction {
+  type: string;
+  libraryId: unknown;
+  response?: unknown;
+  error?: unknown;
+  payload?: { to_remove?: unknown; to_add?: unknown } | null;
+  clientId?: unknown;
+  data?: unknown;
+}
+
 const byLibrary =
   (
     change: (
       library: ClientLibrary | undefined,
-      action: UncheckedAction,
+      action: LibraryAction,
     ) => Partial<ClientLibrary> | null,
   ) =>
-  (state: LibrariesState, action: UncheckedAction) =>
+  (state: LibrariesState, action: LibraryAction) =>
     changeLibrary(state, action.libraryId, (library) => change(library, action));
+
+// A page answer's results, or none when the answer is not a record.
+const resultsOf = (response: unknown): unknown[] =>
+  listOf(isRecord(response) ? response.results : undefined);
 
 const clientsOf = (library: ClientLibrary | undefined): ClientLibraryClients =>
   library?.clients ?? emptyClients();
@@ -352,16 +437,16 @@ const libraryHandlers = {
   }),
   [t.CLIENT_LIBRARY_LIST_GET_ALL_SUCCESS]: (
     state: LibrariesState,
-    { response }: UncheckedAction,
+    { response }: ResponseAction,
   ) => {
     const items: Record<string, ClientLibrary> = {};
     for (const result of listOf(response?.results)) {
       if (isRecord(result) && result.id !== undefined && result.id !== null)
-        items[String(result.id)] = newLibraryRecord(result);
+        items[idText(result.id)] = newLibraryRecord(result);
     }
     return { ...state, items, error: null, loaded: true, loading: false };
   },
-  [t.CLIENT_LIBRARY_LIST_GET_ALL_FAIL]: (state: LibrariesState, { error }: UncheckedAction) => ({
+  [t.CLIENT_LIBRARY_LIST_GET_ALL_FAIL]: (state: LibrariesState, { error }: ErrorAction) => ({
     ...state,
     error,
     loading: false,
@@ -382,19 +467,19 @@ const libraryHandlers = {
     loading: false,
     loadingError: error,
   })),
-  [t.CLIENT_LIBRARY_LIST_CREATE_FAIL]: (state: LibrariesState, { error }: UncheckedAction) => ({
+  [t.CLIENT_LIBRARY_LIST_CREATE_FAIL]: (state: LibrariesState, { error }: ErrorAction) => ({
     ...state,
     error,
   }),
-  [t.CLIENT_LIBRARY_LIST_DELETE]: (state: LibrariesState, { libraryId }: UncheckedAction) => {
+  [t.CLIENT_LIBRARY_LIST_DELETE]: (state: LibrariesState, { libraryId }: LibraryAction) => {
     if (
       libraryId === undefined ||
       libraryId === null ||
-      !hasOwn.call(state.items, String(libraryId))
+      !hasOwn.call(state.items, idText(libraryId))
     )
       return state;
     const items = { ...state.items };
-    delete items[String(libraryId)];
+    delete items[idText(libraryId)];
     return { ...state, items };
   },
   [t.CLIENT_LIBRARY_UPDATE_SUCCESS]: byLibrary((_library, { response }) =>
@@ -404,13 +489,16 @@ const libraryHandlers = {
     isRecord(response) ? response : {},
   ),
   [t.CLIENT_LIBRARY_CONTENT_LOAD_SUCCESS]: byLibrary((_library, { response }) => ({
-    content: listOf(response?.results)
-      .filter((result) => isRecord(result) && result.is_client_library_content === true)
+    content: resultsOf(response)
+      .filter(
+        (result): result is { id: Id } =>
+          isRecord(result) && result.is_client_library_content === true,
+      )
       .map((result) => result.id),
   })),
   [t.CLIENT_LIBRARY_CONTENT_UPDATE]: byLibrary((library, { payload }) => {
     const removed = new Set(idsOf(payload?.to_remove).map(String));
-    const kept = listOf(library?.content).filter((id) => !removed.has(String(id)));
+    const kept = listOf<Id>(library?.content).filter((id) => !removed.has(String(id)));
     return { content: [...kept, ...idsOf(payload?.to_add)] };
   }),
   [t.CLIENT_LIBRARY_STATS_LOAD]: byLibrary(() => ({ stats: { loading: true } })),
@@ -428,7 +516,7 @@ const libraryHandlers = {
       ...clientsOf(library),
       loading: false,
       loaded: true,
-      list: listOf(response?.results),
+      list: resultsOf(response) as ClientLibraryClient[],
     },
   })),
   // The failure is reported by the operation; the clients keep no error of a load.
@@ -437,7 +525,12 @@ const libraryHandlers = {
   })),
   [t.CLIENT_LIBRARY_CLIENTS_INVITE_SUCCESS]: byLibrary((library, { response }) =>
     Array.isArray(response)
-      ? { clients: { ...clientsOf(library), list: [...clientsOf(library).list, ...response] } }
+      ? {
+          clients: {
+            ...clientsOf(library),
+            list: [...clientsOf(library).list, ...(response as ClientLibraryClient[])],
+          },
+        }
       : null,
   ),
   [t.CLIENT_LIBRARY_CLIENTS_RESET_ERRORS]: byLibrary((library) => ({

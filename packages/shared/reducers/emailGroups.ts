@@ -3,6 +3,7 @@ import { actionTypes as t } from '../constants/actionTypes';
 import type { Contact } from './entities/contacts';
 import { contactToRecipient } from '../selectors/contacts';
 import { createReducer, type Action } from '../utils/createReducer';
+import { idText } from './ids';
 
 // One contact list. A recipient made from a contact carries it as `contact`; one restored after
 // a failed removal holds only `contact`.
@@ -10,7 +11,7 @@ export interface EmailGroup {
   id: number;
   name?: string;
   recipients: Recipient[];
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface EmailGroupsState {
@@ -33,8 +34,8 @@ export const initialState: EmailGroupsState = {
 };
 
 const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
+  a !== undefined && a !== null && b !== undefined && b !== null && idText(a) === idText(b);
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const isContact = (value: unknown): value is Contact =>
   !!value && typeof value === 'object' && (value as Contact).id !== undefined;
 const contactIdOf = (recipient: Recipient | null | undefined) => recipient?.contact?.id;
@@ -108,9 +109,29 @@ const failed =
   (fields: Partial<EmailGroupsState>) =>
   (state: EmailGroupsState, { error }: Action) => ({ ...state, ...fields, error });
 
+interface GroupAction {
+  type: string;
+  emailGroup?: EmailGroup;
+}
+
+interface ContactAction {
+  type: string;
+  contact: unknown;
+  listId?: unknown;
+}
+
+interface ContactsAction {
+  type: string;
+  contacts: unknown;
+  listId?: unknown;
+}
+
 export default createReducer<EmailGroupsState>(initialState, {
   [t.EMAIL_GROUPS_LOAD]: start({ isFetching: true, isFetched: false }),
-  [t.EMAIL_GROUPS_LOAD_SUCCESS]: (state, { emailGroups }) => ({
+  [t.EMAIL_GROUPS_LOAD_SUCCESS]: (
+    state,
+    { emailGroups }: { type: string; emailGroups: unknown },
+  ) => ({
     ...state,
     emailGroups: listOf<EmailGroup>(emailGroups),
     isFetching: false,
@@ -120,7 +141,7 @@ export default createReducer<EmailGroupsState>(initialState, {
   [t.EMAIL_GROUPS_LOAD_FAIL]: failed({ isFetching: false, isFetched: false }),
 
   [t.EMAIL_GROUP_GET]: start({ isFetching: true, isFetched: false }),
-  [t.EMAIL_GROUP_GET_SUCCESS]: (state, { emailGroup }) => ({
+  [t.EMAIL_GROUP_GET_SUCCESS]: (state, { emailGroup }: GroupAction) => ({
     ...state,
     emailGroups: putGroup(state.emailGroups, emailGroup, true),
     isFetching: false,
@@ -130,7 +151,7 @@ export default createReducer<EmailGroupsState>(initialState, {
   [t.EMAIL_GROUP_GET_FAIL]: failed({ isFetching: false, isFetched: false }),
 
   [t.EMAIL_GROUP_CREATE]: start({ isSaving: true }),
-  [t.EMAIL_GROUP_CREATE_SUCCESS]: (state, { emailGroup }) => ({
+  [t.EMAIL_GROUP_CREATE_SUCCESS]: (state, { emailGroup }: GroupAction) => ({
     ...state,
     emailGroups: emailGroup ? [...state.emailGroups, emailGroup] : state.emailGroups,
     isSaving: false,
@@ -139,7 +160,7 @@ export default createReducer<EmailGroupsState>(initialState, {
   [t.EMAIL_GROUP_CREATE_FAIL]: failed({ isSaving: false }),
 
   [t.EMAIL_GROUP_UPDATE]: start({ isSaving: true, error: null }),
-  [t.EMAIL_GROUP_UPDATE_SUCCESS]: (state, { emailGroup }) => ({
+  [t.EMAIL_GROUP_UPDATE_SUCCESS]: (state, { emailGroup }: GroupAction) => ({
     ...state,
     emailGroups: putGroup(state.emailGroups, emailGroup, false),
     isSaving: false,
@@ -148,7 +169,10 @@ export default createReducer<EmailGroupsState>(initialState, {
   [t.EMAIL_GROUP_UPDATE_FAIL]: failed({ isSaving: false }),
 
   [t.EMAIL_GROUP_DELETE]: start({ isDeleting: true }),
-  [t.EMAIL_GROUP_DELETE_SUCCESS]: (state, { emailGroup }) => {
+  [t.EMAIL_GROUP_DELETE_SUCCESS]: (
+    state,
+    { emailGroup }: { type: string; emailGroup?: { id?: unknown } | null },
+  ) => {
     const kept = state.emailGroups.filter((group) => !sameId(group.id, emailGroup?.id));
     return {
       ...state,
@@ -163,22 +187,22 @@ export default createReducer<EmailGroupsState>(initialState, {
   [t.BUSINESS_SETTINGS_UPDATE_SUCCESS]: start({ isSaving: false }),
   [t.BUSINESS_SETTINGS_UPDATE_FAIL]: start({ isSaving: false }),
 
-  [t.CONTACTS_CREATE_SUCCESS]: (state, { contact, listId }) =>
+  [t.CONTACTS_CREATE_SUCCESS]: (state, { contact, listId }: ContactAction) =>
     listId === undefined || listId === null || !isContact(contact)
       ? state
       : changeRecipients(state, listId, appendContacts([contact])),
   // An import may name contacts the list already holds; they are not listed twice.
-  [t.CONTACTS_IMPORT_SUCCESS]: (state, { contacts, listId }) =>
+  [t.CONTACTS_IMPORT_SUCCESS]: (state, { contacts, listId }: ContactsAction) =>
     listId === undefined || listId === null
       ? state
       : changeRecipients(state, listId, appendContacts(contacts)),
-  [t.CONTACTS_ADD_LIST]: (state, { listId, contacts }) =>
+  [t.CONTACTS_ADD_LIST]: (state, { listId, contacts }: ContactsAction) =>
     changeRecipients(state, listId, appendContacts(contacts)),
-  [t.CONTACTS_ADD_LIST_FAIL]: (state, { listId, contacts }) =>
+  [t.CONTACTS_ADD_LIST_FAIL]: (state, { listId, contacts }: ContactsAction) =>
     changeRecipients(state, listId, withoutContacts(contacts)),
-  [t.CONTACTS_REMOVE_LIST]: (state, { listId, contacts }) =>
+  [t.CONTACTS_REMOVE_LIST]: (state, { listId, contacts }: ContactsAction) =>
     changeRecipients(state, listId, withoutContacts(contacts)),
-  [t.CONTACTS_REMOVE_LIST_FAIL]: (state, { listId, contacts }) =>
+  [t.CONTACTS_REMOVE_LIST_FAIL]: (state, { listId, contacts }: ContactsAction) =>
     changeRecipients(state, listId, (recipients) => {
       const held = new Set(
         recipients

@@ -11,10 +11,17 @@ export interface EventsState {
 export const initialState: EventsState = { events: [], tourEventsLoaded: false };
 
 export default createReducer<EventsState>(initialState, {
-  [t.PRELOAD_DATA_ON_LOGIN]: (state, { entities }) => {
-    const tourEvents = entities?.tourEvents;
+  [t.PRELOAD_DATA_ON_LOGIN]: (
+    state,
+    { entities }: { type: string; entities?: { tourEvents?: unknown } | null },
+  ) => {
+    const tourEvents: unknown = entities?.tourEvents;
     if (!Array.isArray(tourEvents)) return state;
-    return { ...state, events: [...state.events, ...tourEvents], tourEventsLoaded: true };
+    const arrived: unknown[] = tourEvents;
+    return { ...state, events: [...state.events, ...arrived], tourEventsLoaded: true };
   },
-  [t.EVENT_SEND]: (state, { event }) => ({ ...state, events: [...state.events, event] }),
+  [t.EVENT_SEND]: (state, { event }: { type: string; event: unknown }) => ({
+    ...state,
+    events: [...state.events, event],
+  }),
 });

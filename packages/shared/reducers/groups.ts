@@ -7,7 +7,7 @@ import { createReducer } from '../utils/createReducer';
 export interface GroupsState {
   isFetching: boolean;
   isFetched: boolean;
-  error: any;
+  error: unknown;
   groups: Group[];
 }
 
@@ -22,8 +22,8 @@ const isGroup = (value: unknown): value is Group =>
   !!value &&
   typeof value === 'object' &&
   !Array.isArray(value) &&
-  (value as any).id !== undefined &&
-  (value as any).id !== null;
+  (value as { id?: unknown }).id !== undefined &&
+  (value as { id?: unknown }).id !== null;
 
 const groupList = (value: unknown): Group[] => (Array.isArray(value) ? value.filter(isGroup) : []);
 
@@ -52,7 +52,12 @@ export function prepareGroup(group: Group): Group {
 }
 
 const fetching = (state: GroupsState): GroupsState => ({ ...state, isFetching: true });
-const failed = (state: GroupsState, { error }: any): GroupsState => ({
+interface GroupAction {
+  type: string;
+  group: unknown;
+}
+
+const failed = (state: GroupsState, { error }: { type: string; error: unknown }): GroupsState => ({
   ...state,
   isFetching: false,
   error,
@@ -75,7 +80,10 @@ function replaceGroup(groups: Group[], group: Group, append: boolean): Group[] {
 
 export default createReducer<GroupsState>(initialState, {
   [t.GROUPS_LOAD]: fetching,
-  [t.GROUPS_LOAD_SUCCESS]: (state, { groups, refresh }) => {
+  [t.GROUPS_LOAD_SUCCESS]: (
+    state,
+    { groups, refresh }: { type: string; groups: unknown; refresh?: boolean },
+  ) => {
     const arrived = groupList(groups).map(prepareGroup);
     let next = arrived;
     if (refresh) {
@@ -87,22 +95,22 @@ export default createReducer<GroupsState>(initialState, {
   [t.GROUPS_LOAD_FAIL]: failed,
 
   [t.GROUP_GET]: fetching,
-  [t.GROUP_GET_SUCCESS]: (state, { group }) =>
+  [t.GROUP_GET_SUCCESS]: (state, { group }: GroupAction) =>
     done(state, isGroup(group) ? replaceGroup(state.groups, group, true) : state.groups),
   [t.GROUP_GET_FAIL]: failed,
 
   [t.GROUP_CREATE]: fetching,
-  [t.GROUP_CREATE_SUCCESS]: (state, { group }) =>
+  [t.GROUP_CREATE_SUCCESS]: (state, { group }: GroupAction) =>
     done(state, isGroup(group) ? [...state.groups, prepareGroup(group)] : state.groups),
   [t.GROUP_CREATE_FAIL]: failed,
 
   [t.GROUP_UPDATE]: fetching,
-  [t.GROUP_UPDATE_SUCCESS]: (state, { group }) =>
+  [t.GROUP_UPDATE_SUCCESS]: (state, { group }: GroupAction) =>
     done(state, isGroup(group) ? replaceGroup(state.groups, group, false) : state.groups),
   [t.GROUP_UPDATE_FAIL]: failed,
 
   [t.GROUP_DELETE]: fetching,
-  [t.GROUP_DELETE_SUCCESS]: (state, { group }) => {
+  [t.GROUP_DELETE_SUCCESS]: (state, { group }: GroupAction) => {
     if (!isGroup(group) || !state.groups.some((g) => sameId(g.id, group.id)))
       return done(state, state.groups);
     return done(

@@ -2,6 +2,13 @@ import { actionTypes as t } from '../constants/actionTypes';
 import { createReducer, type Reducer } from '../utils/createReducer';
 import { DEVICE_TYPE_PHONE, DEVICE_TYPE_TABLET } from './app';
 import { idOf, present } from '../utils/collections';
+import type { TrackDeleteBatchAction, TrackMergeAction } from './catalogueActions';
+import { idText } from './ids';
+
+interface ShortlistAction {
+  type: string;
+  shortlistId: unknown;
+}
 
 export const PlaybackStatus = {
   LOADED: 'LOADED',
@@ -29,7 +36,7 @@ export interface Waveform {
   width: number;
   height: number;
   samples: number[];
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface WaveformStatus {
@@ -104,8 +111,10 @@ export function setVolumeStorage(storage: VolumeStorage | null): void {
 // Nobody waits for the write, and a failed one must not surface as an unhandled rejection.
 export function saveVolume(volume: number): void {
   try {
-    const written: any = volumeStorage ? volumeStorage.set(VOLUME_KEY, volume) : undefined;
-    if (written && typeof written.catch === 'function') written.catch(() => undefined);
+    const written = volumeStorage ? volumeStorage.set(VOLUME_KEY, volume) : undefined;
+    const pending = written as { catch?: unknown } | null | undefined;
+    if (pending && typeof pending.catch === 'function')
+      (pending as Promise<unknown>).catch(() => undefined);
   } catch {
     // the volume stays as it was saved before
   }
@@ -140,12 +149,12 @@ function startState(): MediaState {
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
-const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
+const sameId = (a: unknown, b: unknown) => present(a) && present(b) && idText(a) === idText(b);
 const entryOf = <T>(map: Record<string, T>, id: unknown): T | undefined =>
-  present(id) && hasOwn.call(map, String(id)) ? map[String(id)] : undefined;
+  present(id) && hasOwn.call(map, idText(id)) ? map[idText(id)] : undefined;
 
 function oneEntry(id: unknown, entry: TrackStatus): Record<string, TrackStatus> {
-  return present(id) ? { [String(id)]: entry } : {};
+  return present(id) ? { [idText(id)]: entry } : {};
 }
 
 // A fresh map with room for one key. Ids are index-like keys, and giving one to an empty object
@@ -198,7 +207,8 @@ function reset(state: MediaState): MediaState {
 }
 
 const resetWhen =
-  (test: (state: MediaState, action: any) => boolean) => (state: MediaState, action: any) =>
+  <A>(test: (state: MediaState, action: A) => boolean) =>
+  (state: MediaState, action: A) =>
     test(state, action) ? reset(state) : state;
 
 const isCurrent = (state: MediaState, id: unknown) => sameId(state.trackOriginalId, id);
@@ -212,7 +222,7 @@ function withWaveform(
   const before = entryOf(state.trackWaveformStatus, id) ?? {};
   const after = change(before);
   if (after === before) return state;
-  return { ...state, trackWaveformStatus: { ...state.trackWaveformStatus, [String(id)]: after } };
+  return { ...state, trackWaveformStatus: { ...state.trackWaveformStatus, [idText(id)]: after } };
 }
 
 // Context fields a play sets only when the action carries them; absent otherwise.
@@ -225,7 +235,23 @@ const CONTEXT_FIELDS: [keyof MediaState, string][] = [
   ['clientLibraryId', 'clientLibraryId'],
 ];
 
-function play(state: MediaState, action: any): MediaState {
+// A play, with the context it was started from.
+interface PlayAction {
+  type: string;
+  trackId?: TrackKey | null;
+  playlistId?: TrackKey | null;
+  shortlistId?: TrackKey | null;
+  tracklist?: unknown;
+  offlineMode?: boolean;
+  [field: string]: unknown;
+}
+
+interface TrackAction {
+  type: string;
+  trackId?: TrackKey | null;
+}
+
+function play(state: MediaState, action: PlayAction): MediaState {
   const { trackId, playlistId, shortlistId, tracklist, offlineMode } = action;
   const previous = entryOf(state.trackStatus, trackId);
   const entry: TrackStatus = {
@@ -240,18 +266,18 @@ function play(state: MediaState, action: any): MediaState {
   // Built field by field rather than copied and pruned: context fields the action does not carry
   // are left out, and a record never loses keys (which would slow every later copy of it).
   const next: MediaState = {
-    trackOriginalId: present(trackId) ? trackId : null,
-    trackPlaylistId: present(playlistId) ? playlistId : null,
-    trackShortlistId: present(shortlistId) ? shortlistId : null,
+    trackOriginalId: trackId ?? null,
+    trackPlaylistId: playlistId ?? null,
+    trackShortlistId: shortlistId ?? null,
     trackPlaylistPageLoading:
       state.trackPlaylistPageLoading === true && sameId(playlistId, state.trackPlaylistId),
     volume: state.volume,
-    tracklist: Array.isArray(tracklist) ? tracklist : [],
+    tracklist: Array.isArray(tracklist) ? (tracklist as TrackKey[]) : [],
     trackStatus: oneEntry(trackId, entry),
     trackWaveformStatus: waveforms.trackWaveformStatus,
   };
   for (const [field, key] of CONTEXT_FIELDS) {
-    if (action[key] !== undefined) (next as any)[field] = action[key];
+    if (action[key] !== undefined) (next as Record<keyof MediaState, unknown>)[field] = action[key];
   }
   if (offlineMode !== undefined) next.trackOffline = offlineMode;
   if (state.preloadingTrackId !== undefined) next.preloadingTrackId = state.preloadingTrackId;
@@ -261,54 +287,73 @@ function play(state: MediaState, action: any): MediaState {
 const handlers = {
   [t.TRACK_PLAY]: play,
 
-  [TRACK_PRELOAD]: (state: MediaState, { trackId }: any) => ({
+  [TRACK_PRELOAD]: (state: MediaState, { trackId }: { type: string; trackId?: TrackKey }) => ({
     ...state,
     preloadingTrackId: trackId,
   }),
 
-  [t.TRACK_ACTIVATE]: (state: MediaState, { trackId, playlistId, mediaSource }: any) => ({
+  [t.TRACK_ACTIVATE]: (
+    state: MediaState,
+    {
+      trackId,
+      playlistId,
+      mediaSource,
+    }: TrackAction & { playlistId?: TrackKey | null; mediaSource?: string | null },
+  ) => ({
     ...state,
     trackStatus: oneEntry(trackId, EMPTY_STATUS),
-    trackOriginalId: present(trackId) ? trackId : null,
-    trackPlaylistId: present(playlistId) ? playlistId : null,
+    trackOriginalId: trackId ?? null,
+    trackPlaylistId: playlistId ?? null,
     trackMediaSource: mediaSource,
   }),
 
   [t.BACKGROUND_PLAYBACK_SERVICE_STATUS_SYNC]: (
     state: MediaState,
-    { trackId, playbackStatus }: any,
+    { trackId, playbackStatus }: TrackAction & { playbackStatus?: PlaybackStatus | null },
   ) => {
-    const id = present(trackId) ? trackId : state.trackOriginalId;
+    const id = trackId ?? state.trackOriginalId;
     if (!present(id)) return state;
     const synced = changeEntry(state, id, {
       loadStatus: null,
-      playbackStatus: present(playbackStatus) ? playbackStatus : null,
+      playbackStatus: playbackStatus ?? null,
       playbackPosition: 0,
     });
     return { ...synced, trackOriginalId: id };
   },
 
-  [t.TRACK_PAUSE]: (state: MediaState, { trackId }: any) =>
+  [t.TRACK_PAUSE]: (state: MediaState, { trackId }: TrackAction) =>
     changeEntry(state, trackId, { playbackStatus: PlaybackStatus.PAUSED }),
 
-  [t.TRACK_SEEK]: (state: MediaState, { trackId, position }: any) => ({
+  [t.TRACK_SEEK]: (
+    state: MediaState,
+    { trackId, position }: TrackAction & { position: number },
+  ) => ({
     ...changeEntry(state, trackId, {
       playbackStatus: PlaybackStatus.SEEKING,
       playbackPosition: position,
     }),
-    trackOriginalId: present(trackId) ? trackId : state.trackOriginalId,
+    trackOriginalId: trackId ?? state.trackOriginalId,
   }),
 
-  [t.TRACK_STOP]: (state: MediaState, { trackId }: any) => ({
+  [t.TRACK_STOP]: (state: MediaState, { trackId }: TrackAction) => ({
     ...state,
     trackStatus: oneEntry(trackId, EMPTY_STATUS),
   }),
 
-  [t.TRACK_STATUS_UPDATE]: (state: MediaState, { trackId, loadStatus, playbackStatus }: any) =>
-    changeEntry(state, trackId, { loadStatus, playbackStatus }),
+  [t.TRACK_STATUS_UPDATE]: (
+    state: MediaState,
+    {
+      trackId,
+      loadStatus,
+      playbackStatus,
+    }: TrackAction & Partial<Pick<TrackStatus, 'loadStatus' | 'playbackStatus'>>,
+  ) => changeEntry(state, trackId, { loadStatus, playbackStatus }),
 
   // Arrives several times a second while a track plays, so it is built without object spreads.
-  [t.TRACK_PLAY_PROGRESS_UPDATE]: (state: MediaState, { trackId, progress }: any) => {
+  [t.TRACK_PLAY_PROGRESS_UPDATE]: (
+    state: MediaState,
+    { trackId, progress }: TrackAction & { progress: number },
+  ) => {
     const previous = entryOf(state.trackStatus, trackId);
     if (!previous || !present(previous.playbackStatus)) return state;
     if (previous.playbackPosition === progress) return state;
@@ -322,15 +367,20 @@ const handlers = {
     return withTrackStatus(state, trackStatus);
   },
 
-  [t.TRACK_FORMAT_DELETE_SUCCESS]: resetWhen((state, { track }) => isCurrent(state, idOf(track))),
-  [t.TRACKS_UPLOADER_SAVE_SUCCESS]: resetWhen((state, { track }) => isCurrent(state, idOf(track))),
+  [t.TRACK_FORMAT_DELETE_SUCCESS]: resetWhen((state, { track }: { type: string; track: unknown }) =>
+    isCurrent(state, idOf(track)),
+  ),
+  [t.TRACKS_UPLOADER_SAVE_SUCCESS]: resetWhen(
+    (state, { track }: { type: string; track: unknown }) => isCurrent(state, idOf(track)),
+  ),
   [t.TRACK_DELETE_BATCH_SUCCESS]: resetWhen(
-    (state, { trackIds }) =>
-      Array.isArray(trackIds) && trackIds.some((id) => isCurrent(state, idOf(id))),
+    (state, { trackIds }: TrackDeleteBatchAction) =>
+      Array.isArray(trackIds) && trackIds.some((id: unknown) => isCurrent(state, idOf(id))),
   ),
   [t.TRACK_MERGE_SUCCESS]: resetWhen(
-    (state, { tracksToMerge }) =>
-      Array.isArray(tracksToMerge) && tracksToMerge.some((track) => isCurrent(state, idOf(track))),
+    (state, { tracksToMerge }: TrackMergeAction) =>
+      Array.isArray(tracksToMerge) &&
+      tracksToMerge.some((track: unknown) => isCurrent(state, idOf(track))),
   ),
 
   [t.TRACK_PLAYLIST_PAGE_LOAD]: (state: MediaState) =>
@@ -340,15 +390,18 @@ const handlers = {
   [t.TRACK_PLAYLIST_PAGE_LOAD_ERROR]: (state: MediaState) =>
     state.trackPlaylistPageLoading ? { ...state, trackPlaylistPageLoading: false } : state,
 
-  [t.TRACK_WAVEFORM_LOAD]: (state: MediaState, { trackId }: any) =>
+  [t.TRACK_WAVEFORM_LOAD]: (state: MediaState, { trackId }: TrackAction) =>
     withWaveform(state, trackId, (w) => ({ ...w, waveformLoadStatus: 'loading' })),
-  [t.TRACK_WAVEFORM_LOAD_SUCCESS]: (state: MediaState, { trackId, waveform }: any) =>
+  [t.TRACK_WAVEFORM_LOAD_SUCCESS]: (
+    state: MediaState,
+    { trackId, waveform }: TrackAction & { waveform: Waveform },
+  ) =>
     withWaveform(state, trackId, (w) => ({
       ...w,
       waveformLoadStatus: 'loaded',
       waveformData: waveform,
     })),
-  [t.TRACK_WAVEFORM_LOAD_ERROR]: (state: MediaState, { trackId }: any) =>
+  [t.TRACK_WAVEFORM_LOAD_ERROR]: (state: MediaState, { trackId }: TrackAction) =>
     withWaveform(state, trackId, (w) => ({
       ...w,
       waveformLoadStatus: 'error',
@@ -356,12 +409,15 @@ const handlers = {
     })),
 
   [t.TRACK_RESET]: reset,
-  [t.VOLUME_CHANGE]: (state: MediaState, { volume }: any) => ({ ...state, volume }),
+  [t.VOLUME_CHANGE]: (state: MediaState, { volume }: { type: string; volume: number }) => ({
+    ...state,
+    volume,
+  }),
 
-  [t.SHORTLIST_CLEAR]: resetWhen((state, { shortlistId }) =>
+  [t.SHORTLIST_CLEAR]: resetWhen((state, { shortlistId }: ShortlistAction) =>
     sameId(state.trackShortlistId, shortlistId),
   ),
-  [t.SHORTLIST_DELETE]: resetWhen((state, { shortlistId }) =>
+  [t.SHORTLIST_DELETE]: resetWhen((state, { shortlistId }: ShortlistAction) =>
     sameId(state.trackShortlistId, shortlistId),
   ),
 };

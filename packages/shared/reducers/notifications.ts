@@ -1,6 +1,6 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import type { Notification } from '../api/notifications';
-import { createReducer, type UncheckedAction } from '../utils/createReducer';
+import { createReducer } from '../utils/createReducer';
 import type { UINotification } from '../utils/notices';
 
 export interface NotificationsState {
@@ -66,29 +66,42 @@ function receive(
   return { ...state, unreadNotifications: sortNotifications(putInFront(held, notification)) };
 }
 
+interface NotificationAction {
+  type: string;
+  notification: unknown;
+}
+
 export default createReducer<NotificationsState>(initialState, {
-  [t.PLAYLIST_NOTIFICATIONS_BATCH_LOAD]: (state, action: UncheckedAction) => ({
+  [t.PLAYLIST_NOTIFICATIONS_BATCH_LOAD]: (
+    state,
+    action: { type: string; notifications?: unknown },
+  ) => ({
     ...state,
     unreadNotifications: sortNotifications(
-      Array.isArray(action.notifications) ? action.notifications.filter(isRecord) : [],
+      Array.isArray(action.notifications)
+        ? (action.notifications as unknown[]).filter(isRecord)
+        : [],
     ),
   }),
-  [t.PLAYLIST_NOTIFICATION_RECEIVE]: (state, action: UncheckedAction) =>
+  [t.PLAYLIST_NOTIFICATION_RECEIVE]: (state, action: NotificationAction) =>
     receive(state, action.notification, true),
-  [t.CLIENT_LIBRARY_NOTIFICATION_RECEIVE]: (state, action: UncheckedAction) =>
+  [t.CLIENT_LIBRARY_NOTIFICATION_RECEIVE]: (state, action: NotificationAction) =>
     receive(state, action.notification, false),
-  [t.LEAK_TRACING_NOTIFICATION_RECEIVE]: (state, action: UncheckedAction) =>
+  [t.LEAK_TRACING_NOTIFICATION_RECEIVE]: (state, action: NotificationAction) =>
     receive(state, action.notification, false),
   [t.PLAYLIST_NOTIFICATION_RESET]: (state) => ({ ...state, unreadNotifications: [] }),
-  [t.NOTIFICATION_PANE_DISMISS]: (state, action: UncheckedAction) => {
-    const dismissed = action.notification;
+  [t.NOTIFICATION_PANE_DISMISS]: (state, action: NotificationAction) => {
+    const dismissed: unknown = action.notification;
     if (!isRecord(dismissed)) return state;
     const url = dismissed.api_url;
     // without an address only that very record can be told apart
     const keep = (record: Notification) => (url ? record.api_url !== url : record !== dismissed);
     return { ...state, unreadNotifications: state.unreadNotifications.filter(keep) };
   },
-  [t.NOTIFICATION_PANE_TOGGLE]: (state, action: UncheckedAction) => ({
+  [t.NOTIFICATION_PANE_TOGGLE]: (
+    state,
+    action: { type: string; isNotificationPaneVisible?: boolean },
+  ) => ({
     ...state,
     isNotificationPaneVisible: !!action.isNotificationPaneVisible,
     isNotificationPaneExpanded: false,
@@ -98,7 +111,10 @@ export default createReducer<NotificationsState>(initialState, {
     isNotificationPaneVisible: true,
     isNotificationPaneExpanded: true,
   }),
-  [t.UI_NOTIFICATION_PUSH]: (state, action: UncheckedAction) => ({
+  [t.UI_NOTIFICATION_PUSH]: (
+    state,
+    action: { type: string; notification?: UINotification | null },
+  ) => ({
     ...state,
     uiNotifications: action.notification ? [action.notification] : [],
   }),

@@ -1,6 +1,22 @@
 import { createReducer } from '../utils/createReducer';
 import * as t from '../features/offline/types';
-import type { OfflineState, PlaylistDownload } from '../features/offline/types';
+import type {
+  CachedPlaylist,
+  CachedTrack,
+  OfflineState,
+  PlaylistDownload,
+} from '../features/offline/types';
+
+interface PlaylistAction {
+  type: string;
+  playlist?: { playlist_id?: unknown } | null;
+}
+
+interface TrackAction {
+  type: string;
+  playlistId: unknown;
+  track?: { id?: unknown } | null;
+}
 
 // The offline copies for the screens and the progress of downloads. No catalogue action reaches
 // it: a copy stays as it was downloaded.
@@ -52,13 +68,23 @@ function trackStep(
 }
 
 export default createReducer<OfflineState>(initialState, {
-  [t.LOAD_OFFLINE_CACHE]: (state, { playlists, tracks }) => ({
+  [t.LOAD_OFFLINE_CACHE]: (
+    state,
+    {
+      playlists,
+      tracks,
+    }: {
+      type: string;
+      playlists?: Record<string, CachedPlaylist> | null;
+      tracks?: Record<string, CachedTrack> | null;
+    },
+  ) => ({
     ...state,
     playlists: playlists ?? {},
     tracks: tracks ?? {},
   }),
 
-  [t.DOWNLOAD_OFFLINE_PLAYLIST]: (state, { playlist }) => {
+  [t.DOWNLOAD_OFFLINE_PLAYLIST]: (state, { playlist }: PlaylistAction) => {
     const key = offlineKey(playlist?.playlist_id);
     if (key === null) return state;
     const download = own(state.downloads, key);
@@ -69,22 +95,28 @@ export default createReducer<OfflineState>(initialState, {
     });
   },
 
-  [t.DOWNLOAD_OFFLINE_TRACK]: (state, { playlistId, track }) =>
+  [t.DOWNLOAD_OFFLINE_TRACK]: (state, { playlistId, track }: TrackAction) =>
     trackStep(state, playlistId, track?.id, { progress: 0 }),
 
-  [t.DOWNLOAD_OFFLINE_TRACK_SUCCESS]: (state, { playlistId, cachedTrack }) => {
+  [t.DOWNLOAD_OFFLINE_TRACK_SUCCESS]: (
+    state,
+    { playlistId, cachedTrack }: { type: string; playlistId: unknown; cachedTrack?: CachedTrack },
+  ) => {
     const next = trackStep(state, playlistId, cachedTrack?.id, { progress: 100 });
     const trackKey = offlineKey(cachedTrack?.id);
-    if (next === state || trackKey === null) return state;
+    if (next === state || trackKey === null || !cachedTrack) return state;
     return { ...next, tracks: { ...next.tracks, [trackKey]: cachedTrack } };
   },
 
-  [t.DOWNLOAD_OFFLINE_TRACK_FAIL]: (state, { playlistId, track }) =>
+  [t.DOWNLOAD_OFFLINE_TRACK_FAIL]: (state, { playlistId, track }: TrackAction) =>
     trackStep(state, playlistId, track?.id, null),
 
-  [t.DOWNLOAD_OFFLINE_PLAYLIST_SUCCESS]: (state, { cachedPlaylist }) => {
+  [t.DOWNLOAD_OFFLINE_PLAYLIST_SUCCESS]: (
+    state,
+    { cachedPlaylist }: { type: string; cachedPlaylist?: CachedPlaylist },
+  ) => {
     const key = offlineKey(cachedPlaylist?.playlistId);
-    if (key === null) return state;
+    if (key === null || !cachedPlaylist) return state;
     const download = own(state.downloads, key);
     return {
       ...state,
@@ -96,7 +128,7 @@ export default createReducer<OfflineState>(initialState, {
     };
   },
 
-  [t.DOWNLOAD_OFFLINE_PLAYLIST_FAIL]: (state, { playlist }) => {
+  [t.DOWNLOAD_OFFLINE_PLAYLIST_FAIL]: (state, { playlist }: PlaylistAction) => {
     const key = offlineKey(playlist?.playlist_id);
     if (key === null) return state;
     const download = own(state.downloads, key);
@@ -108,7 +140,7 @@ export default createReducer<OfflineState>(initialState, {
   },
 
   // A track goes with the copy unless another held copy keeps it among its stored tracks.
-  [t.DELETE_OFFLINE_PLAYLIST]: (state, { id }) => {
+  [t.DELETE_OFFLINE_PLAYLIST]: (state, { id }: { type: string; id: unknown }) => {
     const key = offlineKey(id);
     if (key === null) return state;
     const copy = own(state.playlists, key);

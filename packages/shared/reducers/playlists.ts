@@ -3,8 +3,17 @@ import { PLAYLIST } from '../constants/catalogue';
 import { createReducer } from '../utils/createReducer';
 import { idOf, idSet, isRecord, list, lookup, present } from '../utils/collections';
 import { mapEntries, removeGroupFromEntities } from '../utils/immutable';
-import type { PlaylistStatsFigures, PlaylistUserStats } from '../api/stats';
+import type { PlaylistStatsFigures, PlaylistStatsRecord, PlaylistUserStats } from '../api/stats';
 import type { PersonName, Track, TrackId } from './tracks';
+import { idText } from './ids';
+import type {
+  DataLoadAction,
+  GroupDeleteAction,
+  LoadBatchAction,
+  PlaylistDeleteBatchAction,
+  TrackDeleteBatchAction,
+  TrackMergeAction,
+} from './catalogueActions';
 
 export interface Section {
   id: string | number;
@@ -29,8 +38,8 @@ export interface PlaylistPaging {
   [field: string]: unknown;
 }
 
-// A stored playlist: its track list holds track ids, the tracks themselves live in `tracks`.
-export interface Playlist {
+// A playlist's fields, whatever its track list holds.
+export interface PlaylistFields {
   playlist_id: TrackId;
   // the current version
   id: TrackId;
@@ -40,7 +49,6 @@ export interface Playlist {
   created?: string;
   name?: string;
   owner?: PersonName | null;
-  tracks?: TrackId[];
   tracks_info?: PlaylistPaging | null;
   track_count?: number;
   sections?: Section[];
@@ -64,19 +72,18 @@ export interface Playlist {
   [field: string]: unknown;
 }
 
-// The playlist's fields but its track list. (`Omit` would drop the named fields too: the keys of a
-// record with an index signature are all of `string`.)
-type PlaylistWithoutTracks = {
-  [K in keyof Playlist as K extends 'tracks' ? never : K]: Playlist[K];
-};
+// A stored playlist: its track list holds track ids, the tracks themselves live in `tracks`.
+export interface Playlist extends PlaylistFields {
+  tracks?: TrackId[];
+}
 
 // A playlist with its track records looked up (a missing one stays undefined).
-export interface PlaylistWithTracks extends PlaylistWithoutTracks {
+export interface PlaylistWithTracks extends PlaylistFields {
   tracks: (Track | undefined)[];
 }
 
 // A playlist as a reply carries it: the tracks are records (or ids) still.
-export interface PlaylistRecord extends PlaylistWithoutTracks {
+export interface PlaylistRecord extends PlaylistFields {
   tracks?: unknown[];
 }
 
@@ -93,7 +100,9 @@ export function keyOf(id: unknown): string | null {
   return null;
 }
 
-const trackIds = (tracks: unknown): any[] => list(tracks).map(idOf).filter(present);
+// ids as they came; a record without one is left out
+const trackIds = (tracks: unknown): TrackId[] =>
+  list(tracks).map(idOf).filter(present) as TrackId[];
 
 const defaultShares = (): PlaylistShares => ({
   items: [],
@@ -125,18 +134,18 @@ const REFRESHED_FIELDS = [
   'color',
 ] as const;
 
-function refreshFields(current: Playlist, from: Playlist): Playlist {
+function refreshFields(current: Playlist, from: PlaylistRecord): Playlist {
   const next: Playlist = { ...current };
   for (const field of REFRESHED_FIELDS)
     if (hasOwn.call(from, field)) (next as Record<string, unknown>)[field] = from[field];
   return next;
 }
 
-const pageOf = (info: any): number | undefined =>
+const pageOf = (info: unknown): number | undefined =>
   isRecord(info) && typeof info.page === 'number' ? info.page : undefined;
 
 // Decides how one arriving copy R meets the stored copy S; returns the new entry.
-export function mergePlaylist(current: Playlist | undefined, arriving: Playlist): Playlist {
+export function mergePlaylist(current: Playlist | undefined, arriving: PlaylistRecord): Playlist {
   const S = current;
   const R = arriving;
   let C: Playlist;
@@ -183,7 +192,8 @@ export function mergePlaylist(current: Playlist | undefined, arriving: Playlist)
     C = refreshFields(S, R);
   } else if (S && Array.isArray(S.tracks) && !R.tracks_info) {
     // A summary, as lists carry it.
-    C = { ...S, ...R };
+    // a track list it carries is turned into ids just below
+    C = { ...S, ...R } as Playlist;
     if (hasOwn.call(R, 'tracks')) C.tracks = trackIds(R.tracks);
   } else {
     C = { ...R, tracks: trackIds(R.tracks), tags: R.tags || [] };
@@ -194,11 +204,11 @@ export function mergePlaylist(current: Playlist | undefined, arriving: Playlist)
   return next;
 }
 
-function sameLeadingTracks(storedIds: any[], arriving: any[]): boolean {
+function sameLeadingTracks(storedIds: TrackId[], arriving: unknown[]): boolean {
   const leading = new Set(storedIds.slice(0, arriving.length).map((id) => String(id)));
   return arriving.every((track) => {
-    const id = idOf(track);
-    return id !== null && id !== undefined && leading.has(String(id));
+    const id: unknown = idOf(track);
+    return id !== null && id !== undefined && leading.has(idText(id));
   });
 }
 
@@ -209,17 +219,18 @@ function mergeAll(state: PlaylistsState, records: unknown[]): PlaylistsState {
     const key = keyOf(record.playlist_id);
     if (key === null) continue;
     if (!next) next = { ...state };
-    next[key] = mergePlaylist(lookup(next, key), record as Playlist);
+    next[key] = mergePlaylist(lookup(next, key), record as PlaylistRecord);
   }
   return next ?? state;
 }
 
 // Section headers keep pointing at the first track after them when tracks at `removed` leave.
 export function repairSections(sections: unknown, removedIndexes: number[]): Section[] | undefined {
+  // what is stored stays as it was when there is nothing to repair
   if (!Array.isArray(sections) || !sections.length || !removedIndexes.length)
-    return sections as any;
+    return sections as Section[] | undefined;
   const descending = [...removedIndexes].sort((a, b) => b - a);
-  let next = sections.map((s) => s);
+  let next = sections.map((s: unknown) => s);
   for (const i of descending) {
     next = next.map((s) =>
       isRecord(s) && typeof s.position === 'number' && s.position > i
@@ -227,7 +238,7 @@ export function repairSections(sections: unknown, removedIndexes: number[]): Sec
         : s,
     );
   }
-  return next;
+  return next as Section[];
 }
 
 function removeTracks(playlist: Playlist, removed: Set<string>): Playlist {
@@ -244,13 +255,13 @@ function removeTracks(playlist: Playlist, removed: Set<string>): Playlist {
   };
 }
 
-function mergeTracksInto(playlist: Playlist, merged: Set<string>, master: any): Playlist {
+function mergeTracksInto(playlist: Playlist, merged: Set<string>, master: TrackId): Playlist {
   const tracks = list(playlist.tracks);
   const first = tracks.findIndex((id) => merged.has(String(id)));
   if (first === -1) return playlist;
   const masterPresent = tracks.some((id) => String(id) === String(master));
   const removed: number[] = [];
-  const next: any[] = [];
+  const next: TrackId[] = [];
   tracks.forEach((id, i) => {
     if (!merged.has(String(id))) next.push(id);
     else if (i === first && !masterPresent) next.push(master);
@@ -278,9 +289,24 @@ const sharesOf = (playlist: Playlist): PlaylistShares => ({
   ...(isRecord(playlist.shares) ? playlist.shares : {}),
 });
 
+// A playlist whose current version the service replaced.
+interface ReplacedPlaylist {
+  playlist_id: TrackId;
+  replacement_playlistversion_id: TrackId;
+}
+
+// What a playlist's own answer says of its album look.
+interface AlbumFields {
+  album_image_url?: string | null;
+  color?: string | null;
+  image_url?: string | null;
+  release_date?: string | null;
+  [field: string]: unknown;
+}
+
 export default createReducer<PlaylistsState>(initialState, {
-  [t.DATA_LOAD]: (state, { data }) => {
-    const playlists = isRecord(data) ? data.playlists : undefined;
+  [t.DATA_LOAD]: (state, { data }: DataLoadAction) => {
+    const playlists: unknown = isRecord(data) ? data.playlists : undefined;
     const records = Array.isArray(playlists)
       ? playlists
       : isRecord(playlists)
@@ -288,12 +314,12 @@ export default createReducer<PlaylistsState>(initialState, {
         : [];
     return records.length ? mergeAll(state, records) : state;
   },
-  [t.PLAYLIST_LOAD_BATCH]: (state, { list: records }) =>
+  [t.PLAYLIST_LOAD_BATCH]: (state, { list: records }: LoadBatchAction) =>
     mergeAll(
       state,
       list(records).filter((r) => isRecord(r) && r.type === PLAYLIST),
     ),
-  [t.TRACK_LOAD_BATCH]: (state, { list: records }) => {
+  [t.TRACK_LOAD_BATCH]: (state, { list: records }: LoadBatchAction) => {
     let next: PlaylistsState | null = null;
     // An entry this batch has already laid down is its own copy: the next track of the same
     // playlist goes onto it in place instead of copying it once per track.
@@ -320,19 +346,23 @@ export default createReducer<PlaylistsState>(initialState, {
     }
     return next ?? state;
   },
-  [t.PLAYLIST_LOAD_PLAIN_UPDATE]: (state, { playlists }) => {
+  [t.PLAYLIST_LOAD_PLAIN_UPDATE]: (state, { playlists }: { type: string; playlists: unknown }) => {
     let next: PlaylistsState | null = null;
-    for (const playlist of list(playlists)) {
+    for (const playlist of list<PlaylistRecord>(playlists)) {
       const key = isRecord(playlist) ? keyOf(playlist.playlist_id) : null;
       if (key === null) continue;
       if (!next) next = { ...state };
+      // a copy without a track list is stored as it came
       next[key] = Array.isArray(playlist.tracks)
         ? { ...playlist, tracks: trackIds(playlist.tracks) }
-        : playlist;
+        : (playlist as Playlist);
     }
     return next ?? state;
   },
-  [t.PLAYLIST_LOAD_STATS_SUCCESS]: (state, { playlist }) =>
+  [t.PLAYLIST_LOAD_STATS_SUCCESS]: (
+    state,
+    { playlist }: { type: string; playlist: PlaylistStatsRecord | null | undefined },
+  ) =>
     isRecord(playlist)
       ? updateEntry(
           state,
@@ -348,7 +378,10 @@ export default createReducer<PlaylistsState>(initialState, {
           true,
         )
       : state,
-  [t.PLAYLIST_VERSION_REPLACE_SUCCESS]: (state, { replacedPlaylists }) => {
+  [t.PLAYLIST_VERSION_REPLACE_SUCCESS]: (
+    state,
+    { replacedPlaylists }: { type: string; replacedPlaylists: ReplacedPlaylist[] },
+  ) => {
     let next = state;
     for (const replaced of list(replacedPlaylists)) {
       if (!isRecord(replaced)) continue;
@@ -361,7 +394,7 @@ export default createReducer<PlaylistsState>(initialState, {
     }
     return next;
   },
-  [t.PLAYLIST_DELETE_BATCH_SUCCESS]: (state, { playlistIds }) => {
+  [t.PLAYLIST_DELETE_BATCH_SUCCESS]: (state, { playlistIds }: PlaylistDeleteBatchAction) => {
     const keys = list(playlistIds)
       .map(keyOf)
       .filter((key): key is string => key !== null && hasOwn.call(state, key));
@@ -370,52 +403,74 @@ export default createReducer<PlaylistsState>(initialState, {
     for (const key of keys) delete next[key];
     return next;
   },
-  [t.TRACK_DELETE_BATCH_SUCCESS]: (state, { trackIds: ids }) => {
+  [t.TRACK_DELETE_BATCH_SUCCESS]: (state, { trackIds: ids }: TrackDeleteBatchAction) => {
     const removed = idSet(ids);
     return removed.size ? mapEntries(state, (p) => removeTracks(p, removed)) : state;
   },
-  [t.TRACK_MERGE_SUCCESS]: (state, { masterTrack, tracksToMerge }) => {
-    const master = idOf(masterTrack);
+  [t.TRACK_MERGE_SUCCESS]: (state, { masterTrack, tracksToMerge }: TrackMergeAction) => {
+    const master: unknown = idOf(masterTrack);
     if (master === null || master === undefined) return state;
     const merged = idSet(tracksToMerge);
     // the master itself is never merged away
-    merged.delete(String(master));
-    return merged.size ? mapEntries(state, (p) => mergeTracksInto(p, merged, master)) : state;
+    merged.delete(idText(master));
+    // the master's id as the answer gave it
+    const masterId = master as TrackId;
+    return merged.size ? mapEntries(state, (p) => mergeTracksInto(p, merged, masterId)) : state;
   },
-  [t.GROUP_DELETE_SUCCESS]: (state, { group }) =>
+  [t.GROUP_DELETE_SUCCESS]: (state, { group }: GroupDeleteAction) =>
     isRecord(group) && group.url ? removeGroupFromEntities(state, group) : state,
-  [t.PLAYLIST_SHARE_SUCCESS]: (state, { playlist, result, duplicate }) => {
+  [t.PLAYLIST_SHARE_SUCCESS]: (
+    state,
+    {
+      playlist,
+      result,
+      duplicate,
+    }: { type: string; playlist: unknown; result: unknown; duplicate?: boolean },
+  ) => {
     if (duplicate || !isRecord(playlist) || !isRecord(result)) return state;
     return updateEntry(state, playlist.playlist_id, (p) => {
       const shares = sharesOf(p);
       return { ...p, shares: { ...shares, items: [result.id, ...list(shares.items)] } };
     });
   },
-  [t.PLAYLIST_SHARES_LOADING]: (state, { id }) =>
+  [t.PLAYLIST_SHARES_LOADING]: (state, { id }: { type: string; id: unknown }) =>
     updateEntry(state, id, (p) => ({
       ...p,
       shares: { ...sharesOf(p), error: null, errorMessage: null, loading: true, loaded: false },
     })),
-  [t.PLAYLIST_SHARES_LOADING_SUCCESS]: (state, { id, responseShares }) =>
+  [t.PLAYLIST_SHARES_LOADING_SUCCESS]: (
+    state,
+    { id, responseShares }: { type: string; id: unknown; responseShares: unknown },
+  ) =>
     updateEntry(state, id, (p) => ({
       ...p,
       shares: {
         ...sharesOf(p),
         items: list(responseShares)
           .filter(isRecord)
-          .map((share) => share.id),
+          .map((share): unknown => share.id),
         error: null,
         errorMessage: null,
         loading: false,
         loaded: true,
       },
     })),
-  [t.PLAYLIST_SHARES_LOADING_ERROR]: (state, { id, error, errorMessage }) =>
+  [t.PLAYLIST_SHARES_LOADING_ERROR]: (
+    state,
+    {
+      id,
+      error,
+      errorMessage,
+    }: { type: string; id: unknown; error: unknown; errorMessage: unknown },
+  ) =>
     updateEntry(state, id, (p) => ({
       ...p,
       shares: { ...sharesOf(p), error, errorMessage, loading: false, loaded: false },
     })),
-  [t.PLAYLIST_ACTION_STATUS_SET]: (state, { id, status }) =>
+  [t.PLAYLIST_ACTION_STATUS_SET]: (
+    state,
+    { id, status }: { type: string; id: unknown; status: unknown },
+  ) =>
     updateEntry(state, id, (p) => ({
       ...p,
       actionStatus: {
@@ -423,11 +478,22 @@ export default createReducer<PlaylistsState>(initialState, {
         ...(isRecord(status) ? status : {}),
       },
     })),
-  [t.PLAYLIST_LOAD_ZIP_URLS_SUCCESS]: (state, { playlist, urls }) =>
+  [t.PLAYLIST_LOAD_ZIP_URLS_SUCCESS]: (
+    state,
+    { playlist, urls }: { type: string; playlist: unknown; urls: unknown },
+  ) =>
     isRecord(playlist)
       ? updateEntry(state, playlist.playlist_id, (p) => ({ ...p, zip_urls: urls }), true)
       : state,
-  [t.PLAYLIST_LOAD_PARAMS]: (state, { playlist }) =>
+  [t.PLAYLIST_LOAD_PARAMS]: (
+    state,
+    {
+      playlist,
+    }: {
+      type: string;
+      playlist: { playlist_id?: unknown; has_any_territoryless_track?: boolean } | null;
+    },
+  ) =>
     isRecord(playlist)
       ? updateEntry(
           state,
@@ -438,7 +504,10 @@ export default createReducer<PlaylistsState>(initialState, {
       : state,
   [t.PLAYLIST_LOAD_SUCCESS]: albumFields,
   [t.PLAYLIST_UPDATE_SUCCESS]: albumFields,
-  [t.PLAYLISTS_UPDATE_SUCCESS]: (state, { playlistIds, data }) => {
+  [t.PLAYLISTS_UPDATE_SUCCESS]: (
+    state,
+    { playlistIds, data }: { type: string; playlistIds: unknown; data: unknown },
+  ) => {
     let next = state;
     const fields = isRecord(data) ? data : {};
     for (const id of list(playlistIds))
@@ -447,7 +516,11 @@ export default createReducer<PlaylistsState>(initialState, {
   },
 });
 
-function albumFields(state: PlaylistsState, { playlistId, response }: any): PlaylistsState {
+// The album fields of a playlist's own answer.
+function albumFields(
+  state: PlaylistsState,
+  { playlistId, response }: { type: string; playlistId: unknown; response: AlbumFields | null },
+): PlaylistsState {
   if (!isRecord(response)) return state;
   return updateEntry(
     state,

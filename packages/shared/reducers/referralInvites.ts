@@ -1,5 +1,5 @@
 import { actionTypes as t } from '../constants/actionTypes';
-import { createReducer, type Action } from '../utils/createReducer';
+import { createReducer } from '../utils/createReducer';
 
 export interface ReferralInvitesState {
   // a referral invite is being sent
@@ -13,7 +13,7 @@ export const initialState: ReferralInvitesState = { loading: false, error: null 
 export default createReducer<ReferralInvitesState>(initialState, {
   [t.REFERRAL_INVITE]: () => ({ loading: true, error: null }),
   [t.REFERRAL_INVITE_SUCCESS]: () => ({ loading: false, error: null }),
-  [t.REFERRAL_INVITE_ERROR]: (_state, action: Action) => ({
+  [t.REFERRAL_INVITE_ERROR]: (_state, action: { type: string; error?: unknown }) => ({
     loading: false,
     error: action.error ?? null,
   }),

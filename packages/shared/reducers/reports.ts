@@ -136,9 +136,14 @@ export function adjustVisibleColumns(
 const toggle = (list: string[], key: string) =>
   list.includes(key) ? list.filter((entry) => entry !== key) : [...list, key];
 
+interface KeyAction {
+  type: string;
+  key: string;
+}
+
 const playlistReport = createReducer<PlaylistReportState>(playlistReportInitialState, {
   [t.REPORT_PLAYLIST_PARAMS_RESET]: () => playlistReportInitialState,
-  [t.REPORT_PLAYLIST_PARAMS_UPDATE]: (state, { fields }) => {
+  [t.REPORT_PLAYLIST_PARAMS_UPDATE]: (state, { fields }: { type: string; fields?: unknown }) => {
     const update = fields && typeof fields === 'object' ? (fields as Record<string, unknown>) : {};
     return {
       ...state,
@@ -148,7 +153,10 @@ const playlistReport = createReducer<PlaylistReportState>(playlistReportInitialS
     };
   },
   // Turning a filter off clears it, so the report on hand no longer matches the form.
-  [t.REPORT_PLAYLIST_FILTER_TOGGLE]: (state, { key, value }) => {
+  [t.REPORT_PLAYLIST_FILTER_TOGGLE]: (
+    state,
+    { key, value }: { type: string; key: unknown; value: unknown },
+  ) => {
     if (value || typeof key !== 'string' || !hasOwn.call(initialForm, key)) return state;
     const removed = own(FILTER_COLUMNS, key) ?? [];
     return {
@@ -156,20 +164,23 @@ const playlistReport = createReducer<PlaylistReportState>(playlistReportInitialS
       visibleColumns: removed.length
         ? state.visibleColumns.filter((column) => !removed.includes(column))
         : state.visibleColumns,
-      form: { ...state.form, [key]: initialForm[key] },
+      form: { ...state.form, [key]: initialForm[key as keyof PlaylistReportForm] },
       generatedForCurrentParams: false,
     };
   },
-  [t.REPORT_PLAYLIST_SECTION_TOGGLE]: (state, { key, value }) => ({
+  [t.REPORT_PLAYLIST_SECTION_TOGGLE]: (
+    state,
+    { key, value }: { type: string; key: string; value: boolean },
+  ) => ({
     ...state,
     sectionExpanded: { ...state.sectionExpanded, [key]: value },
   }),
-  [t.REPORT_PLAYLIST_COLUMN_TOGGLE]: (state, { key }) => ({
+  [t.REPORT_PLAYLIST_COLUMN_TOGGLE]: (state, { key }: KeyAction) => ({
     ...state,
     visibleColumns: toggle(state.visibleColumns, key),
     generatedForCurrentParams: false,
   }),
-  [t.REPORT_PLAYLIST_COLUMN_CUSTOM_FIELD_TOGGLE]: (state, { key }) => ({
+  [t.REPORT_PLAYLIST_COLUMN_CUSTOM_FIELD_TOGGLE]: (state, { key }: KeyAction) => ({
     ...state,
     customFieldsColumns: toggle(state.customFieldsColumns, key),
   }),
@@ -177,11 +188,14 @@ const playlistReport = createReducer<PlaylistReportState>(playlistReportInitialS
     ...state,
     report: { results: null, generationError: null, generated: false, generating: true },
   }),
-  [t.REPORT_PLAYLIST_GENERATE_ERROR]: (state, { error }) => ({
+  [t.REPORT_PLAYLIST_GENERATE_ERROR]: (state, { error }: { type: string; error: unknown }) => ({
     ...state,
     report: { results: null, generationError: error, generated: false, generating: false },
   }),
-  [t.REPORT_PLAYLIST_GENERATE_SUCCESS]: (state, { results }) => ({
+  [t.REPORT_PLAYLIST_GENERATE_SUCCESS]: (
+    state,
+    { results }: { type: string; results: unknown },
+  ) => ({
     ...state,
     report: { results, generationError: null, generated: true, generating: false },
     generatedForCurrentParams: true,

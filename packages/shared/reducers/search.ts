@@ -9,6 +9,12 @@ import {
 } from '../features/search/filters';
 import { createReducer } from '../utils/createReducer';
 import { isRecord, list } from '../utils/collections';
+import type {
+  PlaylistDeleteBatchAction,
+  TrackDeleteBatchAction,
+  TrackMergeAction,
+} from './catalogueActions';
+import { idText } from './ids';
 
 export interface SearchReference {
   type: string;
@@ -35,7 +41,7 @@ export interface SearchState {
   nativeTags: (number | string)[];
   startDate: Date | string | number;
   endDate: Date | string | number | null;
-  duration: any;
+  duration: unknown;
   error?: boolean;
 }
 
@@ -61,17 +67,23 @@ export const initialState: SearchState = {
   duration: null,
 };
 
-const idSet = (ids: unknown) => new Set(list(ids).map((id) => String(isRecord(id) ? id.id : id)));
+const idSet = (ids: unknown) =>
+  new Set(list(ids).map((id: unknown) => idText(isRecord(id) ? id.id : id)));
 
 // What the results list keeps of each record: its type and its key.
 function toReferences(records: unknown): SearchReference[] {
   const out: SearchReference[] = [];
   for (const record of list(records)) {
     if (!isRecord(record)) continue;
-    if (record.type === TRACK || record.type === ARTIST)
-      out.push({ id: record.id, type: record.type });
-    else if (record.type === PLAYLIST)
-      out.push({ playlist_id: record.playlist_id, type: PLAYLIST });
+    // the keys as the service gave them
+    const kind: unknown = record.type;
+    if (kind === TRACK || kind === ARTIST)
+      out.push({ id: record.id as SearchReference['id'], type: kind });
+    else if (kind === PLAYLIST)
+      out.push({
+        playlist_id: record.playlist_id as SearchReference['playlist_id'],
+        type: PLAYLIST,
+      });
   }
   return out;
 }
@@ -87,7 +99,10 @@ function withoutEntries(
 
 export default createReducer<SearchState>(initialState, {
   // The first filled metadata filter narrows a search over every kind to tracks.
-  [t.SEARCH_PARAMS_UPDATE]: (state, { params }) => {
+  [t.SEARCH_PARAMS_UPDATE]: (
+    state,
+    { params }: { type: string; params?: (Partial<SearchState> & Record<string, unknown>) | null },
+  ) => {
     if (!isRecord(params)) return state;
     const next = { ...state, ...params };
     const firstFilter =
@@ -105,17 +120,24 @@ export default createReducer<SearchState>(initialState, {
     return { ...rest, searching: true, facet: [], list: [] };
   },
 
-  [t.SEARCH_QUERY_SUCCESS]: (state, { list: records, facet, nextPage }) => ({
+  [t.SEARCH_QUERY_SUCCESS]: (
+    state,
+    {
+      list: records,
+      facet,
+      nextPage,
+    }: { type: string; list: unknown; facet?: unknown; nextPage: SearchState['nextPage'] },
+  ) => ({
     ...state,
     searching: false,
-    facet: Array.isArray(facet) ? facet : [],
+    facet: Array.isArray(facet) ? (facet as SearchState['facet']) : [],
     nextPage,
     list: toReferences(records),
   }),
 
   [t.SEARCH_QUERY_FAIL]: (state) => ({ ...state, searching: false, error: true }),
 
-  [t.SEARCH_CLEAR]: (state, { keepQuery }) => ({
+  [t.SEARCH_CLEAR]: (state, { keepQuery }: { type: string; keepQuery?: boolean }) => ({
     ...initialState,
     searchTerm: keepQuery ? state.searchTerm : initialState.searchTerm,
     nativeTags: keepQuery ? state.nativeTags : initialState.nativeTags,
@@ -128,30 +150,43 @@ export default createReducer<SearchState>(initialState, {
     filters: [blankFilter(state.metadataKeys)],
   }),
 
-  [t.SEARCH_ADD_METADATA_FILTER]: (state, { filter }) => ({
+  [t.SEARCH_ADD_METADATA_FILTER]: (
+    state,
+    { filter }: { type: string; filter: MetadataFilter },
+  ) => ({
     ...state,
-    filters: [...list(state.filters), filter],
+    filters: [...list<MetadataFilter>(state.filters), filter],
   }),
 
-  [t.SEARCH_REMOVE_METADATA_FILTER]: (state, { filterIndex }) => {
-    const filters = list(state.filters);
-    if (!Number.isInteger(filterIndex) || filterIndex < 0 || filterIndex >= filters.length)
+  [t.SEARCH_REMOVE_METADATA_FILTER]: (
+    state,
+    { filterIndex }: { type: string; filterIndex: unknown },
+  ) => {
+    const filters = list<MetadataFilter>(state.filters);
+    if (
+      typeof filterIndex !== 'number' ||
+      !Number.isInteger(filterIndex) ||
+      filterIndex < 0 ||
+      filterIndex >= filters.length
+    )
       return state;
     if (filterIndex === 0 && filters.length === 1)
       return { ...state, filters: [blankFilter(state.metadataKeys)] };
     return { ...state, filters: filters.filter((_f, i) => i !== filterIndex) };
   },
 
-  [t.PRELOAD_DATA_ON_LOGIN]: (state, { entities }) => {
+  [t.PRELOAD_DATA_ON_LOGIN]: (state, { entities }: { type: string; entities?: unknown }) => {
     if (!isRecord(entities) || !Array.isArray(entities.metadataKeys)) return state;
+    // the service's table of metadata keys
+    const metadataKeys = entities.metadataKeys as MetadataKey[];
     return {
       ...state,
-      metadataKeys: entities.metadataKeys,
-      filters: [blankFilter(entities.metadataKeys)],
+      metadataKeys,
+      filters: [blankFilter(metadataKeys)],
     };
   },
 
-  [t.LIBRARY_SELECT]: (state, { library }) =>
+  [t.LIBRARY_SELECT]: (state, { library }: { type: string; library: unknown }) =>
     library
       ? { ...state, facet: [], nativeTags: [], searchOpen: false, searchHeight: null }
       : state,
@@ -166,17 +201,17 @@ export default createReducer<SearchState>(initialState, {
   // the Home explorer's own load, not the prefixed ones of the other stacks
   [t.PANE_LOAD]: (state) => (state.searchCompact ? state : { ...state, searchCompact: true }),
 
-  [t.TRACK_DELETE_BATCH_SUCCESS]: (state, { trackIds }) => {
+  [t.TRACK_DELETE_BATCH_SUCCESS]: (state, { trackIds }: TrackDeleteBatchAction) => {
     const ids = idSet(trackIds);
     return withoutEntries(state, (entry) => entry.type === TRACK && ids.has(String(entry.id)));
   },
 
-  [t.TRACK_MERGE_SUCCESS]: (state, { tracksToMerge }) => {
+  [t.TRACK_MERGE_SUCCESS]: (state, { tracksToMerge }: TrackMergeAction) => {
     const ids = idSet(tracksToMerge);
     return withoutEntries(state, (entry) => entry.type === TRACK && ids.has(String(entry.id)));
   },
 
-  [t.PLAYLIST_DELETE_BATCH_SUCCESS]: (state, { playlistIds }) => {
+  [t.PLAYLIST_DELETE_BATCH_SUCCESS]: (state, { playlistIds }: PlaylistDeleteBatchAction) => {
     const ids = idSet(playlistIds);
     return withoutEntries(
       state,

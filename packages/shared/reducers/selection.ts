@@ -2,6 +2,7 @@ import { actionTypes as t } from '../constants/actionTypes';
 import { INDIVIDUAL_ITEM_SELECTION, RANGE_SELECTION } from '../constants/catalogue';
 import { createReducer } from '../utils/createReducer';
 import { list } from '../utils/collections';
+import { idText } from './ids';
 
 export interface SelectionChange {
   type: string;
@@ -80,7 +81,7 @@ export function changeSelection(
   };
 }
 
-const keyOf = (id: unknown) => String(id);
+const keyOf = (id: unknown) => idText(id);
 
 function changeOne(
   group: SelectionGroup,
@@ -119,8 +120,23 @@ function dropShortlist(state: SelectionState, shortlistId: unknown): SelectionSt
   return { ...state, shortlistsSelection: { panes } };
 }
 
+interface SelectionChangeAction {
+  type: string;
+  paneId: unknown;
+  selectionRange: unknown;
+  selectionType?: string | null;
+}
+
+interface ShortlistAction {
+  type: string;
+  shortlistId: unknown;
+}
+
 export default createReducer<SelectionState>(initialState, {
-  [t.SELECTION_EXPLORER_CHANGE]: (state, { paneId, selectionRange, selectionType }) => ({
+  [t.SELECTION_EXPLORER_CHANGE]: (
+    state,
+    { paneId, selectionRange, selectionType }: SelectionChangeAction,
+  ) => ({
     explorerSelection: changeOne(
       state.explorerSelection,
       paneId,
@@ -130,7 +146,10 @@ export default createReducer<SelectionState>(initialState, {
     shortlistsSelection: EMPTY_GROUP,
   }),
 
-  [t.SELECTION_SHORTLISTS_CHANGE]: (state, { paneId, selectionRange, selectionType }) => ({
+  [t.SELECTION_SHORTLISTS_CHANGE]: (
+    state,
+    { paneId, selectionRange, selectionType }: SelectionChangeAction,
+  ) => ({
     explorerSelection: EMPTY_GROUP,
     shortlistsSelection: changeOne(
       state.shortlistsSelection,
@@ -140,7 +159,10 @@ export default createReducer<SelectionState>(initialState, {
     ),
   }),
 
-  [t.SELECTION_ADJUST_ON_DELETE]: (state, { panes }) => {
+  [t.SELECTION_ADJUST_ON_DELETE]: (
+    state,
+    { panes }: { type: string; panes?: { explorer?: unknown; shortlists?: unknown } | null },
+  ) => {
     const explorerSelection = adjust(state.explorerSelection, panes?.explorer);
     const shortlistsSelection = adjust(state.shortlistsSelection, panes?.shortlists);
     return explorerSelection === state.explorerSelection &&
@@ -150,9 +172,9 @@ export default createReducer<SelectionState>(initialState, {
   },
 
   // loading a pane makes the selections of that depth and deeper meaningless
-  [t.PANE_LOAD]: (state, { pane }) => {
+  [t.PANE_LOAD]: (state, { pane }: { type: string; pane?: { index?: unknown } | null }) => {
     const index = pane?.index;
-    if (!Number.isInteger(index)) return state;
+    if (typeof index !== 'number' || !Number.isInteger(index)) return state;
     const kept = Object.keys(state.explorerSelection.panes).filter(
       (key) => !(Number(key) >= index),
     );
@@ -163,9 +185,11 @@ export default createReducer<SelectionState>(initialState, {
   },
 
   [t.SHORTLIST_NEW]: (state) => ({ ...state, shortlistsSelection: EMPTY_GROUP }),
-  [t.SHORTLIST_DELETE]: (state, { shortlistId }) => dropShortlist(state, shortlistId),
-  [t.SHORTLIST_CLEAR]: (state, { shortlistId }) => dropShortlist(state, shortlistId),
-  [t.SHORTLIST_UPDATE]: (state, { shortlistId, result }) =>
+  [t.SHORTLIST_DELETE]: (state, { shortlistId }: ShortlistAction) =>
+    dropShortlist(state, shortlistId),
+  [t.SHORTLIST_CLEAR]: (state, { shortlistId }: ShortlistAction) =>
+    dropShortlist(state, shortlistId),
+  [t.SHORTLIST_UPDATE]: (state, { shortlistId, result }: ShortlistAction & { result?: unknown }) =>
     result && typeof result === 'object' && hasOwn.call(result, 'items')
       ? dropShortlist(state, shortlistId)
       : state,

@@ -9,6 +9,7 @@ import {
 import { createReducer } from '../utils/createReducer';
 import { __PHONE_RUNTIME__ } from '../utils/environment';
 import { isRecord, list, present } from '../utils/collections';
+import { idText } from './ids';
 
 export type EditedMetadata = Record<string, MixedValue | undefined>;
 
@@ -17,7 +18,12 @@ export interface EditedComment {
   comment?: string;
   isNew?: boolean;
   isEditing?: boolean;
-  [field: string]: any;
+  [field: string]: unknown;
+}
+
+export interface EditedWriter {
+  id: number | string;
+  [field: string]: unknown;
 }
 
 export interface EditedTrack {
@@ -25,10 +31,10 @@ export interface EditedTrack {
   url?: string;
   metadata: EditedMetadata;
   comments: EditedComment[];
-  track_writers: { id: number | string; [field: string]: any }[];
+  track_writers: EditedWriter[];
   groups: string[];
   trackIds?: (number | string)[];
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface ServerState {
@@ -46,9 +52,10 @@ const text = (): MixedValue => ({ mixed: false, value: '' });
 
 export const EMPTY_EDITED_TRACK: EditedTrack = Object.freeze({
   id: null,
-  comments: Object.freeze([]) as any,
-  track_writers: Object.freeze([]) as any,
-  groups: Object.freeze([]) as any,
+  // frozen: the empty copy is shared, and nothing may write into it
+  comments: Object.freeze([]) as unknown as EditedComment[],
+  track_writers: Object.freeze([]) as unknown as EditedWriter[],
+  groups: Object.freeze([]) as unknown as string[],
   metadata: Object.freeze({
     Artwork: { mixed: false } as MixedValue,
     Title: text(),
@@ -71,7 +78,7 @@ export const EMPTY_EDITED_TRACK: EditedTrack = Object.freeze({
 // The web page names the backend in a global; the phone has none.
 const pageBackend = (): string | undefined => {
   if (__PHONE_RUNTIME__) return undefined;
-  const backend = (globalThis as any).backend;
+  const backend = (globalThis as { backend?: unknown }).backend;
   return typeof backend === 'string' ? backend : undefined;
 };
 
@@ -88,19 +95,30 @@ export const initialState: ServerState = {
   originalEditedTrackMetadata: {},
 };
 
-const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
+const sameId = (a: unknown, b: unknown) => present(a) && present(b) && idText(a) === idText(b);
 
 // An answer belongs to the edited copy only when it was fetched for the track (or the tracks)
 // being edited; the player fetches metadata of whatever plays, whoever is editing.
 function answersEditedTrack(editedTrack: EditedTrack, fetchingTracks: unknown): boolean {
-  const fetched = list(fetchingTracks).map((track) => (isRecord(track) ? track.id : undefined));
+  const fetched = list(fetchingTracks).map((track: unknown): unknown =>
+    isRecord(track) ? track.id : undefined,
+  );
   if (!fetched.length) return false;
   if (present(editedTrack.id)) return fetched.some((id) => sameId(id, editedTrack.id));
   const bulkIds = list(editedTrack.trackIds);
   return bulkIds.length > 0 && fetched.every((id) => bulkIds.some((other) => sameId(other, id)));
 }
 
-function applyFetchedMetadata(state: ServerState, action: Record<string, any>): ServerState {
+// Metadata fetched for tracks, with their comments and writer splits (one list per track).
+interface FetchedMetadataAction {
+  type: string;
+  fetchingTracks?: ({ id?: unknown; groups?: string[] } | null)[] | null;
+  tracksMetadata?: unknown;
+  tracksComments?: unknown;
+  trackWriters?: unknown;
+}
+
+function applyFetchedMetadata(state: ServerState, action: FetchedMetadataAction): ServerState {
   const { fetchingTracks, tracksMetadata, tracksComments, trackWriters } = action;
   const given = Array.isArray(fetchingTracks);
   if (given && !answersEditedTrack(state.editedTrack, fetchingTracks)) return state;
@@ -121,10 +139,10 @@ function applyFetchedMetadata(state: ServerState, action: Record<string, any>): 
   }
 
   const editedTrack: EditedTrack = { ...state.editedTrack, metadata };
-  if (Array.isArray(tracksComments) && Array.isArray(tracksComments[0]))
-    editedTrack.comments = tracksComments[0];
-  if (Array.isArray(trackWriters) && Array.isArray(trackWriters[0]))
-    editedTrack.track_writers = trackWriters[0];
+  const comments: unknown = Array.isArray(tracksComments) ? tracksComments[0] : undefined;
+  if (Array.isArray(comments)) editedTrack.comments = comments as EditedComment[];
+  const writers: unknown = Array.isArray(trackWriters) ? trackWriters[0] : undefined;
+  if (Array.isArray(writers)) editedTrack.track_writers = writers as EditedWriter[];
   if (given) editedTrack.groups = getCommonGroups(fetchingTracks);
 
   return { ...state, editedTrack, originalEditedTrackMetadata: { ...original, ...loaded } };
@@ -160,13 +178,17 @@ const commentSaved = { saving: false, saved: true, showError: false as const, er
 
 const startSaving = (state: ServerState): ServerState => ({ ...state, saving: true });
 
-function metadataSaved(state: ServerState, action: Record<string, any>): ServerState {
+function metadataSaved(
+  state: ServerState,
+  action: { type: string; trackId?: unknown; metadata?: unknown },
+): ServerState {
   const flags = { showError: false as const, saving: false, saved: true };
   // An answer that names the track and the metadata it saved marks exactly that as saved, so
   // changes typed while it travelled, or another track opened since, still count as unsaved.
   if (present(action.trackId) && isRecord(action.metadata)) {
     if (!sameId(action.trackId, state.editedTrack.id)) return { ...state, ...flags };
-    return { ...state, ...flags, originalEditedTrackMetadata: action.metadata };
+    // the metadata the service saved, in the edited copy's own shape
+    return { ...state, ...flags, originalEditedTrackMetadata: action.metadata as EditedMetadata };
   }
   return { ...state, ...flags, originalEditedTrackMetadata: state.editedTrack.metadata };
 }
@@ -178,8 +200,31 @@ const metadataSaveFailed = (state: ServerState): ServerState => ({
   showError: 'save_metadata',
 });
 
+interface EditedTrackAction {
+  type: string;
+  editedTrack: unknown;
+}
+
+interface CommentAction {
+  type: string;
+  index?: number;
+  comment: EditedComment;
+}
+
+interface CommentEditAction {
+  type: string;
+  index?: unknown;
+  // the track as saved, whose comments an edit goes back to
+  originalTrack?: unknown;
+}
+
+interface ErrorAction {
+  type: string;
+  error: unknown;
+}
+
 export default createReducer<ServerState>(initialState, {
-  [t.EDITED_TRACK_INIT]: (state, { editedTrack }) => {
+  [t.EDITED_TRACK_INIT]: (state, { editedTrack }: EditedTrackAction) => {
     const next = isRecord(editedTrack) ? (editedTrack as EditedTrack) : EMPTY_EDITED_TRACK;
     return {
       ...state,
@@ -189,7 +234,7 @@ export default createReducer<ServerState>(initialState, {
       showError: false,
     };
   },
-  [t.EDITED_TRACK_UPDATE]: (state, { editedTrack }) =>
+  [t.EDITED_TRACK_UPDATE]: (state, { editedTrack }: EditedTrackAction) =>
     isRecord(editedTrack)
       ? { ...state, editedTrack: editedTrack as EditedTrack, saved: false }
       : state,
@@ -213,9 +258,12 @@ export default createReducer<ServerState>(initialState, {
   [t.USER_LOGOUT]: () => initialState,
 
   // The web client's editing of groups, comments and writer splits.
-  [t.TRACK_GROUP_CHANGE_SUCCESS]: (state, { commonGroups }) => ({
+  [t.TRACK_GROUP_CHANGE_SUCCESS]: (
+    state,
+    { commonGroups }: { type: string; commonGroups: unknown },
+  ) => ({
     ...state,
-    editedTrack: { ...state.editedTrack, groups: list(commonGroups) },
+    editedTrack: { ...state.editedTrack, groups: list<string>(commonGroups) },
     showError: false,
     saving: false,
     saved: true,
@@ -244,11 +292,11 @@ export default createReducer<ServerState>(initialState, {
     error: null,
   }),
 
-  [t.TRACK_METADATA_COMMENT_SAVE_SUCCESS]: (state, { index, comment }) => {
+  [t.TRACK_METADATA_COMMENT_SAVE_SUCCESS]: (state, { index, comment }: CommentAction) => {
     const comments = list<EditedComment>(state.editedTrack.comments).filter((_c, i) => i !== index);
     return { ...withComments(state, [comment, ...comments]), ...commentSaved };
   },
-  [t.TRACK_METADATA_COMMENT_EDIT_SUCCESS]: (state, { index, comment }) => {
+  [t.TRACK_METADATA_COMMENT_EDIT_SUCCESS]: (state, { index, comment }: CommentAction) => {
     const comments = [...list<EditedComment>(state.editedTrack.comments)];
     // By id where the saved comment has one: a save in the meantime may have shifted the places.
     const byId =
@@ -259,32 +307,32 @@ export default createReducer<ServerState>(initialState, {
     if (typeof at === 'number' && at >= 0 && at < comments.length) comments[at] = comment;
     return { ...withComments(state, comments), ...commentSaved };
   },
-  [t.TRACK_METADATA_COMMENT_DELETE_SUCCESS]: (state, { index }) => {
+  [t.TRACK_METADATA_COMMENT_DELETE_SUCCESS]: (state, { index }: CommentAction) => {
     const comments = list<EditedComment>(state.editedTrack.comments).filter((_c, i) => i !== index);
     return { ...withComments(state, comments), ...commentSaved };
   },
-  [t.TRACK_METADATA_COMMENT_SAVE_ERROR]: (state, { error }) => ({
+  [t.TRACK_METADATA_COMMENT_SAVE_ERROR]: (state, { error }: ErrorAction) => ({
     ...state,
     saving: false,
     saved: true,
     showError: 'save_comment',
     error,
   }),
-  [t.TRACK_METADATA_COMMENT_EDIT_ERROR]: (state, { error }) => ({
+  [t.TRACK_METADATA_COMMENT_EDIT_ERROR]: (state, { error }: ErrorAction) => ({
     ...state,
     saving: false,
     saved: true,
     showError: 'save_comment',
     error,
   }),
-  [t.TRACK_METADATA_COMMENT_DELETE_ERROR]: (state, { error }) => ({
+  [t.TRACK_METADATA_COMMENT_DELETE_ERROR]: (state, { error }: ErrorAction) => ({
     ...state,
     saving: false,
     saved: true,
     showError: 'delete_comment',
     error,
   }),
-  [t.TRACK_METADATA_COMMENT_START_EDIT]: (state, { index, originalTrack }) => {
+  [t.TRACK_METADATA_COMMENT_START_EDIT]: (state, { index, originalTrack }: CommentEditAction) => {
     const comments = list<EditedComment>(state.editedTrack.comments);
     if (typeof index !== 'number' || index < 0 || index >= comments.length) {
       return withComments(state, restoreComments(comments, originalTrack));
@@ -293,35 +341,54 @@ export default createReducer<ServerState>(initialState, {
     const after = restoreComments(comments.slice(index + 1), originalTrack);
     return withComments(state, [...before, { ...comments[index], isEditing: true }, ...after]);
   },
-  [t.TRACK_METADATA_COMMENT_CANCEL]: (state, { originalTrack }) =>
-    withComments(state, restoreComments(list(state.editedTrack.comments), originalTrack)),
+  [t.TRACK_METADATA_COMMENT_CANCEL]: (state, { originalTrack }: CommentEditAction) =>
+    withComments(
+      state,
+      restoreComments(list<EditedComment>(state.editedTrack.comments), originalTrack),
+    ),
 
-  [t.TRACK_ADD_WRITER_SUCCESS]: (state, { track, writer }) => {
+  [t.TRACK_ADD_WRITER_SUCCESS]: (
+    state,
+    { track, writer }: { type: string; track: unknown; writer: EditedWriter },
+  ) => {
     const { editedTrack } = state;
     if (present(editedTrack.id) && !sameId(track, editedTrack.id)) return state;
     return {
       ...state,
-      editedTrack: { ...editedTrack, track_writers: [...list(editedTrack.track_writers), writer] },
+      editedTrack: {
+        ...editedTrack,
+        track_writers: [...list<EditedWriter>(editedTrack.track_writers), writer],
+      },
     };
   },
-  [t.TRACK_UPDATE_WRITER_SUCCESS]: (state, { track, split }) => {
+  [t.TRACK_UPDATE_WRITER_SUCCESS]: (
+    state,
+    { track, split }: { type: string; track: unknown; split: unknown },
+  ) => {
     const { editedTrack } = state;
     if (!sameId(track, editedTrack.id) || !isRecord(split)) return state;
-    const writers = list(editedTrack.track_writers);
+    const writers = list<EditedWriter>(editedTrack.track_writers);
     const index = writers.findIndex((w) => isRecord(w) && sameId(w.id, split.id));
     if (index < 0) return state;
     const next = [...writers];
-    next[index] = split as any;
+    // the service's copy of the split, in place of the edited one
+    next[index] = split as EditedWriter;
     return { ...state, editedTrack: { ...editedTrack, track_writers: next } };
   },
-  [t.TRACK_DELETE_WRITER_SUCCESS]: (state, { trackId, splitId }) => {
+  [t.TRACK_DELETE_WRITER_SUCCESS]: (
+    state,
+    { trackId, splitId }: { type: string; trackId: unknown; splitId: unknown },
+  ) => {
     const { editedTrack } = state;
     if (!sameId(trackId, editedTrack.id)) return state;
-    const writers = list(editedTrack.track_writers);
+    const writers = list<EditedWriter>(editedTrack.track_writers);
     const next = writers.filter((w) => !(isRecord(w) && sameId(w.id, splitId)));
     return next.length === writers.length
       ? state
       : { ...state, editedTrack: { ...editedTrack, track_writers: next } };
   },
-  [t.SWITCH_TERRITORY_WARNING]: (state, { status }) => ({ ...state, showTerritoryWarning: status }),
+  [t.SWITCH_TERRITORY_WARNING]: (state, { status }: { type: string; status: boolean }) => ({
+    ...state,
+    showTerritoryWarning: status,
+  }),
 });

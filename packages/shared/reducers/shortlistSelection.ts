@@ -12,7 +12,10 @@ export interface ShortlistSelectionState {
 export const initialState: ShortlistSelectionState = { selectedTrackIds: [] };
 
 export default createReducer<ShortlistSelectionState>(initialState, {
-  [SHORTLIST_SELECTION_TRACK_SELECT]: (state, { trackId }) => {
+  [SHORTLIST_SELECTION_TRACK_SELECT]: (
+    state,
+    { trackId }: { type: string; trackId: number | string },
+  ) => {
     const ids = state.selectedTrackIds;
     return ids.includes(trackId)
       ? { ...state, selectedTrackIds: ids.filter((id) => id !== trackId) }

@@ -4,6 +4,13 @@ import type { PickedFile } from '../api/uploads';
 import { actionTypes as t } from '../constants/actionTypes';
 import { createReducer } from '../utils/createReducer';
 import { isRecord, list, present } from '../utils/collections';
+import type {
+  GroupDeleteAction,
+  PlaylistDeleteBatchAction,
+  TrackDeleteBatchAction,
+  TrackMergeAction,
+} from './catalogueActions';
+import { idText, textOf } from './ids';
 
 export type ShortlistId = string | number;
 
@@ -134,22 +141,24 @@ export const initialState: ShortlistsState = {
 
 const hasOwn = Object.prototype.hasOwnProperty;
 // Ids arrive as numbers from the service and as text from route parameters.
-const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
+const sameId = (a: unknown, b: unknown) => present(a) && present(b) && idText(a) === idText(b);
 const idKeys = (ids: unknown): Set<string> =>
   new Set(
     list(ids)
-      .map((id) => (isRecord(id) ? id.id : id))
+      .map((id: unknown): unknown => (isRecord(id) ? id.id : id))
       .filter(present)
-      .map(String),
+      .map(idText),
   );
 const trackKey = (item: unknown): string | null =>
-  isRecord(item) && isRecord(item.track) && present(item.track.id) ? String(item.track.id) : null;
+  isRecord(item) && isRecord(item.track) && present(item.track.id) ? idText(item.track.id) : null;
 
 export const newSectionId = (): string => nanoid();
 
 export function renumber(items: readonly { track: ShortlistTrack }[]): ShortlistItem[] {
   return items.map((item, index) =>
-    item && (item as any).id === index ? (item as ShortlistItem) : { ...item, id: index },
+    item && (item as Partial<ShortlistItem>).id === index
+      ? (item as ShortlistItem)
+      : { ...item, id: index },
   );
 }
 
@@ -174,22 +183,25 @@ const byPosition = (sections: Section[]): Section[] =>
     .sort((a, b) => a.section.position - b.section.position || a.index - b.index)
     .map((entry) => entry.section);
 
-function withoutAliases(aliases: Record<string, any> | null | undefined, removed: Set<string>) {
+function withoutAliases(
+  aliases: Record<string, unknown> | null | undefined,
+  removed: Set<string>,
+): Record<string, unknown> | null {
   if (!isRecord(aliases)) return aliases ?? null;
   const keys = Object.keys(aliases);
   if (!keys.some((key) => removed.has(key))) return aliases;
-  const next: Record<string, any> = {};
+  const next: Record<string, unknown> = {};
   for (const key of keys) if (!removed.has(key)) next[key] = aliases[key];
   return next;
 }
 
 function onlyAliasesOf(
-  aliases: Record<string, any> | null | undefined,
+  aliases: Record<string, unknown> | null | undefined,
   items: readonly ShortlistItem[],
-) {
+): Record<string, unknown> | null {
   if (!isRecord(aliases)) return aliases ?? null;
   const wanted = new Set(items.map(trackKey).filter(present) as string[]);
-  const next: Record<string, any> = {};
+  const next: Record<string, unknown> = {};
   for (const key of Object.keys(aliases)) if (wanted.has(key)) next[key] = aliases[key];
   return next;
 }
@@ -309,7 +321,7 @@ export function insertTracks(
   const reference = atEnd ? nextItems.length : from;
 
   const sections = list<Section>(shortlist.sections);
-  const targetId = isRecord(targetSection) ? targetSection.id : targetSection;
+  const targetId: unknown = isRecord(targetSection) ? targetSection.id : targetSection;
   const targetIndex = present(targetId) ? sections.findIndex((s) => sameId(s.id, targetId)) : -1;
   const nextSections = sections.map((section, index) => {
     const staysInFront =
@@ -331,21 +343,23 @@ export function insertTracks(
   };
 }
 
-function mergeUpdate(shortlist: Shortlist, result: Record<string, any>): Shortlist {
+function mergeUpdate(shortlist: Shortlist, result: Record<string, unknown>): Shortlist {
   const defaults: Partial<Shortlist> = { saved: false };
   let items: ShortlistItem[] | undefined;
   if (Array.isArray(result.items)) {
-    items = renumber(result.items);
+    items = renumber(result.items as ShortlistItem[]);
     defaults.sort_key = 'custom';
     defaults.sort_direction = null;
     defaults.track_aliases = onlyAliasesOf(shortlist.track_aliases, items);
   }
-  const next: Shortlist = { ...shortlist, ...defaults, ...result, id: shortlist.id };
+  // the service's fields over the stored ones; the id stays
+  const next = { ...shortlist, ...defaults, ...result, id: shortlist.id } as Shortlist;
   if (items) next.items = items;
   if (hasOwn.call(result, 'showcase')) {
+    const showcase = result.showcase as Shortlist['showcase'];
     next.showcase = isRecord(shortlist.showcase)
-      ? { ...shortlist.showcase, ...result.showcase }
-      : result.showcase;
+      ? { ...shortlist.showcase, ...showcase }
+      : showcase;
   }
   return next;
 }
@@ -396,22 +410,79 @@ function restore(saved: unknown, current: ShortlistsState): ShortlistsState {
   return { ...current, items, byId };
 }
 
-const reducer = createReducer<ShortlistsState>(initialState, {
-  [t.SHORTLIST_SET_LOADING]: (state, { loading }) => ({ ...state, loading }),
+interface ShortlistAction {
+  type: string;
+  shortlistId: unknown;
+}
 
-  [t.SHORTLIST_NEW_START_CREATE]: (state, { result }) =>
+// A shortlist record as a start or an answer carries it.
+interface ArrivalAction {
+  type: string;
+  result?: {
+    id?: ShortlistId | null;
+    playlist_id?: ShortlistId | null;
+    [field: string]: unknown;
+  } | null;
+}
+
+interface ClearAction extends ShortlistAction {
+  defaultGroups: unknown;
+  default_zip_mode?: unknown;
+  share_mode?: unknown;
+}
+
+interface TracksAddAction {
+  type: string;
+  result?: {
+    shortlistId: unknown;
+    tracks: ShortlistTrack[];
+    position?: unknown;
+    targetSection?: unknown;
+    [field: string]: unknown;
+  } | null;
+}
+
+interface SectionAddAction extends ShortlistAction {
+  name: string;
+  position?: unknown;
+  sectionId?: Section['id'] | null;
+}
+
+interface SectionAction extends ShortlistAction {
+  sectionId?: unknown;
+  name?: string;
+  position?: unknown;
+}
+
+// An upload's progress as its row shows it.
+interface TempItemProgress {
+  tempId: string;
+  progress?: number;
+  status?: string;
+  externalUploadId?: string | number | null;
+  [field: string]: unknown;
+}
+
+const reducer = createReducer<ShortlistsState>(initialState, {
+  [t.SHORTLIST_SET_LOADING]: (state, { loading }: { type: string; loading: boolean }) => ({
+    ...state,
+    loading,
+  }),
+
+  [t.SHORTLIST_NEW_START_CREATE]: (state, { result }: ArrivalAction) =>
     isRecord(result) && present(result.id)
       ? { ...state, shortlistCreating: markCreating(state.shortlistCreating, [result.id], true) }
       : state,
 
-  [t.SHORTLIST_NEW]: (state, { result }) => {
+  [t.SHORTLIST_NEW]: (state, { result }: ArrivalAction) => {
     if (!isRecord(result) || !present(result.id)) return state;
-    const shortlist: Shortlist = { ...shortlistTemplate(), ...result, id: result.id };
+    const id = result.id as ShortlistId;
+    const shortlist: Shortlist = { ...shortlistTemplate(), ...result, id };
     shortlist.items = renumber(list(shortlist.items));
-    const key = String(result.id);
+    const key = String(id);
     return {
       ...put(state, shortlist),
-      items: [result.id, ...state.items.filter((id) => String(id) !== key)],
+      items: [id, ...state.items.filter((id) => String(id) !== key)],
       // The start marks the shortlist's own id; clear it together with the playlist's.
       shortlistCreating: markCreating(
         state.shortlistCreating,
@@ -421,28 +492,31 @@ const reducer = createReducer<ShortlistsState>(initialState, {
     };
   },
 
-  [t.SHORTLIST_DELETE]: (state, { shortlistId }) => {
+  [t.SHORTLIST_DELETE]: (state, { shortlistId }: ShortlistAction) => {
     if (!find(state, shortlistId)) return state;
     const key = String(shortlistId);
     const { [key]: _gone, ...byId } = state.byId;
     return { ...state, byId, items: state.items.filter((id) => String(id) !== key) };
   },
 
-  [t.SHORTLIST_CLEAR]: (state, { shortlistId, defaultGroups, default_zip_mode, share_mode }) =>
+  [t.SHORTLIST_CLEAR]: (
+    state,
+    { shortlistId, defaultGroups, default_zip_mode, share_mode }: ClearAction,
+  ) =>
     update(state, shortlistId, (shortlist) => ({
       ...shortlistTemplate(),
       id: shortlist.id,
-      groups: list(defaultGroups),
+      groups: list<ShortlistGroup>(defaultGroups),
       default_zip_mode,
       share_mode,
     })),
 
-  [t.SHORTLIST_UPDATE]: (state, { shortlistId, result }) =>
+  [t.SHORTLIST_UPDATE]: (state, { shortlistId, result }: ShortlistAction & { result: unknown }) =>
     update(state, shortlistId, (shortlist) =>
       mergeUpdate(shortlist, isRecord(result) ? result : {}),
     ),
 
-  [t.SHORTLIST_PLAYLIST_TRACKS_ADD]: (state, { result }) =>
+  [t.SHORTLIST_PLAYLIST_TRACKS_ADD]: (state, { result }: TracksAddAction) =>
     isRecord(result)
       ? update(state, result.shortlistId, (shortlist) =>
           insertTracks(shortlist, {
@@ -453,7 +527,10 @@ const reducer = createReducer<ShortlistsState>(initialState, {
         )
       : state,
 
-  [t.SHORTLIST_SECTION_ADD]: (state, { shortlistId, name, position, sectionId }) =>
+  [t.SHORTLIST_SECTION_ADD]: (
+    state,
+    { shortlistId, name, position, sectionId }: SectionAddAction,
+  ) =>
     update(state, shortlistId, (shortlist) => {
       const sections = list<Section>(shortlist.sections);
       const count = list(shortlist.items).length;
@@ -462,7 +539,7 @@ const reducer = createReducer<ShortlistsState>(initialState, {
           ? Math.min(Math.max(position, 0), count)
           : count;
       const section: Section = {
-        id: present(sectionId) ? sectionId : newSectionId(),
+        id: present(sectionId) ? (sectionId as Section['id']) : newSectionId(),
         name,
         position: at,
       };
@@ -476,7 +553,7 @@ const reducer = createReducer<ShortlistsState>(initialState, {
       return { ...shortlist, sections: byPosition(next), saved: false };
     }),
 
-  [t.SHORTLIST_SECTION_REMOVE]: (state, { shortlistId, sectionId }) =>
+  [t.SHORTLIST_SECTION_REMOVE]: (state, { shortlistId, sectionId }: SectionAction) =>
     update(state, shortlistId, (shortlist) => {
       const sections = list<Section>(shortlist.sections);
       if (!sections.some((s) => sameId(s.id, sectionId))) return shortlist;
@@ -487,7 +564,10 @@ const reducer = createReducer<ShortlistsState>(initialState, {
       };
     }),
 
-  [t.SHORTLIST_SECTION_UPDATE]: (state, { shortlistId, sectionId, name, position }) =>
+  [t.SHORTLIST_SECTION_UPDATE]: (
+    state,
+    { shortlistId, sectionId, name, position }: SectionAction,
+  ) =>
     update(state, shortlistId, (shortlist) => {
       const sections = list<Section>(shortlist.sections);
       if (!sections.some((s) => sameId(s.id, sectionId))) return shortlist;
@@ -500,7 +580,10 @@ const reducer = createReducer<ShortlistsState>(initialState, {
       return { ...shortlist, sections: moves ? byPosition(next) : next, saved: false };
     }),
 
-  [t.SHORTLIST_TEMP_ITEM_INSERT]: (state, { shortlistId, tempItems }) =>
+  [t.SHORTLIST_TEMP_ITEM_INSERT]: (
+    state,
+    { shortlistId, tempItems }: ShortlistAction & { tempItems: unknown },
+  ) =>
     update(state, shortlistId, (shortlist) => {
       const adding = list<TempItem>(tempItems).filter(isRecord);
       return adding.length
@@ -508,7 +591,10 @@ const reducer = createReducer<ShortlistsState>(initialState, {
         : shortlist;
     }),
 
-  [t.SHORTLIST_TEMP_ITEM_UPDATE]: (state, { shortlistId, tempItem }) =>
+  [t.SHORTLIST_TEMP_ITEM_UPDATE]: (
+    state,
+    { shortlistId, tempItem }: ShortlistAction & { tempItem: TempItem | null | undefined },
+  ) =>
     update(state, shortlistId, (shortlist) => {
       if (!isRecord(tempItem)) return shortlist;
       const temps = list<TempItem>(shortlist.tempItems);
@@ -523,7 +609,13 @@ const reducer = createReducer<ShortlistsState>(initialState, {
       return { ...shortlist, tempItems: next };
     }),
 
-  [t.SHORTLIST_TEMP_ITEM_PROGRESS_UPDATE]: (state, { shortlistId, update: change }) =>
+  [t.SHORTLIST_TEMP_ITEM_PROGRESS_UPDATE]: (
+    state,
+    {
+      shortlistId,
+      update: change,
+    }: ShortlistAction & { update: TempItemProgress | null | undefined },
+  ) =>
     update(state, shortlistId, (shortlist) => {
       if (!isRecord(change)) return shortlist;
       const temps = list<TempItem>(shortlist.tempItems);
@@ -537,16 +629,19 @@ const reducer = createReducer<ShortlistsState>(initialState, {
         status: change.status !== undefined ? change.status : old.status,
         // An update without an upload id keeps the one already known.
         externalUploadId: present(change.externalUploadId)
-          ? change.externalUploadId
+          ? (change.externalUploadId as string | number)
           : old.externalUploadId,
       };
       return { ...shortlist, tempItems: next };
     }),
 
-  [t.SHORTLIST_TEMP_ITEM_REMOVE]: (state, { shortlistId, tempItem }) =>
+  [t.SHORTLIST_TEMP_ITEM_REMOVE]: (
+    state,
+    { shortlistId, tempItem }: ShortlistAction & { tempItem: unknown },
+  ) =>
     update(state, shortlistId, (shortlist) => {
       const temps = list<TempItem>(shortlist.tempItems);
-      const tempId = isRecord(tempItem) ? tempItem.tempId : undefined;
+      const tempId: unknown = isRecord(tempItem) ? tempItem.tempId : undefined;
       const index = temps.findIndex((temp) => sameId(temp.tempId, tempId));
       if (index < 0) return shortlist;
       return { ...shortlist, tempItems: [...temps.slice(0, index), ...temps.slice(index + 1)] };
@@ -559,7 +654,7 @@ const reducer = createReducer<ShortlistsState>(initialState, {
       return kept.length === temps.length ? shortlist : { ...shortlist, tempItems: kept };
     }),
 
-  [t.SHORTLIST_ACTIVATE]: (state, { shortlistId }) => {
+  [t.SHORTLIST_ACTIVATE]: (state, { shortlistId }: ShortlistAction) => {
     const shortlist = find(state, shortlistId);
     if (!shortlist) return state;
     const next = shortlist.isActive === true ? state : put(state, { ...shortlist, isActive: true });
@@ -569,7 +664,7 @@ const reducer = createReducer<ShortlistsState>(initialState, {
   [t.SHORTLIST_DEACTIVATE]: (state) =>
     state.shortlistActivation === null ? state : { ...state, shortlistActivation: null },
 
-  [t.LOAD_SAVED_STATE]: (state, { savedState }) => {
+  [t.LOAD_SAVED_STATE]: (state, { savedState }: { type: string; savedState: unknown }) => {
     if (!Array.isArray(savedState)) return state;
     const byId: Record<string, Shortlist> = {};
     const items: ShortlistId[] = [];
@@ -577,29 +672,30 @@ const reducer = createReducer<ShortlistsState>(initialState, {
       if (!isRecord(shortlist) || !present(shortlist.id)) continue;
       const key = String(shortlist.id);
       if (hasOwn.call(byId, key)) continue;
+      // a saved shortlist as the app wrote it
       byId[key] = shortlist as Shortlist;
-      items.push(shortlist.id);
+      items.push(shortlist.id as ShortlistId);
     }
     return { ...state, items, byId };
   },
 
   [t.START_SAVING_STATE]: (state) => ({ ...state, loaded: true, error: null }),
 
-  [t.LOAD_SAVED_STATE_ERROR]: (state, { error }) => ({
+  [t.LOAD_SAVED_STATE_ERROR]: (state, { error }: { type: string; error: unknown }) => ({
     ...state,
     loaded: false,
     loading: false,
     error:
       error && typeof error === 'object'
-        ? String(error.message ?? '')
+        ? textOf((error as { message?: unknown }).message ?? '')
         : present(error)
-          ? String(error)
+          ? textOf(error)
           : null,
   }),
 
   [t.SHORTLIST_RESET]: () => ({ ...initialState, loaded: true }),
 
-  [t.PLAYLIST_DELETE_BATCH_SUCCESS]: (state, { playlistIds }) => {
+  [t.PLAYLIST_DELETE_BATCH_SUCCESS]: (state, { playlistIds }: PlaylistDeleteBatchAction) => {
     const gone = idKeys(playlistIds);
     if (!gone.size) return state;
     return updateAll(state, (shortlist) =>
@@ -609,7 +705,10 @@ const reducer = createReducer<ShortlistsState>(initialState, {
     );
   },
 
-  [t.PLAYLIST_VERSION_DELETE_SUCCESS]: (state, { playlist }) => {
+  [t.PLAYLIST_VERSION_DELETE_SUCCESS]: (
+    state,
+    { playlist }: { type: string; playlist: unknown },
+  ) => {
     if (!isRecord(playlist) || !present(playlist.playlist_id)) return state;
     return updateAll(state, (shortlist) =>
       sameId(shortlist.playlist_id, playlist.playlist_id)
@@ -618,7 +717,7 @@ const reducer = createReducer<ShortlistsState>(initialState, {
     );
   },
 
-  [t.TRACK_DELETE_BATCH_SUCCESS]: (state, { trackIds }) => {
+  [t.TRACK_DELETE_BATCH_SUCCESS]: (state, { trackIds }: TrackDeleteBatchAction) => {
     const gone = idKeys(trackIds);
     if (!gone.size) return state;
     return updateAll(state, (shortlist) =>
@@ -626,11 +725,11 @@ const reducer = createReducer<ShortlistsState>(initialState, {
     );
   },
 
-  [t.TRACK_MERGE_SUCCESS]: (state, { masterTrack, tracksToMerge }) => {
+  [t.TRACK_MERGE_SUCCESS]: (state, { masterTrack, tracksToMerge }: TrackMergeAction) => {
     if (!isRecord(masterTrack) || !present(masterTrack.id)) return state;
     const merged = idKeys(tracksToMerge);
     // The master never merges away from itself.
-    merged.delete(String(masterTrack.id));
+    merged.delete(idText(masterTrack.id));
     if (!merged.size) return state;
     return updateAll(state, (shortlist) =>
       list(shortlist.items).length
@@ -639,7 +738,7 @@ const reducer = createReducer<ShortlistsState>(initialState, {
     );
   },
 
-  [t.GROUP_DELETE_SUCCESS]: (state, { group }) => {
+  [t.GROUP_DELETE_SUCCESS]: (state, { group }: GroupDeleteAction) => {
     if (!isRecord(group) || !present(group.id)) return state;
     return updateAll(state, (shortlist) => {
       const groups = list(shortlist.groups);
@@ -650,7 +749,7 @@ const reducer = createReducer<ShortlistsState>(initialState, {
     });
   },
 
-  [REHYDRATE]: (state, { payload }) =>
+  [REHYDRATE]: (state, { payload }: { type: string; payload?: unknown }) =>
     isRecord(payload) && isRecord(payload.shortlists) ? restore(payload.shortlists, state) : state,
 });
 

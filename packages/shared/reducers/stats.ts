@@ -1,7 +1,7 @@
 import { subDays } from 'date-fns';
 import { statsEndpoints } from '../api/stats';
 import { actionTypes as t } from '../constants/actionTypes';
-import { createReducer, type UncheckedAction } from '../utils/createReducer';
+import { createReducer } from '../utils/createReducer';
 
 // One paged statistics list. `timestamp` stamps the latest load; only its answer is kept.
 export interface StatsListEntry {
@@ -73,9 +73,20 @@ function putEntry(state: StatsState, key: string, kind: string, entry: StatsList
 }
 
 // An answer counts only while its stamp is still the entry's: an older request answered late is dropped.
+// A list's answer, stamped with the load it answers.
+interface ListAnswerAction {
+  type: string;
+  key: unknown;
+  kind: unknown;
+  timestamp?: number | null;
+  data?: unknown[];
+  next?: string | null;
+  error?: unknown;
+}
+
 const latestAnswer =
-  (change: (entry: StatsListEntry, action: UncheckedAction) => Partial<StatsListEntry>) =>
-  (state: StatsState, action: UncheckedAction) => {
+  (change: (entry: StatsListEntry, action: ListAnswerAction) => Partial<StatsListEntry>) =>
+  (state: StatsState, action: ListAnswerAction) => {
     const entry = storedEntry(state, action.key, action.kind);
     if (
       !entry ||
@@ -84,7 +95,11 @@ const latestAnswer =
       action.timestamp !== entry.timestamp
     )
       return state;
-    return putEntry(state, action.key, action.kind, { ...entry, ...change(entry, action) });
+    // a stored entry was found, so both are names
+    return putEntry(state, action.key as string, action.kind as string, {
+      ...entry,
+      ...change(entry, action),
+    });
   };
 
 function changeChart(state: StatsState, key: unknown, change: Partial<StatsChart>): StatsState {
@@ -92,31 +107,47 @@ function changeChart(state: StatsState, key: unknown, change: Partial<StatsChart
   return { ...state, charts: { ...state.charts, [key]: { ...state.charts[key], ...change } } };
 }
 
+interface ChartAction {
+  type: string;
+  key: unknown;
+  data?: unknown[];
+  error?: unknown;
+}
+
 export default createReducer<StatsState>(initialState, {
-  [t.STATS_CHANGE_MODE]: (state, { mode }) => ({ ...state, mode }),
+  [t.STATS_CHANGE_MODE]: (state, { mode }: { type: string; mode: string | null }) => ({
+    ...state,
+    mode,
+  }),
   [t.STATS_PARAMS_RESET]: () => initialState,
-  [t.STATS_PARAMS_UPDATE]: (state, { fields }) => ({
+  [t.STATS_PARAMS_UPDATE]: (
+    state,
+    { fields }: { type: string; fields?: Partial<StatsState> | null },
+  ) => ({
     ...state,
     ...(fields && typeof fields === 'object' ? fields : {}),
   }),
 
   [t.STATS_SUMMARY_LOAD]: (state) => ({ ...state, summary: { ...state.summary, loading: true } }),
-  [t.STATS_SUMMARY_LOAD_SUCCESS]: (state, { data }) => ({
+  [t.STATS_SUMMARY_LOAD_SUCCESS]: (
+    state,
+    { data }: { type: string; data: Record<string, unknown> },
+  ) => ({
     ...state,
     summary: { loading: false, error: null, data },
   }),
-  [t.STATS_SUMMARY_LOAD_FAIL]: (state, { error }) => ({
+  [t.STATS_SUMMARY_LOAD_FAIL]: (state, { error }: { type: string; error: unknown }) => ({
     ...state,
     summary: { loading: false, error, data: {} },
   }),
 
-  [t.STATS_CHART_LOAD]: (state, { key }) => changeChart(state, key, { loading: true }),
-  [t.STATS_CHART_LOAD_SUCCESS]: (state, { key, data }) =>
+  [t.STATS_CHART_LOAD]: (state, { key }: ChartAction) => changeChart(state, key, { loading: true }),
+  [t.STATS_CHART_LOAD_SUCCESS]: (state, { key, data }: ChartAction) =>
     changeChart(state, key, { loading: false, error: null, data }),
-  [t.STATS_CHART_LOAD_FAIL]: (state, { key, error }) =>
+  [t.STATS_CHART_LOAD_FAIL]: (state, { key, error }: ChartAction) =>
     changeChart(state, key, { loading: false, error }),
 
-  [t.STATS_LOAD]: (state, { key, kind, next, timestamp }) => {
+  [t.STATS_LOAD]: (state, { key, kind, next, timestamp }: ListAnswerAction) => {
     if (typeof key !== 'string' || typeof kind !== 'string') return state;
     const entry = storedEntry(state, key, kind) ?? emptyEntry();
     return putEntry(state, key, kind, {

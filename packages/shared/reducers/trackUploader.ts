@@ -3,11 +3,11 @@ import { createReducer } from '../utils/createReducer';
 
 // The web client's replacement of one track's file by a direct upload to storage.
 export interface TrackUploaderState {
-  tempItem: Record<string, any> | null;
+  tempItem: Record<string, unknown> | null;
   uploadedToS3: boolean;
   filename: string | null;
   needsFinalizeUpload: boolean | null;
-  uploadPolicy: Record<string, any> | null;
+  uploadPolicy: Record<string, unknown> | null;
   filesize: number | null;
 }
 
@@ -28,11 +28,23 @@ const cleared = {
   uploadPolicy: null,
 };
 
+// The file is in storage; the policy says how the service takes it over.
+interface UploadedAction {
+  type: string;
+  filename: string | null;
+  needsFinalizeUpload: boolean | null;
+  uploadPolicy: Record<string, unknown> | null;
+  filesize: number | null;
+}
+
 export default createReducer<TrackUploaderState>(initialState, {
-  [t.TRACKS_UPLOADER_SET]: (state, { track }) => ({ ...state, ...cleared, tempItem: track }),
+  [t.TRACKS_UPLOADER_SET]: (
+    state,
+    { track }: { type: string; track: Record<string, unknown> | null },
+  ) => ({ ...state, ...cleared, tempItem: track }),
   [t.TRACKS_UPLOADER_UPLOAD_SUCCESS]: (
     state,
-    { filename, needsFinalizeUpload, uploadPolicy, filesize },
+    { filename, needsFinalizeUpload, uploadPolicy, filesize }: UploadedAction,
   ) => ({
     ...state,
     uploadedToS3: true,

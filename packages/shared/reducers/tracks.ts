@@ -5,6 +5,15 @@ import { idOf, idSet, isRecord, list, lookup } from '../utils/collections';
 import { mapEntries, removeGroupFromEntities } from '../utils/immutable';
 import { isAlbumUnknown, isArtistUnknown } from '../utils/text';
 import { keyOf } from './playlists';
+import { idText } from './ids';
+import type {
+  DataLoadAction,
+  GroupDeleteAction,
+  LoadBatchAction,
+  PlaylistDeleteBatchAction,
+  TrackDeleteBatchAction,
+  TrackMergeAction,
+} from './catalogueActions';
 
 export type TrackId = number | string;
 
@@ -102,7 +111,7 @@ export function mergeTrack(current: Track | undefined, arriving: Track): Track {
 }
 
 // An own "__proto__" field (JSON can carry one) stays a plain field, as a spread keeps it.
-function put(target: Record<string, any>, field: string, value: unknown): void {
+function put(target: Record<string, unknown>, field: string, value: unknown): void {
   if (field === '__proto__')
     Object.defineProperty(target, field, {
       value,
@@ -119,7 +128,7 @@ function put(target: Record<string, any>, field: string, value: unknown): void {
 // playlist versions go to the playlists map and the track keeps only their stable ids.
 function mergeRecord(
   current: Track | undefined,
-  record: Record<string, any>,
+  record: Record<string, unknown>,
   withPrepare: boolean,
 ): Track {
   const artwork = !!record.artwork;
@@ -127,7 +136,7 @@ function mergeRecord(
     !artwork &&
     !!current &&
     (hasOwn.call(current, 'artwork') || hasOwn.call(current, 'artwork_sizes'));
-  const next: Record<string, any> = current && !strip ? { ...current } : {};
+  const next: Record<string, unknown> = current && !strip ? { ...current } : {};
   if (strip) {
     for (const field in current) {
       if (!hasOwn.call(current, field) || field === 'artwork' || field === 'artwork_sizes')
@@ -155,6 +164,7 @@ function mergeRecord(
   const duration = record.duration;
   next.duration =
     !current || (typeof duration === 'number' && duration > 0) ? duration : current.duration;
+  // the reply's record over the stored one; its fields are the service's
   return next as Track;
 }
 
@@ -196,36 +206,59 @@ function removeKeys(state: TracksState, ids: unknown): TracksState {
   return next;
 }
 
-const sameId = (a: any, b: any) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+const sameId = (a: unknown, b: unknown) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && idText(a) === idText(b);
+
+// A comment saved, or edited (found by its id, else at `index`).
+interface CommentAction {
+  type: string;
+  trackId: unknown;
+  comment: TrackComment;
+  index?: number;
+  isBatchComment?: boolean;
+}
+
+// New artwork for every track of one album.
+interface AlbumArtworkAction {
+  type: string;
+  artist?: string;
+  album?: string;
+  artwork?: string | null;
+  artwork_sizes?: Track['artwork_sizes'];
+}
 
 export default createReducer<TracksState>(initialState, {
-  [t.DATA_LOAD]: (state, { data }) => {
-    const tracks = isRecord(data) ? data.tracks : undefined;
+  [t.DATA_LOAD]: (state, { data }: DataLoadAction) => {
+    const tracks: unknown = isRecord(data) ? data.tracks : undefined;
     const records = Array.isArray(tracks) ? tracks : isRecord(tracks) ? Object.values(tracks) : [];
     return records.length ? mergeAll(state, records, true) : state;
   },
-  [t.TRACK_LOAD_BATCH]: (state, { list: records }) => mergeAll(state, list(records), true, true),
-  [t.PLAYLIST_LOAD_BATCH]: (state, { list: records }) => {
+  [t.TRACK_LOAD_BATCH]: (state, { list: records }: LoadBatchAction) =>
+    mergeAll(state, list(records), true, true),
+  [t.PLAYLIST_LOAD_BATCH]: (state, { list: records }: LoadBatchAction) => {
     const inside: unknown[] = [];
     for (const playlist of list(records))
-      if (isRecord(playlist)) inside.push(...list(playlist.tracks));
+      if (isRecord(playlist)) inside.push(...list<unknown>(playlist.tracks));
     return inside.length ? mergeAll(state, inside, false) : state;
   },
-  [t.TRACK_DELETE_BATCH_SUCCESS]: (state, { trackIds }) => removeKeys(state, trackIds),
-  [t.TRACK_MERGE_SUCCESS]: (state, { tracksToMerge, masterTrack }) => {
+  [t.TRACK_DELETE_BATCH_SUCCESS]: (state, { trackIds }: TrackDeleteBatchAction) =>
+    removeKeys(state, trackIds),
+  [t.TRACK_MERGE_SUCCESS]: (state, { tracksToMerge, masterTrack }: TrackMergeAction) => {
     const merged = list(tracksToMerge).filter((track) => !sameId(idOf(track), idOf(masterTrack)));
     return removeKeys(state, merged);
   },
-  [t.GROUP_DELETE_SUCCESS]: (state, { group }) =>
+  [t.GROUP_DELETE_SUCCESS]: (state, { group }: GroupDeleteAction) =>
     isRecord(group) && group.url ? removeGroupFromEntities(state, group) : state,
-  [t.TRACK_FORMAT_DELETE_SUCCESS]: (state, { track, format }) =>
+  [t.TRACK_FORMAT_DELETE_SUCCESS]: (
+    state,
+    { track, format }: { type: string; track: unknown; format: string },
+  ) =>
     updateEntry(state, idOf(track), (current) => {
       if (!isRecord(current.all_files) || !hasOwn.call(current.all_files, format)) return current;
       const { [format]: _gone, ...rest } = current.all_files;
       return { ...current, all_files: rest };
     }),
-  [t.PLAYLIST_DELETE_BATCH_SUCCESS]: (state, { playlistIds }) => {
+  [t.PLAYLIST_DELETE_BATCH_SUCCESS]: (state, { playlistIds }: PlaylistDeleteBatchAction) => {
     const removed = idSet(playlistIds);
     if (!removed.size) return state;
     return mapEntries(state, (track) => {
@@ -234,7 +267,10 @@ export default createReducer<TracksState>(initialState, {
       return kept.length === playlists.length ? track : { ...track, playlists: kept };
     });
   },
-  [t.TRACK_METADATA_COMMENT_SAVE_SUCCESS]: (state, { trackId, comment, isBatchComment }) =>
+  [t.TRACK_METADATA_COMMENT_SAVE_SUCCESS]: (
+    state,
+    { trackId, comment, isBatchComment }: CommentAction,
+  ) =>
     isBatchComment
       ? state
       : updateEntry(state, trackId, (track) => ({
@@ -242,13 +278,16 @@ export default createReducer<TracksState>(initialState, {
           comments: [comment, ...list(track.comments)],
         })),
   // Edits find their comment by id: a comment saved meanwhile shifts the indexes.
-  [t.TRACK_METADATA_COMMENT_EDIT_SUCCESS]: (state, { trackId, index, comment }) =>
+  [t.TRACK_METADATA_COMMENT_EDIT_SUCCESS]: (state, { trackId, index, comment }: CommentAction) =>
     updateEntry(state, trackId, (track) => {
       const comments = list(track.comments);
       const hasId = isRecord(comment) && comment.id !== undefined && comment.id !== null;
       const at = hasId
         ? comments.findIndex((c) => isRecord(c) && sameId(c.id, comment.id))
-        : Number.isInteger(index) && index >= 0 && index < comments.length
+        : typeof index === 'number' &&
+            Number.isInteger(index) &&
+            index >= 0 &&
+            index < comments.length
           ? index
           : -1;
       if (at === -1) return track;
@@ -256,7 +295,10 @@ export default createReducer<TracksState>(initialState, {
       next[at] = comment;
       return { ...track, comments: next };
     }),
-  [t.TRACK_METADATA_COMMENT_DELETE_SUCCESS]: (state, { trackId, commentId }) =>
+  [t.TRACK_METADATA_COMMENT_DELETE_SUCCESS]: (
+    state,
+    { trackId, commentId }: { type: string; trackId: unknown; commentId: unknown },
+  ) =>
     updateEntry(state, trackId, (track) => {
       const comments = list(track.comments);
       const kept = comments.filter(
@@ -264,7 +306,10 @@ export default createReducer<TracksState>(initialState, {
       );
       return kept.length === comments.length ? track : { ...track, comments: kept };
     }),
-  [t.TRACK_ALBUM_ARTWORK_UPDATE]: (state, { artist, album, artwork, artwork_sizes }) => {
+  [t.TRACK_ALBUM_ARTWORK_UPDATE]: (
+    state,
+    { artist, album, artwork, artwork_sizes }: AlbumArtworkAction,
+  ) => {
     if (isArtistUnknown(artist) || isAlbumUnknown(album)) return state;
     return mapEntries(state, (track) => {
       if (track.album !== album || track.artist !== artist) return track;
@@ -276,20 +321,29 @@ export default createReducer<TracksState>(initialState, {
       return { ...track, artwork, artwork_sizes };
     });
   },
-  [t.TRACK_DURATION_UPDATE]: (state, { id, duration }) => {
+  [t.TRACK_DURATION_UPDATE]: (
+    state,
+    { id, duration }: { type: string; id: unknown; duration?: number },
+  ) => {
     const key = keyOf(id);
     if (key === null) return state;
     const current = lookup(state, key);
     if (current && current.duration === duration) return state;
     return { ...state, [key]: { ...(current || ({} as Track)), duration } };
   },
-  [t.TRACK_ADD_WRITER_SUCCESS]: (state, { track, writer }) =>
+  [t.TRACK_ADD_WRITER_SUCCESS]: (
+    state,
+    { track, writer }: { type: string; track: unknown; writer: TrackWriter },
+  ) =>
     updateEntry(state, track, (current) =>
       Array.isArray(current.track_writers)
         ? { ...current, track_writers: [...current.track_writers, writer] }
         : current,
     ),
-  [t.TRACK_UPDATE_WRITER_SUCCESS]: (state, { track, split }) =>
+  [t.TRACK_UPDATE_WRITER_SUCCESS]: (
+    state,
+    { track, split }: { type: string; track: unknown; split: TrackWriter },
+  ) =>
     updateEntry(state, track, (current) => {
       const writers = list(current.track_writers);
       const at = isRecord(split)
@@ -300,18 +354,21 @@ export default createReducer<TracksState>(initialState, {
       next[at] = split;
       return { ...current, track_writers: next };
     }),
-  [t.TRACK_DELETE_WRITER_SUCCESS]: (state, { trackId, splitId }) =>
+  [t.TRACK_DELETE_WRITER_SUCCESS]: (
+    state,
+    { trackId, splitId }: { type: string; trackId: unknown; splitId: unknown },
+  ) =>
     updateEntry(state, trackId, (current) => {
       const writers = list(current.track_writers);
       const kept = writers.filter((w) => !(isRecord(w) && sameId(w.id, splitId)));
       return kept.length === writers.length ? current : { ...current, track_writers: kept };
     }),
-  [t.TRACKS_UPDATE]: (state, { tracks }) => {
+  [t.TRACKS_UPDATE]: (state, { tracks }: { type: string; tracks: unknown }) => {
     let next: TracksState | null = null;
     for (const record of list(tracks)) {
       const key = isRecord(record) ? keyOf(record.id) : null;
       const current = lookup(next ?? state, key);
-      if (!current) continue;
+      if (!current || !isRecord(record)) continue;
       if (!next) next = { ...state };
       next[key as string] = { ...current, ...record };
     }

@@ -3,18 +3,20 @@ import { getBusinessList, type UploadBusiness } from '../features/upload/cookies
 import { webUploadTypes as u } from '../features/upload/types';
 import { createReducer } from '../utils/createReducer';
 import { isRecord, list } from '../utils/collections';
+import type { LoadBatchAction } from './catalogueActions';
+import { idText } from './ids';
 
 // The web client's upload page: a visitor signs in, adds files and sends them as a playlist.
 
 export interface UploadTrack {
   index: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface UploadTempItem {
   tempId: string;
   id?: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface UploadUserAuth {
@@ -32,8 +34,8 @@ export interface UploadState {
   sent: boolean;
   error: unknown;
   businessList: UploadBusiness[];
-  loxenPlaylist: Record<string, any> | null;
-  loxenUser: Record<string, any> | null;
+  loxenPlaylist: Record<string, unknown> | null;
+  loxenUser: Record<string, unknown> | null;
   userAuth: UploadUserAuth;
 }
 
@@ -81,27 +83,49 @@ function replaceTemp(
   };
 }
 
+interface TempItemAction {
+  type: string;
+  tempItem: UploadTempItem | null | undefined;
+}
+
+interface TrackAction {
+  type: string;
+  track: unknown;
+}
+
+interface ErrorAction {
+  type: string;
+  error: unknown;
+}
+
+interface UserAction {
+  type: string;
+  user: Record<string, unknown> | null;
+}
+
 export default createReducer<UploadState>(initialState, {
-  [u.UPLOAD_INSERT_TEMP_ITEMS]: (state, { tempItems }) => {
+  [u.UPLOAD_INSERT_TEMP_ITEMS]: (state, { tempItems }: { type: string; tempItems: unknown }) => {
     const adding = list<UploadTempItem>(tempItems).filter(isRecord);
     return adding.length ? { ...state, tempItems: [...state.tempItems, ...adding] } : state;
   },
-  [u.UPLOAD_REMOVE_TEMP_ITEM]: (state, { tempItem }) => replaceTemp(state, tempItem, () => []),
-  [u.UPLOAD_UPDATE_TEMP_ITEM]: (state, { tempItem }) =>
-    replaceTemp(state, tempItem, () => [tempItem]),
+  [u.UPLOAD_REMOVE_TEMP_ITEM]: (state, { tempItem }: TempItemAction) =>
+    replaceTemp(state, tempItem, () => []),
+  [u.UPLOAD_UPDATE_TEMP_ITEM]: (state, { tempItem }: TempItemAction) =>
+    // `replaceTemp` goes on only for a record
+    replaceTemp(state, tempItem, () => [tempItem as UploadTempItem]),
 
   // Each track carries its place as `index`, so the list is renumbered whenever places change.
-  [u.UPLOAD_ADD_TRACK]: (state, { track }) =>
+  [u.UPLOAD_ADD_TRACK]: (state, { track }: TrackAction) =>
     isRecord(track)
       ? { ...state, tracks: [...state.tracks, { ...track, index: state.tracks.length }] }
       : state,
-  [u.UPLOAD_UPDATE_TRACK]: (state, { track }) => {
+  [u.UPLOAD_UPDATE_TRACK]: (state, { track }: TrackAction) => {
     if (!isRecord(track) || !isIndex(track.index, state.tracks.length)) return state;
     const tracks = [...state.tracks];
     tracks[track.index] = track as UploadTrack;
     return { ...state, tracks };
   },
-  [u.UPLOAD_REMOVE_TRACK]: (state, { index }) => {
+  [u.UPLOAD_REMOVE_TRACK]: (state, { index }: { type: string; index: unknown }) => {
     if (!isIndex(index, state.tracks.length)) return state;
     const tracks = state.tracks
       .filter((_track, i) => i !== index)
@@ -112,19 +136,22 @@ export default createReducer<UploadState>(initialState, {
   [u.UPLOAD_SEND_PLAYLIST]: (state) => ({ ...state, sending: true }),
   // Back to the start, which also forgets the signed-in visitor.
   [u.UPLOAD_SEND_PLAYLIST_SUCCESS]: () => ({ ...initialState, sent: true }),
-  [u.UPLOAD_SEND_PLAYLIST_FAIL]: (state, { error }) => ({
+  [u.UPLOAD_SEND_PLAYLIST_FAIL]: (state, { error }: ErrorAction) => ({
     ...state,
     sending: false,
     sent: false,
     error,
   }),
 
-  [u.UPLOAD_SET_LOXEN_PLAYLIST]: (state, { playlist }) => ({
+  [u.UPLOAD_SET_LOXEN_PLAYLIST]: (
+    state,
+    { playlist }: { type: string; playlist: Record<string, unknown> | null },
+  ) => ({
     ...state,
     loxenPlaylist: playlist,
     error: null,
   }),
-  [u.UPLOAD_SET_LOXEN_USER]: (state, { user }) => ({ ...state, loxenUser: user }),
+  [u.UPLOAD_SET_LOXEN_USER]: (state, { user }: UserAction) => ({ ...state, loxenUser: user }),
 
   [u.UPLOAD_LOXEN_USER_LOGIN]: (state) => ({
     ...state,
@@ -137,7 +164,7 @@ export default createReducer<UploadState>(initialState, {
       error: null,
     },
   }),
-  [u.UPLOAD_LOXEN_USER_LOGIN_SUCCESS]: (state, { user }) => ({
+  [u.UPLOAD_LOXEN_USER_LOGIN_SUCCESS]: (state, { user }: UserAction) => ({
     ...state,
     loxenUser: user,
     userAuth: {
@@ -149,7 +176,7 @@ export default createReducer<UploadState>(initialState, {
       error: null,
     },
   }),
-  [u.UPLOAD_LOXEN_USER_LOGIN_FAIL]: (state, { error }) => ({
+  [u.UPLOAD_LOXEN_USER_LOGIN_FAIL]: (state, { error }: ErrorAction) => ({
     ...state,
     loxenUser: null,
     userAuth: { ...state.userAuth, showLoginError: true, loggingIn: false, loggedIn: false, error },
@@ -159,18 +186,18 @@ export default createReducer<UploadState>(initialState, {
     userAuth: { ...state.userAuth, mfaCodeRequired: true, loggingIn: false, loggedIn: false },
   }),
 
-  [t.TRACK_LOAD_BATCH]: (state, { list: records }) => {
+  [t.TRACK_LOAD_BATCH]: (state, { list: records }: LoadBatchAction) => {
     // no upload waits for its record: a large batch need not be indexed
     if (Array.isArray(state.tempItems) && !state.tempItems.length) return state;
-    const tracks = new Map<string, Record<string, any>>();
-    for (const record of list<any>(records)) {
+    const tracks = new Map<string, Record<string, unknown>>();
+    for (const record of list(records)) {
       if (
         isRecord(record) &&
         record.type === 'track' &&
         record.id !== undefined &&
         record.id !== null
       ) {
-        tracks.set(String(record.id), record);
+        tracks.set(idText(record.id), record);
       }
     }
     if (!tracks.size || !state.tempItems.length) return state;

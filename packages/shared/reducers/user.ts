@@ -1,6 +1,7 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import { TERRITORY } from '../constants/catalogue';
-import { createReducer, type Action } from '../utils/createReducer';
+import { createReducer } from '../utils/createReducer';
+import type { LoadBatchAction } from './catalogueActions';
 import { isRecord } from '../utils/collections';
 
 // One business offered at sign-in.
@@ -70,6 +71,8 @@ export interface UserSettings {
 export interface UserError {
   message?: string;
   status?: number;
+  // an add-account failure: whether the details given were wrong (else the sign-in itself failed)
+  providedLoginDetails?: boolean;
   [field: string]: unknown;
 }
 
@@ -100,7 +103,8 @@ export interface UserState {
   loggedInWithMFA: boolean;
   loggedInWithSAML: boolean;
   mfaCodeRequired: boolean;
-  showLoginError: boolean;
+  // an add-account failure leaves what its error says, which may be nothing
+  showLoginError: boolean | undefined;
   error: UserError | null;
   userBusinesses: UserBusiness[];
   mobileBusinesses: UserBusiness[];
@@ -161,19 +165,20 @@ export const initialState: UserState = {
 // Deep merge of a saved user over the stored one: records merge key by key, while a list, and any
 // value under `entityMap`, replaces the old one whole. Parts the patch does not name keep their
 // identity. Also used by the stand-in, which merges a settings patch the same way.
-export function mergeUserSettings<T extends Record<string, any>>(base: T, patch: unknown): T {
+export function mergeUserSettings<T extends object>(base: T, patch: unknown): T {
   if (!isRecord(patch)) return { ...base };
-  const out: Record<string, any> = { ...base };
+  const out = { ...base } as Record<string, unknown>;
   for (const key of Object.keys(patch)) {
     // a JSON key of that name must not become the record's prototype
     if (key === '__proto__') continue;
-    const next = patch[key];
+    const next: unknown = patch[key];
     const before = out[key];
     out[key] =
       key !== 'entityMap' && isRecord(next) && isRecord(before)
         ? mergeUserSettings(before, next)
         : next;
   }
+  // the patch's fields over the record's own: what the service saved
   return out as T;
 }
 
@@ -191,7 +196,7 @@ const IN_FLIGHT_FLAGS = [
 
 export function toPersistedUser(state: UserState): UserState {
   if (!isRecord(state)) return state;
-  const out: Record<string, any> = { ...state };
+  const out: Record<string, unknown> = { ...state };
   for (const key of UNSAVED_FIELDS) delete out[key];
   for (const key of IN_FLIGHT_FLAGS) if (out[key]) out[key] = false;
   return out as UserState;
@@ -200,7 +205,29 @@ export function toPersistedUser(state: UserState): UserState {
 const copyBusiness = (business: unknown): Business | null =>
   isRecord(business) ? { ...business } : ((business as Business | null | undefined) ?? null);
 
-function signedIn(state: UserState, action: Action): UserState {
+// A sign-in's answer: the user record, with the business signed in to.
+interface SignedInAction {
+  type: string;
+  result?: Record<string, unknown> | null;
+  mfaUsed?: boolean;
+  loginType?: string;
+}
+
+// A failure the sign-in screens show.
+interface UserErrorAction {
+  type: string;
+  error: UserError | null;
+  businessSwitch?: boolean;
+}
+
+// A saved user or business as the service answered it.
+interface ResultAction {
+  type: string;
+  result?: unknown;
+  error?: UserError | null;
+}
+
+function signedIn(state: UserState, action: SignedInAction): UserState {
   const result = action.result;
   if (!isRecord(result)) return state;
   return {
@@ -218,13 +245,23 @@ function signedIn(state: UserState, action: Action): UserState {
   };
 }
 
-function sameList(a: any[], b: any[]): boolean {
+function sameList(a: unknown[], b: unknown[]): boolean {
   return a.length === b.length && a.every((value, i) => value === b[i]);
 }
 
-function territoriesFromGroups(state: UserState, action: Action): UserState {
-  const groups: any[] = Array.isArray(action.groups) ? action.groups : [];
-  const fresh = groups.filter((g) => g && g.group_type === TERRITORY).map((g) => g.id);
+interface GroupsAction {
+  type: string;
+  groups?: unknown;
+  refresh?: boolean;
+}
+
+function territoriesFromGroups(state: UserState, action: GroupsAction): UserState {
+  const groups: unknown[] = Array.isArray(action.groups) ? action.groups : [];
+  const fresh = groups
+    .filter(
+      (g): g is { group_type?: unknown; id?: unknown } => isRecord(g) && g.group_type === TERRITORY,
+    )
+    .map((g) => g.id);
   const old = Array.isArray(state.territories) ? state.territories : [];
   const territories = Array.from(new Set(action.refresh ? [...old, ...fresh] : fresh));
   return sameList(territories, old) ? state : { ...state, territories };
@@ -234,7 +271,7 @@ const DROPDOWN_TYPES = ['dropdown_single', 'dropdown_multi'];
 
 // Values typed into dropdown fields that accept new entries join those fields' choices, so that
 // filters and editors offer them. The extended definitions go back where the selectors read them.
-function customFieldValuesFromTracks(state: UserState, tracks: any[]): UserState {
+function customFieldValuesFromTracks(state: UserState, tracks: unknown[]): UserState {
   const publicMetadata = state.business?.public_metadata;
   const definitions = publicMetadata?.extra_metadata;
   if (!isRecord(definitions)) return state;
@@ -245,18 +282,17 @@ function customFieldValuesFromTracks(state: UserState, tracks: any[]): UserState
     );
   });
   if (!keys.length) return state;
-  const extended: Record<string, any[]> = {};
+  const extended: Record<string, unknown[]> = {};
   for (const track of tracks) {
-    const metadata = track && track.metadata;
+    const metadata: unknown = isRecord(track) ? track.metadata : undefined;
     if (!isRecord(metadata)) continue;
     for (const key of keys) {
-      const value = metadata[key];
+      const value: unknown = metadata[key];
       if (!Array.isArray(value)) continue;
-      const values =
-        extended[key] ??
-        (Array.isArray(definitions[key].values) ? [...definitions[key].values] : []);
+      const known = definitions[key].values;
+      const values = extended[key] ?? (Array.isArray(known) ? [...known] : []);
       let added = false;
-      for (const entry of value) {
+      for (const entry of value as unknown[]) {
         if (!values.includes(entry)) {
           values.push(entry);
           added = true;
@@ -278,12 +314,12 @@ function customFieldValuesFromTracks(state: UserState, tracks: any[]): UserState
   };
 }
 
-function tracksOfPlaylists(list: any[]): any[] {
+function tracksOfPlaylists(list: unknown[]): unknown[] {
   const seen = new Set<unknown>();
-  const tracks: any[] = [];
+  const tracks: unknown[] = [];
   for (const playlist of list) {
-    if (!playlist || !Array.isArray(playlist.tracks)) continue;
-    for (const track of playlist.tracks) {
+    if (!isRecord(playlist) || !Array.isArray(playlist.tracks)) continue;
+    for (const track of playlist.tracks as unknown[]) {
       if (!isRecord(track) || seen.has(track.id)) continue;
       seen.add(track.id);
       tracks.push(track);
@@ -296,24 +332,27 @@ export default createReducer<UserState>(initialState, {
   [t.USER_LOGIN]: (state) => ({ ...state, loggingIn: true, showLoginError: false }),
   // During a business switch the user stays signed in to the current business whatever the new
   // one answers.
-  [t.USER_LOGIN_REQUIRE_MFA]: (state, action) => ({
+  [t.USER_LOGIN_REQUIRE_MFA]: (state, action: { type: string; businessSwitch?: boolean }) => ({
     ...state,
     error: null,
     mfaCodeRequired: true,
     loggingIn: false,
     loggedIn: action.businessSwitch ? state.loggedIn : false,
   }),
-  [t.USER_LOGIN_REQUIRE_BUSINESS_SELECT]: (state, action) => {
+  [t.USER_LOGIN_REQUIRE_BUSINESS_SELECT]: (
+    state,
+    action: { type: string; businesses?: UserBusiness[] | null },
+  ) => {
     const businesses = Array.isArray(action.businesses) ? action.businesses : [];
     return { ...state, userBusinesses: businesses, mobileBusinesses: businesses };
   },
   [t.USER_LOGIN_SUCCESS]: signedIn,
   // the stored-token sign-in is over once it succeeds
-  [t.USER_AUTOLOGIN_SUCCESS]: (state, action) => {
+  [t.USER_AUTOLOGIN_SUCCESS]: (state, action: SignedInAction) => {
     const next = signedIn(state, action);
     return next === state || !next.autologgingIn ? next : { ...next, autologgingIn: false };
   },
-  [t.USER_LOGIN_FAIL]: (state, action) => ({
+  [t.USER_LOGIN_FAIL]: (state, action: UserErrorAction) => ({
     ...state,
     loggingIn: false,
     loggedIn: action.businessSwitch ? state.loggedIn : false,
@@ -335,25 +374,31 @@ export default createReducer<UserState>(initialState, {
   [t.USER_AUTOLOGIN_ERROR]: (state) => ({ ...state, autologgingIn: false }),
   [t.USER_LOGOUT]: () => initialState,
   [t.USER_SETTINGS_UPDATE]: (state) => ({ ...state, updating: true }),
-  [t.USER_SETTINGS_UPDATE_SUCCESS]: (state, action) =>
+  [t.USER_SETTINGS_UPDATE_SUCCESS]: (state, action: ResultAction) =>
     mergeUserSettings({ ...state, updating: false, updated: true, loggedIn: true }, action.result),
-  [t.USER_SETTINGS_UPDATE_FAIL]: (state, action) =>
+  [t.USER_SETTINGS_UPDATE_FAIL]: (state, action: ResultAction) =>
     mergeUserSettings(
-      { ...state, updating: false, updated: false, error: action.error },
+      { ...state, updating: false, updated: false, error: action.error ?? null },
       action.result,
     ),
-  [t.BUSINESS_DATA_LOAD]: (state, action) => ({ ...state, business: action.result }),
-  [t.BUSINESS_SETTINGS_LOAD]: (state, action) => ({ ...state, businessSettings: action.result }),
+  [t.BUSINESS_DATA_LOAD]: (state, action: { type: string; result: Business | null }) => ({
+    ...state,
+    business: action.result,
+  }),
+  [t.BUSINESS_SETTINGS_LOAD]: (state, action: ResultAction) => ({
+    ...state,
+    businessSettings: action.result,
+  }),
   [t.BUSINESS_SETTINGS_UPDATE]: (state) => ({
     ...state,
     businessUpdating: true,
     businessImageUploadProgress: 0,
   }),
-  [t.BUSINESS_SETTINGS_UPDATE_PROGRESS]: (state, action) => ({
+  [t.BUSINESS_SETTINGS_UPDATE_PROGRESS]: (state, action: { type: string; progress: number }) => ({
     ...state,
     businessImageUploadProgress: action.progress,
   }),
-  [t.BUSINESS_SETTINGS_UPDATE_SUCCESS]: (state, action) => {
+  [t.BUSINESS_SETTINGS_UPDATE_SUCCESS]: (state, action: ResultAction) => {
     const result = isRecord(action.result) ? action.result : {};
     return {
       ...state,
@@ -363,12 +408,12 @@ export default createReducer<UserState>(initialState, {
       businessImageUploadProgress: 0,
     };
   },
-  [t.BUSINESS_SETTINGS_UPDATE_FAIL]: (state, action) => ({
+  [t.BUSINESS_SETTINGS_UPDATE_FAIL]: (state, action: UserErrorAction) => ({
     ...state,
     businessUpdating: false,
     error: action.error,
   }),
-  [t.BUSINESS_USERS_LOAD_SUCCESS]: (state, action) => {
+  [t.BUSINESS_USERS_LOAD_SUCCESS]: (state, action: { type: string; businessUsers?: unknown }) => {
     if (!state.business) return state;
     const count = Array.isArray(action.businessUsers) ? action.businessUsers.length : 0;
     const business = state.business;
@@ -378,11 +423,11 @@ export default createReducer<UserState>(initialState, {
     };
   },
   [t.GROUPS_LOAD_SUCCESS]: territoriesFromGroups,
-  [t.TRACK_LOAD_BATCH]: (state, action) =>
+  [t.TRACK_LOAD_BATCH]: (state, action: LoadBatchAction) =>
     Array.isArray(action.list) && action.list.length
       ? customFieldValuesFromTracks(state, action.list)
       : state,
-  [t.PLAYLIST_LOAD_BATCH]: (state, action) => {
+  [t.PLAYLIST_LOAD_BATCH]: (state, action: LoadBatchAction) => {
     const tracks = Array.isArray(action.list) ? tracksOfPlaylists(action.list) : [];
     return tracks.length ? customFieldValuesFromTracks(state, tracks) : state;
   },
@@ -399,7 +444,7 @@ export default createReducer<UserState>(initialState, {
     passwordChanged: true,
     passwordChangeError: null,
   }),
-  [t.USER_PASSWORD_CHANGE_FAIL]: (state, action) => ({
+  [t.USER_PASSWORD_CHANGE_FAIL]: (state, action: { type: string; error: unknown }) => ({
     ...state,
     passwordChanging: false,
     passwordChanged: false,
@@ -417,21 +462,21 @@ export default createReducer<UserState>(initialState, {
     loginUrlChecked: true,
     loginUrlCheckError: null,
   }),
-  [t.USER_URL_CHECK_FAIL]: (state, action) => ({
+  [t.USER_URL_CHECK_FAIL]: (state, action: { type: string; error: unknown }) => ({
     ...state,
     loginUrlChecking: false,
     loginUrlChecked: false,
     loginUrlCheckError: action.error,
   }),
   [t.ADD_TO_LOXEN]: (state) => ({ ...state, loggingIn: true, showLoginError: false }),
-  [t.ADD_TO_LOXEN_CHOOSE_BUSINESS]: (state, action) => ({
+  [t.ADD_TO_LOXEN_CHOOSE_BUSINESS]: (state, action: { type: string; loginDetails: unknown }) => ({
     ...state,
     loggingIn: false,
     error: null,
     addToLoxenLoginDetails: action.loginDetails,
     showLoginError: false,
   }),
-  [t.ADD_TO_LOXEN_ERROR]: (state, action) => ({
+  [t.ADD_TO_LOXEN_ERROR]: (state, action: UserErrorAction) => ({
     ...state,
     loggingIn: false,
     error: action.error,

@@ -11,7 +11,9 @@ export interface Action extends PlainAction {
 // A handler names the fields its own action carries. The table is looked up by type, so each
 // entry's action is checked both ways (as methods are), not against one shared action shape.
 export type Handler<S, A = Action> = { handle(state: S, action: A): S }['handle'];
-export type HandlerTable<S> = Record<string, Handler<S, any>>;
+// An entry may name any action shape (`never` accepts them all); one that names none has no
+// fields to read.
+export type HandlerTable<S> = Record<string, Handler<S, never>>;
 export type Reducer<S> = (state: S | undefined, action: Action) => S;
 
 const hasOwn = Object.prototype.hasOwnProperty;
@@ -21,7 +23,8 @@ const hasOwn = Object.prototype.hasOwnProperty;
 export function createReducer<S>(initialState: S, handlers: HandlerTable<S>): Reducer<S> {
   return function reducer(state: S | undefined = initialState, action: Action): S {
     if (action && hasOwn.call(handlers, action.type)) {
-      return handlers[action.type](state, action);
+      // the table is keyed by type, so the entry found is the one for this action's shape
+      return (handlers[action.type] as Handler<S, Action>)(state, action);
     }
     return state;
   };
@@ -33,4 +36,5 @@ export function placeholderReducer<S>(initialState: S): Reducer<S> {
 }
 
 // Scaffolding while the handlers gain action types of their own; goes when the last one has.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- scaffolding, see above
 export type UncheckedAction = { type: string; [field: string]: any };

@@ -33,7 +33,8 @@ const STATS_TYPES = [
   'access_share',
 ];
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+const present = <T,>(value: T): value is NonNullable<T> =>
+  value !== undefined && value !== null && value !== '';
 
 // The row's own tap action, by type: the playlist in the Home tab's explorer or its statistics.
 // Gives whether it opened anything; a record without the ids its type needs is reported. A tapped

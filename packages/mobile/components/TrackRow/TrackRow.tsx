@@ -19,7 +19,7 @@ export interface UploadingItem {
   artist?: string;
   album?: string;
   progress?: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface TrackRowProps {

@@ -16,7 +16,7 @@ export interface TagEntry {
   value?: string;
   email?: string;
   name?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface TagsInputProps<T extends TagEntry = TagEntry> {

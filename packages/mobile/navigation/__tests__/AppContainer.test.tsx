@@ -65,8 +65,13 @@ async function settle() {
     jest.advanceTimersByTime(1000);
   });
 }
-async function go(...args: Parameters<typeof NavigationService.navigate>) {
-  act(() => NavigationService.navigate(...args));
+// the stand-in screens here read parameters the app's own screens do not take
+async function go(target: string | Record<string, unknown>, params?: Record<string, unknown>) {
+  act(() =>
+    NavigationService.navigate(
+      ...([target, params] as Parameters<typeof NavigationService.navigate>),
+    ),
+  );
   await settle();
 }
 

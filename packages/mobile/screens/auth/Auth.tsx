@@ -6,10 +6,11 @@ import { validateEmail } from '@loxen/shared';
 import { Alert, Button, Screen, ScreenTitle, TextInput, VerticalSpacer } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
 import { setSignInNotice, useSignInNotice } from '../../services/signInNotice';
+import type { AppNavigation, ScreenProps } from '../../navigation/params';
 
 export const signInDraft = { username: '' };
 
-export default function Auth({ navigation }: { navigation: any }) {
+export default function Auth({ navigation }: Pick<ScreenProps<'Auth'>, 'navigation'>) {
   const [username, setUsername] = useState(signInDraft.username);
   const [problem, setProblem] = useState<string | null>(null);
   const notice = useSignInNotice();
@@ -59,7 +60,7 @@ export default function Auth({ navigation }: { navigation: any }) {
 }
 
 // Both sign-in steps offer the way to a new password.
-export function ForgotPasswordButton({ navigation }: { navigation: any }) {
+export function ForgotPasswordButton({ navigation }: { navigation: AppNavigation }) {
   return (
     <Button
       title="Forgot password?"

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../services/storeHooks';
 import type { RootState, UserBusiness } from '@loxen/shared';
 import { Screen } from '../../kit/Screen';
 import { Text } from '../../kit/Text';
@@ -9,6 +9,7 @@ import { analytics } from '../../services/platform/analytics';
 import { setSentryUserId } from '../../services/platform/errorReporting';
 import { NavigationService } from '../../services/NavigationService';
 import { styles, WAIT_GRAY } from './AuthBusinessLoading.styles';
+import type { AppParamList, ScreenProps } from '../../navigation/params';
 
 export interface AuthBusinessLoadingParams {
   business?: UserBusiness;
@@ -21,11 +22,8 @@ export interface AuthBusinessLoadingParams {
 export default function AuthBusinessLoading({
   navigation,
   route,
-}: {
-  navigation: any;
-  route: { params?: AuthBusinessLoadingParams };
-}) {
-  const user = useSelector((state: RootState) => state.user);
+}: ScreenProps<'AuthBusinessLoading'>) {
+  const user = useAppSelector((state: RootState) => state.user);
   const focused = useIsFocused();
   const params = route.params ?? {};
   const business = params.business;
@@ -57,7 +55,7 @@ export default function AuthBusinessLoading({
         captcha: params.captcha,
         business,
         mfa_code: undefined,
-      });
+      } satisfies AppParamList['AuthMfa']);
     } else if (user.showLoginError) {
       NavigationService.navigateFrom(navigation, 'Auth');
     }

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import { userOperations, type RootState, type UserBusiness } from '@loxen/shared';
 import { Screen } from '../../kit/Screen';
 import { ScreenTitle } from '../../kit/ScreenTitle';
@@ -13,6 +13,7 @@ import {
 } from '../../components/BusinessMenuItem';
 import { NavigationService } from '../../services/NavigationService';
 import { styles } from './AuthBusinesses.styles';
+import type { AppParamList, ScreenProps } from '../../navigation/params';
 
 export interface AuthBusinessesParams {
   loginType?: string;
@@ -22,15 +23,9 @@ export interface AuthBusinessesParams {
 }
 
 // The businesses offered for this sign-in; a tap signs in to the chosen one.
-export default function AuthBusinesses({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params?: AuthBusinessesParams };
-}) {
-  const dispatch = useDispatch<any>();
-  const userBusinesses = useSelector((state: RootState) => state.user.userBusinesses);
+export default function AuthBusinesses({ navigation, route }: ScreenProps<'AuthBusinesses'>) {
+  const dispatch = useAppDispatch();
+  const userBusinesses = useAppSelector((state: RootState) => state.user.userBusinesses);
   const [titleOffset, setTitleOffset] = useState(100);
   const { businessName, filteredBusinesses, onSearch } = useBusinessSearch(userBusinesses);
   const params = route.params ?? {};
@@ -39,14 +34,16 @@ export default function AuthBusinesses({
   const onChoose = (business: UserBusiness) => {
     if (params.loginType === 'saml') {
       // the app's base moves to the business once the user has loaded there
-      dispatch(
+      void dispatch(
         userOperations.loadUser('/', `https://${business.hostname}`, false, { loginType: 'saml' }),
       );
-      NavigationService.navigateFrom(navigation, 'AuthBusinessLoading', { business });
+      NavigationService.navigateFrom(navigation, 'AuthBusinessLoading', {
+        business,
+      } satisfies AppParamList['AuthBusinessLoading']);
       return;
     }
     const { username, password, captcha } = params;
-    dispatch(
+    void dispatch(
       userOperations.multiAccountLogin(
         {
           username: String(username ?? '').trim(),
@@ -63,7 +60,7 @@ export default function AuthBusinesses({
       password,
       captcha,
       business,
-    });
+    } satisfies AppParamList['AuthBusinessLoading']);
   };
 
   return (

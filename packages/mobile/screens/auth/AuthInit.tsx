@@ -8,6 +8,7 @@ import { VerticalSpacer } from '../../kit/VerticalSpacer';
 import { getDeviceName } from '../../services/platform/device';
 import { NavigationService } from '../../services/NavigationService';
 import { styles } from './AuthInit.styles';
+import type { ScreenProps } from '../../navigation/params';
 
 interface Scene {
   key: string;
@@ -17,37 +18,40 @@ interface Scene {
   animated?: boolean;
 }
 
+// The bundler hands a picture over as an untyped module reference.
+const asset = (module: unknown) => module as ImageSourcePropType;
+
 export const WALKTHROUGH_SCENES: Scene[] = [
   { key: 'upload', title: 'Upload, manage and share music and other files with anyone, anywhere.' },
   {
     key: 'anywhere',
     title: 'Work wherever you are',
     sentence: 'Access your entire library and playlist on the go',
-    picture: require('../../assets/images/walkthrough/scene-1.png'),
+    picture: asset(require('../../assets/images/walkthrough/scene-1.png')),
   },
   {
     key: 'press',
     // the leading zero-width space is part of the title
     title: '\u200BPress for success',
     sentence: 'Use long press on tracks and playlists to bring up track and playlist options',
-    picture: require('../../assets/images/walkthrough/scene-2.gif'),
+    picture: asset(require('../../assets/images/walkthrough/scene-2.gif')),
     animated: true,
   },
   {
     key: 'offline',
     title: 'Listen offline',
     sentence: 'Download playlists to your device for seamless offline listening',
-    picture: require('../../assets/images/walkthrough/scene-3.png'),
+    picture: asset(require('../../assets/images/walkthrough/scene-3.png')),
   },
   {
     key: 'alerts',
     title: 'Smart alerts',
     sentence: "Get notifications when your lists are accessed, and when you've received new files",
-    picture: require('../../assets/images/walkthrough/scene-4.png'),
+    picture: asset(require('../../assets/images/walkthrough/scene-4.png')),
   },
 ];
 
-const BACKGROUND = require('../../assets/images/walkthrough/scene-background.jpg');
+const BACKGROUND = asset(require('../../assets/images/walkthrough/scene-background.jpg'));
 
 function ScenePicture({ scene, width, height }: { scene: Scene; width: number; height: number }) {
   if (!scene.picture) {
@@ -95,7 +99,7 @@ function WalkthroughScene({ scene, width }: { scene: Scene; width: number }) {
 }
 
 // The walkthrough: five swipeable scenes, then "Sign In".
-export default function AuthInit({ navigation }: { navigation: any }) {
+export default function AuthInit({ navigation }: Pick<ScreenProps<'AuthInit'>, 'navigation'>) {
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const tablet = getDeviceName().includes('iPad');

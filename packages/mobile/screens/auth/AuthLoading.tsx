@@ -1,13 +1,16 @@
 // The first screen without a restored navigation state: a signed-in user goes on to the app once
 // the session is back in memory (token, API base, user), anyone else to sign-in.
 import React, { useEffect } from 'react';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../services/storeHooks';
 import { AppLoadingView } from '../../components/AppLoadingView';
 import { NavigationService } from '../../services/NavigationService';
 import { restoreSession } from '../../services/sessionRestore';
+import type { ScreenProps } from '../../navigation/params';
 
-export default function AuthLoading({ navigation }: { navigation: any }) {
-  const store = useStore<any>();
+export default function AuthLoading({
+  navigation,
+}: Pick<ScreenProps<'AuthLoading'>, 'navigation'>) {
+  const store = useAppStore();
 
   useEffect(() => {
     let alive = true;

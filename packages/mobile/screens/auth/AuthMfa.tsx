@@ -1,19 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import { userOperations, type RootState, type UserBusiness } from '@loxen/shared';
 import { Button } from '../../kit/Button';
 import { Screen } from '../../kit/Screen';
 import { ScreenTitle } from '../../kit/ScreenTitle';
 import { TextInput } from '../../kit/TextInput';
 import { VerticalSpacer } from '../../kit/VerticalSpacer';
-import { AuthErrorText } from '../../components/AuthErrorText';
+import { AuthErrorText, type AuthErrorTextProps } from '../../components/AuthErrorText';
 import { analytics } from '../../services/platform/analytics';
 import { setSentryUserId } from '../../services/platform/errorReporting';
 import { NavigationService } from '../../services/NavigationService';
 import { styles } from './AuthMfa.styles';
 import { useSubmitOnce } from './useSubmitOnce';
+import type { ScreenProps } from '../../navigation/params';
 
 export interface AuthMfaParams {
   username?: string;
@@ -35,7 +36,7 @@ export function VerificationCodeForm({
   onChangeCode: (code: string) => void;
   onSubmit: () => void;
   loggingIn: boolean;
-  error: any;
+  error: AuthErrorTextProps['error'];
 }) {
   const [missing, setMissing] = useState(false);
   // an empty code is refused here rather than sent
@@ -74,15 +75,9 @@ export function VerificationCodeForm({
   );
 }
 
-export default function AuthMfa({
-  navigation,
-  route,
-}: {
-  navigation: any;
-  route: { params?: AuthMfaParams };
-}) {
-  const dispatch = useDispatch<any>();
-  const user = useSelector((state: RootState) => state.user);
+export default function AuthMfa({ navigation, route }: ScreenProps<'AuthMfa'>) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state: RootState) => state.user);
   const focused = useIsFocused();
   const [code, setCode] = useState('');
   const params = route.params ?? {};

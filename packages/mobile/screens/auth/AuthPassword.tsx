@@ -2,21 +2,22 @@
 // choice opens `AuthBusinesses`, a verification code `AuthMfa`, a sign-in without either the app.
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import { useIsFocused } from '@react-navigation/native';
-import { userOperations } from '@loxen/shared';
+import { userOperations, type Dispatch } from '@loxen/shared';
 import { Button, Screen, ScreenTitle, Text, TextInput, VerticalSpacer, colors } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
 import { analytics } from '../../services/platform/analytics';
 import { setSentryUserId } from '../../services/platform/errorReporting';
 import { AuthErrorText } from '../../components/AuthErrorText';
 import { ForgotPasswordButton, signInDraft, styles as authStyles } from './Auth';
+import type { AppParamList, ScreenProps } from '../../navigation/params';
 
 // The phone never asks for a captcha; the value travels through the steps unchanged.
 const CAPTCHA = undefined;
 
-function startSignIn(dispatch: any, username: string, password: string): void {
-  dispatch(
+function startSignIn(dispatch: Dispatch, username: string, password: string): void {
+  void dispatch(
     userOperations.multiAccountLogin(
       {
         username: username.trim(),
@@ -29,9 +30,11 @@ function startSignIn(dispatch: any, username: string, password: string): void {
   );
 }
 
-export default function AuthPassword({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch();
-  const user = useSelector((state: any) => state.user ?? {});
+export default function AuthPassword({
+  navigation,
+}: Pick<ScreenProps<'AuthPassword'>, 'navigation'>) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user);
   const focused = useIsFocused();
   const [password, setPassword] = useState('');
   const [attempted, setAttempted] = useState(false);
@@ -67,7 +70,11 @@ export default function AuthPassword({ navigation }: { navigation: any }) {
       businesses.length > 0
     ) {
       submitted.current = false;
-      NavigationService.navigateFrom(navigation, 'AuthBusinesses', values);
+      NavigationService.navigateFrom(
+        navigation,
+        'AuthBusinesses',
+        values satisfies AppParamList['AuthBusinesses'],
+      );
       return;
     }
     if (user.loggingIn) return;
@@ -80,7 +87,10 @@ export default function AuthPassword({ navigation }: { navigation: any }) {
       NavigationService.navigateFrom(navigation, 'App');
     } else if (user.mfaCodeRequired) {
       submitted.current = false;
-      NavigationService.navigateFrom(navigation, 'AuthMfa', { ...values, mfa_code: undefined });
+      NavigationService.navigateFrom(navigation, 'AuthMfa', {
+        ...values,
+        mfa_code: undefined,
+      } satisfies AppParamList['AuthMfa']);
     }
   }, [user, focused, navigation, username, password]);
 

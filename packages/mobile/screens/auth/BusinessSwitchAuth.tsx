@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
-import { userOperations, type RootState, type UserBusiness } from '@loxen/shared';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
+import { userOperations, type RootState } from '@loxen/shared';
 import { Button } from '../../kit/Button';
 import { Screen } from '../../kit/Screen';
 import { ScreenHeader } from '../../kit/ScreenHeader';
@@ -15,6 +15,7 @@ import { AuthErrorText } from '../../components/AuthErrorText';
 import { VerificationCodeForm } from './AuthMfa';
 import { styles } from './AuthMfa.styles';
 import { useSubmitOnce } from './useSubmitOnce';
+import type { ScreenProps } from '../../navigation/params';
 
 const lower = (host?: string | null) => (host ? host.toLowerCase() : host);
 
@@ -23,12 +24,9 @@ const lower = (host?: string | null) => (host ? host.toLowerCase() : host);
 export default function BusinessSwitchAuth({
   navigation,
   route,
-}: {
-  navigation: any;
-  route: { params?: { business?: UserBusiness } };
-}) {
-  const dispatch = useDispatch<any>();
-  const user = useSelector((state: RootState) => state.user);
+}: ScreenProps<'BusinessSwitchAuth'>) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state: RootState) => state.user);
   const focused = useIsFocused();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');

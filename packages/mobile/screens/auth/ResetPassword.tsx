@@ -16,22 +16,27 @@ import { VerticalSpacer } from '../../kit/VerticalSpacer';
 import { AuthErrorText } from '../../components/AuthErrorText';
 import { NavigationService } from '../../services/NavigationService';
 import { styles } from './ResetPassword.styles';
+import type { ScreenProps } from '../../navigation/params';
 
 const SEND_FAILED = 'The instructions could not be sent. Please try again.';
 
 // What the screen shows when the request fails: the service's own reason for a refusal, the
 // offline sentence without a connection, a plain sentence otherwise.
-function sendError(error: any): { message: string } {
-  const status = error?.status;
+function sendError(error: unknown): { message: string } {
+  // a refused request rejects with the service's error record
+  const failure = (error ?? {}) as { status?: unknown; message?: string };
+  const status = failure.status;
   if (status === 0) return { message: OFFLINE_MESSAGE };
-  if (typeof status === 'number' && status >= 400 && status < 500 && error?.message)
-    return { message: error.message };
+  if (typeof status === 'number' && status >= 400 && status < 500 && failure.message)
+    return { message: failure.message };
   return { message: SEND_FAILED };
 }
 
 // Asks the service to e-mail password recovery instructions; the confirmation shows once the
 // service has accepted the request.
-export default function ResetPassword({ navigation }: { navigation: any }) {
+export default function ResetPassword({
+  navigation,
+}: Pick<ScreenProps<'ResetPassword'>, 'navigation'>) {
   const [email, setEmail] = useState('');
   const [validationError, setValidationError] = useState(false);
   const [failure, setFailure] = useState<{ message: string } | null>(null);

@@ -2,7 +2,7 @@
 // service refuse the change, a toast says so.
 import React, { useCallback, useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import { createSelector } from 'reselect';
 import {
   CUSTOM_CHANNEL,
@@ -25,6 +25,7 @@ import { showToast } from '../../services/notices';
 import { styles } from './AddToChannel.styles';
 import { GROUPS_LOAD_FAILED, useGroupsLoad } from './GroupList';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
+import type { ScreenProps } from '../../navigation/params';
 
 export interface ChannelChoice {
   id: number;
@@ -48,16 +49,16 @@ export const selectChannelChoices = createSelector(
 export const addFailedMessage = (itemName: string | undefined, choice: ChannelChoice) =>
   `“${itemName ?? 'The item'}” could not be added to ${choice.name}. Please try again.`;
 
-export default function AddToChannel({ navigation, route }: { navigation: any; route: any }) {
+export default function AddToChannel({ navigation, route }: ScreenProps<'AddToChannel'>) {
   const { playlistId, trackId } = route?.params ?? {};
-  const dispatch = useDispatch<any>();
-  const playlist = useSelector((state: RootState) =>
+  const dispatch = useAppDispatch();
+  const playlist = useAppSelector((state: RootState) =>
     playlistId !== undefined ? getPlaylist(state, { id: playlistId }) : undefined,
   );
-  const track = useSelector((state: RootState) =>
+  const track = useAppSelector((state: RootState) =>
     trackId !== undefined ? getTrack(state, { id: trackId }) : undefined,
   );
-  const choices = useSelector(selectChannelChoices);
+  const choices = useAppSelector(selectChannelChoices);
   // opened before any channel list was loaded (a search result's menu): the channels are asked for
   const { status, load } = useGroupsLoad(dispatch);
   const needsGroups = !choices.length;

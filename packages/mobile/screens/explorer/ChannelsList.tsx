@@ -1,7 +1,7 @@
 // The user's channels: open one in the explorer, sort them, or create a new one.
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import {
   getChannelsSortDirection,
   getChannelsSortParam,
@@ -22,6 +22,7 @@ import { AntDesign } from '../../services/platform/icons';
 import { GroupList, inShortlistFlow, openGroup, useGroupsLoad } from './GroupList';
 import { styles } from './GroupLists.styles';
 import { useNavigateFrom } from './explorerRoutes';
+import type { AppParamList, ScreenProps } from '../../navigation/params';
 
 const SORT_MENU_SNAP_POINTS = [popoverMenuHeight(groupSortOptions.length)];
 
@@ -29,9 +30,9 @@ const SORT_MENU_SNAP_POINTS = [popoverMenuHeight(groupSortOptions.length)];
 const sameDirection = (a: unknown, b: unknown) => (a ?? null) === (b ?? null);
 
 function ChannelSortMenu({ onDone }: { onDone: () => void }) {
-  const dispatch = useDispatch<any>();
-  const sortParam = useSelector(getChannelsSortParam);
-  const sortDirection = useSelector(getChannelsSortDirection);
+  const dispatch = useAppDispatch();
+  const sortParam = useAppSelector(getChannelsSortParam);
+  const sortDirection = useAppSelector(getChannelsSortDirection);
   return (
     <PopoverMenu>
       {groupSortOptions.map((option, index) => (
@@ -43,7 +44,7 @@ function ChannelSortMenu({ onDone }: { onDone: () => void }) {
             option.sortParam === sortParam && sameDirection(option.sortDirection, sortDirection)
           }
           onPress={() => {
-            dispatch(
+            void dispatch(
               userOperations.updateUserSettingsUnsafe({
                 settings: {
                   channels_sort_param: option.sortParam,
@@ -59,11 +60,15 @@ function ChannelSortMenu({ onDone }: { onDone: () => void }) {
   );
 }
 
-export default function ChannelsList({ navigation, route }: { navigation: any; route: any }) {
+// also the add-from-shortlist flow's own channel list
+export default function ChannelsList({
+  navigation,
+  route,
+}: ScreenProps<'ChannelsList'> | ScreenProps<'AddFromShortlistChannels'>) {
   const params = route?.params;
   const flow = inShortlistFlow(params);
-  const dispatch = useDispatch<any>();
-  const channels = useSelector(getUserSortedChannels);
+  const dispatch = useAppDispatch();
+  const channels = useAppSelector(getUserSortedChannels);
   const popover = useRef<PopoverHandle>(null);
 
   const navigate = useNavigateFrom(navigation);
@@ -110,7 +115,10 @@ export default function ChannelsList({ navigation, route }: { navigation: any; r
             style={styles.addChannel}
             before={<AntDesign name="pluscircle" size={25} color={colors.accent.green} />}
             onPress={() =>
-              navigate('GroupCreate', { screenTitle: 'Add new channel', groupText: 'Channel' })
+              navigate('GroupCreate', {
+                screenTitle: 'Add new channel',
+                groupText: 'Channel',
+              } satisfies AppParamList['GroupCreate'])
             }
           />
         )}

@@ -1,7 +1,7 @@
 // One pane of the Home explorer: every pane depth has its own screen, keyed "Explorer-" + index.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import {
   PLAYLIST_PANE,
   SEARCH_RESULTS_PANE,
@@ -27,6 +27,7 @@ import {
   type PlaylistMenuAction,
 } from './menus';
 import { styles } from './Explorer.styles';
+import type { ScreenProps } from '../../navigation/params';
 
 export const PLAYLIST_ERROR_SENTENCE =
   'Sorry, this playlist doesn’t seem to be working right now. Someone might have deleted it.';
@@ -42,7 +43,8 @@ const PLAYLIST_MENU: PopoverChoice = {
   snapPoints: popoverMenuSnapPoints.playlist,
 };
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+const present = <T,>(value: T): value is NonNullable<T> =>
+  value !== undefined && value !== null && value !== '';
 
 // The status of a failed load that left the stack without a pane at its active index.
 export function selectMissingPaneErrorStatus(state: RootState): number | null {
@@ -53,14 +55,17 @@ export function selectMissingPaneErrorStatus(state: RootState): number | null {
   return status === undefined || status === null ? null : status;
 }
 
-export default function Explorer({ navigation, route }: { navigation: any; route: any }) {
+export default function Explorer({ navigation, route }: ScreenProps<'Explorer'>) {
   const params = route?.params ?? {};
-  const activePane: number = Number.isInteger(params.activePane) ? params.activePane : 0;
+  const activePane: number =
+    typeof params.activePane === 'number' && Number.isInteger(params.activePane)
+      ? params.activePane
+      : 0;
   const { paneType, groupId, playlist_id: playlistId, shortlistId } = params;
-  const dispatch = useDispatch<any>();
-  const loggedIn = useSelector((state: RootState) => !!state.user?.loggedIn);
-  const errorStatus = useSelector(selectMissingPaneErrorStatus);
-  const pane = useSelector((state: RootState) => findPane(getExplorerPanes(state), activePane));
+  const dispatch = useAppDispatch();
+  const loggedIn = useAppSelector((state: RootState) => !!state.user?.loggedIn);
+  const errorStatus = useAppSelector(selectMissingPaneErrorStatus);
+  const pane = useAppSelector((state: RootState) => findPane(getExplorerPanes(state), activePane));
   const [choice, setChoice] = useState<PopoverChoice>(PLAYLIST_MENU);
   const popover = useRef<PopoverHandle>(null);
   const opening = useRef(false);

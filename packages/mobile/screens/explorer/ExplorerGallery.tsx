@@ -9,11 +9,12 @@ import {
   useWindowDimensions,
   type ListRenderItemInfo,
 } from 'react-native';
-import { useSelector } from 'react-redux';
-import { analyticsTracker, getTrack, type RootState } from '@loxen/shared';
+import { useAppSelector } from '../../services/storeHooks';
+import { analyticsTracker, getTrack, type RootState, type Track } from '@loxen/shared';
 import { colors } from '../../kit/colors';
 import { Ionicons } from '../../services/platform/icons';
 import { styles } from './ExplorerGallery.styles';
+import type { ScreenProps } from '../../navigation/params';
 
 export const PREVIEW_EVENT = 'Preview non-media file in app';
 
@@ -22,20 +23,19 @@ interface Picture {
 }
 
 // One picture per preview that has an image address.
-export function galleryPictures(track: Record<string, any> | null | undefined): Picture[] {
-  const previews = track && Array.isArray(track.previews) ? track.previews : [];
+export function galleryPictures(track: Track | null | undefined): Picture[] {
+  const previews: unknown[] = track && Array.isArray(track.previews) ? track.previews : [];
   return previews
-    .map((preview: any) =>
-      preview && typeof preview.image === 'string' && preview.image !== ''
-        ? { uri: preview.image }
-        : null,
-    )
+    .map((preview) => {
+      const image = preview ? (preview as { image?: unknown }).image : undefined;
+      return typeof image === 'string' && image !== '' ? { uri: image } : null;
+    })
     .filter((picture): picture is Picture => picture !== null);
 }
 
-export default function ExplorerGallery({ navigation, route }: { navigation: any; route: any }) {
+export default function ExplorerGallery({ navigation, route }: ScreenProps<'ExplorerGallery'>) {
   const trackId = route?.params?.trackId;
-  const track = useSelector((state: RootState) => getTrack(state, { id: trackId }));
+  const track = useAppSelector((state: RootState) => getTrack(state, { id: trackId }));
   const pictures = galleryPictures(track);
   const { width, height } = useWindowDimensions();
 

@@ -2,13 +2,16 @@
 // answered, so a failed create is reported where the name was typed and nothing typed is lost.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import {
   CUSTOM_CHANNEL,
   actionTypes,
   getUserId,
   groupOperations,
+  type Dispatch,
   type GroupCreatePayload,
+  type PlainAction,
+  type Thunk,
 } from '@loxen/shared';
 import { Button } from '../../kit/Button';
 import { Screen } from '../../kit/Screen';
@@ -17,6 +20,7 @@ import { Text } from '../../kit/Text';
 import { TextInput } from '../../kit/TextInput';
 import { colors } from '../../kit/colors';
 import { styles } from './GroupCreate.styles';
+import type { ScreenProps } from '../../navigation/params';
 
 export function groupCreatePayload(
   name: string,
@@ -38,19 +42,23 @@ export const createFailedMessage = (groupText: string) =>
   `The ${groupText.toLowerCase()} could not be created. Please try again.`;
 
 // Runs the create and resolves with its failure, or null once the group is in.
-const createReporting = (payload: GroupCreatePayload) => (dispatch: (action: any) => any) => {
+const createReporting = (payload: GroupCreatePayload) => (dispatch: Dispatch) => {
   let failure: unknown = null;
-  const watch = (action: any) => {
-    if (action && action.type === actionTypes.GROUP_CREATE_FAIL) failure = action.error ?? true;
-    return dispatch(action);
-  };
+  // the store's dispatch, noting the create's failure on the way
+  function watch<R>(thunk: Thunk<R>): R;
+  function watch<A extends PlainAction>(action: A): A;
+  function watch(action: PlainAction | Thunk): unknown {
+    const sent = action as { type?: unknown; error?: unknown };
+    if (sent && sent.type === actionTypes.GROUP_CREATE_FAIL) failure = sent.error ?? true;
+    return dispatch(action as PlainAction);
+  }
   return Promise.resolve(groupOperations.createGroup(payload)(watch)).then(() => failure);
 };
 
-export default function GroupCreate({ navigation, route }: { navigation: any; route: any }) {
+export default function GroupCreate({ navigation, route }: ScreenProps<'GroupCreate'>) {
   const { screenTitle = '', groupText = '', parent } = route?.params ?? {};
-  const dispatch = useDispatch<any>();
-  const userId = useSelector(getUserId);
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector(getUserId);
   const [name, setName] = useState('');
   const [saving, setSaving] = useState(false);
   const [failed, setFailed] = useState(false);

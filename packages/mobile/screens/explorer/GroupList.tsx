@@ -6,8 +6,10 @@ import {
   SHORTLIST_PREFIX,
   groupOperations,
   loadLibrary,
+  type Dispatch,
   type Group,
 } from '@loxen/shared';
+import type { ExplorerRouteParams } from './params';
 import { LoadFailure } from '../../kit/LoadFailure';
 import { styles as menuStyles } from '../../kit/ScreenMenu';
 import { ScreenMenuItem } from '../../kit/ScreenMenuItem';
@@ -22,7 +24,7 @@ export const GROUPS_REFRESH_FAILED = 'Sorry, this list could not be brought up t
 
 // Loads the business's groups each time the list comes into view, and remembers how the last
 // load went. Only the latest load counts.
-export function useGroupsLoad(dispatch: (action: any) => any): {
+export function useGroupsLoad(dispatch: Dispatch): {
   status: GroupListStatus;
   load: () => void;
 } {
@@ -48,13 +50,13 @@ export const inShortlistFlow = (params: GroupListParams | undefined) =>
 
 // Pane 0 of the flow's own stack, opened by route name: an existing pane-0 screen is reused.
 export function openGroup(
-  dispatch: (action: any) => any,
-  navigate: (routeName: AppRouteName, params: Record<string, any>) => void,
+  dispatch: Dispatch,
+  navigate: (routeName: AppRouteName, params: ExplorerRouteParams) => void,
   group: Group,
   params: GroupListParams | undefined,
 ): void {
   const flow = inShortlistFlow(params);
-  dispatch(loadLibrary(group, flow ? SHORTLIST_PREFIX : ''));
+  void dispatch(loadLibrary(group, flow ? SHORTLIST_PREFIX : ''));
   navigate(flow ? 'AddFromShortlistExplorer' : 'Explorer', {
     activePane: 0,
     shortlistId: params?.shortlistId,

@@ -1,7 +1,7 @@
 // The user's inboxes with their unread counts; opening one restarts its count from now.
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import {
   INBOX_TYPES,
   getUnreadMessageCounter,
@@ -18,13 +18,18 @@ import { ScreenTitle } from '../../kit/ScreenTitle';
 import { GroupList, openGroup, useGroupsLoad } from './GroupList';
 import { styles } from './GroupLists.styles';
 import { useNavigateFrom } from './explorerRoutes';
+import type { ScreenProps } from '../../navigation/params';
 
-export default function InboxesList({ navigation, route }: { navigation: any; route: any }) {
+// also the add-from-shortlist flow's own inbox list
+export default function InboxesList({
+  navigation,
+  route,
+}: ScreenProps<'InboxesList'> | ScreenProps<'AddFromShortlistInboxes'>) {
   const params = route?.params;
-  const dispatch = useDispatch<any>();
-  const libraries = useSelector(getUserLibraries);
-  const user = useSelector(getUser);
-  const unread = useSelector(getUnreadNotifications);
+  const dispatch = useAppDispatch();
+  const libraries = useAppSelector(getUserLibraries);
+  const user = useAppSelector(getUser);
+  const unread = useAppSelector(getUnreadNotifications);
   const inboxes = useMemo(
     () => libraries.filter((g) => !!g && INBOX_TYPES.includes(g.group_type as string)),
     [libraries],
@@ -45,7 +50,7 @@ export default function InboxesList({ navigation, route }: { navigation: any; ro
   const onOpen = useCallback(
     (group: Group) => {
       openGroup(dispatch, navigate, group, params);
-      dispatch(
+      void dispatch(
         userOperations.updateUserSettings({
           settings: { inbox_counter_timestamps: { [String(group.id)]: new Date().toISOString() } },
         }),

@@ -2,7 +2,7 @@
 // is refused and a failed save keeps the screen, with what was typed.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import { getPlaylist, metadataOperations, type RootState } from '@loxen/shared';
 import { ActivityOverlay } from '../../kit/ActivityOverlay';
 import { Button } from '../../kit/Button';
@@ -12,15 +12,16 @@ import { Text } from '../../kit/Text';
 import { TextInput } from '../../kit/TextInput';
 import { colors } from '../../kit/colors';
 import { styles } from './RenamePlaylist.styles';
+import type { ScreenProps } from '../../navigation/params';
 
 export const BLANK_NAME_MESSAGE = 'Please enter a name for the playlist.';
 export const RENAME_FAILED_MESSAGE = 'The playlist could not be renamed. Please try again.';
 
-export default function RenamePlaylist({ navigation, route }: { navigation: any; route: any }) {
+export default function RenamePlaylist({ navigation, route }: ScreenProps<'RenamePlaylist'>) {
   const { playlistId } = route?.params ?? {};
-  const dispatch = useDispatch<any>();
-  const playlist = useSelector((state: RootState) => getPlaylist(state, { id: playlistId }));
-  const saving = useSelector((state: RootState) => !!state.server?.saving);
+  const dispatch = useAppDispatch();
+  const playlist = useAppSelector((state: RootState) => getPlaylist(state, { id: playlistId }));
+  const saving = useAppSelector((state: RootState) => !!state.server?.saving);
   const [name, setName] = useState<string>(playlist?.name ?? '');
   const [problem, setProblem] = useState<string | null>(null);
   const busy = useRef(false);

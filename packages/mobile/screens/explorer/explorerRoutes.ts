@@ -2,13 +2,14 @@
 import { SEARCH_PREFIX, SHORTLIST_PREFIX, type PanePrefix } from '@loxen/shared';
 import { useCallback } from 'react';
 import { NavigationService, type NavigateTarget } from '../../services/NavigationService';
+import type { AppNavigation } from '../../navigation/params';
 
-export type Navigate = (target: NavigateTarget, params?: Record<string, any>) => void;
+export type Navigate = (target: NavigateTarget, params?: object) => void;
 
 // A screen's own `navigate`: route names are reached from where the screen stands.
-export function useNavigateFrom(navigation: any): Navigate {
+export function useNavigateFrom(navigation: AppNavigation): Navigate {
   return useCallback(
-    (target: NavigateTarget, params?: Record<string, any>) =>
+    (target: NavigateTarget, params?: object) =>
       NavigationService.navigateFrom(navigation, target, params),
     [navigation],
   );
@@ -34,13 +35,16 @@ export function paneStackRoute(location?: string | null, shortlistId?: unknown):
 // One screen per pane depth: the route name, a hyphen and the pane index.
 export const paneScreenKey = (routeName: string, index: number) => `${routeName}-${index}`;
 
+const isList = <T>(value: readonly T[] | null | undefined): value is readonly T[] =>
+  Array.isArray(value);
+
 // The pane that carries `index`: as a rule at that position, else (a pane loaded beyond the end
 // of the stack) found by its own field.
 export function findPane<P extends { index?: number }>(
   panes: readonly P[] | null | undefined,
   index: unknown,
 ): P | undefined {
-  if (!Array.isArray(panes) || typeof index !== 'number' || !Number.isInteger(index) || index < 0)
+  if (!isList(panes) || typeof index !== 'number' || !Number.isInteger(index) || index < 0)
     return undefined;
   const atPosition = panes[index];
   if (atPosition && atPosition.index === index) return atPosition;

@@ -2,7 +2,7 @@
 // invitations and settings. Tapping the business name opens the business switch.
 import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import { rewindOperations, rewindSelectors } from '@loxen/shared';
 import { RewindBanner } from '../rewind/components/RewindBanner';
 import {
@@ -19,7 +19,7 @@ import {
   type PopoverHandle,
 } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
-import type { AppRouteName } from '../../navigation/params';
+import type { AppRouteName, ScreenProps } from '../../navigation/params';
 
 export const MAIN_MENU_ENTRIES = [
   { title: 'Channels', route: 'ChannelsList' },
@@ -30,25 +30,27 @@ export const MAIN_MENU_ENTRIES = [
   { title: 'Settings', route: 'Settings' },
 ] as const;
 
-export default function MainMenu({ navigation }: { navigation: any }) {
-  const businessName = useSelector((state: any) => state.user?.business?.name);
-  const businessCount = useSelector((state: any) => state.user?.mobileBusinesses?.length ?? 0);
-  const supportUser = useSelector((state: any) => !!state.user?.is_support_user);
+export default function MainMenu({ navigation }: Pick<ScreenProps<'MainMenu'>, 'navigation'>) {
+  const businessName = useAppSelector((state) => state.user?.business?.name);
+  const businessCount = useAppSelector((state) => state.user?.mobileBusinesses?.length ?? 0);
+  const supportUser = useAppSelector((state) => !!state.user?.is_support_user);
   const switcher = useRef<PopoverHandle>(null);
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   // the banner is created once the report is in, and decides then whether to show
-  const rewindYear = useSelector(rewindSelectors.getRewindReportYear);
+  const rewindYear = useAppSelector(rewindSelectors.getRewindReportYear);
 
   // the year's report: asked for afresh when the menu first shows (a new sign-in), then once a
   // session when the menu comes back, unless the last try failed
   useEffect(() => {
-    dispatch(rewindOperations.loadRewindReport({ force: true }));
-    return navigation.addListener?.('focus', () => dispatch(rewindOperations.loadRewindReport()));
+    void dispatch(rewindOperations.loadRewindReport({ force: true }));
+    return navigation.addListener?.('focus', () => {
+      void dispatch(rewindOperations.loadRewindReport());
+    });
   }, [dispatch, navigation]);
 
   const navigate = useCallback(
     (routeName: AppRouteName, params?: object) =>
-      NavigationService.navigateFrom(navigation, routeName, params as any),
+      NavigationService.navigateFrom(navigation, routeName, params),
     [navigation],
   );
   const closeSwitcher = useCallback(() => switcher.current?.closeMenu(), []);

@@ -2,7 +2,7 @@
 // seen, which clears the tab's badge. Access requests open their own sheet to be answered.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import {
   getUnreadNotifications,
   loadNotifications,
@@ -24,7 +24,7 @@ import {
   type PopoverHandle,
 } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
-import type { AppRouteName } from '../../navigation/params';
+import type { AppRouteName, ScreenProps } from '../../navigation/params';
 
 export const EMPTY_FEED_TEXT =
   'No notifications yet. Shares, uploads and access requests will show here.';
@@ -34,9 +34,11 @@ export const FEED_REFRESH_FAILED_TEXT =
 
 const keyOf = (item: Notification, index: number) => `${item.api_url ?? item.type}-${index}`;
 
-export default function Notifications({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<any>();
-  const feed = useSelector(getUnreadNotifications);
+export default function Notifications({
+  navigation,
+}: Pick<ScreenProps<'Notifications'>, 'navigation'>) {
+  const dispatch = useAppDispatch();
+  const feed = useAppSelector(getUnreadNotifications);
   const [refreshing, setRefreshing] = useState(false);
   const [request, setRequest] = useState<Notification | null>(null);
   const sheet = useRef<PopoverHandle>(null);
@@ -58,7 +60,7 @@ export default function Notifications({ navigation }: { navigation: any }) {
   const load = useCallback(
     () =>
       fetchFeed().then((arrived) => {
-        if (arrived && navigation.isFocused?.() !== false) dispatch(markNotificationsSeen());
+        if (arrived && navigation.isFocused?.() !== false) void dispatch(markNotificationsSeen());
       }),
     [dispatch, fetchFeed, navigation],
   );
@@ -71,7 +73,7 @@ export default function Notifications({ navigation }: { navigation: any }) {
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        dispatch(markNotificationsSeen());
+        void dispatch(markNotificationsSeen());
         void load();
       }),
     [dispatch, load, navigation],
@@ -83,7 +85,7 @@ export default function Notifications({ navigation }: { navigation: any }) {
   }, [load]);
 
   const navigate = useCallback(
-    (routeName: AppRouteName, params?: Record<string, any>) =>
+    (routeName: AppRouteName, params?: object) =>
       NavigationService.navigateFrom(navigation, routeName, params),
     [navigation],
   );

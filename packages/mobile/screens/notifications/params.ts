@@ -1,6 +1,4 @@
-import type { UntypedParams } from '../../navigation/paramTypes';
-
 // The parameters each of these screens is opened with (undefined: none).
 export type NotificationsParams = {
-  Notifications: UntypedParams;
+  Notifications: undefined;
 };

@@ -1,7 +1,7 @@
 // One downloaded playlist: its stored tracks with their sections, played from the stored files.
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../services/storeHooks';
 import { offlineSelectors, storedSections, type RootState, type Track } from '@loxen/shared';
 import { playlistOwnerInitials } from '../../components/PlaylistRow';
 import {
@@ -17,23 +17,23 @@ import { NavigationService } from '../../services/NavigationService';
 import { ExplorerTrack } from '../explorer/ExplorerTrack';
 import type { Navigate } from '../explorer/explorerRoutes';
 import { OfflinePlaylistHeader } from './OfflinePlaylistHeader';
+import type { ScreenProps } from '../../navigation/params';
+import type { OfflineParams } from './params';
 
 type Row = Track | SectionHeader;
 
 // the route parameter, read as a base-10 number
-export const offlinePlaylistIdOf = (params: any): number =>
+export const offlinePlaylistIdOf = (params: OfflineParams['OfflinePlaylist']): number =>
   parseInt(String(params?.playlistId), 10);
 
 const noMenu = () => undefined;
 
-export default function OfflinePlaylist({ navigation, route }: { navigation: any; route: any }) {
+export default function OfflinePlaylist({ navigation, route }: ScreenProps<'OfflinePlaylist'>) {
   const playlistId = offlinePlaylistIdOf(route?.params);
-  const copy = useSelector((state: RootState) =>
+  const copy = useAppSelector((state: RootState) =>
     offlineSelectors.getOfflinePlaylistWithTracks(state, { playlistId }),
   );
-  const held = useSelector(
-    (state: RootState) => (state as any).offline?.playlists?.[String(playlistId)],
-  );
+  const held = useAppSelector((state: RootState) => state.offline?.playlists?.[String(playlistId)]);
   const navigate: Navigate = useCallback(
     (target, params) => NavigationService.navigateFrom(navigation, target, params),
     [navigation],

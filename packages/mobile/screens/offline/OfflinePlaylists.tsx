@@ -1,12 +1,13 @@
 // "Offline music": every playlist downloaded to this device, by name.
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../services/storeHooks';
 import { offlineSelectors, type CachedPlaylist, type Playlist } from '@loxen/shared';
 import { PlaylistRow } from '../../components/PlaylistRow';
 import { Text } from '../../kit/Text';
 import { colors } from '../../kit/colors';
 import { NavigationService } from '../../services/NavigationService';
+import type { AppNavigation, ScreenProps } from '../../navigation/params';
 
 export const OFFLINE_MUSIC_TITLE = 'Offline music';
 
@@ -18,7 +19,13 @@ const asPlaylist = (copy: CachedPlaylist): Playlist => ({
   owner: copy.owner,
 });
 
-function OfflinePlaylistItem({ copy, navigation }: { copy: CachedPlaylist; navigation: any }) {
+function OfflinePlaylistItem({
+  copy,
+  navigation,
+}: {
+  copy: CachedPlaylist;
+  navigation: AppNavigation;
+}) {
   const playlist = React.useMemo(() => asPlaylist(copy), [copy]);
   const open = useCallback(
     () =>
@@ -32,8 +39,10 @@ function OfflinePlaylistItem({ copy, navigation }: { copy: CachedPlaylist; navig
   return <PlaylistRow playlist={playlist} onPress={open} />;
 }
 
-export default function OfflinePlaylists({ navigation }: { navigation: any }) {
-  const copies = useSelector(offlineSelectors.getOfflinePlaylists);
+export default function OfflinePlaylists({
+  navigation,
+}: Pick<ScreenProps<'OfflinePlaylists'>, 'navigation'>) {
+  const copies = useAppSelector(offlineSelectors.getOfflinePlaylists);
   return (
     <View style={styles.root}>
       <FlatList

@@ -1,7 +1,6 @@
-import type { UntypedParams } from '../../navigation/paramTypes';
-
 // The parameters each of these screens is opened with (undefined: none).
 export type OfflineParams = {
-  OfflinePlaylists: UntypedParams;
-  OfflinePlaylist: UntypedParams;
+  OfflinePlaylists: undefined;
+  // an address hands the id over as text
+  OfflinePlaylist: { playlistId?: number | string } | undefined;
 };

@@ -1,7 +1,7 @@
 // One playlist's statistics: its totals, each recipient's figures, and the streams per track.
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import {
   getPlaylist,
   statsOperations,
@@ -12,6 +12,7 @@ import { StatsCard } from '../../components/StatsCard';
 import { StatsUser } from '../../components/StatsUser';
 import { Button, ListItem, Screen, ScreenHeader, Text, colors } from '../../kit';
 import { NavigationService } from '../../services/NavigationService';
+import type { AppParamList, ScreenProps } from '../../navigation/params';
 
 export const STATS_FAILED_TEXT = 'The statistics of this playlist could not be loaded.';
 export const NO_RECIPIENTS_TEXT = 'Nobody has opened this playlist yet.';
@@ -27,10 +28,10 @@ export function userFigures(entry: PlaylistUserStats): string {
   ].join(' · ');
 }
 
-export default function PlaylistStats({ navigation, route }: { navigation: any; route: any }) {
+export default function PlaylistStats({ navigation, route }: ScreenProps<'PlaylistStats'>) {
   const playlistId = route?.params?.playlistId;
-  const dispatch = useDispatch<any>();
-  const playlist: any = useSelector((state: RootState) =>
+  const dispatch = useAppDispatch();
+  const playlist = useAppSelector((state: RootState) =>
     playlistId === undefined || playlistId === null
       ? undefined
       : getPlaylist(state, { id: playlistId }),
@@ -61,7 +62,9 @@ export default function PlaylistStats({ navigation, route }: { navigation: any; 
     : [];
   const streams = Array.isArray(totals?.track_streams) ? totals.track_streams : [];
   const openStreams = () =>
-    NavigationService.navigateFrom(navigation, 'StatsDetails', { data: streams });
+    NavigationService.navigateFrom(navigation, 'StatsDetails', {
+      data: streams,
+    } satisfies AppParamList['StatsDetails']);
 
   return (
     <Screen justifyContent="flex-start" modalHeader={<ScreenHeader title="Statistics" />}>

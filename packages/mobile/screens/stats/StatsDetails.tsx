@@ -2,13 +2,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ListItem, Screen, ScreenHeader, Text, colors } from '../../kit';
+import type { ScreenProps } from '../../navigation/params';
 
 export interface StatsDetailsEntry {
-  track: { name?: string; [field: string]: any };
+  track: { name?: string; [field: string]: unknown };
   count: number;
 }
 
-export default function StatsDetails({ route }: { route: any }) {
+export default function StatsDetails({ route }: ScreenProps<'StatsDetails'>) {
   const data: StatsDetailsEntry[] = Array.isArray(route?.params?.data) ? route.params.data : [];
   return (
     <Screen justifyContent="flex-start" modalHeader={<ScreenHeader title="" />}>

@@ -1,7 +1,9 @@
-import type { UntypedParams } from '../../navigation/paramTypes';
+import type { StatsDetailsEntry } from './StatsDetails';
 
 // The parameters each of these screens is opened with (undefined: none).
 export type StatsParams = {
-  PlaylistStats: UntypedParams;
-  StatsDetails: UntypedParams;
+  // opened only from the app (a menu, a notification), always for one playlist
+  PlaylistStats: { playlistId: number | string };
+  // the per-track counts, handed over by the statistics screen
+  StatsDetails: { data?: StatsDetailsEntry[] } | undefined;
 };

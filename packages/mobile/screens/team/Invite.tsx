@@ -2,7 +2,7 @@
 // again; refusals show under their rows, and the screen moves on only when every address went.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../services/storeHooks';
 import {
   getGroups,
   getTerritoriesEnabled,
@@ -10,27 +10,29 @@ import {
   groupOperations,
   teamOperations,
   type InviteRefusal,
-  type RootState,
 } from '@loxen/shared';
 import { Alert, Button, ListItem, Text, TextField, colors } from '../../kit';
 import { AntDesign } from '../../services/platform/icons';
 import { NavigationService } from '../../services/NavigationService';
 import { mergeByEmail, newRow, planSend, rowMessage, type InviteRow } from './inviteRows';
+import type { ScreenProps } from '../../navigation/params';
 
 export const NEED_AN_ADDRESS = 'Please add at least one email.';
 
+export const SEND_FAILED = 'The invitations could not be sent.';
+
+// The service's reason, or a plain sentence: a failure without a reason has nothing to show.
 function failureText(error: unknown): string {
-  const message = error && typeof error === 'object' ? (error as any).message : undefined;
-  return typeof message === 'string' && message
-    ? message
-    : String(error ?? 'The invitations could not be sent.');
+  const message =
+    error && typeof error === 'object' ? (error as { message?: unknown }).message : error;
+  return typeof message === 'string' && message ? message : SEND_FAILED;
 }
 
-export default function Invite({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<RootState>();
-  const userTerritories = useSelector(getUserTerritories);
-  const territoriesEnabled = useSelector(getTerritoriesEnabled);
+export default function Invite({ navigation }: Pick<ScreenProps<'Invite'>, 'navigation'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const userTerritories = useAppSelector(getUserTerritories);
+  const territoriesEnabled = useAppSelector(getTerritoriesEnabled);
   const [rows, setRows] = useState<InviteRow[]>([newRow()]);
   const [invited, setInvited] = useState<{ email: string }[]>([]);
   const [failed, setFailed] = useState<InviteRefusal[]>([]);
@@ -43,13 +45,13 @@ export default function Invite({ navigation }: { navigation: any }) {
   state.current = { rows, invited };
 
   useEffect(() => {
-    if (!getGroups(store.getState()).length) dispatch(groupOperations.loadGroups());
+    if (!getGroups(store.getState()).length) void dispatch(groupOperations.loadGroups());
     return () => {
       mounted.current = false;
     };
   }, [dispatch, store]);
 
-  const ownTerritories = userTerritories.map((g: any) => g.id);
+  const ownTerritories = userTerritories.map((g) => g.id);
   const context = useRef({ territoriesRequired: false, ownTerritories: [] as number[] });
   context.current = {
     territoriesRequired: !!territoriesEnabled && ownTerritories.length > 0,
@@ -72,7 +74,7 @@ export default function Invite({ navigation }: { navigation: any }) {
     setServerError(null);
     setSending(true);
     Promise.resolve(dispatch(teamOperations.sendBusinessInvite(plan.payload))).then(
-      (reply: any) => {
+      (reply) => {
         busy.current = false;
         if (!mounted.current) return;
         setSending(false);

@@ -1,12 +1,27 @@
 // The confirmation after every address was invited; "Done" goes back past the invite screen.
 import React from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Button, GradientOverlay, Text, VerticalSpacer, colors } from '../../kit';
 import { LOGO_HEIGHT, LOGO_WIDTH } from '../../kit/LoxenLogo';
 import { WORD_MARK } from '../../kit/LoxenLogo/LoxenLogo';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { AppParamList, ScreenProps } from '../../navigation/params';
 
-const SHARE_PICTURE = require('../../assets/images/screens/loxen_share.png');
+// In a stack the screen goes back past the invite screen in one step.
+type InviteSuccessProps = {
+  navigation: ScreenProps<'InviteSuccess'>['navigation'] &
+    Partial<Pick<StackNavigationProp<AppParamList>, 'pop'>>;
+};
+
+// the bundler hands a picture over as an untyped module reference
+const SHARE_PICTURE = require('../../assets/images/screens/loxen_share.png') as ImageSourcePropType;
 const TILE = 80;
 
 function WordMarkTile() {
@@ -23,7 +38,7 @@ function WordMarkTile() {
   );
 }
 
-export default function InviteSuccess({ navigation }: { navigation: any }) {
+export default function InviteSuccess({ navigation }: InviteSuccessProps) {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.root}>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../services/storeHooks';
 import { getShortlistTempItem, type RootState } from '@loxen/shared';
 import { TrackRow } from '../../components/TrackRow';
 import { ListItem } from '../../kit/ListItem';
@@ -14,7 +14,7 @@ export interface UploadRowProps {
 
 // A file on its way up: its progress under a dimmed row with the name it will have.
 function UploadRowView({ shortlistId, tempItemId, disablePlaceholder, style }: UploadRowProps) {
-  const tempItem = useSelector((state: RootState) =>
+  const tempItem = useAppSelector((state: RootState) =>
     getShortlistTempItem(state, { id: shortlistId, tempItemId }),
   );
   if (!tempItem) return null;

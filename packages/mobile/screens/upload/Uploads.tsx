@@ -1,7 +1,7 @@
 // What was uploaded from the phone: the files still on their way, then the tracks they became.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import {
   MOBILE_MEDIA_SOURCE,
   getShortlists,
@@ -28,7 +28,7 @@ type Row = { kind: 'temp'; shortlistId: string; tempId: string } | { kind: 'trac
 const keyOf = (row: Row) => (row.kind === 'temp' ? `temp-${row.tempId}` : `track-${row.track.id}`);
 
 const UploadedTrack = React.memo(function UploadedTrack({ track }: { track: Track }) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const play = useCallback(
     () => dispatch(playTrack(track.id, MOBILE_MEDIA_SOURCE)),
     [dispatch, track.id],
@@ -43,11 +43,9 @@ const UploadedTrack = React.memo(function UploadedTrack({ track }: { track: Trac
 });
 
 export default function Uploads() {
-  const dispatch = useDispatch<any>();
-  const shortlists = useSelector(getShortlists);
-  const tracks = useSelector((state: RootState) =>
-    uploadSelectors.getUploadedTracks(state),
-  ) as Track[];
+  const dispatch = useAppDispatch();
+  const shortlists = useAppSelector(getShortlists);
+  const tracks = useAppSelector((state: RootState) => uploadSelectors.getUploadedTracks(state));
   const rows = useMemo<Row[]>(() => {
     const temp: Row[] = shortlists.flatMap((shortlist) =>
       (shortlist.tempItems ?? []).map((item) => ({

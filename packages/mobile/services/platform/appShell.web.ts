@@ -14,7 +14,8 @@ function loadedShell(): string[] {
 }
 
 export function keepAppShell(): void {
-  const workers: ServiceWorkerContainer | undefined = (globalThis as any).navigator?.serviceWorker;
+  // only a secure page has service workers
+  const workers = (globalThis as { navigator?: Partial<Navigator> }).navigator?.serviceWorker;
   if (!workers || !globalThis.isSecureContext) return;
   const tell = () =>
     workers.ready

@@ -7,7 +7,8 @@ export type { ConfirmRequest } from './confirm';
 const SETTLE_MS = 400;
 
 export function confirmAction({ title, message }: ConfirmRequest): Promise<boolean> {
-  const confirm = (globalThis as any).confirm;
+  // not every page offers the dialog
+  const confirm = (globalThis as { confirm?: (message: string) => boolean }).confirm;
   if (typeof confirm !== 'function') return Promise.resolve(false);
   return new Promise((resolve) => {
     setTimeout(() => resolve(!!confirm(message ? `${title}\n\n${message}` : title)), SETTLE_MS);

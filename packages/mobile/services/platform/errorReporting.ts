@@ -140,7 +140,10 @@ export function getReportingUser(): { id: string } | null {
 
 // The wrapper for the root component; without a DSN it is the component itself.
 export function wrapRoot<P>(Component: ComponentType<P>): ComponentType<P> {
-  return Sentry ? (Sentry.wrap(Component as ComponentType<any>) as ComponentType<P>) : Component;
+  // the wrapper hands every prop through as it came
+  return Sentry
+    ? (Sentry.wrap(Component as ComponentType<Record<string, unknown>>) as ComponentType<P>)
+    : Component;
 }
 
 // Sends what is waiting and stops the client (tests close it: its timers would hold Jest).

@@ -5,5 +5,5 @@ export type ReportingSdk = typeof SentrySdk;
 
 export function loadReportingSdk(): ReportingSdk | Promise<ReportingSdk> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when asked for
-  return require('@sentry/react-native');
+  return require('@sentry/react-native') as ReportingSdk;
 }

@@ -15,7 +15,7 @@ export async function pickAudioFiles(): Promise<PickedFile[]> {
     size: asset.size ?? null,
     mimeType: asset.mimeType ?? null,
     uri: asset.uri,
-    file: (asset as any).file ?? null,
+    file: asset.file ?? null,
   }));
 }
 

@@ -8,7 +8,8 @@ export function loadAppFonts(): Promise<void> {
     ...Ionicons.font,
     ...FontAwesome.font,
     ...MaterialCommunityIcons.font,
-    'circular-std': require('../../assets/fonts/CircularStd-Book.ttf'),
-    'circular-std-bold': require('../../assets/fonts/CircularStd-Bold.ttf'),
+    // the bundler's asset numbers
+    'circular-std': require('../../assets/fonts/CircularStd-Book.ttf') as number,
+    'circular-std-bold': require('../../assets/fonts/CircularStd-Bold.ttf') as number,
   });
 }

@@ -12,13 +12,20 @@ import { captureException } from './errorReporting';
 
 const WARM_ICONS_AFTER_MS = 1500;
 
+// what the bundler hands back for a font file: its address or its asset number
+type FontAsset = string | number;
+
 // once the page is idle after its first paint, so the first screen is up before the fonts are
 // asked for (at the latest after `IDLE_TIMEOUT_MS`)
 const IDLE_TIMEOUT_MS = 2000;
 const afterPaint = (run: () => void) =>
   requestAnimationFrame(() => {
-    const idle = (globalThis as any).requestIdleCallback as
-      ((cb: () => void, options?: { timeout: number }) => void) | undefined;
+    // not in every browser
+    const idle = (
+      globalThis as {
+        requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => void;
+      }
+    ).requestIdleCallback;
     if (idle) idle(run, { timeout: IDLE_TIMEOUT_MS });
     else setTimeout(run, 0);
   });
@@ -27,11 +34,11 @@ export function loadAppFonts(): Promise<void> {
   afterPaint(() => {
     Font.loadAsync({
       'circular-std': {
-        uri: require('../../assets/fonts/CircularStd-Book.ttf'),
+        uri: require('../../assets/fonts/CircularStd-Book.ttf') as FontAsset,
         display: Font.FontDisplay.SWAP,
       },
       'circular-std-bold': {
-        uri: require('../../assets/fonts/CircularStd-Bold.ttf'),
+        uri: require('../../assets/fonts/CircularStd-Bold.ttf') as FontAsset,
         display: Font.FontDisplay.SWAP,
       },
     }).catch((error) => captureException(error, { extra: { during: 'font loading' } }));

@@ -13,13 +13,23 @@ import MaterialIconsFont from '@expo/vector-icons/MaterialIcons';
 export type IconSetName =
   'Ionicons' | 'FontAwesome' | 'MaterialIcons' | 'MaterialCommunityIcons' | 'AntDesign';
 
-const fonts: Record<IconSetName, any> = {
+// A font's component with its glyph table. Each takes only its own glyph names: a name is
+// checked against `glyphMap` (or the alias table) before it is drawn.
+type IconFont = React.ComponentType<{
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}> & { glyphMap: Readonly<Record<string, unknown>> };
+
+const fonts = {
   Ionicons: IoniconsFont,
   FontAwesome: FontAwesomeFont,
   MaterialIcons: MaterialIconsFont,
   MaterialCommunityIcons: MaterialCommunityIconsFont,
   AntDesign: AntDesignFont,
-};
+} as Record<IconSetName, IconFont>;
 
 // Old glyph name → the set and glyph that draw the same picture today.
 export const glyphAliases: Readonly<Record<string, readonly [IconSetName, string]>> = {

@@ -8,7 +8,8 @@ export function enableLayoutAnimations(): void {
   if (switchedOn) return;
   switchedOn = true;
   if (Platform.OS !== 'android') return;
-  const g = globalThis as any;
+  // set by the new architecture's runtime
+  const g = globalThis as { RN$Bridgeless?: unknown; nativeFabricUIManager?: unknown };
   if (g.RN$Bridgeless || g.nativeFabricUIManager) return;
   UIManager.setLayoutAnimationEnabledExperimental?.(true);
 }

@@ -199,7 +199,7 @@ describe('preloadDataOnLogin', () => {
 describe('a restored session that answers for someone else', () => {
   const stale = () =>
     makeStore(makeUser({ id: 101, business: northern }), {
-      app: { ...rootReducer(undefined, { type: '@@INIT' }).app, selectedLibrary: { id: 7 } as any },
+      app: { ...rootReducer(undefined, { type: '@@INIT' }).app, selectedLibrary: { id: 7 } },
     });
 
   it("starts another user of the same business clean, with none of the stored user's data", async () => {

@@ -436,6 +436,16 @@ describe('toUserError', () => {
       ),
       'Unable to sign in with the provided credentials.',
     ],
+    [
+      'a field named like a built-in member',
+      refusal({ detail: 'Field "constructor" is odd.', field: 'constructor' }, 'Odd field.'),
+      'Odd field.',
+    ],
+    [
+      'field errors under a built-in member name',
+      refusal({ toString: ['Required.'] }, 'Request failed (400)'),
+      'Request failed (400)',
+    ],
   ])('words %s as a sentence', (_label, error, message) => {
     expect(toUserError(error)).toEqual({ status: 400, message });
   });

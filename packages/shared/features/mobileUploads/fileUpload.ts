@@ -45,9 +45,15 @@ function fileInfo(file: PickedFile): CancellablePromise<UploadInfo> {
   );
 }
 
+// The entries of a list that may not be a list at all.
+function entriesOf<T>(value: readonly T[]): readonly T[] {
+  const entries: unknown = value;
+  return Array.isArray(entries) ? (entries as readonly T[]) : [];
+}
+
 // One temporary row per file, in the files' order, titled by the file name until its tags are read.
 export function prepareTempItems(files: readonly PickedFile[]): TempItem[] {
-  return (Array.isArray(files) ? files : [])
+  return entriesOf(files)
     .filter((file) => !!file)
     .map((file) => ({
       tempId: nanoid(),
@@ -65,15 +71,16 @@ interface Outcome {
 
 // Hands each row's outcome on once: a second report for the same row, or one for a row of
 // another batch, is dropped.
-export class UploadQueue {
+// `T` is what a finished row hands on: the stored track.
+export class UploadQueue<T = unknown> {
   private readonly open: Set<string>;
 
   constructor(
     tempItems: readonly TempItem[],
     private readonly onRemove: (outcome: Outcome) => void,
-    private readonly onSet: (outcome: Outcome & { track: any }) => void,
+    private readonly onSet: (outcome: Outcome & { track: T }) => void,
   ) {
-    this.open = new Set((Array.isArray(tempItems) ? tempItems : []).map((item) => item.tempId));
+    this.open = new Set(entriesOf(tempItems).map((item) => item.tempId));
   }
 
   private take(tempItem: TempItem | undefined): boolean {
@@ -82,11 +89,7 @@ export class UploadQueue {
     return true;
   }
 
-  set = ({
-    shortlistId,
-    tempItem,
-    track,
-  }: Outcome & { insertIndex?: number; track: any }): void => {
+  set = ({ shortlistId, tempItem, track }: Outcome & { insertIndex?: number; track: T }): void => {
     if (this.take(tempItem)) this.onSet({ shortlistId, tempItem, track });
   };
 
@@ -149,7 +152,7 @@ export function uploadFile(
       if (reply.status === 'duplicate') callbacks.onDuplicateFound?.(reply.track, row);
       else callbacks.onUploadDone?.(reply.track, row);
     })
-    .catch((error) => {
+    .catch((error: unknown) => {
       if (!ended) callbacks.onUploadError?.(row, error);
       else reportError(error, 'uploadFile');
     })

@@ -82,8 +82,8 @@ async function wholePlaylist(
   playlist: Playlist,
 ): Promise<{ record: HeldPlaylist; tracks: Track[] }> {
   const found = getPlaylistWithTracks(state, { id: playlist.playlist_id });
-  // the looked-up copy is the stored playlist, its fields all kept (its type names only `tracks`)
-  const held: HeldPlaylist = found ? (found as unknown as HeldPlaylist) : playlist;
+  // the looked-up copy is the stored playlist, its fields all kept
+  const held: HeldPlaylist = found ? found : playlist;
   const tracks: Track[] = list(held.tracks).filter(isTrackRecord);
   let next: unknown = held.tracks_info?.next;
   const seen = new Set<string>();

@@ -5,11 +5,10 @@ import { getExplorerPanes } from '../../selectors/explorer';
 import type { Pane } from '../panes/types';
 import type { AutoTaggingCount } from './types';
 
-const businessCount = (state: RootState): unknown =>
-  (state.user?.business as any)?.auto_tagging_tracks_sent;
+const businessCount = (state: RootState): unknown => state.user?.business?.auto_tagging_tracks_sent;
 
 const autoTaggedGroupIds = createSelector([getGroupsWithNestingAndSorting], (groups) =>
-  groups.filter((group: any) => !!group?.is_auto_tagged).map((group: any) => String(group.id)),
+  groups.filter((group) => !!group?.is_auto_tagged).map((group) => String(group.id)),
 );
 
 const autoTaggedPane = createSelector(

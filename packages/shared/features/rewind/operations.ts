@@ -1,10 +1,8 @@
 import { createApiClient } from '../../api/client';
+import type { Dispatch, GetState } from '../../actions/runRequest';
 import type { RootState } from '../../reducers';
 import { sendGenericError } from '../../utils/notices';
 import { LOAD_REWIND, type RewindReport } from './types';
-
-type Dispatch = (action: any) => any;
-type GetState = () => RootState;
 
 export const loadRewind = (rewindReport: RewindReport | null) => ({
   type: LOAD_REWIND,
@@ -57,9 +55,9 @@ export const loadRewindReport =
         dispatch(loadRewind(report));
         return true;
       })
-      .catch((error) => {
+      .catch((error: unknown) => {
         if (!current()) return false;
-        if (error?.status === 404) {
+        if ((error as { status?: unknown } | null | undefined)?.status === 404) {
           sessions.set(getState, { owner, status: 'loaded', request });
           return false;
         }

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 import type { RootState } from '../../reducers';
-import type { RewindPerson, RewindReport } from './types';
+import type { RewindMonth, RewindPerson, RewindReport } from './types';
 
 export const getRewindReport = (state: RootState): RewindReport | null => state.rewind ?? null;
 
@@ -26,14 +26,15 @@ export const getRewindReportYear = (state: RootState): number | null => {
 export const countOf = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
-const heatOf = (entry: any): number => countOf(entry?.track) + 2 * countOf(entry?.playlist);
+const heatOf = (entry: RewindMonth | null | undefined): number =>
+  countOf(entry?.track) + 2 * countOf(entry?.playlist);
 
 // The busiest month: track uploads plus twice the playlists created; among equals the first listed wins.
 export const heatedMonthOf = (report: RewindReport | null): string | null => {
   const months = Array.isArray(report?.most_popular_month_data)
     ? report.most_popular_month_data
     : [];
-  let best: any = null;
+  let best: RewindMonth | null = null;
   for (const entry of months) {
     if (best === null || heatOf(entry) > heatOf(best)) best = entry;
   }

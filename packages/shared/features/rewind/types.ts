@@ -19,7 +19,7 @@ export interface RewindMonth {
 export interface RewindRankedTrack {
   id: number | string;
   c?: number | null;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface RewindReport {
@@ -38,7 +38,7 @@ export interface RewindReport {
   tempo_most_common?: { tempo?: string | null }[] | null;
   autotagging_tracks_added?: number | null;
   user_most_playlists_created?: RewindPerson | null;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface AutoTaggingCount {

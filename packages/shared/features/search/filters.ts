@@ -16,14 +16,14 @@ export interface MetadataKeyRecord {
   key: string;
   type?: string;
   text?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export type MetadataKey = string | MetadataKeyRecord;
 
 export interface DropdownOption {
-  value: any;
-  label: any;
+  value: string | number;
+  label?: string | null;
 }
 
 // The comment fields offered beside the business's own fields. The service searches each
@@ -43,8 +43,11 @@ export const OWN_PARAMETER_PREFIX = 'loxen_';
 export const isEmptyText = (value: unknown): boolean =>
   value === undefined || value === null || value === '';
 
+// Whatever is given, as its own text.
+const asText = (value: unknown): string => String(value);
+
 const keyText = (key: unknown): string =>
-  isRecord(key) ? String(key.key ?? '') : typeof key === 'string' ? key : '';
+  isRecord(key) ? asText(key.key ?? '') : typeof key === 'string' ? key : '';
 
 export function blankFilter(keys: readonly MetadataKey[] | null | undefined): MetadataFilter {
   const first = Array.isArray(keys) && keys.length ? keyText(keys[0]) : '';
@@ -72,14 +75,34 @@ export function getFiltersWithValidValues(
 
 const EPOCH = 0;
 
+// The entries of a list that may be missing (or not a list at all, when read from storage).
+function entriesOf<T>(value: readonly T[] | null | undefined): readonly T[] {
+  const entries: unknown = value;
+  return Array.isArray(entries) ? (entries as readonly T[]) : [];
+}
+
 export function timeOf(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
-  const time = value instanceof Date ? value.getTime() : new Date(value as any).getTime();
+  // anything else is read as Date reads it
+  const time =
+    value instanceof Date ? value.getTime() : new Date(value as string | number).getTime();
   return Number.isNaN(time) ? null : time;
 }
 
 // Whether anything is set that a search can run on.
-export function checkSetFilters(search: Record<string, any> | null | undefined): boolean {
+// The fields of a search that count; each may be missing or of any shape.
+export interface SetFilters {
+  searchTerm?: unknown;
+  type?: unknown;
+  groups?: unknown;
+  tags?: unknown;
+  nativeTags?: unknown;
+  startDate?: unknown;
+  filters?: readonly Partial<MetadataFilter>[] | null;
+  duration?: unknown;
+}
+
+export function checkSetFilters(search: SetFilters | null | undefined): boolean {
   if (!search) return false;
   const nonEmpty = (value: unknown) => Array.isArray(value) && value.length > 0;
   if (!isEmptyText(search.searchTerm)) return true;
@@ -126,12 +149,11 @@ export function getDropdownOptions(
   excluded: readonly unknown[] = [],
 ): DropdownOption[] {
   const options: DropdownOption[] = [];
-  for (const key of Array.isArray(keys) ? keys : []) {
+  for (const key of entriesOf(keys)) {
     if (isRecord(key)) options.push({ value: key.key, label: key.text });
     else options.push({ value: key, label: getMetadataNameForKey(key) });
   }
-  for (const extra of Array.isArray(extraKeys) ? extraKeys : [])
-    options.push({ value: extra.key, label: extra.value });
+  for (const extra of entriesOf(extraKeys)) options.push({ value: extra.key, label: extra.value });
   return options.filter((option) => !excluded.includes(option.value));
 }
 
@@ -139,7 +161,7 @@ export function getDropdownOptions(
 const WORD_BREAK = /[^A-Za-z0-9\u0430-\u044f\u0410-\u042f\u0451\u0401\-'&]+/;
 
 export function tokenize(text: unknown): string[] {
-  return String(text ?? '')
+  return asText(text ?? '')
     .split(WORD_BREAK)
     .filter((word) => word !== '');
 }
@@ -154,7 +176,7 @@ export interface DropdownIndex<T extends DropdownOption = DropdownOption> {
 export function indexDropdownOptions<T extends DropdownOption>(
   options: readonly T[] | null | undefined,
 ): DropdownIndex<T> {
-  const entries = (Array.isArray(options) ? options : []).map((option) => ({
+  const entries = entriesOf(options).map((option) => ({
     option,
     words: tokenize(option.label).map((w) => w.toLowerCase()),
   }));

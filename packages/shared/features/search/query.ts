@@ -18,7 +18,7 @@ export interface SearchRequest {
 
 export interface SearchContext {
   // the signed-in user's business (its `private_metadata` may enable the similarity search)
-  business?: { private_metadata?: Record<string, any> | null } | null;
+  business?: { private_metadata?: Record<string, unknown> | null } | null;
   // "today" for the date range; the current time unless given
   now?: Date;
 }
@@ -27,7 +27,23 @@ export interface SearchContext {
 // with the prefix is sent in neither form, so no filter can set `q`, `type` or `sort`.
 const OWN_PARAMETER_KEYS = new Set(additionalMetadataKeys.map((k) => k.key));
 
-const nonEmptyList = (value: unknown): value is any[] => Array.isArray(value) && value.length > 0;
+const nonEmptyList = (value: unknown): value is unknown[] =>
+  Array.isArray(value) && value.length > 0;
+
+// The fields of the search slice a request is made of; each may be missing or of any shape.
+export interface SearchFields {
+  searchTerm?: unknown;
+  type?: unknown;
+  groups?: unknown;
+  tags?: unknown;
+  nativeTags?: unknown;
+  sort?: unknown;
+  sortDirection?: unknown;
+  startDate?: unknown;
+  endDate?: unknown;
+  duration?: unknown;
+  filters?: unknown;
+}
 
 export const isAscending = (direction: unknown): boolean =>
   !isEmptyText(direction) && direction !== SORT_DIRECTION_DESC;
@@ -38,10 +54,7 @@ const sameDay = (a: Date, b: Date) =>
   a.getDate() === b.getDate();
 
 // Turns the search slice into the service's request.
-export function buildSearchQuery(
-  search: Record<string, any>,
-  context: SearchContext = {},
-): SearchRequest {
+export function buildSearchQuery(search: SearchFields, context: SearchContext = {}): SearchRequest {
   const {
     searchTerm,
     type,
@@ -55,13 +68,14 @@ export function buildSearchQuery(
     duration,
     filters,
   } = search;
-  const groupIds = nonEmptyList(groups) ? groups.slice() : undefined;
-  const query: Record<string, any> = {
+  // group ids as the slice keeps them
+  const groupIds = nonEmptyList(groups) ? (groups.slice() as (number | string)[]) : undefined;
+  const query: Record<string, unknown> = {
     q: isEmptyText(searchTerm) ? '' : String(searchTerm),
     search_folders: true,
     include_playlist_tracks: true,
   };
-  const sortKey = isAscending(sortDirection) ? sort : `-${sort}`;
+  const sortKey = isAscending(sortDirection) ? sort : `-${String(sort)}`;
   const hasType = !isEmptyText(type) && type !== false;
 
   if (hasType) {
@@ -135,6 +149,7 @@ export function buildSearchQuery(
     query.q = '';
   }
 
+  // every field the service requires is set above
   return { query: query as SearchRequest['query'], groupIds, hasMetadataFilters };
 }
 
@@ -146,7 +161,7 @@ export interface SearchAnalyticsRecord {
 // The analytics record the search actions carry, from the slice as it is when the answer (or
 // the failure) arrives.
 export function buildSearchAnalytics(
-  search: Record<string, any>,
+  search: SearchFields,
   hasMetadataFilters: boolean,
   elapsedMs: number,
 ): SearchAnalyticsRecord {
@@ -157,7 +172,7 @@ export function buildSearchAnalytics(
   const advanced = hasType || hasMetadataFilters || hasTags || hasGroups || hasRange;
   const props: Record<string, unknown> = {
     'Search term': search.searchTerm,
-    'Sort order': `${search.sort} ${isAscending(search.sortDirection) ? 'ascending' : 'descending'}`,
+    'Sort order': `${String(search.sort)} ${isAscending(search.sortDirection) ? 'ascending' : 'descending'}`,
   };
   if (advanced) {
     props.Type = hasType ? search.type : 'All types';

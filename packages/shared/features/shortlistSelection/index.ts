@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 import type { RootState } from '../../reducers';
 import reducer from '../../reducers/shortlistSelection';
+import type { Track } from '../../reducers/tracks';
 import {
   SHORTLIST_SELECTION_RESET,
   SHORTLIST_SELECTION_TRACK_SELECT,
@@ -19,7 +20,7 @@ const getSelectedTrackIds = (state: RootState) => state.shortlistSelection.selec
 
 // A ticked track that `tracks` no longer holds keeps its place as an absent entry.
 const getSelectedTracks = createSelector(
-  [getSelectedTrackIds, (state: RootState) => state.tracks as Record<string, any>],
+  [getSelectedTrackIds, (state: RootState): Record<string, Track | undefined> => state.tracks],
   (ids, tracks) =>
     ids.map((id) =>
       tracks && Object.prototype.hasOwnProperty.call(tracks, String(id))

@@ -31,15 +31,29 @@ export function getTrackCommentText(
   return `${comment.user?.first_name ?? ''} (${comment.visibility ?? ''}): ${comment.comment ?? ''}`;
 }
 
+// A writer, publisher or society as a split names it.
+interface SplitParty {
+  name?: string | null;
+  email?: string | null;
+}
+
 export function getWriterSplitText(
-  split: { writer?: any; split?: any; publisher?: any; pro?: any } | null | undefined,
+  split:
+    | {
+        writer?: SplitParty | null;
+        split?: number | string | null;
+        publisher?: SplitParty | null;
+        pro?: SplitParty | null;
+      }
+    | null
+    | undefined,
 ): string {
   if (!isRecord(split)) return '';
-  const writer = isRecord(split.writer) ? split.writer : {};
-  let text = `${writer.name || writer.email || ''} ${filled(split.split) ? `${split.split}%` : ''}`;
+  const writer: SplitParty = isRecord(split.writer) ? split.writer : {};
+  let text = `${writer.name || writer.email || ''} ${filled(split.split) ? `${String(split.split)}%` : ''}`;
   if (isRecord(split.publisher) && filled(split.publisher.name))
-    text += `, ${split.publisher.name}`;
-  if (isRecord(split.pro) && filled(split.pro.name)) text += `, ${split.pro.name}`;
+    text += `, ${String(split.publisher.name)}`;
+  if (isRecord(split.pro) && filled(split.pro.name)) text += `, ${String(split.pro.name)}`;
   return text;
 }
 
@@ -91,7 +105,7 @@ export function getTrackField(
     case 'Track order':
       if (!filled(metadata.TrackNumber)) return '';
       return filled(metadata.Tracks)
-        ? `${metadata.TrackNumber} / ${metadata.Tracks}`
+        ? `${String(metadata.TrackNumber)} / ${String(metadata.Tracks)}`
         : String(metadata.TrackNumber);
     case 'Length':
       return typeof track.duration === 'number' ? formatTime(track.duration, true) : null;

@@ -4,7 +4,7 @@ import isEqual from 'lodash/isEqual';
 // is "mixed" and shows empty.
 export interface MixedValue {
   mixed: boolean;
-  value: any;
+  value: unknown;
 }
 
 export const commonMetadataFields = ['Artwork', 'Title', 'Album', 'Artist'] as const;
@@ -77,14 +77,14 @@ const isEmptyValue = (value: unknown): boolean =>
     !Array.isArray(value) &&
     Object.keys(value).length === 0);
 
-function normalise(raw: unknown): any {
+function normalise(raw: unknown): unknown {
   if (raw === null) return '';
   if (typeof raw === 'number') return String(raw);
   return isEmptyValue(raw) ? '' : raw;
 }
 
 // The same members in any order.
-function sameMembers(a: any[], b: any[]): boolean {
+function sameMembers(a: unknown[], b: unknown[]): boolean {
   if (a.length !== b.length) return false;
   const rest = [...b];
   for (const item of a) {
@@ -100,7 +100,9 @@ export function addMixedValues(soFar: MixedValue | null | undefined, raw: unknow
   if (!soFar) return { mixed: false, value };
   if (soFar.mixed) return { mixed: true, value: '' };
   if (Array.isArray(soFar.value) && Array.isArray(value)) {
-    return sameMembers(soFar.value, value) ? soFar : { mixed: true, value: '' };
+    return sameMembers(soFar.value as unknown[], value as unknown[])
+      ? soFar
+      : { mixed: true, value: '' };
   }
   return isEqual(soFar.value, value) ? soFar : { mixed: true, value: '' };
 }
@@ -108,8 +110,10 @@ export function addMixedValues(soFar: MixedValue | null | undefined, raw: unknow
 const fold = (values: unknown[]): MixedValue | undefined =>
   values.reduce<MixedValue | undefined>((soFar, raw) => addMixedValues(soFar, raw), undefined);
 
-const records = (value: unknown): Record<string, any>[] =>
-  (Array.isArray(value) ? value : []).map((r) => (r && typeof r === 'object' ? r : {}));
+const records = (value: unknown): Record<string, unknown>[] =>
+  (Array.isArray(value) ? (value as unknown[]) : []).map((r) =>
+    r && typeof r === 'object' ? (r as Record<string, unknown>) : {},
+  );
 
 export function getCommonBasicMetadataFields(
   items: unknown,
@@ -138,17 +142,26 @@ export function getCommonExtraMetadataFields(
   return result;
 }
 
+// A value as its own text.
+const asText = (value: unknown): string => String(value);
+
 function wholeNumber(value: unknown): number | null {
   if (value === null || value === undefined) return null;
-  const n = parseInt(String(value), 10);
+  const n = parseInt(asText(value), 10);
   return Number.isNaN(n) ? null : n;
 }
 
-export function convertMixedMetadataToBasicMetadata(mixedRecord: unknown): Record<string, any> {
-  const result: Record<string, any> = {};
+// A field's value as the editor keeps it: text, a number, or nothing.
+export type MetadataValue = string | number | null;
+
+export function convertMixedMetadataToBasicMetadata(
+  mixedRecord: unknown,
+): Record<string, MetadataValue> {
+  const result: Record<string, MetadataValue> = {};
   if (!mixedRecord || typeof mixedRecord !== 'object') return result;
-  for (const [key, entry] of Object.entries(mixedRecord as Record<string, any>)) {
-    if (entry && typeof entry === 'object' && entry.mixed === false) result[key] = entry.value;
+  for (const [key, entry] of Object.entries(mixedRecord as Record<string, unknown>)) {
+    if (entry && typeof entry === 'object' && (entry as MixedValue).mixed === false)
+      result[key] = (entry as MixedValue).value as MetadataValue;
   }
   for (const key of ['Tracks', 'TrackNumber']) {
     if (Object.prototype.hasOwnProperty.call(result, key)) result[key] = wholeNumber(result[key]);

@@ -24,7 +24,7 @@ export function parseCookie(cookieText: string, name: string): string | undefine
 // Nothing on the phone, nor where there is no web page.
 export function getCookie(name: string): string | undefined {
   if (__PHONE_RUNTIME__) return undefined;
-  const doc = (globalThis as any).document;
+  const doc = (globalThis as { document?: { cookie?: unknown } | null }).document;
   if (!doc || typeof doc.cookie !== 'string') return undefined;
   return parseCookie(doc.cookie, name);
 }
@@ -33,11 +33,12 @@ export function getCookie(name: string): string | undefined {
 export function parseBusinessList(value: string | undefined): UploadBusiness[] {
   if (!value) return [];
   try {
-    const triples = JSON.parse(value);
+    const triples: unknown = JSON.parse(value);
     if (!Array.isArray(triples)) return [];
-    const businesses = triples.map((triple) => {
+    const businesses = (triples as unknown[]).map((triple): UploadBusiness => {
       if (!Array.isArray(triple)) throw new Error('not a triple');
-      const [id, name, url] = triple;
+      // the service writes each as [id, name, address]
+      const [id, name, url] = triple as [UploadBusiness['id'], string, string];
       return { id, name, url };
     });
     const key = (b: UploadBusiness) => String(b.name ?? '').toUpperCase();

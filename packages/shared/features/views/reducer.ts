@@ -5,7 +5,7 @@ import { resultsToReferences } from '../groups/helpers';
 import { searchTypes } from '../search/publicSearch';
 
 export interface GroupContent {
-  items: { type: string; id: any }[];
+  items: { type: string; id: unknown }[];
   loading: boolean;
   loaded: boolean;
   nextPage: string | null | undefined;
@@ -19,10 +19,21 @@ export interface ViewState {
 export const initialState: ViewState = { byGroup: {}, loadingNextPage: false };
 
 const hasOwn = Object.prototype.hasOwnProperty;
+// An id as its own text: ids arrive as numbers or as text.
+const asText = (value: unknown): string => String(value);
+
 const groupKey = (group: unknown): string | null => {
-  const id = group && typeof group === 'object' ? (group as any).id : group;
-  return id === undefined || id === null || id === '' ? null : String(id);
+  const id = group && typeof group === 'object' ? (group as { id?: unknown }).id : group;
+  return id === undefined || id === null || id === '' ? null : asText(id);
 };
+
+// What the contents actions carry: the group (or its id) and the service's page.
+interface ContentsAction {
+  type: string;
+  group?: unknown;
+  groupId?: unknown;
+  response?: { results?: unknown; next?: string | null } | null;
+}
 
 function updateGroup(
   state: ViewState,
@@ -42,11 +53,11 @@ const nextPageOff = (state: ViewState) => ({ ...state, loadingNextPage: false })
 
 // The loaded contents of groups, kept by the web client's explorer; the phone does not mount it.
 export default createReducer<ViewState>(initialState, {
-  [groupTypes.LOAD_GROUP_CONTENTS]: (state, { group }) =>
+  [groupTypes.LOAD_GROUP_CONTENTS]: (state, { group }: ContentsAction) =>
     updateGroup(state, group, () => ({ loading: true, loaded: false })),
-  [groupTypes.LOAD_GROUP_CONTENTS_FAIL]: (state, { group }) =>
+  [groupTypes.LOAD_GROUP_CONTENTS_FAIL]: (state, { group }: ContentsAction) =>
     updateGroup(state, group, () => ({ loading: false, loaded: false })),
-  [groupTypes.LOAD_GROUP_CONTENTS_SUCCESS]: (state, { group, response }) =>
+  [groupTypes.LOAD_GROUP_CONTENTS_SUCCESS]: (state, { group, response }: ContentsAction) =>
     updateGroup(state, group, () => ({
       items: resultsToReferences(response?.results),
       loaded: true,
@@ -54,7 +65,10 @@ export default createReducer<ViewState>(initialState, {
       nextPage: response?.next,
     })),
   [groupTypes.LOAD_GROUP_CONTENTS_NEXT]: nextPageOn,
-  [groupTypes.LOAD_GROUP_CONTENTS_NEXT_SUCCESS]: (state, { groupId, response }) => ({
+  [groupTypes.LOAD_GROUP_CONTENTS_NEXT_SUCCESS]: (
+    state,
+    { groupId, response }: ContentsAction,
+  ) => ({
     ...updateGroup(state, groupId, (content) => ({
       items: [
         ...(Array.isArray(content.items) ? content.items : []),

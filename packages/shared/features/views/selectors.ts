@@ -5,6 +5,8 @@ import type { RootState } from '../../reducers';
 import { sortFolders, type Group } from '../groups/helpers';
 import type { GroupContent, ViewState } from './reducer';
 import { lookupIn } from '../../utils/collections';
+import type { Playlist } from '../../reducers/playlists';
+import type { Track } from '../../reducers/tracks';
 
 export interface Breadcrumb {
   type: typeof GROUP | typeof PLAYLIST;
@@ -21,13 +23,16 @@ interface CrumbProps {
   searchTerms?: string[];
 }
 
+// A value as its own text.
+const asText = (value: unknown): string => String(value);
+
 const wholeNumber = (value: unknown): number | null => {
-  const n = typeof value === 'number' ? Math.trunc(value) : parseInt(String(value ?? ''), 10);
+  const n = typeof value === 'number' ? Math.trunc(value) : parseInt(asText(value ?? ''), 10);
   return Number.isFinite(n) ? n : null;
 };
 
 // Only stores that mount `view` (the web client's) have group contents.
-const getView = (state: RootState): ViewState | undefined => (state as any).view;
+const getView = (state: RootState): ViewState | undefined => (state as { view?: ViewState }).view;
 const groupsOf = (state: RootState): Group[] =>
   Array.isArray(state.groups?.groups) ? state.groups.groups : [];
 
@@ -43,13 +48,13 @@ export const getGroupItems = createSelector(
   [getGroupContent, (state: RootState) => state.tracks, (state: RootState) => state.playlists],
   (content, tracks, playlists) => {
     if (!content) return null;
-    const records: any[] = [];
+    const records: (Track | Playlist)[] = [];
     for (const item of Array.isArray(content.items) ? content.items : []) {
       const record =
         item?.type === TRACK
-          ? lookupIn(tracks, item.id)
+          ? lookupIn<Track>(tracks, item.id)
           : item?.type === PLAYLIST
-            ? lookupIn(playlists, item.id)
+            ? lookupIn<Playlist>(playlists, item.id)
             : undefined;
       if (record) records.push(record);
     }
@@ -80,7 +85,7 @@ export const getBreadcrumbs = createSelector(
       for (const group of chain) crumbs.push({ type: GROUP, id: group.id, caption: group.name });
     }
     const pid = wholeNumber(playlistId);
-    const playlist = pid === null ? undefined : lookupIn(playlists, pid);
+    const playlist = pid === null ? undefined : lookupIn<Playlist>(playlists, pid);
     if (playlist) crumbs.push({ type: PLAYLIST, id: playlist.playlist_id, caption: playlist.name });
     return crumbs;
   },
@@ -96,10 +101,15 @@ export const getCurrentGroupId = createSelector([getBreadcrumbs], (crumbs) => {
   return groups.length ? groups[groups.length - 1].id : null;
 });
 
+interface PageData {
+  extra_parameters?: { sort?: unknown } | null;
+}
+
 // The folder order of the web page: its preloaded data names it.
 function pageFolderSort(): { param: string | null; direction: string } {
-  const data = (globalThis as any).loxengroup_data;
-  const sort = data?.extra_parameters?.sort;
+  // the page's own data, when there is a page
+  const data = (globalThis as { loxengroup_data?: PageData | null }).loxengroup_data;
+  const sort: unknown = data?.extra_parameters?.sort;
   for (const entry of Array.isArray(sort) ? sort : []) {
     if (typeof entry !== 'string') continue;
     const key = entry.replace(/^-/, '');

@@ -1,5 +1,5 @@
 import { actionTypes as t } from '../../constants/actionTypes';
-import { createReducer, type Action } from '../../utils/createReducer';
+import { createReducer } from '../../utils/createReducer';
 import {
   mapEntryWriter,
   requestFlagHandlers,
@@ -16,7 +16,7 @@ export interface BusinessInvite {
   cancelling?: boolean;
   cancellingError?: unknown;
   cancelled?: boolean;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface BusinessInvitesState {
@@ -27,18 +27,23 @@ export interface BusinessInvitesState {
 
 export const initialState: BusinessInvitesState = { loading: false, loaded: false, invites: {} };
 
+interface InvitesAction {
+  type: string;
+  businessInvites: unknown;
+}
+
 const invite = mapEntryWriter<BusinessInvitesState>('invites', 'businessInviteId');
 
 export default createReducer<BusinessInvitesState>(initialState, {
   [t.BUSINESS_INVITE_LOAD]: (state) => ({ ...state, loading: true }),
-  [t.BUSINESS_INVITE_LOAD_SUCCESS]: (state, action: Action) => ({
+  [t.BUSINESS_INVITE_LOAD_SUCCESS]: (state, action: InvitesAction) => ({
     ...state,
     invites: storeById(state.invites, action.businessInvites),
     loading: false,
     loaded: true,
   }),
   [t.BUSINESS_INVITE_LOAD_FAIL]: (state) => ({ ...state, loading: false }),
-  [t.BUSINESS_INVITE_SEND_SUCCESS]: (state, action: Action) => {
+  [t.BUSINESS_INVITE_SEND_SUCCESS]: (state, action: InvitesAction) => {
     const invites = storeById(state.invites, action.businessInvites);
     return invites === state.invites ? state : { ...state, invites };
   },

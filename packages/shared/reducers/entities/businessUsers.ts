@@ -1,5 +1,5 @@
 import { actionTypes as t } from '../../constants/actionTypes';
-import { createReducer, type UncheckedAction } from '../../utils/createReducer';
+import { createReducer, type Action } from '../../utils/createReducer';
 import {
   mapEntryWriter,
   requestFlagHandlers,
@@ -9,7 +9,7 @@ import {
 
 export interface BusinessUser {
   id: number;
-  user?: { id: number; [field: string]: any };
+  user?: { id: number; [field: string]: unknown };
   type?: string;
   changing?: boolean;
   changingError?: unknown;
@@ -17,7 +17,7 @@ export interface BusinessUser {
   removing?: boolean;
   removingError?: unknown;
   removed?: boolean;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface BusinessUsersState {
@@ -34,7 +34,7 @@ const member = mapEntryWriter<BusinessUsersState>('users', 'userId');
 export default createReducer<BusinessUsersState>(initialState, {
   [t.BUSINESS_USERS_LOAD]: (state) => ({ ...state, loading: true }),
   // a load merges over the table: members it does not list stay
-  [t.BUSINESS_USERS_LOAD_SUCCESS]: (state, action: UncheckedAction) => ({
+  [t.BUSINESS_USERS_LOAD_SUCCESS]: (state, action: { type: string; businessUsers: unknown }) => ({
     ...state,
     users: storeById(state.users, action.businessUsers),
     loading: false,
@@ -46,7 +46,7 @@ export default createReducer<BusinessUsersState>(initialState, {
     { flag: 'changing', errorField: 'changingError', doneField: 'changed' },
     member,
     {
-      onSuccess: (_entry, action) =>
+      onSuccess: (_entry, action: Action) =>
         action.changes && typeof action.changes === 'object'
           ? (action.changes as Record<string, unknown>)
           : {},

@@ -1,8 +1,10 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { SORT_DIRECTION_ASC } from '../../constants/sort';
-import { createReducer, type UncheckedAction } from '../../utils/createReducer';
+import { createReducer } from '../../utils/createReducer';
 import { listEntryWriter, requestFlagHandlers, requestTypes } from '../../utils/entityFlags';
 import { isRecord } from '../../utils/collections';
+import type { Action } from '../../utils/createReducer';
+import type { DataLoadAction } from '../catalogueActions';
 
 export interface ContactUnsubscribes {
   // left every list
@@ -25,21 +27,32 @@ export interface Contact {
   acts?: string;
   unsubscribes?: ContactUnsubscribes | null;
   loxen_user?: {
-    businesses?: { id: number; [field: string]: any }[];
+    businesses?: { id: number; [field: string]: unknown }[];
     business_ids?: number[];
-    [field: string]: any;
+    [field: string]: unknown;
   } | null;
   referenced_business?: unknown;
-  activity?: any[];
-  notes?: { id: number | string; [field: string]: any }[];
+  // playlists shared with the contact, newest first
+  activity?: ContactActivity[];
+  notes?: ContactNote[];
   editMode?: boolean;
   selected?: boolean;
-  pendingChanges?: Record<string, any> | null;
+  pendingChanges?: Record<string, unknown> | null;
   // the time of deletion; a deleted contact stays in the list
   deleted?: string;
   activityLoading?: boolean;
   activityLoadingError?: unknown;
-  [field: string]: any;
+  [field: string]: unknown;
+}
+
+export interface ContactActivity {
+  id?: unknown;
+  [field: string]: unknown;
+}
+
+export interface ContactNote {
+  id: number | string;
+  [field: string]: unknown;
 }
 
 export interface ContactsState {
@@ -117,13 +130,13 @@ function layOver(
   return [...next, ...incoming.values()];
 }
 
-const omitKeys = (record: Record<string, any>, keys: string[]) => {
-  const out: Record<string, any> = {};
+const omitKeys = (record: Record<string, unknown>, keys: string[]) => {
+  const out: Record<string, unknown> = {};
   for (const key of Object.keys(record)) if (!keys.includes(key)) out[key] = record[key];
   return out;
 };
-const pickKeys = (record: Record<string, any>, keys: string[]) => {
-  const out: Record<string, any> = {};
+const pickKeys = (record: Record<string, unknown>, keys: string[]) => {
+  const out: Record<string, unknown> = {};
   for (const key of keys)
     if (Object.prototype.hasOwnProperty.call(record, key)) out[key] = record[key];
   return out;
@@ -131,7 +144,7 @@ const pickKeys = (record: Record<string, any>, keys: string[]) => {
 
 export interface MergeOptions {
   // an entry added to the loaded activity of every stored contact that was received
-  activityEntry?: { id: unknown; [field: string]: any };
+  activityEntry?: ContactActivity;
   // merge only these fields' pending changes and keep the contacts in edit mode
   fields?: string[];
 }
@@ -143,6 +156,7 @@ export function mergeContacts(
   options: MergeOptions = {},
 ): Contact[] {
   const received = contactList(receivedInput);
+  // a pending change is the user's own edit of a field
   const receivedById = firstById(received);
   const { activityEntry, fields } = options;
   const merged = stored.map((contact) => {
@@ -191,7 +205,7 @@ export function mergeContacts(
 function recipientContacts(recipients: unknown): Contact[] {
   if (!Array.isArray(recipients)) return [];
   return recipients
-    .map((recipient) => (isRecord(recipient) ? recipient.contact : undefined))
+    .map((recipient): unknown => (isRecord(recipient) ? recipient.contact : undefined))
     .filter(isContact);
 }
 
@@ -218,14 +232,16 @@ function updateListed(
 
 // A contact that left lists keeps every list it left before; a global unsubscribe stays global.
 function unsubscribe(contact: Contact, listId: unknown): Contact {
-  const old = isRecord(contact.unsubscribes) ? contact.unsubscribes : {};
-  const before = Array.isArray(old.saved_recipients_ids) ? old.saved_recipients_ids : [];
+  const old: ContactUnsubscribes = isRecord(contact.unsubscribes) ? contact.unsubscribes : {};
+  const before: (number | string | null)[] = Array.isArray(old.saved_recipients_ids)
+    ? old.saved_recipients_ids
+    : [];
   const hasList = listId !== undefined && listId !== null;
   let ids: (number | string | null)[];
   if (hasList)
     ids = [
       ...before.filter((id) => id !== null),
-      ...(before.includes(listId as any) ? [] : [listId as number]),
+      ...(before.includes(listId as number | string) ? [] : [listId as number]),
     ];
   else ids = before.length ? before : [null];
   return {
@@ -252,11 +268,14 @@ function switchMode(state: ContactsState, ids: unknown, batchMode: boolean): Con
 
 type ValueKind = 'replace' | 'add' | 'remove';
 
-function changeValue(
-  state: ContactsState,
-  action: UncheckedAction,
-  kind: ValueKind,
-): ContactsState {
+interface ValueAction {
+  type: string;
+  id: unknown;
+  field: unknown;
+  value: unknown;
+}
+
+function changeValue(state: ContactsState, action: ValueAction, kind: ValueKind): ContactsState {
   const { id, field, value } = action;
   if (typeof field !== 'string') return state;
   const batch = field !== 'selected';
@@ -277,7 +296,7 @@ function changeValue(
             : [...current, value]
           : current.filter((entry) => entry !== value);
     }
-    const nextPending: Record<string, any> = { ...pending, [field]: nextValue };
+    const nextPending: Record<string, unknown> = { ...pending, [field]: nextValue };
     if (field === 'tags') {
       const tags = Array.isArray(nextValue) ? (nextValue as string[]) : [];
       // only writers and artists carry organisations, publishers and acts
@@ -307,7 +326,7 @@ function toggle(state: ContactsState, ids: unknown, selectAllCall: boolean): Con
 function changeNotes(
   state: ContactsState,
   contactId: unknown,
-  change: (notes: any[] | undefined) => any[] | undefined,
+  change: (notes: ContactNote[] | undefined) => ContactNote[] | undefined,
 ): ContactsState {
   return updateListed(state, [contactId], (contact) => ({
     ...contact,
@@ -316,8 +335,8 @@ function changeNotes(
 }
 
 // The share's recipients, with the playlist first in each recipient contact's own activity list.
-function shareContacts(share: any, playlist: any): Contact[] {
-  const contacts = recipientContacts(share?.recipients);
+function shareContacts(share: unknown, playlist: unknown): Contact[] {
+  const contacts = recipientContacts(isRecord(share) ? share.recipients : undefined);
   if (!isRecord(playlist)) return contacts;
   return contacts.map((contact) => {
     if (
@@ -331,9 +350,39 @@ function shareContacts(share: any, playlist: any): Contact[] {
 
 const activity = listEntryWriter<ContactsState>('contacts', 'contactId');
 
+// A page of contacts, or a save's answer.
+interface ContactsAction {
+  type: string;
+  contacts?: unknown;
+  next?: string | null;
+  error?: unknown;
+}
+
+interface ContactIdsAction {
+  type: string;
+  ids?: unknown;
+  listId?: unknown;
+  batchMode?: boolean;
+  selectAllCall?: boolean;
+}
+
+interface NoteAction {
+  type: string;
+  contactId: unknown;
+  notes?: unknown;
+  note?: ContactNote | null;
+  noteId?: unknown;
+}
+
+// A contact list saved: its recipients carry the contacts.
+interface EmailGroupAction {
+  type: string;
+  emailGroup?: { recipients?: unknown } | null;
+}
+
 export default createReducer<ContactsState>(initialState, {
   [t.CONTACTS_LOAD]: (state) => ({ ...state, loaded: false, loading: true, contacts: [] }),
-  [t.CONTACTS_LOAD_SUCCESS]: (state, action: UncheckedAction) => ({
+  [t.CONTACTS_LOAD_SUCCESS]: (state, action: ContactsAction) => ({
     ...state,
     loaded: true,
     loading: false,
@@ -341,14 +390,14 @@ export default createReducer<ContactsState>(initialState, {
     next: action.next ?? '',
     contacts: layOver(state.contacts, contactList(action.contacts), { replaceList: true }),
   }),
-  [t.CONTACTS_LOAD_FAIL]: (state, action: UncheckedAction) => ({
+  [t.CONTACTS_LOAD_FAIL]: (state, action: ContactsAction) => ({
     ...state,
     loaded: false,
     loading: false,
     error: action.error ?? null,
   }),
   [t.CONTACTS_LOAD_NEXT]: (state) => ({ ...state, loaded: false, loading: true }),
-  [t.CONTACTS_LOAD_NEXT_SUCCESS]: (state, action: UncheckedAction) => ({
+  [t.CONTACTS_LOAD_NEXT_SUCCESS]: (state, action: ContactsAction) => ({
     ...state,
     loaded: true,
     loading: false,
@@ -356,14 +405,14 @@ export default createReducer<ContactsState>(initialState, {
     next: action.next ?? '',
     contacts: layOver(state.contacts, contactList(action.contacts), { replaceList: false }),
   }),
-  [t.CONTACTS_LOAD_NEXT_FAIL]: (state, action: UncheckedAction) => ({
+  [t.CONTACTS_LOAD_NEXT_FAIL]: (state, action: ContactsAction) => ({
     ...state,
     loaded: false,
     loading: false,
     error: action.error ?? null,
   }),
-  [t.DATA_LOAD]: (state, action: UncheckedAction) => {
-    const incoming = contactList(action.data?.contacts);
+  [t.DATA_LOAD]: (state, action: DataLoadAction) => {
+    const incoming = contactList(isRecord(action.data) ? action.data.contacts : undefined);
     if (!incoming.length) return state;
     const ids = new Set(incoming.map((contact) => contact.id));
     return {
@@ -371,12 +420,15 @@ export default createReducer<ContactsState>(initialState, {
       contacts: [...state.contacts.filter((contact) => !ids.has(contact.id)), ...incoming],
     };
   },
-  [t.CONTACTS_SORT]: (state, action: UncheckedAction) => ({
+  [t.CONTACTS_SORT]: (
+    state,
+    action: { type: string; sortParam: string; sortDirection: string },
+  ) => ({
     ...state,
     sortParam: action.sortParam,
     sortDirection: action.sortDirection,
   }),
-  [t.CONTACTS_SEARCH]: (state, action: UncheckedAction) => ({
+  [t.CONTACTS_SEARCH]: (state, action: { type: string; searchTerm?: string | null }) => ({
     ...state,
     searchTerm: action.searchTerm ?? '',
   }),
@@ -386,7 +438,7 @@ export default createReducer<ContactsState>(initialState, {
   [t.CONTACTS_UPDATE]: (state) => ({ ...state, saving: true }),
   [t.CONTACTS_CREATE_FAIL]: (state) => ({ ...state, saving: false }),
   [t.CONTACTS_UPDATE_FAIL]: (state) => ({ ...state, saving: false }),
-  [t.CONTACTS_CREATE_SUCCESS]: (state, action: UncheckedAction) => {
+  [t.CONTACTS_CREATE_SUCCESS]: (state, action: { type: string; contact: unknown }) => {
     const contact = action.contact;
     if (!isContact(contact)) return { ...state, saving: false };
     return {
@@ -395,17 +447,17 @@ export default createReducer<ContactsState>(initialState, {
       contacts: layOver(state.contacts, [contact], { replaceList: false }),
     };
   },
-  [t.CONTACTS_UPDATE_SUCCESS]: (state, action: UncheckedAction) => ({
+  [t.CONTACTS_UPDATE_SUCCESS]: (state, action: ContactsAction) => ({
     ...state,
     saving: false,
     contacts: mergeContacts(state.contacts, contactList(action.contacts)),
   }),
-  [t.CONTACTS_UPDATE_TAGS_SUCCESS]: (state, action: UncheckedAction) => ({
+  [t.CONTACTS_UPDATE_TAGS_SUCCESS]: (state, action: ContactsAction) => ({
     ...state,
     saving: false,
     contacts: mergeContacts(state.contacts, contactList(action.contacts), { fields: ['tags'] }),
   }),
-  [t.CONTACTS_IMPORT_SUCCESS]: (state, action: UncheckedAction) => {
+  [t.CONTACTS_IMPORT_SUCCESS]: (state, action: ContactsAction) => {
     const imported = [...firstById(contactList(action.contacts)).values()];
     const ids = new Set(imported.map((contact) => contact.id));
     return {
@@ -414,24 +466,25 @@ export default createReducer<ContactsState>(initialState, {
       contacts: [...state.contacts.filter((contact) => !ids.has(contact.id)), ...imported],
     };
   },
-  [t.CONTACTS_SET_COLUMN_MAPPING]: (state, action: UncheckedAction) => ({
+  [t.CONTACTS_SET_COLUMN_MAPPING]: (
+    state,
+    action: { type: string; columnMapping: unknown; error?: unknown },
+  ) => ({
     ...state,
     columnMapping: action.columnMapping,
     importError: action.error ?? null,
   }),
-  [t.CONTACTS_DELETE_SUCCESS]: (state, action: UncheckedAction) => {
+  [t.CONTACTS_DELETE_SUCCESS]: (state, action: ContactIdsAction) => {
     const deleted = new Date().toISOString();
     return updateListed(state, action.ids, (contact) => ({ ...contact, deleted }));
   },
-  [t.CONTACTS_UNSUBSCRIBE_SUCCESS]: (state, action: UncheckedAction) =>
+  [t.CONTACTS_UNSUBSCRIBE_SUCCESS]: (state, action: ContactIdsAction) =>
     updateListed(state, action.ids, (contact) => unsubscribe(contact, action.listId)),
-  [t.CONTACTS_MODE_SWITCH]: (state, action: UncheckedAction) =>
+  [t.CONTACTS_MODE_SWITCH]: (state, action: ContactIdsAction) =>
     switchMode(state, action.ids, !!action.batchMode),
-  [t.CONTACTS_VALUE_CHANGE]: (state, action: UncheckedAction) =>
-    changeValue(state, action, 'replace'),
-  [t.CONTACTS_VALUE_ADD]: (state, action: UncheckedAction) => changeValue(state, action, 'add'),
-  [t.CONTACTS_VALUE_REMOVE]: (state, action: UncheckedAction) =>
-    changeValue(state, action, 'remove'),
+  [t.CONTACTS_VALUE_CHANGE]: (state, action: ValueAction) => changeValue(state, action, 'replace'),
+  [t.CONTACTS_VALUE_ADD]: (state, action: ValueAction) => changeValue(state, action, 'add'),
+  [t.CONTACTS_VALUE_REMOVE]: (state, action: ValueAction) => changeValue(state, action, 'remove'),
   [t.CONTACTS_CANCEL_EDITING]: (state) => ({
     ...state,
     contacts: state.contacts.map((contact) =>
@@ -440,19 +493,25 @@ export default createReducer<ContactsState>(initialState, {
         : contact,
     ),
   }),
-  [t.CONTACTS_TOGGLE]: (state, action: UncheckedAction) =>
+  [t.CONTACTS_TOGGLE]: (state, action: ContactIdsAction) =>
     toggle(state, action.ids, !!action.selectAllCall),
-  [t.CONTACT_NOTES_LOAD_SUCCESS]: (state, action: UncheckedAction) =>
-    changeNotes(state, action.contactId, () => (Array.isArray(action.notes) ? action.notes : [])),
-  [t.CONTACT_NOTES_CREATE_SUCCESS]: (state, action: UncheckedAction) =>
-    changeNotes(state, action.contactId, (notes) => [...(notes ?? []), action.note]),
-  [t.CONTACT_NOTES_UPDATE_SUCCESS]: (state, action: UncheckedAction) =>
+  [t.CONTACT_NOTES_LOAD_SUCCESS]: (state, action: NoteAction) =>
+    changeNotes(state, action.contactId, () =>
+      Array.isArray(action.notes) ? (action.notes as ContactNote[]) : [],
+    ),
+  [t.CONTACT_NOTES_CREATE_SUCCESS]: (state, action: NoteAction) =>
+    changeNotes(state, action.contactId, (notes) => [
+      ...(notes ?? []),
+      // the service's answer, kept as it came
+      action.note as ContactNote,
+    ]),
+  [t.CONTACT_NOTES_UPDATE_SUCCESS]: (state, action: NoteAction) =>
     changeNotes(state, action.contactId, (notes) =>
       notes?.map((note) =>
         note && action.note && note.id === action.note.id ? action.note : note,
       ),
     ),
-  [t.CONTACT_NOTES_DELETE_SUCCESS]: (state, action: UncheckedAction) =>
+  [t.CONTACT_NOTES_DELETE_SUCCESS]: (state, action: NoteAction) =>
     changeNotes(state, action.contactId, (notes) =>
       notes?.filter((note) => !note || note.id !== action.noteId),
     ),
@@ -460,21 +519,24 @@ export default createReducer<ContactsState>(initialState, {
     requestTypes(t.CONTACT_ACTIVITY_LOAD),
     { flag: 'activityLoading', errorField: 'activityLoadingError' },
     activity,
-    { onSuccess: (_contact, action) => ({ activity: action.activity }) },
+    { onSuccess: (_contact, action: Action) => ({ activity: action.activity }) },
   ),
-  [t.EMAIL_GROUP_CREATE_SUCCESS]: (state, action: UncheckedAction) =>
+  [t.EMAIL_GROUP_CREATE_SUCCESS]: (state, action: EmailGroupAction) =>
     withContacts(
       state,
       mergeContacts(state.contacts, recipientContacts(action.emailGroup?.recipients)),
     ),
-  [t.EMAIL_GROUP_UPDATE_SUCCESS]: (state, action: UncheckedAction) =>
+  [t.EMAIL_GROUP_UPDATE_SUCCESS]: (state, action: EmailGroupAction) =>
     withContacts(
       state,
       mergeContacts(state.contacts, recipientContacts(action.emailGroup?.recipients)),
     ),
-  [t.PLAYLIST_SHARE_SUCCESS]: (state, action: UncheckedAction) => {
+  [t.PLAYLIST_SHARE_SUCCESS]: (
+    state,
+    action: { type: string; playlist: unknown; result: unknown },
+  ) => {
     const playlist = action.playlist;
-    const entry = isRecord(playlist)
+    const entry: ContactActivity | undefined = isRecord(playlist)
       ? { id: playlist.id, name: playlist.name, tracks: [], stats: {} }
       : undefined;
     return withContacts(
@@ -484,9 +546,14 @@ export default createReducer<ContactsState>(initialState, {
       }),
     );
   },
-  [t.PLAYLIST_SHARES_LOADING_SUCCESS]: (state, action: UncheckedAction) => {
-    const shares = Array.isArray(action.responseShares) ? action.responseShares : [];
-    const contacts = shares.flatMap((share: any) => recipientContacts(share?.recipients));
+  [t.PLAYLIST_SHARES_LOADING_SUCCESS]: (
+    state,
+    action: { type: string; responseShares: unknown },
+  ) => {
+    const shares: unknown[] = Array.isArray(action.responseShares) ? action.responseShares : [];
+    const contacts = shares.flatMap((share) =>
+      recipientContacts(isRecord(share) ? share.recipients : undefined),
+    );
     return withContacts(state, mergeContacts(state.contacts, contacts));
   },
 });

@@ -2,6 +2,7 @@ import { actionTypes as t } from '../../constants/actionTypes';
 import { createReducer, type Action, type HandlerTable } from '../../utils/createReducer';
 import { mapEntryWriter, requestFlagHandlers, storeById } from '../../utils/entityFlags';
 import { isRecord } from '../../utils/collections';
+import { idText } from '../ids';
 
 type Id = number | string;
 
@@ -10,7 +11,7 @@ export const CONFLICT_CANCEL_SAVING = 'CONFLICT_CANCEL_SAVING';
 
 export interface CampaignConflict {
   newerSavedAt: unknown;
-  newerCampaign: Record<string, any>;
+  newerCampaign: Record<string, unknown>;
 }
 
 export interface EmailCampaign {
@@ -18,9 +19,9 @@ export interface EmailCampaign {
   // "sent" once sent
   status?: string;
   type?: string;
-  recipients_list?: { id: Id; [field: string]: any }[];
-  playlists?: Record<string, any>;
-  stats?: { loading?: boolean; fullStats?: unknown; [field: string]: any };
+  recipients_list?: { id: Id; [field: string]: unknown }[];
+  playlists?: Record<string, unknown>;
+  stats?: { loading?: boolean; fullStats?: unknown; [field: string]: unknown };
   loading?: boolean;
   loadingError?: unknown;
   // edited since the last save
@@ -31,7 +32,7 @@ export interface EmailCampaign {
   conflicting?: CampaignConflict | null;
   deleting?: boolean;
   sending?: boolean;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface EmailCampaignsState {
@@ -49,25 +50,32 @@ export const initialState: EmailCampaignsState = {
 };
 
 const hasOwn = Object.prototype.hasOwnProperty;
-const fieldsOf = (value: unknown) => (isRecord(value) ? value : {});
+const fieldsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 // Handlers naming a campaign change it under its id, creating the entry when missing.
 const write = mapEntryWriter<EmailCampaignsState>('emailCampaigns', 'campaignId');
 const change =
   (fields: (entry: EmailCampaign | undefined, action: Action) => Record<string, unknown>) =>
   (state: EmailCampaignsState, action: Action) =>
-    write(state, action, (entry) => fields(entry, action));
+    write(state, action, (entry: EmailCampaign | undefined) => fields(entry, action));
 
 const handlers: HandlerTable<EmailCampaignsState> = {
   [t.CAMPAIGN_LIST_GET_ALL]: (state) => ({ ...state, loading: true, error: null }),
-  [t.CAMPAIGN_LIST_GET_ALL_SUCCESS]: (state, { campaigns }) => ({
+  [t.CAMPAIGN_LIST_GET_ALL_SUCCESS]: (
+    state,
+    { campaigns }: { type: string; campaigns: unknown },
+  ) => ({
     ...state,
     emailCampaigns: storeById(state.emailCampaigns, campaigns),
     loaded: true,
     loading: false,
     error: null,
   }),
-  [t.CAMPAIGN_LIST_GET_ALL_FAIL]: (state, { error }) => ({ ...state, loading: false, error }),
+  [t.CAMPAIGN_LIST_GET_ALL_FAIL]: (state, { error }: { type: string; error: unknown }) => ({
+    ...state,
+    loading: false,
+    error,
+  }),
 
   ...requestFlagHandlers<EmailCampaignsState>(
     {
@@ -79,7 +87,7 @@ const handlers: HandlerTable<EmailCampaignsState> = {
     write,
     { onSuccess: (_entry, { campaign }) => fieldsOf(campaign) },
   ),
-  [t.CAMPAIGN_LIST_CREATE_SUCCESS]: (state, { campaign }) =>
+  [t.CAMPAIGN_LIST_CREATE_SUCCESS]: (state, { campaign }: { type: string; campaign: unknown }) =>
     isRecord(campaign)
       ? write(
           state,
@@ -100,9 +108,12 @@ const handlers: HandlerTable<EmailCampaignsState> = {
   [t.CAMPAIGN_DETAILS_SAVE_CONFLICT]: change((_entry, { newerSavedAt, newerCampaign }) => ({
     conflicting: { newerSavedAt, newerCampaign },
   })),
-  [t.CAMPAIGN_DETAILS_RESOLVE_CONFLICT]: (state, action) => {
+  [t.CAMPAIGN_DETAILS_RESOLVE_CONFLICT]: (
+    state,
+    action: { type: string; option: string; campaignId: unknown },
+  ) => {
     if (action.option === CONFLICT_LOAD_LATEST) {
-      const entry = state.emailCampaigns[String(action.campaignId)];
+      const entry = state.emailCampaigns[idText(action.campaignId)];
       if (!entry?.conflicting) return state;
       return write(state, action, () => ({
         ...fieldsOf(entry.conflicting!.newerCampaign),
@@ -117,15 +128,18 @@ const handlers: HandlerTable<EmailCampaignsState> = {
   [t.CAMPAIGN_DETAILS_SAVE_FAIL]: change(() => ({ saving: false })),
 
   [t.CAMPAIGN_LIST_DELETE]: change(() => ({ deleting: true })),
-  [t.CAMPAIGN_LIST_DELETE_SUCCESS]: (state, { campaignId }) => {
+  [t.CAMPAIGN_LIST_DELETE_SUCCESS]: (
+    state,
+    { campaignId }: { type: string; campaignId: unknown },
+  ) => {
     if (
       campaignId === undefined ||
       campaignId === null ||
-      !hasOwn.call(state.emailCampaigns, String(campaignId))
+      !hasOwn.call(state.emailCampaigns, idText(campaignId))
     )
       return state;
     const emailCampaigns = { ...state.emailCampaigns };
-    delete emailCampaigns[String(campaignId)];
+    delete emailCampaigns[idText(campaignId)];
     return { ...state, emailCampaigns };
   },
   [t.CAMPAIGN_LIST_DELETE_FAIL]: change(() => ({ deleting: false })),

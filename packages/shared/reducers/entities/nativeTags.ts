@@ -1,7 +1,7 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { createReducer } from '../../utils/createReducer';
 import { isRecord } from '../../utils/collections';
-import { preloadedMap } from './preloaded';
+import { preloadedMap, type PreloadAction } from './preloaded';
 
 export interface NativeTag {
   id: number;
@@ -21,8 +21,9 @@ const usableKey = (id: unknown): string | null =>
     : null;
 
 export default createReducer<NativeTagsState>(initialState, {
-  [t.PRELOAD_DATA_ON_LOGIN]: (_state, action) => preloadedMap(action, 'nativeTags'),
-  [t.NATIVE_TAGS_EDIT]: (state, { id, tag }) => {
+  [t.PRELOAD_DATA_ON_LOGIN]: (_state, action: PreloadAction) =>
+    preloadedMap<NativeTag>(action, 'nativeTags'),
+  [t.NATIVE_TAGS_EDIT]: (state, { id, tag }: { type: string; id?: unknown; tag?: unknown }) => {
     if (isRecord(tag)) {
       const key = usableKey(tag.id);
       if (key === null) return state;

@@ -1,12 +1,12 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import type { PlaylistShare, ShareRecipient } from '../../api/shares';
-import { createReducer, type Action } from '../../utils/createReducer';
+import { createReducer } from '../../utils/createReducer';
 
 export type PlaylistSharesState = Record<string, PlaylistShare>;
 
 export const initialState: PlaylistSharesState = {};
 
-const isRecord = (value: unknown): value is Record<string, any> =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object';
 
 // The table keeps a recipient's contact as its id; the contact record itself lives in `contacts`.
@@ -26,14 +26,19 @@ const hasId = (share: unknown): share is PlaylistShare =>
   isRecord(share) && share.id !== undefined && share.id !== null;
 
 export default createReducer<PlaylistSharesState>(initialState, {
-  [t.PLAYLIST_SHARE_SUCCESS]: (state, action: Action) => {
+  [t.PLAYLIST_SHARE_SUCCESS]: (state, action: { type: string; result: unknown }) => {
     const result = action.result;
     if (!hasId(result)) return state;
     const key = String(result.id);
     return { ...state, [key]: { ...(state[key] ?? {}), ...normaliseShare(result) } };
   },
-  [t.PLAYLIST_SHARES_LOADING_SUCCESS]: (state, action: Action) => {
-    const shares = Array.isArray(action.responseShares) ? action.responseShares.filter(hasId) : [];
+  [t.PLAYLIST_SHARES_LOADING_SUCCESS]: (
+    state,
+    action: { type: string; responseShares: unknown },
+  ) => {
+    const shares = Array.isArray(action.responseShares)
+      ? (action.responseShares as unknown[]).filter(hasId)
+      : [];
     if (!shares.length) return state;
     const next = { ...state };
     for (const share of shares) next[String(share.id)] = normaliseShare(share);

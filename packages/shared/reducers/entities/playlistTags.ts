@@ -1,7 +1,7 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { createReducer } from '../../utils/createReducer';
 import { isRecord } from '../../utils/collections';
-import { preloadedMap } from './preloaded';
+import { preloadedMap, type PreloadAction } from './preloaded';
 
 export interface PlaylistTag {
   id: number;
@@ -20,15 +20,19 @@ const usableKey = (id: unknown): string | null =>
     : null;
 
 export default createReducer<PlaylistTagsState>(initialState, {
-  [t.PRELOAD_DATA_ON_LOGIN]: (_state, action) => preloadedMap(action, 'playlistTags'),
+  [t.PRELOAD_DATA_ON_LOGIN]: (_state, action: PreloadAction) =>
+    preloadedMap<PlaylistTag>(action, 'playlistTags'),
   // A rename removes the old entry and stores the new one.
-  [t.PLAYLIST_TAGS_EDIT]: (state, { id, tag }) => {
+  [t.PLAYLIST_TAGS_EDIT]: (
+    state,
+    { id, tag }: { type: string; id?: unknown; tag?: PlaylistTag | null },
+  ) => {
     const removeKey = usableKey(id);
     const addKey = isRecord(tag) ? usableKey(tag.id) : null;
     if (removeKey === null && addKey === null) return state;
     const next = { ...state };
     if (removeKey !== null) delete next[removeKey];
-    if (addKey !== null) next[addKey] = tag;
+    if (addKey !== null) next[addKey] = tag as PlaylistTag;
     return next;
   },
 });

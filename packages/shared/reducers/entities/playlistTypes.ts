@@ -1,6 +1,6 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { createReducer } from '../../utils/createReducer';
-import { preloadedList } from './preloaded';
+import { preloadedList, type PreloadAction } from './preloaded';
 
 export interface PlaylistTypeEntry {
   id: number;
@@ -10,5 +10,6 @@ export interface PlaylistTypeEntry {
 export const initialState: PlaylistTypeEntry[] = [];
 
 export default createReducer<PlaylistTypeEntry[]>(initialState, {
-  [t.PRELOAD_DATA_ON_LOGIN]: (_state, action) => preloadedList(action, 'playlistTypes'),
+  [t.PRELOAD_DATA_ON_LOGIN]: (_state, action: PreloadAction) =>
+    preloadedList<PlaylistTypeEntry>(action, 'playlistTypes'),
 });

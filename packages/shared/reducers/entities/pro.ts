@@ -1,6 +1,6 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { createReducer } from '../../utils/createReducer';
-import { preloadedList } from './preloaded';
+import { preloadedList, type PreloadAction } from './preloaded';
 
 // Performing-rights organisations.
 export interface ProEntry {
@@ -11,7 +11,8 @@ export interface ProEntry {
 export const initialState: ProEntry[] = [];
 
 export default createReducer<ProEntry[]>(initialState, {
-  [t.PRELOAD_DATA_ON_LOGIN]: (_state, action) => preloadedList(action, 'pro'),
-  [t.PRO_ADD_SUCCESS]: (state, { pros }) =>
+  [t.PRELOAD_DATA_ON_LOGIN]: (_state, action: PreloadAction) =>
+    preloadedList<ProEntry>(action, 'pro'),
+  [t.PRO_ADD_SUCCESS]: (state, { pros }: { type: string; pros?: ProEntry[] | null }) =>
     Array.isArray(pros) && pros.length ? [...state, ...pros] : state,
 });

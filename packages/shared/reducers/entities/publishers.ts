@@ -1,6 +1,6 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { createReducer } from '../../utils/createReducer';
-import { preloadedList } from './preloaded';
+import { preloadedList, type PreloadAction } from './preloaded';
 
 export interface PublisherEntry {
   id: number;
@@ -10,7 +10,10 @@ export interface PublisherEntry {
 export const initialState: PublisherEntry[] = [];
 
 export default createReducer<PublisherEntry[]>(initialState, {
-  [t.PRELOAD_DATA_ON_LOGIN]: (_state, action) => preloadedList(action, 'publishers'),
-  [t.PUBLISHERS_ADD_SUCCESS]: (state, { publishers }) =>
-    Array.isArray(publishers) && publishers.length ? [...state, ...publishers] : state,
+  [t.PRELOAD_DATA_ON_LOGIN]: (_state, action: PreloadAction) =>
+    preloadedList<PublisherEntry>(action, 'publishers'),
+  [t.PUBLISHERS_ADD_SUCCESS]: (
+    state,
+    { publishers }: { type: string; publishers?: PublisherEntry[] | null },
+  ) => (Array.isArray(publishers) && publishers.length ? [...state, ...publishers] : state),
 });

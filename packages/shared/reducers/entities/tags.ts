@@ -1,6 +1,7 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { createReducer } from '../../utils/createReducer';
 import { isRecord, list } from '../../utils/collections';
+import type { LoadBatchAction } from '../catalogueActions';
 
 // Tag names in use: those of contacts and those of playlists.
 export interface TagsState {
@@ -52,14 +53,26 @@ function gainContactTags(state: TagsState, records: unknown): TagsState {
   return next === state.contact_tags ? state : { ...state, contact_tags: next };
 }
 
+interface ContactsAction {
+  type: string;
+  contacts: unknown;
+}
+
 export default createReducer<TagsState>(initialState, {
-  [t.PRELOAD_DATA_ON_LOGIN]: (state, { entities }) =>
+  [t.PRELOAD_DATA_ON_LOGIN]: (state, { entities }: { type: string; entities?: unknown }) =>
     replaceFrom(state, isRecord(entities) ? entities.tags : undefined),
-  [t.TAGS_LOAD_SUCCESS]: (state, { tags }) => replaceFrom(state, tags),
-  [t.PLAYLIST_LOAD_BATCH]: (state, { list: records }) => gainPlaylistTags(state, records),
-  [t.PLAYLIST_LOAD_PLAIN_UPDATE]: (state, { playlists }) => gainPlaylistTags(state, playlists),
-  [t.CONTACTS_LOAD_SUCCESS]: (state, { contacts }) => gainContactTags(state, contacts),
-  [t.CONTACTS_UPDATE_SUCCESS]: (state, { contacts }) => gainContactTags(state, contacts),
-  [t.CONTACTS_IMPORT_SUCCESS]: (state, { contacts }) => gainContactTags(state, contacts),
-  [t.CONTACTS_CREATE_SUCCESS]: (state, { contact }) => gainContactTags(state, [contact]),
+  [t.TAGS_LOAD_SUCCESS]: (state, { tags }: { type: string; tags: unknown }) =>
+    replaceFrom(state, tags),
+  [t.PLAYLIST_LOAD_BATCH]: (state, { list: records }: LoadBatchAction) =>
+    gainPlaylistTags(state, records),
+  [t.PLAYLIST_LOAD_PLAIN_UPDATE]: (state, { playlists }: { type: string; playlists: unknown }) =>
+    gainPlaylistTags(state, playlists),
+  [t.CONTACTS_LOAD_SUCCESS]: (state, { contacts }: ContactsAction) =>
+    gainContactTags(state, contacts),
+  [t.CONTACTS_UPDATE_SUCCESS]: (state, { contacts }: ContactsAction) =>
+    gainContactTags(state, contacts),
+  [t.CONTACTS_IMPORT_SUCCESS]: (state, { contacts }: ContactsAction) =>
+    gainContactTags(state, contacts),
+  [t.CONTACTS_CREATE_SUCCESS]: (state, { contact }: { type: string; contact: unknown }) =>
+    gainContactTags(state, [contact]),
 });

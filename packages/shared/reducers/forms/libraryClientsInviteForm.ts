@@ -1,8 +1,9 @@
 import { actionTypes as t } from '../../constants/actionTypes';
-import { createReducer, type Action } from '../../utils/createReducer';
+import { createReducer } from '../../utils/createReducer';
 
 export interface LibraryClientsInviteFormState {
-  errors: Record<string, any>;
+  // the service's field errors
+  errors: Record<string, unknown>;
   inProgress: boolean;
 }
 
@@ -11,7 +12,10 @@ export const initialState: LibraryClientsInviteFormState = { errors: {}, inProgr
 export default createReducer<LibraryClientsInviteFormState>(initialState, {
   [t.CLIENT_LIBRARY_CLIENTS_INVITE]: (state) => ({ ...state, inProgress: true }),
   [t.CLIENT_LIBRARY_CLIENTS_INVITE_SUCCESS]: (state) => ({ ...state, inProgress: false }),
-  [t.CLIENT_LIBRARY_CLIENTS_INVITE_FAIL]: (_state, action: Action) => ({
+  [t.CLIENT_LIBRARY_CLIENTS_INVITE_FAIL]: (
+    _state,
+    action: { type: string; error?: Record<string, unknown> | null },
+  ) => ({
     errors: action.error ?? {},
     inProgress: false,
   }),

@@ -1,5 +1,6 @@
 import { actionTypes as t } from '../../constants/actionTypes';
-import { createReducer, type UncheckedAction } from '../../utils/createReducer';
+import { createReducer } from '../../utils/createReducer';
+import { idText } from '../ids';
 
 export const LIST_MODAL_0_NONE = 'LIST_MODAL_0_NONE';
 export const LIST_MODAL_4_MANAGE_LISTS = 'LIST_MODAL_4_MANAGE_LISTS';
@@ -13,13 +14,13 @@ export interface ListFormState {
   // list id → the chosen value ("all" for a list picked up front)
   listsToChange: Record<string, unknown>;
   // the contacts being managed
-  recipients: any[];
+  recipients: unknown[];
   // contact id → business id → included
   recipientBusinesses: Record<string, Record<string, boolean>>;
   saving: boolean;
   error?: unknown;
   mode?: unknown;
-  lastImportContactIds: any[];
+  lastImportContactIds: unknown[];
   redirectTo?: unknown;
 }
 
@@ -39,20 +40,33 @@ export const initialState: ListFormState = {
 
 const close = (state: ListFormState): ListFormState => ({ ...state, step: LIST_MODAL_0_NONE });
 
+// The list dialog opened on some contacts, perhaps with one list picked.
+interface StartAction {
+  type: string;
+  selectedList?: unknown;
+  selectedContacts?: unknown;
+  invisible?: boolean;
+  multipleBusinesses?: Record<string, Record<string, boolean>> | null;
+  mode?: unknown;
+  redirectTo?: unknown;
+}
+
 export default createReducer<ListFormState>(initialState, {
-  [t.LIST_FORM_START_MANAGING_LISTS]: (state, action: UncheckedAction) => {
+  [t.LIST_FORM_START_MANAGING_LISTS]: (state, action: StartAction) => {
     const list = action.selectedList;
-    const listId = list && typeof list === 'object' ? list.id : list;
+    const listId = list && typeof list === 'object' ? (list as { id?: unknown }).id : list;
     const hasList = listId !== undefined && listId !== null;
     return {
       ...state,
       step: action.invisible ? LIST_MODAL_0_NONE : LIST_MODAL_4_MANAGE_LISTS,
       keyStep: LIST_MODAL_4_MANAGE_LISTS,
-      recipients: Array.isArray(action.selectedContacts) ? action.selectedContacts : [],
+      recipients: Array.isArray(action.selectedContacts)
+        ? (action.selectedContacts as unknown[])
+        : [],
       recipientBusinesses: action.multipleBusinesses ?? {},
       mode: action.mode,
       error: undefined,
-      listsToChange: hasList ? { [String(listId)]: 'all' } : {},
+      listsToChange: hasList ? { [idText(listId)]: 'all' } : {},
       redirectTo: action.redirectTo,
     };
   },
@@ -63,7 +77,7 @@ export default createReducer<ListFormState>(initialState, {
     saving: false,
     error: undefined,
   }),
-  [t.LIST_FORM_SAVE_ERROR]: (state, action: UncheckedAction) => ({
+  [t.LIST_FORM_SAVE_ERROR]: (state, action: { type: string; error: unknown }) => ({
     ...state,
     saving: false,
     error: action.error,
@@ -73,25 +87,33 @@ export default createReducer<ListFormState>(initialState, {
   [t.LIST_FORM_CLOSE]: close,
   [t.LIST_FORM_DELETE]: (state) => state,
   [t.LIST_BUSINESS_FORM_DONE]: (state) => ({ ...state, step: state.keyStep }),
-  [t.LIST_FORM_INCLUDE_BUSINESS]: (state, action: UncheckedAction) => {
-    const contactKey = String(action.contactId);
+  [t.LIST_FORM_INCLUDE_BUSINESS]: (
+    state,
+    action: { type: string; contactId: unknown; businessId: unknown; value: boolean },
+  ) => {
+    const contactKey = idText(action.contactId);
     const businesses = state.recipientBusinesses[contactKey] ?? {};
     return {
       ...state,
       recipientBusinesses: {
         ...state.recipientBusinesses,
-        [contactKey]: { ...businesses, [String(action.businessId)]: action.value },
+        [contactKey]: { ...businesses, [idText(action.businessId)]: action.value },
       },
     };
   },
-  [t.LIST_FORM_MODIFY_LISTS]: (state, action: UncheckedAction) => ({
+  [t.LIST_FORM_MODIFY_LISTS]: (
+    state,
+    action: { type: string; listId: unknown; selectedValue: unknown },
+  ) => ({
     ...state,
-    listsToChange: { ...state.listsToChange, [String(action.listId)]: action.selectedValue },
+    listsToChange: { ...state.listsToChange, [idText(action.listId)]: action.selectedValue },
   }),
-  [t.CONTACTS_IMPORT_SUCCESS]: (state, action: UncheckedAction) => ({
+  [t.CONTACTS_IMPORT_SUCCESS]: (state, action: { type: string; contacts?: unknown }) => ({
     ...state,
     lastImportContactIds: Array.isArray(action.contacts)
-      ? action.contacts.filter((c: any) => c && c.id !== undefined).map((c: any) => c.id)
+      ? (action.contacts as ({ id?: unknown } | null)[])
+          .filter((c) => c && c.id !== undefined)
+          .map((c) => c?.id)
       : [],
   }),
 });

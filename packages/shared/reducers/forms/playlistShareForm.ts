@@ -1,6 +1,6 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import type { Recipient } from '../../api/shares';
-import { createReducer, type Action } from '../../utils/createReducer';
+import { createReducer } from '../../utils/createReducer';
 
 export interface PlaylistShareFormState {
   // the territory ids the share is limited to
@@ -10,7 +10,7 @@ export interface PlaylistShareFormState {
   message: string;
   // a share request is under way
   sharing: boolean;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export const initialState: PlaylistShareFormState = {
@@ -23,7 +23,10 @@ export const initialState: PlaylistShareFormState = {
 
 export default createReducer<PlaylistShareFormState>(initialState, {
   [t.FORM_PLAYLIST_SHARE_RESET]: () => initialState,
-  [t.FORM_PLAYLIST_SHARE_UPDATE]: (state, action: Action) => ({
+  [t.FORM_PLAYLIST_SHARE_UPDATE]: (
+    state,
+    action: { type: string; fields?: Partial<PlaylistShareFormState> | null },
+  ) => ({
     ...state,
     ...(action.fields ?? {}),
   }),

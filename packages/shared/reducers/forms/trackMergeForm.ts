@@ -17,7 +17,10 @@ export const initialState: TrackMergeFormState = {
 
 export default createReducer<TrackMergeFormState>(initialState, {
   [t.FORM_TRACK_MERGE_RESET]: () => initialState,
-  [t.FORM_TRACK_MERGE_SELECT_ORIGINAL_FORMAT]: (state, { originalFormatTrackId }) => ({
+  [t.FORM_TRACK_MERGE_SELECT_ORIGINAL_FORMAT]: (
+    state,
+    { originalFormatTrackId }: { type: string; originalFormatTrackId: number | string | null },
+  ) => ({
     ...state,
     originalFormatTrackId,
   }),

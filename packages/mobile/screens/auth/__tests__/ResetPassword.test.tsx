@@ -9,6 +9,7 @@ import ResetPasswordSuccess from '../ResetPasswordSuccess';
 import { OFFLINE_SENTENCE } from '../../../components/AuthErrorText';
 import { renderWithStore } from '../../../test-support/render';
 import { renderAuthScreen, settle } from './authHarness';
+import type { AppParamList } from '../../../navigation/params';
 
 const failing =
   (status: number, message = 'x') =>
@@ -66,7 +67,7 @@ describe('ResetPassword', () => {
 
 describe('ResetPasswordSuccess', () => {
   it('shows the confirmation and goes back to the sign-in screen, not the form', async () => {
-    const Stack = createStackNavigator();
+    const Stack = createStackNavigator<AppParamList>();
     const ref = createNavigationContainerRef<any>();
     const At = ({ route }: any) => <Text>{`at ${route.name}`}</Text>;
     renderWithStore(

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../services/storeHooks';
 import { getGroup, type RootState } from '@loxen/shared';
 import { Button } from '../../../kit/Button';
 import { copyToClipboard } from '../../../services/notices';
@@ -11,7 +11,7 @@ export interface CopyUrlButtonProps {
 // Copies an inbox's upload address. Without the group in the store the address is unknown, and
 // the button stays inert rather than copying nothing.
 export function CopyUrlButton({ groupId }: CopyUrlButtonProps) {
-  const uploadUrl = useSelector((state: RootState) => getGroup(state, { groupId })?.upload_url);
+  const uploadUrl = useAppSelector((state: RootState) => getGroup(state, { groupId })?.upload_url);
   const address = typeof uploadUrl === 'string' && uploadUrl !== '' ? uploadUrl : null;
   return (
     <Button

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../services/storeHooks';
 import {
   DEFAULT_VIEW,
   EXPLORER_PATHS,
@@ -37,7 +37,7 @@ function ExplorerFolderView({
   shortlistId,
   onShowMenu,
 }: ExplorerFolderProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const onPress = useCallback(() => {
     const { prefix, routeName } = paneStackRoute(undefined, shortlistId);
     const index = pane.index + 1;
@@ -48,7 +48,7 @@ function ExplorerFolderView({
       params: { activePane: index, shortlistId, paneType: SEARCH_RESULTS_PANE, groupId: folder.id },
     });
     // the base is read now: it follows the business the user works in
-    dispatch(
+    void dispatch(
       loadPane(
         {
           url: getHost() + EXPLORER_PATHS.search,

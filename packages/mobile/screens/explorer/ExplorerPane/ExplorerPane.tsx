@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../services/storeHooks';
 import {
   CUSTOM_CHANNEL,
   getDepthOf,
@@ -17,6 +17,7 @@ import { AntDesign } from '../../../services/platform/icons';
 import { ExplorerPaneList } from '../ExplorerPaneList';
 import { findPane, type Navigate } from '../explorerRoutes';
 import { styles } from './styles';
+import type { AppParamList } from '../../../navigation/params';
 
 export interface ExplorerPaneProps {
   navigate: Navigate;
@@ -56,7 +57,7 @@ function AddFolderButton({ group, navigate }: { group: Group; navigate: Navigate
           screenTitle: title,
           parent: group.id,
           groupText: sub ? 'Subfolder' : 'Folder',
-        })
+        } satisfies AppParamList['GroupCreate'])
       }
     />
   );
@@ -64,8 +65,8 @@ function AddFolderButton({ group, navigate }: { group: Group; navigate: Navigate
 
 // The body of one pane of the Home explorer.
 export function ExplorerPane({ navigate, activePane }: ExplorerPaneProps) {
-  const pane = useSelector((state: RootState) => findPane(getExplorerPanes(state), activePane));
-  const folderParent = useSelector((state: RootState) =>
+  const pane = useAppSelector((state: RootState) => findPane(getExplorerPanes(state), activePane));
+  const folderParent = useAppSelector((state: RootState) =>
     selectFolderParent(state, pane?.groupType, pane?.groupId),
   );
   if (!pane) return null;

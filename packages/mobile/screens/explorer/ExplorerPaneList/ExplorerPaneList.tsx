@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../services/storeHooks';
 import {
   GROUP,
   PLAYLIST,
@@ -12,6 +12,7 @@ import {
   getTrack,
   loadPane,
   loadPaneNextPage,
+  type Group,
   type Pane,
   type PanePrefix,
   type RootState,
@@ -55,14 +56,21 @@ const STACK_ROUTES: Record<PaneStackSlice, { prefix: PanePrefix; routeName: stri
   shortlistExplorer: { prefix: SHORTLIST_PREFIX, routeName: 'AddFromShortlistExplorer' },
 };
 
-type Row = Record<string, any> | SectionHeader;
+// A results entry: a folder is the group record itself, a playlist or a track its reference.
+interface PaneEntry {
+  type?: unknown;
+  id?: number | string;
+  playlist_id?: number | string;
+  [field: string]: unknown;
+}
+type Row = PaneEntry | SectionHeader;
 type MenuKind = 'folder' | 'playlist' | 'track';
 interface OpenMenu {
   kind: MenuKind;
   id: number | string;
 }
 
-const SHOWN_TYPES: readonly string[] = [GROUP, PLAYLIST, TRACK];
+const SHOWN_TYPES: readonly unknown[] = [GROUP, PLAYLIST, TRACK];
 const EMPTY: Row[] = [];
 
 // A playlist pane lists its tracks with their section headers; a results pane its folders,
@@ -78,7 +86,8 @@ export function paneRows(pane: Pane | null | undefined): Row[] {
   }
   if (pane.type === SEARCH_RESULTS_PANE) {
     return (Array.isArray(pane.results) ? pane.results : []).filter(
-      (item) => !!item && typeof item === 'object' && SHOWN_TYPES.includes((item as any).type),
+      (item) =>
+        !!item && typeof item === 'object' && SHOWN_TYPES.includes((item as PaneEntry).type),
     );
   }
   return EMPTY;
@@ -101,7 +110,7 @@ const PaneTrackItem = React.memo(function PaneTrackItem({
   paneStack,
   ...rest
 }: PaneTrackItemProps) {
-  const track = useSelector((state: RootState) => getTrack(state, { id }));
+  const track = useAppSelector((state: RootState) => getTrack(state, { id }));
   if (!track) return <View style={styles.blankRow} />;
   return <ExplorerTrack track={track} activePaneReducer={paneStack} {...rest} />;
 });
@@ -118,7 +127,7 @@ function SectionRow({ name }: { name?: string }) {
 
 // What the list shows when it has no rows: the load under way, its failure, or an empty pane.
 function PaneMessage({ pane, prefix }: { pane: Pane; prefix: PanePrefix }) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   if (pane.loading) return <LoadingPlaceholder />;
   if (pane.error) {
     const { loading, loaded, error, results, next, activeItem, ...request } = pane;
@@ -146,7 +155,7 @@ export function ExplorerPaneList({
   activePane,
   paneStack = 'explorer',
 }: ExplorerPaneListProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const { prefix, routeName } = STACK_ROUTES[paneStack];
   const rows = useMemo(
     () => paneRows(pane),
@@ -155,7 +164,7 @@ export function ExplorerPaneList({
   );
   // the rest of a long pane comes page by page as the user nears its end
   const loadMore = useCallback(() => {
-    if (!pane.loading && !pane.error) dispatch(loadPaneNextPage(pane, prefix));
+    if (!pane.loading && !pane.error) void dispatch(loadPaneNextPage(pane, prefix));
   }, [dispatch, pane, prefix]);
   const [menu, setMenu] = useState<OpenMenu | null>(null);
   const popover = useRef<PopoverHandle>(null);
@@ -195,7 +204,7 @@ export function ExplorerPaneList({
       if (entry.type === GROUP) {
         return (
           <ExplorerFolder
-            folder={entry as any}
+            folder={entry as Group}
             pane={pane}
             itemIndex={index}
             navigate={navigate}
@@ -203,10 +212,11 @@ export function ExplorerPaneList({
           />
         );
       }
+      // a playlist reference carries its playlist id, a track reference its id
       if (entry.type === PLAYLIST) {
         return (
           <ExplorerPlaylist
-            id={entry.playlist_id}
+            id={entry.playlist_id as number | string}
             pane={pane}
             itemIndex={index}
             navigate={navigate}
@@ -216,7 +226,7 @@ export function ExplorerPaneList({
       }
       return (
         <PaneTrackItem
-          id={entry.id}
+          id={entry.id as number | string}
           groupId={groupId}
           playlistId={playlistId}
           activePane={activePane}

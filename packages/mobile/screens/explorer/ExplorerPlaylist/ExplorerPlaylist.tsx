@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../services/storeHooks';
 import {
   INBOX_TYPES,
   PLAYLIST_PANE,
@@ -42,9 +42,9 @@ function ExplorerPlaylistView({
   shortlistId,
   location,
 }: ExplorerPlaylistProps) {
-  const dispatch = useDispatch<any>();
-  const playlist = useSelector((state: RootState) => getPlaylist(state, { id }));
-  const inInbox = useSelector(selectInInbox);
+  const dispatch = useAppDispatch();
+  const playlist = useAppSelector((state: RootState) => getPlaylist(state, { id }));
+  const inInbox = useAppSelector(selectInInbox);
 
   const onPress = useCallback(() => {
     if (playlist && playlist.url !== pane.url) {
@@ -57,7 +57,7 @@ function ExplorerPlaylistView({
         key: paneScreenKey(routeName, index),
         params: { activePane: index, paneType: PLAYLIST_PANE, playlist_id: id, shortlistId },
       });
-      dispatch(
+      void dispatch(
         loadPane(
           {
             url: inInbox ? withShareMarker(url) : url,

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../services/storeHooks';
 import {
   AUDIO_FILE,
   MOBILE_MEDIA_SOURCE,
@@ -68,14 +68,14 @@ function ExplorerTrackView({
   onShowMenu,
   returnScreen,
 }: ExplorerTrackProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const trackId = track.id;
   // a boolean, so that progress reports of the playing track do not re-render its row
-  const playing = useSelector(
+  const playing = useAppSelector(
     (state: RootState) =>
       getTrackPlaybackStatus(state, { trackId })?.playbackStatus === PlaybackStatus.PLAYING,
   );
-  const downloadStatus = useSelector((state: RootState) =>
+  const downloadStatus = useAppSelector((state: RootState) =>
     present(playlistId)
       ? selectTrackDownloadStatus(state, { playlistId: playlistId, trackId })
       : undefined,

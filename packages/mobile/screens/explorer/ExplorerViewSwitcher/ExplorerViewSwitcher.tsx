@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../services/storeHooks';
 import {
   CUSTOM_CHANNEL,
   DEFAULT_VIEW,
@@ -47,14 +47,14 @@ export function segmentsFor(groupType: string | null | undefined): readonly Segm
 
 // Switches a results pane between its views; shown only for a group the store holds.
 export function ExplorerViewSwitcher({ paneType, groupId, activePane }: ExplorerViewSwitcherProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const group = useSelector((state: RootState) => getGroup(state, { groupId }));
-  const pane = useSelector((state: RootState) => findPane(getExplorerPanes(state), activePane));
+  const group = useAppSelector((state: RootState) => getGroup(state, { groupId }));
+  const pane = useAppSelector((state: RootState) => findPane(getExplorerPanes(state), activePane));
   const segments = segmentsFor(group?.group_type);
   const onChange = useCallback(
     (index: number) => {
-      if (pane && segments[index]) dispatch(switchPaneView(pane, segments[index].view, {}));
+      if (pane && segments[index]) void dispatch(switchPaneView(pane, segments[index].view, {}));
     },
     [dispatch, pane, segments],
   );

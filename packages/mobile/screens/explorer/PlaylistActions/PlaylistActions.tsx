@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../services/storeHooks';
 import { getPlaylist, type RootState } from '@loxen/shared';
 import { Button } from '../../../kit/Button';
 import { Text } from '../../../kit/Text';
@@ -25,7 +25,7 @@ function trackCount(
 
 // Under a playlist's title: its size, and the ways to pass it on.
 export function PlaylistActions({ playlistId, disableActions }: PlaylistActionsProps) {
-  const playlist = useSelector((state: RootState) => getPlaylist(state, { id: playlistId }));
+  const playlist = useAppSelector((state: RootState) => getPlaylist(state, { id: playlistId }));
   if (!playlist) return null;
   const count = trackCount(playlist);
   const open = (routeName: AppRouteName) =>

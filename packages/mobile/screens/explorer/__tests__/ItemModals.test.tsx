@@ -11,6 +11,7 @@ import {
   byKey,
   fakeApi,
   fakeNavigation,
+  type TestRoute,
   makeGroup,
   makePlaylist,
   makeTrack,
@@ -62,7 +63,10 @@ function catalogue() {
 describe('AddToChannel', () => {
   it('lists every channel and folder by path, leaving out content-locked channels', () => {
     renderInStore(
-      <AddToChannel navigation={navigation()} route={{ params: { trackId: 11 } }} />,
+      <AddToChannel
+        navigation={navigation()}
+        route={{ params: { trackId: 11 } } as TestRoute<'AddToChannel'>}
+      />,
       catalogue(),
     );
     const titles = screen
@@ -84,7 +88,10 @@ describe('AddToChannel', () => {
     const change = deferred();
     const api = fakeApi({ changeGroupItems: jest.fn(() => change.promise) });
     const nav = navigation();
-    renderInStore(<AddToChannel navigation={nav} route={{ params }} />, catalogue());
+    renderInStore(
+      <AddToChannel navigation={nav} route={{ params } as TestRoute<'AddToChannel'>} />,
+      catalogue(),
+    );
     fireEvent.press(screen.getByText('Film and Television/Drama'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(api.changeGroupItems).toHaveBeenCalledWith(sent);
@@ -95,7 +102,10 @@ describe('AddToChannel', () => {
   it('tells the user when the service refuses the change', async () => {
     fakeApi({ changeGroupItems: jest.fn(() => Bluebird.reject(new Error('locked'))) });
     renderInStore(
-      <AddToChannel navigation={navigation()} route={{ params: { playlistId: 9 } }} />,
+      <AddToChannel
+        navigation={navigation()}
+        route={{ params: { playlistId: 9 } } as TestRoute<'AddToChannel'>}
+      />,
       catalogue(),
     );
     fireEvent.press(screen.getByText('Library Music'));
@@ -114,7 +124,10 @@ describe('AddToChannel opened before any channel was loaded', () => {
       tracks: byKey([makeTrack({ id: 11, name: 'Tide' })], 'id'),
     });
     renderInStore(
-      <AddToChannel navigation={navigation()} route={{ params: { trackId: 11 } }} />,
+      <AddToChannel
+        navigation={navigation()}
+        route={{ params: { trackId: 11 } } as TestRoute<'AddToChannel'>}
+      />,
       recording,
     );
     await flush();
@@ -134,7 +147,10 @@ describe('RenamePlaylist', () => {
     const nav = navigation();
     const recording = catalogue();
     renderInStore(
-      <RenamePlaylist navigation={nav} route={{ params: { playlistId: 9 } }} />,
+      <RenamePlaylist
+        navigation={nav}
+        route={{ params: { playlistId: 9 } } as TestRoute<'RenamePlaylist'>}
+      />,
       recording,
     );
     fireEvent.changeText(screen.getByDisplayValue('Selects'), 'Final Selects');
@@ -150,7 +166,10 @@ describe('RenamePlaylist', () => {
   it('refuses a blank name without asking the service', () => {
     const api = fakeApi({ savePlaylistMetadata: jest.fn(() => Bluebird.resolve({})) });
     renderInStore(
-      <RenamePlaylist navigation={navigation()} route={{ params: { playlistId: 9 } }} />,
+      <RenamePlaylist
+        navigation={navigation()}
+        route={{ params: { playlistId: 9 } } as TestRoute<'RenamePlaylist'>}
+      />,
       catalogue(),
     );
     fireEvent.changeText(screen.getByDisplayValue('Selects'), '   ');
@@ -167,7 +186,10 @@ describe('RenamePlaylist', () => {
     });
     const nav = navigation();
     renderInStore(
-      <RenamePlaylist navigation={nav} route={{ params: { playlistId: 9 } }} />,
+      <RenamePlaylist
+        navigation={nav}
+        route={{ params: { playlistId: 9 } } as TestRoute<'RenamePlaylist'>}
+      />,
       catalogue(),
     );
     fireEvent.changeText(screen.getByDisplayValue('Selects'), 'New name');
@@ -193,7 +215,10 @@ describe('ExplorerGallery', () => {
   ])('shows %s and reports the preview', (_what, trackId, labels) => {
     const nav = navigation();
     renderInStore(
-      <ExplorerGallery navigation={nav} route={{ params: { trackId } }} />,
+      <ExplorerGallery
+        navigation={nav}
+        route={{ params: { trackId } } as TestRoute<'ExplorerGallery'>}
+      />,
       catalogue(),
     );
     expect(
@@ -207,11 +232,17 @@ describe('ExplorerGallery', () => {
   it('reports again when it is shown for another track', () => {
     const recording = catalogue();
     const view = renderInStore(
-      <ExplorerGallery navigation={navigation()} route={{ params: { trackId: 11 } }} />,
+      <ExplorerGallery
+        navigation={navigation()}
+        route={{ params: { trackId: 11 } } as TestRoute<'ExplorerGallery'>}
+      />,
       recording,
     );
     view.rerender(
-      <ExplorerGallery navigation={navigation()} route={{ params: { trackId: 12 } }} />,
+      <ExplorerGallery
+        navigation={navigation()}
+        route={{ params: { trackId: 12 } } as TestRoute<'ExplorerGallery'>}
+      />,
     );
     expect(sent).toHaveBeenCalledTimes(2);
   });

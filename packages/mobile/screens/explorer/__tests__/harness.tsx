@@ -8,6 +8,7 @@ import { registerApiClientFactory, rootReducer, setHost, type RootState } from '
 import { makeCatalogueState } from '@loxen/shared/test-support/catalogueState';
 import { makeUser } from '@loxen/shared/test-support/user';
 import { renderWithStore, type RenderWithStoreOptions } from '../../../test-support/render';
+import type { AppNavigation, AppRouteName, ScreenProps } from '../../../navigation/params';
 
 export { byKey, makeGroup, makePlaylist, makeTrack } from '@loxen/shared/test-support/catalogue';
 export { makeResultsPane, makePlaylistPane, makeStack } from '@loxen/shared/test-support/explorer';
@@ -72,8 +73,9 @@ export function fakeTimersEachTest() {
 }
 
 // The `navigation` prop a screen gets, as mocks; `extra` adds or replaces members.
+// Typed as the screens' own navigation object, of which it holds only what they call.
 export function fakeNavigation(extra: Record<string, any> = {}) {
-  return {
+  const fake = {
     navigate: jest.fn(),
     goBack: jest.fn(),
     dispatch: jest.fn(),
@@ -82,4 +84,8 @@ export function fakeNavigation(extra: Record<string, any> = {}) {
     addListener: jest.fn(() => () => undefined),
     ...extra,
   };
+  return fake as typeof fake & AppNavigation;
 }
+
+// A route of the given name as a screen test hands it over: its parameters only.
+export type TestRoute<R extends AppRouteName> = ScreenProps<R>['route'];

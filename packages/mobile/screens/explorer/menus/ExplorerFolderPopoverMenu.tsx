@@ -1,5 +1,5 @@
 import React from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../services/storeHooks';
 import { getGroup, groupOperations, makeGetGroupLocks, type RootState } from '@loxen/shared';
 import { PopoverMenu } from '../../../kit/PopoverMenu';
 import { colors } from '../../../kit/colors';
@@ -18,9 +18,9 @@ export function ExplorerFolderPopoverMenu({
   folderId,
   onItemClick,
 }: ExplorerFolderPopoverMenuProps) {
-  const dispatch = useDispatch<any>();
-  const folder = useSelector((state: RootState) => getGroup(state, { groupId: folderId }));
-  const locked = useSelector(
+  const dispatch = useAppDispatch();
+  const folder = useAppSelector((state: RootState) => getGroup(state, { groupId: folderId }));
+  const locked = useAppSelector(
     (state: RootState) => !!getGroupLocks(state, { groupId: folderId })?.lock_structure,
   );
   if (!folder) return null;
@@ -41,7 +41,7 @@ export function ExplorerFolderPopoverMenu({
                   message: 'This cannot be undone.',
                   confirmLabel: 'Delete',
                 }).then((confirmed) => {
-                  if (confirmed) dispatch(groupOperations.deleteGroup(folder));
+                  if (confirmed) void dispatch(groupOperations.deleteGroup(folder));
                 });
               }
         }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../services/storeHooks';
 import { DEFAULT_VIEW, getExplorerPanes, switchPaneView, type RootState } from '@loxen/shared';
 import { PopoverMenu } from '../../../kit/PopoverMenu';
 import { findPane } from '../explorerRoutes';
@@ -16,8 +16,8 @@ export function ExplorerPaneSortPopoverMenu({
   activePane,
   onItemClick,
 }: ExplorerPaneSortPopoverMenuProps) {
-  const dispatch = useDispatch<any>();
-  const pane = useSelector((state: RootState) => findPane(getExplorerPanes(state), activePane));
+  const dispatch = useAppDispatch();
+  const pane = useAppSelector((state: RootState) => findPane(getExplorerPanes(state), activePane));
   const current = currentSortValue(pane);
   return (
     <PopoverMenu>
@@ -29,7 +29,7 @@ export function ExplorerPaneSortPopoverMenu({
           selected={option.value === current}
           onPress={() => {
             if (pane)
-              dispatch(
+              void dispatch(
                 switchPaneView(pane, pane.view ?? DEFAULT_VIEW, splitSortValue(option.value)),
               );
             onItemClick();

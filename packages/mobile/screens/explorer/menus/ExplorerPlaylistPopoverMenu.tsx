@@ -1,5 +1,5 @@
 import React from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../services/storeHooks';
 import { getPlaylist, type RootState } from '@loxen/shared';
 import { PopoverMenu } from '../../../kit/PopoverMenu';
 import type { Navigate } from '../explorerRoutes';
@@ -37,7 +37,7 @@ export function ExplorerPlaylistPopoverMenu({
   navigate,
   onItemClick,
 }: ExplorerPlaylistPopoverMenuProps) {
-  const playlist = useSelector((state: RootState) => getPlaylist(state, { id: playlistId }));
+  const playlist = useAppSelector((state: RootState) => getPlaylist(state, { id: playlistId }));
   if (!playlist) return null;
   return (
     <PopoverMenu>

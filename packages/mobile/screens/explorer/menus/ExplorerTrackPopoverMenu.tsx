@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../services/storeHooks';
 import { getTrack, type RootState } from '@loxen/shared';
 import { TrackRow } from '../../../components/TrackRow';
 import { PopoverMenu } from '../../../kit/PopoverMenu';
@@ -27,7 +27,7 @@ export function ExplorerTrackPopoverMenu({
   playlistId,
   groupId,
 }: ExplorerTrackPopoverMenuProps) {
-  const track = useSelector((state: RootState) => getTrack(state, { id: trackId }));
+  const track = useAppSelector((state: RootState) => getTrack(state, { id: trackId }));
   if (!track) return null;
   const entries: readonly {
     action: TrackMenuAction;
@@ -80,7 +80,7 @@ export function ExplorerTrackPopoverMenu({
           title={entry.title}
           icon={entry.icon}
           onPress={() => {
-            navigate(entry.routeName, entry.params as Record<string, any>);
+            navigate(entry.routeName, entry.params);
             onItemClick(entry.action);
           }}
         />

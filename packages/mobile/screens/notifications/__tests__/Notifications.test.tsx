@@ -27,6 +27,7 @@ import Notifications, {
   FEED_FAILED_TEXT,
   FEED_REFRESH_FAILED_TEXT,
 } from '../Notifications';
+import type { AppNavigation } from '../../../navigation/params';
 
 jest.mock('../../../services/notices', () => ({
   ...jest.requireActual('../../../services/notices'),
@@ -290,7 +291,10 @@ describe('the Notifications screen', () => {
       updateUser: jest.fn((patch: any) => Bluebird.resolve({ id: 101, ...patch })),
     });
     const navigation = fakeNavigation();
-    renderInStore(<Notifications navigation={navigation} />, recordingStore());
+    renderInStore(
+      <Notifications navigation={navigation as unknown as AppNavigation} />,
+      recordingStore(),
+    );
     // not loaded yet is not an empty feed
     expect(screen.queryByText(EMPTY_FEED_TEXT)).toBeNull();
     await act(async () => navigation.listeners.focus());
@@ -317,7 +321,7 @@ describe('the Notifications screen', () => {
     const navigation = fakeNavigation();
     const store = recordingStore();
     store.store.dispatch({ type: 'PLAYLIST_NOTIFICATIONS_BATCH_LOAD', notifications: held } as any);
-    renderInStore(<Notifications navigation={navigation} />, store);
+    renderInStore(<Notifications navigation={navigation as unknown as AppNavigation} />, store);
     await act(async () => navigation.listeners.focus());
     expect(screen.getByText(sentence)).toBeTruthy();
     expect(screen.queryByText(EMPTY_FEED_TEXT)).toBeNull();

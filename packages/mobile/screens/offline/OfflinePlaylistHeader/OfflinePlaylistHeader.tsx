@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../services/storeHooks';
 import { formatTimestampForMobile, offlineOperations } from '@loxen/shared';
 import { Avatar } from '../../../kit/Avatar';
 import { Button } from '../../../kit/Button';
@@ -24,7 +24,7 @@ export function OfflinePlaylistHeader({
   timestamp,
   onDelete,
 }: OfflinePlaylistHeaderProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const [confirming, setConfirming] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const [failed, setFailed] = useState(false);

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../../services/storeHooks';
 import {
   offlineOperations,
   offlineSelectors,
@@ -22,9 +22,9 @@ const plural = (count: number) => (count === 1 ? '1 file' : `${count} files`);
 
 // How far a playlist's download has come: stored files against the files started so far.
 function selectProgress(state: RootState, playlistId: Playlist['playlist_id']) {
-  const download: any = (state as any).offline?.downloads?.[String(playlistId)];
+  const download = state.offline?.downloads?.[String(playlistId)];
   const entries = Object.values(download?.tracks ?? {});
-  const stored = entries.filter((entry: any) => entry?.progress === 100).length;
+  const stored = entries.filter((entry) => entry?.progress === 100).length;
   const failed = entries.filter((entry) => entry === null).length;
   return `${stored}|${failed}`;
 }
@@ -40,12 +40,12 @@ export function downloadMessage(result: DownloadResult): string {
 // Downloads the playlist for offline listening, shows how far it has come, and downloads it again
 // (which retries files that failed and refreshes the copy).
 export function PlaylistDownloadButton({ playlist, disabled }: PlaylistDownloadButtonProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const playlistId = playlist.playlist_id;
-  const status = useSelector((state: RootState) =>
+  const status = useAppSelector((state: RootState) =>
     offlineSelectors.getPlaylistDownloadStatus(state, { playlistId }),
   );
-  const [stored, failed] = useSelector((state: RootState) => selectProgress(state, playlistId))
+  const [stored, failed] = useAppSelector((state: RootState) => selectProgress(state, playlistId))
     .split('|')
     .map(Number);
   const counted =

@@ -14,7 +14,9 @@ import {
   recordingStore,
   renderInStore,
   setUpBusinessHost,
+  type TestRoute,
 } from '../../explorer/__tests__/harness';
+import type { AppNavigation } from '../../../navigation/params';
 
 const { offlineFiles } = jest.requireMock<typeof FakeFiles>(
   '../../../services/platform/offlineFiles',
@@ -46,10 +48,13 @@ const offline = (copies: any[], tracks: any[] = []) => ({
   tracks: byKey(tracks, 'id'),
   downloads: {},
 });
-const navigation = () => ({
-  dispatch: jest.fn(),
-  getState: () => ({ routes: [{ name: 'OfflinePlaylists' }], index: 0 }),
-});
+const navigation = () => {
+  const fake = {
+    dispatch: jest.fn(),
+    getState: () => ({ routes: [{ name: 'OfflinePlaylists' }], index: 0 }),
+  };
+  return fake as typeof fake & AppNavigation;
+};
 
 describe('OfflinePlaylists', () => {
   it('lists every copy by name under "Offline music" and opens one by its id', () => {
@@ -87,7 +92,10 @@ describe('OfflinePlaylist', () => {
     const api = fakeApi();
     const recording = recordingStore({ offline: held });
     renderInStore(
-      <OfflinePlaylist navigation={navigation()} route={{ params: { playlistId: '7' } }} />,
+      <OfflinePlaylist
+        navigation={navigation()}
+        route={{ params: { playlistId: '7' } } as TestRoute<'OfflinePlaylist'>}
+      />,
       recording,
     );
 
@@ -111,7 +119,10 @@ describe('OfflinePlaylist', () => {
 
   it('shows nothing for a copy that is not held', () => {
     renderInStore(
-      <OfflinePlaylist navigation={navigation()} route={{ params: { playlistId: 9 } }} />,
+      <OfflinePlaylist
+        navigation={navigation()}
+        route={{ params: { playlistId: 9 } } as TestRoute<'OfflinePlaylist'>}
+      />,
       recordingStore({ offline: held }),
     );
     expect(screen.queryByText('Copy 7')).toBeNull();
@@ -135,7 +146,10 @@ describe('OfflinePlaylist', () => {
     expect(offlineFiles.files.has('track-1')).toBe(true);
     const nav = navigation();
     renderInStore(
-      <OfflinePlaylist navigation={nav} route={{ params: { playlistId: 7 } }} />,
+      <OfflinePlaylist
+        navigation={nav}
+        route={{ params: { playlistId: 7 } } as TestRoute<'OfflinePlaylist'>}
+      />,
       recording,
     );
 

@@ -13,6 +13,7 @@ import {
 } from '../../explorer/__tests__/harness';
 import PlaylistStats, { STATS_FAILED_TEXT } from '../PlaylistStats';
 import StatsDetails from '../StatsDetails';
+import type { ScreenProps } from '../../../navigation/params';
 
 jest.mock('../../../services/NavigationService', () => ({
   NavigationService: { navigateFrom: jest.fn() },
@@ -89,7 +90,10 @@ describe('StatsCard and StatsDetails', () => {
       ['Dawn', 'Dawn'],
     ],
   ])('lists the streams in the order given', (data, names) => {
-    renderInStore(<StatsDetails route={{ params: { data } }} />, recordingStore());
+    renderInStore(
+      <StatsDetails {...({ route: { params: { data } } } as ScreenProps<'StatsDetails'>)} />,
+      recordingStore(),
+    );
     expect(screen.getByText('Streams')).toBeTruthy();
     expect(
       screen
@@ -121,7 +125,10 @@ describe('PlaylistStats', () => {
       { user: { id: null, name: null, email: null }, accesses: 8, downloads: 3, streams: 4 },
     ],
   };
-  const props = { navigation: {}, route: { params: { playlistId: 7 } } };
+  const props = {
+    navigation: {},
+    route: { params: { playlistId: 7 } },
+  } as ScreenProps<'PlaylistStats'>;
 
   it('shows the totals and each recipient, and opens the streams per track', async () => {
     fakeApi({ getPlaylistStats: jest.fn(() => Bluebird.resolve(record)) });

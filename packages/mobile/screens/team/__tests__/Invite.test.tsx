@@ -10,8 +10,9 @@ import {
   fakeTimersEachTest,
 } from '../../explorer/__tests__/harness';
 import { NavigationService } from '../../../services/NavigationService';
-import Invite, { NEED_AN_ADDRESS } from '../Invite';
+import Invite, { NEED_AN_ADDRESS, SEND_FAILED } from '../Invite';
 import { planSend, newRow, TERRITORY_REQUIRED, rowMessage, validateRow } from '../inviteRows';
+import type { ScreenProps } from '../../../navigation/params';
 
 jest.mock('../../../services/NavigationService', () => ({
   NavigationService: { navigateFrom: jest.fn() },
@@ -84,7 +85,7 @@ describe('the Invite screen', () => {
     );
     return (
       <>
-        <Invite navigation={navigation} />
+        <Invite {...({ navigation } as unknown as ScreenProps<'Invite'>)} />
         {options.headerRight?.()}
       </>
     );
@@ -169,5 +170,17 @@ describe('the Invite screen', () => {
     await act(async () => pressSend());
     expect(screen.getByText('The service is down')).toBeTruthy();
     expect(screen.getByDisplayValue('new@x.test')).toBeTruthy();
+  });
+
+  it.each([
+    ['a record without a reason', { status: 500 }],
+    ['an error without a message', new Error('')],
+  ])('says the invitations could not be sent after %s', async (_what, failure) => {
+    fakeApi({ sendBusinessInvites: jest.fn(() => Bluebird.reject(failure)) });
+    const { pressSend } = renderInvite();
+    typeRow(0, 'new@x.test');
+    await act(async () => pressSend());
+    expect(screen.getByText(SEND_FAILED)).toBeTruthy();
+    expect(screen.queryByText('[object Object]')).toBeNull();
   });
 });
