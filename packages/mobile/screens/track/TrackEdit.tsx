@@ -17,6 +17,7 @@ import { TextInput } from '../../kit/TextInput';
 import type { ScreenProps } from '../../navigation/params';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../services/storeHooks';
 import { styles } from './TrackEdit.styles';
+import { fieldText } from './trackFields';
 
 type Id = number | string | null | undefined;
 
@@ -52,8 +53,7 @@ export default function TrackEdit({ navigation, route }: ScreenProps<'TrackEdit'
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const editedTrack = useAppSelector((state) => state.server.editedTrack);
-  const pair = editedTrack.metadata?.[fieldName] as { value?: unknown } | undefined;
-  const value = pair && pair.value !== undefined && pair.value !== null ? String(pair.value) : '';
+  const value = fieldText(editedTrack.metadata?.[fieldName]);
 
   // the field as it was before the first keystroke here, and for which track
   const before = useRef<{ trackId: EditedTrack['id']; pair: FieldPair } | null>(null);

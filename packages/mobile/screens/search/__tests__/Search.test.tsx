@@ -32,7 +32,7 @@ const found = [
   makeTrack({ id: 2, name: 'Northern Lights' }),
 ];
 
-const navigation = (): any => fakeNavigation();
+const navigation = () => fakeNavigation();
 
 function renderSearch(search = jest.fn(() => answer(found))) {
   const api = fakeApi({ getSearchResultsByQuery: search as any });

@@ -22,7 +22,7 @@ import {
 setUpBusinessHost();
 fakeTimersEachTest();
 
-const navigation = (): any => fakeNavigation();
+const navigation = () => fakeNavigation();
 const route: any = {
   name: 'SearchPlaylist',
   params: { activePane: 1, paneType: 'playlist', playlist_id: 9 },

@@ -8,6 +8,7 @@ import {
   getTrack,
   loadPaneNextPage,
   shortlistOperations,
+  type Group,
   type Pane,
   type ShortlistId,
   type Track,
@@ -36,6 +37,8 @@ export interface ShortlistExplorerPaneListProps {
   pane: Pane;
   activePane: number;
 }
+
+type PaneRow = ReturnType<typeof paneRows>[number];
 
 const ignore = () => undefined;
 
@@ -120,7 +123,7 @@ export function ShortlistExplorerPaneList({
   }, [dispatch, pane]);
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<any>) => {
+    ({ item, index }: ListRenderItemInfo<PaneRow>) => {
       if (isSectionHeader(item)) {
         return (
           <View style={{ paddingHorizontal: 16, paddingTop: 12 }} accessibilityRole="header">
@@ -133,7 +136,7 @@ export function ShortlistExplorerPaneList({
       if (item.type === GROUP) {
         return (
           <ExplorerFolder
-            folder={item}
+            folder={item as Group}
             pane={pane}
             itemIndex={index}
             navigate={navigate}
@@ -142,10 +145,11 @@ export function ShortlistExplorerPaneList({
           />
         );
       }
+      // a playlist reference carries its playlist id, a track reference its id
       if (item.type === PLAYLIST) {
         return (
           <ExplorerPlaylist
-            id={item.playlist_id}
+            id={item.playlist_id as number | string}
             pane={pane}
             itemIndex={index}
             navigate={navigate}
@@ -156,7 +160,7 @@ export function ShortlistExplorerPaneList({
       }
       return (
         <PickableTrack
-          id={item.id}
+          id={item.id as Track['id']}
           checked={itemOfTrack.has(String(item.id))}
           onSelect={onSelect}
           onShowMenu={onShowMenu}

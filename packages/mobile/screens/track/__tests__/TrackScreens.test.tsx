@@ -73,7 +73,7 @@ function store() {
 
 const info = (trackId: number, nav = navigation()) => (
   <PortalProvider>
-    <TrackInfo navigation={nav as any} route={{ params: { trackId } } as any} />
+    <TrackInfo navigation={nav} route={{ params: { trackId } } as any} />
   </PortalProvider>
 );
 const edit = (nav: any, fieldName = 'Title') => (
