@@ -1,6 +1,6 @@
 import type { Playlist, ShortlistId, ShortlistSection, Track } from '@loxen/shared';
 import type { NavigateRecord } from '../../services/NavigationService';
-import type { PaneRouteParams } from '../search/params';
+import type { ExplorerRouteParams } from '../explorer/params';
 
 // The group lists of the add-from-shortlist flow.
 export interface AddFromShortlistGroupsParams {
@@ -18,7 +18,7 @@ export type ShortlistParams = {
   ShortlistSectionAdd: { shortlistId: ShortlistId };
   ShortlistSectionEdit: { shortlistId: ShortlistId; section: ShortlistSection };
   AddFromShortlist: { shortlistId: ShortlistId };
-  AddFromShortlistExplorer: PaneRouteParams & { shortlistId: ShortlistId };
+  AddFromShortlistExplorer: ExplorerRouteParams & { shortlistId: ShortlistId };
   AddFromShortlistChannels: AddFromShortlistGroupsParams;
   AddFromShortlistInboxes: AddFromShortlistGroupsParams;
 };
