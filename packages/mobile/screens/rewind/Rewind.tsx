@@ -9,9 +9,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import { analyticsTracker, getAutoTaggingTracksSent, rewindSelectors } from '@loxen/shared';
+import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
+import { useAppStore } from '../../services/storeHooks';
 import { CloseButton } from './components/CloseButton';
 import { RewindProgressBar } from './RewindProgressBar';
 import { REWIND_SCENES } from './scenes';
@@ -20,8 +21,8 @@ import { styles } from './Rewind.styles';
 
 export const REWIND_VIEW_EVENT = 'View Rewind report in mobile app';
 
-export default function Rewind({ navigation }: { navigation: any }) {
-  const store = useStore<any>();
+export default function Rewind({ navigation }: Pick<ScreenProps<'Rewind'>, 'navigation'>) {
+  const store = useAppStore();
   const window = useWindowDimensions();
   // built once: a report that arrives or changes meanwhile shows the next time the story opens
   const [names] = useState<RewindSceneName[]>(() => {

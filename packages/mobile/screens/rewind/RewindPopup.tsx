@@ -1,25 +1,30 @@
 // The teaser: a full page that leads into the year's story.
 import React from 'react';
-import { Image, View } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 import { userOperations } from '@loxen/shared';
 import { Text } from '../../kit/Text';
 import { colors } from '../../kit/colors';
+import type { AppParamList, ScreenProps } from '../../navigation/params';
+import { useAppDispatch } from '../../services/storeHooks';
 import { CloseButton } from './components/CloseButton';
 import { RewindHeadline, ViewYearButton } from './components/RewindInvite';
 import { useRewindReportYear } from './hooks';
 import { styles } from './RewindPopup.styles';
 
-const BACKGROUND = require('../../assets/images/rewind-bg.png');
+// the bundler hands each asset over as its module id
+const BACKGROUND = require('../../assets/images/rewind-bg.png') as ImageSourcePropType;
 
-export default function RewindPopup({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<any>();
+export default function RewindPopup({ navigation }: ScreenProps<'RewindPopup'>) {
+  // a screen of the app's stack, handed the stack's own navigation: it gives way to the story
+  const stack = navigation as StackNavigationProp<AppParamList>;
+  const dispatch = useAppDispatch();
   const year = useRewindReportYear();
   // without a report there is no year to keep the flag under
   const hidePopup = () => {
     if (year !== null)
-      dispatch(userOperations.fetchUserSettingsAndUpdateUnsafe(year, { hide_popup: true }));
+      void dispatch(userOperations.fetchUserSettingsAndUpdateUnsafe(year, { hide_popup: true }));
   };
   const close = () => {
     hidePopup();
@@ -27,7 +32,7 @@ export default function RewindPopup({ navigation }: { navigation: any }) {
   };
   const view = () => {
     hidePopup();
-    navigation.replace('Rewind');
+    stack.replace('Rewind');
   };
   return (
     <SafeAreaView style={styles.page} testID="rewind-popup">

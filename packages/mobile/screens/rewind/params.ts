@@ -1,7 +1,5 @@
-import type { UntypedParams } from '../../navigation/paramTypes';
-
 // The parameters each of these screens is opened with (undefined: none).
 export type RewindParams = {
-  Rewind: UntypedParams;
-  RewindPopup: UntypedParams;
+  Rewind: undefined;
+  RewindPopup: undefined;
 };

@@ -1,4 +1,5 @@
 import { countOf, type AutoTaggingCount, type RewindReport } from '@loxen/shared';
+import type { AppNavigation } from '../../navigation/params';
 
 export type RewindSceneName =
   | 'RewindIntroScene'
@@ -71,13 +72,13 @@ export interface SceneEntry {
   key: string;
   name: RewindSceneName;
   currentScene: boolean;
-  navigation: any;
+  navigation: AppNavigation;
 }
 
 export function sceneEntries(
   names: RewindSceneName[],
   index: number,
-  navigation: any,
+  navigation: AppNavigation,
 ): SceneEntry[] {
   return names.map((name, position) => ({
     key: `scene_${position}`,

@@ -8,7 +8,6 @@ import {
   View,
   type SectionListRenderItemInfo,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import {
   SEARCH_PREFIX,
   SEARCH_RESULTS_PANE,
@@ -30,8 +29,10 @@ import { SearchInput } from '../../kit/SearchInput';
 import { SegmentedControl } from '../../kit/SegmentedControl';
 import { Text } from '../../kit/Text';
 import { colors } from '../../kit/colors';
+import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
 import { animateNextLayout } from '../../services/platform/layoutAnimation';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import { ExplorerPlaylist } from '../explorer/ExplorerPlaylist';
 import { ExplorerTrack } from '../explorer/ExplorerTrack';
 import { findPane, type Navigate, useNavigateFrom } from '../explorer/explorerRoutes';
@@ -62,14 +63,14 @@ interface ResultSection {
 }
 
 // The "Playlists" and "Tracks" sections; other kinds (artists) are not listed.
-export function resultSections(list: readonly any[] | null | undefined): ResultSection[] {
+export function resultSections(list: readonly unknown[] | null | undefined): ResultSection[] {
   return getSections(list).filter(
     (section): section is ResultSection => !!section.title && section.data.length > 0,
   );
 }
 
 const selectSearchPane = (state: RootState, index: number): Pane | undefined =>
-  findPane((state as any).searchExplorer?.panes, index);
+  findPane(state.searchExplorer?.panes, index);
 
 function SearchTrackRow({
   id,
@@ -81,19 +82,22 @@ function SearchTrackRow({
   onShowMenu: (id: number | string) => void;
   returnScreen: unknown;
 }) {
-  const track = useSelector((state: RootState) => getTrack(state, { id }));
+  const track = useAppSelector((state) => getTrack(state, { id }));
   if (!track) return null;
   return <ExplorerTrack track={track} activePaneReducer="searchExplorer" {...rest} />;
 }
 
-function Search({ navigation, route }: { navigation: any; route: any }) {
+function Search({ navigation, route }: ScreenProps<'Search'>) {
   const routeParams = route?.params;
   const params = useMemo(() => routeParams ?? {}, [routeParams]);
-  const activePane: number = Number.isInteger(params.activePane) ? params.activePane : 0;
-  const dispatch = useDispatch<any>();
-  const { list, searchOpen, searchTerm, searching, type, error } = useSelector(getSearch);
-  const loggedIn = useSelector((state: RootState) => !!state.user?.loggedIn);
-  const storedPane = useSelector((state: RootState) => selectSearchPane(state, activePane));
+  const activePane: number =
+    typeof params.activePane === 'number' && Number.isInteger(params.activePane)
+      ? params.activePane
+      : 0;
+  const dispatch = useAppDispatch();
+  const { list, searchOpen, searchTerm, searching, type, error } = useAppSelector(getSearch);
+  const loggedIn = useAppSelector((state) => !!state.user?.loggedIn);
+  const storedPane = useAppSelector((state) => selectSearchPane(state, activePane));
   const pane = useMemo<Pane>(
     () => storedPane ?? { index: activePane, type: SEARCH_RESULTS_PANE },
     [activePane, storedPane],

@@ -2,13 +2,14 @@
 // Home explorer shows its panes. Every pane depth has its own screen, keyed "SearchPlaylist-" + index.
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { SEARCH_PREFIX, actionTypes, type Pane, type RootState } from '@loxen/shared';
 import { popoverMenuSnapPoints } from '../../constants/explorerLayout';
 import { HeaderButton } from '../../kit/HeaderButton';
 import { Popover, type PopoverHandle } from '../../kit/Popover';
 import { Screen } from '../../kit/Screen';
 import { Text } from '../../kit/Text';
+import type { ScreenProps } from '../../navigation/params';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import { PLAYLIST_ERROR_SENTENCE } from '../explorer/Explorer';
 import { ExplorerPaneList } from '../explorer/ExplorerPaneList';
 import { findPane, useNavigateFrom } from '../explorer/explorerRoutes';
@@ -16,7 +17,7 @@ import { ExplorerPlaylistPopoverMenu, type PlaylistMenuAction } from '../explore
 import { styles } from './Search.styles';
 
 const searchPanes = (state: RootState): Pane[] => {
-  const panes = (state as any).searchExplorer?.panes;
+  const panes = state.searchExplorer?.panes;
   return Array.isArray(panes) ? panes : [];
 };
 
@@ -28,13 +29,16 @@ function selectMissingPaneStatus(state: RootState, index: number): number | null
   return status === undefined || status === null ? null : status;
 }
 
-export default function SearchPlaylist({ navigation, route }: { navigation: any; route: any }) {
+export default function SearchPlaylist({ navigation, route }: ScreenProps<'SearchPlaylist'>) {
   const params = route?.params ?? {};
-  const activePane: number = Number.isInteger(params.activePane) ? params.activePane : 1;
+  const activePane: number =
+    typeof params.activePane === 'number' && Number.isInteger(params.activePane)
+      ? params.activePane
+      : 1;
   const playlistId = params.playlist_id;
-  const dispatch = useDispatch<any>();
-  const pane = useSelector((state: RootState) => findPane(searchPanes(state), activePane));
-  const errorStatus = useSelector((state: RootState) => selectMissingPaneStatus(state, activePane));
+  const dispatch = useAppDispatch();
+  const pane = useAppSelector((state) => findPane(searchPanes(state), activePane));
+  const errorStatus = useAppSelector((state) => selectMissingPaneStatus(state, activePane));
   const popover = useRef<PopoverHandle>(null);
 
   const navigate = useNavigateFrom(navigation);

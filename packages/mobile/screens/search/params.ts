@@ -1,7 +1,8 @@
-import type { UntypedParams } from '../../navigation/paramTypes';
+import type { ExplorerRouteParams } from '../explorer/params';
 
 // The parameters each of these screens is opened with (undefined: none).
 export type SearchParams = {
-  Search: UntypedParams;
-  SearchPlaylist: UntypedParams;
+  Search: { activePane?: number } | undefined;
+  // a pane of the search stack, opened like the explorer's own
+  SearchPlaylist: ExplorerRouteParams;
 };

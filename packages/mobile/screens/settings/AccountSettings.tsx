@@ -3,9 +3,10 @@
 import React, { useCallback, useContext, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { userOperations } from '@loxen/shared';
 import { Button, Text, TextField, colors } from '../../kit';
+import type { ScreenProps } from '../../navigation/params';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../services/storeHooks';
 
 // The sentence shown under the fields after a failed save.
 export function saveFailureText(
@@ -19,11 +20,11 @@ export function saveFailureText(
   return `Your name could not be saved.${detail}`;
 }
 
-export default function AccountSettings({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<any>();
-  const updating = useSelector((state: any) => !!state.user?.updating);
-  const email = useSelector((state: any) => state.user?.email ?? '');
+export default function AccountSettings({ navigation }: ScreenProps<'AccountSettings'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const updating = useAppSelector((state) => !!state.user?.updating);
+  const email = useAppSelector((state) => state.user?.email ?? '');
   // taken once, when the screen opens
   const [firstName, setFirstName] = useState<string>(() => store.getState().user?.first_name ?? '');
   const [lastName, setLastName] = useState<string>(() => store.getState().user?.last_name ?? '');

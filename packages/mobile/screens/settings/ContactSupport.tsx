@@ -3,15 +3,15 @@
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useStore } from 'react-redux';
-import { buildSupportChatUser } from '@loxen/shared';
+import { buildSupportChatUser, type User } from '@loxen/shared';
 import { PopoverMenuItem, colors } from '../../kit';
 import { supportChat } from '../../services/platform/supportChat';
 import { settings } from '../../services/settings';
+import { useAppStore } from '../../services/storeHooks';
 import { titledHeader } from './headerOptions';
 
 // Nothing here is awaited and no failure is shown: the rows stay usable whatever the chat does.
-function ignore(call: () => Promise<unknown> | unknown): void {
+function ignore(call: () => unknown): void {
   try {
     Promise.resolve(call()).catch(() => undefined);
   } catch {
@@ -19,7 +19,7 @@ function ignore(call: () => Promise<unknown> | unknown): void {
   }
 }
 
-export function registerWithSupportChat(user: any): void {
+export function registerWithSupportChat(user: User | null | undefined): void {
   if (!user || user.id === null || user.id === undefined) return;
   const { record, userHash } = buildSupportChatUser(user, {
     defaultAppId: settings.supportChatWorkspaceId,
@@ -32,7 +32,7 @@ export function registerWithSupportChat(user: any): void {
 }
 
 export default function ContactSupport() {
-  const store = useStore<any>();
+  const store = useAppStore();
   useFocusEffect(
     useCallback(() => {
       registerWithSupportChat(store.getState().user);

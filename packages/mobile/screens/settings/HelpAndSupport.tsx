@@ -2,12 +2,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { PopoverMenuItem, colors } from '../../kit';
+import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
 import { openURL } from '../../services/openURL';
 import { settings } from '../../services/settings';
 import { titledHeader } from './headerOptions';
 
-export default function HelpAndSupport({ navigation }: { navigation: any }) {
+export default function HelpAndSupport({ navigation }: ScreenProps<'HelpAndSupport'>) {
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content}>
       <PopoverMenuItem title="Support Centre" onPress={() => openURL(settings.helpCentreUrl)} />

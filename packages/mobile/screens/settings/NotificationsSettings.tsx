@@ -2,9 +2,9 @@
 // shows the opposite of its flag and a toggle sends the opposite of the switch.
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { userOperations } from '@loxen/shared';
 import { ListItem, Switch, Text, colors } from '../../kit';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 
 export const NOTIFICATION_SWITCHES = [
   { label: 'New files received in inboxes', key: 'mobile_app_disable_inbox_notifications' },
@@ -12,8 +12,8 @@ export const NOTIFICATION_SWITCHES = [
 ] as const;
 
 function NotificationSwitch({ label, settingKey }: { label: string; settingKey: string }) {
-  const dispatch = useDispatch<any>();
-  const disabled = useSelector((state: any) => state.user?.typed_settings?.[settingKey] === true);
+  const dispatch = useAppDispatch();
+  const disabled = useAppSelector((state) => state.user?.typed_settings?.[settingKey] === true);
   // the flag being saved: one tap reaches both the row and its switch, and sends one patch
   const saving = useRef<boolean | null>(null);
   const turn = (on: boolean) => {

@@ -2,7 +2,6 @@
 // version and the way out.
 import React, { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { getInitials, userOperations } from '@loxen/shared';
 import {
   Avatar,
@@ -12,12 +11,14 @@ import {
   VerticalSpacer,
   colors,
 } from '../../kit';
+import type { ScreenProps } from '../../navigation/params';
 import { ApiClient } from '../../services/ApiClient';
 import { NavigationService } from '../../services/NavigationService';
 import { StorageService } from '../../services/StorageService';
 import { analytics } from '../../services/platform/analytics';
 import { getAppVersion, getBuildNumber } from '../../services/platform/device';
-import type { AppRouteName } from '../../navigation/params';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
+import type { SettingsParams } from './params';
 
 // An absent part of the name counts as empty.
 export function displayName(
@@ -32,24 +33,23 @@ export function versionText(): string {
   return build ? `${getAppVersion()} (${build})` : getAppVersion();
 }
 
-export default function Settings({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<any>();
-  const firstName = useSelector((state: any) => state.user?.first_name);
-  const lastName = useSelector((state: any) => state.user?.last_name);
-  const email = useSelector((state: any) => state.user?.email);
+export default function Settings({ navigation }: ScreenProps<'Settings'>) {
+  const dispatch = useAppDispatch();
+  const firstName = useAppSelector((state) => state.user?.first_name);
+  const lastName = useAppSelector((state) => state.user?.last_name);
+  const email = useAppSelector((state) => state.user?.email);
   const name = displayName({ first_name: firstName, last_name: lastName });
   const staging = useMemo(() => new ApiClient().stagingEnv, []);
 
   const open = useCallback(
-    (routeName: AppRouteName) => NavigationService.navigateFrom(navigation, routeName),
+    (routeName: keyof SettingsParams) => NavigationService.navigateFrom(navigation, routeName),
     [navigation],
   );
 
   const logout = useCallback(() => {
     // the store is reset and the token dropped here at once, whatever the service answers later
     try {
-      const pending = dispatch(userOperations.logoutUser());
-      if (pending && typeof pending.catch === 'function') pending.catch(() => undefined);
+      dispatch(userOperations.logoutUser()).catch(() => undefined);
     } catch {
       // signing out never stops here
     }

@@ -2,11 +2,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { PopoverMenuItem, colors } from '../../kit';
+import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
 import { publicSiteOrigin } from '../../services/settings';
 import { titledHeader } from './headerOptions';
 
-export default function TermsAndPrivacy({ navigation }: { navigation: any }) {
+export default function TermsAndPrivacy({ navigation }: ScreenProps<'TermsAndPrivacy'>) {
   const open = (title: string, path: string) =>
     NavigationService.navigateFrom(navigation, 'WebView', {
       title,

@@ -3,14 +3,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../../kit';
+import type { ScreenProps } from '../../navigation/params';
 import { PageView } from '../../services/platform/webView';
 import { titledHeader } from './headerOptions';
 
-export default function WebView({
-  route,
-}: {
-  route: { params?: { title?: string; url?: string } };
-}) {
+export default function WebView({ route }: ScreenProps<'WebView'>) {
   const { title, url } = route.params ?? {};
   return (
     <SafeAreaView style={styles.root} edges={['left', 'right', 'bottom']}>

@@ -1,13 +1,17 @@
-import type { UntypedParams } from '../../navigation/paramTypes';
+// A page shown in the app's own web view, under its title.
+export interface WebViewParams {
+  title: string;
+  url: string;
+}
 
 // The parameters each of these screens is opened with (undefined: none).
 export type SettingsParams = {
-  HelpAndSupport: UntypedParams;
-  ContactSupport: UntypedParams;
-  TermsAndPrivacy: UntypedParams;
-  WebView: UntypedParams;
-  Settings: UntypedParams;
-  NotificationsSettings: UntypedParams;
-  AccountSettings: UntypedParams;
-  DeviceInfo: UntypedParams;
+  HelpAndSupport: undefined;
+  ContactSupport: undefined;
+  TermsAndPrivacy: undefined;
+  WebView: WebViewParams;
+  Settings: undefined;
+  NotificationsSettings: undefined;
+  AccountSettings: undefined;
+  DeviceInfo: undefined;
 };

@@ -10,6 +10,7 @@ import {
 } from '@loxen/shared';
 import { AddRecipient } from '../../components/AddRecipient';
 import { Button, Screen, ScreenHeader, colors } from '../../kit';
+import type { ScreenProps } from '../../navigation/params';
 import { copyToClipboard } from '../../services/notices';
 import {
   ErrorArea,
@@ -42,7 +43,7 @@ const nameTooLong = (recipients: readonly Recipient[]) =>
     (r) => !r.email && typeof r.name === 'string' && r.name.trim().length > MAX_NAME_LENGTH,
   );
 
-export default function AssignURL({ navigation, route }: { navigation: any; route: any }) {
+export default function AssignURL({ navigation, route }: ScreenProps<'AssignURL'>) {
   const playlistId = route?.params?.playlistId;
   const { dispatch, playlist, form } = useShareForm(playlistId);
   const [pending, setPending] = useState<Recipient | undefined>(undefined);

@@ -1,29 +1,25 @@
 // The playlist's link as the service last handed it out (its newest share), to copy and pass on.
 import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import {
-  getPlaylistShares,
-  getPlaylistWithTracks,
-  shareOperations,
-  type RootState,
-} from '@loxen/shared';
+import { getPlaylistShares, getPlaylistWithTracks, shareOperations } from '@loxen/shared';
 import { Button, LoadFailure, Screen, ScreenHeader, Text, colors } from '../../kit';
+import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
 import { copyToClipboard } from '../../services/notices';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 
 export const LINK_FAILED_TEXT = 'Sorry, the link of this playlist could not be loaded right now.';
 export const NO_LINK_TEXT = 'This playlist has no link yet. Assign it to a contact to make one.';
 
-export default function CurrentURL({ navigation, route }: { navigation: any; route: any }) {
+export default function CurrentURL({ navigation, route }: ScreenProps<'CurrentURL'>) {
   const playlistId = route?.params?.playlistId;
-  const dispatch = useDispatch<any>();
-  const playlist: any = useSelector((state: RootState) =>
+  const dispatch = useAppDispatch();
+  const playlist = useAppSelector((state) =>
     playlistId === undefined || playlistId === null
       ? undefined
       : getPlaylistWithTracks(state, { id: playlistId }),
   );
-  const shares = useSelector(getPlaylistShares);
+  const shares = useAppSelector(getPlaylistShares);
   const known = !!playlist;
   const load = useCallback(
     () => dispatch(shareOperations.loadPlaylistShares(playlistId)),

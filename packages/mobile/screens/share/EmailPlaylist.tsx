@@ -2,9 +2,16 @@
 // Sent!" shows once the service has the share; a failure keeps the screen and everything typed.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { shareOperations, updatePlaylistShareForm, type Recipient } from '@loxen/shared';
+import {
+  shareOperations,
+  updatePlaylistShareForm,
+  type Playlist,
+  type Recipient,
+  type User,
+} from '@loxen/shared';
 import { AddRecipient } from '../../components/AddRecipient';
 import { Button, Screen, ScreenHeader, TextField, colors } from '../../kit';
+import type { ScreenProps } from '../../navigation/params';
 import { showToast } from '../../services/notices';
 import {
   ErrorArea,
@@ -19,7 +26,10 @@ export const FIELD_DELAY_MS = 500;
 export const EMAIL_SHARE_FAILED =
   'Sorry! That share failed. Please click the ‘Send’ button again, and if it doesn’t work contact us.';
 
-export function defaultSubject(user: any, playlist: any): string {
+export function defaultSubject(
+  user: Pick<User, 'first_name' | 'last_name' | 'business'> | null | undefined,
+  playlist: Pick<Playlist, 'name'> | null | undefined,
+): string {
   const name = [user?.first_name ?? '', user?.last_name ?? ''].join(' ');
   const business = user?.business;
   const from = business?.hide_business_name ? '' : 'from ' + (business?.name ?? '') + ' ';
@@ -29,7 +39,7 @@ export function defaultSubject(user: any, playlist: any): string {
 
 type Field = 'subject' | 'message';
 
-export default function EmailPlaylist({ navigation, route }: { navigation: any; route: any }) {
+export default function EmailPlaylist({ navigation, route }: ScreenProps<'EmailPlaylist'>) {
   const playlistId = route?.params?.playlistId;
   const { dispatch, playlist, user, form } = useShareForm(playlistId);
   const [pending, setPending] = useState<Recipient | undefined>(undefined);

@@ -2,13 +2,7 @@
 // address is copied with a tap).
 import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import {
-  playlistSharesWithContacts,
-  shareOperations,
-  type RootState,
-  type ShareListEntry,
-} from '@loxen/shared';
+import { playlistSharesWithContacts, shareOperations, type ShareListEntry } from '@loxen/shared';
 import {
   Avatar,
   ListItem,
@@ -19,8 +13,10 @@ import {
   Text,
   colors,
 } from '../../kit';
+import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
 import { copyToClipboard } from '../../services/notices';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 
 export const SHARE_WAYS = [
   { title: 'Email Playlist Directly', route: 'EmailPlaylist' },
@@ -35,10 +31,10 @@ export function recipientLabel(entry: ShareListEntry): string {
   return entry.name || entry.email || 'Unnamed recipient';
 }
 
-export default function SharePlaylist({ navigation, route }: { navigation: any; route: any }) {
+export default function SharePlaylist({ navigation, route }: ScreenProps<'SharePlaylist'>) {
   const playlistId = route?.params?.playlistId;
-  const dispatch = useDispatch<any>();
-  const view = useSelector((state: RootState) =>
+  const dispatch = useAppDispatch();
+  const view = useAppSelector((state) =>
     playlistId === undefined || playlistId === null
       ? undefined
       : playlistSharesWithContacts(state, { id: playlistId }),

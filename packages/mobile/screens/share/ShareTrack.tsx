@@ -2,30 +2,36 @@
 // share screen.
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
-import { getTrack, type RootState } from '@loxen/shared';
+import { getTrack, type Playlist } from '@loxen/shared';
 import { Screen, ScreenHeader, ScreenMenu, ScreenMenuItem, Text, colors } from '../../kit';
+import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
+import { useAppSelector } from '../../services/storeHooks';
 
 export const NO_PLAYLIST_TEXT =
   'No playlist on this phone holds this track yet. Add it to a playlist to share it.';
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+type TrackKey = NonNullable<Playlist['tracks']>[number];
 
-export default function ShareTrack({ navigation, route }: { navigation: any; route: any }) {
+const sameId = (a: TrackKey | null | undefined, b: TrackKey) =>
+  a !== undefined && a !== null && String(a) === String(b);
+
+// A track list holds ids; an entry that is a record is read by its id.
+const idOfEntry = (entry: TrackKey | { id?: TrackKey }) =>
+  entry && typeof entry === 'object' ? entry.id : entry;
+
+export default function ShareTrack({ navigation, route }: ScreenProps<'ShareTrack'>) {
   const trackId = route?.params?.trackId;
-  const track: any = useSelector((state: RootState) => getTrack(state, { id: trackId }));
-  const playlistMap = useSelector((state: RootState) => state.playlists);
+  const track = useAppSelector((state) => getTrack(state, { id: trackId }));
+  const playlistMap = useAppSelector((state) => state.playlists);
   const holders = useMemo(
     () =>
       Object.values(playlistMap ?? {}).filter(
-        (p: any) =>
+        (p) =>
           p &&
           Array.isArray(p.tracks) &&
-          p.tracks.some((entry: any) =>
-            sameId(entry && typeof entry === 'object' ? entry.id : entry, trackId),
-          ),
-      ) as any[],
+          p.tracks.some((entry) => sameId(idOfEntry(entry), trackId)),
+      ),
     [playlistMap, trackId],
   );
 

@@ -2,7 +2,6 @@
 // territories on opening and its reset on closing, and the error area.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   getPlaylistWithTracks,
   getTerritoriesEnabled,
@@ -11,10 +10,10 @@ import {
   updatePlaylistShareForm,
   type PlaylistShare,
   type Recipient,
-  type RootState,
 } from '@loxen/shared';
 import { Alert, Text, colors } from '../../kit';
 import { captureMessage } from '../../services/platform/errorReporting';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../services/storeHooks';
 
 export const SHARE_ERROR_MESSAGE =
   'There was an error trying to share this list to these recipients. Our team has been notified. In the meantime, if you need to send the list right away, you can copy the URL and email it to the recipients manually.';
@@ -40,20 +39,20 @@ export function shareOutcome(result: unknown): { share?: PlaylistShare; error: S
 }
 
 export function useShareForm(playlistId: unknown) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<RootState>();
-  const playlist = useSelector((state: RootState) =>
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const playlist = useAppSelector((state) =>
     playlistId === undefined || playlistId === null
       ? undefined
       : getPlaylistWithTracks(state, { id: playlistId }),
   );
-  const user = useSelector(getUser);
-  const form = useSelector((state: RootState) => state.forms.playlistShareForm);
+  const user = useAppSelector(getUser);
+  const form = useAppSelector((state) => state.forms.playlistShareForm);
 
   useEffect(() => {
     const state = store.getState();
     const held = state.forms.playlistShareForm.territories;
-    const own = (state.user as any)?.territories;
+    const own = state.user?.territories;
     if (
       (held === undefined || held === null) &&
       getTerritoriesEnabled(state) &&
@@ -69,12 +68,16 @@ export function useShareForm(playlistId: unknown) {
   return { dispatch, playlist, user, form };
 }
 
+// `Array.isArray` alone would leave a read-only list typed as `any[]`.
+const isRecipientList = (value: readonly Recipient[] | undefined): value is readonly Recipient[] =>
+  Array.isArray(value);
+
 // The recipients a share goes to: the chosen ones, then the typed address when there is one.
 export function shareRecipients(
   chosen: readonly Recipient[] | undefined,
   pending: Recipient | undefined,
 ): Recipient[] {
-  const list = Array.isArray(chosen) ? [...chosen] : [];
+  const list = isRecipientList(chosen) ? [...chosen] : [];
   return pending ? [...list, pending] : list;
 }
 

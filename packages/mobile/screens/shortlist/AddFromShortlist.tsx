@@ -1,25 +1,23 @@
 // Where the tracks for a shortlist are looked for: the channels or the inboxes.
 import React, { useLayoutEffect } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { getShortlistById, type RootState } from '@loxen/shared';
+import { getShortlistById } from '@loxen/shared';
 import { Screen } from '../../kit/Screen';
 import { ScreenMenu } from '../../kit/ScreenMenu';
 import { ScreenMenuItem } from '../../kit/ScreenMenuItem';
 import { ScreenTitle } from '../../kit/ScreenTitle';
 import { Text } from '../../kit/Text';
 import { colors } from '../../kit/colors';
+import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
+import { useAppSelector } from '../../services/storeHooks';
 import { shortlistTitle } from './components/shortlistRows';
 import { styles } from './styles';
-import type { AppRouteName } from '../../navigation/params';
 
-export default function AddFromShortlist({ navigation, route }: { navigation: any; route: any }) {
+export default function AddFromShortlist({ navigation, route }: ScreenProps<'AddFromShortlist'>) {
   const shortlistId = route?.params?.shortlistId;
-  const title = useSelector(
-    (state: RootState) => getShortlistById(state, { id: shortlistId })?.title,
-  );
-  const open = (routeName: AppRouteName) =>
+  const title = useAppSelector((state) => getShortlistById(state, { id: shortlistId })?.title);
+  const open = (routeName: 'AddFromShortlistChannels' | 'AddFromShortlistInboxes') =>
     NavigationService.navigateFrom(navigation, routeName, { from: 'shortlist', shortlistId });
 
   useLayoutEffect(() => {

@@ -1,10 +1,11 @@
 // One pane depth of the add-from-shortlist flow, keyed "AddFromShortlistExplorer-" + pane index.
 import React, { useLayoutEffect } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { getShortlistExplorerPanes, type RootState } from '@loxen/shared';
+import { getShortlistExplorerPanes } from '@loxen/shared';
 import { findPane, useNavigateFrom } from '../explorer/explorerRoutes';
 import { Screen } from '../../kit/Screen';
+import type { ScreenProps } from '../../navigation/params';
+import { useAppSelector } from '../../services/storeHooks';
 import { AddFromShortlistHeaderButton } from './components/AddFromShortlistHeaderButton';
 import { ShortlistExplorerPane } from './components/ShortlistExplorerPane';
 import { styles } from './styles';
@@ -12,16 +13,16 @@ import { styles } from './styles';
 export default function AddFromShortlistExplorer({
   navigation,
   route,
-}: {
-  navigation: any;
-  route: any;
-}) {
-  const params = route?.params ?? {};
-  const activePane: number = Number.isInteger(params.activePane) ? params.activePane : 0;
+}: ScreenProps<'AddFromShortlistExplorer'>) {
+  const params = route.params;
+  const activePane: number =
+    typeof params.activePane === 'number' && Number.isInteger(params.activePane)
+      ? params.activePane
+      : 0;
   const shortlistId = params.shortlistId;
   const navigate = useNavigateFrom(navigation);
-  const title = useSelector((state: RootState) => {
-    const pane: any = findPane(getShortlistExplorerPanes(state), activePane);
+  const title = useAppSelector((state) => {
+    const pane = findPane(getShortlistExplorerPanes(state), activePane);
     return (pane && (pane.title || pane.name)) || '';
   });
   useLayoutEffect(() => {

@@ -1,14 +1,8 @@
 // Puts the track of the row that opened it into a shortlist: one of the user's, or a new one.
 import React, { useCallback } from 'react';
 import { FlatList, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import {
-  getShortlists,
-  getTrack,
-  shortlistOperations,
-  type RootState,
-  type Shortlist,
-} from '@loxen/shared';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { getShortlists, getTrack, shortlistOperations, type Shortlist } from '@loxen/shared';
 import { TrackRow } from '../../components/TrackRow';
 import { Button } from '../../kit/Button';
 import { ListItem } from '../../kit/ListItem';
@@ -16,7 +10,9 @@ import { Screen } from '../../kit/Screen';
 import { ScreenHeader } from '../../kit/ScreenHeader';
 import { Text } from '../../kit/Text';
 import { colors } from '../../kit/colors';
+import type { AppParamList, ScreenProps } from '../../navigation/params';
 import { AntDesign, Ionicons } from '../../services/platform/icons';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import { shortlistTitle } from './components/shortlistRows';
 import { styles } from './styles';
 
@@ -27,11 +23,14 @@ const holds = (shortlist: Shortlist, trackId: unknown) =>
     (item) => item && item.track && String(item.track.id) === String(trackId),
   );
 
-export default function AddToShortlist({ navigation, route }: { navigation: any; route: any }) {
+export default function AddToShortlist({ navigation, route }: ScreenProps<'AddToShortlist'>) {
+  // a screen of the app's stack, handed the stack's own navigation: it gives way to the
+  // new-playlist screen in place
+  const stack = navigation as StackNavigationProp<AppParamList>;
   const trackId = route?.params?.trackId;
-  const dispatch = useDispatch<any>();
-  const track = useSelector((state: RootState) => getTrack(state, { id: trackId }));
-  const shortlists = useSelector(getShortlists);
+  const dispatch = useAppDispatch();
+  const track = useAppSelector((state) => getTrack(state, { id: trackId }));
+  const shortlists = useAppSelector(getShortlists);
 
   const add = useCallback(
     (shortlist: Shortlist) => {
@@ -70,7 +69,7 @@ export default function AddToShortlist({ navigation, route }: { navigation: any;
               title="Create new playlist"
               style={styles.createButton}
               before={<AntDesign name="pluscircle" size={25} color={colors.accent.green} />}
-              onPress={() => navigation.replace('CreatePlaylist', { track_id: track.id })}
+              onPress={() => stack.replace('CreatePlaylist', { track_id: track.id })}
             />
           }
           renderItem={({ item }) => {

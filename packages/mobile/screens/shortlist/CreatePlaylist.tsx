@@ -2,31 +2,30 @@
 // new shortlist is activated the screen gives way to its editor.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import {
-  getPlaylist,
-  getShortlistActivation,
-  getTrack,
-  shortlistOperations,
-  type RootState,
-} from '@loxen/shared';
+import { getPlaylist, getShortlistActivation, getTrack, shortlistOperations } from '@loxen/shared';
 import { Button } from '../../kit/Button';
 import { Screen } from '../../kit/Screen';
 import { ScreenHeader } from '../../kit/ScreenHeader';
 import { TextInput } from '../../kit/TextInput';
+import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
+import type { ShortlistParams } from './params';
 import { styles } from './styles';
 
-export default function CreatePlaylist({ navigation, route }: { navigation: any; route: any }) {
-  const { track_id: trackId, playlist_id: playlistId } = route?.params ?? {};
-  const dispatch = useDispatch<any>();
-  const track = useSelector((state: RootState) =>
+export default function CreatePlaylist({ navigation, route }: ScreenProps<'CreatePlaylist'>) {
+  const {
+    track_id: trackId,
+    playlist_id: playlistId,
+  }: NonNullable<ShortlistParams['CreatePlaylist']> = route?.params ?? {};
+  const dispatch = useAppDispatch();
+  const track = useAppSelector((state) =>
     trackId !== undefined ? getTrack(state, { id: trackId }) : undefined,
   );
-  const playlist = useSelector((state: RootState) =>
+  const playlist = useAppSelector((state) =>
     playlistId !== undefined ? getPlaylist(state, { id: playlistId }) : undefined,
   );
-  const activation = useSelector(getShortlistActivation);
+  const activation = useAppSelector(getShortlistActivation);
   const [name, setName] = useState('');
   const saving = useRef(false);
 

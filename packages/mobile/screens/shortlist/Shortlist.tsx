@@ -1,7 +1,6 @@
 // The Shortlist tab: the user's shortlists, newest first, and the way to make a new one.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import {
   getShortlists,
   shortlistOperations,
@@ -21,7 +20,9 @@ import { ScreenTitle } from '../../kit/ScreenTitle';
 import { Text } from '../../kit/Text';
 import { colors } from '../../kit/colors';
 import { AntDesign } from '../../services/platform/icons';
+import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import { ShortlistMenu } from './components/ShortlistMenu';
 import { shortlistTitle } from './components/shortlistRows';
 import { styles } from './styles';
@@ -59,9 +60,9 @@ const ShortlistListRow = React.memo(function ShortlistListRow({
   );
 });
 
-export default function Shortlist({ navigation }: { navigation: any }) {
-  const dispatch = useDispatch<any>();
-  const shortlists = useSelector(getShortlists);
+export default function Shortlist({ navigation }: Pick<ScreenProps<'Shortlist'>, 'navigation'>) {
+  const dispatch = useAppDispatch();
+  const shortlists = useAppSelector(getShortlists);
   const [menuFor, setMenuFor] = useState<string | null>(null);
   const popover = useRef<PopoverHandle>(null);
   const opening = useRef(false);

@@ -4,14 +4,15 @@ import { View } from 'react-native';
 import { popoverMenuSnapPoints } from '../../constants/explorerLayout';
 import { Popover, type PopoverHandle } from '../../kit/Popover';
 import { Screen } from '../../kit/Screen';
+import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
 import type { Navigate } from '../explorer/explorerRoutes';
 import { ExplorerTrackPopoverMenu } from '../explorer/menus';
 import { DraggableList } from './components/DraggableList';
 import { styles } from './styles';
 
-export default function ShortlistEdit({ navigation, route }: { navigation: any; route: any }) {
-  const shortlistId: string = route?.params?.shortlistId;
+export default function ShortlistEdit({ navigation, route }: ScreenProps<'ShortlistEdit'>) {
+  const shortlistId = route?.params?.shortlistId;
   const [menuTrackId, setMenuTrackId] = useState<number | string | null>(null);
   const popover = useRef<PopoverHandle>(null);
   const opening = useRef(false);

@@ -1,17 +1,15 @@
 import React, { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
 import { shortlistOperations } from '@loxen/shared';
+import type { ScreenProps } from '../../navigation/params';
+import { useAppDispatch } from '../../services/storeHooks';
 import { SectionNameForm } from './components/SectionNameForm';
 
 export default function ShortlistSectionAdd({
   navigation,
   route,
-}: {
-  navigation: any;
-  route: any;
-}) {
+}: ScreenProps<'ShortlistSectionAdd'>) {
   const shortlistId = route?.params?.shortlistId;
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const onDone = useCallback(
     (name: string) => {
       dispatch(shortlistOperations.addShortlistSection(shortlistId, name));

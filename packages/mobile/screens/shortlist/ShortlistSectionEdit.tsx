@@ -1,17 +1,15 @@
 import React, { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
 import { shortlistOperations } from '@loxen/shared';
+import type { ScreenProps } from '../../navigation/params';
+import { useAppDispatch } from '../../services/storeHooks';
 import { SectionNameForm } from './components/SectionNameForm';
 
 export default function ShortlistSectionEdit({
   navigation,
   route,
-}: {
-  navigation: any;
-  route: any;
-}) {
+}: ScreenProps<'ShortlistSectionEdit'>) {
   const { shortlistId, section } = route?.params ?? {};
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const onDone = useCallback(
     (name: string) => {
       if (!section) return;

@@ -3,23 +3,33 @@
 // stored values back, and the track's screen says so.
 import React, { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { metadataOperations, type EditedTrack, type RootState } from '@loxen/shared';
+import {
+  metadataOperations,
+  type Dispatch,
+  type EditedMetadata,
+  type EditedTrack,
+  type GetState,
+} from '@loxen/shared';
 import { Button } from '../../kit/Button';
 import { Screen } from '../../kit/Screen';
 import { ScreenHeader } from '../../kit/ScreenHeader';
 import { TextInput } from '../../kit/TextInput';
+import type { ScreenProps } from '../../navigation/params';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../services/storeHooks';
 import { styles } from './TrackEdit.styles';
+import { fieldText } from './trackFields';
 
-type Dispatch = (action: any) => any;
-type GetState = () => RootState;
+type Id = number | string | null | undefined;
 
-const sameId = (a: unknown, b: unknown) =>
+const sameId = (a: Id, b: Id) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
-const withField = (editedTrack: EditedTrack, fieldName: string, pair: unknown): EditedTrack => ({
+// One field's value pair, as the edited copy keeps it.
+type FieldPair = EditedMetadata[string];
+
+const withField = (editedTrack: EditedTrack, fieldName: string, pair: FieldPair): EditedTrack => ({
   ...editedTrack,
-  metadata: { ...editedTrack.metadata, [fieldName]: pair as any },
+  metadata: { ...editedTrack.metadata, [fieldName]: pair },
 });
 
 // Saves the edited copy; when the service refuses, the copy goes back to what is stored.
@@ -38,16 +48,15 @@ export const saveReporting = () => (dispatch: Dispatch, getState: GetState) => {
   });
 };
 
-export default function TrackEdit({ navigation, route }: { navigation: any; route: any }) {
+export default function TrackEdit({ navigation, route }: ScreenProps<'TrackEdit'>) {
   const { fieldName = '', keyboardType = 'default', multiline = false } = route?.params ?? {};
-  const dispatch = useDispatch<any>();
-  const store = useStore<RootState>();
-  const editedTrack = useSelector((state: RootState) => state.server.editedTrack);
-  const pair = editedTrack.metadata?.[fieldName] as { value?: unknown } | undefined;
-  const value = pair && pair.value !== undefined && pair.value !== null ? String(pair.value) : '';
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const editedTrack = useAppSelector((state) => state.server.editedTrack);
+  const value = fieldText(editedTrack.metadata?.[fieldName]);
 
   // the field as it was before the first keystroke here, and for which track
-  const before = useRef<{ trackId: EditedTrack['id']; pair: unknown } | null>(null);
+  const before = useRef<{ trackId: EditedTrack['id']; pair: FieldPair } | null>(null);
   const done = useRef(false);
 
   useEffect(

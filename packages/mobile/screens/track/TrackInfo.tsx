@@ -3,7 +3,6 @@
 // record and the service completes.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import {
   getCommonBasicMetadataFields,
   getCommonExtraMetadataFields,
@@ -11,7 +10,6 @@ import {
   getTrackSubheader,
   metadataOperations,
   type EditedTrack,
-  type RootState,
   type Track,
 } from '@loxen/shared';
 import { TrackArtwork } from '../../components/TrackArtwork';
@@ -28,10 +26,12 @@ import { SegmentedControl } from '../../kit/SegmentedControl';
 import { Text } from '../../kit/Text';
 import { VerticalSpacer } from '../../kit/VerticalSpacer';
 import { colors } from '../../kit/colors';
+import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import type { Navigate } from '../explorer/explorerRoutes';
 import { ExplorerTrackPopoverMenu } from '../explorer/menus';
-import { SAVE_FAILED_MESSAGE, TRACK_FIELDS, trackEditParams } from './trackFields';
+import { SAVE_FAILED_MESSAGE, TRACK_FIELDS, fieldText, trackEditParams } from './trackFields';
 import { styles } from './TrackInfo.styles';
 
 const SEGMENTS = ['Metadata', 'Related Playlists', 'Comments'];
@@ -39,41 +39,41 @@ const SEGMENTS = ['Metadata', 'Related Playlists', 'Comments'];
 export const DETAILS_FAILED_MESSAGE =
   'Sorry, the details of this track could not be loaded right now.';
 
-const sameId = (a: unknown, b: unknown) =>
+type Id = number | string | null | undefined;
+
+const sameId = (a: Id, b: Id) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 // The edited copy a track's screen starts from.
 export function seedEditedTrack(track: Track): EditedTrack {
-  const record = track as Record<string, any>;
   const basic = getCommonBasicMetadataFields([
     {
-      artwork: (record.artwork_sizes && record.artwork_sizes.full) || record.artwork,
-      name: record.name,
-      album: record.album,
-      artist: record.artist,
+      artwork: (track.artwork_sizes && track.artwork_sizes.full) || track.artwork,
+      name: track.name,
+      album: track.album,
+      artist: track.artist,
     },
   ]);
-  const extra = getCommonExtraMetadataFields([record.metadata ?? {}]);
+  const extra = getCommonExtraMetadataFields([track.metadata ?? {}]);
+  // The record's address and lists go in as they are, missing ones too: the edited copy's
+  // readers take a missing list as empty, and the service's answer fills them in.
   return {
-    id: record.id,
-    url: record.url,
+    id: track.id,
+    url: track.url,
     metadata: { ...basic, ...extra },
-    comments: record.comments,
-    track_writers: record.track_writers,
-    groups: record.groups,
-  };
+    comments: track.comments,
+    track_writers: track.track_writers,
+    groups: track.groups,
+  } as EditedTrack;
 }
 
-const valueOf = (editedTrack: EditedTrack, key: string) => {
-  const pair = editedTrack.metadata?.[key] as { value?: unknown } | undefined;
-  return pair && pair.value !== undefined && pair.value !== null ? String(pair.value) : '';
-};
+const valueOf = (editedTrack: EditedTrack, key: string) => fieldText(editedTrack.metadata?.[key]);
 
-export default function TrackInfo({ navigation, route }: { navigation: any; route: any }) {
+export default function TrackInfo({ navigation, route }: ScreenProps<'TrackInfo'>) {
   const { trackId, playlistId, groupId } = route?.params ?? {};
-  const dispatch = useDispatch<any>();
-  const track = useSelector((state: RootState) => getTrack(state, { id: trackId }));
-  const server = useSelector((state: RootState) => state.server);
+  const dispatch = useAppDispatch();
+  const track = useAppSelector((state) => getTrack(state, { id: trackId }));
+  const server = useAppSelector((state) => state.server);
   const editedTrack = server.editedTrack;
   const ours = sameId(editedTrack.id, trackId);
   const [segment, setSegment] = useState(0);
@@ -131,7 +131,7 @@ export default function TrackInfo({ navigation, route }: { navigation: any; rout
   if (!track) return null;
 
   // the fetched comments live on the edited copy; the record's until it is this track's
-  const comments = (ours ? editedTrack.comments : (track as any).comments) ?? [];
+  const comments = (ours ? editedTrack.comments : track.comments) ?? [];
   const saveFailed = ours && server.showError === 'save_metadata' && !server.saving;
   const minHeight = screenHeight && bandHeight ? screenHeight - bandHeight : undefined;
 
@@ -148,7 +148,7 @@ export default function TrackInfo({ navigation, route }: { navigation: any; rout
   } else if (segment === 1) {
     body = <TrackPlaylists trackId={track.id} />;
   } else if (Array.isArray(comments) && comments.length > 0) {
-    body = comments.map((comment: any, index: number) => (
+    body = comments.map((comment: EditedTrack['comments'][number], index: number) => (
       <ListItem key={comment?.id ?? index}>
         <Text type="regular" style={styles.comment}>
           {comment?.comment ?? ''}

@@ -1,3 +1,5 @@
+import type { EditedMetadata } from '@loxen/shared';
+
 // The metadata fields the track screens show, in order, and how each is edited.
 export interface TrackField {
   key: string;
@@ -37,5 +39,12 @@ export const trackEditParams = (key: string) => {
     multiline: known?.multiline ?? false,
   };
 };
+
+// A field's value as its screens show it: empty while it has none.
+export function fieldText(pair: EditedMetadata[string]): string {
+  if (!pair || pair.value === undefined || pair.value === null) return '';
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- the service keeps these fields as text (numbers arrive as text); anything else shows as it always has
+  return String(pair.value);
+}
 
 export const SAVE_FAILED_MESSAGE = 'Your change could not be saved. Please try again.';

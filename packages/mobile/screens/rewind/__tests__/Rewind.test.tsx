@@ -26,7 +26,7 @@ function renderStory(report: any, business: any = { auto_tagging_tracks_sent: 12
     type: 'USER_SETTINGS_UPDATE_SUCCESS',
     result: { business: makeBusiness(business) },
   });
-  const view = renderInStore(<Rewind navigation={navigation} />, recording);
+  const view = renderInStore(<Rewind navigation={navigation as any} />, recording);
   return { ...view, recording };
 }
 

@@ -97,7 +97,7 @@ describe('the scene list', () => {
   });
 
   it('keys the entries by position and marks only the current one', () => {
-    const entries = sceneEntries(ALWAYS, 2, 'nav');
+    const entries = sceneEntries(ALWAYS, 2, 'nav' as any);
     expect(entries.map((e) => e.key)).toEqual(ALWAYS.map((_n, i) => `scene_${i}`));
     expect(entries.map((e) => e.currentScene)).toEqual([
       false,

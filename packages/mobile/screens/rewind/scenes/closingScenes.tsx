@@ -16,7 +16,8 @@ import { SceneText, doubled, yearText, type SceneProps } from './openingScenes';
 import { styles } from './styles';
 import { BrandGradient } from '../../../kit/BrandGradient';
 
-const CHAMPION_VIDEO = require('../../../assets/videos/tolvik-music.webm');
+// the bundler hands each asset over as its module id
+const CHAMPION_VIDEO = require('../../../assets/videos/tolvik-music.webm') as number;
 
 export function RewindTopPlaylistedScene(_props: SceneProps) {
   const report = useRewindReport();

@@ -1,7 +1,7 @@
 // The story's first scenes: the opening, the year's counts, the busiest month with its graph, the
 // people of the year, the time saved with inboxes and the way into the catalogue insights.
 import React from 'react';
-import { Image, View, useWindowDimensions } from 'react-native';
+import { Image, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { personName, rewindSelectors, shownNumber, type RewindPerson } from '@loxen/shared';
@@ -29,11 +29,12 @@ const yearText = (year: number | null) => (year === null ? '' : String(year));
 const doubled = (count: unknown) =>
   typeof count === 'number' && Number.isFinite(count) ? count * 2 : 0;
 
-const BACKGROUND_VIDEO = require('../../../assets/videos/rewind_background.webm');
-const FIRE = require('../../../assets/images/fire.gif');
-const GRAPH = require('../../../assets/images/rewind-graph.png');
-const BULLHORN = require('../../../assets/images/bullhorn.png');
-const HEADPHONE = require('../../../assets/images/headphone.png');
+// the bundler hands each asset over as its module id
+const BACKGROUND_VIDEO = require('../../../assets/videos/rewind_background.webm') as number;
+const FIRE = require('../../../assets/images/fire.gif') as ImageSourcePropType;
+const GRAPH = require('../../../assets/images/rewind-graph.png') as ImageSourcePropType;
+const BULLHORN = require('../../../assets/images/bullhorn.png') as number;
+const HEADPHONE = require('../../../assets/images/headphone.png') as number;
 
 export function RewindIntroScene(_props: SceneProps) {
   const year = useRewindReportYear();

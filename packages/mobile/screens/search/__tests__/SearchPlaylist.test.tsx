@@ -23,7 +23,7 @@ setUpBusinessHost();
 fakeTimersEachTest();
 
 const navigation = () => fakeNavigation();
-const route = {
+const route: any = {
   name: 'SearchPlaylist',
   params: { activePane: 1, paneType: 'playlist', playlist_id: 9 },
 };

@@ -26,7 +26,8 @@ const store = () =>
   recordingStore({
     playlists: byKey([makePlaylist({ playlist_id: 7, name: 'Cues' })], 'playlist_id'),
   });
-const props = { navigation: {}, route: { params: { playlistId: 7 } } };
+// a stand-in navigation: these screens use none of it here
+const props = { navigation: {}, route: { params: { playlistId: 7 } } } as any;
 
 describe('SharePlaylist', () => {
   it('lists who the playlist is shared with, once each, and copies a recipient’s own link', async () => {

@@ -179,7 +179,7 @@ describe('the share screens', () => {
   const playlist = makePlaylist({ playlist_id: 7, name: 'Cues', shares: { items: [] } } as any);
   const store = () =>
     recordingStore({ playlists: byKey([playlist], 'playlist_id'), user: makeUser() });
-  const props = (goBack = jest.fn()) => ({
+  const props = (goBack = jest.fn()): any => ({
     navigation: { goBack },
     route: { params: { playlistId: 7 } },
   });

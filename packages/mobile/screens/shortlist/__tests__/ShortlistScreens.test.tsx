@@ -39,7 +39,7 @@ const shortlistsOf = (...list: any[]) => ({
   byId: Object.fromEntries(list.map((s) => [s.id, s])),
 });
 
-const navigationMock = () => {
+const navigationMock = (): any => {
   let options: any = {};
   return {
     navigate: jest.fn(),
@@ -166,7 +166,7 @@ describe('playlist creation', () => {
     });
     const navigation = navigationMock();
     const go = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-    renderInStore(<CreatePlaylist navigation={navigation} route={{ params }} />, store);
+    renderInStore(<CreatePlaylist navigation={navigation} route={{ params } as any} />, store);
     fireEvent.changeText(screen.getByPlaceholderText('Playlist name'), 'Pitch picks');
     fireEvent.press(screen.getByText('Save'));
     await settle();
@@ -205,7 +205,7 @@ describe('adding a track to a shortlist', () => {
     });
     const navigation = navigationMock();
     renderInStore(
-      <AddToShortlist navigation={navigation} route={{ params: { trackId: 2 } }} />,
+      <AddToShortlist navigation={navigation} route={{ params: { trackId: 2 } } as any} />,
       store,
     );
     expect(screen.getByText('Already in this shortlist')).toBeTruthy();

@@ -1,5 +1,7 @@
 import React from 'react';
+import type { ShortlistId } from '@loxen/shared';
 import { Button } from '../../../kit/Button';
+import type { AppNavigation } from '../../../navigation/params';
 import { NavigationService } from '../../../services/NavigationService';
 
 // "Done" on the flow's explorer screens: back to the editor of the shortlist being filled.
@@ -7,8 +9,8 @@ export function AddFromShortlistHeaderButton({
   navigation,
   shortlistId,
 }: {
-  navigation: any;
-  shortlistId?: string;
+  navigation: AppNavigation;
+  shortlistId?: ShortlistId;
 }) {
   return (
     <Button

@@ -1,10 +1,9 @@
 import React, { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import DraggableFlatList, {
   type DragEndParams,
   type RenderItemParams,
 } from 'react-native-draggable-flatlist';
-import { useDispatch, useSelector } from 'react-redux';
 import {
   AUDIO_FILE,
   MOBILE_MEDIA_SOURCE,
@@ -16,13 +15,15 @@ import {
   playTrack,
   shortlistOperations,
   shortlistToRows,
-  type RootState,
+  type ShortlistId,
   type ShortlistRow,
   type Track,
 } from '@loxen/shared';
 import { Text } from '../../../kit/Text';
 import { colors } from '../../../kit/colors';
+import type { AppNavigation } from '../../../navigation/params';
 import { Ionicons } from '../../../services/platform/icons';
+import { useAppDispatch, useAppSelector } from '../../../services/storeHooks';
 import { takesTap } from '../../explorer/ExplorerTrack/ExplorerTrack';
 import type { Navigate } from '../../explorer/explorerRoutes';
 import { UploadRow } from '../../upload/UploadRow';
@@ -31,10 +32,10 @@ import { ShortlistTrackRow } from './ShortlistTrackRow';
 import { SHORTLIST_ROW_HEIGHT, getShortlistItemLayout, shortlistRowKey } from './shortlistRows';
 
 export interface DraggableListProps {
-  shortlistId: string;
+  shortlistId: ShortlistId;
   navigate: Navigate;
   onShowTrackMenu: (trackId: Track['id']) => void;
-  navigation?: any;
+  navigation?: AppNavigation;
 }
 
 type RowKind = 'item' | 'section';
@@ -52,6 +53,9 @@ interface EditorRowProps {
   onOpenSection: (sectionId: number | string) => void;
   onShowTrackMenu: (trackId: Track['id']) => void;
 }
+
+// A style key of the browser build only, which the native style types do not name.
+const BROWSER_NO_TOUCH_SCROLL = { touchAction: 'none' } as ViewStyle;
 
 // Props are plain values and stable callbacks, so a drag re-renders only the rows whose place
 // (and so whose item index) changed.
@@ -104,7 +108,7 @@ const EditorRow = React.memo(function EditorRow({
         accessibilityRole="button"
         accessibilityLabel={`Move ${label}`}
         // the browser would take a touch on the handle for scrolling
-        style={[styles.handle, { touchAction: 'none' } as any]}
+        style={[styles.handle, BROWSER_NO_TOUCH_SCROLL]}
       >
         <Ionicons name="menu" size={30} color={colors.icon.shortlistHandle} />
       </Pressable>
@@ -122,9 +126,7 @@ function PlayableTrackRow({
   onPlay: (track: Track) => void;
   onShowTrackMenu: (trackId: Track['id']) => void;
 }) {
-  const playable = useSelector((state: RootState) =>
-    takesTap((state.tracks as any)?.[String(trackId)]),
-  );
+  const playable = useAppSelector((state) => takesTap(state.tracks?.[String(trackId)]));
   return (
     <ShortlistTrackRow
       trackId={trackId}
@@ -140,8 +142,8 @@ export function DraggableList({
   onShowTrackMenu,
   navigation,
 }: DraggableListProps) {
-  const dispatch = useDispatch<any>();
-  const shortlist = useSelector((state: RootState) => getShortlistById(state, { id: shortlistId }));
+  const dispatch = useAppDispatch();
+  const shortlist = useAppSelector((state) => getShortlistById(state, { id: shortlistId }));
   const rows = useMemo(() => shortlistToRows(shortlist), [shortlist]);
   const playlistId = shortlist?.playlist_id ?? undefined;
 

@@ -3,10 +3,11 @@ import { View } from 'react-native';
 import { Button } from '../../../kit/Button';
 import { Screen } from '../../../kit/Screen';
 import { TextInput } from '../../../kit/TextInput';
+import type { AppNavigation } from '../../../navigation/params';
 import { styles } from '../styles';
 
 export interface SectionNameFormProps {
-  navigation: any;
+  navigation: AppNavigation;
   title: string;
   initialName: string;
   onDone: (name: string) => void;

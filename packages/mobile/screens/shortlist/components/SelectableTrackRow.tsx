@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
 import { Pressable } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { MOBILE_MEDIA_SOURCE, playTrack, type Track } from '@loxen/shared';
 import { TrackRow } from '../../../components/TrackRow';
 import { ListItem } from '../../../kit/ListItem';
 import { colors } from '../../../kit/colors';
 import { Ionicons } from '../../../services/platform/icons';
+import { useAppDispatch } from '../../../services/storeHooks';
 import { takesTap } from '../../explorer/ExplorerTrack/ExplorerTrack';
 
 export interface SelectableTrackRowProps {
@@ -17,12 +17,11 @@ export interface SelectableTrackRowProps {
 
 // A track with a tick on the right, for picking tracks for a shortlist.
 function SelectableTrackRowView({ track, checked, onSelect, onShowMenu }: SelectableTrackRowProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const trackId = track.id;
-  const play = useCallback(
-    () => dispatch(playTrack(trackId, MOBILE_MEDIA_SOURCE)),
-    [dispatch, trackId],
-  );
+  const play = useCallback(() => {
+    dispatch(playTrack(trackId, MOBILE_MEDIA_SOURCE));
+  }, [dispatch, trackId]);
   const select = useCallback(() => onSelect(trackId), [onSelect, trackId]);
   const longPress = useCallback(() => onShowMenu(trackId), [onShowMenu, trackId]);
   const playable = takesTap(track);

@@ -1,11 +1,11 @@
 import React from 'react';
-import { useSelector } from 'react-redux';
-import { getShortlistExplorerPanes, type RootState } from '@loxen/shared';
+import { getShortlistExplorerPanes, type ShortlistId } from '@loxen/shared';
+import { useAppSelector } from '../../../services/storeHooks';
 import { findPane, type Navigate } from '../../explorer/explorerRoutes';
 import { ShortlistExplorerPaneList } from './ShortlistExplorerPaneList';
 
 export interface ShortlistExplorerPaneProps {
-  shortlistId: string;
+  shortlistId: ShortlistId;
   navigate: Navigate;
   activePane: number;
 }
@@ -16,9 +16,7 @@ export function ShortlistExplorerPane({
   navigate,
   activePane,
 }: ShortlistExplorerPaneProps) {
-  const pane = useSelector((state: RootState) =>
-    findPane(getShortlistExplorerPanes(state), activePane),
-  );
+  const pane = useAppSelector((state) => findPane(getShortlistExplorerPanes(state), activePane));
   if (!pane) return null;
   return (
     <ShortlistExplorerPaneList

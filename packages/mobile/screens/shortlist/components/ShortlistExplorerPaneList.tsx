@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   GROUP,
   PLAYLIST,
@@ -9,8 +8,9 @@ import {
   getTrack,
   loadPaneNextPage,
   shortlistOperations,
+  type Group,
   type Pane,
-  type RootState,
+  type ShortlistId,
   type Track,
 } from '@loxen/shared';
 import {
@@ -28,14 +28,17 @@ import { paneRows } from '../../explorer/ExplorerPaneList/ExplorerPaneList';
 import { LoadingPlaceholder } from '../../explorer/LoadingPlaceholder';
 import { ExplorerTrackPopoverMenu } from '../../explorer/menus';
 import type { Navigate } from '../../explorer/explorerRoutes';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../services/storeHooks';
 import { SelectableTrackRow } from './SelectableTrackRow';
 
 export interface ShortlistExplorerPaneListProps {
-  shortlistId: string;
+  shortlistId: ShortlistId;
   navigate: Navigate;
   pane: Pane;
   activePane: number;
 }
+
+type PaneRow = ReturnType<typeof paneRows>[number];
 
 const ignore = () => undefined;
 
@@ -51,7 +54,7 @@ const PickableTrack = React.memo(function PickableTrack({
   onSelect: (trackId: Track['id']) => void;
   onShowMenu: (trackId: Track['id']) => void;
 }) {
-  const track = useSelector((state: RootState) => getTrack(state, { id }));
+  const track = useAppSelector((state) => getTrack(state, { id }));
   if (!track) return <View style={{ height: 70 }} />;
   return (
     <View style={{ paddingHorizontal: 16 }}>
@@ -73,10 +76,10 @@ export function ShortlistExplorerPaneList({
   pane,
   activePane,
 }: ShortlistExplorerPaneListProps) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const rows = useMemo(() => paneRows(pane), [pane]);
-  const items = useSelector((state: RootState) => getShortlistItems(state, { shortlistId }));
+  const items = useAppSelector((state) => getShortlistItems(state, { shortlistId }));
   const itemOfTrack = useMemo(() => {
     const map = new Map<string, number>();
     for (const item of items ?? []) if (item && item.track) map.set(String(item.track.id), item.id);
@@ -116,11 +119,11 @@ export function ShortlistExplorerPaneList({
   const closeMenu = useCallback(() => popover.current?.closeMenu(), []);
 
   const loadMore = useCallback(() => {
-    if (!pane.loading && !pane.error) dispatch(loadPaneNextPage(pane, SHORTLIST_PREFIX));
+    if (!pane.loading && !pane.error) void dispatch(loadPaneNextPage(pane, SHORTLIST_PREFIX));
   }, [dispatch, pane]);
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<any>) => {
+    ({ item, index }: ListRenderItemInfo<PaneRow>) => {
       if (isSectionHeader(item)) {
         return (
           <View style={{ paddingHorizontal: 16, paddingTop: 12 }} accessibilityRole="header">
@@ -133,7 +136,7 @@ export function ShortlistExplorerPaneList({
       if (item.type === GROUP) {
         return (
           <ExplorerFolder
-            folder={item}
+            folder={item as Group}
             pane={pane}
             itemIndex={index}
             navigate={navigate}
@@ -142,10 +145,11 @@ export function ShortlistExplorerPaneList({
           />
         );
       }
+      // a playlist reference carries its playlist id, a track reference its id
       if (item.type === PLAYLIST) {
         return (
           <ExplorerPlaylist
-            id={item.playlist_id}
+            id={item.playlist_id as number | string}
             pane={pane}
             itemIndex={index}
             navigate={navigate}
@@ -156,7 +160,7 @@ export function ShortlistExplorerPaneList({
       }
       return (
         <PickableTrack
-          id={item.id}
+          id={item.id as Track['id']}
           checked={itemOfTrack.has(String(item.id))}
           onSelect={onSelect}
           onShowMenu={onShowMenu}

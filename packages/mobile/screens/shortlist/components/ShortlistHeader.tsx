@@ -1,33 +1,41 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { getShortlistById, shortlistOperations, type RootState } from '@loxen/shared';
+import { getShortlistById, shortlistOperations, type ShortlistId } from '@loxen/shared';
 import { Button } from '../../../kit/Button';
 import { Text } from '../../../kit/Text';
 import { colors } from '../../../kit/colors';
 import { Ionicons } from '../../../services/platform/icons';
 import { pickAudioFiles } from '../../../services/platform/filePicker';
+import type { AppNavigation } from '../../../navigation/params';
 import { NavigationService } from '../../../services/NavigationService';
+import { useAppDispatch, useAppSelector } from '../../../services/storeHooks';
 import { shortlistTitle } from './shortlistRows';
-import type { AppRouteName } from '../../../navigation/params';
 
 export interface ShortlistHeaderProps {
-  shortlistId: string;
-  navigation?: any;
+  shortlistId: ShortlistId;
+  navigation?: AppNavigation;
 }
 
 export const SAVE_FAILED_SENTENCE = 'The playlist could not be saved. Please try again.';
 export const PICK_FAILED_SENTENCE = 'The files could not be opened. Please try again.';
 
+// What a refused upload's error carries, as far as the sentence reads it: the request layer's
+// errors are `Error`s with the answer's status beside the message.
+interface UploadFailure {
+  status?: unknown;
+  message?: string;
+}
+const failureOf = (error: unknown): UploadFailure =>
+  error && typeof error === 'object' ? error : {};
+
 // The service's own sentence for a file it refused; a plain retry hint for anything else.
-export function uploadFailedSentence(failed: readonly { name: string; error: any }[]): string {
+export function uploadFailedSentence(failed: readonly { name: string; error: unknown }[]): string {
   return failed
     .map(({ name, error }) => {
-      const status = Number(error && error.status);
+      const { status: code, message } = failureOf(error);
+      const status = Number(code);
       const reason =
-        status >= 400 && status < 500 && error.message
-          ? String(error.message)
-          : 'Please try again.';
+        status >= 400 && status < 500 && message ? String(message) : 'Please try again.';
       return `“${name}” could not be uploaded. ${reason}`;
     })
     .join('\n');
@@ -65,15 +73,11 @@ function Action({
 
 // Above the editor's rows: the shortlist's name and what can be done with it.
 export function ShortlistHeader({ shortlistId, navigation }: ShortlistHeaderProps) {
-  const dispatch = useDispatch<any>();
-  const title = useSelector(
-    (state: RootState) => getShortlistById(state, { id: shortlistId })?.title,
-  );
-  const saved = useSelector(
-    (state: RootState) => !!getShortlistById(state, { id: shortlistId })?.saved,
-  );
-  const count = useSelector(
-    (state: RootState) => getShortlistById(state, { id: shortlistId })?.items.length ?? 0,
+  const dispatch = useAppDispatch();
+  const title = useAppSelector((state) => getShortlistById(state, { id: shortlistId })?.title);
+  const saved = useAppSelector((state) => !!getShortlistById(state, { id: shortlistId })?.saved);
+  const count = useAppSelector(
+    (state) => getShortlistById(state, { id: shortlistId })?.items.length ?? 0,
   );
   const [saving, setSaving] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
@@ -86,7 +90,7 @@ export function ShortlistHeader({ shortlistId, navigation }: ShortlistHeaderProp
   );
 
   const go = useCallback(
-    (routeName: AppRouteName) =>
+    (routeName: 'ShortlistSectionAdd' | 'AddFromShortlist') =>
       navigation
         ? NavigationService.navigateFrom(navigation, routeName, { shortlistId })
         : NavigationService.navigate(routeName, { shortlistId }),
@@ -99,7 +103,7 @@ export function ShortlistHeader({ shortlistId, navigation }: ShortlistHeaderProp
       (files) => {
         if (!files.length) return;
         void Promise.resolve(dispatch(shortlistOperations.uploadFiles(shortlistId, files))).then(
-          (failed: any) => {
+          (failed) => {
             if (mounted.current && Array.isArray(failed) && failed.length)
               setProblem(uploadFailedSentence(failed));
           },

@@ -1,10 +1,10 @@
 import React from 'react';
-import { useDispatch, useStore } from 'react-redux';
 import { getShortlistById, shortlistOperations } from '@loxen/shared';
 import { confirmAction } from '../../../services/platform/confirm';
 import { shortlistTitle } from './shortlistRows';
 import { PopoverMenu } from '../../../kit/PopoverMenu';
 import { MenuItem } from '../../explorer/menus/MenuItem';
+import { useAppDispatch, useAppStore } from '../../../services/storeHooks';
 
 export interface ShortlistMenuProps {
   shortlistId: string;
@@ -12,8 +12,8 @@ export interface ShortlistMenuProps {
 }
 
 export function ShortlistMenu({ shortlistId, onItemClick }: ShortlistMenuProps) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<any>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   return (
     <PopoverMenu>
       <MenuItem

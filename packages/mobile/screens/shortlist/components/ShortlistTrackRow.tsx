@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
-import { useSelector } from 'react-redux';
-import { getTrack, type RootState, type Track } from '@loxen/shared';
+import { getTrack, type Track } from '@loxen/shared';
 import { TrackRow } from '../../../components/TrackRow';
+import { useAppSelector } from '../../../services/storeHooks';
 
 export interface ShortlistTrackRowProps {
   trackId: Track['id'];
@@ -11,7 +11,7 @@ export interface ShortlistTrackRowProps {
 
 // The row of one shortlist track, read from the catalogue; nothing while the catalogue lacks it.
 function ShortlistTrackRowView({ trackId, onPress, onShowMenu }: ShortlistTrackRowProps) {
-  const track = useSelector((state: RootState) => getTrack(state, { id: trackId }));
+  const track = useAppSelector((state) => getTrack(state, { id: trackId }));
   const press = useCallback(() => {
     if (track && onPress) onPress(track);
   }, [onPress, track]);

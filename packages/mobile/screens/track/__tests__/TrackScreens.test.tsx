@@ -73,13 +73,13 @@ function store() {
 
 const info = (trackId: number, nav = navigation()) => (
   <PortalProvider>
-    <TrackInfo navigation={nav} route={{ params: { trackId } }} />
+    <TrackInfo navigation={nav} route={{ params: { trackId } } as any} />
   </PortalProvider>
 );
 const edit = (nav: any, fieldName = 'Title') => (
   <TrackEdit
     navigation={nav}
-    route={{ params: { fieldName, keyboardType: 'default', multiline: false } }}
+    route={{ params: { fieldName, keyboardType: 'default', multiline: false } } as any}
   />
 );
 // the track's screen with, above it, the field editor while one is open

@@ -1,28 +1,30 @@
 import React, { useState } from 'react';
-import { Image, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 import { getUserSettings, rewindSelectors, userOperations } from '@loxen/shared';
 import { RewindHeadline, ViewYearButton } from '../RewindInvite';
 import { CloseButton } from '../CloseButton';
+import { useAppDispatch, useAppStore } from '../../../../services/storeHooks';
 import { styles } from './styles';
 
-const BACKGROUND = require('../../../../assets/images/rewind-bg.png');
+// the bundler hands each asset over as its module id
+const BACKGROUND = require('../../../../assets/images/rewind-bg.png') as ImageSourcePropType;
 
 // Whether the user closed the year's banner, as the settings say.
 export function rewindFlag(
-  settings: Record<string, any> | null,
+  settings: Record<string, unknown> | null,
   year: number,
   flag: 'hide_banner' | 'hide_popup',
 ): boolean {
-  const entry = settings?.rewind?.[year];
-  return !!(entry && typeof entry === 'object' && entry[flag]);
+  const byYear = settings?.rewind as Record<number, unknown> | null | undefined;
+  const entry = byYear?.[year];
+  return !!(entry && typeof entry === 'object' && (entry as Record<string, unknown>)[flag]);
 }
 
 // The entry card on the Home screen. It decides once, when created, whether to show: a year's
 // report whose banner the user has not closed. Only its own close button hides it afterwards.
 export function RewindBanner({ onOpenRewind }: { onOpenRewind: () => void }) {
-  const store = useStore<any>();
-  const dispatch = useDispatch<any>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const [year] = useState(() => rewindSelectors.getRewindReportYear(store.getState()));
   const [shown, setShown] = useState(
     () => year !== null && !rewindFlag(getUserSettings(store.getState()), year, 'hide_banner'),
@@ -30,7 +32,7 @@ export function RewindBanner({ onOpenRewind }: { onOpenRewind: () => void }) {
   if (!shown || year === null) return null;
 
   const close = () => {
-    dispatch(userOperations.fetchUserSettingsAndUpdateUnsafe(year, { hide_banner: true }));
+    void dispatch(userOperations.fetchUserSettingsAndUpdateUnsafe(year, { hide_banner: true }));
     setShown(false);
   };
   return (

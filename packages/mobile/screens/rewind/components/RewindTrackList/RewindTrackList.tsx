@@ -53,9 +53,10 @@ export function RewindTrackList({ title, data }: { title: string; data: RankingE
 export function toRankingEntries(list: unknown, limit = 5): RankingEntry[] {
   if (!Array.isArray(list)) return [];
   return list
-    .filter((entry) => entry && typeof entry === 'object')
+    .filter((entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object')
     .slice(0, limit)
-    .map((entry: any) => ({
+    .map((entry) => ({
+      // the report lists track records, each with its count beside the fields
       track: entry as Track,
       count: typeof entry.c === 'number' ? entry.c : null,
     }));
