@@ -5,8 +5,6 @@ const prettierConfig = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
 const tseslint = require('typescript-eslint');
 
-const untilTyped = process.env.LINT_STRICT ? 'error' : 'off';
-
 module.exports = defineConfig([
   globalIgnores([
     '**/node_modules/',
@@ -20,8 +18,6 @@ module.exports = defineConfig([
     'packages/stand-in/assets/',
   ]),
   expoConfig,
-  // Disable comments for the rules above stay quiet while those rules are off.
-  { linterOptions: { reportUnusedDisableDirectives: process.env.LINT_STRICT ? 'error' : 'off' } },
   {
     files: ['**/*.ts', '**/*.tsx'],
     extends: [tseslint.configs.recommendedTypeChecked],
@@ -35,17 +31,6 @@ module.exports = defineConfig([
       },
     },
     rules: {
-      // Off until the slices and records have types of their own; they come with the types work.
-      '@typescript-eslint/no-explicit-any': untilTyped,
-      '@typescript-eslint/no-unsafe-argument': untilTyped,
-      '@typescript-eslint/no-unsafe-assignment': untilTyped,
-      '@typescript-eslint/no-unsafe-call': untilTyped,
-      '@typescript-eslint/no-unsafe-member-access': untilTyped,
-      '@typescript-eslint/no-unsafe-return': untilTyped,
-      // These read the loose types of today's records (`{}`, unions with any); they come with the types too.
-      '@typescript-eslint/no-base-to-string': untilTyped,
-      '@typescript-eslint/no-redundant-type-constituents': untilTyped,
-      '@typescript-eslint/restrict-template-expressions': untilTyped,
       // `async` without `await` keeps a function's promise contract (a throw becomes a rejection).
       '@typescript-eslint/require-await': 'off',
       // Press handlers may return a promise; React Native ignores what they return.
@@ -73,6 +58,17 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       'import/first': 'off',
+      // Fixtures are loose on purpose and tests read answers field by field; the type rules guard
+      // the app's own code.
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/no-base-to-string': 'off',
+      '@typescript-eslint/no-redundant-type-constituents': 'off',
+      '@typescript-eslint/restrict-template-expressions': 'off',
     },
   },
   {

@@ -34,7 +34,3 @@ export function createReducer<S>(initialState: S, handlers: HandlerTable<S>): Re
 export function placeholderReducer<S>(initialState: S): Reducer<S> {
   return (state: S | undefined = initialState) => state;
 }
-
-// Scaffolding while the handlers gain action types of their own; goes when the last one has.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- scaffolding, see above
-export type UncheckedAction = { type: string; [field: string]: any };
