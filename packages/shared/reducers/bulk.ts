@@ -1,8 +1,7 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import { createReducer } from '../utils/createReducer';
-import { list, present } from '../utils/collections';
+import { list, present, idText } from '../utils/collections';
 import type { TrackDeleteBatchAction } from './catalogueActions';
-import { idText } from './ids';
 
 // The web client's bulk editing of several tracks.
 export interface BulkTrackEntry {

@@ -9,10 +9,9 @@ import {
 } from '../features/clientLibraryCollections/types';
 import { combine } from '../utils/combine';
 import { createReducer } from '../utils/createReducer';
-import { idText } from './ids';
+import { idText, isRecord, list as listOf } from '../utils/collections';
 import { storeById } from '../utils/entityFlags';
 import { emptyPagedList, type PagedList } from '../utils/pagedList';
-import { isRecord, list as listOf } from '../utils/collections';
 
 // ----- Records -----
 

@@ -3,7 +3,7 @@ import { actionTypes as t } from '../constants/actionTypes';
 import type { Contact } from './entities/contacts';
 import { contactToRecipient } from '../selectors/contacts';
 import { createReducer, type Action } from '../utils/createReducer';
-import { idText } from './ids';
+import { idText } from '../utils/collections';
 
 // One contact list. A recipient made from a contact carries it as `contact`; one restored after
 // a failed removal holds only `contact`.

@@ -1,9 +1,8 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import { createReducer, type Reducer } from '../utils/createReducer';
 import { DEVICE_TYPE_PHONE, DEVICE_TYPE_TABLET } from './app';
-import { idOf, present } from '../utils/collections';
+import { idOf, present, idText } from '../utils/collections';
 import type { TrackDeleteBatchAction, TrackMergeAction } from './catalogueActions';
-import { idText } from './ids';
 
 interface ShortlistAction {
   type: string;

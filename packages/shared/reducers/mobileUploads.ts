@@ -2,7 +2,7 @@ import { actionTypes as t } from '../constants/actionTypes';
 import { PUSH_NEW_UPLOAD } from '../features/mobileUploads/types';
 import { createReducer } from '../utils/createReducer';
 import type { TrackDeleteBatchAction } from './catalogueActions';
-import { idText } from './ids';
+import { idText } from '../utils/collections';
 
 export interface MobileUploadsState {
   // Tracks uploaded from the phone, the latest first.

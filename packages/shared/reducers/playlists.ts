@@ -1,11 +1,10 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import { PLAYLIST } from '../constants/catalogue';
 import { createReducer } from '../utils/createReducer';
-import { idOf, idSet, isRecord, list, lookup, present } from '../utils/collections';
+import { idOf, idSet, isRecord, list, lookup, present, idText } from '../utils/collections';
 import { mapEntries, removeGroupFromEntities } from '../utils/immutable';
 import type { PlaylistStatsFigures, PlaylistStatsRecord, PlaylistUserStats } from '../api/stats';
 import type { PersonName, Track, TrackId } from './tracks';
-import { idText } from './ids';
 import type {
   DataLoadAction,
   GroupDeleteAction,

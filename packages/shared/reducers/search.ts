@@ -8,13 +8,12 @@ import {
   type MetadataKey,
 } from '../features/search/filters';
 import { createReducer } from '../utils/createReducer';
-import { isRecord, list } from '../utils/collections';
+import { isRecord, list, idText } from '../utils/collections';
 import type {
   PlaylistDeleteBatchAction,
   TrackDeleteBatchAction,
   TrackMergeAction,
 } from './catalogueActions';
-import { idText } from './ids';
 
 export interface SearchReference {
   type: string;

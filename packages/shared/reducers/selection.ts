@@ -1,8 +1,7 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import { INDIVIDUAL_ITEM_SELECTION, RANGE_SELECTION } from '../constants/catalogue';
 import { createReducer } from '../utils/createReducer';
-import { list } from '../utils/collections';
-import { idText } from './ids';
+import { list, idText } from '../utils/collections';
 
 export interface SelectionChange {
   type: string;

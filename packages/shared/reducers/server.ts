@@ -8,8 +8,7 @@ import {
 } from '../features/tracks/metadata';
 import { createReducer } from '../utils/createReducer';
 import { __PHONE_RUNTIME__ } from '../utils/environment';
-import { isRecord, list, present } from '../utils/collections';
-import { idText } from './ids';
+import { isRecord, list, present, idText } from '../utils/collections';
 
 export type EditedMetadata = Record<string, MixedValue | undefined>;
 

@@ -3,14 +3,13 @@ import { REHYDRATE } from 'redux-persist';
 import type { PickedFile } from '../api/uploads';
 import { actionTypes as t } from '../constants/actionTypes';
 import { createReducer } from '../utils/createReducer';
-import { isRecord, list, present } from '../utils/collections';
+import { isRecord, list, present, asText as textOf, idText } from '../utils/collections';
 import type {
   GroupDeleteAction,
   PlaylistDeleteBatchAction,
   TrackDeleteBatchAction,
   TrackMergeAction,
 } from './catalogueActions';
-import { idText, textOf } from './ids';
 
 export type ShortlistId = string | number;
 

@@ -1,11 +1,10 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import { TRACK } from '../constants/catalogue';
 import { createReducer } from '../utils/createReducer';
-import { idOf, idSet, isRecord, list, lookup } from '../utils/collections';
+import { idOf, idSet, isRecord, list, lookup, idText } from '../utils/collections';
 import { mapEntries, removeGroupFromEntities } from '../utils/immutable';
 import { isAlbumUnknown, isArtistUnknown } from '../utils/text';
 import { keyOf } from './playlists';
-import { idText } from './ids';
 import type {
   DataLoadAction,
   GroupDeleteAction,

@@ -2,9 +2,8 @@ import { actionTypes as t } from '../constants/actionTypes';
 import { getBusinessList, type UploadBusiness } from '../features/upload/cookies';
 import { webUploadTypes as u } from '../features/upload/types';
 import { createReducer } from '../utils/createReducer';
-import { isRecord, list } from '../utils/collections';
+import { isRecord, list, idText } from '../utils/collections';
 import type { LoadBatchAction } from './catalogueActions';
-import { idText } from './ids';
 
 // The web client's upload page: a visitor signs in, adds files and sends them as a playlist.
 

@@ -62,11 +62,12 @@ export function idOf(value: unknown): unknown {
   return value !== null && typeof value === 'object' ? (value as { id?: unknown }).id : value;
 }
 
-// An id as the text a map is keyed by; ids arrive as numbers and as text.
-export const idText = (id: unknown): string => {
-  const shown = id as string | number;
-  return String(shown);
-};
+// A received value as text, exactly as `String` makes it: ids and counts arrive as numbers and as
+// text, and both name the same record.
+export const asText = (value: unknown): string => String(value);
+
+// An id as the text a map is keyed by.
+export const idText = asText;
 
 // The ids of records or plain ids, as text; missing ids are left out.
 export const idSet = (ids: unknown): Set<string> =>

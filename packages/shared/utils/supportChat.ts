@@ -1,5 +1,6 @@
 // The record the support chat is given for the signed-in user: who they are, the business they
 // work in, and the statistics the support team reads beside a conversation.
+import { asText as textOf } from './collections';
 
 export interface SupportChatCompany {
   company_id: string;
@@ -40,12 +41,6 @@ export interface SupportChatUserRecord {
   stats?: unknown;
   intercom_hash?: unknown;
 }
-
-// Ids and counts are numbers or text.
-const textOf = (value: unknown): string => {
-  const shown = value as string | number;
-  return String(shown);
-};
 
 const statsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 

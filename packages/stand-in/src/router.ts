@@ -124,7 +124,7 @@ export function isListOf<T>(value: unknown, check: (entry: unknown) => entry is 
 }
 
 // Any JSON value as the text it makes, so that one check reads a value sent as text or not.
-export const asText = (value: unknown): string => String(value);
+export { asText } from '@loxen/shared/utils/collections';
 
 // Small input checks shared by the routes: a clear 400 instead of a crash deeper down.
 export function requireString(body: unknown, key: string, { allowEmpty = false } = {}): string {

@@ -15,8 +15,8 @@ import {
 } from '../../constants/catalogue';
 import { PLAYLIST_DATE_SORT, SORT_DIRECTION_ASC, TITLE_SORT } from '../../constants/sort';
 import { getSlug } from '../../utils/text';
-import { list } from '../../utils/collections';
 import type { Pane } from '../panes/types';
+import { idText, list } from '../../utils/collections';
 
 export interface Group {
   id: number;
@@ -55,9 +55,6 @@ const isGroup = (value: unknown): value is Group => !!value && typeof value === 
 
 export const hasParent = (group: Group | null | undefined): boolean =>
   !!group && group.parent !== null && group.parent !== undefined && group.parent !== '';
-
-// An id as text: ids arrive as numbers or as text.
-const idText = (id: unknown): string => String(id);
 
 // Ids arrive as numbers or as text; both name the same group.
 export const sameId = (a: unknown, b: unknown): boolean =>

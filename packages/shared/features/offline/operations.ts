@@ -1,3 +1,4 @@
+import { asText, isRecord, list } from '../../utils/collections';
 import { createApiClient } from '../../api/client';
 import type { PlaylistReply } from '../../api/explorer';
 import { resetPlaybackState } from '../../actions/playback';
@@ -6,7 +7,6 @@ import type { RootState } from '../../reducers';
 import type { Playlist } from '../../reducers/playlists';
 import type { PersonName, Track } from '../../reducers/tracks';
 import { getPlaylistWithTracks } from '../../selectors/playlists';
-import { isRecord, list } from '../../utils/collections';
 import * as actions from './actions';
 import {
   OfflineCacheManager,
@@ -31,9 +31,6 @@ export function offlineOwnerOf(state: RootState): string | null {
     typeof user.business?.hostname === 'string' ? user.business.hostname.toLowerCase() : '';
   return `${user.id}@${host}`;
 }
-
-// Whatever was thrown, as its own text.
-const asText = (value: unknown): string => String(value);
 
 const plainError = (error: unknown) => ({
   status: isRecord(error) && typeof error.status === 'number' ? error.status : 0,

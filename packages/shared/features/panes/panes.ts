@@ -1,3 +1,4 @@
+import { asText, filled, isRecord, list } from '../../utils/collections';
 import {
   GROUP,
   PLAYLIST,
@@ -6,7 +7,6 @@ import {
   TRACK,
   TRACK_PANE,
 } from '../../constants/catalogue';
-import { filled, isRecord, list } from '../../utils/collections';
 import type { GroupEntry, Pane, PaneError, PaneStack } from './types';
 
 // Small predicates and lookups over panes, shared by the stack reducer, its selectors and the
@@ -71,9 +71,6 @@ export function findAnswerPosition(panes: readonly Pane[], pane: Pane | null | u
   const position = positionOfIndex(panes, pane.index);
   return position !== -1 && answersPane(panes[position], pane) ? position : -1;
 }
-
-// Whatever was thrown, as its own text.
-const asText = (value: unknown): string => String(value);
 
 export function toPaneError(error: unknown): PaneError {
   if (!isRecord(error) && !(error instanceof Error))

@@ -1,7 +1,6 @@
 // Metadata filters of the search: blank rows, which rows count, what each row sends, and the
 // option lists the filter panel offers.
-
-import { isRecord } from '../../utils/collections';
+import { asText, isRecord } from '../../utils/collections';
 
 export interface MetadataFilter {
   key: string;
@@ -42,9 +41,6 @@ export const OWN_PARAMETER_PREFIX = 'loxen_';
 
 export const isEmptyText = (value: unknown): boolean =>
   value === undefined || value === null || value === '';
-
-// Whatever is given, as its own text.
-const asText = (value: unknown): string => String(value);
 
 const keyText = (key: unknown): string =>
   isRecord(key) ? asText(key.key ?? '') : typeof key === 'string' ? key : '';

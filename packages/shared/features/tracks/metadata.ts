@@ -1,3 +1,4 @@
+import { asText } from '../../utils/collections';
 import isEqual from 'lodash/isEqual';
 
 // Merging the metadata of several tracks into one editable record: a field whose values differ
@@ -141,9 +142,6 @@ export function getCommonExtraMetadataFields(
   }
   return result;
 }
-
-// A value as its own text.
-const asText = (value: unknown): string => String(value);
 
 function wholeNumber(value: unknown): number | null {
   if (value === null || value === undefined) return null;

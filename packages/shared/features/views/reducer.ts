@@ -1,3 +1,4 @@
+import { asText } from '../../utils/collections';
 import { actionTypes as t } from '../../constants/actionTypes';
 import { createReducer } from '../../utils/createReducer';
 import { groupTypes } from '../groups/types';
@@ -19,8 +20,6 @@ export interface ViewState {
 export const initialState: ViewState = { byGroup: {}, loadingNextPage: false };
 
 const hasOwn = Object.prototype.hasOwnProperty;
-// An id as its own text: ids arrive as numbers or as text.
-const asText = (value: unknown): string => String(value);
 
 const groupKey = (group: unknown): string | null => {
   const id = group && typeof group === 'object' ? (group as { id?: unknown }).id : group;

@@ -1,10 +1,10 @@
+import { asText, lookupIn } from '../../utils/collections';
 import { createSelector } from 'reselect';
 import { GROUP, PLAYLIST, TRACK } from '../../constants/catalogue';
 import { SORT_DIRECTION_ASC, SORT_DIRECTION_DESC } from '../../constants/sort';
 import type { RootState } from '../../reducers';
 import { sortFolders, type Group } from '../groups/helpers';
 import type { GroupContent, ViewState } from './reducer';
-import { lookupIn } from '../../utils/collections';
 import type { Playlist } from '../../reducers/playlists';
 import type { Track } from '../../reducers/tracks';
 
@@ -22,9 +22,6 @@ interface CrumbProps {
   playlistId?: unknown;
   searchTerms?: string[];
 }
-
-// A value as its own text.
-const asText = (value: unknown): string => String(value);
 
 const wholeNumber = (value: unknown): number | null => {
   const n = typeof value === 'number' ? Math.trunc(value) : parseInt(asText(value ?? ''), 10);

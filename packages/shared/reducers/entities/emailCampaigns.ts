@@ -1,8 +1,7 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { createReducer, type Action, type HandlerTable } from '../../utils/createReducer';
 import { mapEntryWriter, requestFlagHandlers, storeById } from '../../utils/entityFlags';
-import { isRecord } from '../../utils/collections';
-import { idText } from '../ids';
+import { isRecord, idText } from '../../utils/collections';
 
 type Id = number | string;
 

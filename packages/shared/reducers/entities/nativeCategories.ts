@@ -1,8 +1,7 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { createReducer } from '../../utils/createReducer';
-import { filled, isRecord } from '../../utils/collections';
+import { filled, isRecord, idText } from '../../utils/collections';
 import { preloadedMap, type PreloadAction } from './preloaded';
-import { idText } from '../ids';
 
 export interface NativeCategory {
   id: number;

@@ -1,6 +1,6 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { createReducer } from '../../utils/createReducer';
-import { idText } from '../ids';
+import { idText } from '../../utils/collections';
 
 export const LIST_MODAL_0_NONE = 'LIST_MODAL_0_NONE';
 export const LIST_MODAL_4_MANAGE_LISTS = 'LIST_MODAL_4_MANAGE_LISTS';
