@@ -24,6 +24,10 @@ function recordingTransport() {
   return { made, sent };
 }
 
+// Every case loads the whole SDK afresh, which takes seconds on a busy machine: the default 5 s
+// limit failed runs that were only slow.
+jest.setTimeout(30_000);
+
 // each case gets its own copy of the module and of the SDK; `later` hands the SDK over only when
 // the test says, as the browser build's fetched copy arrives
 function load(later?: { arrive?: () => void }): Module {
