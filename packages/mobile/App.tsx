@@ -47,6 +47,8 @@ import { enableNativeScreens } from './services/platform/screens';
 import { asyncStorage } from './services/platform/storage';
 import { ToastHost } from './services/platform/toast';
 import { makeLinking } from './navigation/linking';
+import { setSwitchSignedInCheck } from './navigation/createSwitchNavigator';
+import { clearSignInDraft } from './screens/auth/signInDraft';
 import { settings } from './services/settings';
 
 // Start-up, steps 1 to 5: these run once, when this module is loaded.
@@ -107,6 +109,7 @@ export class AppRoot extends React.Component<Props, State> {
   }
 
   componentDidMount() {
+    setSwitchSignedInCheck(this.isSignedIn);
     loadAppFonts().then(
       () => this.finishLoading(),
       (error) => {
@@ -182,10 +185,9 @@ export class AppRoot extends React.Component<Props, State> {
   };
 
   // In the browser build the address bar and the browser's Back and Forward follow the app.
-  private linking =
-    Platform.OS === 'web'
-      ? makeLinking(() => !!this.appStore.store.getState().user?.loggedIn)
-      : undefined;
+  private isSignedIn = () => !!this.appStore.store.getState().user?.loggedIn;
+
+  private linking = Platform.OS === 'web' ? makeLinking(this.isSignedIn) : undefined;
 
   onNavigationStateChange = (prevState: NavNode | undefined, nextState: NavNode | undefined) => {
     // the browser's Back can lead into the app's screens after a sign-out: back to signing in
@@ -197,6 +199,8 @@ export class AppRoot extends React.Component<Props, State> {
       NavigationService.navigate('Auth');
       return;
     }
+    // the typed sign-in values are not kept a moment longer than the sign-in road
+    if (nextState?.routes?.[nextState.index ?? 0]?.name === 'App') clearSignInDraft();
     const next = innermostRouteName(nextState);
     if (next && next !== innermostRouteName(prevState)) {
       analytics.logScreenView({ screen_name: next, screen_class: next }).catch(() => undefined);

@@ -1,6 +1,7 @@
 // A switch: one route shown at a time and nothing to go back to. The route that is left starts
 // over the next time it is shown (signing out and back in lands on a fresh app stack).
-import React from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
+import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import {
   createNavigatorFactory,
   TabRouter,
@@ -13,6 +14,7 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
+import { installDoubleTapGuard, isTapAcrossSwitch, noteSwitch } from './doubleTapGuard';
 
 type SwitchState = TabNavigationState<ParamListBase>;
 type SwitchRouterType = ReturnType<typeof TabRouter>;
@@ -31,12 +33,35 @@ function forgetLeftRoute<N extends NextState>(prev: SwitchState, next: N): N {
   };
 }
 
+// Whether someone is signed in; the root sets it. The browser's Back and Forward replay saved
+// trees with a reset, and a tree from the sign-in road must not reopen it over a signed-in user:
+// that reset keeps the app (as a new state, so the address is written from the app again).
+let signedIn: () => boolean = () => false;
+export function setSwitchSignedInCheck(check: () => boolean): void {
+  signedIn = check;
+}
+
+const SIGNED_OUT_ROUTES = ['Auth', 'AuthLoading'];
+
+function keepsApp<N extends NextState>(prev: SwitchState, next: N): N | SwitchState {
+  if (!next || next === prev) return next;
+  const leaving = prev.routes[prev.index]?.name;
+  const entering = next.routes[next.index ?? 0]?.name;
+  if (leaving === 'App' && SIGNED_OUT_ROUTES.includes(entering) && signedIn()) return { ...prev };
+  return next;
+}
+
 export function SwitchRouter(options: TabRouterOptions): SwitchRouterType {
   const tabs = TabRouter({ ...options, backBehavior: 'none' });
   return {
     ...tabs,
     getStateForAction(state, action, config) {
-      return forgetLeftRoute(state, tabs.getStateForAction(state, action, config));
+      const next = tabs.getStateForAction(state, action, config);
+      if (action.type === 'RESET') {
+        const kept = keepsApp(state, next);
+        if (kept !== next) return kept;
+      }
+      return forgetLeftRoute(state, next);
     },
     getStateForRouteFocus(state, key) {
       return forgetLeftRoute(state, tabs.getStateForRouteFocus(state, key));
@@ -77,8 +102,28 @@ function SwitchNavigator({
     screenLayout,
   });
   const focused = state.routes[state.index];
-  return <NavigationContent>{descriptors[focused.key].render()}</NavigationContent>;
+  // before the next event is handled, so a tap already on its way meets the new route's guard
+  useLayoutEffect(noteSwitch, [focused.key]);
+  useEffect(() => {
+    // the phone has no document; there the touch responder below does the same
+    const doc = Platform.OS === 'web' ? (globalThis as { document?: Document }).document : null;
+    if (doc?.addEventListener) installDoubleTapGuard(doc);
+  }, []);
+  return (
+    <NavigationContent>
+      <View style={styles.fill} onStartShouldSetResponderCapture={swallowsTap}>
+        {descriptors[focused.key].render()}
+      </View>
+    </NavigationContent>
+  );
 }
+
+// Claiming the touch keeps it from the control under it.
+const swallowsTap = (event: GestureResponderEvent) =>
+  Platform.OS !== 'web' &&
+  isTapAcrossSwitch(event.nativeEvent.pageX, event.nativeEvent.pageY, event.nativeEvent.timestamp);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 type SwitchTypeBag = {
   ParamList: ParamListBase;

@@ -1,7 +1,11 @@
 // Addresses for the browser build: each screen has one, the browser's Back and Forward move
 // between screens, and the address bar follows the app. The tree of paths comes from the route
 // table; a route's address is its name in lower case with hyphens ("/home/channels").
-import { getStateFromPath as parsePath, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as buildPath,
+  getStateFromPath as parsePath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import type { AppParamList } from './params';
 import { INITIAL_ROUTES, isNavigatorRoute, navigatorRoutes, type NavigatorName } from './routes';
 
@@ -18,7 +22,7 @@ export const pathOf = (routeName: string): string =>
 
 // Route name to its address, or to a nested navigator's address and its own screens.
 interface PathTree {
-  [routeName: string]: string | { path: string; screens: PathTree };
+  [routeName: string]: string | { path: string; initialRouteName?: string; screens: PathTree };
 }
 
 function screensOf(navigator: NavigatorName): PathTree {
@@ -30,7 +34,13 @@ function screensOf(navigator: NavigatorName): PathTree {
         ? (name as NavigatorName)
         : null;
     if (child) {
-      screens[name] = { path: NAVIGATOR_PATHS[child] ?? '', screens: screensOf(child) };
+      // an address read on Back or a reload puts the stack's first screen under the one it names,
+      // so no stack is left without its root
+      screens[name] = {
+        path: NAVIGATOR_PATHS[child] ?? '',
+        initialRouteName: INITIAL_ROUTES[child],
+        screens: screensOf(child),
+      };
     } else {
       // a stack's first screen is the stack's own address
       const first = navigator !== 'Root' && INITIAL_ROUTES[navigator] === name;
@@ -88,12 +98,52 @@ function withoutModals(state: ParsedState): ParsedState {
   };
 }
 
+type PathState = Parameters<typeof buildPath>[0];
+type PathRoute = PathState['routes'][number];
+
+const isPlain = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+// Parameters an address may show: texts, numbers and flags. A record would read "[object Object]"
+// and a handler its source; neither belongs in an address.
+function plainParams(params: object | undefined): Record<string, unknown> | undefined {
+  if (!params) return undefined;
+  const kept = Object.entries(params).filter(([, value]) => isPlain(value));
+  return kept.length ? Object.fromEntries(kept) : undefined;
+}
+
+const carriesRecord = (params: object | undefined) =>
+  !!params && Object.values(params).some((value) => value !== null && typeof value === 'object');
+
+// The state an address is written from. The sign-in screens' values (e-mail, password, code,
+// business) never reach an address; a screen opened with a record keeps the address of the screen
+// under it.
+function addressableState(state: PathState, inSignIn = false): PathState {
+  let routes = state.routes;
+  let index = state.index ?? routes.length - 1;
+  while (index > 0 && carriesRecord(routes[index]?.params)) index -= 1;
+  routes = routes.slice(0, index + 1);
+  return {
+    ...state,
+    index,
+    routes: routes.map((route: PathRoute): PathRoute => {
+      const signIn = inSignIn || route.name === 'Auth';
+      const params = signIn ? undefined : plainParams(route.params);
+      const child = route.state ? addressableState(route.state, signIn) : undefined;
+      return { key: route.key, name: route.name, params, state: child } as PathRoute;
+    }),
+  } as PathState;
+}
+
 // Only a signed-in user's address opens app screens; signed out, an address opens nothing, and
 // the sign-in road starts as usual.
 export function makeLinking(isSignedIn: () => boolean): LinkingOptions<AppParamList> {
   return {
     prefixes: [],
     config: linkingConfig,
+    getPathFromState(state, options) {
+      return buildPath(addressableState(state), options);
+    },
     getStateFromPath(path, options) {
       if (!isSignedIn()) return undefined;
       const state = parsePath(path, options);

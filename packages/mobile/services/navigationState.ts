@@ -1,5 +1,5 @@
 import type { User } from '@loxen/shared';
-import { navigatorRoutes, type NavigatorName } from '../navigation/routes';
+import { INITIAL_ROUTES, navigatorRoutes, type NavigatorName } from '../navigation/routes';
 import { StorageService } from './StorageService';
 
 // Saving, restoring and reporting the navigation state.
@@ -107,6 +107,24 @@ function checkTree(node: NavNode | undefined, navigator: NavigatorName): void {
   }
 }
 
+// A tab's stack always starts at its first screen: a tree saved without it (a Back to an address
+// read without the stack's root) gets it back under the screens it holds.
+function withStackRoots(main: NavRoute): NavRoute {
+  const tabs = childOf(main);
+  if (!tabs?.routes) return main;
+  const routes = tabs.routes.map((tab) => {
+    const name = routeNameOf(tab) as NavigatorName;
+    const stack = tab.state;
+    const root = INITIAL_ROUTES[name];
+    if (!stack?.routes?.length || !root || routeNameOf(stack.routes[0]) === root) return tab;
+    const index = (stack.index ?? stack.routes.length - 1) + 1;
+    const fixed: NavNode = { ...stack, index, routes: [{ name: root }, ...stack.routes] };
+    if (Array.isArray(stack.history)) delete fixed.history;
+    return { ...tab, state: fixed };
+  });
+  return main.state ? { ...main, state: { ...tabs, routes } } : { ...main, routes };
+}
+
 // The part of a saved tree a cold start may open: the app stack's tabs with their screens. A
 // screen that rose over them as a modal is left out (it had no way back of its own), and a state
 // outside the app (the sign-in road, the start screen) is not restored at all.
@@ -119,7 +137,7 @@ export function restorableNavigationState(navState: NavNode | undefined | null):
   if (!app) return navState;
   const main = app.routes!.find((route: NavRoute) => routeNameOf(route) === 'Main');
   if (!main) throw noState();
-  const appOnly: NavNode = { ...app, index: 0, routes: [main] };
+  const appOnly: NavNode = { ...app, index: 0, routes: [withStackRoots(main)] };
   if (Array.isArray(app.history)) delete appOnly.history;
   const routes = navState.routes!.map((route) =>
     route === focused ? { ...focused, state: appOnly } : route,

@@ -55,3 +55,25 @@ export function transportOrigin(): string | null {
   if (value === 'page') return locationOrigin();
   return value.replace(/\/+$/, '');
 }
+
+function originOf(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+// The in-app web view opens only pages of the app's own settings (the public site with its terms
+// and privacy pages, the help centre, the local stand-in's own pages); an address typed into the
+// browser's address bar cannot frame anything else under the app's header.
+export function isInAppPage(address: unknown): boolean {
+  if (typeof address !== 'string') return false;
+  const origin = originOf(address);
+  if (!origin) return false;
+  const allowed = [publicSiteOrigin(), settings.helpCentreUrl, transportOrigin() ?? '']
+    .map((value) => (value ? originOf(value) : null))
+    .filter(Boolean);
+  return allowed.includes(origin);
+}

@@ -156,6 +156,24 @@ function compressed(target: string, encoding: 'br' | 'gzip'): Buffer {
   return body;
 }
 
+// The app shell runs its own scripts only, frames only this origin's pages and is framed by nobody.
+export const APP_PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  // the app's styles are written into the page as it runs
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' data: blob:",
+  "worker-src 'self' blob:",
+  "frame-src 'self'",
+  "frame-ancestors 'none'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join('; ');
+
 function serveStatic(
   webRoot: string,
   path: string,
@@ -184,6 +202,7 @@ function serveStatic(
       ? 'public, max-age=31536000, immutable'
       : 'no-cache',
   };
+  if (ext === '.html') headers['Content-Security-Policy'] = APP_PAGE_POLICY;
   const head = req.method === 'HEAD';
   if (COMPRESSIBLE.has(ext)) {
     headers.Vary = [res.getHeader('Vary'), 'Accept-Encoding'].filter(Boolean).join(', ');
@@ -227,6 +246,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   // eslint-disable-next-line @typescript-eslint/no-misused-promises -- the handler answers its own failures
   const server = createServer(async (req, res) => {
     try {
+      // no address of the app's (nor its query) leaves with a request, and nothing is sniffed
+      res.setHeader('Referrer-Policy', 'no-referrer');
+      res.setHeader('X-Content-Type-Options', 'nosniff');
       setCors(req, res);
       const method = (req.method || 'GET').toUpperCase();
       const url = new URL(req.url || '/', 'http://stand-in.local');

@@ -105,4 +105,66 @@ describe('the browser build addresses', () => {
       expect(state).toBeUndefined();
     }
   });
+
+  it.each([
+    ['/home/channels-list', 'DiscoverStack', ['MainMenu', 'ChannelsList']],
+    ['/home/explorer?activePane=1', 'DiscoverStack', ['MainMenu', 'Explorer']],
+    ['/shortlist/shortlist-edit?shortlistId=3', 'ShortlistStack', ['Shortlist', 'ShortlistEdit']],
+    ['/search/search-playlist?activePane=0', 'SearchStack', ['Search', 'SearchPlaylist']],
+  ])('keeps the stack root under %s', (path, stack, names) => {
+    const linking = makeLinking(() => true);
+    const state: any = linking.getStateFromPath!(path, linking.config as any);
+    const main = state.routes[0].state.routes[0];
+    const tab = main.state.routes.find((r: any) => r.name === stack);
+    expect(tab.state.routes.map((r: any) => r.name)).toEqual(names);
+  });
+});
+
+// The app stack over the tabs, with `top` risen over them.
+const over = (top: { name: string; params?: object }) => ({
+  routes: [
+    {
+      name: 'App',
+      state: { index: 1, routes: [exploring.routes[0].state.routes[0], top] },
+    },
+  ],
+});
+
+const signInAt = (route: { name: string; params?: object }) => ({
+  routes: [{ name: 'Auth', state: { routes: [{ name: 'AuthInit' }, { name: 'Auth' }, route] } }],
+});
+
+describe('what an address leaves out', () => {
+  const linking = makeLinking(() => true);
+  const pathOf = (state: object) => linking.getPathFromState!(state as any, linking.config as any);
+  const business = { name: 'Harbour Sound', hostname: 'harbour.loxen.test', logo: 'x.png' };
+
+  it.each([
+    ['statistics rows', over({ name: 'StatsDetails', params: { data: [{ id: 1, streams: 3 }] } })],
+    ['a business', over({ name: 'BusinessSwitchAuth', params: { business } })],
+  ])('a screen opened with %s keeps the address under it', (_label, state) => {
+    expect(pathOf(state)).toBe('/home/explorer?activePane=1&groupId=4&paneType=folder');
+  });
+
+  it.each([
+    [
+      'the password step',
+      { name: 'AuthBusinesses', params: { username: 'a@b.c', password: 'pw' } },
+    ],
+    [
+      'the code step',
+      { name: 'AuthMfa', params: { username: 'a@b.c', password: 'pw', captcha: 'c', business } },
+    ],
+    ['the wait screen', { name: 'AuthBusinessLoading', params: { business, password: 'pw' } }],
+  ])('%s shows none of the sign-in values', (_label, route) => {
+    const path = pathOf(signInAt(route));
+    expect(path).toMatch(/^\/sign-in\/[a-z-]+$/);
+  });
+
+  it('keeps ids and texts, and drops the handlers a screen puts into its parameters', () => {
+    const path = pathOf(
+      over({ name: 'RenamePlaylist', params: { playlistId: 7, handleSubmit: () => 'secret' } }),
+    );
+    expect(path).toBe('/rename-playlist?playlistId=7');
+  });
 });

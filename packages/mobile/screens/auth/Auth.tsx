@@ -1,5 +1,5 @@
 // Sign-in, first step: the e-mail address. The password step (`AuthPassword`) reads it from the
-// draft below, so no route carries it.
+// sign-in draft, so no route carries it.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { validateEmail } from '@loxen/shared';
@@ -7,8 +7,7 @@ import { Alert, Button, Screen, ScreenTitle, TextInput, VerticalSpacer } from '.
 import { NavigationService } from '../../services/NavigationService';
 import { setSignInNotice, useSignInNotice } from '../../services/signInNotice';
 import type { AppNavigation, ScreenProps } from '../../navigation/params';
-
-export const signInDraft = { username: '' };
+import { signInDraft } from './signInDraft';
 
 export default function Auth({ navigation }: Pick<ScreenProps<'Auth'>, 'navigation'>) {
   const [username, setUsername] = useState(signInDraft.username);

@@ -13,9 +13,6 @@ import type { AppParamList, ScreenProps } from '../../navigation/params';
 
 export interface AuthBusinessLoadingParams {
   business?: UserBusiness;
-  username?: string;
-  password?: string;
-  captcha?: string;
 }
 
 // Waits for the sign-in to the chosen business and moves on by itself while it is focused.
@@ -50,11 +47,7 @@ export default function AuthBusinessLoading({
       NavigationService.navigateFrom(navigation, 'App');
     } else if (user.mfaCodeRequired && !user.loggingIn && user.userBusinesses.length > 0) {
       NavigationService.navigateFrom(navigation, 'AuthMfa', {
-        username: params.username,
-        password: params.password,
-        captcha: params.captcha,
         business,
-        mfa_code: undefined,
       } satisfies AppParamList['AuthMfa']);
     } else if (user.showLoginError) {
       NavigationService.navigateFrom(navigation, 'Auth');

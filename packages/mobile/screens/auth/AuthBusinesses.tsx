@@ -14,12 +14,11 @@ import {
 import { NavigationService } from '../../services/NavigationService';
 import { styles } from './AuthBusinesses.styles';
 import type { AppParamList, ScreenProps } from '../../navigation/params';
+import { signInDraft } from './signInDraft';
 
+// The password road's typed values wait in the sign-in draft, never here.
 export interface AuthBusinessesParams {
   loginType?: string;
-  username?: string;
-  password?: string;
-  captcha?: string;
 }
 
 // The businesses offered for this sign-in; a tap signs in to the chosen one.
@@ -42,7 +41,7 @@ export default function AuthBusinesses({ navigation, route }: ScreenProps<'AuthB
       } satisfies AppParamList['AuthBusinessLoading']);
       return;
     }
-    const { username, password, captcha } = params;
+    const { username, password, captcha } = signInDraft;
     void dispatch(
       userOperations.multiAccountLogin(
         {
@@ -56,9 +55,6 @@ export default function AuthBusinesses({ navigation, route }: ScreenProps<'AuthB
       ),
     );
     NavigationService.navigateFrom(navigation, 'AuthBusinessLoading', {
-      username,
-      password,
-      captcha,
       business,
     } satisfies AppParamList['AuthBusinessLoading']);
   };

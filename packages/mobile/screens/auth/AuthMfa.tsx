@@ -15,12 +15,10 @@ import { NavigationService } from '../../services/NavigationService';
 import { styles } from './AuthMfa.styles';
 import { useSubmitOnce } from './useSubmitOnce';
 import type { ScreenProps } from '../../navigation/params';
+import { signInDraft } from './signInDraft';
 
+// The typed e-mail and password wait in the sign-in draft; only the chosen business rides along.
 export interface AuthMfaParams {
-  username?: string;
-  password?: string;
-  captcha?: string;
-  mfa_code?: string;
   business?: UserBusiness;
 }
 
@@ -109,9 +107,9 @@ export default function AuthMfa({ navigation, route }: ScreenProps<'AuthMfa'>) {
     const pending = dispatch(
       userOperations.multiAccountLogin(
         {
-          username: String(params.username ?? '').trim(),
-          password: String(params.password ?? '').trim(),
-          captcha: params.captcha,
+          username: signInDraft.username.trim(),
+          password: signInDraft.password.trim(),
+          captcha: signInDraft.captcha,
           mfa_code: code,
           business_hostname: business ? business.hostname : undefined,
         },

@@ -10,8 +10,9 @@ import { NavigationService } from '../../services/NavigationService';
 import { analytics } from '../../services/platform/analytics';
 import { setSentryUserId } from '../../services/platform/errorReporting';
 import { AuthErrorText } from '../../components/AuthErrorText';
-import { ForgotPasswordButton, signInDraft, styles as authStyles } from './Auth';
-import type { AppParamList, ScreenProps } from '../../navigation/params';
+import { ForgotPasswordButton, styles as authStyles } from './Auth';
+import { signInDraft } from './signInDraft';
+import type { ScreenProps } from '../../navigation/params';
 
 // The phone never asks for a captcha; the value travels through the steps unchanged.
 const CAPTCHA = undefined;
@@ -55,13 +56,15 @@ export default function AuthPassword({
     setMissing(false);
     businessesAtSubmit.current = user.userBusinesses;
     submitted.current = true;
+    // the steps after this one read the typed values here, not from their route
+    signInDraft.password = password;
+    signInDraft.captcha = CAPTCHA;
     setAttempted(true);
     startSignIn(dispatch, username, password);
   };
 
   useEffect(() => {
     if (!submitted.current || !focused) return;
-    const values = { username, password, captcha: CAPTCHA };
     const businesses = user.userBusinesses;
     // a business choice leaves `loggingIn` as it was, so it is looked at first
     if (
@@ -70,11 +73,7 @@ export default function AuthPassword({
       businesses.length > 0
     ) {
       submitted.current = false;
-      NavigationService.navigateFrom(
-        navigation,
-        'AuthBusinesses',
-        values satisfies AppParamList['AuthBusinesses'],
-      );
+      NavigationService.navigateFrom(navigation, 'AuthBusinesses');
       return;
     }
     if (user.loggingIn) return;
@@ -87,10 +86,7 @@ export default function AuthPassword({
       NavigationService.navigateFrom(navigation, 'App');
     } else if (user.mfaCodeRequired) {
       submitted.current = false;
-      NavigationService.navigateFrom(navigation, 'AuthMfa', {
-        ...values,
-        mfa_code: undefined,
-      } satisfies AppParamList['AuthMfa']);
+      NavigationService.navigateFrom(navigation, 'AuthMfa');
     }
   }, [user, focused, navigation, username, password]);
 

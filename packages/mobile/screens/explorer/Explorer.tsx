@@ -29,6 +29,8 @@ import {
 import { styles } from './Explorer.styles';
 import type { ScreenProps } from '../../navigation/params';
 
+export const PANE_GONE_SENTENCE = 'This list is no longer open here. Go back to open it again.';
+
 export const PLAYLIST_ERROR_SENTENCE =
   'Sorry, this playlist doesn’t seem to be working right now. Someone might have deleted it.';
 
@@ -71,6 +73,9 @@ export default function Explorer({ navigation, route }: ScreenProps<'Explorer'>)
   const opening = useRef(false);
   const paneView = useRef(pane?.view);
   paneView.current = pane?.view;
+  // a pane that was shown and then closed under the screen is said, never left as a blank page
+  const hadPane = useRef(false);
+  if (pane) hadPane.current = true;
 
   const navigate = useNavigateFrom(navigation);
 
@@ -159,6 +164,16 @@ export default function Explorer({ navigation, route }: ScreenProps<'Explorer'>)
       <Screen justifyContent="flex-start" fullScreen>
         <View style={styles.error}>
           <Text type="regular">{PLAYLIST_ERROR_SENTENCE}</Text>
+        </View>
+      </Screen>
+    );
+  }
+
+  if (!pane && hadPane.current) {
+    return (
+      <Screen justifyContent="flex-start" fullScreen>
+        <View style={styles.error}>
+          <Text type="regular">{PANE_GONE_SENTENCE}</Text>
         </View>
       </Screen>
     );

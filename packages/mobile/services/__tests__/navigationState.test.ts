@@ -114,6 +114,17 @@ describe('what a cold start may restore', () => {
   });
 
   it.each([
+    [[{ name: 'ChannelsList' }], ['MainMenu', 'ChannelsList'], 1],
+    [[{ name: 'ChannelsList' }, { name: 'Explorer' }], ['MainMenu', 'ChannelsList', 'Explorer'], 2],
+    [[{ name: 'MainMenu' }, { name: 'Settings' }], ['MainMenu', 'Settings'], 1],
+  ])('puts the Home stack root back under %j', (stack, names, index) => {
+    const restored: any = restorableNavigationState(app([], stack));
+    const home = restored.routes[0].state.routes[0].state.routes[0].state;
+    expect(home.routes.map((r: any) => r.name)).toEqual(names);
+    expect(home.index).toBe(index);
+  });
+
+  it.each([
     ['a route that no longer exists', app([], [{ name: 'MainMenu' }, { name: 'OldLibrary' }])],
     ['a route under another navigator', app([], [{ name: 'MainMenu' }, { name: 'Search' }])],
     ['a modal route inside a tab', app([], [{ name: 'MainMenu' }, { name: 'TrackInfo' }])],

@@ -16,6 +16,9 @@ export function PageView({ url, title, testID }: PageViewProps) {
   return createElement('iframe', {
     src: url,
     title: title ?? url,
+    // the pages are text to read: no scripts, forms, pop-ups or moves of the app's own page
+    sandbox: '',
+    referrerPolicy: 'no-referrer',
     testID,
     style: styles.page,
   });

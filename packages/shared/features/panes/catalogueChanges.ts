@@ -209,7 +209,21 @@ interface FreshRecord {
 const carriesGroups = (record: unknown): record is FreshRecord =>
   isRecord(record) && Array.isArray(record.groups);
 
-// A record that left the group of the pane before the one showing it closes that pane.
+// Whether a results pane lists the record as one of its entries.
+function lists(pane: Pane, record: FreshRecord, kind: Kind): boolean {
+  return (
+    Array.isArray(pane.results) &&
+    pane.results.some((entry) =>
+      kind === 'playlist'
+        ? isPlaylistEntry(entry) && sameId(entry.playlist_id, record.playlist_id)
+        : isTrackEntry(entry) && sameId(entry.id, record.id),
+    )
+  );
+}
+
+// A record that left the group of the pane before the one showing it closes that pane. Only a
+// record that pane lists can leave it: one opened from elsewhere (the player's related playlists)
+// was never in that group, and its screen stays open with it.
 function closeRegrouped(stack: PaneStack, records: FreshRecord[], kind: Kind): PaneStack {
   for (let position = 1; position < stack.panes.length; position += 1) {
     const pane = stack.panes[position];
@@ -220,7 +234,7 @@ function closeRegrouped(stack: PaneStack, records: FreshRecord[], kind: Kind): P
     );
     if (!record) continue;
     const before = stack.panes[position - 1];
-    if (!isResultsPane(before)) continue;
+    if (!isResultsPane(before) || !lists(before, record, kind)) continue;
     const ids = paneGroupIds(before);
     if (ids.length && !groupUrlsContainGroupIds(record.groups, ids))
       return closeFrom(stack, position);

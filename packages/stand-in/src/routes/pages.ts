@@ -31,6 +31,9 @@ function page(ctx: Ctx): void {
 </head><body><h1>${title}</h1>${paragraphs.map((p) => `<p>${p}</p>`).join('')}</body></html>`;
   ctx.res.writeHead(200, {
     'Content-Type': 'text/html; charset=utf-8',
+    // plain text and its style: nothing runs, and only the app's own page may frame it
+    'Content-Security-Policy':
+      "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
     'Content-Length': Buffer.byteLength(html),
   });
   ctx.res.end(html);

@@ -5,7 +5,7 @@ import { takeAnalyticsCalls } from '../../../services/platform/analytics';
 import { getReportingUser, setReportingUser } from '../../../services/platform/errorReporting';
 import { harbour, northern, renderAuthScreen, settle, signedInUser } from './authHarness';
 
-const params = { username: ' demo ', password: ' pw ', captcha: 'c', business: harbour };
+const params = { business: harbour };
 const choosing = [
   { type: t.USER_LOGIN_REQUIRE_BUSINESS_SELECT, businesses: [northern, harbour] },
   { type: t.USER_LOGIN },
@@ -43,14 +43,13 @@ describe('AuthBusinessLoading', () => {
     expect(takeAnalyticsCalls()).toEqual([{ name: 'setUserId', args: ['7'] }]);
   });
 
-  it('asks for the code with the values typed at sign-in', async () => {
+  it('asks for the code for the chosen business, with no typed value on the route', async () => {
     const view = await waitScreen();
     await act(async () => view.dispatch({ type: t.USER_LOGIN_REQUIRE_MFA }));
     await settle();
-    expect(view.current()).toMatchObject({
-      name: 'AuthMfa',
-      params: { ...params, mfa_code: undefined },
-    });
+    expect(view.current()).toEqual(
+      expect.objectContaining({ name: 'AuthMfa', params: { business: harbour } }),
+    );
   });
 
   it('does not ask for the code without offered businesses', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionTypes as t, getHostName, setHost } from '@loxen/shared';
 import AuthBusinesses from '../AuthBusinesses';
 import { harbour, northern, renderAuthScreen, settle } from './authHarness';
+import { signInDraft } from '../signInDraft';
 
 const offer = (businesses: any[]) => ({ type: t.USER_LOGIN_REQUIRE_BUSINESS_SELECT, businesses });
 const many = (n: number) =>
@@ -45,10 +46,9 @@ describe('AuthBusinesses', () => {
     await settle();
   });
 
-  it('password path: signs in to the tapped business with trimmed values and hands the typed ones on', async () => {
-    const params = { username: ' demo@loxen.test ', password: ' pw ', captcha: 'c' };
+  it('password path: signs in to the tapped business with the trimmed values of the draft', async () => {
+    Object.assign(signInDraft, { username: ' demo@loxen.test ', password: ' pw ', captcha: 'c' });
     const view = renderAuthScreen('AuthBusinesses', AuthBusinesses, {
-      params,
       actions: [{ type: t.USER_LOGIN }, offer([northern, harbour])],
     });
     await act(async () => fireEvent.press(screen.getByText('Harbour Sound')));
@@ -62,7 +62,7 @@ describe('AuthBusinesses', () => {
     });
     expect(view.current()).toMatchObject({
       name: 'AuthBusinessLoading',
-      params: { ...params, business: harbour },
+      params: { business: harbour },
     });
   });
 

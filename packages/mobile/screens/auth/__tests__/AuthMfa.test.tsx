@@ -2,6 +2,7 @@ import Bluebird from 'bluebird';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionTypes as t } from '@loxen/shared';
 import AuthMfa from '../AuthMfa';
+import { signInDraft } from '../signInDraft';
 import { OFFLINE_SENTENCE } from '../../../components/AuthErrorText';
 import { takeAnalyticsCalls } from '../../../services/platform/analytics';
 import { harbour, northern, renderAuthScreen, settle } from './authHarness';
@@ -10,8 +11,10 @@ const credentials = { username: ' mfa@loxen.test ', password: ' pw ', captcha: u
 const codeAsked = [{ type: t.USER_LOGIN_REQUIRE_MFA }];
 
 async function codeScreen(business?: typeof harbour) {
+  // the typed values wait in the draft; the route carries the business alone
+  Object.assign(signInDraft, credentials);
   const view = renderAuthScreen('AuthMfa', AuthMfa, {
-    params: { ...credentials, business },
+    params: { business },
     actions: codeAsked,
   });
   await settle();

@@ -4,6 +4,7 @@ import { actionTypes as t, registerApiClientFactory, setHost, setTokenStore } fr
 import { makeTestStore } from '../../../test-support/render';
 import { renderApp } from '../../../test-support/renderApp';
 import { setAuthToken } from '../../../services/api/authToken';
+import { signInDraft } from '../signInDraft';
 import {
   getSignInNotice,
   SESSION_ENDED_NOTICE,
@@ -159,7 +160,7 @@ describe('Auth and AuthPassword', () => {
     expect(getSignInNotice()).toBeNull();
   });
 
-  it('signs in with trimmed values and offers the businesses with the values as typed', async () => {
+  it('signs in with trimmed values and offers the businesses, keeping the typed values off the route', async () => {
     api.login.mockReturnValue(
       Bluebird.resolve({ status: 'choose_business', businesses: [business] }),
     );
@@ -174,7 +175,8 @@ describe('Auth and AuthPassword', () => {
     );
     const route = innermost(navigator());
     expect(route.name).toBe('AuthBusinesses');
-    expect(route.params).toEqual({
+    expect(route.params).toBeUndefined();
+    expect(signInDraft).toEqual({
       username: ' dana@loxen.test ',
       password: 'secret ',
       captcha: undefined,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { makeUser } from '@loxen/shared/test-support/user';
 import { renderApp } from '../../../test-support/renderApp';
-import { PLAYLIST_ERROR_SENTENCE } from '../Explorer';
+import { PANE_GONE_SENTENCE, PLAYLIST_ERROR_SENTENCE } from '../Explorer';
 import {
   byKey,
   fakeApi,
@@ -84,6 +84,23 @@ describe('Explorer', () => {
     });
     await showExplorer(recording, { activePane: 1, paneType: 'playlist', playlist_id: 9 });
     expect(screen.getByText(PLAYLIST_ERROR_SENTENCE)).toBeTruthy();
+  });
+
+  it('says so when its pane is closed under the screen, never leaving a blank page', async () => {
+    const recording = recordingStore({
+      playlists: byKey([makePlaylist({ playlist_id: 9, name: 'Selects' })], 'playlist_id'),
+      explorer: makeStack([makeResultsPane(0, 6), makePlaylistPane(1, 9, { name: 'Selects' })]),
+    });
+    await showExplorer(
+      recording,
+      { activePane: 0, paneType: 'searchResults' },
+      { activePane: 1, paneType: 'playlist', playlist_id: 9 },
+    );
+    expect(screen.queryByText(PANE_GONE_SENTENCE)).toBeNull();
+    await act(async () => {
+      recording.store.dispatch({ type: 'PLAYLIST_DELETE_BATCH_SUCCESS', playlistIds: [9] });
+    });
+    expect(screen.getByText(PANE_GONE_SENTENCE)).toBeTruthy();
   });
 
   it('shows a playlist pane that failed in place as a pane, with the playlist menu in the header', async () => {

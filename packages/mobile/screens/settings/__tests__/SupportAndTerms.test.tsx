@@ -4,6 +4,7 @@ import { settings } from '../../../services/settings';
 import { takeSupportChatCalls } from '../../../services/platform/supportChat';
 import { canOpenUrl, openUrl } from '../../../services/platform/links';
 import { renderSettings, settle, setUpSettingsTestEnvironment } from './harness';
+import { REFUSED_PAGE } from '../WebView';
 
 jest.mock('../../../navigation/screens', () =>
   require('../../../test-support/render').stubbedScreens(require('./harness').SETTINGS_SCREENS),
@@ -191,6 +192,23 @@ describe('TermsAndPrivacy and WebView', () => {
     await settle();
     expect(shownHeader('Release notes')).toBe(true);
     expect(screen.getByTestId('web-view').props.children).toBe('https://www.loxen.com/notes');
+  });
+
+  it.each([
+    ['another site', 'https://phish.example/login'],
+    ['a look-alike host', 'https://www.loxen.com.phish.example/terms'],
+    ['a data page', 'data:text/html,<script>alert(1)</script>'],
+    ['a script address', 'javascript:alert(1)'],
+    ['no address', undefined],
+  ])('opens nothing of %s, and says so without its title', async (_label, url) => {
+    renderSettings([
+      { name: 'Settings' },
+      { name: 'WebView', params: { title: 'Sign in again', url } },
+    ]);
+    await settle();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByText(REFUSED_PAGE)).toBeTruthy();
+    expect(shownHeader('Sign in again')).toBe(false);
   });
 });
 

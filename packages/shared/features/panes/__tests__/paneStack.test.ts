@@ -350,6 +350,32 @@ describe('reloaded records', () => {
     expect(next.explorer.panes[0].results).toEqual([]);
   });
 
+  it.each([
+    ['a playlist', 'playlist'],
+    ['a track', 'track'],
+  ])(
+    'keeps the pane of %s opened from elsewhere, which the pane before never listed',
+    (_l, kind) => {
+      const state = makeCatalogueState({
+        explorer: makeStack([
+          makeResultsPane(0, 11, { results: [playlistRef(502), trackRef(8)] }),
+          kind === 'playlist' ? makePlaylistPane(1, 501) : makeTrackPane(1, 7),
+        ]),
+      });
+      const next = rootReducer(
+        state,
+        kind === 'playlist'
+          ? {
+              type: t.PLAYLIST_LOAD_BATCH,
+              list: [{ type: 'playlist', playlist_id: 501, id: 5010, groups: [groupUrl(12)] }],
+            }
+          : { type: t.TRACK_LOAD_BATCH, list: [{ type: 'track', id: 7, groups: [groupUrl(12)] }] },
+      );
+      expect(next.explorer.panes).toHaveLength(2);
+      expect(next.explorer.activePane).toBe(state.explorer.activePane);
+    },
+  );
+
   it('adds a playlist that joined the group after the leading entries and notes the opened item', () => {
     const state = makeCatalogueState({
       explorer: makeStack([
