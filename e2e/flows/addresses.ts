@@ -3,28 +3,13 @@ import { DEMO_TWO_BUSINESS_USER } from '@loxen/stand-in/src/seed';
 import type { FlowContext } from '../run';
 import { back, openFromMainMenu, shown } from './explorer';
 import { openSeededPlaylist } from './sharing';
-import { expectHome, signIn } from './signIn';
+import { expectHome, expectNoSecrets, signIn, watchPage } from './signIn';
 
 const MFA_USER = { email: 'mfa@loxen.test', password: 'mfa-password' };
 const MFA_CODE = '424242';
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name }).locator('visible=true').waitFor();
-
-// Every address the page shows (loads and history entries), every Referer it sends and every
-// console line it prints, from here on.
-function watchPage(page: Page): { addresses: string[]; referers: string[]; logs: string[] } {
-  const seen = { addresses: [] as string[], referers: [] as string[], logs: [] as string[] };
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) seen.addresses.push(frame.url());
-  });
-  page.on('request', (request) => {
-    const referer = request.headers()['referer'];
-    if (referer) seen.referers.push(referer);
-  });
-  page.on('console', (message) => seen.logs.push(message.text()));
-  return seen;
-}
 
 // The history API's own record of every entry, kept in the tab so reloads keep it.
 async function recordHistory(page: Page): Promise<void> {
@@ -49,20 +34,6 @@ async function recordHistory(page: Page): Promise<void> {
 
 const historyOf = (page: Page) =>
   page.evaluate(() => JSON.parse(sessionStorage.getItem('__e2e_history') || '[]') as string[]);
-
-function expectNoSecrets(where: string, texts: string[], secrets: string[]): void {
-  const variants = secrets.flatMap((s) => [s, encodeURIComponent(s)]);
-  for (const text of texts) {
-    let decoded = text;
-    try {
-      decoded = decodeURIComponent(text);
-    } catch {
-      // a malformed sequence is checked as it stands
-    }
-    const found = variants.find((secret) => text.includes(secret) || decoded.includes(secret));
-    if (found) throw new Error(`A sign-in value ("${found}") is in ${where}: ${text}`);
-  }
-}
 
 // No sign-in value reaches an address, the history, a Referer, the saved navigation state or the
 // console, on the code road and on the business-choice road, reloads included.

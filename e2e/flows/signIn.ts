@@ -25,6 +25,35 @@ export async function signIn(
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
 
+// Every address the page shows (loads and history entries), every Referer it sends and every
+// console line it prints, from here on.
+export function watchPage(page: Page): { addresses: string[]; referers: string[]; logs: string[] } {
+  const seen = { addresses: [] as string[], referers: [] as string[], logs: [] as string[] };
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.addresses.push(frame.url());
+  });
+  page.on('request', (request) => {
+    const referer = request.headers()['referer'];
+    if (referer) seen.referers.push(referer);
+  });
+  page.on('console', (message) => seen.logs.push(message.text()));
+  return seen;
+}
+
+export function expectNoSecrets(where: string, texts: string[], secrets: string[]): void {
+  const variants = secrets.flatMap((s) => [s, encodeURIComponent(s)]);
+  for (const text of texts) {
+    let decoded = text;
+    try {
+      decoded = decodeURIComponent(text);
+    } catch {
+      // a malformed sequence is checked as it stands
+    }
+    const found = variants.find((secret) => text.includes(secret) || decoded.includes(secret));
+    if (found) throw new Error(`A sign-in value ("${found}") is in ${where}: ${text}`);
+  }
+}
+
 // `Main` is shown on its Home tab.
 export async function expectHome(page: Page): Promise<void> {
   await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Home' }).waitFor();
@@ -103,8 +132,12 @@ export async function expectTokenKeptOut(page: Page, ctx: FlowContext): Promise<
 }
 
 export async function signInFlow(page: Page, ctx: FlowContext): Promise<void> {
+  const seen = watchPage(page);
   await signIn(page, ctx);
   await expectHome(page);
+  const secrets = [ctx.demoUser.password, ctx.demoUser.email];
+  expectNoSecrets('an address', seen.addresses, secrets);
+  expectNoSecrets('a Referer header', seen.referers, secrets);
   const user = await expectTokenKeptOut(page, ctx);
   if (user.business?.hostname !== 'northern.loxen.test')
     throw new Error('Signed in to the wrong business');
