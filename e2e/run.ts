@@ -95,6 +95,11 @@ async function main() {
       page.on('pageerror', (error) =>
         pageErrors.push(String(error && error.stack ? error.stack : error)),
       );
+      // the served page's policy must let the app do all it does
+      page.on('console', (message) => {
+        if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
+          pageErrors.push(message.text());
+      });
       const ctx: FlowContext = {
         baseUrl: standIn.url,
         standIn,
