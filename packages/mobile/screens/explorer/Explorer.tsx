@@ -57,6 +57,17 @@ export function selectMissingPaneErrorStatus(state: RootState): number | null {
   return status === undefined || status === null ? null : status;
 }
 
+// In place of a pane that cannot be shown.
+function SentenceScreen({ children }: { children: string }) {
+  return (
+    <Screen justifyContent="flex-start" fullScreen>
+      <View style={styles.error}>
+        <Text type="regular">{children}</Text>
+      </View>
+    </Screen>
+  );
+}
+
 export default function Explorer({ navigation, route }: ScreenProps<'Explorer'>) {
   const params = route?.params ?? {};
   const activePane: number =
@@ -159,25 +170,9 @@ export default function Explorer({ navigation, route }: ScreenProps<'Explorer'>)
     return <ExplorerPaneSortPopoverMenu activePane={activePane} onItemClick={closeMenu} />;
   }, [activePane, choice.kind, closeMenu, navigate, onPlaylistMenuItem, playlistId]);
 
-  if (paneType === PLAYLIST_PANE && errorStatus !== null) {
-    return (
-      <Screen justifyContent="flex-start" fullScreen>
-        <View style={styles.error}>
-          <Text type="regular">{PLAYLIST_ERROR_SENTENCE}</Text>
-        </View>
-      </Screen>
-    );
-  }
-
-  if (!pane && hadPane.current) {
-    return (
-      <Screen justifyContent="flex-start" fullScreen>
-        <View style={styles.error}>
-          <Text type="regular">{PANE_GONE_SENTENCE}</Text>
-        </View>
-      </Screen>
-    );
-  }
+  if (paneType === PLAYLIST_PANE && errorStatus !== null)
+    return <SentenceScreen>{PLAYLIST_ERROR_SENTENCE}</SentenceScreen>;
+  if (!pane && hadPane.current) return <SentenceScreen>{PANE_GONE_SENTENCE}</SentenceScreen>;
 
   return (
     <Screen justifyContent="flex-start" fullScreen>
