@@ -42,6 +42,7 @@ export {
 export type { CancellablePromise } from './utils/promise';
 export { registerApiClientFactory, createApiClient } from './api/client';
 export type { LoxenApi, CoreApi, ApiError, Page } from './api/client';
+export { isRefusal, readableSentence, refusalSentence, serviceSentence } from './api/refusal';
 export { setHost, getHost, getHostName, isBareHostName, configureHost } from './api/host';
 export {
   __PHONE_RUNTIME__,
