@@ -4,6 +4,7 @@ import React, { useCallback, useContext, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { userOperations } from '@loxen/shared';
+import { PERSON_NAME_MAX } from '@loxen/shared/api/limits';
 import { Button, Text, TextField, colors } from '../../kit';
 import type { ScreenProps } from '../../navigation/params';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../services/storeHooks';
@@ -18,6 +19,19 @@ export function saveFailureText(
       ? ` ${error.message}`
       : ' Please try again.';
   return `Your name could not be saved.${detail}`;
+}
+
+export const FIRST_NAME_REQUIRED = 'The first name is required.';
+export const FIRST_NAME_TOO_LONG = 'The first name is too long.';
+export const LAST_NAME_TOO_LONG = 'The last name is too long.';
+
+// What the service would refuse of the names, or what would leave a blank avatar: said before
+// anything is sent.
+export function nameProblem(firstName: string, lastName: string): string | null {
+  if (firstName.trim() === '') return FIRST_NAME_REQUIRED;
+  if (firstName.length > PERSON_NAME_MAX) return FIRST_NAME_TOO_LONG;
+  if (lastName.length > PERSON_NAME_MAX) return LAST_NAME_TOO_LONG;
+  return null;
 }
 
 export default function AccountSettings({ navigation }: ScreenProps<'AccountSettings'>) {
@@ -35,8 +49,10 @@ export default function AccountSettings({ navigation }: ScreenProps<'AccountSett
   const save = useCallback(() => {
     // one patch per save: taps while it runs are ignored
     if (saving.current) return;
+    const refused = nameProblem(firstName, lastName);
+    setFailure(refused);
+    if (refused) return;
     saving.current = true;
-    setFailure(null);
     Promise.resolve(
       dispatch(
         userOperations.updateUserSettings({ first_name: firstName, last_name: lastName }, true),
