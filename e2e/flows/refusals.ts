@@ -171,3 +171,53 @@ export async function refusedFormsFlow(page: Page, ctx: FlowContext): Promise<vo
   if (ctx.standIn.db.invites.length) throw new Error('A malformed address was sent');
   await ctx.screenshot(page, 'invalid-address');
 }
+
+// A shortlist saved on the device with a section the service refuses (as an older app could
+// leave it) is repaired at its next load: the service's copy wins, and later changes are taken.
+export async function poisonedShortlistRepairFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await openShortlist(page, ctx);
+  const [t1, t2, t3, t4] = seeded(ctx).track_ids;
+  const [a, b, c, d] = [t1, t2, t3, t4].map((id) => trackName(ctx, id));
+  await waitForOrder(page, ['Openers', a, b, 'Closers', c, d]);
+  await waitFor('the shortlist in the saved store', () =>
+    page.evaluate(() => (localStorage.getItem('loxenState') ?? '').includes('demo-openers')),
+  );
+  await page.evaluate((name) => {
+    // each layer of the saved store is JSON text: the storage entry, the store, every slice
+    const layers: string[] = [];
+    let text = localStorage.getItem('loxenState')!;
+    let store: unknown = JSON.parse(text);
+    while (typeof store === 'string') {
+      layers.push(text);
+      text = store;
+      store = JSON.parse(text);
+    }
+    const saved = store as Record<string, string>;
+    const slice = JSON.parse(saved.shortlists) as {
+      byId: Record<string, { sections: unknown[]; saved: boolean }>;
+    };
+    const shortlist = slice.byId['demo-shortlist'];
+    shortlist.sections = [...shortlist.sections, { id: 'refused', name, position: 4 }];
+    shortlist.saved = false;
+    saved.shortlists = JSON.stringify(slice);
+    let out = JSON.stringify(saved);
+    for (let i = 0; i < layers.length; i++) out = JSON.stringify(out);
+    localStorage.setItem('loxenState', out);
+  }, LONG);
+  await page.reload();
+  await page
+    .getByRole('button', { name: /^Move / })
+    .locator('visible=true')
+    .first()
+    .waitFor();
+  await waitForOrder(page, ['Openers', a, b, 'Closers', c, d]);
+  await ctx.screenshot(page, 'repaired');
+
+  const rowOf = (name: string) =>
+    page.locator('[data-testid^="shortlist-item-"]', { hasText: name }).locator('visible=true');
+  await rowOf(d).getByRole('button', { name: 'Remove track' }).click();
+  await waitForOrder(page, ['Openers', a, b, 'Closers', c]);
+  await waitFor('the change on the stand-in', () =>
+    JSON.stringify(seeded(ctx).track_ids) === JSON.stringify([t1, t2, t3]) ? true : null,
+  );
+}
