@@ -33,7 +33,7 @@ async function openShortlist(page: Page, ctx: FlowContext): Promise<void> {
 }
 
 const seeded = (ctx: FlowContext) =>
-  ctx.standIn.db.shortlists!.find((s) => s.id === 'demo-shortlist')!;
+  ctx.standIn.db.shortlists.find((s) => s.id === 'demo-shortlist')!;
 const trackName = (ctx: FlowContext, id: number) =>
   ctx.standIn.db.tracks.find((t) => t.id === id)!.name;
 

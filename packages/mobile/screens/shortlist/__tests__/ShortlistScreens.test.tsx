@@ -323,7 +323,7 @@ describe('the section screens', () => {
     ],
   ])(
     'refuses %s on the screen and sends nothing',
-    (_what, Screen: any, params, typed, sentence) => {
+    async (_what, Screen: any, params, typed, sentence) => {
       const store = recordingStore({ shortlists: shortlists() });
       const before = store.store.getState().shortlists;
       const navigation = navigationMock();
@@ -332,9 +332,9 @@ describe('the section screens', () => {
         store,
       );
       // the header's "Done", pressed where the navigator would show it
-      const pressDone = () => act(() => navigation.headerRight().props.onPress());
+      const pressDone = () => act(async () => navigation.headerRight().props.onPress());
       fireEvent.changeText(form.getByPlaceholderText('Section name'), typed);
-      pressDone();
+      await pressDone();
       expect(form.getByText(sentence)).toBeTruthy();
       expect(navigation.goBack).not.toHaveBeenCalled();
       expect(store.store.getState().shortlists).toBe(before);
@@ -343,7 +343,7 @@ describe('the section screens', () => {
       // a name the service takes goes through
       fireEvent.changeText(form.getByPlaceholderText('Section name'), 'Closers');
       expect(form.queryByText(sentence)).toBeNull();
-      pressDone();
+      await pressDone();
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
     },
   );
