@@ -305,19 +305,8 @@ export {
   isSectionRow,
 } from './selectors/shortlists';
 export type { ShortlistRow, ItemRow, TempRow } from './selectors/shortlists';
-export {
-  shortlistOperations,
-  mergeLoadedShortlists,
-  SHORTLIST_CHANGE_UNDONE,
-} from './actions/shortlists';
-export {
-  PLAYLIST_NAME_TOO_LONG,
-  SECTION_NAME_REQUIRED,
-  SECTION_NAME_TOO_LONG,
-  playlistNameProblem,
-  sectionNameProblem,
-  shortlistProblem,
-} from './features/shortlists/checks';
+export { shortlistOperations, mergeLoadedShortlists } from './actions/shortlists';
+export { playlistNameProblem, sectionNameProblem } from './features/shortlists/checks';
 export type { ShortlistSource } from './actions/shortlists';
 export {
   SHORTLISTS_PATH,
