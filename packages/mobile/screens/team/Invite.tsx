@@ -8,6 +8,7 @@ import {
   getTerritoriesEnabled,
   getUserTerritories,
   groupOperations,
+  readableSentence,
   teamOperations,
   type InviteRefusal,
 } from '@loxen/shared';
@@ -32,7 +33,7 @@ export const SEND_FAILED = 'The invitations could not be sent.';
 function failureText(error: unknown): string {
   const message =
     error && typeof error === 'object' ? (error as { message?: unknown }).message : error;
-  return typeof message === 'string' && message ? message : SEND_FAILED;
+  return readableSentence(message) ?? SEND_FAILED;
 }
 
 export default function Invite({ navigation }: Pick<ScreenProps<'Invite'>, 'navigation'>) {

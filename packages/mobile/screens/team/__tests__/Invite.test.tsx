@@ -185,6 +185,11 @@ describe('the Invite screen', () => {
   it.each([
     ['a record without a reason', { status: 500 }],
     ['an error without a message', new Error('')],
+    [
+      'a status line for a message',
+      Object.assign(new Error('Request failed (502)'), { status: 502 }),
+    ],
+    ['a message that is not text', { status: 400, message: { email: ['bad'] } }],
   ])('says the invitations could not be sent after %s', async (_what, failure) => {
     fakeApi({ sendBusinessInvites: jest.fn(() => Bluebird.reject(failure)) });
     const { pressSend } = renderInvite();
