@@ -3,7 +3,7 @@
 import React, { useCallback, useContext, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { userOperations } from '@loxen/shared';
+import { readableSentence, userOperations } from '@loxen/shared';
 import { PERSON_NAME_MAX } from '@loxen/shared/api/limits';
 import { Button, Text, TextField, colors } from '../../kit';
 import type { ScreenProps } from '../../navigation/params';
@@ -14,10 +14,9 @@ export function saveFailureText(
   error: { status?: number; message?: string } | null | undefined,
 ): string {
   if (error?.status === 0) return 'Your name was not saved: the network is offline.';
-  const detail =
-    error?.status !== undefined && error.status < 500 && error.message
-      ? ` ${error.message}`
-      : ' Please try again.';
+  const said =
+    error?.status !== undefined && error.status < 500 ? readableSentence(error.message) : null;
+  const detail = said ? ` ${said}` : ' Please try again.';
   return `Your name could not be saved.${detail}`;
 }
 

@@ -108,6 +108,11 @@ describe('AccountSettings', () => {
       'Your name could not be saved. Field "first_name" is too long.',
     ],
     [
+      'a refusal carries only a status line',
+      { status: 400, message: 'Request failed (400)' },
+      'Your name could not be saved. Please try again.',
+    ],
+    [
       'the network is offline',
       { status: 0, message: 'Network request failed' },
       'Your name was not saved: the network is offline.',
