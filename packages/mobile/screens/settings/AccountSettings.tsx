@@ -3,7 +3,7 @@
 import React, { useCallback, useContext, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { readableSentence, userOperations } from '@loxen/shared';
+import { isRefusal, readableSentence, userOperations } from '@loxen/shared';
 import { PERSON_NAME_MAX } from '@loxen/shared/api/limits';
 import { Button, Text, TextField, colors } from '../../kit';
 import type { ScreenProps } from '../../navigation/params';
@@ -16,7 +16,12 @@ export function saveFailureText(
   if (error?.status === 0) return 'Your name was not saved: the network is offline.';
   const said =
     error?.status !== undefined && error.status < 500 ? readableSentence(error.message) : null;
-  const detail = said ? ` ${said}` : ' Please try again.';
+  // a refusal is not worded as an outage: trying again would be refused again
+  const detail = said
+    ? ` ${said}`
+    : isRefusal(error)
+      ? ' The service refused the names.'
+      : ' Please try again.';
   return `Your name could not be saved.${detail}`;
 }
 

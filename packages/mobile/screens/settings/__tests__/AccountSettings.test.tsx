@@ -110,7 +110,7 @@ describe('AccountSettings', () => {
     [
       'a refusal carries only a status line',
       { status: 400, message: 'Request failed (400)' },
-      'Your name could not be saved. Please try again.',
+      'Your name could not be saved. The service refused the names.',
     ],
     [
       'the network is offline',
