@@ -35,7 +35,7 @@ async function plusOn(page: Page, trackName: string): Promise<void> {
 }
 
 // The names the editor shows, top to bottom: track titles and section names.
-async function editorOrder(page: Page): Promise<string[]> {
+export async function editorOrder(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(
       document.querySelectorAll(
@@ -53,7 +53,7 @@ async function editorOrder(page: Page): Promise<string[]> {
   );
 }
 
-async function waitForOrder(page: Page, wanted: string[]): Promise<void> {
+export async function waitForOrder(page: Page, wanted: string[]): Promise<void> {
   const deadline = Date.now() + 10_000;
   let order: string[] = [];
   while (Date.now() < deadline) {
@@ -72,7 +72,7 @@ async function standInShortlist(
   return (db.shortlists ?? []).find((s) => s.title === title);
 }
 
-async function waitFor<T>(
+export async function waitFor<T>(
   what: string,
   check: () => T | undefined | null | false | Promise<T | undefined | null | false>,
 ): Promise<T> {

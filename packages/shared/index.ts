@@ -42,6 +42,7 @@ export {
 export type { CancellablePromise } from './utils/promise';
 export { registerApiClientFactory, createApiClient } from './api/client';
 export type { LoxenApi, CoreApi, ApiError, Page } from './api/client';
+export { isRefusal, readableSentence, refusalSentence, serviceSentence } from './api/refusal';
 export { setHost, getHost, getHostName, isBareHostName, configureHost } from './api/host';
 export {
   __PHONE_RUNTIME__,
@@ -305,6 +306,7 @@ export {
 } from './selectors/shortlists';
 export type { ShortlistRow, ItemRow, TempRow } from './selectors/shortlists';
 export { shortlistOperations, mergeLoadedShortlists } from './actions/shortlists';
+export { playlistNameProblem, sectionNameProblem } from './features/shortlists/checks';
 export type { ShortlistSource } from './actions/shortlists';
 export {
   SHORTLISTS_PATH,

@@ -1,6 +1,7 @@
 import Bluebird from 'bluebird';
 import {
   configurePromises,
+  serviceSentence,
   type ApiError,
   type CancellablePromise,
   type LoxenApi,
@@ -154,14 +155,9 @@ export class ApiClient implements LoxenApi {
             }
           }
           if (!response.ok) {
-            // the service's failure record says why in `detail` or `message`
-            const said =
-              data && typeof data === 'object'
-                ? (data as { detail?: string; message?: string })
-                : null;
-            const message =
-              (said && (said.detail || said.message)) || `Request failed (${response.status})`;
-            fail(makeApiError(response.status, String(message), data));
+            // the service's failure record says why in `detail` or `message`, when that is text
+            const message = serviceSentence(data) ?? `Request failed (${response.status})`;
+            fail(makeApiError(response.status, message, data));
             return;
           }
           // An answer that is not JSON (a proxy's error page, a cut-off body) is no success.

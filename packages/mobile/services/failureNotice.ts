@@ -1,7 +1,7 @@
 // Failures that no screen holds (`sendGenericError`) are told to the user in a toast: no slice
 // keeps them, so without this they would pass unseen.
 import type { Middleware } from 'redux';
-import { actionTypes } from '@loxen/shared';
+import { actionTypes, readableSentence } from '@loxen/shared';
 import { showToast } from './notices';
 
 export const UNREACHABLE_SENTENCE =
@@ -15,16 +15,7 @@ export function failureSentence(error: unknown): string {
   const e = (error ?? {}) as { status?: unknown; message?: unknown };
   if (e.status === 0) return UNREACHABLE_SENTENCE;
   if (typeof e.status === 'number' && e.status >= 500) return SERVER_SENTENCE;
-  const message = typeof e.message === 'string' ? e.message.trim() : '';
-  if (
-    !message ||
-    /^Request failed \(\d+\)$/.test(message) ||
-    message.length > 200 ||
-    /\n|\bat \S+ \(/.test(message)
-  ) {
-    return GENERIC_SENTENCE;
-  }
-  return message;
+  return readableSentence(e.message) ?? GENERIC_SENTENCE;
 }
 
 type Show = (message: string, options: { onHidden: () => void }) => void;

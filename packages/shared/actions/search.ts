@@ -1,4 +1,6 @@
 import { createApiClient } from '../api/client';
+import { SEARCH_TEXT_MAX } from '../api/limits';
+import { isRefusal, refusalSentence } from '../api/refusal';
 import type { ResultsPage } from '../api/explorer';
 import { actionTypes as t } from '../constants/actionTypes';
 import { SEARCH_RESULTS_PANE } from '../constants/catalogue';
@@ -41,6 +43,21 @@ export const clearSearch =
 let running: CancellablePromise<ResultsPage> | null = null;
 let latest = 0;
 
+export const SEARCH_TERM_TOO_LONG = 'The search term is too long.';
+export const SEARCH_FILTER_TOO_LONG = 'A search filter is too long.';
+export const SEARCH_REFUSED = 'The search was refused.';
+
+// What the service would refuse of a query, said before it is sent.
+function queryRefusal(query: Record<string, unknown>): string | null {
+  for (const [name, value] of Object.entries(query)) {
+    if (typeof value === 'string' && value.length > SEARCH_TEXT_MAX)
+      return name === 'q' || name === 'similar_to_url'
+        ? SEARCH_TERM_TOO_LONG
+        : SEARCH_FILTER_TOO_LONG;
+  }
+  return null;
+}
+
 export const getSearchResults = (prefix: PanePrefix = '') => {
   if (running) {
     running.cancel();
@@ -82,8 +99,14 @@ export const getSearchResults = (prefix: PanePrefix = '') => {
       mixpanel: buildSearchAnalytics(getState().search, hasMetadataFilters, Date.now() - started),
     });
 
-    const fail = (error: unknown) => {
-      dispatch({ type: t.SEARCH_QUERY_FAIL, error, meta: meta() });
+    // a refusal says what was refused; anything else is an outage the user may try again
+    const fail = (error: unknown, refusal?: string) => {
+      dispatch({
+        type: t.SEARCH_QUERY_FAIL,
+        error,
+        refusal: refusal ?? (isRefusal(error) ? refusalSentence(error, SEARCH_REFUSED) : undefined),
+        meta: meta(),
+      });
       dispatch(
         loadPaneWithSearchResults(
           {
@@ -126,6 +149,11 @@ export const getSearchResults = (prefix: PanePrefix = '') => {
       );
     };
 
+    const refused = queryRefusal(query);
+    if (refused) {
+      fail(undefined, refused);
+      return undefined;
+    }
     let request: CancellablePromise<ResultsPage>;
     try {
       request = createApiClient().getSearchResultsByQuery(groupIds, query);

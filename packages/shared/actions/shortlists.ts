@@ -25,6 +25,8 @@ import { reportError } from '../utils/reportError';
 import type { PickedFile } from '../api/uploads';
 import { prepareTempItems, UploadQueue, uploadFile } from '../features/mobileUploads/fileUpload';
 import { uploadOperations } from '../features/mobileUploads';
+import { isRefusal, refusalSentence } from '../api/refusal';
+import { shortlistProblem, withinLimits } from '../features/shortlists/checks';
 import { failureStatus, type Dispatch, type GetState } from './runRequest';
 
 const hasOwn = Object.prototype.hasOwnProperty;
@@ -301,7 +303,8 @@ const toShortlist = (record: ShortlistRecord): Shortlist => ({
 });
 
 // The service's copies join the phone's: a shortlist with edits not yet saved, or with files
-// still uploading, stays as the phone has it; one the service does not know stays too, first.
+// still uploading, stays as the phone has it unless it holds what the service refuses; one the
+// service does not know stays too, first, with its names cut to the limits.
 export function mergeLoadedShortlists(
   local: readonly Shortlist[],
   records: readonly ShortlistRecord[],
@@ -314,10 +317,15 @@ export function mergeLoadedShortlists(
     const key = String(record.id);
     remoteIds.add(key);
     const mine = localById.get(key);
-    const keepMine = mine && (!mine.saved || list(mine.tempItems).length > 0);
+    // the service's copy wins over one it would refuse (left by an older app)
+    const keepMine =
+      mine && (!mine.saved || list(mine.tempItems).length > 0) && !shortlistProblem(mine);
     fromService.push(keepMine ? mine : toShortlist(record));
   }
-  return [...local.filter((s) => !remoteIds.has(String(s.id))), ...fromService];
+  const phoneOnly = local
+    .filter((s) => !remoteIds.has(String(s.id)))
+    .map((s) => (shortlistProblem(s) ? { ...s, ...withinLimits(s) } : s));
+  return [...phoneOnly, ...fromService];
 }
 
 // Tracks are not kept across a restart; the shortlists' own tracks are fetched again so the
@@ -375,6 +383,68 @@ const loadShortlists =
     );
   };
 
+export const SHORTLIST_CHANGE_UNDONE = 'The change was undone.';
+
+// The sentence of a refused save: what the phone can tell was refused, else the service's words.
+function refusedChangeSentence(sent: Shortlist, error: unknown): string {
+  const said =
+    shortlistProblem(sent) ?? refusalSentence(error, 'The shortlist change was refused.');
+  return `${said} ${SHORTLIST_CHANGE_UNDONE}`;
+}
+
+// After a refused save the shortlist goes back to the service's copy, so no later save carries
+// the refused change again. A change made since the save went out is left to its own save.
+// Without the service's copy, only what the limits refuse is mended.
+function undoRefusedChange(
+  dispatch: Dispatch,
+  getState: GetState,
+  shortlistId: ShortlistId,
+  sent: Shortlist,
+  error: unknown,
+): CancellablePromise<void> {
+  dispatch(
+    sendGenericError({ status: failureStatus(error), message: refusedChangeSentence(sent, error) }),
+  );
+  const stillSent = () => {
+    const now = stored(getState(), shortlistId);
+    return now &&
+      now.items === sent.items &&
+      now.sections === sent.sections &&
+      now.title === sent.title
+      ? now
+      : undefined;
+  };
+  const mendHere = () => {
+    const now = stillSent();
+    if (now && shortlistProblem(now))
+      dispatch({ type: t.SHORTLIST_UPDATE, shortlistId, result: withinLimits(now) });
+  };
+  return allPages<ShortlistRecord>((api) => api.getShortlists()).then(
+    (records) => {
+      const record = records.find(
+        (r) => r && present(r.id) && String(r.id) === String(shortlistId),
+      );
+      if (!record || shortlistProblem(toShortlist(record))) return mendHere();
+      if (!stillSent()) return;
+      storeTracks(
+        dispatch,
+        list(record.items).map((item) => item && item.track),
+      );
+      dispatch({
+        type: t.SHORTLIST_UPDATE,
+        shortlistId,
+        result: {
+          title: typeof record.title === 'string' ? record.title : '',
+          items: list(record.items),
+          sections: list(record.sections),
+          saved: record.saved === true,
+        },
+      });
+    },
+    () => mendHere(),
+  );
+}
+
 // Saves the shortlist as a playlist with its sections. It counts as saved only when nothing
 // changed while the service was answering. Resolves true once saved, false on a failure.
 const saveShortlist =
@@ -400,6 +470,10 @@ const saveShortlist =
         return true;
       },
       (error: unknown) => {
+        if (isRefusal(error) && failureStatus(error) !== 404)
+          return undoRefusedChange(dispatch, getState, shortlistId, shortlist, error).then(
+            () => false,
+          );
         dispatch(sendGenericError(error));
         return false;
       },
@@ -452,7 +526,12 @@ const saveShortlistDraft =
     return request((api) => api.updateShortlist(shortlistId, writeOf(shortlist))).then(
       () => true,
       (error: unknown) => {
-        if (failureStatus(error) !== 404) dispatch(sendGenericError(error));
+        if (failureStatus(error) === 404) return false;
+        if (isRefusal(error))
+          return undoRefusedChange(dispatch, getState, shortlistId, shortlist, error).then(
+            () => false,
+          );
+        dispatch(sendGenericError(error));
         return false;
       },
     );

@@ -23,3 +23,6 @@ export const EMAIL_MAX = 254;
 /** The user's settings record, serialised, and how deep it may nest. */
 export const USER_SETTINGS_MAX_BYTES = 64 * 1024;
 export const USER_SETTINGS_MAX_DEPTH = 32;
+/** Tracks and section headers of one shortlist. */
+export const SHORTLIST_TRACKS_MAX = 2000;
+export const SHORTLIST_SECTIONS_MAX = 500;

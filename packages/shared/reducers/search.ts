@@ -42,6 +42,8 @@ export interface SearchState {
   endDate: Date | string | number | null;
   duration: unknown;
   error?: boolean;
+  // the sentence of a search the service (or the app, before sending) refused
+  refusal?: string;
 }
 
 export const initialState: SearchState = {
@@ -115,7 +117,7 @@ export default createReducer<SearchState>(initialState, {
 
   // A new search starts without the failure of the last one.
   [t.SEARCH_QUERY]: (state) => {
-    const { error: _error, ...rest } = state;
+    const { error: _error, refusal: _refusal, ...rest } = state;
     return { ...rest, searching: true, facet: [], list: [] };
   },
 
@@ -134,7 +136,12 @@ export default createReducer<SearchState>(initialState, {
     list: toReferences(records),
   }),
 
-  [t.SEARCH_QUERY_FAIL]: (state) => ({ ...state, searching: false, error: true }),
+  [t.SEARCH_QUERY_FAIL]: (state, { refusal }: { type: string; refusal?: unknown }) => {
+    const next: SearchState = { ...state, searching: false, error: true };
+    if (typeof refusal === 'string' && refusal) next.refusal = refusal;
+    else delete next.refusal;
+    return next;
+  },
 
   [t.SEARCH_CLEAR]: (state, { keepQuery }: { type: string; keepQuery?: boolean }) => ({
     ...initialState,

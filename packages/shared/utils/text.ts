@@ -21,10 +21,43 @@ export function getFirstLastName(fullName: string | null | undefined): [string, 
   return match ? [match[1], match[2]] : [name, ''];
 }
 
+interface GraphemeSegmenter {
+  segment(text: string): Iterable<{ segment: string }>;
+}
+type SegmenterClass = new (
+  locale?: string,
+  options?: { granularity: 'grapheme' },
+) => GraphemeSegmenter;
+
+const Segmenter = (Intl as unknown as { Segmenter?: SegmenterClass }).Segmenter;
+const graphemes: GraphemeSegmenter | null =
+  typeof Segmenter === 'function' ? new Segmenter(undefined, { granularity: 'grapheme' }) : null;
+
+// Without Intl.Segmenter (Hermes has none): the first code point with the marks, variation
+// selectors, skin tones and joined code points that follow it, so a surrogate pair is never cut.
+export function firstCodePointCluster(text: string): string {
+  const match = /^[\s\S](?:[\u0300-\u036F\uFE0F\u20E3\u{1F3FB}-\u{1F3FF}]|\u200D[\s\S])*/u.exec(
+    text,
+  );
+  return match ? match[0] : '';
+}
+
+// The first character as a reader sees it (an emoji with its modifiers, a letter with its
+// accents), never half of one.
+export function firstCharacter(text: string | null | undefined): string {
+  const value = asText(text);
+  if (!value) return '';
+  if (graphemes) {
+    for (const { segment } of graphemes.segment(value)) return segment;
+    return '';
+  }
+  return firstCodePointCluster(value);
+}
+
 export function getInitials(fullName: string | null | undefined): string {
   try {
     const [first, last] = getFirstLastName(fullName);
-    return `${first.charAt(0)}${last.charAt(0)}`.toUpperCase();
+    return `${firstCharacter(first)}${firstCharacter(last)}`.toUpperCase();
   } catch {
     return '';
   }

@@ -1,7 +1,13 @@
 import React, { memo, useCallback } from 'react';
 import { View } from 'react-native';
 import { formatDistanceToNowStrict } from 'date-fns';
-import { openPlaylistRoute, renderText, type Dispatch, type Notification } from '@loxen/shared';
+import {
+  firstCharacter,
+  openPlaylistRoute,
+  renderText,
+  type Dispatch,
+  type Notification,
+} from '@loxen/shared';
 import { Avatar, ListItem, Text, colors } from '../../kit';
 import type { AppParamList, AppRouteName } from '../../navigation/params';
 import { captureMessage } from '../../services/platform/errorReporting';
@@ -77,7 +83,7 @@ export function notificationAge(timestamp: string | undefined, now: Date = new D
 }
 
 function initialOf(text: string | undefined): string {
-  const first = typeof text === 'string' ? text.trim().charAt(0) : '';
+  const first = typeof text === 'string' ? firstCharacter(text.trim()) : '';
   return first.toUpperCase();
 }
 

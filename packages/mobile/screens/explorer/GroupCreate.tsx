@@ -8,6 +8,8 @@ import {
   actionTypes,
   getUserId,
   groupOperations,
+  isRefusal,
+  refusalSentence,
   type Dispatch,
   type GroupCreatePayload,
   type PlainAction,
@@ -21,6 +23,7 @@ import { TextInput } from '../../kit/TextInput';
 import { colors } from '../../kit/colors';
 import { styles } from './GroupCreate.styles';
 import type { ScreenProps } from '../../navigation/params';
+import { NAME_MAX } from '@loxen/shared/api/limits';
 
 export function groupCreatePayload(
   name: string,
@@ -40,6 +43,16 @@ export function groupCreatePayload(
 
 export const createFailedMessage = (groupText: string) =>
   `The ${groupText.toLowerCase()} could not be created. Please try again.`;
+export const nameTooLongMessage = (groupText: string) =>
+  `The ${groupText.toLowerCase()} name is too long.`;
+
+// A refused create says what the service refused (trying again would not help); an outage keeps
+// the invitation to try again.
+export function createFailureText(failure: unknown, groupText: string): string {
+  return isRefusal(failure)
+    ? refusalSentence(failure, `The ${groupText.toLowerCase()} name was refused.`)
+    : createFailedMessage(groupText);
+}
 
 // Runs the create and resolves with its failure, or null once the group is in.
 const createReporting = (payload: GroupCreatePayload) => (dispatch: Dispatch) => {
@@ -61,7 +74,7 @@ export default function GroupCreate({ navigation, route }: ScreenProps<'GroupCre
   const userId = useAppSelector(getUserId);
   const [name, setName] = useState('');
   const [saving, setSaving] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<string | null>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -70,20 +83,22 @@ export default function GroupCreate({ navigation, route }: ScreenProps<'GroupCre
     [],
   );
 
-  const blank = name.trim() === '';
+  const group = groupText || 'group';
+  const tooLong = name.length > NAME_MAX;
+  const blank = name.trim() === '' || tooLong;
   const done = useCallback(() => {
     if (blank || saving) return;
     setSaving(true);
-    setFailed(false);
+    setFailed(null);
     void Promise.resolve(dispatch(createReporting(groupCreatePayload(name, parent, userId)))).then(
       (failure) => {
         if (!mounted.current) return;
         setSaving(false);
-        if (failure) setFailed(true);
+        if (failure) setFailed(createFailureText(failure, group));
         else navigation.goBack();
       },
     );
-  }, [blank, dispatch, name, navigation, parent, saving, userId]);
+  }, [blank, dispatch, group, name, navigation, parent, saving, userId]);
 
   useLayoutEffect(() => {
     navigation.setOptions?.({
@@ -118,7 +133,7 @@ export default function GroupCreate({ navigation, route }: ScreenProps<'GroupCre
           value={name}
           onChangeText={(text) => {
             setName(text);
-            setFailed(false);
+            setFailed(null);
           }}
           placeholder={`${groupText} name`}
           autoFocus
@@ -126,9 +141,14 @@ export default function GroupCreate({ navigation, route }: ScreenProps<'GroupCre
           returnKeyType="done"
           onSubmitEditing={done}
         />
-        {failed ? (
-          <Text type="small" color={colors.text.destructiveAction} style={styles.error}>
-            {createFailedMessage(groupText || 'group')}
+        {failed || tooLong ? (
+          <Text
+            type="small"
+            color={colors.text.destructiveAction}
+            accessibilityRole="alert"
+            style={styles.error}
+          >
+            {tooLong ? nameTooLongMessage(group) : failed}
           </Text>
         ) : null}
       </View>

@@ -3,7 +3,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
-import { getPlaylist, metadataOperations, type RootState } from '@loxen/shared';
+import {
+  getPlaylist,
+  isRefusal,
+  metadataOperations,
+  playlistNameProblem,
+  refusalSentence,
+  type RootState,
+} from '@loxen/shared';
 import { ActivityOverlay } from '../../kit/ActivityOverlay';
 import { Button } from '../../kit/Button';
 import { Screen } from '../../kit/Screen';
@@ -16,6 +23,7 @@ import type { ScreenProps } from '../../navigation/params';
 
 export const BLANK_NAME_MESSAGE = 'Please enter a name for the playlist.';
 export const RENAME_FAILED_MESSAGE = 'The playlist could not be renamed. Please try again.';
+export const PLAYLIST_NAME_REFUSED = 'The playlist name was refused.';
 
 export default function RenamePlaylist({ navigation, route }: ScreenProps<'RenamePlaylist'>) {
   const { playlistId } = route?.params ?? {};
@@ -35,8 +43,9 @@ export default function RenamePlaylist({ navigation, route }: ScreenProps<'Renam
 
   const save = useCallback(() => {
     if (!playlist || busy.current) return;
-    if (name.trim() === '') {
-      setProblem(BLANK_NAME_MESSAGE);
+    const refused = name.trim() === '' ? BLANK_NAME_MESSAGE : playlistNameProblem(name);
+    if (refused) {
+      setProblem(refused);
       return;
     }
     busy.current = true;
@@ -46,9 +55,15 @@ export default function RenamePlaylist({ navigation, route }: ScreenProps<'Renam
         busy.current = false;
         if (mounted.current) navigation.goBack();
       },
-      () => {
+      (error: unknown) => {
         busy.current = false;
-        if (mounted.current) setProblem(RENAME_FAILED_MESSAGE);
+        // a refused name is said as such: trying it again would not help
+        if (mounted.current)
+          setProblem(
+            isRefusal(error)
+              ? refusalSentence(error, PLAYLIST_NAME_REFUSED)
+              : RENAME_FAILED_MESSAGE,
+          );
       },
     );
   }, [dispatch, name, navigation, playlist]);

@@ -95,7 +95,8 @@ function Search({ navigation, route }: ScreenProps<'Search'>) {
       ? params.activePane
       : 0;
   const dispatch = useAppDispatch();
-  const { list, searchOpen, searchTerm, searching, type, error } = useAppSelector(getSearch);
+  const { list, searchOpen, searchTerm, searching, type, error, refusal } =
+    useAppSelector(getSearch);
   const loggedIn = useAppSelector((state) => !!state.user?.loggedIn);
   const storedPane = useAppSelector((state) => selectSearchPane(state, activePane));
   const pane = useMemo<Pane>(
@@ -274,6 +275,9 @@ function Search({ navigation, route }: ScreenProps<'Search'>) {
   let body: React.ReactNode;
   if (searching && searchTerm) {
     body = <Message text="Searching..." />;
+  } else if (error && searchTerm && refusal) {
+    // the same search would be refused again: what was refused, and no way to try it again
+    body = <Message text={refusal} />;
   } else if (error && searchTerm) {
     // a search that failed found nothing, but it is not "no results"; the term stays in the field
     body = (

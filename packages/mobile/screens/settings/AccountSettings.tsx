@@ -3,7 +3,8 @@
 import React, { useCallback, useContext, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { userOperations } from '@loxen/shared';
+import { isRefusal, readableSentence, userOperations } from '@loxen/shared';
+import { PERSON_NAME_MAX } from '@loxen/shared/api/limits';
 import { Button, Text, TextField, colors } from '../../kit';
 import type { ScreenProps } from '../../navigation/params';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../services/storeHooks';
@@ -13,11 +14,28 @@ export function saveFailureText(
   error: { status?: number; message?: string } | null | undefined,
 ): string {
   if (error?.status === 0) return 'Your name was not saved: the network is offline.';
-  const detail =
-    error?.status !== undefined && error.status < 500 && error.message
-      ? ` ${error.message}`
+  const said =
+    error?.status !== undefined && error.status < 500 ? readableSentence(error.message) : null;
+  // a refusal is not worded as an outage: trying again would be refused again
+  const detail = said
+    ? ` ${said}`
+    : isRefusal(error)
+      ? ' The service refused the names.'
       : ' Please try again.';
   return `Your name could not be saved.${detail}`;
+}
+
+export const FIRST_NAME_REQUIRED = 'The first name is required.';
+export const FIRST_NAME_TOO_LONG = 'The first name is too long.';
+export const LAST_NAME_TOO_LONG = 'The last name is too long.';
+
+// What the service would refuse of the names, or what would leave a blank avatar: said before
+// anything is sent.
+export function nameProblem(firstName: string, lastName: string): string | null {
+  if (firstName.trim() === '') return FIRST_NAME_REQUIRED;
+  if (firstName.length > PERSON_NAME_MAX) return FIRST_NAME_TOO_LONG;
+  if (lastName.length > PERSON_NAME_MAX) return LAST_NAME_TOO_LONG;
+  return null;
 }
 
 export default function AccountSettings({ navigation }: ScreenProps<'AccountSettings'>) {
@@ -35,8 +53,10 @@ export default function AccountSettings({ navigation }: ScreenProps<'AccountSett
   const save = useCallback(() => {
     // one patch per save: taps while it runs are ignored
     if (saving.current) return;
+    const refused = nameProblem(firstName, lastName);
+    setFailure(refused);
+    if (refused) return;
     saving.current = true;
-    setFailure(null);
     Promise.resolve(
       dispatch(
         userOperations.updateUserSettings({ first_name: firstName, last_name: lastName }, true),

@@ -12,8 +12,10 @@ import { AddRecipient } from '../../components/AddRecipient';
 import { Button, Screen, ScreenHeader, colors } from '../../kit';
 import type { ScreenProps } from '../../navigation/params';
 import { copyToClipboard } from '../../services/notices';
+import { SHARE_NAME_MAX } from '@loxen/shared/api/limits';
 import {
   ErrorArea,
+  failureShown,
   shareOutcome,
   shareRecipients,
   territoryIds,
@@ -23,7 +25,7 @@ import {
 
 export const ASSIGN_SHARE_FAILED =
   'Sorry! That share failed. Please click the Assign button again, and if it doesn’t work contact us.';
-export const MAX_NAME_LENGTH = 30;
+export const MAX_NAME_LENGTH = SHARE_NAME_MAX;
 export const NAME_TOO_LONG = 'Sorry! Maximum length for names is 30 characters';
 
 // A tag whose text is not an address stands for someone known by name alone.
@@ -82,7 +84,10 @@ export default function AssignURL({ navigation, route }: ScreenProps<'AssignURL'
         }),
       ),
     )
-      .then(shareOutcome, () => ({ share: undefined, error: { failed: true } as ShownError }))
+      .then(shareOutcome, (failure: unknown) => ({
+        share: undefined,
+        error: failureShown(failure),
+      }))
       .then(async ({ share, error: failure }) => {
         const address = share?.recipients?.[0]?.recipient_view_url;
         if (!failure && address) await copyToClipboard(address);

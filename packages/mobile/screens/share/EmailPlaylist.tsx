@@ -13,8 +13,10 @@ import { AddRecipient } from '../../components/AddRecipient';
 import { Button, Screen, ScreenHeader, TextField, colors } from '../../kit';
 import type { ScreenProps } from '../../navigation/params';
 import { showToast } from '../../services/notices';
+import { SHARE_RECIPIENTS_MAX, SHARE_TEXT_MAX } from '@loxen/shared/api/limits';
 import {
   ErrorArea,
+  failureShown,
   shareOutcome,
   shareRecipients,
   territoryIds,
@@ -35,6 +37,22 @@ export function defaultSubject(
   const from = business?.hide_business_name ? '' : 'from ' + (business?.name ?? '') + ' ';
   const title = playlist?.name ? playlist.name : 'untitled playlist';
   return name + ' ' + from + 'has sent you ' + title;
+}
+
+export const SUBJECT_TOO_LONG = 'The subject is too long.';
+export const MESSAGE_TOO_LONG = 'The message is too long.';
+export const TOO_MANY_RECIPIENTS = `Send to at most ${SHARE_RECIPIENTS_MAX} recipients at once.`;
+
+// What the service would refuse of the e-mail, said before it is sent.
+export function emailShareProblem(
+  recipients: number,
+  subject: string,
+  message: string,
+): string | null {
+  if (recipients > SHARE_RECIPIENTS_MAX) return TOO_MANY_RECIPIENTS;
+  if (subject.length > SHARE_TEXT_MAX) return SUBJECT_TOO_LONG;
+  if (message.length > SHARE_TEXT_MAX) return MESSAGE_TOO_LONG;
+  return null;
 }
 
 type Field = 'subject' | 'message';
@@ -81,6 +99,11 @@ export default function EmailPlaylist({ navigation, route }: ScreenProps<'EmailP
       showToast('Select at least one recipient');
       return;
     }
+    const refused = emailShareProblem(recipients.length, subject, typed.message);
+    if (refused) {
+      setError({ isShareError: true, message: refused });
+      return;
+    }
     busy.current = true;
     // what the fields show goes out, not what the form last heard
     for (const field of Object.keys(timers.current) as Field[]) {
@@ -102,7 +125,7 @@ export default function EmailPlaylist({ navigation, route }: ScreenProps<'EmailP
         }),
       ),
     )
-      .then(shareOutcome, () => ({ error: { failed: true } as ShownError }))
+      .then(shareOutcome, (failure: unknown) => ({ error: failureShown(failure) }))
       .then(({ error: failure }) => {
         busy.current = false;
         if (!mounted.current) return;

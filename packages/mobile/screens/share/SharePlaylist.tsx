@@ -2,7 +2,12 @@
 // address is copied with a tap).
 import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { playlistSharesWithContacts, shareOperations, type ShareListEntry } from '@loxen/shared';
+import {
+  firstCharacter,
+  playlistSharesWithContacts,
+  shareOperations,
+  type ShareListEntry,
+} from '@loxen/shared';
 import {
   Avatar,
   ListItem,
@@ -109,7 +114,7 @@ export default function SharePlaylist({ navigation, route }: ScreenProps<'ShareP
               key={String(entry.id)}
               testID="share-recipient"
               onPress={address ? () => void copyToClipboard(address) : undefined}
-              left={<Avatar size={36} text={label.charAt(0).toUpperCase()} />}
+              left={<Avatar size={36} text={firstCharacter(label).toUpperCase()} />}
               right={
                 <View style={styles.side}>
                   <Text type="xSmall" color={colors.text.subtitle}>

@@ -6,6 +6,8 @@ import {
   getPlaylistWithTracks,
   getTerritoriesEnabled,
   getUser,
+  isRefusal,
+  refusalSentence,
   resetPlaylistShareForm,
   updatePlaylistShareForm,
   type PlaylistShare,
@@ -36,6 +38,16 @@ export function shareOutcome(result: unknown): { share?: PlaylistShare; error: S
     extra: { answer: result },
   });
   return { error: { isShareError: true, message: SHARE_ERROR_MESSAGE } };
+}
+
+export const SHARE_REFUSED = 'The share was refused.';
+
+// A refused share says what the service refused; any other failure keeps the screen's own
+// sentence, which asks to try again.
+export function failureShown(error: unknown): ShownError {
+  return isRefusal(error)
+    ? { isShareError: true, message: refusalSentence(error, SHARE_REFUSED) }
+    : { failed: true };
 }
 
 export function useShareForm(playlistId: unknown) {

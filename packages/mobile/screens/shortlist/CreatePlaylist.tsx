@@ -2,8 +2,16 @@
 // new shortlist is activated the screen gives way to its editor.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { getPlaylist, getShortlistActivation, getTrack, shortlistOperations } from '@loxen/shared';
+import {
+  getPlaylist,
+  getShortlistActivation,
+  getTrack,
+  playlistNameProblem,
+  shortlistOperations,
+} from '@loxen/shared';
 import { Button } from '../../kit/Button';
+import { Text } from '../../kit/Text';
+import { colors } from '../../kit/colors';
 import { Screen } from '../../kit/Screen';
 import { ScreenHeader } from '../../kit/ScreenHeader';
 import { TextInput } from '../../kit/TextInput';
@@ -27,6 +35,7 @@ export default function CreatePlaylist({ navigation, route }: ScreenProps<'Creat
   );
   const activation = useAppSelector(getShortlistActivation);
   const [name, setName] = useState('');
+  const [problem, setProblem] = useState<string | null>(null);
   const saving = useRef(false);
 
   const seen = useRef(activation);
@@ -47,6 +56,9 @@ export default function CreatePlaylist({ navigation, route }: ScreenProps<'Creat
 
   const save = useCallback(() => {
     if (saving.current) return;
+    const refused = playlistNameProblem(name);
+    setProblem(refused);
+    if (refused) return;
     saving.current = true;
     if (playlist) dispatch(shortlistOperations.createNewShortlist(undefined, name, { playlist }));
     else if (track)
@@ -76,12 +88,25 @@ export default function CreatePlaylist({ navigation, route }: ScreenProps<'Creat
       <View style={styles.form}>
         <TextInput
           value={name}
-          onChangeText={setName}
+          onChangeText={(text) => {
+            setName(text);
+            setProblem(null);
+          }}
           placeholder="Playlist name"
           autoFocus
           returnKeyType="done"
           onSubmitEditing={save}
         />
+        {problem ? (
+          <Text
+            type="small"
+            color={colors.text.destructiveAction}
+            accessibilityRole="alert"
+            style={styles.error}
+          >
+            {problem}
+          </Text>
+        ) : null}
       </View>
     </Screen>
   );

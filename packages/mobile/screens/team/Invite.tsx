@@ -8,13 +8,21 @@ import {
   getTerritoriesEnabled,
   getUserTerritories,
   groupOperations,
+  readableSentence,
   teamOperations,
   type InviteRefusal,
 } from '@loxen/shared';
 import { Alert, Button, ListItem, Text, TextField, colors } from '../../kit';
 import { AntDesign } from '../../services/platform/icons';
 import { NavigationService } from '../../services/NavigationService';
-import { mergeByEmail, newRow, planSend, rowMessage, type InviteRow } from './inviteRows';
+import {
+  TOO_MANY_INVITES,
+  mergeByEmail,
+  newRow,
+  planSend,
+  rowMessage,
+  type InviteRow,
+} from './inviteRows';
 import type { ScreenProps } from '../../navigation/params';
 
 export const NEED_AN_ADDRESS = 'Please add at least one email.';
@@ -25,7 +33,7 @@ export const SEND_FAILED = 'The invitations could not be sent.';
 function failureText(error: unknown): string {
   const message =
     error && typeof error === 'object' ? (error as { message?: unknown }).message : error;
-  return typeof message === 'string' && message ? message : SEND_FAILED;
+  return readableSentence(message) ?? SEND_FAILED;
 }
 
 export default function Invite({ navigation }: Pick<ScreenProps<'Invite'>, 'navigation'>) {
@@ -38,6 +46,7 @@ export default function Invite({ navigation }: Pick<ScreenProps<'Invite'>, 'navi
   const [failed, setFailed] = useState<InviteRefusal[]>([]);
   const [serverError, setServerError] = useState<string | null>(null);
   const [needMore, setNeedMore] = useState(false);
+  const [tooMany, setTooMany] = useState(false);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -62,7 +71,8 @@ export default function Invite({ navigation }: Pick<ScreenProps<'Invite'>, 'navi
     if (busy.current) return;
     const plan = planSend(state.current.rows, state.current.invited, context.current);
     setRows(plan.rows);
-    if (plan.kind === 'errors') {
+    setTooMany(plan.kind === 'tooMany');
+    if (plan.kind === 'errors' || plan.kind === 'tooMany') {
       setNeedMore(false);
       return;
     }
@@ -113,7 +123,8 @@ export default function Invite({ navigation }: Pick<ScreenProps<'Invite'>, 'navi
     });
   }, [handleInvite, navigation, sending]);
 
-  const screenMessage = serverError ?? (needMore ? NEED_AN_ADDRESS : null);
+  const screenMessage =
+    serverError ?? (needMore ? NEED_AN_ADDRESS : tooMany ? TOO_MANY_INVITES : null);
 
   return (
     <KeyboardAvoidingView

@@ -7,12 +7,13 @@ import {
   type InvitePayloadEntry,
   type InviteRefusal,
 } from '@loxen/shared';
+import { EMAIL_MAX, INVITES_MAX, PERSON_NAME_MAX } from '@loxen/shared/api/limits';
 
 export interface InviteRow {
   email: string;
   first_name: string;
   last_name: string;
-  errors: { email: boolean; territory_ids: boolean } | null;
+  errors: { email: boolean; territory_ids: boolean; name?: boolean } | null;
   territory_ids?: number[];
 }
 
@@ -36,21 +37,26 @@ export function validateRow(row: InviteRow, context: InviteContext): InviteRow {
     Array.isArray(row.territory_ids) && row.territory_ids.length
       ? row.territory_ids
       : context.ownTerritories;
-  const emailFlag = !validateEmail(email);
+  const emailFlag = !validateEmail(email) || email.length > EMAIL_MAX;
   const territoryFlag = context.territoriesRequired && territories.length === 0;
+  const nameFlag = first.length > PERSON_NAME_MAX || last.length > PERSON_NAME_MAX;
   return {
     ...row,
     email,
     first_name: first,
     last_name: last,
     ...(context.territoriesRequired ? { territory_ids: territories } : {}),
-    errors: emailFlag || territoryFlag ? { email: emailFlag, territory_ids: territoryFlag } : null,
+    errors:
+      emailFlag || territoryFlag || nameFlag
+        ? { email: emailFlag, territory_ids: territoryFlag, name: nameFlag }
+        : null,
   };
 }
 
 export type SendPlan =
   | { kind: 'errors'; rows: InviteRow[] }
   | { kind: 'empty'; rows: InviteRow[] }
+  | { kind: 'tooMany'; rows: InviteRow[] }
   | { kind: 'send'; rows: InviteRow[]; payload: InvitePayloadEntry[] };
 
 export function planSend(
@@ -64,6 +70,7 @@ export function planSend(
     .map((row) => validateRow(row, context));
   if (counted.some((row) => row.errors)) return { kind: 'errors', rows: counted };
   if (!counted.length) return { kind: 'empty', rows: [newRow()] };
+  if (counted.length > INVITES_MAX) return { kind: 'tooMany', rows: counted };
   return {
     kind: 'send',
     rows: counted,
@@ -91,13 +98,19 @@ export function mergeByEmail<T extends { email: string }>(
 export type RowMessage = { status: 'error' | 'success'; text: string } | null;
 
 export const TERRITORY_REQUIRED = 'Choose at least one territory for this invitation.';
+export const EMAIL_REQUIRED = 'Email is required';
+export const EMAIL_INVALID = 'Invalid email address';
+export const NAME_TOO_LONG = 'The name is too long.';
+export const TOO_MANY_INVITES = `Invite at most ${INVITES_MAX} people at a time.`;
 
 export function rowMessage(
   row: InviteRow,
   invited: readonly { email: string }[],
   failed: readonly InviteRefusal[],
 ): RowMessage {
-  if (row.errors?.email) return { status: 'error', text: 'Email is required' };
+  if (row.errors?.email)
+    return { status: 'error', text: row.email.trim() === '' ? EMAIL_REQUIRED : EMAIL_INVALID };
+  if (row.errors?.name) return { status: 'error', text: NAME_TOO_LONG };
   if (row.errors?.territory_ids) return { status: 'error', text: TERRITORY_REQUIRED };
   if (row.email && listHolds(invited, row.email))
     return { status: 'success', text: 'Invite sent!' };

@@ -1,7 +1,7 @@
 // Edits one metadata field of the edited copy. "Done" saves the whole copy and goes back at once;
 // leaving any other way puts the field back as it was. A save the service refuses puts the
 // stored values back, and the track's screen says so.
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import {
   metadataOperations,
@@ -10,7 +10,10 @@ import {
   type EditedTrack,
   type GetState,
 } from '@loxen/shared';
+import { METADATA_VALUE_MAX } from '@loxen/shared/api/limits';
 import { Button } from '../../kit/Button';
+import { Text } from '../../kit/Text';
+import { colors } from '../../kit/colors';
 import { Screen } from '../../kit/Screen';
 import { ScreenHeader } from '../../kit/ScreenHeader';
 import { TextInput } from '../../kit/TextInput';
@@ -48,6 +51,8 @@ export const saveReporting = () => (dispatch: Dispatch, getState: GetState) => {
   });
 };
 
+export const valueTooLong = (fieldName: string) => `The ${fieldName} is too long.`;
+
 export default function TrackEdit({ navigation, route }: ScreenProps<'TrackEdit'>) {
   const { fieldName = '', keyboardType = 'default', multiline = false } = route?.params ?? {};
   const dispatch = useAppDispatch();
@@ -58,6 +63,7 @@ export default function TrackEdit({ navigation, route }: ScreenProps<'TrackEdit'
   // the field as it was before the first keystroke here, and for which track
   const before = useRef<{ trackId: EditedTrack['id']; pair: FieldPair } | null>(null);
   const done = useRef(false);
+  const [problem, setProblem] = useState<string | null>(null);
 
   useEffect(
     () => () => {
@@ -86,10 +92,16 @@ export default function TrackEdit({ navigation, route }: ScreenProps<'TrackEdit'
 
   const onDone = useCallback(() => {
     if (done.current) return;
+    // a value the service would refuse stays on the screen, with why
+    const typed = fieldText(store.getState().server.editedTrack.metadata?.[fieldName]);
+    if (typed.length > METADATA_VALUE_MAX) {
+      setProblem(valueTooLong(fieldName || 'value'));
+      return;
+    }
     done.current = true;
     Promise.resolve(dispatch(saveReporting())).catch(() => undefined);
     navigation.goBack();
-  }, [dispatch, navigation]);
+  }, [dispatch, fieldName, navigation, store]);
 
   const header = (
     <ScreenHeader
@@ -112,13 +124,26 @@ export default function TrackEdit({ navigation, route }: ScreenProps<'TrackEdit'
       <View style={styles.form}>
         <TextInput
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={(text) => {
+            setProblem(null);
+            onChangeText(text);
+          }}
           placeholder={`Enter ${fieldName}`}
           keyboardType={keyboardType === 'number-pad' ? 'number-pad' : 'default'}
           multiline={multiline === true}
           autoFocus
           style={multiline === true ? styles.multiline : undefined}
         />
+        {problem ? (
+          <Text
+            type="small"
+            color={colors.text.destructiveAction}
+            accessibilityRole="alert"
+            style={styles.error}
+          >
+            {problem}
+          </Text>
+        ) : null}
       </View>
     </Screen>
   );

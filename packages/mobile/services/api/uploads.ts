@@ -2,6 +2,7 @@ import Bluebird from 'bluebird';
 import {
   UPLOAD_HEADERS,
   UPLOAD_PATH,
+  serviceSentence,
   type PickedFile,
   type UploadInfo,
   type UploadOptions,
@@ -73,14 +74,9 @@ const methods: UploadsApi = {
               resolve(data as UploadReply);
               return;
             }
-            // the service's failure record says why in `detail` or `message`
-            const said =
-              data && typeof data === 'object'
-                ? (data as { detail?: string; message?: string })
-                : null;
-            const message =
-              (said && (said.detail || said.message)) || `Request failed (${xhr.status})`;
-            reject(makeApiError(xhr.status, String(message), data));
+            // the service's failure record says why in `detail` or `message`, when that is text
+            const message = serviceSentence(data) ?? `Request failed (${xhr.status})`;
+            reject(makeApiError(xhr.status, message, data));
           };
           xhr.onerror = () => reject(makeApiError(0, 'The service could not be reached'));
           xhr.send(body);

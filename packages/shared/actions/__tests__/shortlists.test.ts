@@ -320,3 +320,129 @@ describe('talking to the service', () => {
     expect(store.getState().shortlists).toBe(before);
   });
 });
+
+describe('a change the service refuses', () => {
+  const long = 'x'.repeat(5000);
+  const serviceCopy = (sections: any[] = [section('S1', 1)]) => ({
+    id: 'sl-1',
+    title: 'Pitch',
+    items: [
+      { id: 0, track: A },
+      { id: 1, track: B },
+    ],
+    sections,
+    playlist_id: null,
+    saved: false,
+    groups: [],
+  });
+  const held = () => makeShortlist({ tracks: [A, B], sections: [section('S1', 1)], saved: false });
+  const notices = (actions: any[]) =>
+    actions.filter((a) => a.type === t.GENERIC_ERROR_SEND).map((a) => a.error.message);
+
+  it.each([
+    ['a draft', 'saveShortlistDraft', 'updateShortlist'],
+    ['a save as a playlist', 'saveShortlist', 'saveShortlist'],
+  ] as const)(
+    'is undone to the service copy after %s, and the next save goes without it',
+    async (_what, operation, method) => {
+      const sent: any[] = [];
+      const refuse = jest.fn((_id: string, body: any) => {
+        sent.push(body);
+        return body.sections.some((s: any) => s.name.length > 200)
+          ? rejected(400, 'Field "name" is too long.')
+          : resolved({});
+      });
+      installFakeApi({
+        [method]: refuse,
+        updateShortlist: refuse,
+        getShortlists: () => page([serviceCopy()]),
+      });
+      const { store, actions } = makeRecordingStore(makeShortlistState([held()], [A, B]));
+      store.dispatch(ops.addShortlistSection('sl-1', long));
+      await expect(store.dispatch(ops[operation]('sl-1'))).resolves.toBe(false);
+      const shortlist = store.getState().shortlists.byId['sl-1'];
+      expect(shortlist.sections).toEqual([section('S1', 1)]);
+      expect(notices(actions)).toEqual(['The section name is too long. The change was undone.']);
+
+      // a later edit is sent, and taken, without the refused section
+      store.dispatch(ops.removeShortlistSection('sl-1', 'S1'));
+      await expect(store.dispatch(ops.saveShortlistDraft('sl-1'))).resolves.toBe(true);
+      expect(sent[sent.length - 1].sections).toEqual([]);
+    },
+  );
+
+  it("says the service's sentence when the phone cannot tell what was refused", async () => {
+    installFakeApi({
+      updateShortlist: () => rejected(400, 'Unknown track: 2.'),
+      getShortlists: () => page([{ ...serviceCopy([]), items: [{ id: 0, track: A }] }]),
+    });
+    const { store, actions } = makeRecordingStore(makeShortlistState([held()], [A, B]));
+    await store.dispatch(ops.saveShortlistDraft('sl-1'));
+    expect(names(store.getState(), 'sl-1')).toEqual(['A']);
+    expect(notices(actions)).toEqual(['Unknown track: 2. The change was undone.']);
+  });
+
+  it('mends only what the limits refuse when the service copy cannot be had', async () => {
+    installFakeApi({
+      updateShortlist: () => rejected(400, 'Field "name" is too long.'),
+      getShortlists: () => rejected(0),
+    });
+    const store = makeStore(makeShortlistState([held()], [A, B]));
+    store.dispatch(ops.addShortlistSection('sl-1', long));
+    await store.dispatch(ops.saveShortlistDraft('sl-1'));
+    const sections = store.getState().shortlists.byId['sl-1'].sections;
+    expect(sections.map((s: any) => s.name.length)).toEqual([2, 200]);
+  });
+
+  it('leaves a change made while the refused save was out to its own save', async () => {
+    let refuse: () => void = () => undefined;
+    installFakeApi({
+      updateShortlist: () =>
+        new Bluebird((_ok, fail) => {
+          refuse = () =>
+            fail(Object.assign(new Error('Field "name" is too long.'), { status: 400 }));
+        }),
+      getShortlists: () => page([serviceCopy()]),
+    });
+    const store = makeStore(makeShortlistState([held()], [A, B]));
+    store.dispatch(ops.addShortlistSection('sl-1', 'ok'));
+    const first = store.dispatch(ops.saveShortlistDraft('sl-1'));
+    store.dispatch(ops.removeShortlistSection('sl-1', 'S1'));
+    const now = store.getState().shortlists.byId['sl-1'];
+    refuse();
+    await first;
+    expect(store.getState().shortlists.byId['sl-1']).toBe(now);
+  });
+
+  it.each([
+    [500, 'failed'],
+    [0, 'The service could not be reached'],
+  ])('keeps the change after a failure that is no refusal (%s)', async (status, message) => {
+    const getShortlists = jest.fn(() => page([serviceCopy()]));
+    installFakeApi({ updateShortlist: () => rejected(status, message), getShortlists });
+    const store = makeStore(makeShortlistState([held()], [A, B]));
+    store.dispatch(ops.addShortlistSection('sl-1', 'Late'));
+    await store.dispatch(ops.saveShortlistDraft('sl-1'));
+    expect(store.getState().shortlists.byId['sl-1'].sections).toHaveLength(2);
+    expect(getShortlists).not.toHaveBeenCalled();
+  });
+
+  it('is repaired at the next load when an older app kept it: the service copy wins', async () => {
+    const poisoned = makeShortlist({
+      tracks: [A, B],
+      sections: [section('S1', 1), section('bad', 2, long)],
+      saved: false,
+    });
+    const phoneOnly = makeShortlist({
+      id: 'here',
+      title: long,
+      sections: [section('bad', 0, long)],
+    });
+    installFakeApi({ getShortlists: () => page([serviceCopy()]) });
+    const store = makeStore(makeShortlistState([phoneOnly, poisoned], [A, B]));
+    await store.dispatch(ops.loadShortlists());
+    const { byId } = store.getState().shortlists;
+    expect(byId['sl-1'].sections).toEqual([section('S1', 1)]);
+    expect([byId.here.title.length, byId.here.sections[0].name.length]).toEqual([200, 200]);
+  });
+});

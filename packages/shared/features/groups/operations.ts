@@ -63,9 +63,9 @@ const createGroup = (payload: GroupCreatePayload) => (dispatch: Dispatch) => {
       // the new folder also enters its parent's results panes, as a group entry
       dispatch({ type: t.GROUP_CREATE_SUCCESS, group: { ...group, type: GROUP } });
     },
+    // the create form says why under the name; a toast as well would say it twice
     (error) => {
       dispatch({ type: t.GROUP_CREATE_FAIL, error: toRequestError(error) });
-      dispatch(sendGenericError(error));
     },
   );
 };

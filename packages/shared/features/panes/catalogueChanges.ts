@@ -302,6 +302,19 @@ function reloadPlaylistPane(pane: Pane, playlist: FreshRecord): Pane {
   };
 }
 
+// A playlist pane carries the name it was opened with: a rename shows on it at once.
+export function renamePlaylists(stack: PaneStack, playlistIds: unknown, data: unknown): PaneStack {
+  const name = isRecord(data) ? data.name : undefined;
+  if (typeof name !== 'string') return stack;
+  const ids = list(playlistIds).filter(hasId);
+  if (!ids.length) return stack;
+  return mapPanes(stack, (pane) => {
+    if (!isPlaylistPane(pane) || !ids.some((id) => sameId(id, pane.playlist_id))) return pane;
+    if (pane.name === name && (pane.title === undefined || pane.title === name)) return pane;
+    return { ...pane, name, ...(pane.title !== undefined ? { title: name } : {}) };
+  });
+}
+
 export function reloadPlaylists(stack: PaneStack, batch: unknown): PaneStack {
   // nothing is open: a large batch need not be sifted
   if (Array.isArray(stack.panes) && !stack.panes.length) return stack;

@@ -8,6 +8,7 @@ import {
   reloadTracks,
   removePlaylists,
   removeTracks,
+  renamePlaylists,
 } from './catalogueChanges';
 import {
   emptyStack,
@@ -150,6 +151,10 @@ export function initReducer(prefix: string = ''): Reducer<PaneStack> {
     [t.PLAYLIST_LOAD_PLAIN_UPDATE]: (state, { playlists }: { type: string; playlists: unknown }) =>
       reloadPlaylists(state, playlists),
     [t.PLAYLIST_LOAD_BATCH]: (state, { list: batch }: BatchAction) => reloadPlaylists(state, batch),
+    [t.PLAYLISTS_UPDATE_SUCCESS]: (
+      state,
+      { playlistIds, data }: { type: string; playlistIds: unknown; data: unknown },
+    ) => renamePlaylists(state, playlistIds, data),
     [t.TRACK_LOAD_BATCH]: (state, { list: batch }: BatchAction) => reloadTracks(state, batch),
   });
 }

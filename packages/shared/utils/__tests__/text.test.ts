@@ -2,6 +2,7 @@ import {
   camelizeWord,
   convertBreakCharsToLineBreaks,
   escapeRegExp,
+  firstCodePointCluster,
   fixPrismicLink,
   floatOnly,
   formatList,
@@ -35,8 +36,26 @@ describe('names', () => {
     ['ada', 'A'],
     ['', ''],
     [undefined, ''],
+    ['Dana 🎧 Demo', 'D🎧'],
+    ['👩‍💻 Ops', '👩‍💻O'],
+    ['Zoë 👍🏽', 'Z👍🏽'],
+    ['\u00e9lise Noe\u0308l', '\u00c9N'],
+    ['e\u0301mile', 'E\u0301'],
   ])('getInitials(%j) is %j', (name, initials) => {
     expect(getInitials(name)).toBe(initials);
+  });
+
+  // the phone's engine has no Intl.Segmenter
+  it.each([
+    ['🎧 Demo', '🎧'],
+    ['👩‍💻x', '👩‍💻'],
+    ['👍🏽 ok', '👍🏽'],
+    ['❤️ love', '❤️'],
+    ['e\u0301mile', 'e\u0301'],
+    ['\ud83c', '\ud83c'],
+    ['', ''],
+  ])('without a segmenter, %j starts with %j', (text, first) => {
+    expect(firstCodePointCluster(text)).toBe(first);
   });
 
   it('shows a user by name, else by e-mail', () => {

@@ -92,6 +92,37 @@ describe('GroupCreate', () => {
     expect(screen.queryByPlaceholderText('Folder name')).toBeNull();
   });
 
+  it('refuses a name past the limit on the screen, before sending', async () => {
+    const api = fakeApi({ createGroup: jest.fn(() => Bluebird.resolve({ id: 50 })) });
+    await showForm({ screenTitle: 'Add new channel', groupText: 'Channel' });
+    fireEvent.changeText(screen.getByPlaceholderText('Channel name'), 'x'.repeat(201));
+    expect(screen.getByText('The channel name is too long.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Done'));
+    await settle();
+    expect(api.createGroup).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByPlaceholderText('Channel name'), 'x'.repeat(200));
+    expect(screen.queryByText('The channel name is too long.')).toBeNull();
+  });
+
+  it.each([
+    [{ status: 400, message: 'Field "name" is too long.' }, 'Field "name" is too long.'],
+    [{ status: 403, message: 'Request failed (403)' }, 'The channel name was refused.'],
+    [
+      { status: 0, message: 'The service could not be reached' },
+      'The channel could not be created. Please try again.',
+    ],
+  ])('says a failed create as the service answered: %j', async (failure, sentence) => {
+    fakeApi({ createGroup: jest.fn(() => Bluebird.reject(Object.assign(new Error(), failure))) });
+    const recording = await showForm({ screenTitle: 'Add new channel', groupText: 'Channel' });
+    fireEvent.changeText(screen.getByPlaceholderText('Channel name'), 'Promos');
+    fireEvent.press(screen.getByText('Done'));
+    await settle();
+    expect(screen.getByText(sentence)).toBeTruthy();
+    if (failure.status === 400) expect(screen.queryByText(/Please try again/)).toBeNull();
+    // said once, on the screen, not again in a toast
+    expect(recording.ofType('GENERIC_ERROR_SEND')).toHaveLength(0);
+  });
+
   it('creates a channel from the list without a parent', async () => {
     const api = fakeApi({ createGroup: jest.fn(() => Bluebird.resolve({ id: 51 })) });
     await showForm({ screenTitle: 'Add new channel', groupText: 'Channel' });

@@ -2,7 +2,12 @@ import React from 'react';
 import Bluebird from 'bluebird';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionTypes as t, analyticsTracker } from '@loxen/shared';
-import { deferred } from '@loxen/shared/test-support/explorer';
+import {
+  deferred,
+  makePlaylistPane,
+  makeResultsPane,
+  makeStack,
+} from '@loxen/shared/test-support/explorer';
 import AddToChannel from '../AddToChannel';
 import { GROUPS_LOAD_FAILED } from '../GroupList';
 import ExplorerGallery, { PREVIEW_EVENT } from '../ExplorerGallery';
@@ -161,6 +166,64 @@ describe('RenamePlaylist', () => {
     await act(async () => save.resolve({ playlist_id: 9, name: 'Final Selects' }));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(recording.store.getState().playlists['9'].name).toBe('Final Selects');
+  });
+
+  it('shows the new name at once on every open pane of that playlist', async () => {
+    fakeApi({ savePlaylistMetadata: jest.fn(() => Bluebird.resolve({ name: 'Final Selects' })) });
+    const open = () =>
+      makeStack([
+        makeResultsPane(0, 1),
+        makePlaylistPane(1, 9, { name: 'Selects', title: 'Selects' }),
+        makePlaylistPane(2, 8, { name: 'Other' }),
+      ]);
+    const recording = recordingStore({
+      playlists: byKey([makePlaylist({ playlist_id: 9, name: 'Selects' })], 'playlist_id'),
+      explorer: open(),
+      searchExplorer: open(),
+      shortlistExplorer: open(),
+    });
+    renderInStore(
+      <RenamePlaylist
+        navigation={navigation()}
+        route={{ params: { playlistId: 9 } } as TestRoute<'RenamePlaylist'>}
+      />,
+      recording,
+    );
+    fireEvent.changeText(screen.getByDisplayValue('Selects'), 'Final Selects');
+    fireEvent.press(screen.getByText('Save'));
+    await flush();
+    const state = recording.store.getState();
+    for (const stack of [state.explorer, state.searchExplorer, state.shortlistExplorer]) {
+      expect(stack.panes.map((pane: any) => [pane.name, pane.title])).toEqual([
+        ['Group 1', undefined],
+        ['Final Selects', 'Final Selects'],
+        ['Other', 'Playlist 8'],
+      ]);
+    }
+  });
+
+  it.each([
+    ['a name past the limit', 'x'.repeat(201), 'The playlist name is too long.', 0],
+    ['a name the service refuses', 'Fine', 'Field "name" is too long.', 1],
+  ])('says %s as a refusal of the name', async (_what, typed, sentence, sent) => {
+    const api = fakeApi({
+      savePlaylistMetadata: jest.fn(() =>
+        Bluebird.reject(Object.assign(new Error('Field "name" is too long.'), { status: 400 })),
+      ),
+    });
+    renderInStore(
+      <RenamePlaylist
+        navigation={navigation()}
+        route={{ params: { playlistId: 9 } } as TestRoute<'RenamePlaylist'>}
+      />,
+      catalogue(),
+    );
+    fireEvent.changeText(screen.getByDisplayValue('Selects'), typed);
+    fireEvent.press(screen.getByText('Save'));
+    await flush();
+    expect(screen.getByText(sentence)).toBeTruthy();
+    expect(screen.queryByText(RENAME_FAILED_MESSAGE)).toBeNull();
+    expect(api.savePlaylistMetadata).toHaveBeenCalledTimes(sent);
   });
 
   it('refuses a blank name without asking the service', () => {

@@ -148,6 +148,50 @@ describe('Search', () => {
     expect(screen.getByText('Northern Tide')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'the service refuses it',
+      'north',
+      { status: 400, message: 'Parameter "q" is too long.' },
+      'Parameter "q" is too long.',
+      1,
+    ],
+    [
+      'a refusal carries no sentence',
+      'north',
+      { status: 400, message: 'Request failed (400)' },
+      'The search was refused.',
+      1,
+    ],
+    ['the term is past the limit', 'n'.repeat(501), null, 'The search term is too long.', 0],
+  ])(
+    'says a refusal as one, without "Try again", when %s',
+    async (_when, term, refusal, sentence, sent) => {
+      const search = jest.fn(() => Bluebird.reject(refusal));
+      const { input } = renderSearch(search as any);
+      type(input, term);
+      await wait(400);
+      await wait(0);
+      expect(screen.getByText(sentence)).toBeTruthy();
+      expect(screen.queryByText(SEARCH_FAILED_TEXT)).toBeNull();
+      expect(screen.queryByText('Try again')).toBeNull();
+      expect(search).toHaveBeenCalledTimes(sent);
+    },
+  );
+
+  it.each([
+    ['a server failure', { status: 500, message: 'Boom.' }],
+    ['no network', { status: 0, message: 'The service could not be reached' }],
+    ['too many requests', { status: 429, message: 'Slow down.' }],
+  ])('keeps the outage sentence and "Try again" for %s', async (_what, failure) => {
+    const { input } = renderSearch(jest.fn(() => Bluebird.reject(failure)) as any);
+    type(input, 'north');
+    await wait(400);
+    await wait(0);
+    expect(screen.getByText(SEARCH_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+  });
+
   it('shows the search under way', async () => {
     const { input } = renderSearch(jest.fn(() => deferred().promise));
     type(input, 'north');

@@ -62,6 +62,27 @@ describe('AccountSettings', () => {
     expect(rendered.api.updateUser).toHaveBeenCalledWith({ first_name: 'Dana', last_name: 'Demo' });
   });
 
+  it.each([
+    ['an empty first name', 'First Name', '', 'The first name is required.'],
+    ['a first name of blanks', 'First Name', '   ', 'The first name is required.'],
+    ['a first name past the limit', 'First Name', 'x'.repeat(151), 'The first name is too long.'],
+    ['a last name past the limit', 'Last Name', 'x'.repeat(5000), 'The last name is too long.'],
+  ])('refuses %s on the screen and sends nothing', async (_what, field, typed, sentence) => {
+    const rendered = await openAccount();
+    fireEvent.changeText(screen.getByLabelText(field), typed);
+    press();
+    expect(screen.getByText(sentence)).toBeTruthy();
+    expect(rendered.api.updateUser).not.toHaveBeenCalled();
+    expect(rendered.homeStack()).toEqual(['MainMenu', 'Settings', 'AccountSettings']);
+  });
+
+  it('takes an empty last name', async () => {
+    const rendered = await openAccount();
+    fireEvent.changeText(screen.getByLabelText('Last Name'), '');
+    press();
+    expect(rendered.api.updateUser).toHaveBeenCalledWith({ first_name: 'Dana', last_name: '' });
+  });
+
   it('goes back once its save succeeds, and the new name is in the record', async () => {
     const rendered = await openAccount();
     const reply = deferred<any>();
@@ -85,6 +106,11 @@ describe('AccountSettings', () => {
       'the service refuses the names',
       { status: 400, message: 'Field "first_name" is too long.' },
       'Your name could not be saved. Field "first_name" is too long.',
+    ],
+    [
+      'a refusal carries only a status line',
+      { status: 400, message: 'Request failed (400)' },
+      'Your name could not be saved. The service refused the names.',
     ],
     [
       'the network is offline',

@@ -263,6 +263,12 @@ describe('the share screens', () => {
       () => Bluebird.resolve({ detail: 'odd' }),
       'Error: ' + SHARE_ERROR_MESSAGE,
     ],
+    [
+      'a refusal',
+      () =>
+        Bluebird.reject(Object.assign(new Error('Field "message" is too long.'), { status: 400 })),
+      'Error: Field "message" is too long.',
+    ],
   ])('keeps the screen and says why after %s', async (_label, answer, text) => {
     fakeApi({
       sharePlaylist: jest.fn(answer),
@@ -275,6 +281,22 @@ describe('the share screens', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(showToast).not.toHaveBeenCalled();
     expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Subject', 'x'.repeat(10_001), 'Error: The subject is too long.'],
+    ['Message', 'x'.repeat(10_001), 'Error: The message is too long.'],
+  ])('refuses a %s past the limit on the screen, before sending', (field, typed, text) => {
+    const api = fakeApi({
+      sharePlaylist: jest.fn(() => Bluebird.resolve({ id: 1, recipients: [] })),
+      getSearchResults: jest.fn(() => new Bluebird(() => undefined)),
+    });
+    renderInStore(<EmailPlaylist {...props()} />, store());
+    typeInto('new@person.test');
+    fireEvent.changeText(screen.getByLabelText(field), typed);
+    fireEvent.press(screen.getByText('Send'));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(api.sharePlaylist).not.toHaveBeenCalled();
   });
 
   it('assigns only to a chosen recipient, copies the view address and closes', async () => {

@@ -186,6 +186,21 @@ describe('playlist creation', () => {
   });
 });
 
+describe('a playlist name past the limit', () => {
+  it('is refused on the screen, and nothing is made', () => {
+    const store = recordingStore({});
+    renderInStore(
+      <CreatePlaylist navigation={navigationMock()} route={{ params: {} } as any} />,
+      store,
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Playlist name'), 'x'.repeat(5000));
+    fireEvent.press(screen.getByText('Save'));
+    expect(screen.getByText('The playlist name is too long.')).toBeTruthy();
+    expect(store.store.getState().shortlists.items).toEqual([]);
+    expect(api.createShortlist).not.toHaveBeenCalled();
+  });
+});
+
 describe('adding a track to a shortlist', () => {
   it('puts the track at the end of the chosen shortlist, leaves it where it is in one that holds it, or starts a new one', async () => {
     const A = makeTrack({ id: 1, name: 'Already' });
@@ -237,14 +252,14 @@ describe('the section screens', () => {
 
   it.each([
     [
-      'adds a section, an empty name too',
+      'adds a section at the end',
       ShortlistSectionAdd,
       {},
-      '',
+      'Late',
       'Create New Section',
       [
         { name: 'Old', position: 0 },
-        { name: '', position: 1 },
+        { name: 'Late', position: 1 },
       ],
     ],
     [
@@ -274,6 +289,64 @@ describe('the section screens', () => {
         .shortlists.byId.sl.sections.map(({ name, position }: any) => ({ name, position })),
     ).toEqual(sections);
   });
+
+  const oldSection = { section: { id: 's1', name: 'Old', position: 0 } };
+  it.each([
+    ['a new section without a name', ShortlistSectionAdd, {}, '', 'The section name is required.'],
+    [
+      'a new section named by blanks',
+      ShortlistSectionAdd,
+      {},
+      '   ',
+      'The section name is required.',
+    ],
+    [
+      'a new section name past the limit',
+      ShortlistSectionAdd,
+      {},
+      'x'.repeat(5000),
+      'The section name is too long.',
+    ],
+    [
+      'a section renamed to nothing',
+      ShortlistSectionEdit,
+      oldSection,
+      '',
+      'The section name is required.',
+    ],
+    [
+      'a section renamed past the limit',
+      ShortlistSectionEdit,
+      oldSection,
+      'x'.repeat(201),
+      'The section name is too long.',
+    ],
+  ])(
+    'refuses %s on the screen and sends nothing',
+    async (_what, Screen: any, params, typed, sentence) => {
+      const store = recordingStore({ shortlists: shortlists() });
+      const before = store.store.getState().shortlists;
+      const navigation = navigationMock();
+      const form = renderInStore(
+        <Screen navigation={navigation} route={{ params: { shortlistId: 'sl', ...params } }} />,
+        store,
+      );
+      // the header's "Done", pressed where the navigator would show it
+      const pressDone = () => act(async () => navigation.headerRight().props.onPress());
+      fireEvent.changeText(form.getByPlaceholderText('Section name'), typed);
+      await pressDone();
+      expect(form.getByText(sentence)).toBeTruthy();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(store.store.getState().shortlists).toBe(before);
+      expect(api.updateShortlist).not.toHaveBeenCalled();
+
+      // a name the service takes goes through
+      fireEvent.changeText(form.getByPlaceholderText('Section name'), 'Closers');
+      expect(form.queryByText(sentence)).toBeNull();
+      await pressDone();
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('the Uploads screen', () => {

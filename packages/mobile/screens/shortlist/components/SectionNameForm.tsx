@@ -1,6 +1,9 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { sectionNameProblem } from '@loxen/shared';
 import { Button } from '../../../kit/Button';
+import { Text } from '../../../kit/Text';
+import { colors } from '../../../kit/colors';
 import { Screen } from '../../../kit/Screen';
 import { TextInput } from '../../../kit/TextInput';
 import type { AppNavigation } from '../../../navigation/params';
@@ -15,15 +18,19 @@ export interface SectionNameFormProps {
 
 // One name field under a header with "Done", which the screen sets in its own header options (a
 // handler in the route parameters would not survive the saved navigation state); the screen goes
-// back at once.
+// back at once. A name the service would refuse, or a blank one, stays on the screen with why.
 export function SectionNameForm({ navigation, title, initialName, onDone }: SectionNameFormProps) {
   const [name, setName] = useState(initialName);
   const nameRef = useRef(name);
   nameRef.current = name;
   const finished = useRef(false);
+  const [problem, setProblem] = useState<string | null>(null);
 
   const done = useCallback(() => {
     if (finished.current) return;
+    const refused = sectionNameProblem(nameRef.current);
+    setProblem(refused);
+    if (refused) return;
     finished.current = true;
     onDone(nameRef.current);
     navigation.goBack();
@@ -50,12 +57,25 @@ export function SectionNameForm({ navigation, title, initialName, onDone }: Sect
       <View style={styles.form}>
         <TextInput
           value={name}
-          onChangeText={setName}
+          onChangeText={(text) => {
+            setName(text);
+            setProblem(null);
+          }}
           placeholder="Section name"
           autoFocus
           returnKeyType="done"
           onSubmitEditing={done}
         />
+        {problem ? (
+          <Text
+            type="small"
+            color={colors.text.destructiveAction}
+            accessibilityRole="alert"
+            style={styles.error}
+          >
+            {problem}
+          </Text>
+        ) : null}
       </View>
     </Screen>
   );

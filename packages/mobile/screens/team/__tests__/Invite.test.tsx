@@ -149,7 +149,11 @@ describe('the Invite screen', () => {
 
   it.each([
     ['only blank rows', '', NEED_AN_ADDRESS],
-    ['a malformed address', 'nope', 'Email is required'],
+    ['a malformed address', 'nope', 'Invalid email address'],
+    ['an address without a domain', 'bad-email@', 'Invalid email address'],
+    ['a name without an address', 'Ann Lee < >', 'Email is required'],
+    ['a name past the limit', `${'n'.repeat(151)} <ann@lee.test>`, 'The name is too long.'],
+    ['an address past the limit', `${'a'.repeat(250)}@x.test`, 'Invalid email address'],
   ])('sends nothing for %s and says why', (_label, text, message) => {
     const api = fakeApi({ sendBusinessInvites: jest.fn() });
     const { pressSend } = renderInvite();
@@ -157,6 +161,12 @@ describe('the Invite screen', () => {
     pressSend();
     expect(api.sendBusinessInvites).not.toHaveBeenCalled();
     expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('sends nothing past the limit of invitations at once', () => {
+    const rows = Array.from({ length: 51 }, (_, i) => row(`p${i}@x.test`));
+    expect(planSend(rows, [], noTerritories).kind).toBe('tooMany');
+    expect(planSend(rows.slice(1), [], noTerritories).kind).toBe('send');
   });
 
   it('shows why a send failed as a whole and keeps the rows', async () => {
@@ -175,6 +185,11 @@ describe('the Invite screen', () => {
   it.each([
     ['a record without a reason', { status: 500 }],
     ['an error without a message', new Error('')],
+    [
+      'a status line for a message',
+      Object.assign(new Error('Request failed (502)'), { status: 502 }),
+    ],
+    ['a message that is not text', { status: 400, message: { email: ['bad'] } }],
   ])('says the invitations could not be sent after %s', async (_what, failure) => {
     fakeApi({ sendBusinessInvites: jest.fn(() => Bluebird.reject(failure)) });
     const { pressSend } = renderInvite();

@@ -229,6 +229,24 @@ describe('TrackEdit', () => {
     });
   });
 
+  it('keeps a value past the limit on the screen with why, and sends nothing', async () => {
+    const client = api();
+    const view = renderInStore(withEditor(1), store());
+    await flush();
+    const nav = navigation();
+    view.rerender(withEditor(1, edit(nav, 'Genre')));
+    fireEvent.changeText(screen.getByDisplayValue('Folk'), 'x'.repeat(20_001));
+    fireEvent.press(screen.getByText('Done'));
+    expect(screen.getByText('The Genre is too long.')).toBeTruthy();
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(client.saveTrackMetadata).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByDisplayValue('x'.repeat(20_001)), 'Drone');
+    expect(screen.queryByText('The Genre is too long.')).toBeNull();
+    fireEvent.press(screen.getByText('Done'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    await flush();
+  });
+
   it('tells the user when the save fails and shows what is stored', async () => {
     api({
       saveTrackMetadata: jest.fn(() =>
