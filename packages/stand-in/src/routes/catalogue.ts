@@ -17,6 +17,16 @@ import {
 } from '../router';
 import type { StandInDb } from '../seed';
 import {
+  findGroup,
+  findPlaylist,
+  findPlaylistVersion,
+  findTrack,
+  playlistVisible,
+  trackVisible,
+  visibleGroupIds,
+  visibleGroups,
+} from '../access';
+import {
   CONTENTS_PAGE_SIZE,
   PLAYLIST_PAGE_SIZE,
   makeToneWav,
@@ -34,39 +44,9 @@ const groupsOf = (db: StandInDb): SeedGroup[] => db.groups ?? [];
 const tracksOf = (db: StandInDb): SeedTrack[] => db.tracks ?? [];
 const playlistsOf = (db: StandInDb): SeedPlaylist[] => db.playlists ?? [];
 
-// What the signed-in user may see on the business of the request: the business's shared groups
-// and the user's own personal ones.
-function visibleGroups(ctx: Ctx): SeedGroup[] {
-  return groupsOf(ctx.db).filter(
-    (g) =>
-      g.business_id === ctx.business!.id && (g.owner_id === null || g.owner_id === ctx.user!.id),
-  );
-}
-
-const visibleIdCache = new WeakMap<Ctx, Set<number>>();
-function visibleGroupIds(ctx: Ctx): Set<number> {
-  let ids = visibleIdCache.get(ctx);
-  if (!ids) {
-    ids = new Set(visibleGroups(ctx).map((g) => g.id));
-    visibleIdCache.set(ctx, ids);
-  }
-  return ids;
-}
-
 // Records list only the groups the user may see.
 const visibleUrls = (ctx: Ctx, groupIds: number[]) =>
   groupIds.filter((id) => visibleGroupIds(ctx).has(id)).map((id) => groupUrl(ctx, id));
-
-function trackVisible(ctx: Ctx, track: SeedTrack): boolean {
-  if (track.business_id !== ctx.business!.id) return false;
-  return !track.group_ids.length || track.group_ids.some((id) => visibleGroupIds(ctx).has(id));
-}
-
-function findGroup(ctx: Ctx, id: number): SeedGroup {
-  const group = visibleGroups(ctx).find((g) => g.id === id);
-  if (!group) throw new HttpError(404, 'Group not found.');
-  return group;
-}
 
 function channelOf(db: StandInDb, group: SeedGroup): SeedGroup {
   const seen = new Set<number>();
@@ -78,13 +58,6 @@ function channelOf(db: StandInDb, group: SeedGroup): SeedGroup {
     current = parent;
   }
   return current;
-}
-
-function playlistVisible(ctx: Ctx, playlist: SeedPlaylist): boolean {
-  if (playlist.business_id !== ctx.business!.id) return false;
-  return (
-    !playlist.group_ids.length || playlist.group_ids.some((id) => visibleGroupIds(ctx).has(id))
-  );
 }
 
 const groupUrl = (ctx: Ctx, id: number) => `${ctx.baseUrl}${CATALOGUE_PATHS.group(id)}`;
@@ -479,17 +452,8 @@ export function registerCatalogueRoutes(router: Router): void {
       if (channelOf(ctx.db, group).lock_content)
         throw new HttpError(403, "This channel's contents are locked.");
     }
-    const tracks = trackIds.map((id) => {
-      const track = tracksOf(ctx.db).find((t) => t.id === id);
-      if (!track || !trackVisible(ctx, track)) throw new HttpError(404, 'Track not found.');
-      return track;
-    });
-    const playlists = playlistIds.map((id) => {
-      const playlist = playlistsOf(ctx.db).find((p) => p.playlist_id === id);
-      if (!playlist || !playlistVisible(ctx, playlist))
-        throw new HttpError(404, 'Playlist not found.');
-      return playlist;
-    });
+    const tracks = trackIds.map((id) => findTrack(ctx, id));
+    const playlists = playlistIds.map((id) => findPlaylist(ctx, id));
     const change = (ids: number[]) => [
       ...ids.filter((id) => !remove.includes(id)),
       ...add.filter((id) => !ids.includes(id)),
@@ -611,10 +575,7 @@ export function registerCatalogueRoutes(router: Router): void {
 
   // A playlist's own address: one page of its tracks at a time.
   router.get('/api/playlist/:id/', (ctx) => {
-    const versionId = intParam(ctx.params.id, 'id');
-    const playlist = playlistsOf(ctx.db).find((p) => p.id === versionId);
-    if (!playlist || !playlistVisible(ctx, playlist))
-      throw new HttpError(404, 'Playlist not found.');
+    const playlist = findPlaylistVersion(ctx, intParam(ctx.params.id, 'id'));
     const page = intParam(ctx.query.get('page'), 'page', 1);
     if (page < 1) throw new HttpError(400, 'Parameter "page" must be 1 or more.');
     return playlistPage(ctx, playlist, page);

@@ -4,6 +4,7 @@ import { HttpError, type Ctx, type Router } from '../router';
 import type { StandInDb } from '../seed';
 import type { SeedGroup, SeedTrack } from '../seed/catalogue';
 import { serializeTrack } from './catalogue';
+import { trackVisible } from '../access';
 
 // The most one upload may carry; a larger file is refused while it streams in.
 export const DEFAULT_UPLOAD_LIMIT = 20 * 1024 * 1024;
@@ -136,9 +137,9 @@ async function upload(ctx: Ctx) {
   const digest = createHash('sha256').update(bytes).digest('hex');
   const known: Record<string, number> = (ctx.db.uploadDigests ??= {});
   const tracks: SeedTrack[] = (ctx.db.tracks ??= []);
-  const previous = tracks.find(
-    (t) => t.id === known[`${ctx.business!.id}:${digest}`] && t.business_id === ctx.business!.id,
-  );
+  // the same bytes from someone else are a new file of this user's: another user's copy stays theirs
+  const digestKey = `${ctx.business!.id}:${ctx.user!.id}:${digest}`;
+  const previous = tracks.find((t) => t.id === known[digestKey] && trackVisible(ctx, t));
   if (previous) {
     return { status: 'duplicate', track: serializeTrack(ctx, previous) };
   }
@@ -168,7 +169,7 @@ async function upload(ctx: Ctx) {
     tone_hz: 440,
   };
   tracks.push(track);
-  known[`${ctx.business!.id}:${digest}`] = track.id;
+  known[digestKey] = track.id;
   // served afterwards from the media cache, like the generated audio
   (ctx.db.mediaCache ??= new Map()).set(track.id, bytes);
   return { status: 'done', track: serializeTrack(ctx, track) };
