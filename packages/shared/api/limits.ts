@@ -23,3 +23,10 @@ export const EMAIL_MAX = 254;
 /** The user's settings record, serialised, and how deep it may nest. */
 export const USER_SETTINGS_MAX_BYTES = 64 * 1024;
 export const USER_SETTINGS_MAX_DEPTH = 32;
+/** Sign-in fields: a password, a verification code, a business's host name (DNS's limit), the
+ * token of a single sign-on link and a captcha answer. */
+export const PASSWORD_MAX = 256;
+export const VERIFICATION_CODE_MAX = 16;
+export const HOSTNAME_MAX = 253;
+export const SSO_TOKEN_MAX = 512;
+export const CAPTCHA_MAX = 4096;

@@ -29,6 +29,8 @@ export interface Ctx {
   // The host the request was meant for: the `X-Loxen-Host` header, else the Host header.
   businessHost: string;
   baseUrl: string;
+  // the stand-in's clock, in milliseconds
+  now: () => number;
 }
 
 // The answer, or a promise of it.
@@ -49,6 +51,14 @@ interface Route {
   handler: Handler;
   auth: NonNullable<RouteOptions['auth']>;
   rawBody: boolean;
+}
+
+function decodePart(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new HttpError(400, 'The address holds a malformed percent-encoded sequence.');
+  }
 }
 
 export class Router {
@@ -94,7 +104,7 @@ export class Router {
       const m = route.pattern.exec(path);
       if (!m) continue;
       const params: Record<string, string> = {};
-      route.keys.forEach((key, i) => (params[key] = decodeURIComponent(m[i + 1])));
+      route.keys.forEach((key, i) => (params[key] = decodePart(m[i + 1])));
       return { route, params };
     }
     return null;

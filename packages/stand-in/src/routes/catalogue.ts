@@ -1,4 +1,4 @@
-import { timingSafeEqual } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CATALOGUE_PATHS, TRACKS_BY_IDS_LIMIT } from '@loxen/shared/api/catalogue';
@@ -16,6 +16,7 @@ import {
   type Router,
 } from '../router';
 import type { StandInDb } from '../seed';
+import { sameSecret } from '../secrets';
 import {
   findGroup,
   findPlaylist,
@@ -286,16 +287,10 @@ function optionalName(body: Record<string, unknown>, key: string): string | null
   return value;
 }
 
-// Keys must be compared in constant time: the key is all that guards the audio address.
-function sameKey(given: string | null, wanted: string): boolean {
-  if (!given || given.length !== wanted.length) return false;
-  return timingSafeEqual(Buffer.from(given), Buffer.from(wanted));
-}
-
 function findStreamed(ctx: Ctx, ext: string): SeedTrack {
   const id = intParam(ctx.params.id, 'id');
   const track = tracksOf(ctx.db).find((t) => t.id === id);
-  if (!track || track.ext !== ext || !sameKey(ctx.query.get('key'), track.media_key)) {
+  if (!track || track.ext !== ext || !sameSecret(ctx.query.get('key'), track.media_key)) {
     throw new HttpError(404, 'Not found.');
   }
   if (track.virus) throw new HttpError(403, 'This file was flagged as unsafe.');
@@ -306,6 +301,16 @@ function mediaCache(ctx: Ctx): Map<number | string, Buffer> {
   return ctx.db.mediaCache ?? (ctx.db.mediaCache = new Map());
 }
 
+const etags = new WeakMap<Buffer, string>();
+function etagOf(body: Buffer): string {
+  let etag = etags.get(body);
+  if (!etag) {
+    etag = `"${createHash('sha1').update(body).digest('hex').slice(0, 20)}"`;
+    etags.set(body, etag);
+  }
+  return etag;
+}
+
 // Whole files or one byte range of them, as media players ask.
 function sendBytes(ctx: Ctx, body: Buffer, contentType: string): void {
   const total = body.length;
@@ -314,12 +319,21 @@ function sendBytes(ctx: Ctx, body: Buffer, contentType: string): void {
     'Accept-Ranges': 'bytes',
     'Cache-Control': 'private, max-age=3600',
   };
+  const etag = etagOf(body);
+  headers.ETag = etag;
   const range = ctx.req.headers.range;
+  // a range of another unit is not ours to answer, and one for another version of the file
+  // (If-Range) gets the whole file
+  const ifRange = ctx.req.headers['if-range'];
+  const ranged =
+    typeof range === 'string' &&
+    /^\s*bytes=/i.test(range) &&
+    (ifRange === undefined || String(ifRange).trim() === etag);
   let start = 0;
   let end = total - 1;
   let status = 200;
-  if (typeof range === 'string' && range.trim() !== '') {
-    const m = /^bytes=(\d*)-(\d*)$/.exec(range.trim().split(',')[0].trim());
+  if (ranged) {
+    const m = /^bytes=(\d*)-(\d*)$/i.exec(range.trim().split(',')[0].trim());
     if (!m || (m[1] === '' && m[2] === '')) {
       ctx.res.writeHead(416, { 'Content-Range': `bytes */${total}` });
       ctx.res.end();
