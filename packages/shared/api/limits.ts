@@ -30,3 +30,5 @@ export const VERIFICATION_CODE_MAX = 16;
 export const HOSTNAME_MAX = 253;
 export const SSO_TOKEN_MAX = 512;
 export const CAPTCHA_MAX = 4096;
+/** The message of an invitation. */
+export const INVITE_MESSAGE_MAX = 5000;

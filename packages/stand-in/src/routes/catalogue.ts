@@ -1,3 +1,4 @@
+import { NAME_MAX } from '@loxen/shared/api/limits';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -282,7 +283,7 @@ function optionalName(body: Record<string, unknown>, key: string): string | null
   const value = body[key];
   if (value === undefined) return undefined;
   if (value === null) return null;
-  if (typeof value !== 'string' || value.length > 200)
+  if (typeof value !== 'string' || value.length > NAME_MAX)
     throw new HttpError(400, `Field "${key}" must be text.`, { field: key });
   return value;
 }
@@ -405,7 +406,8 @@ export function registerCatalogueRoutes(router: Router): void {
   router.post(CATALOGUE_PATHS.groups, (ctx) => {
     const body = requireObject(ctx.body);
     const name = requireString(body, 'name').trim();
-    if (name.length > 200) throw new HttpError(400, 'Field "name" is too long.', { field: 'name' });
+    if (name.length > NAME_MAX)
+      throw new HttpError(400, 'Field "name" is too long.', { field: 'name' });
     if (body.group_type !== CREATABLE)
       throw new HttpError(400, 'Only channels and folders can be created.', {
         field: 'group_type',
@@ -495,7 +497,7 @@ export function registerCatalogueRoutes(router: Router): void {
     requireStructureUnlocked(ctx.db, group);
     if (body.name !== undefined) {
       const name = requireString(body, 'name').trim();
-      if (name.length > 200)
+      if (name.length > NAME_MAX)
         throw new HttpError(400, 'Field "name" is too long.', { field: 'name' });
       group.name = name;
     }

@@ -14,7 +14,12 @@ import {
 import { findPlaylist, shareVisible } from '../access';
 import type { SeedContact, SeedShare, SeedShareRecipient } from '../seed/sharing';
 
-import { SHARE_NAME_MAX, SHARE_RECIPIENTS_MAX, SHARE_TEXT_MAX } from '@loxen/shared/api/limits';
+import {
+  EMAIL_MAX,
+  SHARE_NAME_MAX,
+  SHARE_RECIPIENTS_MAX,
+  SHARE_TEXT_MAX,
+} from '@loxen/shared/api/limits';
 const RECIPIENT_TYPES: string[] = Object.values(RecipientType);
 
 const token = () => randomBytes(12).toString('hex');
@@ -99,7 +104,8 @@ function resolveRecipient(
   if (name.length > SHARE_NAME_MAX)
     throw bad(`Sorry! Maximum length for names is ${SHARE_NAME_MAX} characters`);
   if (email) {
-    if (!validateEmail(email)) throw bad('the e-mail address is not valid.');
+    if (email.length > EMAIL_MAX || !validateEmail(email))
+      throw bad('the e-mail address is not valid.');
   } else if (!(manual && name)) {
     // only an assigned address may go to someone known by name alone
     throw bad('an e-mail address is required.');

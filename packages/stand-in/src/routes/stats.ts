@@ -1,3 +1,4 @@
+import { NAME_MAX } from '@loxen/shared/api/limits';
 import type {
   PlaylistReportRow,
   PlaylistStatsRecord,
@@ -80,6 +81,8 @@ function optionalText(body: Record<string, unknown>, key: string): string {
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string')
     throw new HttpError(400, `Field "${key}" must be text.`, { field: key });
+  if (value.length > NAME_MAX)
+    throw new HttpError(400, `Field "${key}" is too long.`, { field: key });
   return value;
 }
 

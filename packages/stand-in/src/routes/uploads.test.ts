@@ -116,6 +116,7 @@ describe('the upload endpoint', () => {
     const count = db.tracks.length;
     const reply = await upload(makeToneWav(1, 700));
     expect(reply.status).toBe(413);
+    expect(reply.headers.get('connection')).toBe('close');
     expect(((await reply.json()) as any).detail).toBe('The file is too large to upload.');
     expect(db.tracks.length).toBe(count);
   });
