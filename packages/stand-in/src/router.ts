@@ -46,6 +46,8 @@ export interface RouteOptions {
 
 interface Route {
   method: string;
+  // as registered, with its ":name" parameters
+  path: string;
   pattern: RegExp;
   keys: string[];
   handler: Handler;
@@ -74,6 +76,7 @@ export class Router {
       });
     this.routes.push({
       method: method.toUpperCase(),
+      path,
       pattern: new RegExp('^' + source + '$'),
       keys,
       handler,

@@ -26,6 +26,8 @@ export interface StandIn {
   port: number;
   db: StandInDb;
   server: Server;
+  // every route it answers, as registered
+  routes: { method: string; path: string }[];
   close(): Promise<void>;
 }
 
@@ -421,6 +423,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     port,
     db,
     server,
+    routes: router.routes.map(({ method, path }) => ({ method, path })),
     close: () =>
       new Promise<void>((ok) => {
         server.closeAllConnections?.();
