@@ -184,7 +184,8 @@ it('answers random requests over every route without a 500 or a hang', async () 
     for (let i = 0; i < REQUESTS; i++) {
       // a sign-out among the random requests must not leave the rest signed out
       if (!db.sessions.some((s) => s.token === token)) db.sessions.push({ token, userId: 101 });
-      const route = r.pick(standIn.routes);
+      // every route once, then at random
+      const route = i < standIn.routes.length ? standIn.routes[i] : r.pick(standIn.routes);
       const { path, headers, body } = requestOf(r, route);
       const signedIn = r.next() < 0.85;
       const label = `${route.method} ${path.slice(0, 120)}`;

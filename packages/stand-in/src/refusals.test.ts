@@ -71,6 +71,17 @@ describe('malformed input', () => {
     expect(right.status).toBe(200);
   });
 
+  it.each([
+    ['characters outside the token alphabet', 'Token ' + 'é'.repeat(48)],
+    ['another scheme', `Bearer ${'a'.repeat(48)}`],
+    ['nothing after the scheme', 'Token '],
+  ])('refuses a sign-in token of %s with 401', async (_what, authorization) => {
+    const reply = await send(env, 'GET', '/api/user/', {
+      headers: { Authorization: authorization, 'X-Loxen-Host': HOST },
+    });
+    expect(reply.status).toBe(401);
+  });
+
   it('refuses a CSRF token of the right length in any characters', async () => {
     const length = csrfTokenFor(env.db, env.token).length;
     // the header travels as Latin-1, one byte a character

@@ -231,9 +231,9 @@ function serveStatic(
 // Only pages of the stand-in's own address may read its answers from a browser.
 function setCors(req: IncomingMessage, res: ServerResponse, ownOrigins: Set<string>): void {
   const origin = req.headers.origin;
+  if (origin) res.setHeader('Vary', 'Origin');
   if (origin && ownOrigins.has(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin);
-    res.setHeader('Vary', 'Origin');
     res.setHeader(
       'Access-Control-Allow-Headers',
       'Authorization, Content-Type, X-Loxen-Host, X-CSRFToken, Range, X-Upload-Name, X-Upload-Title, X-Upload-Artist, X-Upload-Album',

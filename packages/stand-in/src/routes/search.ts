@@ -9,7 +9,7 @@ import {
   type Ctx,
   type Router,
 } from '../router';
-import { visibleGroupIds } from '../access';
+import { playlistVisible, trackVisible, visibleGroupIds } from '../access';
 import type { SeedGroup, SeedMetadata, SeedPlaylist, SeedTrack } from '../seed/catalogue';
 import { serializeGroup, serializePlaylistSummary, serializeTrack, sortItems } from './catalogue';
 
@@ -29,9 +29,6 @@ const OWN_PARAMETERS: Record<string, (track: SeedTrack) => string[]> = {
 const groupsOf = (ctx: Ctx): SeedGroup[] => ctx.db.groups ?? [];
 const playlistsOf = (ctx: Ctx): SeedPlaylist[] => ctx.db.playlists ?? [];
 const tracksOf = (ctx: Ctx): SeedTrack[] => ctx.db.tracks ?? [];
-
-const seenIn = (groupIds: number[], visible: Set<number>) =>
-  !groupIds.length || groupIds.some((id) => visible.has(id));
 
 function text(ctx: Ctx, name: string): string | null {
   const value = ctx.query.get(name);
@@ -244,8 +241,7 @@ export function search(ctx: Ctx) {
       ? []
       : playlistsOf(ctx).filter(
           (p) =>
-            p.business_id === ctx.business!.id &&
-            seenIn(p.group_ids, visible) &&
+            playlistVisible(ctx, p) &&
             inScope(p.group_ids) &&
             (!term || lower(p.name).includes(term)) &&
             tags.every((tag) => p.tags.some((t) => lower(t) === tag)) &&
@@ -262,8 +258,7 @@ export function search(ctx: Ctx) {
       ? []
       : tracksOf(ctx).filter(
           (t) =>
-            t.business_id === ctx.business!.id &&
-            seenIn(t.group_ids, visible) &&
+            trackVisible(ctx, t) &&
             (inScope(t.group_ids) || playlistsInScope.some((p) => p.track_ids.includes(t.id))) &&
             (!term || trackScore(t, term) > 0) &&
             nativeTags.every((id) => t.native_tag_ids.includes(id)) &&

@@ -25,6 +25,7 @@ import {
 } from '../router';
 import type { SeedBusiness, SeedUser, StandInDb } from '../seed';
 import { checkRewindSettings } from './rewind';
+import { sameSecret } from '../secrets';
 
 const BUSINESS_FIELDS = [
   'id',
@@ -172,7 +173,7 @@ function login(ctx: Ctx): LoginReply {
 function completeSingleSignOn(ctx: Ctx) {
   const body = requireObject(ctx.body);
   const linkToken = limitedText(body, 'token', SSO_TOKEN_MAX, true)!;
-  const entry = (ctx.db.ssoTokens ?? []).find((s) => s.token === linkToken);
+  const entry = (ctx.db.ssoTokens ?? []).find((s) => sameSecret(linkToken, s.token));
   const user = entry && ctx.db.users.find((u) => u.id === entry.userId);
   if (!user) throw new HttpError(400, 'This single sign-on link is not valid.');
   return {
