@@ -92,34 +92,72 @@ describe.each([
   });
 });
 
-describe("another user's own records", () => {
-  it('shortlists are not found, and their ids can be taken again', async () => {
-    const theirs = db().shortlists.find((s) => s.owner_id === DEMO)!;
-    await refused('PATCH', `/api/shortlist/${theirs.id}/`, { title: 'x' });
-    await refused('DELETE', `/api/shortlist/${theirs.id}/`);
-    const mine = await new ApiClient().request<{ id: string }>('POST', '/api/shortlist/', {
-      body: { id: theirs.id, title: 'Mine' },
-    });
-    expect(mine.id).toBe(theirs.id);
-    expect(
-      db()
-        .shortlists.filter((s) => s.id === theirs.id)
-        .map((s) => s.owner_id),
-    ).toEqual([DEMO, 102]);
+// The signed-in user's own shortlist and notification on the second business, which the first
+// business must not reach either.
+beforeAll(() => {
+  const stamp = '2024-03-01T10:00:00.000Z';
+  db().shortlists.push({
+    id: 'duo-harbour',
+    business_id: 2,
+    owner_id: 102,
+    title: 'Harbour picks',
+    track_ids: [],
+    sections: [],
+    playlist_id: null,
+    saved: false,
+    created: stamp,
+    modified: stamp,
   });
+  db().notifications.push({
+    ...db().notifications[0],
+    id: 9_001,
+    user_id: 102,
+    business_id: 2,
+    dismissed: false,
+  });
+});
 
-  it('notifications are neither listed nor dismissed', async () => {
-    const theirs = db().notifications.find((n) => n.user_id === DEMO)!;
+describe.each([
+  ["another user's", () => db().shortlists.find((s) => s.owner_id === DEMO)!, DEMO],
+  ["another business's", () => db().shortlists.find((s) => s.id === 'duo-harbour')!, 102],
+])('%s shortlists', (_label, theirs, owner) => {
+  it('are not found, and their ids can be taken here', async () => {
+    const { id } = theirs();
+    await refused('PATCH', `/api/shortlist/${id}/`, { title: 'x' });
+    await refused('DELETE', `/api/shortlist/${id}/`);
+    const listed = await new ApiClient().request<{ results: { id: string }[] }>(
+      'GET',
+      '/api/shortlist/',
+    );
+    expect(listed.results.map((s) => s.id)).not.toContain(id);
+    const mine = await new ApiClient().request<{ id: string }>('POST', '/api/shortlist/', {
+      body: { id, title: 'Mine' },
+    });
+    expect(mine.id).toBe(id);
+    const copies = db().shortlists.filter((s) => s.id === id);
+    expect(copies.map((s) => [s.owner_id, s.business_id])).toEqual([
+      [owner, owner === DEMO ? 1 : 2],
+      [102, 1],
+    ]);
+  });
+});
+
+describe.each([
+  ["another user's", () => db().notifications.find((n) => n.user_id === DEMO)!],
+  ["another business's", () => db().notifications.find((n) => n.id === 9_001)!],
+])('%s notifications', (_label, theirs) => {
+  it('are neither listed nor dismissed', async () => {
+    const record = theirs();
     const feed = await new ApiClient().request<{ results: { api_url: string }[] }>(
       'GET',
       '/api/notifications/',
     );
     expect(feed.results.map((n) => n.api_url)).not.toContainEqual(
-      expect.stringContaining(`/api/notifications/${theirs.id}/`),
+      expect.stringContaining(`/api/notifications/${record.id}/`),
     );
     await refused('POST', '/api/notifications/dismiss/', {
-      api_url: `/api/notifications/${theirs.id}/`,
+      api_url: `/api/notifications/${record.id}/`,
     });
-    expect(theirs.dismissed).toBe(false);
+    expect(record.dismissed).toBe(false);
   });
 });
