@@ -395,7 +395,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       );
     } catch (error: unknown) {
       if (error instanceof HttpError) {
-        // the rest of a body too large to take is not read: this connection ends with the answer
+        // a body too large to take ends its connection with this answer
         if (error.status === 413 && !res.headersSent) res.setHeader('Connection', 'close');
         sendJson(res, error.status, { detail: error.message, ...(error.data || {}) });
       } else {
