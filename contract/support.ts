@@ -22,7 +22,7 @@ export interface ContractEnv {
 export async function startContractEnv(
   options: { userEmail?: string; hostname?: string } = {},
 ): Promise<ContractEnv> {
-  const standIn = await startStandIn({ port: 0 });
+  const standIn = await startStandIn({ port: 0, testRoutes: true });
   settings.apiScheme = 'http';
   settings.transportOverride = standIn.url;
   settings.signInBase = standIn.url;

@@ -67,7 +67,7 @@ async function main() {
   let failed = 0;
   for (const flow of flows) {
     // every flow gets a fresh stand-in and a fresh browser profile
-    const standIn = await startStandIn({ port: 0, webRoot });
+    const standIn = await startStandIn({ port: 0, webRoot, testRoutes: true });
     const profile = mkdtempSync(join(tmpdir(), 'loxen-e2e-'));
     let context: BrowserContext | null = null;
     const pageErrors: string[] = [];

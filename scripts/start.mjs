@@ -7,8 +7,15 @@ const run = (cmd, args, opts = {}) => {
 };
 
 if (!process.argv.includes('--no-build')) run('npm', ['run', 'build:web']);
-const child = spawn('npx', ['tsx', 'packages/stand-in/src/main.ts'], { stdio: 'inherit' });
+// Node itself with the TypeScript loader, not `npx tsx`: a launcher in between would keep the
+// stand-in running after this script was stopped.
+const child = spawn(process.execPath, ['--import', 'tsx', 'packages/stand-in/src/main.ts'], {
+  stdio: 'inherit',
+  // the demo keeps the test switches (faults) on unless told otherwise
+  env: { LOXEN_STAND_IN_TEST_ROUTES: '1', ...process.env },
+});
 const stop = () => child.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-child.on('exit', (code) => process.exit(code ?? 0));
+process.on('exit', stop);
+child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -32,6 +32,8 @@ function tokens(): TokenStore {
 // Text that the sign-in error line replaces with its offline sentence.
 export const OFFLINE_MESSAGE = 'Sign-in failed: the network is offline.';
 const SERVER_FAILURE_MESSAGE = 'Something went wrong on our side. Please try again.';
+// Guesses are limited per account for a minute; the service's own text may not say when.
+export const TOO_MANY_ATTEMPTS_MESSAGE = 'Too many attempts. Please try again in a minute.';
 
 // A plain, serialisable record of a failure for the screens.
 export function toUserError(error: unknown): UserError {
@@ -39,6 +41,7 @@ export function toUserError(error: unknown): UserError {
   const raw = (error ?? {}) as { status?: unknown; data?: unknown; message?: unknown };
   const status = typeof raw.status === 'number' ? raw.status : undefined;
   if (status === 0) return { status, message: OFFLINE_MESSAGE };
+  if (status === 429) return { status, message: TOO_MANY_ATTEMPTS_MESSAGE };
   if (status !== undefined && status >= 500) return { status, message: SERVER_FAILURE_MESSAGE };
   const message =
     fieldErrorSentence(raw.data) ??

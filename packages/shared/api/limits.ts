@@ -26,3 +26,12 @@ export const USER_SETTINGS_MAX_DEPTH = 32;
 /** Tracks and section headers of one shortlist. */
 export const SHORTLIST_TRACKS_MAX = 2000;
 export const SHORTLIST_SECTIONS_MAX = 500;
+/** Sign-in fields: a password, a verification code, a business's host name (DNS's limit), the
+ * token of a single sign-on link and a captcha answer. */
+export const PASSWORD_MAX = 256;
+export const VERIFICATION_CODE_MAX = 16;
+export const HOSTNAME_MAX = 253;
+export const SSO_TOKEN_MAX = 512;
+export const CAPTCHA_MAX = 4096;
+/** The message of an invitation. */
+export const INVITE_MESSAGE_MAX = 5000;

@@ -29,6 +29,8 @@ export interface Ctx {
   // The host the request was meant for: the `X-Loxen-Host` header, else the Host header.
   businessHost: string;
   baseUrl: string;
+  // the stand-in's clock, in milliseconds
+  now: () => number;
 }
 
 // The answer, or a promise of it.
@@ -44,11 +46,21 @@ export interface RouteOptions {
 
 interface Route {
   method: string;
+  // as registered, with its ":name" parameters
+  path: string;
   pattern: RegExp;
   keys: string[];
   handler: Handler;
   auth: NonNullable<RouteOptions['auth']>;
   rawBody: boolean;
+}
+
+function decodePart(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new HttpError(400, 'The address holds a malformed percent-encoded sequence.');
+  }
 }
 
 export class Router {
@@ -64,6 +76,7 @@ export class Router {
       });
     this.routes.push({
       method: method.toUpperCase(),
+      path,
       pattern: new RegExp('^' + source + '$'),
       keys,
       handler,
@@ -94,7 +107,7 @@ export class Router {
       const m = route.pattern.exec(path);
       if (!m) continue;
       const params: Record<string, string> = {};
-      route.keys.forEach((key, i) => (params[key] = decodeURIComponent(m[i + 1])));
+      route.keys.forEach((key, i) => (params[key] = decodePart(m[i + 1])));
       return { route, params };
     }
     return null;

@@ -15,6 +15,10 @@ export interface StandInOptions {
   // Folder of the web build to serve at "/" (absent: API only).
   webRoot?: string;
   db?: StandInDb;
+  // The `/__stand-in/` switches (faults) for tests and demos; without this they do not exist.
+  testRoutes?: boolean;
+  // The clock (milliseconds) that limits on guesses read; tests move it by hand.
+  now?: () => number;
 }
 
 export interface StandIn {
@@ -22,6 +26,8 @@ export interface StandIn {
   port: number;
   db: StandInDb;
   server: Server;
+  // every route it answers, as registered
+  routes: { method: string; path: string }[];
   close(): Promise<void>;
 }
 
@@ -71,15 +77,32 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(text);
 }
 
-function readBody(req: IncomingMessage): Promise<unknown> {
+const TOO_LARGE = `The request body is too large (at most ${MAX_BODY / 1024 / 1024} MB).`;
+
+// The rest of a refused body is read and dropped, so the client sees the answer instead of a
+// reset connection; the answer closes the connection after it.
+function dropRest(req: IncomingMessage, res: ServerResponse): void {
+  req.removeAllListeners('data');
+  req.resume();
+  res.setHeader('Connection', 'close');
+}
+
+function readBody(req: IncomingMessage, res: ServerResponse): Promise<unknown> {
   return new Promise((resolveBody, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > MAX_BODY) {
+      dropRest(req, res);
+      reject(new HttpError(413, TOO_LARGE));
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY) {
-        reject(new HttpError(413, 'Request body too large.'));
-        req.destroy();
+        chunks.length = 0;
+        dropRest(req, res);
+        reject(new HttpError(413, TOO_LARGE));
         return;
       }
       chunks.push(chunk);
@@ -224,11 +247,12 @@ function serveStatic(
   return true;
 }
 
-function setCors(req: IncomingMessage, res: ServerResponse): void {
+// Only pages of the stand-in's own address may read its answers from a browser.
+function setCors(req: IncomingMessage, res: ServerResponse, ownOrigins: Set<string>): void {
   const origin = req.headers.origin;
-  if (origin) {
+  if (origin) res.setHeader('Vary', 'Origin');
+  if (origin && ownOrigins.has(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin);
-    res.setHeader('Vary', 'Origin');
     res.setHeader(
       'Access-Control-Allow-Headers',
       'Authorization, Content-Type, X-Loxen-Host, X-CSRFToken, Range, X-Upload-Name, X-Upload-Title, X-Upload-Artist, X-Upload-Album',
@@ -238,10 +262,42 @@ function setCors(req: IncomingMessage, res: ServerResponse): void {
   }
 }
 
+const mainType = (req: IncomingMessage) =>
+  String(req.headers['content-type'] || '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+
+// The switches take JSON only (a form of another site cannot send it without asking first) and
+// no request that another site's page started.
+function checkTestRoute(req: IncomingMessage, method: string, ownOrigins: Set<string>): void {
+  const origin = req.headers.origin;
+  if (origin !== undefined && !ownOrigins.has(origin))
+    throw new HttpError(403, 'Requests from other sites are refused here.');
+  const hasBody =
+    Number(req.headers['content-length'] || 0) > 0 ||
+    req.headers['transfer-encoding'] !== undefined;
+  if (
+    (method === 'POST' || method === 'PUT' || method === 'PATCH' || hasBody) &&
+    mainType(req) !== 'application/json'
+  )
+    throw new HttpError(415, 'Send the request body as JSON (Content-Type: application/json).');
+}
+
+// The addresses a browser may name the stand-in by.
+function originsOf(port: number, host: string | undefined): Set<string> {
+  const names = ['127.0.0.1', 'localhost', '[::1]'];
+  if (host && host !== '0.0.0.0' && host !== '::' && !names.includes(host))
+    names.push(host.includes(':') ? `[${host}]` : host);
+  return new Set(names.map((name) => `http://${name}:${port}`));
+}
+
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const db = options.db ?? makeSeed();
   const router = new Router();
   registerRoutes(router);
+  const now = options.now ?? Date.now;
+  let ownOrigins = new Set<string>();
 
   // eslint-disable-next-line @typescript-eslint/no-misused-promises -- the handler answers its own failures
   const server = createServer(async (req, res) => {
@@ -249,7 +305,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       // no address of the app's (nor its query) leaves with a request, and nothing is sniffed
       res.setHeader('Referrer-Policy', 'no-referrer');
       res.setHeader('X-Content-Type-Options', 'nosniff');
-      setCors(req, res);
+      setCors(req, res, ownOrigins);
       const method = (req.method || 'GET').toUpperCase();
       const url = new URL(req.url || '/', 'http://stand-in.local');
       const path = url.pathname;
@@ -272,6 +328,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         )
           return;
         throw new HttpError(404, 'Not found.');
+      }
+      if (path.startsWith('/__stand-in/')) {
+        if (!options.testRoutes) throw new HttpError(404, 'Not found.');
+        checkTestRoute(req, method, ownOrigins);
       }
       const found = router.match(method, path);
       if (!found) {
@@ -329,6 +389,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         token: bearer(req),
         businessHost: hostHeader.toLowerCase().replace(/:\d+$/, ''),
         baseUrl: localAddress,
+        now,
       };
       if (found.route.auth !== 'none') {
         ctx.user = findUserByToken(db, ctx.token);
@@ -346,7 +407,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         }
       }
       if (method !== 'GET' && method !== 'HEAD' && !found.route.rawBody)
-        ctx.body = await readBody(req);
+        ctx.body = await readBody(req, res);
       const result = await found.route.handler(ctx);
       if (res.headersSent || res.writableEnded) return;
       sendJson(
@@ -356,6 +417,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       );
     } catch (error: unknown) {
       if (error instanceof HttpError) {
+        // a body too large to take ends its connection with this answer
+        if (error.status === 413 && !res.headersSent) res.setHeader('Connection', 'close');
         sendJson(res, error.status, { detail: error.message, ...(error.data || {}) });
       } else {
         sendJson(res, 500, { detail: 'The stand-in failed to answer this request.' });
@@ -367,15 +430,22 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
   });
 
-  await new Promise<void>((ok) =>
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok),
-  );
+  // a port in use rejects here (code EADDRINUSE) instead of throwing from an event later
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', fail);
+      ok();
+    });
+  });
   const port = (server.address() as AddressInfo).port;
+  ownOrigins = originsOf(port, options.host);
   return {
     url: `http://127.0.0.1:${port}`,
     port,
     db,
     server,
+    routes: router.routes.map(({ method, path }) => ({ method, path })),
     close: () =>
       new Promise<void>((ok) => {
         server.closeAllConnections?.();

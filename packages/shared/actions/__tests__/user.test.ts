@@ -137,6 +137,11 @@ describe('multiAccountLogin', () => {
     ],
     ['no connection', apiError(0), OFFLINE_MESSAGE],
     [
+      'too many attempts',
+      apiError(429, 'Request was throttled.'),
+      'Too many attempts. Please try again in a minute.',
+    ],
+    [
       'a server failure',
       apiError(502, 'Bad gateway stack trace'),
       'Something went wrong on our side. Please try again.',
@@ -153,6 +158,16 @@ describe('multiAccountLogin', () => {
     });
     // the kept error is a plain record, so it survives the saved store
     expect(JSON.parse(JSON.stringify(state().user.error)).message).toBe(message);
+  });
+
+  it('says when to try again after too many verification codes', async () => {
+    api.login.mockRejectedValue(apiError(429, 'Request was throttled.'));
+    const { state, dispatch } = makeStore();
+    await dispatch(ops.multiAccountLogin({ username: 'a', password: 'b', mfa_code: '1' }, false));
+    expect(state().user.error).toEqual({
+      status: 429,
+      message: 'Too many attempts. Please try again in a minute.',
+    });
   });
 
   it.each(['evil.example/steal?x=', 'user@evil.example', 'northern.loxen.test:8080', undefined])(

@@ -1,4 +1,5 @@
-import { timingSafeEqual } from 'node:crypto';
+import { NAME_MAX } from '@loxen/shared/api/limits';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CATALOGUE_PATHS, TRACKS_BY_IDS_LIMIT } from '@loxen/shared/api/catalogue';
@@ -16,6 +17,17 @@ import {
   type Router,
 } from '../router';
 import type { StandInDb } from '../seed';
+import { sameSecret } from '../secrets';
+import {
+  findGroup,
+  findPlaylist,
+  findPlaylistVersion,
+  findTrack,
+  playlistVisible,
+  trackVisible,
+  visibleGroupIds,
+  visibleGroups,
+} from '../access';
 import {
   CONTENTS_PAGE_SIZE,
   PLAYLIST_PAGE_SIZE,
@@ -34,39 +46,9 @@ const groupsOf = (db: StandInDb): SeedGroup[] => db.groups ?? [];
 const tracksOf = (db: StandInDb): SeedTrack[] => db.tracks ?? [];
 const playlistsOf = (db: StandInDb): SeedPlaylist[] => db.playlists ?? [];
 
-// What the signed-in user may see on the business of the request: the business's shared groups
-// and the user's own personal ones.
-function visibleGroups(ctx: Ctx): SeedGroup[] {
-  return groupsOf(ctx.db).filter(
-    (g) =>
-      g.business_id === ctx.business!.id && (g.owner_id === null || g.owner_id === ctx.user!.id),
-  );
-}
-
-const visibleIdCache = new WeakMap<Ctx, Set<number>>();
-function visibleGroupIds(ctx: Ctx): Set<number> {
-  let ids = visibleIdCache.get(ctx);
-  if (!ids) {
-    ids = new Set(visibleGroups(ctx).map((g) => g.id));
-    visibleIdCache.set(ctx, ids);
-  }
-  return ids;
-}
-
 // Records list only the groups the user may see.
 const visibleUrls = (ctx: Ctx, groupIds: number[]) =>
   groupIds.filter((id) => visibleGroupIds(ctx).has(id)).map((id) => groupUrl(ctx, id));
-
-function trackVisible(ctx: Ctx, track: SeedTrack): boolean {
-  if (track.business_id !== ctx.business!.id) return false;
-  return !track.group_ids.length || track.group_ids.some((id) => visibleGroupIds(ctx).has(id));
-}
-
-function findGroup(ctx: Ctx, id: number): SeedGroup {
-  const group = visibleGroups(ctx).find((g) => g.id === id);
-  if (!group) throw new HttpError(404, 'Group not found.');
-  return group;
-}
 
 function channelOf(db: StandInDb, group: SeedGroup): SeedGroup {
   const seen = new Set<number>();
@@ -78,13 +60,6 @@ function channelOf(db: StandInDb, group: SeedGroup): SeedGroup {
     current = parent;
   }
   return current;
-}
-
-function playlistVisible(ctx: Ctx, playlist: SeedPlaylist): boolean {
-  if (playlist.business_id !== ctx.business!.id) return false;
-  return (
-    !playlist.group_ids.length || playlist.group_ids.some((id) => visibleGroupIds(ctx).has(id))
-  );
 }
 
 const groupUrl = (ctx: Ctx, id: number) => `${ctx.baseUrl}${CATALOGUE_PATHS.group(id)}`;
@@ -308,21 +283,15 @@ function optionalName(body: Record<string, unknown>, key: string): string | null
   const value = body[key];
   if (value === undefined) return undefined;
   if (value === null) return null;
-  if (typeof value !== 'string' || value.length > 200)
+  if (typeof value !== 'string' || value.length > NAME_MAX)
     throw new HttpError(400, `Field "${key}" must be text.`, { field: key });
   return value;
-}
-
-// Keys must be compared in constant time: the key is all that guards the audio address.
-function sameKey(given: string | null, wanted: string): boolean {
-  if (!given || given.length !== wanted.length) return false;
-  return timingSafeEqual(Buffer.from(given), Buffer.from(wanted));
 }
 
 function findStreamed(ctx: Ctx, ext: string): SeedTrack {
   const id = intParam(ctx.params.id, 'id');
   const track = tracksOf(ctx.db).find((t) => t.id === id);
-  if (!track || track.ext !== ext || !sameKey(ctx.query.get('key'), track.media_key)) {
+  if (!track || track.ext !== ext || !sameSecret(ctx.query.get('key'), track.media_key)) {
     throw new HttpError(404, 'Not found.');
   }
   if (track.virus) throw new HttpError(403, 'This file was flagged as unsafe.');
@@ -333,6 +302,16 @@ function mediaCache(ctx: Ctx): Map<number | string, Buffer> {
   return ctx.db.mediaCache ?? (ctx.db.mediaCache = new Map());
 }
 
+const etags = new WeakMap<Buffer, string>();
+function etagOf(body: Buffer): string {
+  let etag = etags.get(body);
+  if (!etag) {
+    etag = `"${createHash('sha1').update(body).digest('hex').slice(0, 20)}"`;
+    etags.set(body, etag);
+  }
+  return etag;
+}
+
 // Whole files or one byte range of them, as media players ask.
 function sendBytes(ctx: Ctx, body: Buffer, contentType: string): void {
   const total = body.length;
@@ -341,12 +320,21 @@ function sendBytes(ctx: Ctx, body: Buffer, contentType: string): void {
     'Accept-Ranges': 'bytes',
     'Cache-Control': 'private, max-age=3600',
   };
+  const etag = etagOf(body);
+  headers.ETag = etag;
   const range = ctx.req.headers.range;
+  // a range of another unit is not ours to answer, and one for another version of the file
+  // (If-Range) gets the whole file
+  const ifRange = ctx.req.headers['if-range'];
+  const ranged =
+    typeof range === 'string' &&
+    /^\s*bytes=/i.test(range) &&
+    (ifRange === undefined || String(ifRange).trim() === etag);
   let start = 0;
   let end = total - 1;
   let status = 200;
-  if (typeof range === 'string' && range.trim() !== '') {
-    const m = /^bytes=(\d*)-(\d*)$/.exec(range.trim().split(',')[0].trim());
+  if (ranged) {
+    const m = /^bytes=(\d*)-(\d*)$/i.exec(range.trim().split(',')[0].trim());
     if (!m || (m[1] === '' && m[2] === '')) {
       ctx.res.writeHead(416, { 'Content-Range': `bytes */${total}` });
       ctx.res.end();
@@ -418,7 +406,8 @@ export function registerCatalogueRoutes(router: Router): void {
   router.post(CATALOGUE_PATHS.groups, (ctx) => {
     const body = requireObject(ctx.body);
     const name = requireString(body, 'name').trim();
-    if (name.length > 200) throw new HttpError(400, 'Field "name" is too long.', { field: 'name' });
+    if (name.length > NAME_MAX)
+      throw new HttpError(400, 'Field "name" is too long.', { field: 'name' });
     if (body.group_type !== CREATABLE)
       throw new HttpError(400, 'Only channels and folders can be created.', {
         field: 'group_type',
@@ -479,17 +468,8 @@ export function registerCatalogueRoutes(router: Router): void {
       if (channelOf(ctx.db, group).lock_content)
         throw new HttpError(403, "This channel's contents are locked.");
     }
-    const tracks = trackIds.map((id) => {
-      const track = tracksOf(ctx.db).find((t) => t.id === id);
-      if (!track || !trackVisible(ctx, track)) throw new HttpError(404, 'Track not found.');
-      return track;
-    });
-    const playlists = playlistIds.map((id) => {
-      const playlist = playlistsOf(ctx.db).find((p) => p.playlist_id === id);
-      if (!playlist || !playlistVisible(ctx, playlist))
-        throw new HttpError(404, 'Playlist not found.');
-      return playlist;
-    });
+    const tracks = trackIds.map((id) => findTrack(ctx, id));
+    const playlists = playlistIds.map((id) => findPlaylist(ctx, id));
     const change = (ids: number[]) => [
       ...ids.filter((id) => !remove.includes(id)),
       ...add.filter((id) => !ids.includes(id)),
@@ -517,7 +497,7 @@ export function registerCatalogueRoutes(router: Router): void {
     requireStructureUnlocked(ctx.db, group);
     if (body.name !== undefined) {
       const name = requireString(body, 'name').trim();
-      if (name.length > 200)
+      if (name.length > NAME_MAX)
         throw new HttpError(400, 'Field "name" is too long.', { field: 'name' });
       group.name = name;
     }
@@ -611,10 +591,7 @@ export function registerCatalogueRoutes(router: Router): void {
 
   // A playlist's own address: one page of its tracks at a time.
   router.get('/api/playlist/:id/', (ctx) => {
-    const versionId = intParam(ctx.params.id, 'id');
-    const playlist = playlistsOf(ctx.db).find((p) => p.id === versionId);
-    if (!playlist || !playlistVisible(ctx, playlist))
-      throw new HttpError(404, 'Playlist not found.');
+    const playlist = findPlaylistVersion(ctx, intParam(ctx.params.id, 'id'));
     const page = intParam(ctx.query.get('page'), 'page', 1);
     if (page < 1) throw new HttpError(400, 'Parameter "page" must be 1 or more.');
     return playlistPage(ctx, playlist, page);

@@ -6,7 +6,7 @@ let db: StandInDb;
 
 beforeAll(async () => {
   db = makeSeed();
-  standIn = await startStandIn({ db });
+  standIn = await startStandIn({ db, testRoutes: true });
 });
 afterAll(() => standIn.close());
 afterEach(() => {

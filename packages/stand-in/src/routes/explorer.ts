@@ -1,23 +1,13 @@
 import { CATALOGUE_PATHS } from '@loxen/shared/api/catalogue';
-import { HttpError, intParam, type Ctx, type Router } from '../router';
+import { intParam, type Ctx, type Router } from '../router';
 import { PLAYLIST_PAGE_SIZE, type SeedTrack } from '../seed/catalogue';
 import { serializePlaylistSummary, serializeTrack } from './catalogue';
-import { visibleGroupIds } from './search';
+import { findPlaylist } from '../access';
 
 // A playlist known only by its stable id (as notifications name it): its current version with
 // the first page of its tracks, the page a version's own address gives.
 function currentVersion(ctx: Ctx) {
-  const playlistId = intParam(ctx.params.playlistId, 'playlistId');
-  const visible = visibleGroupIds(ctx);
-  const playlist = (ctx.db.playlists ?? []).find(
-    (p) => p.playlist_id === playlistId && p.business_id === ctx.business!.id,
-  );
-  if (
-    !playlist ||
-    (playlist.group_ids.length && !playlist.group_ids.some((id) => visible.has(id)))
-  ) {
-    throw new HttpError(404, 'Playlist not found.');
-  }
+  const playlist = findPlaylist(ctx, intParam(ctx.params.playlistId, 'playlistId'));
   const tracks = playlist.track_ids
     .slice(0, PLAYLIST_PAGE_SIZE)
     .map((id) => (ctx.db.tracks ?? []).find((t) => t.id === id))

@@ -8,7 +8,7 @@ const token = newToken();
 beforeAll(async () => {
   db = makeSeed();
   db.sessions.push({ token, userId: 101 });
-  standIn = await startStandIn({ db });
+  standIn = await startStandIn({ db, testRoutes: true });
 });
 afterAll(() => standIn.close());
 

@@ -1,12 +1,12 @@
+import { METADATA_NAME_MAX, METADATA_VALUE_MAX, NAME_MAX } from '@loxen/shared/api/limits';
 import { METADATA_ROUTES } from '@loxen/shared/api/metadata';
 import { HttpError, intParam, isRecord, requireObject, type Ctx, type Router } from '../router';
 import type { StandInDb } from '../seed';
-import type { SeedGroup, SeedPlaylist, SeedTrack } from '../seed/catalogue';
+import { findPlaylist, findTrack as findVisibleTrack, playlistVisible } from '../access';
+import type { SeedPlaylist, SeedTrack } from '../seed/catalogue';
 import { serializePlaylistSummary, serializeTrack } from './catalogue';
 
 const MAX_FIELDS = 100;
-const MAX_NAME = 500;
-const MAX_VALUE = 20_000;
 // Field names that would reach an object's prototype instead of the record.
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 // The track's own columns, edited under their metadata names.
@@ -18,33 +18,12 @@ const COLUMNS: Record<string, 'name' | 'album' | 'artist'> = {
 // The picture is changed by an upload of its own, never by a text.
 const READ_ONLY = new Set(['Artwork']);
 
-const tracksOf = (db: StandInDb): SeedTrack[] => db.tracks ?? [];
 const playlistsOf = (db: StandInDb): SeedPlaylist[] => db.playlists ?? [];
-const groupsOf = (db: StandInDb): SeedGroup[] => db.groups ?? [];
 
-function findTrack(ctx: Ctx): SeedTrack {
-  const id = intParam(ctx.params.id, 'id');
-  const track = tracksOf(ctx.db).find((t) => t.id === id && t.business_id === ctx.business!.id);
-  if (!track) throw new HttpError(404, 'Track not found.');
-  return track;
-}
+const findTrack = (ctx: Ctx): SeedTrack => findVisibleTrack(ctx, intParam(ctx.params.id, 'id'));
 
-function visiblePlaylists(ctx: Ctx): SeedPlaylist[] {
-  const visible = new Set(
-    groupsOf(ctx.db)
-      .filter(
-        (g) =>
-          g.business_id === ctx.business!.id &&
-          (g.owner_id === null || g.owner_id === ctx.user!.id),
-      )
-      .map((g) => g.id),
-  );
-  return playlistsOf(ctx.db).filter(
-    (p) =>
-      p.business_id === ctx.business!.id &&
-      (!p.group_ids.length || p.group_ids.some((id) => visible.has(id))),
-  );
-}
+const visiblePlaylists = (ctx: Ctx): SeedPlaylist[] =>
+  playlistsOf(ctx.db).filter((p) => playlistVisible(ctx, p));
 
 function trackWithPlaylists(ctx: Ctx, track: SeedTrack) {
   const playlists = visiblePlaylists(ctx).filter((p) => p.track_ids.includes(track.id));
@@ -57,7 +36,7 @@ function trackWithPlaylists(ctx: Ctx, track: SeedTrack) {
 function fieldValue(key: string, value: unknown): string | number | null {
   if (value === null) return null;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.length <= MAX_VALUE) return value;
+  if (typeof value === 'string' && value.length <= METADATA_VALUE_MAX) return value;
   throw new HttpError(400, `Field "${key}" must be text, a number or null.`, { field: key });
 }
 
@@ -84,10 +63,10 @@ export function registerMetadataRoutes(router: Router): void {
       if (READ_ONLY.has(key)) continue;
       const value = fieldValue(key, metadata[key]);
       if (COLUMNS[key]) {
-        if (typeof value !== 'string' || value.length > MAX_NAME) {
+        if (typeof value !== 'string' || value.length > METADATA_NAME_MAX) {
           throw new HttpError(
             400,
-            `Field "${key}" must be text of at most ${MAX_NAME} characters.`,
+            `Field "${key}" must be text of at most ${METADATA_NAME_MAX} characters.`,
             { field: key },
           );
         }
@@ -102,13 +81,11 @@ export function registerMetadataRoutes(router: Router): void {
   });
 
   router.patch(METADATA_ROUTES.playlistMetadata, (ctx) => {
-    const playlistId = intParam(ctx.params.playlistId, 'playlistId');
-    const playlist = visiblePlaylists(ctx).find((p) => p.playlist_id === playlistId);
-    if (!playlist) throw new HttpError(404, 'Playlist not found.');
+    const playlist = findPlaylist(ctx, intParam(ctx.params.playlistId, 'playlistId'));
     const body = requireObject(ctx.body);
     if (body.name !== undefined) {
-      if (typeof body.name !== 'string' || body.name.length > MAX_NAME) {
-        throw new HttpError(400, `Field "name" must be text of at most ${MAX_NAME} characters.`, {
+      if (typeof body.name !== 'string' || body.name.length > NAME_MAX) {
+        throw new HttpError(400, `Field "name" must be text of at most ${NAME_MAX} characters.`, {
           field: 'name',
         });
       }

@@ -8,14 +8,12 @@ import {
   type Router,
 } from '../router';
 import type { SeedNotification } from '../seed/notifications';
+import { visibleNotifications } from '../access';
 
 const OWN_ADDRESS = /^\/api\/notifications\/(\d+)\/$/;
 
 function ownFeed(ctx: Ctx): SeedNotification[] {
-  const all: SeedNotification[] = ctx.db.notifications ?? [];
-  return all.filter(
-    (n) => n.user_id === ctx.user!.id && n.business_id === ctx.business!.id && !n.dismissed,
-  );
+  return visibleNotifications(ctx).filter((n) => !n.dismissed);
 }
 
 function publicRecord(ctx: Ctx, record: SeedNotification) {

@@ -8,6 +8,7 @@ import {
   type Router,
 } from '../router';
 import type { StandInDb } from '../seed';
+import { findTrack as findVisibleTrack } from '../access';
 import type { SeedTrack } from '../seed/catalogue';
 
 export interface PlaybackEvent {
@@ -25,19 +26,12 @@ const WAVEFORM_WIDTH = 1800;
 const WAVEFORM_HEIGHT = 140;
 const MEDIA_EXTS = new Set(['wav', 'mp3', 'mp4', 'm4a', 'aac', 'flac', 'ogg', 'mov', 'webm']);
 
-const tracksOf = (db: StandInDb): SeedTrack[] => db.tracks ?? [];
-
 export function playbackEventsOf(db: StandInDb): PlaybackEvent[] {
   if (!Array.isArray(db.playbackEvents)) db.playbackEvents = [];
   return db.playbackEvents;
 }
 
-function findTrack(ctx: Ctx): SeedTrack {
-  const id = intParam(ctx.params.id, 'id');
-  const track = tracksOf(ctx.db).find((t) => t.id === id && t.business_id === ctx.business!.id);
-  if (!track) throw new HttpError(404, 'Track not found.');
-  return track;
-}
+const findTrack = (ctx: Ctx): SeedTrack => findVisibleTrack(ctx, intParam(ctx.params.id, 'id'));
 
 // The context ids of an event are whole numbers (or their text); anything else is refused.
 function contextIds(body: Record<string, unknown>): Record<string, number> {

@@ -2,6 +2,7 @@ import { REWIND_PATHS } from '@loxen/shared/api/rewind';
 import { HttpError, isRecord, type Ctx, type Router } from '../router';
 import type { SeedRankedTrack } from '../seed/rewind';
 import { serializeTrack } from './catalogue';
+import { trackVisible } from '../access';
 
 const RANKED_LISTS = ['tracks_most_pitched', 'tracks_most_streamed_downloaded'];
 
@@ -18,9 +19,7 @@ function report(ctx: Ctx) {
     if (!Array.isArray(out[key])) continue;
     out[key] = (out[key] as SeedRankedTrack[])
       .map((entry) => {
-        const track = tracks.find(
-          (t) => t.id === entry.track_id && t.business_id === ctx.business!.id,
-        );
+        const track = tracks.find((t) => t.id === entry.track_id && trackVisible(ctx, t));
         return track ? { ...serializeTrack(ctx, track), c: entry.c } : null;
       })
       .filter(Boolean);

@@ -1,3 +1,4 @@
+import { SEARCH_TEXT_MAX } from '@loxen/shared/api/limits';
 import { EXPLORER_PATHS } from '@loxen/shared/api/explorer';
 import {
   asText,
@@ -8,6 +9,7 @@ import {
   type Ctx,
   type Router,
 } from '../router';
+import { playlistVisible, trackVisible, visibleGroupIds } from '../access';
 import type { SeedGroup, SeedMetadata, SeedPlaylist, SeedTrack } from '../seed/catalogue';
 import { serializeGroup, serializePlaylistSummary, serializeTrack, sortItems } from './catalogue';
 
@@ -15,7 +17,6 @@ import { serializeGroup, serializePlaylistSummary, serializeTrack, sortItems } f
 // itself, over the seeded catalogue of the request's business.
 
 export const SEARCH_PAGE_SIZE = 25;
-const MAX_TEXT = 500;
 const KINDS = ['group', 'playlist', 'track', 'artist'];
 const OWN_PARAMETERS: Record<string, (track: SeedTrack) => string[]> = {
   comment: (t) => [String(t.metadata?.Comment ?? '')],
@@ -29,26 +30,10 @@ const groupsOf = (ctx: Ctx): SeedGroup[] => ctx.db.groups ?? [];
 const playlistsOf = (ctx: Ctx): SeedPlaylist[] => ctx.db.playlists ?? [];
 const tracksOf = (ctx: Ctx): SeedTrack[] => ctx.db.tracks ?? [];
 
-// The business's shared groups and the user's own personal ones.
-export function visibleGroupIds(ctx: Ctx): Set<number> {
-  return new Set(
-    groupsOf(ctx)
-      .filter(
-        (g) =>
-          g.business_id === ctx.business!.id &&
-          (g.owner_id === null || g.owner_id === ctx.user!.id),
-      )
-      .map((g) => g.id),
-  );
-}
-
-const seenIn = (groupIds: number[], visible: Set<number>) =>
-  !groupIds.length || groupIds.some((id) => visible.has(id));
-
 function text(ctx: Ctx, name: string): string | null {
   const value = ctx.query.get(name);
   if (value === null) return null;
-  if (value.length > MAX_TEXT) throw new HttpError(400, `Parameter "${name}" is too long.`);
+  if (value.length > SEARCH_TEXT_MAX) throw new HttpError(400, `Parameter "${name}" is too long.`);
   return value;
 }
 
@@ -256,8 +241,7 @@ export function search(ctx: Ctx) {
       ? []
       : playlistsOf(ctx).filter(
           (p) =>
-            p.business_id === ctx.business!.id &&
-            seenIn(p.group_ids, visible) &&
+            playlistVisible(ctx, p) &&
             inScope(p.group_ids) &&
             (!term || lower(p.name).includes(term)) &&
             tags.every((tag) => p.tags.some((t) => lower(t) === tag)) &&
@@ -274,8 +258,7 @@ export function search(ctx: Ctx) {
       ? []
       : tracksOf(ctx).filter(
           (t) =>
-            t.business_id === ctx.business!.id &&
-            seenIn(t.group_ids, visible) &&
+            trackVisible(ctx, t) &&
             (inScope(t.group_ids) || playlistsInScope.some((p) => p.track_ids.includes(t.id))) &&
             (!term || trackScore(t, term) > 0) &&
             nativeTags.every((id) => t.native_tag_ids.includes(id)) &&

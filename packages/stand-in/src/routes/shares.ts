@@ -11,28 +11,20 @@ import {
   type Ctx,
   type Router,
 } from '../router';
-import type { StandInDb } from '../seed';
-import type { SeedPlaylist } from '../seed/catalogue';
+import { findPlaylist, shareVisible } from '../access';
 import type { SeedContact, SeedShare, SeedShareRecipient } from '../seed/sharing';
 
-export const MAX_NAME_LENGTH = 30;
-const MAX_RECIPIENTS = 100;
-const MAX_TEXT = 10_000;
+import {
+  EMAIL_MAX,
+  SHARE_NAME_MAX,
+  SHARE_RECIPIENTS_MAX,
+  SHARE_TEXT_MAX,
+} from '@loxen/shared/api/limits';
 const RECIPIENT_TYPES: string[] = Object.values(RecipientType);
 
 const token = () => randomBytes(12).toString('hex');
 const nextId = (list: { id: number }[], floor: number) =>
   list.reduce((max, entry) => Math.max(max, entry.id), floor) + 1;
-
-// A playlist of the seeded catalogue that the business holds, by its stable id.
-export function findPlaylist(
-  db: StandInDb,
-  businessId: number,
-  playlistId: number,
-): SeedPlaylist | undefined {
-  const playlists: SeedPlaylist[] = Array.isArray(db.playlists) ? db.playlists : [];
-  return playlists.find((p) => p.playlist_id === playlistId && p.business_id === businessId);
-}
 
 const businessContacts = (ctx: Ctx): SeedContact[] =>
   (ctx.db.contacts ?? []).filter((c) => c.business_id === ctx.business!.id);
@@ -47,7 +39,7 @@ function optionalText(body: Record<string, unknown>, key: string): string {
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string')
     throw new HttpError(400, `Field "${key}" must be text.`, { field: key });
-  if (value.length > MAX_TEXT)
+  if (value.length > SHARE_TEXT_MAX)
     throw new HttpError(400, `Field "${key}" is too long.`, { field: key });
   return value;
 }
@@ -109,10 +101,11 @@ function resolveRecipient(
   }
   const email = typeof raw.email === 'string' ? raw.email.trim() : '';
   const name = typeof raw.name === 'string' ? raw.name.trim() : '';
-  if (name.length > MAX_NAME_LENGTH)
-    throw bad(`Sorry! Maximum length for names is ${MAX_NAME_LENGTH} characters`);
+  if (name.length > SHARE_NAME_MAX)
+    throw bad(`Sorry! Maximum length for names is ${SHARE_NAME_MAX} characters`);
   if (email) {
-    if (!validateEmail(email)) throw bad('the e-mail address is not valid.');
+    if (email.length > EMAIL_MAX || !validateEmail(email))
+      throw bad('the e-mail address is not valid.');
   } else if (!(manual && name)) {
     // only an assigned address may go to someone known by name alone
     throw bad('an e-mail address is required.');
@@ -222,9 +215,7 @@ function searchRecipients(ctx: Ctx) {
 
 export function registerShareRoutes(router: Router): void {
   router.post(sharePaths.playlistSharesRoute, (ctx) => {
-    const playlistId = intParam(ctx.params.playlistId, 'playlistId');
-    if (!findPlaylist(ctx.db, ctx.business!.id, playlistId))
-      throw new HttpError(404, 'No such playlist.');
+    const playlistId = findPlaylist(ctx, intParam(ctx.params.playlistId, 'playlistId')).playlist_id;
     const body = requireObject(ctx.body);
     const manual = body.manual === true;
     const recipients = body.recipients;
@@ -233,7 +224,7 @@ export function registerShareRoutes(router: Router): void {
         field: 'recipients',
       });
     }
-    if (recipients.length > MAX_RECIPIENTS)
+    if (recipients.length > SHARE_RECIPIENTS_MAX)
       throw new HttpError(400, 'Too many recipients.', { field: 'recipients' });
     const message = optionalText(body, 'message');
     const subject = optionalText(body, 'subject');
@@ -297,11 +288,9 @@ export function registerShareRoutes(router: Router): void {
     return publicShare(ctx, share);
   });
   router.get(sharePaths.playlistSharesRoute, (ctx) => {
-    const playlistId = intParam(ctx.params.playlistId, 'playlistId');
-    if (!findPlaylist(ctx.db, ctx.business!.id, playlistId))
-      throw new HttpError(404, 'No such playlist.');
+    const playlistId = findPlaylist(ctx, intParam(ctx.params.playlistId, 'playlistId')).playlist_id;
     const results = ctx.db.shares
-      .filter((s) => s.business_id === ctx.business!.id && s.playlist_id === playlistId)
+      .filter((s) => s.playlist_id === playlistId && shareVisible(ctx, s))
       .sort((a, b) => b.id - a.id)
       .map((s) => publicShare(ctx, s));
     return { results, next: null, count: results.length };

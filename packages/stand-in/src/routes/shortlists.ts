@@ -1,3 +1,4 @@
+import { NAME_MAX, SHORTLIST_SECTIONS_MAX, SHORTLIST_TRACKS_MAX } from '@loxen/shared/api/limits';
 import { SHORTLIST_ID_PATTERN, SHORTLIST_ROUTES } from '@loxen/shared/api/shortlists';
 import {
   HttpError,
@@ -11,6 +12,7 @@ import {
   type Router,
 } from '../router';
 import type { StandInDb } from '../seed';
+import { findPlaylist, findShortlist, shortlistVisible, trackVisible } from '../access';
 import {
   PLAYLIST_PAGE_SIZE,
   type SeedGroup,
@@ -20,9 +22,8 @@ import {
 import type { SeedShortlist } from '../seed/shortlists';
 import { serializeGroup, serializePlaylistSummary, serializeTrack } from './catalogue';
 
-const MAX_TRACKS = 2000;
-const MAX_SECTIONS = 500;
-const MAX_TEXT = 200;
+const MAX_TRACKS = SHORTLIST_TRACKS_MAX;
+const MAX_SECTIONS = SHORTLIST_SECTIONS_MAX;
 
 const shortlistsOf = (db: StandInDb): SeedShortlist[] => (db.shortlists ??= []);
 const tracksOf = (db: StandInDb): SeedTrack[] => db.tracks ?? [];
@@ -30,44 +31,9 @@ const playlistsOf = (db: StandInDb): SeedPlaylist[] => db.playlists ?? [];
 const groupsOf = (db: StandInDb): SeedGroup[] => db.groups ?? [];
 const now = () => new Date().toISOString();
 
-// Groups of the business that the user may see: the shared ones and the user's own.
-function visibleGroupIds(ctx: Ctx): Set<number> {
-  return new Set(
-    groupsOf(ctx.db)
-      .filter(
-        (g) =>
-          g.business_id === ctx.business!.id &&
-          (g.owner_id === null || g.owner_id === ctx.user!.id),
-      )
-      .map((g) => g.id),
-  );
-}
-
-function findPlaylist(ctx: Ctx, playlistId: number): SeedPlaylist {
-  const playlist = playlistsOf(ctx.db).find(
-    (p) => p.playlist_id === playlistId && p.business_id === ctx.business!.id,
-  );
-  const visible = visibleGroupIds(ctx);
-  if (
-    !playlist ||
-    (playlist.group_ids.length && !playlist.group_ids.some((id) => visible.has(id)))
-  ) {
-    throw new HttpError(404, 'Playlist not found.');
-  }
-  return playlist;
-}
-
-const businessTrack = (ctx: Ctx, id: number) =>
-  tracksOf(ctx.db).find((t) => t.id === id && t.business_id === ctx.business!.id);
-
-// Only the owner's own shortlists on this business exist for a request.
-function findShortlist(ctx: Ctx, id: string): SeedShortlist {
-  const shortlist = shortlistsOf(ctx.db).find(
-    (s) => s.id === id && s.owner_id === ctx.user!.id && s.business_id === ctx.business!.id,
-  );
-  if (!shortlist) throw new HttpError(404, 'Shortlist not found.');
-  return shortlist;
-}
+// Tracks the user may see: a shortlist names and shows no others.
+const visibleTrack = (ctx: Ctx, id: number) =>
+  tracksOf(ctx.db).find((t) => t.id === id && trackVisible(ctx, t));
 
 function shortlistId(value: unknown): string {
   if (typeof value !== 'string' || !SHORTLIST_ID_PATTERN.test(value)) {
@@ -82,7 +48,7 @@ function text(body: Record<string, unknown>, key: string): string {
   const value = body[key] ?? '';
   if (typeof value !== 'string')
     throw new HttpError(400, `Field "${key}" must be text.`, { field: key });
-  if (value.length > MAX_TEXT)
+  if (value.length > NAME_MAX)
     throw new HttpError(400, `Field "${key}" is too long.`, { field: key });
   return value;
 }
@@ -101,7 +67,7 @@ function content(
   }
   const trackIds: number[] = [];
   for (const id of rawTracks) {
-    if (!isWholeNumber(id) || !businessTrack(ctx, id))
+    if (!isWholeNumber(id) || !visibleTrack(ctx, id))
       throw new HttpError(400, `Unknown track: ${String(id)}.`, { field: 'tracks' });
     if (trackIds.includes(id))
       throw new HttpError(400, `Track ${id} is listed twice.`, { field: 'tracks' });
@@ -120,7 +86,9 @@ function content(
       throw new HttpError(400, 'Each section is an object.', { field: 'sections' });
     }
     const { id, position } = section;
-    if (!(typeof id === 'number' || (typeof id === 'string' && id.length > 0 && id.length <= 64))) {
+    // JSON's 1e999 reads as Infinity, which would be stored as null
+    const numeric = typeof id === 'number' && Number.isFinite(id);
+    if (!(numeric || (typeof id === 'string' && id.length > 0 && id.length <= 64))) {
       throw new HttpError(400, 'Each section needs an id.', { field: 'sections' });
     }
     if (!isWholeNumber(position) || position < 0 || position > trackIds.length) {
@@ -140,7 +108,7 @@ function serializeShortlist(ctx: Ctx, s: SeedShortlist) {
   const removed: number[] = [];
   const tracks: SeedTrack[] = [];
   s.track_ids.forEach((id, index) => {
-    const track = businessTrack(ctx, id);
+    const track = visibleTrack(ctx, id);
     if (track) tracks.push(track);
     else removed.push(index);
   });
@@ -163,7 +131,7 @@ function serializeShortlist(ctx: Ctx, s: SeedShortlist) {
 // A playlist with every one of its tracks, as a full record.
 function serializeFullPlaylist(ctx: Ctx, p: SeedPlaylist) {
   const tracks = p.track_ids
-    .map((id) => businessTrack(ctx, id))
+    .map((id) => visibleTrack(ctx, id))
     .filter((t): t is SeedTrack => !!t)
     .map((t) => serializeTrack(ctx, t));
   const pages = Math.max(1, Math.ceil(p.track_ids.length / PLAYLIST_PAGE_SIZE));
@@ -233,7 +201,7 @@ function savePlaylist(ctx: Ctx, s: SeedShortlist): SeedPlaylist {
 export function registerShortlistRoutes(router: Router): void {
   router.get(SHORTLIST_ROUTES.list, (ctx) => {
     const mine = shortlistsOf(ctx.db)
-      .filter((s) => s.owner_id === ctx.user!.id && s.business_id === ctx.business!.id)
+      .filter((s) => shortlistVisible(ctx, s))
       .sort((a, b) => (a.created < b.created ? 1 : a.created > b.created ? -1 : 0));
     return paginate(
       ctx,
@@ -245,7 +213,8 @@ export function registerShortlistRoutes(router: Router): void {
   router.post(SHORTLIST_ROUTES.list, (ctx) => {
     const body = requireObject(ctx.body);
     const id = shortlistId(body.id);
-    if (shortlistsOf(ctx.db).some((s) => s.id === id))
+    // ids are the owner's own: another user's shortlist of that id is none of this one's business
+    if (shortlistsOf(ctx.db).some((s) => s.id === id && shortlistVisible(ctx, s)))
       throw new HttpError(409, 'A shortlist with this id exists.', { field: 'id' });
     const stamp = now();
     const shortlist: SeedShortlist = {
@@ -316,7 +285,7 @@ export function registerShortlistRoutes(router: Router): void {
   router.get(SHORTLIST_ROUTES.playlistTracks, (ctx) => {
     const playlist = findPlaylist(ctx, intParam(ctx.params.playlistId, 'playlistId'));
     const tracks = playlist.track_ids
-      .map((id) => businessTrack(ctx, id))
+      .map((id) => visibleTrack(ctx, id))
       .filter((t): t is SeedTrack => !!t)
       .map((t) => serializeTrack(ctx, t));
     return paginate(ctx, tracks, PLAYLIST_PAGE_SIZE);

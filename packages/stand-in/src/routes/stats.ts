@@ -1,3 +1,4 @@
+import { NAME_MAX } from '@loxen/shared/api/limits';
 import type {
   PlaylistReportRow,
   PlaylistStatsRecord,
@@ -5,23 +6,11 @@ import type {
   PlaylistUserStats,
 } from '@loxen/shared/api/stats';
 import { HttpError, intParam, requireObject, type Ctx, type Router } from '../router';
-import type { SeedGroup, SeedPlaylist, SeedTrack } from '../seed/catalogue';
+import type { SeedPlaylist, SeedTrack } from '../seed/catalogue';
+import { findPlaylist, playlistVisible } from '../access';
 
 const playlistsOf = (ctx: Ctx): SeedPlaylist[] => ctx.db.playlists ?? [];
 const tracksOf = (ctx: Ctx): SeedTrack[] => ctx.db.tracks ?? [];
-const groupsOf = (ctx: Ctx): SeedGroup[] => ctx.db.groups ?? [];
-
-// A playlist the user may see: one of the business's, in a shared group or one of the user's own.
-function playlistVisible(ctx: Ctx, playlist: SeedPlaylist): boolean {
-  if (playlist.business_id !== ctx.business!.id) return false;
-  if (!playlist.group_ids.length) return true;
-  return groupsOf(ctx).some(
-    (g) =>
-      playlist.group_ids.includes(g.id) &&
-      g.business_id === ctx.business!.id &&
-      (g.owner_id === null || g.owner_id === ctx.user!.id),
-  );
-}
 
 // The recipients the seeded shares went to; the last entry stands for everyone else.
 const RECIPIENTS: PlaylistUserStats['user'][] = [
@@ -92,15 +81,14 @@ function optionalText(body: Record<string, unknown>, key: string): string {
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string')
     throw new HttpError(400, `Field "${key}" must be text.`, { field: key });
+  if (value.length > NAME_MAX)
+    throw new HttpError(400, `Field "${key}" is too long.`, { field: key });
   return value;
 }
 
 export function registerStatsRoutes(router: Router): void {
   router.get('/api/stats/playlist/:playlistId/', (ctx) => {
-    const playlistId = intParam(ctx.params.playlistId, 'playlistId');
-    const playlist = playlistsOf(ctx).find((p) => p.playlist_id === playlistId);
-    if (!playlist || !playlistVisible(ctx, playlist))
-      throw new HttpError(404, 'Playlist not found.');
+    const playlist = findPlaylist(ctx, intParam(ctx.params.playlistId, 'playlistId'));
     return playlistStats(playlist, tracksOf(ctx));
   });
 

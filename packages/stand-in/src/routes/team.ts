@@ -1,3 +1,9 @@
+import {
+  EMAIL_MAX,
+  INVITE_MESSAGE_MAX,
+  INVITES_MAX,
+  PERSON_NAME_MAX,
+} from '@loxen/shared/api/limits';
 import { INVITE_ALREADY_ACCEPTED, teamPaths, type InviteRefusal } from '@loxen/shared/api/team';
 import { validateEmail } from '@loxen/shared/utils/email';
 import {
@@ -12,9 +18,7 @@ import {
 } from '../router';
 import type { SeedInvite } from '../seed/sharing';
 
-const MAX_INVITES = 50;
-
-function text(entry: Record<string, unknown>, key: string, index: number, max = 200): string {
+function text(entry: Record<string, unknown>, key: string, index: number, max: number): string {
   const value = entry[key];
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string' || value.length > max) {
@@ -49,7 +53,7 @@ export function registerTeamRoutes(router: Router): void {
         field: 'invites',
       });
     }
-    if (entries.length > MAX_INVITES)
+    if (entries.length > INVITES_MAX)
       throw new HttpError(400, 'Too many invites at once.', { field: 'invites' });
     const checked = entries.map((entry, index) => {
       if (!isRecord(entry))
@@ -67,10 +71,10 @@ export function registerTeamRoutes(router: Router): void {
         territoryIds = territories;
       }
       return {
-        email: text(entry, 'email', index),
-        first_name: text(entry, 'first_name', index),
-        last_name: text(entry, 'last_name', index),
-        message: text(entry, 'message', index, 5000),
+        email: text(entry, 'email', index, EMAIL_MAX),
+        first_name: text(entry, 'first_name', index, PERSON_NAME_MAX),
+        last_name: text(entry, 'last_name', index, PERSON_NAME_MAX),
+        message: text(entry, 'message', index, INVITE_MESSAGE_MAX),
         territory_ids: territoryIds,
       };
     });

@@ -59,6 +59,33 @@ describe('the upload endpoint', () => {
     expect(db.tracks.length).toBe(count);
   });
 
+  it("takes the same bytes from another user as that user's own file", async () => {
+    const bytes = makeToneWav(1, 530);
+    const mine = (await (
+      await upload(bytes, { 'X-Upload-Title': encodeURIComponent('Demo private title') })
+    ).json()) as any;
+    const duo = newToken();
+    db.sessions.push({ token: duo, userId: 102 });
+    const reply = await upload(bytes, {
+      Authorization: `Token ${duo}`,
+      'X-CSRFToken': csrfTokenFor(db, duo),
+      'X-Upload-Title': encodeURIComponent('Duo take'),
+    });
+    const theirs = (await reply.json()) as any;
+    expect(theirs).toMatchObject({ status: 'done', track: { name: 'Duo take' } });
+    expect(theirs.track.id).not.toBe(mine.track.id);
+    expect(theirs.track.stream_url).not.toContain(mine.track.stream_url.split('key=')[1]);
+    // it lands in duo's own library, and a second upload by duo is known as duo's copy
+    const library = db.groups.find(
+      (g) => g.business_id === 1 && g.owner_id === 102 && g.group_type === 'library',
+    )!;
+    expect(db.tracks.find((t) => t.id === theirs.track.id)!.group_ids).toEqual([library.id]);
+    const again = (await (
+      await upload(bytes, { Authorization: `Token ${duo}`, 'X-CSRFToken': csrfTokenFor(db, duo) })
+    ).json()) as any;
+    expect(again).toMatchObject({ status: 'duplicate', track: { id: theirs.track.id } });
+  });
+
   it('names a file without tags after itself', async () => {
     const reply = (await (
       await upload(makeToneWav(1, 600), { 'X-Upload-Name': encodeURIComponent('demo – rough.wav') })
@@ -89,6 +116,7 @@ describe('the upload endpoint', () => {
     const count = db.tracks.length;
     const reply = await upload(makeToneWav(1, 700));
     expect(reply.status).toBe(413);
+    expect(reply.headers.get('connection')).toBe('close');
     expect(((await reply.json()) as any).detail).toBe('The file is too large to upload.');
     expect(db.tracks.length).toBe(count);
   });

@@ -1,13 +1,15 @@
-import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes } from 'node:crypto';
+import { NAME_MAX } from '@loxen/shared/api/limits';
 import { UPLOAD_EXTENSIONS, UPLOAD_HEADERS, UPLOAD_PATH } from '@loxen/shared/api/uploads';
 import { HttpError, type Ctx, type Router } from '../router';
 import type { StandInDb } from '../seed';
 import type { SeedGroup, SeedTrack } from '../seed/catalogue';
 import { serializeTrack } from './catalogue';
+import { trackVisible } from '../access';
+import { sameSecret } from '../secrets';
 
 // The most one upload may carry; a larger file is refused while it streams in.
 export const DEFAULT_UPLOAD_LIMIT = 20 * 1024 * 1024;
-const MAX_TEXT = 200;
 
 // Each session has its own CSRF token, derived from the session's sign-in token and a secret of
 // this run, so it need not be stored.
@@ -20,12 +22,7 @@ export function csrfTokenFor(db: StandInDb, sessionToken: string | null | undefi
 function checkCsrf(ctx: Ctx): void {
   const given = ctx.req.headers[UPLOAD_HEADERS.csrf.toLowerCase()];
   const wanted = csrfTokenFor(ctx.db, ctx.token);
-  const text = typeof given === 'string' ? given : '';
-  if (
-    !wanted ||
-    text.length !== wanted.length ||
-    !timingSafeEqual(Buffer.from(text), Buffer.from(wanted))
-  ) {
+  if (!sameSecret(given, wanted)) {
     throw new HttpError(403, 'CSRF verification failed.');
   }
 }
@@ -42,7 +39,7 @@ function headerText(ctx: Ctx, name: string): string {
   return value
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .trim()
-    .slice(0, MAX_TEXT);
+    .slice(0, NAME_MAX);
 }
 
 const extensionOf = (name: string) => {
@@ -136,9 +133,9 @@ async function upload(ctx: Ctx) {
   const digest = createHash('sha256').update(bytes).digest('hex');
   const known: Record<string, number> = (ctx.db.uploadDigests ??= {});
   const tracks: SeedTrack[] = (ctx.db.tracks ??= []);
-  const previous = tracks.find(
-    (t) => t.id === known[`${ctx.business!.id}:${digest}`] && t.business_id === ctx.business!.id,
-  );
+  // the same bytes from someone else are a new file of this user's: another user's copy stays theirs
+  const digestKey = `${ctx.business!.id}:${ctx.user!.id}:${digest}`;
+  const previous = tracks.find((t) => t.id === known[digestKey] && trackVisible(ctx, t));
   if (previous) {
     return { status: 'duplicate', track: serializeTrack(ctx, previous) };
   }
@@ -168,7 +165,7 @@ async function upload(ctx: Ctx) {
     tone_hz: 440,
   };
   tracks.push(track);
-  known[`${ctx.business!.id}:${digest}`] = track.id;
+  known[digestKey] = track.id;
   // served afterwards from the media cache, like the generated audio
   (ctx.db.mediaCache ??= new Map()).set(track.id, bytes);
   return { status: 'done', track: serializeTrack(ctx, track) };

@@ -2,6 +2,17 @@ import { csrfTokenFor } from './uploads';
 import { randomBytes } from 'node:crypto';
 import { USER_PATHS, type LoginReply, type UserRecord } from '@loxen/shared/api/user';
 import { mergeUserSettings, type Business, type UserBusiness } from '@loxen/shared/reducers/user';
+import {
+  CAPTCHA_MAX,
+  EMAIL_MAX,
+  HOSTNAME_MAX,
+  PASSWORD_MAX,
+  PERSON_NAME_MAX,
+  SSO_TOKEN_MAX,
+  USER_SETTINGS_MAX_BYTES,
+  USER_SETTINGS_MAX_DEPTH,
+  VERIFICATION_CODE_MAX,
+} from '@loxen/shared/api/limits';
 import { validateEmail } from '@loxen/shared/utils/email';
 import {
   HttpError,
@@ -14,6 +25,7 @@ import {
 } from '../router';
 import type { SeedBusiness, SeedUser, StandInDb } from '../seed';
 import { checkRewindSettings } from './rewind';
+import { sameSecret } from '../secrets';
 
 const BUSINESS_FIELDS = [
   'id',
@@ -79,18 +91,59 @@ function startSession(db: StandInDb, user: SeedUser): string {
   return token;
 }
 
-const NAME_MAX = 150;
+// Wrong passwords and verification codes an account may take in a window before it waits.
+export const GUESS_LIMIT = 5;
+export const GUESS_WINDOW_MS = 60_000;
+export const TOO_MANY_GUESSES = 'Too many attempts. Please try again in a minute.';
+// accounts whose failures are remembered at once; the oldest are forgotten first
+const GUESS_ACCOUNTS_MAX = 10_000;
+
+function guessTimes(ctx: Ctx, account: string): number[] {
+  const failures = (ctx.db.signInFailures ??= new Map<string, number[]>());
+  const since = ctx.now() - GUESS_WINDOW_MS;
+  const times = (failures.get(account) ?? []).filter((time) => time > since);
+  if (times.length) failures.set(account, times);
+  else failures.delete(account);
+  return times;
+}
+
+// Refused before the password is even compared, so a locked account gives nothing away.
+function checkGuesses(ctx: Ctx, account: string): void {
+  const times = guessTimes(ctx, account);
+  if (times.length < GUESS_LIMIT) return;
+  const wait = Math.max(1, Math.ceil((times[0] + GUESS_WINDOW_MS - ctx.now()) / 1000));
+  ctx.res.setHeader('Retry-After', String(wait));
+  throw new HttpError(429, TOO_MANY_GUESSES, { retry_after: wait });
+}
+
+function wrongGuess(ctx: Ctx, account: string, message: string): HttpError {
+  const failures = (ctx.db.signInFailures ??= new Map<string, number[]>());
+  const times = guessTimes(ctx, account);
+  failures.delete(account);
+  failures.set(account, [...times, ctx.now()]);
+  if (failures.size > GUESS_ACCOUNTS_MAX) failures.delete(failures.keys().next().value!);
+  return new HttpError(400, message);
+}
+
+function limitedText(body: Record<string, unknown>, key: string, max: number, required: boolean) {
+  const value = required ? requireString(body, key) : optionalString(body, key);
+  if (value !== undefined && value.length > max)
+    throw new HttpError(400, `Field "${key}" is too long.`, { field: key });
+  return value;
+}
 
 function login(ctx: Ctx): LoginReply {
   const body = requireObject(ctx.body);
-  const username = requireString(body, 'username');
-  const password = requireString(body, 'password');
-  optionalString(body, 'captcha');
-  const code = optionalString(body, 'mfa_code');
-  const hostname = optionalString(body, 'business_hostname');
-  const user = ctx.db.users.find((u) => u.email.toLowerCase() === username.trim().toLowerCase());
+  const username = limitedText(body, 'username', EMAIL_MAX, true)!;
+  const password = limitedText(body, 'password', PASSWORD_MAX, true)!;
+  limitedText(body, 'captcha', CAPTCHA_MAX, false);
+  const code = limitedText(body, 'mfa_code', VERIFICATION_CODE_MAX, false);
+  const hostname = limitedText(body, 'business_hostname', HOSTNAME_MAX, false);
+  const account = username.trim().toLowerCase();
+  checkGuesses(ctx, account);
+  const user = ctx.db.users.find((u) => u.email.toLowerCase() === account);
   if (!user || user.password !== password) {
-    throw new HttpError(400, 'Unable to sign in with the provided credentials.');
+    throw wrongGuess(ctx, account, 'Unable to sign in with the provided credentials.');
   }
   const businesses = businessesOf(ctx.db, user);
   let business: SeedBusiness | undefined;
@@ -106,8 +159,9 @@ function login(ctx: Ctx): LoginReply {
   if (user.mfa) {
     if (!code) return { status: 'mfa_required' };
     if (code.trim() !== user.mfa_code)
-      throw new HttpError(400, 'The verification code is not valid.');
+      throw wrongGuess(ctx, account, 'The verification code is not valid.');
   }
+  ctx.db.signInFailures?.delete(account);
   const token = startSession(ctx.db, user);
   return {
     status: 'signed_in',
@@ -118,8 +172,8 @@ function login(ctx: Ctx): LoginReply {
 
 function completeSingleSignOn(ctx: Ctx) {
   const body = requireObject(ctx.body);
-  const linkToken = requireString(body, 'token');
-  const entry = (ctx.db.ssoTokens ?? []).find((s) => s.token === linkToken);
+  const linkToken = limitedText(body, 'token', SSO_TOKEN_MAX, true)!;
+  const entry = (ctx.db.ssoTokens ?? []).find((s) => sameSecret(linkToken, s.token));
   const user = entry && ctx.db.users.find((u) => u.id === entry.userId);
   if (!user) throw new HttpError(400, 'This single sign-on link is not valid.');
   return {
@@ -142,6 +196,14 @@ function updateUser(ctx: Ctx): UserRecord {
       throw new HttpError(400, `Field "${key}" must be an object.`, { field: key });
     }
   }
+  for (const key of ['settings', 'typed_settings']) {
+    if (isRecord(body[key]) && depthOf(body[key]) > USER_SETTINGS_MAX_DEPTH)
+      throw new HttpError(
+        400,
+        `Settings may nest at most ${USER_SETTINGS_MAX_DEPTH} levels deep.`,
+        { field: key },
+      );
+  }
   if (isRecord(body.settings)) checkRewindSettings(body.settings);
   if (isRecord(body.typed_settings)) {
     for (const [key, value] of Object.entries(body.typed_settings)) {
@@ -153,16 +215,48 @@ function updateUser(ctx: Ctx): UserRecord {
   for (const key of ['first_name', 'last_name'] as const) {
     if (body[key] === undefined) continue;
     const value = requireString(body, key, { allowEmpty: true });
-    if (value.length > NAME_MAX)
+    if (value.length > PERSON_NAME_MAX)
       throw new HttpError(400, `Field "${key}" is too long.`, { field: key });
     names[key] = value;
   }
-  if (body.settings) user.settings = mergeUserSettings(user.settings ?? {}, body.settings);
-  if (body.typed_settings)
-    user.typed_settings = mergeUserSettings(user.typed_settings ?? {}, body.typed_settings);
+  // merged and measured before anything is kept
+  const settings = body.settings
+    ? mergeUserSettings(user.settings ?? {}, body.settings)
+    : user.settings;
+  const typedSettings = body.typed_settings
+    ? mergeUserSettings(user.typed_settings ?? {}, body.typed_settings)
+    : user.typed_settings;
+  for (const [key, value] of [
+    ['settings', settings],
+    ['typed_settings', typedSettings],
+  ] as const) {
+    if (value !== undefined && Buffer.byteLength(JSON.stringify(value)) > USER_SETTINGS_MAX_BYTES)
+      throw new HttpError(
+        413,
+        `Settings may take at most ${USER_SETTINGS_MAX_BYTES / 1024} kB; these would take more.`,
+        { field: key },
+      );
+  }
+  user.settings = settings;
+  user.typed_settings = typedSettings;
   if (names.first_name !== undefined) user.first_name = names.first_name.trim();
   if (names.last_name !== undefined) user.last_name = names.last_name.trim();
   return userRecord(user, ctx.business!);
+}
+
+// How deep a JSON value nests (a record of plain values is 1), counted without recursion and
+// only as far as one level past the limit.
+function depthOf(value: unknown): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length) {
+    const [current, depth] = stack.pop()!;
+    if (current === null || typeof current !== 'object') continue;
+    deepest = Math.max(deepest, depth);
+    if (deepest > USER_SETTINGS_MAX_DEPTH) return deepest;
+    for (const child of Object.values(current)) stack.push([child, depth + 1]);
+  }
+  return deepest;
 }
 
 function logout(ctx: Ctx): void {
@@ -173,7 +267,7 @@ function logout(ctx: Ctx): void {
 // The same answer whether or not the address belongs to an account.
 function passwordRecovery(ctx: Ctx) {
   const body = requireObject(ctx.body);
-  const email = requireString(body, 'email').trim();
+  const email = limitedText(body, 'email', EMAIL_MAX, true)!.trim();
   if (!validateEmail(email))
     throw new HttpError(400, 'Enter a valid email address.', { field: 'email' });
   const known = ctx.db.users.some((u) => u.email.toLowerCase() === email.toLowerCase());

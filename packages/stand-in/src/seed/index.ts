@@ -112,6 +112,8 @@ export interface StandInDb {
   playbackEvents?: PlaybackEvent[];
   csrfSecret?: Buffer;
   uploadDigests?: Record<string, number>;
+  // wrong sign-in guesses per account (lower-case address): when they were made
+  signInFailures?: Map<string, number[]>;
   // Set by tests: the largest upload taken, and a slowed reading of uploads.
   uploadLimit?: number;
   uploadBytesPerSecond?: number;
