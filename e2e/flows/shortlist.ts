@@ -163,6 +163,8 @@ export async function shortlistFlow(page: Page, ctx: FlowContext): Promise<void>
   await ctx.screenshot(page, 'section-edit');
   await shown(page, 'Done').click();
   await waitForOrder(page, [c, a, b, 'Closers']);
+  // the section screen is gone before the editor's rows are held
+  await page.getByPlaceholder('Section name').waitFor({ state: 'detached' });
   await dragHandle(page, 3, 2);
   await waitForOrder(page, [c, a, 'Closers', b]);
   await ctx.screenshot(page, 'section');
