@@ -12,7 +12,8 @@ import type { Page } from '../../api/client';
 import { mapResponseToReducerObjects } from '../tracks/mapResponseToReducerObjects';
 import { groupTypes } from './types';
 import type { Group } from './helpers';
-import { filled, idOf, list as asList } from '../../utils/collections';
+import { filled, idOf, isRecord, list as asList } from '../../utils/collections';
+import { followPages, PAGE_LIMIT_SENTENCE, readPage } from '../../utils/answers';
 
 // Group ids, or records taken by their own ids.
 const idsOf = (records: unknown): number[] =>
@@ -24,24 +25,21 @@ const idsOf = (records: unknown): number[] =>
 const loadGroups = (refresh?: boolean) => (dispatch: Dispatch) => {
   dispatch({ type: t.GROUPS_LOAD });
   const client = createApiClient();
-  const collect = (page: Page<Group> | null | undefined, groups: Group[]): Promise<Group[]> => {
-    const all = [...groups, ...asList<Group>(page?.results)];
-    return page && typeof page.next === 'string' && page.next
-      ? Promise.resolve(client.getUrl<Page<Group>>(page.next)).then((p) => collect(p, all))
-      : Promise.resolve(all);
-  };
-  return Promise.resolve(client.getGroups())
-    .then((page) => collect(page, []))
-    .then(
-      (groups) => {
-        dispatch({ type: t.GROUPS_LOAD_SUCCESS, groups, refresh });
-        return true;
-      },
-      (error) => {
-        dispatch({ type: t.GROUPS_LOAD_FAIL, error: toRequestError(error) });
-        return false;
-      },
-    );
+  return followPages<Group>(
+    Promise.resolve().then(() => client.getGroups()),
+    (next) => client.getUrl<Page<Group>>(next),
+    readPage,
+  ).then(
+    ({ results, cut }) => {
+      dispatch({ type: t.GROUPS_LOAD_SUCCESS, groups: results.filter(isRecord), refresh });
+      if (cut) dispatch(sendGenericError(new Error(PAGE_LIMIT_SENTENCE)));
+      return true;
+    },
+    (error) => {
+      dispatch({ type: t.GROUPS_LOAD_FAIL, error: toRequestError(error) });
+      return false;
+    },
+  );
 };
 
 const getGroup = (groupId: number | string) => (dispatch: Dispatch) => {
