@@ -119,7 +119,7 @@ describe('loadPane', () => {
     async (_k, method, pane, body) => {
       installApi({ [method]: () => Promise.resolve(body) });
       const s = makeExplorerStore();
-      await s.dispatch(ops.loadPane(pane() as any));
+      await s.dispatch(ops.loadPane(pane()));
       expect(s.types()).toEqual([t.PANE_LOAD, t.PANE_LOAD_FAIL]);
       expect(s.getState().explorer.panes[0]).toMatchObject({
         error: { message: 'The service sent an answer that could not be read.' },
