@@ -1,3 +1,4 @@
+import { expectPage } from '../utils/answers';
 import { createApiClient } from '../api/client';
 import type { ResultsPage } from '../api/explorer';
 import { actionTypes as t } from '../constants/actionTypes';
@@ -142,7 +143,7 @@ export const getSearchResults = (prefix: PanePrefix = '') => {
         forget();
         if (!current()) return;
         try {
-          succeed(answer);
+          succeed(expectPage(answer));
         } catch (error) {
           fail(error);
         }

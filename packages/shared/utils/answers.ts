@@ -36,6 +36,12 @@ export function expectPage<T = unknown>(answer: unknown): Page<T> {
   return answer as Page<T>;
 }
 
+// A bare list.
+export function expectList<T = unknown>(answer: unknown): T[] {
+  if (!Array.isArray(answer)) throw unreadableAnswer();
+  return answer as T[];
+}
+
 export interface PagesRead<T> {
   results: T[];
   // the page limit cut the list short

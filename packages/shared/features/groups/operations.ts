@@ -13,7 +13,13 @@ import { mapResponseToReducerObjects } from '../tracks/mapResponseToReducerObjec
 import { groupTypes } from './types';
 import type { Group } from './helpers';
 import { filled, idOf, isRecord, list as asList } from '../../utils/collections';
-import { followPages, PAGE_LIMIT_SENTENCE, readPage } from '../../utils/answers';
+import {
+  expectPage,
+  expectRecord,
+  followPages,
+  PAGE_LIMIT_SENTENCE,
+  readPage,
+} from '../../utils/answers';
 
 // Group ids, or records taken by their own ids.
 const idsOf = (records: unknown): number[] =>
@@ -44,14 +50,16 @@ const loadGroups = (refresh?: boolean) => (dispatch: Dispatch) => {
 
 const getGroup = (groupId: number | string) => (dispatch: Dispatch) => {
   dispatch({ type: t.GROUP_GET });
-  return Promise.resolve(createApiClient().getGroup(groupId)).then(
-    (group) => {
-      dispatch({ type: t.GROUP_GET_SUCCESS, group });
-    },
-    (error) => {
-      dispatch({ type: t.GROUP_GET_FAIL, error: toRequestError(error) });
-    },
-  );
+  return Promise.resolve(createApiClient().getGroup(groupId))
+    .then(expectRecord)
+    .then(
+      (group) => {
+        dispatch({ type: t.GROUP_GET_SUCCESS, group });
+      },
+      (error) => {
+        dispatch({ type: t.GROUP_GET_FAIL, error: toRequestError(error) });
+      },
+    );
 };
 
 const createGroup = (payload: GroupCreatePayload) => (dispatch: Dispatch) => {
@@ -160,15 +168,17 @@ const loadGroupContents = (group: Group) => (dispatch: Dispatch, getState: GetSt
   dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS, group });
   return Promise.resolve(
     createApiClient().getGroupContents(group.id, { sort: contentsSort(group, getState) }),
-  ).then(
-    (reply) => {
-      const response = mapResponseToReducerObjects(dispatch, getState, reply);
-      dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_SUCCESS, group, response });
-    },
-    () => {
-      dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_FAIL, group });
-    },
-  );
+  )
+    .then(expectPage)
+    .then(
+      (reply) => {
+        const response = mapResponseToReducerObjects(dispatch, getState, reply);
+        dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_SUCCESS, group, response });
+      },
+      () => {
+        dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_FAIL, group });
+      },
+    );
 };
 
 // The next page of a group's loaded contents; the phone's store keeps no contents view, so there
@@ -181,15 +191,17 @@ const loadGroupContentsNext =
     const next = content && typeof content.nextPage === 'string' ? content.nextPage : '';
     if (!next) return Promise.resolve();
     dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT });
-    return Promise.resolve(createApiClient().getUrl(next)).then(
-      (reply) => {
-        const response = mapResponseToReducerObjects(dispatch, getState, reply);
-        dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT_SUCCESS, groupId, response });
-      },
-      (error: unknown) => {
-        dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT_FAIL, error });
-      },
-    );
+    return Promise.resolve(createApiClient().getUrl(next))
+      .then(expectPage)
+      .then(
+        (reply) => {
+          const response = mapResponseToReducerObjects(dispatch, getState, reply);
+          dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT_SUCCESS, groupId, response });
+        },
+        (error: unknown) => {
+          dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT_FAIL, error });
+        },
+      );
   };
 
 export const groupOperations = {
