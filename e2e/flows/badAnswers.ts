@@ -1,7 +1,8 @@
 // The app under a full storage and tracks that cannot start: each is said, and nothing is lost.
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import type { FlowContext } from '../run';
-import { expectHome } from './signIn';
+import { openSeededPlaylist } from './explorer';
+import { expectHome, signIn } from './signIn';
 
 const NOT_SAVED = 'Could not save on this device. Your changes are kept until the app is closed.';
 
@@ -64,4 +65,87 @@ export async function storageFullFlow(page: Page, ctx: FlowContext): Promise<voi
     while (typeof user === 'string') user = JSON.parse(user);
     return !!user && (user as { loggedIn?: boolean }).loggedIn === true;
   });
+}
+
+const UNPLAYABLE = 'This track could not be played.';
+const PLAYLIST = 'Northern Tide Selects';
+const miniPlayer = (page: Page) => page.getByTestId('mini-player');
+
+function playlistTracks(ctx: FlowContext): { id: number; name: string }[] {
+  const db = ctx.standIn.db;
+  const playlist = db.playlists.find((p) => p.name === PLAYLIST);
+  if (!playlist) throw new Error(`No seeded playlist "${PLAYLIST}"`);
+  return playlist.track_ids.map((id) => db.tracks.find((t) => t.id === id)!);
+}
+
+// Plays from the given row: the list loads further pages as it nears the end.
+async function playRow(page: Page, name: string): Promise<void> {
+  const row = page.getByText(name, { exact: true }).locator('visible=true').first();
+  for (let i = 0; i < 80 && !(await row.count()); i++) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await row.click();
+}
+
+async function mediaPlaying(page: Page, src: RegExp): Promise<void> {
+  await page.waitForFunction((pattern) => {
+    const element = document.querySelector<HTMLMediaElement>('[data-testid="media-player"]');
+    return (
+      !!element &&
+      !element.paused &&
+      element.currentTime > 0.05 &&
+      new RegExp(pattern).test(element.currentSrc)
+    );
+  }, src.source);
+}
+
+// A track that cannot start stops with the sentence, and the next track is a tap away and plays.
+async function stopsAndGoesOn(
+  page: Page,
+  ctx: FlowContext,
+  serve: (route: Route) => unknown,
+  shot: string,
+): Promise<void> {
+  const [first, second] = playlistTracks(ctx);
+  await page.route(`**/media/tracks/${first.id}.wav*`, serve);
+  await signIn(page, ctx);
+  await expectHome(page);
+  await openSeededPlaylist(page);
+  await playRow(page, first.name);
+  // a file that never comes is given up past the browser build's request time limit
+  await visibleText(page, UNPLAYABLE).waitFor({ timeout: 20_000 });
+  await miniPlayer(page).getByRole('button', { name: 'Play', exact: true }).waitFor();
+  await ctx.screenshot(page, shot);
+  await miniPlayer(page).getByRole('button', { name: 'Next', exact: true }).click();
+  await mediaPlaying(page, new RegExp(`/media/tracks/${second.id}\\.wav`));
+}
+
+// The element would wait on an address that never answers for good.
+export async function hangingTrackFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await stopsAndGoesOn(page, ctx, () => undefined, 'never-loads');
+}
+
+export async function missingTrackFileFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await stopsAndGoesOn(
+    page,
+    ctx,
+    (route) => route.fulfill({ status: 404, body: 'gone' }),
+    'missing',
+  );
+}
+
+// The seeded video of the drama playlist plays in the browser.
+export async function seededVideoFlow(page: Page, ctx: FlowContext): Promise<void> {
+  const video = playlistTracks(ctx).find((t) => t.name === 'Silver Hearts (Video)');
+  if (!video) throw new Error('No seeded video "Silver Hearts (Video)"');
+  await signIn(page, ctx);
+  await expectHome(page);
+  await openSeededPlaylist(page);
+  await playRow(page, video.name);
+  await mediaPlaying(page, new RegExp(`/media/tracks/${video.id}\\.`));
+  if (await page.getByText(UNPLAYABLE).locator('visible=true').count())
+    throw new Error('The seeded video was said to be unplayable');
+  await ctx.screenshot(page, 'video-plays');
 }
