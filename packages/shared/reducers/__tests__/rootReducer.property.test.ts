@@ -239,6 +239,19 @@ for (const state of [INITIAL, world.state]) {
   if (problem) throw new Error(`The starting state is not plain data: ${problem}`);
 }
 
+// One action, with the checks every state must pass after it.
+function step(state: RootState, a: { type: string }): RootState {
+  let next: RootState;
+  try {
+    next = rootReducer(state, a);
+  } catch (error) {
+    throw new Error(`${a.type} threw: ${String(error)}`);
+  }
+  const problem = unserialisable(next, state) ?? brokenMap(next);
+  if (problem) throw new Error(`${problem} after ${a.type}`);
+  return next;
+}
+
 const starts: [string, () => RootState][] = [
   ['the initial state', () => INITIAL],
   ['the seeded state', () => world.state],
@@ -260,16 +273,7 @@ describe('rootReducer under actions that reach their handlers', () => {
       fc.assert(
         fc.property(fc.array(action, { minLength: 1, maxLength: 12 }), (actions) => {
           let state = start();
-          for (const a of actions) {
-            const before = state;
-            try {
-              state = rootReducer(state, a);
-            } catch (error) {
-              throw new Error(`${a.type} threw: ${String(error)}`);
-            }
-            const problem = unserialisable(state, before) ?? brokenMap(state);
-            if (problem) throw new Error(`${problem} after ${a.type}`);
-          }
+          for (const a of actions) state = step(state, a);
           expect(rootReducer(state, { type: actionTypes.USER_LOGOUT })).toEqual(
             rootReducer(undefined, { type: actionTypes.USER_LOGOUT }),
           );
@@ -278,4 +282,16 @@ describe('rootReducer under actions that reach their handlers', () => {
       );
     },
   );
+
+  // every handler meets its own fields many times, whichever types the runs above drew
+  it('from the seeded state: each handler alone keeps the same checks', () => {
+    for (const type of TYPES) {
+      fc.assert(
+        fc.property(actionOf(type, FIELDS.get(type)!), (a) => {
+          step(world.state, a);
+        }),
+        { numRuns: 40 },
+      );
+    }
+  });
 });
