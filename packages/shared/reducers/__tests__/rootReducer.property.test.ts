@@ -233,12 +233,6 @@ function brokenMap(state: RootState): string | null {
   return null;
 }
 
-// both starts are checked whole once; each action's run then checks what it changed
-for (const state of [INITIAL, world.state]) {
-  const problem = unserialisable(state, undefined);
-  if (problem) throw new Error(`The starting state is not plain data: ${problem}`);
-}
-
 // One action, with the checks every state must pass after it.
 function step(state: RootState, a: { type: string }): RootState {
   let next: RootState;
@@ -267,6 +261,11 @@ describe('rootReducer under actions that reach their handlers', () => {
     );
   });
 
+  // checked whole once; each action's run then checks what it changed
+  it.each(starts)('%s is plain finite data', (_label, start) => {
+    expect(unserialisable(start(), undefined)).toBeNull();
+  });
+
   it.each(starts)(
     'from %s: never throws, keeps plain finite data and ids as the keys of their maps, and a reset starts afresh',
     (_label, start) => {
@@ -281,6 +280,8 @@ describe('rootReducer under actions that reach their handlers', () => {
         { numRuns: 1000 },
       );
     },
+    // a busy machine may take a while; the runs themselves are fixed in number
+    30_000,
   );
 
   // every handler meets its own fields many times, whichever types the runs above drew
@@ -290,8 +291,8 @@ describe('rootReducer under actions that reach their handlers', () => {
         fc.property(actionOf(type, FIELDS.get(type)!), (a) => {
           step(world.state, a);
         }),
-        { numRuns: 40 },
+        { numRuns: 60 },
       );
     }
-  });
+  }, 30_000);
 });
