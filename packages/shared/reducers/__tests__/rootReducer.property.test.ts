@@ -144,10 +144,12 @@ function valueFor(field: string): fc.Arbitrary<unknown> {
       { weight: 1, arbitrary: page },
       { weight: 1, arbitrary: junk },
     );
+  // a field whose name names no kind may as well be a flag or a number
+  const named = Object.keys(POOLS).some((k) => field.toLowerCase().includes(k));
   return fc.oneof(
-    { weight: 3, arbitrary: record },
+    { weight: named ? 3 : 2, arbitrary: record },
     { weight: 1, arbitrary: page },
-    { weight: 2, arbitrary: junk },
+    { weight: named ? 2 : 4, arbitrary: junk },
   );
 }
 
@@ -291,7 +293,7 @@ describe('rootReducer under actions that reach their handlers', () => {
         fc.property(actionOf(type, FIELDS.get(type)!), (a) => {
           step(world.state, a);
         }),
-        { numRuns: 60 },
+        { numRuns: 100 },
       );
     }
   }, 30_000);
