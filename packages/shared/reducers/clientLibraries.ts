@@ -196,7 +196,7 @@ const resultsWithIds = (response: PageAnswer | null | undefined) =>
       isRecord(item) &&
       item.id !== undefined &&
       item.id !== null &&
-      String(item.id) !== '__proto__',
+      idText(item.id) !== '__proto__',
   );
 
 // ----- discoveryPanel -----

@@ -191,7 +191,7 @@ function unserialisable(
         return Number.isNaN(node.getTime()) ? `${path} is an invalid date` : null;
       const proto: unknown = Object.getPrototypeOf(node);
       if (!Array.isArray(node) && proto !== Object.prototype && proto !== null)
-        return `${path} is a ${(node as object).constructor?.name ?? 'foreign object'}`;
+        return `${path} is a ${node.constructor?.name ?? 'foreign object'}`;
       seen.add(node);
       const old = before && typeof before === 'object' ? (before as Record<string, unknown>) : {};
       for (const [key, child] of Object.entries(node)) {

@@ -1,6 +1,7 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import type { PlaylistShare, ShareRecipient } from '../../api/shares';
 import { createReducer } from '../../utils/createReducer';
+import { idText } from '../../utils/collections';
 
 export type PlaylistSharesState = Record<string, PlaylistShare>;
 
@@ -27,7 +28,7 @@ const hasId = (share: unknown): share is PlaylistShare =>
   isRecord(share) &&
   share.id !== undefined &&
   share.id !== null &&
-  String(share.id) !== '__proto__';
+  idText(share.id) !== '__proto__';
 
 export default createReducer<PlaylistSharesState>(initialState, {
   [t.PLAYLIST_SHARE_SUCCESS]: (state, action: { type: string; result: unknown }) => {
