@@ -2,6 +2,7 @@
 import type { Page, Route } from 'playwright-core';
 import type { FlowContext } from '../run';
 import { openSeededPlaylist } from './explorer';
+import { openNotificationsTab } from './notifications';
 import { expectHome, signIn } from './signIn';
 
 const NOT_SAVED = 'Could not save on this device. Your changes are kept until the app is closed.';
@@ -148,4 +149,35 @@ export async function seededVideoFlow(page: Page, ctx: FlowContext): Promise<voi
   if (await page.getByText(UNPLAYABLE).locator('visible=true').count())
     throw new Error('The seeded video was said to be unplayable');
   await ctx.screenshot(page, 'video-plays');
+}
+
+// A 200 of the wrong shape is no feed: the records already shown stay, and the app says the
+// answer could not be read (never "No notifications yet").
+export async function oddFeedAnswerFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signIn(page, ctx);
+  await expectHome(page);
+  await openNotificationsTab(page);
+  const first = ctx.standIn.db.notifications.find((n) => n.user_id === 101 && !n.dismissed);
+  if (!first || typeof first.playlist_name !== 'string') throw new Error('No seeded feed record');
+  const shown = visibleText(page, first.playlist_name);
+  await shown.waitFor();
+  for (const body of ['null', '"ok"', '{}', '{"results": null}']) {
+    await page.route('**/api/notifications/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    await page.getByRole('tab').filter({ hasText: 'Home' }).click();
+    await expectHome(page);
+    await openNotificationsTab(page);
+    await visibleText(page, 'The service sent an answer that could not be read.').waitFor();
+    await shown.waitFor();
+    if (
+      await page
+        .getByText(/^No notifications yet/)
+        .locator('visible=true')
+        .count()
+    )
+      throw new Error(`An answer of ${body} showed the feed as empty`);
+    await page.unroute('**/api/notifications/**');
+  }
+  await ctx.screenshot(page, 'feed-kept');
 }
