@@ -463,8 +463,7 @@ function seedNorthern(b: Builder): void {
     addTrack(b, biz, demo, [team.id], 'audio', { name: 'Flagged Upload', virus: true }),
   ];
   const [video1, video2, image1, image2, pdf1, transcoding, outside, virus] = others;
-  // a short clip the stand-in can stream, with moving pictures (both videos: a browser plays it)
-  Object.assign(video1, { ext: 'webm', duration: 3 });
+  // a short clip the stand-in can stream, with moving pictures
   Object.assign(video2, { ext: 'webm', duration: 3, artwork_file: 'artwork-2.png' });
   // pictures and documents show their pages in the preview gallery
   image1.preview_files = ['preview-1.png', 'preview-2.png'];
