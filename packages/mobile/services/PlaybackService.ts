@@ -183,6 +183,8 @@ class PlaybackDriver {
       this.watchStart(id as TrackKey);
     } else if (status === PlaybackStatus.PAUSED && this.commanded !== 'pause') {
       this.commanded = 'pause';
+      // a paused track is not trying to start; Play watches it afresh
+      this.stopWatching();
       this.player.pause();
     } else if (status === PlaybackStatus.SEEKING && entry.playbackPosition !== this.seekTarget) {
       this.seek(id as TrackKey, entry.playbackPosition);

@@ -113,6 +113,7 @@ describe('driving the player from the store', () => {
   it.each([
     ['loads', (env: ReturnType<typeof startWith>) => env.player.emit({ loaded: true })],
     ['is stopped', (env: ReturnType<typeof startWith>) => env.dispatch(stopTrack(1))],
+    ['is paused', (env: ReturnType<typeof startWith>) => env.dispatch(pauseTrack(1))],
   ])('leaves a track alone that %s in time', (_label, act) => {
     const env = startWith([track(1)]);
     playingFrom(env, 1);
