@@ -1,3 +1,5 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { createApiClient } from '@loxen/shared';
 import { ApiClient, setAuthToken, setHost } from '../packages/mobile/services/api';
 import { setUnauthorizedHandler } from '../packages/mobile/services/ApiClient';
@@ -119,5 +121,48 @@ describe('ApiClient against the stand-in', () => {
         expect((await setFault(fault)).status).toBe(400);
       },
     );
+  });
+});
+
+describe('redirects', () => {
+  // a server that sends every request on to another origin, and the origin that counts its visits
+  let elsewhere: Server;
+  let redirector: Server;
+  const visits: (string | undefined)[] = [];
+  const origin = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const listen = (server: Server) =>
+    new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+
+  beforeAll(async () => {
+    elsewhere = createServer((req, res) => {
+      visits.push(req.headers.authorization);
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end('{"ok":true}');
+    });
+    await listen(elsewhere);
+    redirector = createServer((req, res) => {
+      res.writeHead(Number(req.url?.match(/status=(\d+)/)?.[1] ?? 302), {
+        Location: origin(elsewhere) + '/api/ping/',
+      });
+      res.end();
+    });
+    await listen(redirector);
+  });
+  afterAll(async () => {
+    await new Promise((resolve) => elsewhere.close(resolve));
+    await new Promise((resolve) => redirector.close(resolve));
+  });
+
+  it.each([301, 302, 307, 308])('a %s to another origin fails as unreachable', async (status) => {
+    const before = settings.transportOverride;
+    settings.transportOverride = origin(redirector);
+    try {
+      await expect(
+        new ApiClient().request('GET', '/api/ping/', { query: { status } }),
+      ).rejects.toMatchObject({ status: 0, message: 'The service could not be reached' });
+    } finally {
+      settings.transportOverride = before;
+    }
+    expect(visits).toEqual([]);
   });
 });

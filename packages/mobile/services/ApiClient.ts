@@ -51,6 +51,18 @@ function queryString(query: RequestOptions['query']): string {
   return text ? `?${text}` : '';
 }
 
+// A redirect answer, or an answer that came from another origin than the one asked.
+function redirected(response: Response, asked: string): boolean {
+  if (response.type === 'opaqueredirect') return true;
+  if (response.status >= 300 && response.status < 400) return true;
+  if (!response.url) return false;
+  try {
+    return new URL(response.url).origin !== new URL(asked).origin;
+  } catch {
+    return true;
+  }
+}
+
 // The one client of the service. One instance per request as a rule; every method returns a
 // cancellable promise: after cancel() neither handler runs and the request is aborted.
 export class ApiClient implements LoxenApi {
@@ -133,8 +145,15 @@ export class ApiClient implements LoxenApi {
           body = JSON.stringify(options.body);
         }
       }
-      fetch(target.url, { method, headers, body, signal: controller?.signal })
+      // A redirect is never followed: it could hand the request, token and all, to another
+      // origin. The browser answers one with an opaque response; the phone's fetch follows it
+      // anyway, so there the final address must still be the one asked for.
+      fetch(target.url, { method, headers, body, signal: controller?.signal, redirect: 'manual' })
         .then(async (response) => {
+          if (redirected(response, target.url)) {
+            if (!timedOut) fail(makeApiError(0, 'The service could not be reached'));
+            return;
+          }
           const text = await response.text();
           let data: unknown = undefined;
           let unreadable = false;

@@ -18,8 +18,10 @@ import {
   type Track,
   type TrackKey,
 } from '@loxen/shared';
+import { settings } from './settings';
 import {
   createMediaPlayer,
+  TRACK_UNPLAYABLE,
   type MediaPlayer,
   type MediaPlayerStatus,
   type MediaSource,
@@ -99,6 +101,7 @@ class PlaybackDriver {
   private syncing = false;
   private dirty = false;
   private finished = false;
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private store: PlaybackStore) {
     this.player = createMediaPlayer();
@@ -108,6 +111,7 @@ class PlaybackDriver {
   }
 
   stop(): void {
+    this.stopWatching();
     this.unsubscribeStore();
     this.removeListener();
     this.player.release();
@@ -163,8 +167,7 @@ class PlaybackDriver {
       const source = sourceOf(trackRecord(state, id));
       if (!source) {
         this.unload();
-        this.dispatch(stopTrack(id));
-        this.dispatch(sendGenericError(new Error('This track has no file that can be played.')));
+        this.fail(id as TrackKey, TRACK_UNPLAYABLE);
         return;
       }
       this.begin(
@@ -177,8 +180,11 @@ class PlaybackDriver {
     if (status === PlaybackStatus.PLAYING && this.commanded !== 'play') {
       this.commanded = 'play';
       this.player.play();
+      this.watchStart(id as TrackKey);
     } else if (status === PlaybackStatus.PAUSED && this.commanded !== 'pause') {
       this.commanded = 'pause';
+      // a paused track is not trying to start; Play watches it afresh
+      this.stopWatching();
       this.player.pause();
     } else if (status === PlaybackStatus.SEEKING && entry.playbackPosition !== this.seekTarget) {
       this.seek(id as TrackKey, entry.playbackPosition);
@@ -188,6 +194,7 @@ class PlaybackDriver {
   }
 
   private begin(id: TrackKey, source: MediaSource, position: unknown): void {
+    this.stopWatching();
     this.trackId = id;
     this.commanded = 'stop';
     this.lastPlaying = false;
@@ -203,7 +210,32 @@ class PlaybackDriver {
       this.player.seekTo(position).catch(() => undefined);
   }
 
+  // A track that is told to play but never loads (an element that hangs on its address) stops
+  // after the request time limit, as a failed request would.
+  private watchStart(id: TrackKey): void {
+    if (this.loadReported || this.startTimer !== null) return;
+    this.startTimer = setTimeout(() => {
+      this.startTimer = null;
+      if (!sameId(id, this.trackId) || this.loadReported) return;
+      this.unload();
+      this.fail(id, TRACK_UNPLAYABLE);
+    }, settings.requestTimeoutMs);
+  }
+
+  private stopWatching(): void {
+    if (this.startTimer === null) return;
+    clearTimeout(this.startTimer);
+    this.startTimer = null;
+  }
+
+  // Stops the track and says why; the queue stays, so the next track is a tap away.
+  private fail(id: TrackKey, sentence: string): void {
+    this.dispatch(stopTrack(id));
+    this.dispatch(sendGenericError(new Error(sentence)));
+  }
+
   private unload(): void {
+    this.stopWatching();
     if (this.trackId === null) return;
     this.trackId = null;
     this.commanded = 'stop';
@@ -248,13 +280,13 @@ class PlaybackDriver {
 
     if (status.error) {
       this.unload();
-      this.dispatch(stopTrack(id));
-      this.dispatch(sendGenericError(new Error(status.error)));
+      this.fail(id, status.error);
       return;
     }
 
     if (status.loaded && !this.loadReported) {
       this.loadReported = true;
+      this.stopWatching();
       this.dispatch(updatePlaybackStatus(id, PlaybackStatus.LOADED, entry.playbackStatus ?? null));
       // now that this one is buffered, let the next one start
       this.dispatch(preloadNextTrack());

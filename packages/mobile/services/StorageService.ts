@@ -41,6 +41,11 @@ export const StorageService = {
 
   // Callers do not wait for the write; the promise is there for those that must.
   set(key: string, value: unknown): Promise<void> {
+    return this.write(key, value).catch(() => undefined);
+  },
+
+  // As `set`, but a write the storage refused rejects (the value stays in memory all the same).
+  write(key: string, value: unknown): Promise<void> {
     if (key === TOKEN_KEY) {
       // the token is text
       const token = value as string | null | undefined;
@@ -49,10 +54,10 @@ export const StorageService = {
     const target = bound();
     if (value === null || value === undefined) {
       mirror.delete(key);
-      return target.removeItem(key).catch(() => undefined);
+      return target.removeItem(key);
     }
     mirror.set(key, value);
-    return target.setItem(key, JSON.stringify(value)).catch(() => undefined);
+    return target.setItem(key, JSON.stringify(value));
   },
 
   getSync<T = unknown>(key: string): T | undefined {

@@ -1,3 +1,4 @@
+import { expectList, expectPage, expectRecord } from '../utils/answers';
 import type { Page } from '../api/client';
 import type {
   ClientInvite,
@@ -20,6 +21,7 @@ const clientLibraryListGetAll = () => (dispatch: Dispatch) =>
   runRequest(dispatch, {
     start: { type: t.CLIENT_LIBRARY_LIST_GET_ALL },
     call: (api) => api.getClientLibraries(),
+    read: expectPage,
     success: (response) => ({ type: t.CLIENT_LIBRARY_LIST_GET_ALL_SUCCESS, response }),
     fail: (error) => ({ type: t.CLIENT_LIBRARY_LIST_GET_ALL_FAIL, error }),
   });
@@ -28,6 +30,7 @@ const clientLibraryListGet = (libraryId: Id) => (dispatch: Dispatch) =>
   runRequest(dispatch, {
     start: { type: t.CLIENT_LIBRARY_LIST_GET, libraryId },
     call: (api) => api.getClientLibrary(libraryId),
+    read: expectRecord,
     success: (response) => ({ type: t.CLIENT_LIBRARY_LIST_GET_SUCCESS, libraryId, response }),
     fail: (error) => ({ type: t.CLIENT_LIBRARY_LIST_GET_FAIL, libraryId, error }),
   });
@@ -78,6 +81,7 @@ const clientLibraryContentLoad = (libraryId: Id) => (dispatch: Dispatch) =>
   runRequest(dispatch, {
     start: { type: t.CLIENT_LIBRARY_CONTENT_LOAD, libraryId },
     call: (api) => api.getClientLibraryContent(libraryId),
+    read: expectPage,
     success: (response) => ({ type: t.CLIENT_LIBRARY_CONTENT_LOAD_SUCCESS, libraryId, response }),
     fail: (error) => ({ type: t.CLIENT_LIBRARY_CONTENT_LOAD_FAIL, libraryId, error }),
   });
@@ -94,6 +98,7 @@ const clientLibraryStatsLoad = (libraryId: Id) => (dispatch: Dispatch) =>
   runRequest(dispatch, {
     start: { type: t.CLIENT_LIBRARY_STATS_LOAD, libraryId },
     call: (api) => api.getClientLibraryStats(libraryId),
+    read: expectRecord,
     success: (response) => ({ type: t.CLIENT_LIBRARY_STATS_LOAD_SUCCESS, libraryId, response }),
     fail: () => ({ type: t.CLIENT_LIBRARY_STATS_LOAD_FAIL, libraryId }),
     report: true,
@@ -105,6 +110,7 @@ const clientLibraryClientsLoad = (libraryId: Id) => (dispatch: Dispatch) =>
   runRequest(dispatch, {
     start: { type: t.CLIENT_LIBRARY_CLIENTS_LOAD, libraryId },
     call: (api) => api.getClientLibraryClients(libraryId),
+    read: expectPage,
     success: (response) => ({ type: t.CLIENT_LIBRARY_CLIENTS_LOAD_SUCCESS, libraryId, response }),
     fail: (error) => ({ type: t.CLIENT_LIBRARY_CLIENTS_LOAD_FAIL, libraryId, error }),
     report: true,
@@ -168,6 +174,7 @@ const discoveryPanelLoad = () => (dispatch: Dispatch) =>
   runRequest(dispatch, {
     start: { type: t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD },
     call: (api) => api.getDiscoveryPanel(),
+    read: expectPage,
     success: (response) => ({ type: t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_SUCCESS, response }),
     fail: (error) => ({ type: t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_FAIL, error }),
   });
@@ -178,6 +185,7 @@ const discoveryPanelLoadNext = () => (dispatch: Dispatch, getState: GetState) =>
   return runRequest(dispatch, {
     start: { type: t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_NEXT },
     call: (api) => api.getUrl<Page<ClientLibraryRecord>>(next),
+    read: expectPage,
     success: (response) => ({ type: t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_NEXT_SUCCESS, response }),
     fail: (error) => ({ type: t.CLIENT_LIBRARY_DISCOVERY_PANEL_LOAD_NEXT_FAIL, error }),
   });
@@ -187,6 +195,7 @@ const discoveryPanelSetLoad = () => (dispatch: Dispatch) =>
   runRequest(dispatch, {
     start: { type: t.CLIENT_LIBRARY_DISCOVERY_PANEL_SET_LOAD },
     call: (api) => api.getDiscoveryPanelSet(),
+    read: expectList,
     success: (set) => ({ type: t.CLIENT_LIBRARY_DISCOVERY_PANEL_SET_LOAD_SUCCESS, set }),
     fail: (error) => ({ type: t.CLIENT_LIBRARY_DISCOVERY_PANEL_SET_LOAD_FAIL, error }),
   });
@@ -215,6 +224,7 @@ const suggestedLibrariesLoad = () => (dispatch: Dispatch) =>
   runRequest(dispatch, {
     start: { type: t.CLIENT_LIBRARY_SUGGESTED_LIBRARIES_LOAD },
     call: (api) => api.getSuggestedClientLibraries(),
+    read: expectPage,
     success: (response) => ({
       type: t.CLIENT_LIBRARY_SUGGESTED_LIBRARIES_LOAD_SUCCESS,
       results: response?.results,
@@ -228,6 +238,7 @@ const playlistsSearch = (key: PlaylistSearchKey, query: string) => (dispatch: Di
   runRequest(dispatch, {
     start: { type: t.PLAYLISTS_SEARCH, key },
     call: (api) => api.searchClientLibraryPlaylists(key, query),
+    read: expectPage,
     success: (response) => ({ type: t.PLAYLISTS_SEARCH_SUCCESS, key, response }),
     fail: (error) => ({ type: t.PLAYLISTS_SEARCH_FAIL, key, error }),
   });
@@ -239,6 +250,7 @@ const playlistsLoadNext = (key: PlaylistSearchKey) => (dispatch: Dispatch, getSt
   return runRequest(dispatch, {
     start: { type: t.PLAYLISTS_LOAD_NEXT, key },
     call: (api) => api.getUrl(next),
+    read: expectPage,
     success: (response) => ({ type: t.PLAYLISTS_LOAD_NEXT_SUCCESS, key, response }),
     fail: (error) => ({ type: t.PLAYLISTS_LOAD_NEXT_FAIL, key, error }),
   });

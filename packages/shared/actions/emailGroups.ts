@@ -1,3 +1,4 @@
+import { expectPage, expectRecord } from '../utils/answers';
 import { CAMPAIGN_CONFLICT_STATUS, type EmailGroupRequest } from '../api/emailGroups';
 import { actionTypes as t } from '../constants/actionTypes';
 import type { Contact } from '../reducers/entities/contacts';
@@ -15,6 +16,7 @@ const emailGroupsLoad = () => (dispatch: Dispatch) =>
   runRequest(dispatch, {
     start: { type: t.EMAIL_GROUPS_LOAD },
     call: (api) => api.getEmailGroups(),
+    read: expectPage,
     success: (response) => ({
       type: t.EMAIL_GROUPS_LOAD_SUCCESS,
       emailGroups: response?.results ?? [],
@@ -26,6 +28,7 @@ const emailGroupGet = (listId: Id) => (dispatch: Dispatch) =>
   runRequest(dispatch, {
     start: { type: t.EMAIL_GROUP_GET },
     call: (api) => api.getEmailGroup(listId),
+    read: expectRecord,
     success: (emailGroup) => ({ type: t.EMAIL_GROUP_GET_SUCCESS, emailGroup }),
     fail: (error) => ({ type: t.EMAIL_GROUP_GET_FAIL, error }),
   });
@@ -138,6 +141,7 @@ const campaignsLoad = () => (dispatch: Dispatch) =>
   runRequest(dispatch, {
     start: { type: t.CAMPAIGN_LIST_GET_ALL },
     call: (api) => api.getCampaigns(),
+    read: expectPage,
     success: (response) => ({
       type: t.CAMPAIGN_LIST_GET_ALL_SUCCESS,
       campaigns: response?.results ?? [],
@@ -149,6 +153,7 @@ const campaignLoad = (campaignId: Id) => (dispatch: Dispatch) =>
   runRequest(dispatch, {
     start: { type: t.CAMPAIGN_LIST_GET, campaignId },
     call: (api) => api.getCampaign(campaignId),
+    read: expectRecord,
     success: (campaign) => ({ type: t.CAMPAIGN_LIST_GET_SUCCESS, campaignId, campaign }),
     fail: (error) => ({ type: t.CAMPAIGN_LIST_GET_FAIL, campaignId, error }),
   });
@@ -230,6 +235,7 @@ const campaignStatsLoad =
     runRequest(dispatch, {
       start: { type: t.CAMPAIGN_STATS_LOAD, campaignId },
       call: (api) => api.getCampaignStats(campaignId, { full: fullStats }),
+      read: expectRecord,
       success: (result) => ({ type: t.CAMPAIGN_STATS_LOAD_SUCCESS, campaignId, result, fullStats }),
       fail: () => ({ type: t.CAMPAIGN_STATS_LOAD_FAIL, campaignId }),
       report: true,

@@ -4,6 +4,7 @@ import {
   type PlaylistReply,
   type ResultsPage,
 } from '../api/explorer';
+import { expectPage, expectRecord, unreadableAnswer } from '../utils/answers';
 import { createApiClient, type LoxenApi } from '../api/client';
 import { getHost } from '../api/host';
 import { actionTypes as t } from '../constants/actionTypes';
@@ -48,6 +49,13 @@ import { getPlaylist } from '../selectors/playlists';
 import { getUserSettings } from '../selectors/user';
 import type { Group } from '../features/groups/helpers';
 import type { Dispatch, GetState } from './runRequest';
+
+// A playlist's answer: a record whose tracks, when there are any, come as a list.
+function expectPlaylist(answer: unknown): PlaylistReply {
+  const reply = expectRecord<PlaylistReply>(answer);
+  if (reply.tracks !== undefined && !Array.isArray(reply.tracks)) throw unreadableAnswer();
+  return reply;
+}
 
 const STACKS: Record<string, 'explorer' | 'searchExplorer' | 'shortlistExplorer'> = {
   '': 'explorer',
@@ -127,8 +135,9 @@ function fetchPane(
 ): PromiseLike<{ result: PaneLoadResult } | null> {
   const api: LoxenApi = createApiClient();
   if (isPlaylistPane(pane)) {
-    return api.getPlaylistByUrl(String(pane.url)).then((reply) => {
+    return api.getPlaylistByUrl(String(pane.url)).then((answer) => {
       if (!wanted()) return null;
+      const reply = expectPlaylist(answer);
       const stored: unknown = mapResponseToReducerObjects(dispatch, getState, reply);
       const playlist: { tracks?: unknown; [field: string]: unknown } = isRecord(stored)
         ? stored
@@ -142,8 +151,9 @@ function fetchPane(
     });
   }
   if (isTrackPane(pane)) {
-    return api.getUrl(String(pane.url)).then((reply) => {
+    return api.getUrl(String(pane.url)).then((answer) => {
       if (!wanted()) return null;
+      const reply = expectRecord(answer);
       const stored: unknown = mapResponseToReducerObjects(dispatch, getState, reply);
       // a track record, or whatever the service sent in its place
       const track = stored as { id?: unknown; playlists?: unknown } | null | undefined;
@@ -151,8 +161,9 @@ function fetchPane(
     });
   }
   const sort = sortSettingsOf(pane, getUserSettings(getState()));
-  return api.getPaneResults(String(pane.url), resultsQuery(pane, sort)).then((reply) => {
+  return api.getPaneResults(String(pane.url), resultsQuery(pane, sort)).then((answer) => {
     if (!wanted()) return null;
+    const reply = expectPage(answer);
     const mapped: unknown = mapResponseToReducerObjects(dispatch, getState, reply);
     const results: unknown = isRecord(mapped) ? mapped.results : undefined;
     // the page's total, where the service gives one, counts the rows not loaded yet
@@ -371,6 +382,7 @@ export const loadPaneNextPage =
       ? api.getPlaylistPage(next)
       : api.getPane(groupIds, next);
     return new Promise<PlaylistReply | ResultsPage>((resolve) => resolve(request))
+      .then((answer) => (playlistPane ? expectPlaylist(answer) : expectPage(answer)))
       .then(
         (reply) => {
           const stored = stillWaiting(stackOf(getState(), prefix), pane, next);

@@ -1,6 +1,12 @@
+import { expectList, expectRecord } from '../utils/answers';
 import { actionTypes as t } from '../constants/actionTypes';
 import { createApiClient, type LoxenApi } from '../api/client';
-import type { MetadataTrackRecord } from '../api/metadata';
+import type {
+  MetadataTrackRecord,
+  TrackComment,
+  TrackMetadataResponse,
+  TrackWriterSplit,
+} from '../api/metadata';
 import { mapResponseToReducerObjects } from '../features/tracks/mapResponseToReducerObjects';
 import { convertMixedMetadataToBasicMetadata } from '../features/tracks/metadata';
 import type { EditedTrack } from '../reducers/server';
@@ -57,9 +63,11 @@ const fetchTrackMetadata =
     });
     const P = getPromiseImplementation();
     return P.all([
-      request((api) => api.getTrackMetadata(trackId)),
-      request((api) => api.getTrackComments(trackId)),
-      request((api) => api.getTrackWriters(trackId)),
+      request((api) => api.getTrackMetadata(trackId)).then((a) =>
+        expectRecord<TrackMetadataResponse>(a),
+      ),
+      request((api) => api.getTrackComments(trackId)).then((a) => expectList<TrackComment>(a)),
+      request((api) => api.getTrackWriters(trackId)).then((a) => expectList<TrackWriterSplit>(a)),
     ]).then(
       ([answer, comments, writers]) => {
         const track = (answer && answer.track) as MetadataTrackRecord | undefined;

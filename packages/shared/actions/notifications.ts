@@ -5,6 +5,7 @@ import type { UserRecord } from '../api/user';
 import type { Shortlist } from '../reducers/shortlists';
 import { getUnreadNotificationsCount } from '../selectors/notifications';
 import { sendGenericError, pushUINotification } from '../utils/notices';
+import { expectPage } from '../utils/answers';
 import { userOperations } from './user';
 import { trackOperations } from '../features/tracks/operations';
 import { getExplorerPlaylistIds, getExplorerTrackIds } from '../selectors/explorer';
@@ -61,9 +62,11 @@ const loadNotifications =
   (dispatch: Dispatch): PromiseLike<boolean> =>
     createApiClient()
       .getNotifications()
+      // an answer of the wrong shape fails like any other, and the held feed stays
+      .then((answer) => expectPage<Notification>(answer))
       .then(
         (page) => {
-          dispatch(loadNotificationsAction(Array.isArray(page?.results) ? page.results : []));
+          dispatch(loadNotificationsAction(page.results));
           return true;
         },
         (error: unknown) => {

@@ -44,6 +44,9 @@ export interface RequestSpec<T> {
   // dispatched before the request
   start?: Action | PlainAction;
   call: (api: LoxenApi) => PromiseLike<T>;
+  // checks the answer's shape as it enters (`expectPage`, `expectRecord`, …): a throw fails the
+  // request, so an answer of the wrong shape never reaches `success`
+  read?: (answer: T) => T;
   success?: (response: T) => Sent;
   fail?: (error: RequestError, raw: unknown) => Sent;
   // also hand the failure to the generic error notice (for failures the slices keep no trace of)
@@ -59,7 +62,9 @@ const dispatchAll = (dispatch: Dispatch, actions: Sent) => {
 // with undefined after a failure; it never rejects, so callers that do not wait lose nothing.
 export function runRequest<T>(dispatch: Dispatch, spec: RequestSpec<T>): Promise<T | undefined> {
   if (spec.start) dispatch(spec.start);
-  return new Promise<T>((resolve) => resolve(spec.call(createApiClient()))).then(
+  const read = spec.read;
+  const answer = new Promise<T>((resolve) => resolve(spec.call(createApiClient())));
+  return (read ? answer.then(read) : answer).then(
     (response) => {
       dispatchAll(dispatch, spec.success?.(response));
       return response;

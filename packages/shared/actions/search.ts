@@ -1,3 +1,4 @@
+import { expectPage } from '../utils/answers';
 import { createApiClient } from '../api/client';
 import { SEARCH_TEXT_MAX } from '../api/limits';
 import { isRefusal, refusalSentence } from '../api/refusal';
@@ -170,7 +171,7 @@ export const getSearchResults = (prefix: PanePrefix = '') => {
         forget();
         if (!current()) return;
         try {
-          succeed(answer);
+          succeed(expectPage(answer));
         } catch (error) {
           fail(error);
         }

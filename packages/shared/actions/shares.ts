@@ -1,3 +1,4 @@
+import { expectPage } from '../utils/answers';
 import { actionTypes as t } from '../constants/actionTypes';
 import { createApiClient, type LoxenApi } from '../api/client';
 import type {
@@ -97,6 +98,7 @@ const loadPlaylistShares =
     dispatch({ type: t.PLAYLIST_SHARES_LOADING, id: playlistId });
     return createApiClient()
       .getPlaylistShares(playlistId)
+      .then((answer) => expectPage<PlaylistShare>(answer))
       .then(
         (page) => {
           const responseShares = (Array.isArray(page?.results) ? page.results : []).filter(hasId);

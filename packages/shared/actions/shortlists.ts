@@ -22,6 +22,7 @@ import { getPromiseImplementation, type CancellablePromise } from '../utils/prom
 import { list, present } from '../utils/collections';
 import { mapInOrder } from '../utils/mapInOrder';
 import { reportError } from '../utils/reportError';
+import { expectPage, MAX_PAGES, PAGE_LIMIT_SENTENCE } from '../utils/answers';
 import type { PickedFile } from '../api/uploads';
 import { prepareTempItems, UploadQueue, uploadFile } from '../features/mobileUploads/fileUpload';
 import { uploadOperations } from '../features/mobileUploads';
@@ -31,22 +32,30 @@ import { failureStatus, type Dispatch, type GetState } from './runRequest';
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
-// A bad page address could lead round in circles; no playlist or shortlist list is this long.
-const MAX_PAGES = 500;
-
 export const newShortlistId = (): string => nanoid();
 
 function request<T>(start: (api: LoxenApi) => PromiseLike<T>): CancellablePromise<T> {
   return getPromiseImplementation().try(() => start(createApiClient()));
 }
 
-// Every page of a list, following `next` through the client.
-function allPages<T>(first: (api: LoxenApi) => PromiseLike<Page<T>>): CancellablePromise<T[]> {
+// Every page of a list, following `next` through the client; a page of the wrong shape fails it.
+// An address already fetched ends the list; the page limit ends it too, and is said.
+function allPages<T>(
+  dispatch: Dispatch,
+  first: (api: LoxenApi) => PromiseLike<Page<T>>,
+): CancellablePromise<T[]> {
   const results: T[] = [];
-  const step = (page: Page<T>, count: number): PromiseLike<T[]> | T[] => {
-    results.push(...list<T>(page && page.results));
-    const next = page && page.next;
-    if (!next || count >= MAX_PAGES) return results;
+  const fetched = new Set<string>();
+  const step = (answer: unknown, count: number): PromiseLike<T[]> | T[] => {
+    const page = expectPage<T>(answer);
+    results.push(...page.results);
+    const next = page.next;
+    if (!next || fetched.has(next)) return results;
+    if (count >= MAX_PAGES) {
+      dispatch(sendGenericError(new Error(PAGE_LIMIT_SENTENCE)));
+      return results;
+    }
+    fetched.add(next);
     return request<Page<T>>((api) => api.getUrl<Page<T>>(next)).then((p) => step(p, count + 1));
   };
   return request(first).then((page) => step(page, 1));
@@ -71,12 +80,12 @@ const playlistIdOf = (playlist: unknown) =>
     : playlist) as number | string;
 
 const loadPlaylistTracks = (dispatch: Dispatch, playlistId: number | string) =>
-  allPages<ShortlistTrackRecord>((api) => api.getShortlistPlaylistTracks(playlistId)).then(
-    (tracks) => {
-      storeTracks(dispatch, tracks);
-      return tracks;
-    },
-  );
+  allPages<ShortlistTrackRecord>(dispatch, (api) =>
+    api.getShortlistPlaylistTracks(playlistId),
+  ).then((tracks) => {
+    storeTracks(dispatch, tracks);
+    return tracks;
+  });
 
 // What a new shortlist reads of a section header.
 interface SectionHeader {
@@ -355,7 +364,7 @@ const loadShortlists =
   () =>
   (dispatch: Dispatch, getState: GetState): CancellablePromise<boolean> => {
     dispatch({ type: t.SHORTLIST_SET_LOADING, loading: true });
-    return allPages<ShortlistRecord>((api) => api.getShortlists()).then(
+    return allPages<ShortlistRecord>(dispatch, (api) => api.getShortlists()).then(
       (records) => {
         storeTracks(
           dispatch,
@@ -419,7 +428,7 @@ function undoRefusedChange(
     if (now && shortlistProblem(now))
       dispatch({ type: t.SHORTLIST_UPDATE, shortlistId, result: withinLimits(now) });
   };
-  return allPages<ShortlistRecord>((api) => api.getShortlists()).then(
+  return allPages<ShortlistRecord>(dispatch, (api) => api.getShortlists()).then(
     (records) => {
       const record = records.find(
         (r) => r && present(r.id) && String(r.id) === String(shortlistId),

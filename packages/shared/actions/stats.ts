@@ -1,3 +1,4 @@
+import { expectList, expectPage, expectRecord } from '../utils/answers';
 import type { Page } from '../api/client';
 import { statsEndpoints, type StatsChartKey, type StatsKey, type StatsQuery } from '../api/stats';
 import { actionTypes as t } from '../constants/actionTypes';
@@ -37,6 +38,7 @@ const statsLoad =
     return runRequest(dispatch, {
       start: { type: t.STATS_LOAD, key, kind, next, timestamp },
       call: (api) => (next ? api.getUrl<Page>(next) : api.getStatsList(key, kind, query)),
+      read: expectPage,
       success: (response: Page | null | undefined) => ({
         type: t.STATS_LOAD_SUCCESS,
         key,
@@ -54,6 +56,7 @@ const statsSummaryLoad = () => (dispatch: Dispatch, getState: GetState) => {
   return runRequest(dispatch, {
     start: { type: t.STATS_SUMMARY_LOAD },
     call: (api) => api.getStatsSummary(query),
+    read: expectRecord,
     success: (data) => ({ type: t.STATS_SUMMARY_LOAD_SUCCESS, data }),
     fail: (error) => ({ type: t.STATS_SUMMARY_LOAD_FAIL, error }),
   });
@@ -64,6 +67,7 @@ const statsChartLoad = (key: StatsChartKey) => (dispatch: Dispatch, getState: Ge
   return runRequest(dispatch, {
     start: { type: t.STATS_CHART_LOAD, key },
     call: (api) => api.getStatsChart(key, query),
+    read: expectList,
     success: (data) => ({ type: t.STATS_CHART_LOAD_SUCCESS, key, data }),
     fail: (error) => ({ type: t.STATS_CHART_LOAD_FAIL, key, error }),
   });
@@ -80,6 +84,7 @@ const statsParamsReset = () => ({ type: t.STATS_PARAMS_RESET });
 const loadPlaylistStats = (playlistId: Id) => (dispatch: Dispatch) =>
   runRequest(dispatch, {
     call: (api) => api.getPlaylistStats(playlistId),
+    read: expectRecord,
     success: (playlist) => ({ type: t.PLAYLIST_LOAD_STATS_SUCCESS, playlist }),
     report: true,
   });

@@ -5,6 +5,7 @@ import type { LoginCredentials, LoginReply, UserPatch, UserRecord } from '../api
 import type { UserError } from '../reducers/user';
 import type { PlainAction } from '../utils/createReducer';
 import { sendGenericError } from '../utils/notices';
+import { expectRecord } from '../utils/answers';
 import { preloadDataOnLogin } from './preload';
 import { failureStatus, type Dispatch, type GetState } from './runRequest';
 
@@ -346,7 +347,8 @@ const autoLogin =
     }
     setHost(hostname);
     try {
-      const user = await request((api) => api.getUser());
+      // an answer that is no user record says nothing about the session: kept as a failure
+      const user = expectRecord<UserRecord>(await request((api) => api.getUser()));
       // a logout while this was under way wins
       if (!getState().user.autologgingIn) return false;
       if (!sameHost(user?.business?.hostname, hostname)) {

@@ -192,7 +192,11 @@ interface ErrorAction {
 const resultsWithIds = (response: PageAnswer | null | undefined) =>
   listOf(response?.results).filter(
     (item): item is DiscoveryItem & { id: Id } =>
-      isRecord(item) && item.id !== undefined && item.id !== null,
+      // "__proto__" is no id: as a key it would set the map's prototype
+      isRecord(item) &&
+      item.id !== undefined &&
+      item.id !== null &&
+      idText(item.id) !== '__proto__',
   );
 
 // ----- discoveryPanel -----

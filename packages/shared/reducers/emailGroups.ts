@@ -3,7 +3,7 @@ import { actionTypes as t } from '../constants/actionTypes';
 import type { Contact } from './entities/contacts';
 import { contactToRecipient } from '../selectors/contacts';
 import { createReducer, type Action } from '../utils/createReducer';
-import { idText } from '../utils/collections';
+import { idText, isRecord } from '../utils/collections';
 
 // One contact list. A recipient made from a contact carries it as `contact`; one restored after
 // a failed removal holds only `contact`.
@@ -46,7 +46,7 @@ function putGroup(
   group: EmailGroup | undefined,
   append: boolean,
 ): EmailGroup[] {
-  if (!group) return groups;
+  if (!isRecord(group)) return groups;
   const index = groups.findIndex((stored) => sameId(stored.id, group.id));
   if (index < 0) return append ? [...groups, group] : groups;
   const next = groups.slice();
@@ -133,7 +133,8 @@ export default createReducer<EmailGroupsState>(initialState, {
     { emailGroups }: { type: string; emailGroups: unknown },
   ) => ({
     ...state,
-    emailGroups: listOf<EmailGroup>(emailGroups),
+    // only records: every later change looks groups up by their ids
+    emailGroups: listOf<EmailGroup>(emailGroups).filter(isRecord),
     isFetching: false,
     isFetched: true,
     error: null,

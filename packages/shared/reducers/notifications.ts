@@ -35,7 +35,9 @@ export function sortNotifications(list: Notification[]): Notification[] {
     .reverse();
 }
 
-const isRecord = (value: unknown): value is Notification => !!value && typeof value === 'object';
+// a record, never a list
+const isRecord = (value: unknown): value is Notification =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 
 function putInFront(list: Notification[], notification: Notification): Notification[] {
   // A record the feed already holds (same address) is replaced rather than held twice.

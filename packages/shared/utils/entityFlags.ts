@@ -132,7 +132,9 @@ export function storeById<T extends { id?: unknown }>(
       entry &&
       typeof entry === 'object' &&
       (entry as T).id !== undefined &&
-      (entry as T).id !== null
+      (entry as T).id !== null &&
+      // as a key it would set the map's prototype instead of an entry
+      String((entry as T).id) !== '__proto__'
     ) {
       next[String((entry as T).id)] = entry as T;
     }

@@ -1,6 +1,6 @@
-import { ApiClient, setHost } from '../api';
+import { ApiClient, setAuthToken, setHost } from '../api';
 import { failureSentence, GENERIC_SENTENCE } from '../failureNotice';
-
+import { settings } from '../settings';
 const realFetch = global.fetch;
 
 // One answer for every request.
@@ -34,5 +34,69 @@ describe('the sentence a failure record carries', () => {
     // what a toast makes of it is text, never "[object Object]"
     const shown = failureSentence(failure);
     expect(shown).toBe(message.startsWith('Request failed') ? GENERIC_SENTENCE : message);
+  });
+});
+
+// What each platform's fetch hands back for a redirect: the browser an opaque answer (with
+// `redirect: 'manual'`), the phone the followed answer with its final address.
+const answers: [string, Partial<Response>][] = [
+  ['the browser’s opaque redirect', { type: 'opaqueredirect', status: 0, url: '' }],
+  [
+    'a redirect status',
+    { type: 'basic', status: 302, url: 'https://northern.loxen.test/api/ping/' },
+  ],
+  [
+    'an answer followed to another origin',
+    { type: 'basic', status: 200, url: 'https://elsewhere.example/api/ping/' },
+  ],
+];
+
+describe('ApiClient and redirects', () => {
+  const realFetch = global.fetch;
+  const transport = settings.transportOverride;
+  let text: jest.Mock;
+  beforeEach(() => {
+    settings.transportOverride = '';
+    setHost('northern.loxen.test');
+    setAuthToken('secret-token');
+    text = jest.fn(() => Promise.resolve('{"ok":true}'));
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    settings.transportOverride = transport;
+    setAuthToken(null);
+    setHost(null);
+  });
+
+  it.each(answers)(
+    'fails %s as unreachable, and asks fetch not to follow',
+    async (_label, answer) => {
+      const fetchMock = jest.fn(() =>
+        Promise.resolve({ ok: answer.status === 200, text, headers: new Headers(), ...answer }),
+      );
+      global.fetch = fetchMock as unknown as typeof fetch;
+      await expect(new ApiClient().request('GET', '/api/ping/')).rejects.toMatchObject({
+        status: 0,
+        message: 'The service could not be reached',
+      });
+      expect(fetchMock.mock.calls[0]).toEqual([
+        'https://northern.loxen.test/api/ping/',
+        expect.objectContaining({ redirect: 'manual' }),
+      ]);
+      expect(text).not.toHaveBeenCalled();
+    },
+  );
+
+  it('takes an answer from the address it asked', async () => {
+    global.fetch = jest.fn(() =>
+      Promise.resolve({
+        ok: true,
+        status: 200,
+        type: 'basic',
+        url: 'https://northern.loxen.test/api/ping/',
+        text,
+      }),
+    ) as unknown as typeof fetch;
+    await expect(new ApiClient().request('GET', '/api/ping/')).resolves.toEqual({ ok: true });
   });
 });

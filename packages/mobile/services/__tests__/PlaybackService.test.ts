@@ -12,6 +12,7 @@ import {
 } from '@loxen/shared';
 import { makePlaylist, makeTrack } from '@loxen/shared/test-support/catalogue';
 import { PlaybackService, PROGRESS_INTERVAL_MS } from '../PlaybackService';
+import { settings } from '../settings';
 import type * as FakeLayer from '../platform/__mocks__/mediaPlayer';
 
 jest.mock('../platform/mediaPlayer');
@@ -88,7 +89,37 @@ describe('driving the player from the store', () => {
     playingFrom(env, 1);
     expect(env.player.commands()).not.toContain('load');
     expect(env.entry(1).playbackStatus).toBeNull();
-    expect(env.of(t.GENERIC_ERROR_SEND)).toHaveLength(1);
+    expect(env.of(t.GENERIC_ERROR_SEND).map((a) => a.error.message)).toEqual([
+      'This track could not be played.',
+    ]);
+  });
+
+  it('stops a track that never loads once the request time limit has passed, and says so', () => {
+    const env = startWith([track(1), track(2)]);
+    playingFrom(env, 1);
+    jest.advanceTimersByTime(settings.requestTimeoutMs - 1);
+    expect(env.entry(1).playbackStatus).toBe('PLAYING');
+    jest.advanceTimersByTime(1);
+    expect(env.player.commands().at(-1)).toBe('unload');
+    expect(env.entry(1).playbackStatus).toBeNull();
+    expect(env.of(t.GENERIC_ERROR_SEND).map((a) => a.error.message)).toEqual([
+      'This track could not be played.',
+    ]);
+    // the queue is still there: the next track is a tap away and starts
+    env.dispatch(playTrack(2, 'mobile-app', { playlistId: 30 }));
+    expect(env.player.calls.at(-2)).toEqual(['load', streamOf(2)]);
+  });
+
+  it.each([
+    ['loads', (env: ReturnType<typeof startWith>) => env.player.emit({ loaded: true })],
+    ['is stopped', (env: ReturnType<typeof startWith>) => env.dispatch(stopTrack(1))],
+    ['is paused', (env: ReturnType<typeof startWith>) => env.dispatch(pauseTrack(1))],
+  ])('leaves a track alone that %s in time', (_label, act) => {
+    const env = startWith([track(1)]);
+    playingFrom(env, 1);
+    act(env);
+    jest.advanceTimersByTime(settings.requestTimeoutMs * 2);
+    expect(env.of(t.GENERIC_ERROR_SEND)).toEqual([]);
   });
 });
 

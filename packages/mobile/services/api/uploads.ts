@@ -28,6 +28,14 @@ function parse(text: string): unknown {
   }
 }
 
+function sameOrigin(a: string, b: string): boolean {
+  try {
+    return new URL(a).origin === new URL(b).origin;
+  } catch {
+    return false;
+  }
+}
+
 const methods: UploadsApi = {
   // Over XMLHttpRequest, the one request the platform reports upload progress for. The address is
   // always the service's own upload path: the CSRF token never travels anywhere else.
@@ -69,6 +77,11 @@ const methods: UploadsApi = {
               options.onProgress?.({ loaded: event.loaded, total: event.total });
           };
           xhr.onload = () => {
+            // a request cannot refuse to follow a redirect; an answer from elsewhere is no answer
+            if (xhr.responseURL && !sameOrigin(xhr.responseURL, target.url)) {
+              reject(makeApiError(0, 'The service could not be reached'));
+              return;
+            }
             const data = parse(xhr.responseText);
             if (xhr.status >= 200 && xhr.status < 300) {
               resolve(data as UploadReply);

@@ -108,6 +108,25 @@ describe('loadPane', () => {
     expect(s.types()).toEqual([t.PANE_LOAD, t.PANE_LOAD_FAIL]);
   });
 
+  it.each([
+    ['results', 'getPaneResults', () => folderPane(0, 11), { results: null }],
+    ['results', 'getPaneResults', () => folderPane(0, 11), 'Bad gateway'],
+    ['playlist', 'getPlaylistByUrl', () => makePlaylistPane(0, 501), { tracks: {} }],
+    ['playlist', 'getPlaylistByUrl', () => makePlaylistPane(0, 501), null],
+    ['track', 'getUrl', () => ({ ...folderPane(0, 11), type: 'track' }), [1, 2]],
+  ])(
+    'fails a %s pane whose answer has the wrong shape (%s: %j)',
+    async (_k, method, pane, body) => {
+      installApi({ [method]: () => Promise.resolve(body) });
+      const s = makeExplorerStore();
+      await s.dispatch(ops.loadPane(pane()));
+      expect(s.types()).toEqual([t.PANE_LOAD, t.PANE_LOAD_FAIL]);
+      expect(s.getState().explorer.panes[0]).toMatchObject({
+        error: { message: 'The service sent an answer that could not be read.' },
+      });
+    },
+  );
+
   it('never shows a late answer in the pane the user opened instead', async () => {
     const first = deferred();
     const second = deferred();

@@ -41,10 +41,30 @@ describe('loading the feed', () => {
     expect(store.actions.at(-1)).toEqual({ type: t.GENERIC_ERROR_SEND, error: failure });
   });
 
-  it('takes an answer without results as an empty feed', async () => {
-    api.getNotifications.mockImplementation(() => Bluebird.resolve({}));
+  it.each([
+    ['null', null],
+    ['text', 'Service Unavailable'],
+    ['an empty record', {}],
+    ['results of null', { results: null }],
+  ])(
+    'keeps the held feed after an answer of %s and says it could not be read',
+    async (_l, body) => {
+      api.getNotifications.mockImplementation(() => Bluebird.resolve(body));
+      const store = makeRecordingStore(withFeed());
+      const before = store.state().notifications.unreadNotifications;
+      await expect(store.dispatch(notificationOperations.loadNotifications())).resolves.toBe(false);
+      expect(store.state().notifications.unreadNotifications).toBe(before);
+      expect(store.actions.at(-1)).toMatchObject({
+        type: t.GENERIC_ERROR_SEND,
+        error: { message: 'The service sent an answer that could not be read.' },
+      });
+    },
+  );
+
+  it('takes an empty results list as an empty feed', async () => {
+    api.getNotifications.mockImplementation(() => Bluebird.resolve({ results: [], next: null }));
     const store = makeRecordingStore(withFeed());
-    await store.dispatch(notificationOperations.loadNotifications());
+    await expect(store.dispatch(notificationOperations.loadNotifications())).resolves.toBe(true);
     expect(store.state().notifications.unreadNotifications).toEqual([]);
   });
 });

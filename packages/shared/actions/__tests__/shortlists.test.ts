@@ -15,6 +15,7 @@ import {
   installFakeApi,
 } from '../../test-support/shortlists';
 import { mergeLoadedShortlists, shortlistOperations as ops } from '../shortlists';
+import { MAX_PAGES, PAGE_LIMIT_SENTENCE } from '../../utils/answers';
 
 const A = makeTrack({ id: 1, name: 'A' });
 const B = makeTrack({ id: 2, name: 'B' });
@@ -272,6 +273,42 @@ describe('talking to the service', () => {
       error: 'Service down',
       items: ['sl-1'],
     });
+  });
+
+  it.each([
+    ['null', null],
+    ['text', 'Bad gateway'],
+    ['an empty record', {}],
+    ['results of null', { results: null }],
+  ])('an answer of %s fails the load and keeps the held shortlists', async (_label, answer) => {
+    installFakeApi({ getShortlists: () => resolved(answer) });
+    const store = makeStore(makeShortlistState([makeShortlist()]));
+    expect(await store.dispatch(ops.loadShortlists())).toBe(false);
+    expect(store.getState().shortlists).toMatchObject({ loaded: false, items: ['sl-1'] });
+    expect(store.getState().shortlists.error).toMatch(/could not be read/);
+  });
+
+  it('follows pages up to the shared limit, says so, and ends at a repeated address', async () => {
+    let served = 0;
+    const getUrl = jest.fn(() => {
+      served += 1;
+      return page([], `https://northern.loxen.test/api/shortlists/?p=${served + 1}`);
+    });
+    installFakeApi({ getShortlists: () => page([], 'https://northern.loxen.test/p1'), getUrl });
+    const { store, actions } = makeRecordingStore(makeShortlistState([]));
+    expect(await store.dispatch(ops.loadShortlists())).toBe(true);
+    expect(getUrl).toHaveBeenCalledTimes(MAX_PAGES - 1);
+    expect(actions.filter((a: any) => a.type === t.GENERIC_ERROR_SEND)).toEqual([
+      { type: t.GENERIC_ERROR_SEND, error: new Error(PAGE_LIMIT_SENTENCE) },
+    ]);
+
+    const again = jest.fn(() => page([], 'https://northern.loxen.test/p2'));
+    installFakeApi({
+      getShortlists: () => page([], 'https://northern.loxen.test/p2'),
+      getUrl: again,
+    });
+    expect(await makeStore(makeShortlistState([])).dispatch(ops.loadShortlists())).toBe(true);
+    expect(again).toHaveBeenCalledTimes(1);
   });
 
   it('deleting takes the shortlist off at once; a shortlist the service never had is no error', async () => {

@@ -401,9 +401,13 @@ describe('autoLogin', () => {
     expect(stored).toBeNull();
   });
 
-  it('keeps the stored user while the service cannot be reached', async () => {
+  it.each([
+    ['the service cannot be reached', (): unknown => api.getUser.mockRejectedValue(apiError(0))],
+    ['the user arrives as null', (): unknown => api.getUser.mockResolvedValue(null)],
+    ['the user arrives as text', (): unknown => api.getUser.mockResolvedValue('ok')],
+  ])('keeps the stored user while %s', async (_label, arrange) => {
     stored = 'secret-token';
-    api.getUser.mockRejectedValue(apiError(0));
+    arrange();
     const { state, dispatch } = makeStore(persisted());
     await expect(dispatch(ops.autoLogin())).resolves.toBe(true);
     expect(state().user).toMatchObject({ loggedIn: true, autologgingIn: false });

@@ -1,3 +1,4 @@
+import { expectPage, expectRecord } from '../../utils/answers';
 import { runRequest, type Dispatch, type GetState } from '../../actions/runRequest';
 import type { FeaturedCollection, ListChange, OrderedCollection } from '../../api/clientLibraries';
 import { actionTypes as t } from '../../constants/actionTypes';
@@ -37,6 +38,7 @@ const loadFirst = (family: Family) => (libraryId: Id) => (dispatch: Dispatch) =>
   return runRequest(dispatch, {
     start: { type: stem, libraryId },
     call: (api) => api.getClientLibraryCollection(libraryId, collection),
+    read: expectPage,
     success: (response) => ({ type: `${stem}_SUCCESS`, libraryId, response }),
     fail: () => ({ type: `${stem}_FAIL`, libraryId }),
     report: true,
@@ -52,6 +54,7 @@ const loadNext =
     return runRequest(dispatch, {
       start: { type: `${stem}_NEXT`, libraryId },
       call: (api) => api.getUrl<unknown>(next),
+      read: expectPage,
       success: (response) => ({ type: `${stem}_NEXT_SUCCESS`, libraryId, response }),
       fail: () => ({ type: `${stem}_NEXT_FAIL`, libraryId }),
       report: true,
@@ -62,6 +65,7 @@ const featuredTracksLoad = (libraryId: Id) => (dispatch: Dispatch) =>
   runRequest(dispatch, {
     start: { type: t.CLIENT_LIBRARY_FEATURED_TRACKS_LOAD, libraryId },
     call: (api) => api.getClientLibraryCollection(libraryId, 'tracks', { featured: true }),
+    read: expectPage,
     success: (response) => ({
       type: t.CLIENT_LIBRARY_FEATURED_TRACKS_LOAD_SUCCESS,
       libraryId,
@@ -106,6 +110,7 @@ const artistLoad = (libraryId: Id, artistId: Id) => (dispatch: Dispatch) =>
   runRequest(dispatch, {
     start: { type: t.CLIENT_LIBRARY_ARTIST_LOAD, libraryId, artistId },
     call: (api) => api.getClientLibraryArtist(libraryId, artistId),
+    read: expectRecord,
     success: (response) => ({
       type: t.CLIENT_LIBRARY_ARTIST_LOAD_SUCCESS,
       libraryId,
@@ -128,6 +133,7 @@ const artistTracksLoad = (libraryId: Id, artistId: Id) => (dispatch: Dispatch) =
   runRequest(dispatch, {
     start: { type: t.CLIENT_LIBRARY_ARTIST_TRACKS_LOAD, libraryId, artistId },
     call: (api) => api.getClientLibraryArtistTracks(libraryId, artistId),
+    read: expectPage,
     success: (response) => ({
       type: t.CLIENT_LIBRARY_ARTIST_TRACKS_LOAD_SUCCESS,
       libraryId,

@@ -12,7 +12,14 @@ import type { Page } from '../../api/client';
 import { mapResponseToReducerObjects } from '../tracks/mapResponseToReducerObjects';
 import { groupTypes } from './types';
 import type { Group } from './helpers';
-import { filled, idOf, list as asList } from '../../utils/collections';
+import { filled, idOf, isRecord, list as asList } from '../../utils/collections';
+import {
+  expectPage,
+  expectRecord,
+  followPages,
+  PAGE_LIMIT_SENTENCE,
+  readPage,
+} from '../../utils/answers';
 
 // Group ids, or records taken by their own ids.
 const idsOf = (records: unknown): number[] =>
@@ -24,36 +31,35 @@ const idsOf = (records: unknown): number[] =>
 const loadGroups = (refresh?: boolean) => (dispatch: Dispatch) => {
   dispatch({ type: t.GROUPS_LOAD });
   const client = createApiClient();
-  const collect = (page: Page<Group> | null | undefined, groups: Group[]): Promise<Group[]> => {
-    const all = [...groups, ...asList<Group>(page?.results)];
-    return page && typeof page.next === 'string' && page.next
-      ? Promise.resolve(client.getUrl<Page<Group>>(page.next)).then((p) => collect(p, all))
-      : Promise.resolve(all);
-  };
-  return Promise.resolve(client.getGroups())
-    .then((page) => collect(page, []))
-    .then(
-      (groups) => {
-        dispatch({ type: t.GROUPS_LOAD_SUCCESS, groups, refresh });
-        return true;
-      },
-      (error) => {
-        dispatch({ type: t.GROUPS_LOAD_FAIL, error: toRequestError(error) });
-        return false;
-      },
-    );
+  return followPages<Group>(
+    Promise.resolve().then(() => client.getGroups()),
+    (next) => client.getUrl<Page<Group>>(next),
+    readPage,
+  ).then(
+    ({ results, cut }) => {
+      dispatch({ type: t.GROUPS_LOAD_SUCCESS, groups: results.filter(isRecord), refresh });
+      if (cut) dispatch(sendGenericError(new Error(PAGE_LIMIT_SENTENCE)));
+      return true;
+    },
+    (error) => {
+      dispatch({ type: t.GROUPS_LOAD_FAIL, error: toRequestError(error) });
+      return false;
+    },
+  );
 };
 
 const getGroup = (groupId: number | string) => (dispatch: Dispatch) => {
   dispatch({ type: t.GROUP_GET });
-  return Promise.resolve(createApiClient().getGroup(groupId)).then(
-    (group) => {
-      dispatch({ type: t.GROUP_GET_SUCCESS, group });
-    },
-    (error) => {
-      dispatch({ type: t.GROUP_GET_FAIL, error: toRequestError(error) });
-    },
-  );
+  return Promise.resolve(createApiClient().getGroup(groupId))
+    .then(expectRecord)
+    .then(
+      (group) => {
+        dispatch({ type: t.GROUP_GET_SUCCESS, group });
+      },
+      (error) => {
+        dispatch({ type: t.GROUP_GET_FAIL, error: toRequestError(error) });
+      },
+    );
 };
 
 const createGroup = (payload: GroupCreatePayload) => (dispatch: Dispatch) => {
@@ -162,15 +168,17 @@ const loadGroupContents = (group: Group) => (dispatch: Dispatch, getState: GetSt
   dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS, group });
   return Promise.resolve(
     createApiClient().getGroupContents(group.id, { sort: contentsSort(group, getState) }),
-  ).then(
-    (reply) => {
-      const response = mapResponseToReducerObjects(dispatch, getState, reply);
-      dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_SUCCESS, group, response });
-    },
-    () => {
-      dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_FAIL, group });
-    },
-  );
+  )
+    .then(expectPage)
+    .then(
+      (reply) => {
+        const response = mapResponseToReducerObjects(dispatch, getState, reply);
+        dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_SUCCESS, group, response });
+      },
+      () => {
+        dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_FAIL, group });
+      },
+    );
 };
 
 // The next page of a group's loaded contents; the phone's store keeps no contents view, so there
@@ -183,15 +191,17 @@ const loadGroupContentsNext =
     const next = content && typeof content.nextPage === 'string' ? content.nextPage : '';
     if (!next) return Promise.resolve();
     dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT });
-    return Promise.resolve(createApiClient().getUrl(next)).then(
-      (reply) => {
-        const response = mapResponseToReducerObjects(dispatch, getState, reply);
-        dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT_SUCCESS, groupId, response });
-      },
-      (error: unknown) => {
-        dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT_FAIL, error });
-      },
-    );
+    return Promise.resolve(createApiClient().getUrl(next))
+      .then(expectPage)
+      .then(
+        (reply) => {
+          const response = mapResponseToReducerObjects(dispatch, getState, reply);
+          dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT_SUCCESS, groupId, response });
+        },
+        (error: unknown) => {
+          dispatch({ type: groupTypes.LOAD_GROUP_CONTENTS_NEXT_FAIL, error });
+        },
+      );
   };
 
 export const groupOperations = {

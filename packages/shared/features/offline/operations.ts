@@ -1,5 +1,6 @@
 import { asText, isRecord, list } from '../../utils/collections';
 import { createApiClient } from '../../api/client';
+import { expectRecord, followPages, unreadableAnswer } from '../../utils/answers';
 import type { PlaylistReply } from '../../api/explorer';
 import { resetPlaybackState } from '../../actions/playback';
 import type { Dispatch, GetState } from '../../actions/runRequest';
@@ -74,6 +75,15 @@ const isTrackRecord = (value: unknown): value is Track => isRecord(value);
 const isOwner = (value: unknown): value is PersonName => isRecord(value);
 const isSection = (value: unknown): value is CachedSection => isRecord(value);
 
+const TOO_LONG = 'This playlist is too long to download.';
+
+// A further page of a playlist: its `tracks` list and where the next page is.
+function readPlaylistPage(answer: unknown): { results: Track[]; next: unknown } {
+  const page = expectRecord<PlaylistReply>(answer);
+  if (!Array.isArray(page.tracks)) throw unreadableAnswer();
+  return { results: page.tracks.filter(isTrackRecord), next: page.tracks_info?.next };
+}
+
 async function wholePlaylist(
   state: RootState,
   playlist: Playlist,
@@ -82,14 +92,15 @@ async function wholePlaylist(
   // the looked-up copy is the stored playlist, its fields all kept
   const held: HeldPlaylist = found ? found : playlist;
   const tracks: Track[] = list(held.tracks).filter(isTrackRecord);
-  let next: unknown = held.tracks_info?.next;
-  const seen = new Set<string>();
-  while (typeof next === 'string' && next !== '' && !seen.has(next)) {
-    seen.add(next);
-    const page: PlaylistReply | null | undefined = await createApiClient().getPlaylistPage(next);
-    tracks.push(...list(page?.tracks).filter(isTrackRecord));
-    next = page?.tracks_info?.next;
-  }
+  // the held copy stands for the first page: its own tracks are already in
+  const rest = await followPages<Track>(
+    { tracks: [], tracks_info: { next: held.tracks_info?.next } },
+    (next) => createApiClient().getPlaylistPage(next),
+    readPlaylistPage,
+  );
+  // a copy cut short would pass for the whole playlist
+  if (rest.cut) throw new Error(TOO_LONG);
+  tracks.push(...rest.results);
   return { record: held, tracks };
 }
 
@@ -161,9 +172,10 @@ const downloadPlaylist =
       return {
         ok: false,
         failed,
-        message: isOfflineStorageError(error)
-          ? error.message
-          : 'The playlist could not be downloaded. Please try again.',
+        message:
+          isOfflineStorageError(error) || (error instanceof Error && error.message === TOO_LONG)
+            ? error.message
+            : 'The playlist could not be downloaded. Please try again.',
       };
     } finally {
       for (const id of pinned) OfflineCacheManager.unpin(id);

@@ -1,6 +1,7 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import type { PlaylistShare, ShareRecipient } from '../../api/shares';
 import { createReducer } from '../../utils/createReducer';
+import { idText } from '../../utils/collections';
 
 export type PlaylistSharesState = Record<string, PlaylistShare>;
 
@@ -22,8 +23,12 @@ export function normaliseShare(share: PlaylistShare): PlaylistShare {
   };
 }
 
+// "__proto__" is no id: as a key it would set the map's prototype instead of an entry
 const hasId = (share: unknown): share is PlaylistShare =>
-  isRecord(share) && share.id !== undefined && share.id !== null;
+  isRecord(share) &&
+  share.id !== undefined &&
+  share.id !== null &&
+  idText(share.id) !== '__proto__';
 
 export default createReducer<PlaylistSharesState>(initialState, {
   [t.PLAYLIST_SHARE_SUCCESS]: (state, action: { type: string; result: unknown }) => {

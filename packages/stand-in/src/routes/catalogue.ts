@@ -115,8 +115,13 @@ export const ARTWORK_FILES = ['artwork-1.png', 'artwork-2.png'] as const;
 // Preview pages of files that cannot be played, likewise from a fixed set.
 export const PREVIEW_FILES = ['preview-1.png', 'preview-2.png', 'preview-3.png'] as const;
 
-const mediaPath = (t: SeedTrack) =>
-  t.ext === 'wav' ? CATALOGUE_PATHS.media(t.id) : `/media/tracks/${t.id}.${t.ext}`;
+// What a track streams as: its own file where the stand-in can stream it; a video of another
+// kind streams as the WebM clip, the form a browser plays.
+const streamExtOf = (t: SeedTrack): string | null =>
+  STREAMED_EXTS.has(t.ext) ? t.ext : t.video ? 'webm' : null;
+
+const mediaPath = (t: SeedTrack, ext: string) =>
+  ext === 'wav' ? CATALOGUE_PATHS.media(t.id) : `/media/tracks/${t.id}.${ext}`;
 
 function artworkFields(
   ctx: Ctx,
@@ -129,8 +134,10 @@ function artworkFields(
 
 export function serializeTrack(ctx: Ctx, t: SeedTrack) {
   const tables: CatalogueTables | undefined = ctx.db.catalogueTables?.[t.business_id];
-  const media = STREAMED_EXTS.has(t.ext) && !t.virus;
-  const streamUrl = media ? `${ctx.baseUrl}${mediaPath(t)}?key=${t.media_key}` : null;
+  const streamExt = t.virus ? null : streamExtOf(t);
+  const streamUrl = streamExt
+    ? `${ctx.baseUrl}${mediaPath(t, streamExt)}?key=${t.media_key}`
+    : null;
   const fileName = `${t.name}.${t.ext}`;
   return {
     id: t.id,
@@ -143,7 +150,10 @@ export function serializeTrack(ctx: Ctx, t: SeedTrack) {
     user: userName(ctx.db, t.uploader_id),
     ext: t.ext,
     ...artworkFields(ctx, t),
-    all_files: { [t.ext]: { original_name: fileName, url: streamUrl } },
+    // the original of a video streamed in another form is not offered as a file
+    all_files: {
+      [t.ext]: { original_name: fileName, url: streamExt === t.ext ? streamUrl : null },
+    },
     stream_url: streamUrl,
     uploaded: t.uploaded,
     transcode_pending: t.transcode_pending,
@@ -291,7 +301,7 @@ function optionalName(body: Record<string, unknown>, key: string): string | null
 function findStreamed(ctx: Ctx, ext: string): SeedTrack {
   const id = intParam(ctx.params.id, 'id');
   const track = tracksOf(ctx.db).find((t) => t.id === id);
-  if (!track || track.ext !== ext || !sameSecret(ctx.query.get('key'), track.media_key)) {
+  if (!track || streamExtOf(track) !== ext || !sameSecret(ctx.query.get('key'), track.media_key)) {
     throw new HttpError(404, 'Not found.');
   }
   if (track.virus) throw new HttpError(403, 'This file was flagged as unsafe.');

@@ -42,6 +42,17 @@ describe('streamed video and artwork', () => {
     expect((await fetch(url.replace(/key=.*/, 'key=wrong'))).status).toBe(404);
   });
 
+  it('streams a video kept in another kind as the clip, and offers no file it cannot send', async () => {
+    const track = db.tracks.find((t: any) => t.business_id === 1 && t.video && t.ext === 'mp4')!;
+    const meta = await getJson(`/api/track/${track.id}/metadata/`);
+    expect(meta.track.ext).toBe('mp4');
+    expect(meta.track.stream_url).toContain(`/media/tracks/${track.id}.webm?key=`);
+    expect(meta.track.all_files.mp4.url).toBeNull();
+    const whole = await fetch(meta.track.stream_url);
+    expect(whole.status).toBe(200);
+    expect(whole.headers.get('content-type')).toBe('video/webm');
+  });
+
   it('names artwork on the tracks that have it and serves only the known images', async () => {
     const withArt = db.tracks.find((t: any) => t.artwork_file)!;
     const meta = await getJson(`/api/track/${withArt.id}/metadata/`);

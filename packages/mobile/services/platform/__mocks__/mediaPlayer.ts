@@ -18,6 +18,11 @@ export const IDLE_STATUS: MediaPlayerStatus = Object.freeze({
   error: null,
 });
 
+// the sentences the real module says, for the code that reads them
+export const TRACK_UNPLAYABLE = 'This track could not be played.';
+export const TRACK_UNREACHABLE =
+  'This track could not be loaded. Please check your connection and try again.';
+
 export type FakeCall = [string, ...unknown[]];
 
 export class FakeMediaPlayer implements MediaPlayer {

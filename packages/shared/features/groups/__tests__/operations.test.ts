@@ -1,6 +1,7 @@
 import { actionTypes as t } from '../../../constants/actionTypes';
 import { registerApiClientFactory } from '../../../api/client';
 import { groupOperations } from '../operations';
+import { MAX_PAGES, PAGE_LIMIT_SENTENCE } from '../../../utils/answers';
 
 function withClient(client: Record<string, any>) {
   registerApiClientFactory(() => client as any);
@@ -114,5 +115,64 @@ describe('groupOperations', () => {
   it('loads nothing more where no group contents are kept', async () => {
     withClient({ getUrl: () => Promise.reject(new Error('must not be asked')) });
     expect(await run(groupOperations.loadGroupContentsNext(3))).toEqual([]);
+  });
+});
+
+describe('loadGroups under odd answers', () => {
+  // a service that always hands out a fresh address of its own; past the cap the old loop would
+  // never have settled
+  it('ends a list that never ends at the page limit and says so', async () => {
+    let served = 0;
+    withClient({
+      getGroups: () => Promise.resolve({ results: [{ id: 0 }], next: 'https://h/api/group/?p=1' }),
+      getUrl: () => {
+        served += 1;
+        if (served > 10_000) return new Promise(() => undefined);
+        return Promise.resolve({
+          results: [{ id: served }],
+          next: `https://h/api/group/?p=${served + 1}`,
+        });
+      },
+    });
+    const actions = await run(groupOperations.loadGroups());
+    expect(served).toBe(MAX_PAGES - 1);
+    expect(actions.map((a) => a.type)).toEqual([
+      t.GROUPS_LOAD,
+      t.GROUPS_LOAD_SUCCESS,
+      t.GENERIC_ERROR_SEND,
+    ]);
+    expect(actions[1].groups).toHaveLength(MAX_PAGES);
+    expect(actions[2].error.message).toBe(PAGE_LIMIT_SENTENCE);
+  });
+
+  it('ends at a next address it has already fetched', async () => {
+    const getUrl = jest.fn(() => Promise.resolve({ results: [{ id: 2 }], next: 'https://h/p/2' }));
+    withClient({
+      getGroups: () => Promise.resolve({ results: [{ id: 1 }], next: 'https://h/p/2' }),
+      getUrl,
+    });
+    const actions = await run(groupOperations.loadGroups());
+    expect(getUrl).toHaveBeenCalledTimes(1);
+    expect(actions).toEqual([
+      { type: t.GROUPS_LOAD },
+      { type: t.GROUPS_LOAD_SUCCESS, groups: [{ id: 1 }, { id: 2 }], refresh: undefined },
+    ]);
+  });
+
+  it.each([
+    ['null', null],
+    ['text', '<html>'],
+    ['an empty record', {}],
+    ['results of null', { results: null }],
+  ])('fails on a first page of %s', async (_label, answer) => {
+    withClient({ getGroups: () => Promise.resolve(answer) });
+    const actions = await run(groupOperations.loadGroups());
+    expect(actions).toEqual([
+      { type: t.GROUPS_LOAD },
+      {
+        type: t.GROUPS_LOAD_FAIL,
+        error: { message: 'The service sent an answer that could not be read.' },
+      },
+    ]);
   });
 });

@@ -7,6 +7,7 @@ import { makeRecordingStore, makeState } from '../../../test-support/sharingStor
 import { OfflineCacheManager, OfflineStorageError, fileNameFor } from '../OfflineCacheManager';
 import { offlineOperations as ops } from '../operations';
 import * as types from '../types';
+import { MAX_PAGES } from '../../../utils/answers';
 
 const OWNER = { loggedIn: true, id: 3, business: { hostname: 'northern.loxen.test' } };
 const stream = (id: number) => `https://northern.loxen.test/media/tracks/${id}.wav?key=k${id}`;
@@ -90,6 +91,38 @@ describe('offline downloads', () => {
     expect(store.state().offline.tracks['3'].all_files).toBeUndefined();
     expect([...files.files.keys()].sort()).toEqual(['track-1', 'track-2', 'track-3']);
     expect(OfflineCacheManager.cache.playlists['7']).toEqual(copy);
+  });
+
+  it.each([
+    [
+      'a page of the wrong shape',
+      () => {
+        pages['page-2'] = { tracks: null };
+      },
+      'The playlist could not be downloaded. Please try again.',
+    ],
+    [
+      'pages without end',
+      () => {
+        for (let n = 2; n <= MAX_PAGES + 5; n++)
+          pages[`page-${n}`] = { tracks: [], tracks_info: { next: `page-${n + 1}` } };
+      },
+      'This playlist is too long to download.',
+    ],
+  ])('keeps no copy after %s', async (_label, serve, message) => {
+    const { store, playlist } = storeWith(7, [track(1)], { tracks_info: { next: 'page-2' } });
+    serve();
+    const result = await store.dispatch(ops.downloadPlaylist(playlist));
+    expect(result).toEqual({ ok: false, failed: 0, message });
+    expect(store.state().offline.playlists['7']).toBeUndefined();
+  });
+
+  it('ends the pages at an address already fetched', async () => {
+    const { store, playlist } = storeWith(7, [track(1)], { tracks_info: { next: 'page-2' } });
+    pages['page-2'] = { tracks: [track(2)], tracks_info: { next: 'page-3' } };
+    pages['page-3'] = { tracks: [track(3)], tracks_info: { next: 'page-2' } };
+    expect(await store.dispatch(ops.downloadPlaylist(playlist))).toEqual({ ok: true, failed: 0 });
+    expect(store.state().offline.playlists['7'].tracks).toEqual([1, 2, 3]);
   });
 
   it('names files from ids only, and stores the pictures beside the file', async () => {
