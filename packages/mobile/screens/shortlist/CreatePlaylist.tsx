@@ -10,8 +10,6 @@ import {
   shortlistOperations,
 } from '@loxen/shared';
 import { Button } from '../../kit/Button';
-import { Text } from '../../kit/Text';
-import { colors } from '../../kit/colors';
 import { Screen } from '../../kit/Screen';
 import { ScreenHeader } from '../../kit/ScreenHeader';
 import { TextInput } from '../../kit/TextInput';
@@ -20,6 +18,7 @@ import { NavigationService } from '../../services/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import type { ShortlistParams } from './params';
 import { styles } from './styles';
+import { FieldError } from '../../components/FieldError';
 
 export default function CreatePlaylist({ navigation, route }: ScreenProps<'CreatePlaylist'>) {
   const {
@@ -97,16 +96,7 @@ export default function CreatePlaylist({ navigation, route }: ScreenProps<'Creat
           returnKeyType="done"
           onSubmitEditing={save}
         />
-        {problem ? (
-          <Text
-            type="small"
-            color={colors.text.destructiveAction}
-            accessibilityRole="alert"
-            style={styles.error}
-          >
-            {problem}
-          </Text>
-        ) : null}
+        <FieldError style={styles.error}>{problem}</FieldError>
       </View>
     </Screen>
   );

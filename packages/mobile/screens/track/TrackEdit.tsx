@@ -12,8 +12,6 @@ import {
 } from '@loxen/shared';
 import { METADATA_VALUE_MAX } from '@loxen/shared/api/limits';
 import { Button } from '../../kit/Button';
-import { Text } from '../../kit/Text';
-import { colors } from '../../kit/colors';
 import { Screen } from '../../kit/Screen';
 import { ScreenHeader } from '../../kit/ScreenHeader';
 import { TextInput } from '../../kit/TextInput';
@@ -21,6 +19,7 @@ import type { ScreenProps } from '../../navigation/params';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../services/storeHooks';
 import { styles } from './TrackEdit.styles';
 import { fieldText } from './trackFields';
+import { FieldError } from '../../components/FieldError';
 
 type Id = number | string | null | undefined;
 
@@ -134,16 +133,7 @@ export default function TrackEdit({ navigation, route }: ScreenProps<'TrackEdit'
           autoFocus
           style={multiline === true ? styles.multiline : undefined}
         />
-        {problem ? (
-          <Text
-            type="small"
-            color={colors.text.destructiveAction}
-            accessibilityRole="alert"
-            style={styles.error}
-          >
-            {problem}
-          </Text>
-        ) : null}
+        <FieldError style={styles.error}>{problem}</FieldError>
       </View>
     </Screen>
   );

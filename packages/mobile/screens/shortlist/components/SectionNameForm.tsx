@@ -2,12 +2,11 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { sectionNameProblem } from '@loxen/shared';
 import { Button } from '../../../kit/Button';
-import { Text } from '../../../kit/Text';
-import { colors } from '../../../kit/colors';
 import { Screen } from '../../../kit/Screen';
 import { TextInput } from '../../../kit/TextInput';
 import type { AppNavigation } from '../../../navigation/params';
 import { styles } from '../styles';
+import { FieldError } from '../../../components/FieldError';
 
 export interface SectionNameFormProps {
   navigation: AppNavigation;
@@ -66,16 +65,7 @@ export function SectionNameForm({ navigation, title, initialName, onDone }: Sect
           returnKeyType="done"
           onSubmitEditing={done}
         />
-        {problem ? (
-          <Text
-            type="small"
-            color={colors.text.destructiveAction}
-            accessibilityRole="alert"
-            style={styles.error}
-          >
-            {problem}
-          </Text>
-        ) : null}
+        <FieldError style={styles.error}>{problem}</FieldError>
       </View>
     </Screen>
   );
