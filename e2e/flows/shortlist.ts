@@ -85,7 +85,20 @@ export async function waitFor<T>(
   throw new Error(`Timed out waiting for ${what}`);
 }
 
+// A drag the list did not take up at all (the order is as it was) is given once more: on a busy
+// machine the press can reach the handle before the list has picked it up. A drag that moved
+// anything, right or wrong, is left to the caller's check.
 async function dragHandle(page: Page, from: number, to: number): Promise<void> {
+  const before = JSON.stringify(await editorOrder(page));
+  await dragOnce(page, from, to);
+  for (let waited = 0; waited < 2000; waited += 100) {
+    if (JSON.stringify(await editorOrder(page)) !== before) return;
+    await page.waitForTimeout(100);
+  }
+  await dragOnce(page, from, to);
+}
+
+async function dragOnce(page: Page, from: number, to: number): Promise<void> {
   const handles = page.getByRole('button', { name: /^Move / }).locator('visible=true');
   const start = await handles.nth(from).boundingBox();
   const end = await handles.nth(to).boundingBox();
