@@ -89,13 +89,18 @@ export async function signInSecretsFlow(page: Page, ctx: FlowContext): Promise<v
   );
 }
 
-// Whatever Back does after a reload, the Home tab keeps the main menu under it.
-export async function backKeepsRootFlow(page: Page, ctx: FlowContext): Promise<void> {
+// Signed in, through the menu to the channel "Film & TV".
+async function openFilmAndTv(page: Page, ctx: FlowContext): Promise<void> {
   await signIn(page, ctx);
   await expectHome(page);
   await openFromMainMenu(page, 'Channels');
   await shown(page, 'Film & TV').click();
   await heading(page, 'Film & TV');
+}
+
+// Whatever Back does after a reload, the Home tab keeps the main menu under it.
+export async function backKeepsRootFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await openFilmAndTv(page, ctx);
   await page.reload();
   await heading(page, 'Film & TV');
   await page.goBack();
@@ -221,11 +226,7 @@ export async function doubleTapSignInFlow(page: Page, ctx: FlowContext): Promise
 
 // A related playlist opened from the full player stays whole once the player is closed.
 export async function relatedPlaylistStaysFlow(page: Page, ctx: FlowContext): Promise<void> {
-  await signIn(page, ctx);
-  await expectHome(page);
-  await openFromMainMenu(page, 'Channels');
-  await shown(page, 'Film & TV').click();
-  await heading(page, 'Film & TV');
+  await openFilmAndTv(page, ctx);
   await page.getByText('Quiet Harbour', { exact: true }).locator('visible=true').first().click();
   const mini = page.getByTestId('mini-player');
   const full = page.getByTestId('full-player');

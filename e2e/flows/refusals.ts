@@ -37,6 +37,16 @@ const seeded = (ctx: FlowContext) =>
 const trackName = (ctx: FlowContext, id: number) =>
   ctx.standIn.db.tracks.find((t) => t.id === id)!.name;
 
+// A reload on the shortlist editor, until its rows can be held again.
+async function reloadEditor(page: Page): Promise<void> {
+  await page.reload();
+  await page
+    .getByRole('button', { name: /^Move / })
+    .locator('visible=true')
+    .first()
+    .waitFor();
+}
+
 // A section name past the limit stays on its form with the reason and reaches nothing. A change
 // the service refuses (a track a colleague deleted meanwhile) is undone to the service's copy and
 // said; the next change then goes through, without the refused one.
@@ -85,12 +95,7 @@ export async function refusedShortlistChangeFlow(page: Page, ctx: FlowContext): 
   });
 
   // after a reload the editor and the service still agree
-  await page.reload();
-  await page
-    .getByRole('button', { name: /^Move / })
-    .locator('visible=true')
-    .first()
-    .waitFor();
+  await reloadEditor(page);
   await waitForOrder(page, ['Openers', a, 'Closers', c, 'Late night']);
   await ctx.screenshot(page, 'agreed');
   const shownNow = await editorOrder(page);
@@ -204,12 +209,7 @@ export async function poisonedShortlistRepairFlow(page: Page, ctx: FlowContext):
     for (let i = 0; i < layers.length; i++) out = JSON.stringify(out);
     localStorage.setItem('loxenState', out);
   }, LONG);
-  await page.reload();
-  await page
-    .getByRole('button', { name: /^Move / })
-    .locator('visible=true')
-    .first()
-    .waitFor();
+  await reloadEditor(page);
   await waitForOrder(page, ['Openers', a, b, 'Closers', c, d]);
   await ctx.screenshot(page, 'repaired');
 

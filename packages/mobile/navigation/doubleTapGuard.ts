@@ -49,8 +49,3 @@ export function installDoubleTapGuard(doc: Document): void {
     true,
   );
 }
-
-export function resetDoubleTapGuard(): void {
-  last = null;
-  switches = 0;
-}

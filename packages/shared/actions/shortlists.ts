@@ -22,7 +22,7 @@ import { getPromiseImplementation, type CancellablePromise } from '../utils/prom
 import { list, present } from '../utils/collections';
 import { mapInOrder } from '../utils/mapInOrder';
 import { reportError } from '../utils/reportError';
-import { expectPage, MAX_PAGES, PAGE_LIMIT_SENTENCE } from '../utils/answers';
+import { followPages, PAGE_LIMIT_SENTENCE, readPage } from '../utils/answers';
 import type { PickedFile } from '../api/uploads';
 import { prepareTempItems, UploadQueue, uploadFile } from '../features/mobileUploads/fileUpload';
 import { uploadOperations } from '../features/mobileUploads';
@@ -44,21 +44,14 @@ function allPages<T>(
   dispatch: Dispatch,
   first: (api: LoxenApi) => PromiseLike<Page<T>>,
 ): CancellablePromise<T[]> {
-  const results: T[] = [];
-  const fetched = new Set<string>();
-  const step = (answer: unknown, count: number): PromiseLike<T[]> | T[] => {
-    const page = expectPage<T>(answer);
-    results.push(...page.results);
-    const next = page.next;
-    if (!next || fetched.has(next)) return results;
-    if (count >= MAX_PAGES) {
-      dispatch(sendGenericError(new Error(PAGE_LIMIT_SENTENCE)));
+  return request(first)
+    .then((page) =>
+      followPages<T>(page, (next) => createApiClient().getUrl<Page<T>>(next), readPage),
+    )
+    .then(({ results, cut }) => {
+      if (cut) dispatch(sendGenericError(new Error(PAGE_LIMIT_SENTENCE)));
       return results;
-    }
-    fetched.add(next);
-    return request<Page<T>>((api) => api.getUrl<Page<T>>(next)).then((p) => step(p, count + 1));
-  };
-  return request(first).then((page) => step(page, 1));
+    });
 }
 
 const stored = (state: RootState, shortlistId: unknown): Shortlist | undefined => {
