@@ -22,7 +22,7 @@ import { getPromiseImplementation, type CancellablePromise } from '../utils/prom
 import { list, present } from '../utils/collections';
 import { mapInOrder } from '../utils/mapInOrder';
 import { reportError } from '../utils/reportError';
-import { followPages, PAGE_LIMIT_SENTENCE, readPage } from '../utils/answers';
+import { expectPage, MAX_PAGES, PAGE_LIMIT_SENTENCE } from '../utils/answers';
 import type { PickedFile } from '../api/uploads';
 import { prepareTempItems, UploadQueue, uploadFile } from '../features/mobileUploads/fileUpload';
 import { uploadOperations } from '../features/mobileUploads';
@@ -39,19 +39,27 @@ function request<T>(start: (api: LoxenApi) => PromiseLike<T>): CancellablePromis
 }
 
 // Every page of a list, following `next` through the client; a page of the wrong shape fails it.
-// An address already fetched ends the list; the page limit ends it too, and is said.
+// An address already fetched ends the list; the page limit ends it too, and is said. The same rule
+// as `followPages`, kept in the process-wide promise so the shortlist operations stay cancellable.
 function allPages<T>(
   dispatch: Dispatch,
   first: (api: LoxenApi) => PromiseLike<Page<T>>,
 ): CancellablePromise<T[]> {
-  return request(first)
-    .then((page) =>
-      followPages<T>(page, (next) => createApiClient().getUrl<Page<T>>(next), readPage),
-    )
-    .then(({ results, cut }) => {
-      if (cut) dispatch(sendGenericError(new Error(PAGE_LIMIT_SENTENCE)));
+  const results: T[] = [];
+  const fetched = new Set<string>();
+  const step = (answer: unknown, count: number): PromiseLike<T[]> | T[] => {
+    const page = expectPage<T>(answer);
+    results.push(...page.results);
+    const next = page.next;
+    if (!next || fetched.has(next)) return results;
+    if (count >= MAX_PAGES) {
+      dispatch(sendGenericError(new Error(PAGE_LIMIT_SENTENCE)));
       return results;
-    });
+    }
+    fetched.add(next);
+    return request<Page<T>>((api) => api.getUrl<Page<T>>(next)).then((p) => step(p, count + 1));
+  };
+  return request(first).then((page) => step(page, 1));
 }
 
 const stored = (state: RootState, shortlistId: unknown): Shortlist | undefined => {
