@@ -20,22 +20,22 @@ const GLYPHS: Readonly<Record<string, string>> = {
   folder: 'folder-open',
 };
 
-// The picture of a file that has no artwork. An infected file shows the bug whatever its kind,
-// so it never looks like a clean, playable track.
+// The picture of a file that has no artwork. The kind comes first: an infected audio or video file
+// still shows its drawing, other infected files the bug.
 export const FileTypeIcon = React.memo(function FileTypeIcon({
   fileType,
   virus,
   size,
 }: FileTypeIconProps) {
   let picture: React.ReactNode = null;
-  if (virus) {
-    picture = (
-      <FontAwesome name="bug" size={size} color={FILE_ICON_COLOR} testID="file-type-virus" />
-    );
-  } else if (fileType === 'audio') {
+  if (fileType === 'audio') {
     picture = <AudioDrawing size={size} color={FILE_ICON_COLOR} />;
   } else if (fileType === 'video') {
     picture = <VideoDrawing size={size} color={FILE_ICON_COLOR} />;
+  } else if (virus) {
+    picture = (
+      <FontAwesome name="bug" size={size} color={FILE_ICON_COLOR} testID="file-type-virus" />
+    );
   } else if (
     typeof fileType === 'string' &&
     Object.prototype.hasOwnProperty.call(GLYPHS, fileType)

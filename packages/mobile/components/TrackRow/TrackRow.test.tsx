@@ -48,12 +48,13 @@ describe('TrackRow', () => {
     expect(screen.getByText('Tide')).toHaveStyle({ color: colors.text.green });
   });
 
-  it('never shows artwork for an infected file, only the bug', () => {
-    render(
-      <TrackRow track={makeTrack({ id: 1, virus: true, artwork: 'https://img.test/a.jpg' })} />,
-    );
-    expect(screen.queryByTestId('track-row-artwork')).toBeNull();
-    expect(screen.getByTestId('file-type-virus')).toBeTruthy();
+  it.each([
+    ['its artwork', { artwork: 'https://img.test/a.jpg' }, 'track-row-artwork'],
+    ['the drawing of its kind', {}, 'file-type-audio'],
+    ['the bug for a pdf', { ext: 'pdf' }, 'file-type-virus'],
+  ])('draws an infected file with %s', (_label, fields, testID) => {
+    render(<TrackRow track={makeTrack({ id: 1, virus: true, ...fields })} />);
+    expect(screen.getByTestId(testID)).toBeTruthy();
   });
 });
 
@@ -63,8 +64,10 @@ describe('FileTypeIcon', () => {
     ['video', false, 'file-type-video'],
     ['pdf', false, 'file-type-file-pdf-o'],
     ['folder', false, 'file-type-folder-open'],
-    ['audio', true, 'file-type-virus'],
-    ['video', true, 'file-type-virus'],
+    ['audio', true, 'file-type-audio'],
+    ['video', true, 'file-type-video'],
+    ['pdf', true, 'file-type-virus'],
+    ['drm', true, 'file-type-virus'],
   ])('draws a %s file (virus %p) as %s', (fileType, virus, testID) => {
     render(<FileTypeIcon fileType={fileType} virus={virus} size={24} />);
     expect(screen.getByTestId(testID)).toBeTruthy();

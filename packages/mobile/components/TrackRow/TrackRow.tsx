@@ -66,8 +66,7 @@ function TrackRowView({
 }: TrackRowProps) {
   const themed = theme === 'dark' || theme === 'rewind';
   const rewind = theme === 'rewind';
-  // an infected file never shows artwork that would make it look like any other track
-  const artwork = track?.virus ? undefined : getTrackArtwork(track as Track);
+  const artwork = getTrackArtwork(track as Track);
   const titleColor = themed ? colors.text.light : active ? colors.text.green : colors.text.dark;
   const subtitleColor = themed ? colors.text.light : colors.text.subtitle;
   const glyph = downloadStatus ? DOWNLOAD_GLYPHS[downloadStatus] : undefined;

@@ -6,9 +6,7 @@ import { isRecord } from '../../utils/collections';
 // Only a finished upload of audio or video that the user's territories allow can be played.
 export function isPlayableTrack(track: Track | null | undefined): boolean {
   if (!isRecord(track)) return false;
-  // an infected file is never played, whatever its kind
-  if (!track.uploaded || track.transcode_pending || track.outside_your_territories || track.virus)
-    return false;
+  if (!track.uploaded || track.transcode_pending || track.outside_your_territories) return false;
   const kind = getFileTypeByExt(track.ext);
   return kind === AUDIO_FILE || kind === VIDEO_FILE;
 }

@@ -35,15 +35,13 @@ export interface ExplorerTrackProps {
   returnScreen?: unknown;
 }
 
-// A file takes a tap only once it is in, transcoded, allowed in the user's territories and clean;
-// an infected file is never played nor previewed.
+// A file takes a tap only once it is in, transcoded and allowed in the user's territories.
 export function takesTap(track: Track | null | undefined): boolean {
   return (
     !!track &&
     track.uploaded === true &&
     !track.transcode_pending &&
-    !track.outside_your_territories &&
-    !track.virus
+    !track.outside_your_territories
   );
 }
 

@@ -217,6 +217,12 @@ describe('ExplorerTrack', () => {
     expect(screen.getByText('Undertow')).toHaveStyle({ color: '#32b57c' });
   });
 
+  it('plays an infected audio track like any other', () => {
+    const { plays } = renderTrack({ virus: true });
+    fireEvent.press(screen.getByText('Undertow'));
+    expect(plays()).toEqual([expect.objectContaining({ trackId: 11 })]);
+  });
+
   it('opens the pictures of a PDF without playing it', () => {
     const { plays, navigate } = renderTrack({
       ext: 'pdf',
@@ -233,7 +239,6 @@ describe('ExplorerTrack', () => {
 
   it.each([
     ['outside the user territories', { outside_your_territories: true }],
-    ['that is infected', { virus: true }],
     ['that is still transcoding', { transcode_pending: true }],
   ])('ignores taps on a track %s but still opens its menu', (_title, overrides) => {
     const { plays, onShowMenu } = renderTrack({

@@ -19,7 +19,7 @@ describe('isPlayableTrack', () => {
     ['an unfinished upload', { uploaded: false }, false],
     ['a file still transcoding', { transcode_pending: true }, false],
     ['a track outside the territories', { outside_your_territories: true }, false],
-    ['an audio file flagged as a virus', { virus: true }, false],
+    ['an audio file flagged as a virus', { virus: true }, true],
   ])('%s: %s', (_label, fields, playable) => {
     expect(isPlayableTrack(makeTrack({ id: 1, ...fields }))).toBe(playable);
   });
