@@ -441,7 +441,7 @@ function chooseQueue(state: RootState): QueueSource | null {
   return null;
 }
 
-// Flagged files and unfinished uploads are never played by a skip, in either direction.
+// A skip forward passes over flagged files and unfinished uploads.
 const canPlay = (item: Track | undefined): item is Track =>
   !!item && !item.virus && !!item.uploaded;
 
@@ -451,10 +451,8 @@ function pickTarget(
   forward: boolean,
   passVideos: boolean,
 ): TrackKey | null {
-  if (!forward) {
-    for (let j = index - 1; j >= 0; j--) if (canPlay(items[j])) return items[j].id;
-    return null;
-  }
+  // back goes to the item just before, whatever it is
+  if (!forward) return index > 0 && items[index - 1] ? items[index - 1].id : null;
   const skipVideos = passVideos && !(index >= 0 && items[index]?.video);
   for (let j = index + 1; j < items.length; j++) {
     const item = items[j];

@@ -243,9 +243,11 @@ describe('which item a skip picks', () => {
   });
 
   it.each<[string, number, number | null]>([
-    ['past flagged and unfinished files, to a video', 5, 2],
-    ['to the item just before', 2, 1],
+    ['to an unfinished file', 5, 4],
+    ['to a flagged file', 4, 3],
+    ['to a video', 3, 2],
     ['from the first item: none', 1, null],
+    ['from a track not in the list: none', 99, null],
   ])('back %s', (_label, current, expected) => {
     const store = playbackStore(fixture(current, true));
     store.dispatch(previousTrack());
@@ -268,7 +270,7 @@ describe('which item a skip picks', () => {
 
 describe('canSkip', () => {
   const list = [
-    makeTrack({ id: 1 }),
+    makeTrack({ id: 1, virus: true }),
     makeTrack({ id: 2, video: true }),
     makeTrack({ id: 3, virus: true }),
     makeTrack({ id: 4 }),
@@ -285,24 +287,25 @@ describe('canSkip', () => {
   });
 
   // the control is live exactly when pressing it would play something (or restart the track)
-  it.each<[number, boolean, number]>([
-    [1, true, 1],
-    [1, false, 1],
-    [1, false, 5],
-    [2, true, 1],
-    [2, false, 1],
-    [4, true, 1],
-    [4, false, 1],
-    [99, true, 1],
+  it.each<[number, boolean, number, boolean]>([
+    [1, true, 1, true],
+    [1, false, 1, false],
+    [1, false, 5, true],
+    [2, true, 1, true],
+    [2, false, 1, true],
+    [4, true, 1, false],
+    [4, false, 1, true],
+    [99, true, 1, true],
+    [99, false, 1, false],
   ])(
-    'from track %s, forward %s, at %s s: agrees with what the skip does',
-    (current, forward, position) => {
+    'from track %s, forward %s, at %s s: live %s, as the skip goes',
+    (current, forward, position, expected) => {
       const store = playbackStore(fixture(current, position));
       const live = canSkip(store.state(), forward, true);
       store.dispatch(forward ? nextTrack(true) : previousTrack());
       const moved =
         plays(store.actions).length > 0 || store.actions.some((a: any) => a.type === t.TRACK_SEEK);
-      expect(live).toBe(moved);
+      expect([live, moved]).toEqual([expected, expected]);
     },
   );
 
