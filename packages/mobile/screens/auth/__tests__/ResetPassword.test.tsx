@@ -23,46 +23,49 @@ async function send(address: string) {
 }
 
 describe('ResetPassword', () => {
-  it.each(['', 'ada@example', 'not an address'])(
+  // the check runs on the address as typed, so spaces around it fail too
+  it.each(['', 'ada@example', 'not an address', ' ada@example.com', 'ada@example.com '])(
     'refuses %j and sends nothing',
     async (address) => {
       const view = renderAuthScreen('ResetPassword', ResetPassword);
       await send(address);
       expect(screen.getByText('Invalid email address')).toBeTruthy();
       expect(view.api.mobileSendPasswordRecoveryInstructions).not.toHaveBeenCalled();
+      expect(view.current()?.name).toBe('ResetPassword');
     },
   );
 
-  it('sends the trimmed address once and confirms when the service accepts it', async () => {
+  it('sends the address once and confirms at once, before the service answers', async () => {
     const view = renderAuthScreen('ResetPassword', ResetPassword);
-    let accept!: (value: unknown) => void;
     view.api.mobileSendPasswordRecoveryInstructions.mockImplementation(
-      () => new Bluebird((resolve) => (accept = resolve)),
+      () => new Bluebird(() => undefined),
     );
-    await send('  ada@example.com ');
-    await act(async () => fireEvent.press(screen.getByText('Send me instructions')));
-    expect(view.api.mobileSendPasswordRecoveryInstructions).toHaveBeenCalledTimes(1);
-    expect(view.api.mobileSendPasswordRecoveryInstructions).toHaveBeenCalledWith('ada@example.com');
-    expect(screen.queryByText('Invalid email address')).toBeNull();
-    expect(view.current()?.name).toBe('ResetPassword');
-    await act(async () => accept({ detail: 'ok' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ada@example.com');
+    const button = screen.getByText('Send me instructions');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await settle();
     expect(view.current()?.name).toBe('ResetPasswordSuccess');
+    expect(view.api.mobileSendPasswordRecoveryInstructions).toHaveBeenCalledTimes(1);
+    expect(view.api.mobileSendPasswordRecoveryInstructions).toHaveBeenCalledWith('ada@example.com');
   });
 
-  it.each([
-    [0, OFFLINE_SENTENCE],
-    [503, 'The instructions could not be sent. Please try again.'],
-    [400, 'Enter a valid email address.'],
-  ])('stays and says so when the request fails with %i', async (status, text) => {
-    const view = renderAuthScreen('ResetPassword', ResetPassword);
-    view.api.mobileSendPasswordRecoveryInstructions.mockImplementation(
-      failing(status, 'Enter a valid email address.'),
-    );
-    await send('ada@example.com');
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(view.current()?.name).toBe('ResetPassword');
-  });
+  // whether an address has an account is never told: every outcome shows the same confirmation
+  it.each([0, 404, 503])(
+    'confirms just the same when the request fails with %i',
+    async (status) => {
+      const view = renderAuthScreen('ResetPassword', ResetPassword);
+      view.api.mobileSendPasswordRecoveryInstructions.mockImplementation(
+        failing(status, 'No account with this address.'),
+      );
+      await send('ada@example.com');
+      expect(view.current()?.name).toBe('ResetPasswordSuccess');
+      expect(screen.queryByText('No account with this address.')).toBeNull();
+      expect(screen.queryByText(OFFLINE_SENTENCE)).toBeNull();
+    },
+  );
 });
 
 describe('ResetPasswordSuccess', () => {
