@@ -1,8 +1,9 @@
 import type { UserBusiness } from '@loxen/shared';
 import { BUSINESS_ROW_HEIGHT } from './styles';
 
-// The businesses whose name or host name holds the search text, in the list's order, both sides
-// compared in lower case. An empty text keeps them all.
+// The businesses whose name or host name holds the search text, in the list's order. The text and
+// the name are compared in lower case; the host name is taken as the service wrote it. An empty
+// text keeps them all.
 export function filterBusinesses(businesses: UserBusiness[], text?: string | null): UserBusiness[] {
   if (!text) return businesses;
   const wanted = text.toLowerCase();
@@ -10,10 +11,7 @@ export function filterBusinesses(businesses: UserBusiness[], text?: string | nul
     (b) =>
       String(b.name ?? '')
         .toLowerCase()
-        .includes(wanted) ||
-      String(b.hostname ?? '')
-        .toLowerCase()
-        .includes(wanted),
+        .includes(wanted) || String(b.hostname ?? '').includes(wanted),
   );
 }
 
