@@ -1,15 +1,9 @@
 // Edits one metadata field of the edited copy. "Done" saves the whole copy and goes back at once;
-// leaving any other way puts the field back as it was. A save the service refuses puts the
-// stored values back, and the track's screen says so.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+// leaving any other way keeps the typed text in the copy, unsaved. A save the service refuses
+// keeps the typed values, and the track's screen says so.
+import React, { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
-import {
-  metadataOperations,
-  type Dispatch,
-  type EditedMetadata,
-  type EditedTrack,
-  type GetState,
-} from '@loxen/shared';
+import { metadataOperations, type EditedMetadata, type EditedTrack } from '@loxen/shared';
 import { METADATA_VALUE_MAX } from '@loxen/shared/api/limits';
 import { Button } from '../../kit/Button';
 import { Screen } from '../../kit/Screen';
@@ -21,11 +15,6 @@ import { styles } from './TrackEdit.styles';
 import { fieldText } from './trackFields';
 import { FieldError } from '../../components/FieldError';
 
-type Id = number | string | null | undefined;
-
-const sameId = (a: Id, b: Id) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
 // One field's value pair, as the edited copy keeps it.
 type FieldPair = EditedMetadata[string];
 
@@ -33,22 +22,6 @@ const withField = (editedTrack: EditedTrack, fieldName: string, pair: FieldPair)
   ...editedTrack,
   metadata: { ...editedTrack.metadata, [fieldName]: pair },
 });
-
-// Saves the edited copy; when the service refuses, the copy goes back to what is stored.
-export const saveReporting = () => (dispatch: Dispatch, getState: GetState) => {
-  const trackId = getState().server.editedTrack.id;
-  return Promise.resolve(dispatch(metadataOperations.saveTrackMetadata())).then(() => {
-    const { server } = getState();
-    if (server.showError !== 'save_metadata' || !sameId(server.editedTrack.id, trackId)) return;
-    const stored = server.originalEditedTrackMetadata ?? {};
-    dispatch(
-      metadataOperations.updateEditedTrack({
-        ...server.editedTrack,
-        metadata: { ...server.editedTrack.metadata, ...stored },
-      }),
-    );
-  });
-};
 
 export const valueTooLong = (fieldName: string) => `The ${fieldName} is too long.`;
 
@@ -59,27 +32,13 @@ export default function TrackEdit({ navigation, route }: ScreenProps<'TrackEdit'
   const editedTrack = useAppSelector((state) => state.server.editedTrack);
   const value = fieldText(editedTrack.metadata?.[fieldName]);
 
-  // the field as it was before the first keystroke here, and for which track
-  const before = useRef<{ trackId: EditedTrack['id']; pair: FieldPair } | null>(null);
+  // a second "Done" would go back past the track's screen
   const done = useRef(false);
   const [problem, setProblem] = useState<string | null>(null);
-
-  useEffect(
-    () => () => {
-      const typed = before.current;
-      if (done.current || !typed) return;
-      const current = store.getState().server.editedTrack;
-      if (!sameId(current.id, typed.trackId)) return;
-      dispatch(metadataOperations.updateEditedTrack(withField(current, fieldName, typed.pair)));
-    },
-    [dispatch, fieldName, store],
-  );
 
   const onChangeText = useCallback(
     (text: string) => {
       const current = store.getState().server.editedTrack;
-      if (!before.current)
-        before.current = { trackId: current.id, pair: current.metadata?.[fieldName] };
       dispatch(
         metadataOperations.updateEditedTrack(
           withField(current, fieldName, { mixed: false, value: text }),
@@ -98,7 +57,7 @@ export default function TrackEdit({ navigation, route }: ScreenProps<'TrackEdit'
       return;
     }
     done.current = true;
-    Promise.resolve(dispatch(saveReporting())).catch(() => undefined);
+    Promise.resolve(dispatch(metadataOperations.saveTrackMetadata())).catch(() => undefined);
     navigation.goBack();
   }, [dispatch, fieldName, navigation, store]);
 

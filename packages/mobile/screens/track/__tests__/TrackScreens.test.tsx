@@ -209,7 +209,7 @@ describe('TrackEdit', () => {
     expect(screen.queryByText(SAVE_FAILED_MESSAGE)).toBeNull();
   });
 
-  it('puts the field back when the editor is left without "Done", so the next save does not send it', async () => {
+  it('keeps the typed text when the editor is left without "Done": shown, unsent, saved with the next field', async () => {
     const client = api();
     const recording = store();
     const view = renderInStore(withEditor(1), recording);
@@ -217,14 +217,16 @@ describe('TrackEdit', () => {
     view.rerender(withEditor(1, edit(navigation(), 'Genre')));
     fireEvent.changeText(screen.getByDisplayValue('Folk'), 'Polka');
     view.rerender(withEditor(1));
-    expect(rowText('Genre')).toBe('GenreFolk');
+    await flush();
+    expect(rowText('Genre')).toBe('GenrePolka');
+    expect(client.saveTrackMetadata).not.toHaveBeenCalled();
     view.rerender(withEditor(1, edit(navigation(), 'Year')));
     fireEvent.changeText(screen.getByDisplayValue('2021'), '2022');
     fireEvent.press(screen.getByText('Done'));
     view.rerender(withEditor(1));
     await flush();
     expect(client.saveTrackMetadata.mock.calls[0][1].metadata).toMatchObject({
-      Genre: 'Folk',
+      Genre: 'Polka',
       Year: '2022',
     });
   });
@@ -247,7 +249,7 @@ describe('TrackEdit', () => {
     await flush();
   });
 
-  it('tells the user when the save fails and shows what is stored', async () => {
+  it('tells the user when the save fails and keeps what was typed', async () => {
     api({
       saveTrackMetadata: jest.fn(() =>
         Bluebird.reject(Object.assign(new Error('down'), { status: 500 })),
@@ -262,7 +264,7 @@ describe('TrackEdit', () => {
     view.rerender(withEditor(1));
     await flush();
     expect(screen.getByText(SAVE_FAILED_MESSAGE)).toBeTruthy();
-    expect(rowText('Title')).toBe('TitleNorthern Tide');
+    expect(rowText('Title')).toBe('TitleLost Title');
   });
 
   it("keeps what was typed before the service's answer came", async () => {
