@@ -1,7 +1,6 @@
 import type { SearchQuery } from '../../api/search';
 import { SORT_DIRECTION_DESC } from '../../constants/sort';
 import {
-  additionalMetadataKeys,
   getFilterValue,
   isEmptyText,
   isFilterValid,
@@ -22,10 +21,6 @@ export interface SearchContext {
   // "today" for the date range; the current time unless given
   now?: Date;
 }
-
-// Only these metadata keys are searched through query parameters of their own; any other key
-// with the prefix is sent in neither form, so no filter can set `q`, `type` or `sort`.
-const OWN_PARAMETER_KEYS = new Set(additionalMetadataKeys.map((k) => k.key));
 
 const nonEmptyList = (value: unknown): value is unknown[] =>
   Array.isArray(value) && value.length > 0;
@@ -115,7 +110,6 @@ export function buildSearchQuery(search: SearchFields, context: SearchContext = 
         isEmptyText(filter.value)
       )
         continue;
-      if (!OWN_PARAMETER_KEYS.has(key)) continue;
       query[key.slice(OWN_PARAMETER_PREFIX.length)] = filter.value;
       own = true;
     }

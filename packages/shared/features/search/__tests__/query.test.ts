@@ -76,15 +76,17 @@ describe('buildSearchQuery', () => {
       { ...base, ...ALL_KINDS },
     ],
     [
-      'prefixed keys that are no note field, which cannot set other parameters',
+      'every prefixed key through its own parameter, the later one winning; the prefix elsewhere in neither form',
       {
+        type: 'track',
         filters: [
-          filter({ key: 'loxen_q', value: 'x' }),
+          filter({ key: 'loxen_lyrics', value: 'tide' }),
+          filter({ key: 'loxen_lyrics', value: 'harbour' }),
           filter({ key: 'loxen_sort', value: '["-x"]' }),
           filter({ key: 'my_loxen_key', value: '1' }),
         ],
       },
-      { ...base, ...ALL_KINDS },
+      { ...base, type: 'track', sort: '["-x"]', lyrics: 'harbour' },
     ],
     ['tags', { tags: ['Drama', 'Selects'] }, { ...base, ...ALL_KINDS, tags: 'Drama,Selects' }],
     [
