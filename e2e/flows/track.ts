@@ -112,7 +112,7 @@ async function editTitle(page: Page, title: string): Promise<void> {
 }
 
 // A title edited in the track's details is saved and read back after a reload; a save the
-// service refuses is reported and the stored title shows again.
+// service refuses is reported and keeps the typed title in its field, as Back does.
 export async function trackEditFlow(page: Page, ctx: FlowContext): Promise<void> {
   await openDrama(page, ctx);
   const [first, second] = seededPlaylist(ctx, 'Northern Tide Selects').trackNames;
@@ -160,11 +160,28 @@ export async function trackEditFlow(page: Page, ctx: FlowContext): Promise<void>
   await page.getByRole('heading', { name: second }).locator('visible=true').waitFor();
   await editTitle(page, 'Never Stored');
   await page.getByText(SAVE_FAILED).locator('visible=true').waitFor();
-  await page.getByText(second, { exact: true }).locator('visible=true').last().waitFor();
-  if (await page.getByText('Never Stored', { exact: true }).locator('visible=true').count()) {
-    throw new Error('The refused title is shown as stored');
-  }
+  // the refused title stays in its field for another try; the heading keeps the stored name
+  await page.getByRole('heading', { name: second }).locator('visible=true').waitFor();
+  await page.getByText('Never Stored', { exact: true }).locator('visible=true').waitFor();
   await ctx.screenshot(page, 'save-failed');
+
+  // leaving the editor by Back keeps the typed text, unsent
+  const patches: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH' && new URL(request.url()).pathname.startsWith('/api/track/'))
+      patches.push(request.url());
+  });
+  await page.getByText('Title', { exact: true }).locator('visible=true').click();
+  await page.getByPlaceholder('Enter Title').locator('visible=true').fill('Typed, Not Saved');
+  await page
+    .getByRole('button', { name: 'Back', exact: true })
+    .locator('visible=true')
+    .last()
+    .click();
+  await page.getByText('Edit Title', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('Typed, Not Saved', { exact: true }).locator('visible=true').waitFor();
+  if (patches.length) throw new Error('Back sent the typed title');
+  await ctx.screenshot(page, 'left-by-back');
 }
 
 async function openTrackDetailsHere(
