@@ -94,8 +94,8 @@ export interface ShortlistsState {
   shortlistActivation: ShortlistId | null;
   items: ShortlistId[];
   byId: Record<string, Shortlist>;
-  // Written with a Latin "C" throughout this code base.
-  shortlistCreating: Record<string, boolean>;
+  // The tenth letter is the Cyrillic Es (U+0421), as in the shape the web client shares.
+  shortlistСreating: Record<string, boolean>;
 }
 
 // What a new or cleared shortlist starts from (a fresh copy each time).
@@ -135,7 +135,7 @@ export const initialState: ShortlistsState = {
   shortlistActivation: null,
   items: [],
   byId: {},
-  shortlistCreating: {},
+  shortlistСreating: {},
 };
 
 const hasOwn = Object.prototype.hasOwnProperty;
@@ -470,7 +470,7 @@ const reducer = createReducer<ShortlistsState>(initialState, {
 
   [t.SHORTLIST_NEW_START_CREATE]: (state, { result }: ArrivalAction) =>
     isRecord(result) && present(result.id)
-      ? { ...state, shortlistCreating: markCreating(state.shortlistCreating, [result.id], true) }
+      ? { ...state, shortlistСreating: markCreating(state.shortlistСreating, [result.id], true) }
       : state,
 
   [t.SHORTLIST_NEW]: (state, { result }: ArrivalAction) => {
@@ -483,8 +483,8 @@ const reducer = createReducer<ShortlistsState>(initialState, {
       ...put(state, shortlist),
       items: [id, ...state.items.filter((id) => String(id) !== key)],
       // The start marks the shortlist's own id; clear it together with the playlist's.
-      shortlistCreating: markCreating(
-        state.shortlistCreating,
+      shortlistСreating: markCreating(
+        state.shortlistСreating,
         [result.id, result.playlist_id],
         false,
       ),

@@ -39,7 +39,7 @@ describe('createNewShortlist', () => {
     const state = store.getState().shortlists;
     expect(state.items).toEqual([id]);
     expect(state.shortlistActivation).toBe(id);
-    expect(state.shortlistCreating[id]).toBe(false);
+    expect(state.shortlistСreating[id]).toBe(false);
     expect(state.byId[id]).toMatchObject({ title: 'For Friday', saved: false });
     expect(createShortlist).toHaveBeenCalledWith({
       id,
