@@ -622,14 +622,15 @@ const reducer = createReducer<ShortlistsState>(initialState, {
       if (index < 0) return shortlist;
       const old = temps[index];
       const next = [...temps];
+      const { externalUploadId: _previous, ...kept } = old;
       next[index] = {
-        ...old,
+        ...kept,
         progress: change.progress,
         status: change.status !== undefined ? change.status : old.status,
-        // An update without an upload id keeps the one already known.
-        externalUploadId: present(change.externalUploadId)
-          ? (change.externalUploadId as string | number)
-          : old.externalUploadId,
+        // the id is the update's own: an update without one leaves it absent
+        ...(present(change.externalUploadId)
+          ? { externalUploadId: change.externalUploadId as string | number }
+          : {}),
       };
       return { ...shortlist, tempItems: next };
     }),

@@ -117,17 +117,14 @@ describe('shortlists: temp items', () => {
   const tempOf = (s: ShortlistsState, tempId = 't1') =>
     only(s).tempItems.find((x) => x.tempId === tempId);
 
-  it('keeps a known upload id and status when a progress update carries none', () => {
+  it('drops the upload id when a progress update carries none', () => {
     const next = reducer(state(), {
       type: t.SHORTLIST_TEMP_ITEM_PROGRESS_UPDATE,
       shortlistId: 'sl-1',
       update: { tempId: 't1', progress: 40 },
     });
-    expect(tempOf(next)).toMatchObject({
-      progress: 40,
-      externalUploadId: 'ext-1',
-      file: temp.file,
-    });
+    expect(tempOf(next)).toMatchObject({ progress: 40, file: temp.file });
+    expect(tempOf(next)).not.toHaveProperty('externalUploadId');
     const done = reducer(next, {
       type: t.SHORTLIST_TEMP_ITEM_PROGRESS_UPDATE,
       shortlistId: 'sl-1',
