@@ -230,23 +230,15 @@ function updateListed(
   return changed ? { ...state, contacts } : state;
 }
 
-// A contact that left lists keeps every list it left before; a global unsubscribe stays global.
+// The new record replaces the one before: no list id unsubscribes from everything.
 function unsubscribe(contact: Contact, listId: unknown): Contact {
-  const old: ContactUnsubscribes = isRecord(contact.unsubscribes) ? contact.unsubscribes : {};
-  const before: (number | string | null)[] = Array.isArray(old.saved_recipients_ids)
-    ? old.saved_recipients_ids
-    : [];
   const hasList = listId !== undefined && listId !== null;
-  let ids: (number | string | null)[];
-  if (hasList)
-    ids = [
-      ...before.filter((id) => id !== null),
-      ...(before.includes(listId as number | string) ? [] : [listId as number]),
-    ];
-  else ids = before.length ? before : [null];
   return {
     ...contact,
-    unsubscribes: { ...old, global: old.global === true || !hasList, saved_recipients_ids: ids },
+    unsubscribes: {
+      global: !hasList,
+      saved_recipients_ids: [hasList ? (listId as number | string) : null],
+    },
   };
 }
 

@@ -37,33 +37,47 @@ describe('loading contacts', () => {
 });
 
 describe('unsubscribing', () => {
+  // each unsubscribe is the whole record now: the one before is replaced, not added to
   it.each([
     [
       'from one list',
       [5],
       (c: Contact) => [getContactStatus(c, 5), getContactStatus(c, 6)],
       ['1_UNSUBSCRIBED_THIS', '0_SUBSCRIBED'],
+      { global: false, saved_recipients_ids: [5] },
     ],
-    ['from everything', [null], (c: Contact) => [getContactStatus(c, 5)], ['2_UNSUBSCRIBE_ALL']],
+    [
+      'from everything',
+      [null],
+      (c: Contact) => [getContactStatus(c, 5)],
+      ['2_UNSUBSCRIBE_ALL'],
+      { global: true, saved_recipients_ids: [null] },
+    ],
     [
       'from everything, then from one list',
       [null, 5],
       (c: Contact) => [getContactStatus(c, 5), getContactStatus(c)],
-      ['2_UNSUBSCRIBE_ALL', '2_UNSUBSCRIBE_ALL'],
+      ['1_UNSUBSCRIBED_THIS', '0_SUBSCRIBED'],
+      { global: false, saved_recipients_ids: [5] },
     ],
     [
       'from two lists in turn',
       [5, 6],
       (c: Contact) => [getContactStatus(c, 5), getContactStatus(c, 6)],
-      ['1_UNSUBSCRIBED_THIS', '1_UNSUBSCRIBED_THIS'],
+      ['0_SUBSCRIBED', '1_UNSUBSCRIBED_THIS'],
+      { global: false, saved_recipients_ids: [6] },
     ],
-  ])('%s keeps what was left before', (_label, lists, read, statuses) => {
-    let state = table([makeContact({ id: 1 }), makeContact({ id: 2 })]);
+  ])('%s: the last record stands', (_label, lists, read, statuses, record) => {
+    let state = table([
+      makeContact({ id: 1, unsubscribes: { global: false, saved_recipients_ids: [9] } }),
+      makeContact({ id: 2 }),
+    ]);
     for (const listId of lists)
       state = deepFreeze(
         reducer(state, { type: t.CONTACTS_UNSUBSCRIBE_SUCCESS, ids: [1], listId }),
       );
     expect(read(byId(state, 1))).toEqual(statuses);
+    expect(byId(state, 1).unsubscribes).toEqual(record);
     expect(byId(state, 2).unsubscribes).toBeUndefined();
   });
 });
