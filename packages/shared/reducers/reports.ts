@@ -124,8 +124,8 @@ export function adjustVisibleColumns(
       toAdd.push(...(own(FILTER_COLUMNS, field) ?? []));
     }
   }
-  // a column the update brings in stays, also when the key is set to the one it already had
-  for (const column of toAdd) toRemove.delete(column);
+  // the old columns and the added ones, less the removed: a key set to the one it already had
+  // takes its own column away
   const next: string[] = [];
   for (const column of [...visible, ...toAdd]) {
     if (!toRemove.has(column) && !next.includes(column)) next.push(column);

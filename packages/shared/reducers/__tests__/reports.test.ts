@@ -45,10 +45,11 @@ describe('playlist report columns', () => {
       ['track_name', 'album', 'artist'],
     ],
     [
-      'setting the key it already has keeps its column',
+      'setting the key it already has takes its column away',
       ['Comment', 'Comment'],
-      ['track_name', 'album', 'artist', 'comment'],
+      ['track_name', 'album', 'artist'],
     ],
+    ['setting Artist again keeps artist', ['Artist'], ['track_name', 'album', 'artist']],
   ])('metadata key: %s', (_label, keys, columns) => {
     expect(columnsAfter(...keys.map((key) => update({ advancedMetadataKey: key })))).toEqual(
       columns,
