@@ -307,6 +307,7 @@ export {
 export type { ShortlistRow, ItemRow, TempRow } from './selectors/shortlists';
 export { shortlistOperations, mergeLoadedShortlists } from './actions/shortlists';
 export { playlistNameProblem, sectionNameProblem } from './features/shortlists/checks';
+export { default as shortlistsReducer } from './features/shortlists';
 export type { ShortlistSource } from './actions/shortlists';
 export {
   SHORTLISTS_PATH,
