@@ -40,6 +40,7 @@ jest.mock('../navigation/AppContainer', () => {
 });
 
 import { AppRoot, store } from '../App';
+import { takeAnalyticsCalls } from '../services/platform/analytics';
 import { takeReports } from '../services/platform/errorReporting';
 import { registerSignOnHandler } from '../services/signOnLink';
 import { StorageService } from '../services/StorageService';
@@ -116,5 +117,53 @@ describe('AppRoot', () => {
     expect(await AsyncStorage.getItem('loxenNavigationState')).toBeNull();
     expect(await StorageService.get('userToken')).toBeUndefined();
     spy.mockRestore();
+  });
+});
+
+describe('the screen report on a navigation change', () => {
+  // one focused route per level, the last name innermost; a route may carry parameters
+  const nav = (names: string[], params?: object): any =>
+    names.reduceRight<any>(
+      (inner, name) => ({
+        index: 0,
+        routes: [{ name, key: `${name}-1`, ...(inner ? { state: inner } : { params }) }],
+      }),
+      undefined,
+    );
+
+  it.each<[string, any, any, string[]]>([
+    [
+      'a first state reports its innermost screen',
+      undefined,
+      nav(['App', 'Main', 'Search']),
+      ['Search'],
+    ],
+    [
+      'another tab reports the tab',
+      nav(['App', 'Main', 'Search']),
+      nav(['App', 'Main', 'Shortlist']),
+      ['Shortlist'],
+    ],
+    [
+      'new parameters under the same screen report nothing',
+      nav(['App', 'Search']),
+      nav(['App', 'Search'], { q: 1 }),
+      [],
+    ],
+    [
+      'the same innermost name at another depth reports nothing',
+      nav(['Search']),
+      nav(['App', 'Main', 'Search']),
+      [],
+    ],
+    ['no next state reports nothing', nav(['App', 'Search']), undefined, []],
+  ])('%s', (_label, prev, next, reported) => {
+    takeAnalyticsCalls();
+    new AppRoot({}).onNavigationStateChange(prev, next);
+    expect(
+      takeAnalyticsCalls()
+        .filter((call) => call.name === 'logScreenView')
+        .map((call) => call.args[0]),
+    ).toEqual(reported.map((name) => ({ screen_name: name, screen_class: name })));
   });
 });
