@@ -1,16 +1,14 @@
 // The UI kit: every screen is built from these and `colors`.
 export { ActivityOverlay } from './ActivityOverlay';
 export { Alert } from './Alert';
-export { Avatar, getTextColor, palette, inputColors } from './Avatar';
+export { Avatar } from './Avatar';
 export { Badge } from './Badge';
-export { BrandGradient } from './BrandGradient';
 export { Button } from './Button';
 export { ButtonContainer } from './ButtonContainer';
 export { GradientButton } from './GradientButton';
 export { GradientOverlay } from './GradientOverlay';
 export { HeaderButton } from './HeaderButton';
 export { ListItem } from './ListItem';
-export { LoadFailure } from './LoadFailure';
 export { LoxenLogo } from './LoxenLogo';
 export { Popover } from './Popover';
 export { PopoverMenu } from './PopoverMenu';
@@ -39,7 +37,6 @@ export type { ButtonContainerProps } from './ButtonContainer';
 export type { GradientOverlayProps } from './GradientOverlay';
 export type { HeaderButtonProps } from './HeaderButton';
 export type { ListItemProps } from './ListItem';
-export type { LoadFailureProps } from './LoadFailure';
 export type { PopoverHandle, PopoverProps } from './Popover';
 export type { PopoverMenuInfoItemProps } from './PopoverMenuInfoItem';
 export type { PopoverMenuItemProps } from './PopoverMenuItem';

@@ -4,7 +4,8 @@
 // so a screen opens without waiting and the app shell keeps it for use without a network.
 import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { LoadFailure as FailureText, colors } from '../kit';
+import { colors } from '../kit';
+import { LoadFailure as FailureText } from '../kit/LoadFailure';
 
 type Load<P> = () => Promise<{ default: React.ComponentType<P> }>;
 

@@ -14,8 +14,8 @@ import {
   Switch,
   TagsInput,
   colors,
-  getTextColor,
 } from '..';
+import { getTextColor } from '../Avatar';
 import { renderWithStore } from '../../test-support/render';
 
 const flat = (node: any) => StyleSheet.flatten(node.props.style);
@@ -28,8 +28,8 @@ afterEach(() => {
 });
 
 describe('kit index', () => {
-  it('exports the thirty names', () => {
-    const components = [
+  it('exports the thirty names and no other', () => {
+    const names = [
       'ActivityOverlay',
       'Alert',
       'Avatar',
@@ -59,8 +59,10 @@ describe('kit index', () => {
       'TextInput',
       'VerticalSpacer',
       'ViewPager',
+      'colors',
     ];
-    for (const name of components) expect((kit as any)[name]).toBeDefined();
+    expect(Object.keys(kit).sort()).toEqual([...names].sort());
+    for (const name of names) expect((kit as any)[name]).toBeDefined();
     expect(colors.background.keyboard).toEqual({ gray: '#d4d7dd', lightGray: '#efeff4' });
     expect([colors.background.white, colors.background.bar.light]).toEqual(['#fff', '#ffffff']);
     expect(Object.isFrozen(colors.background.bar)).toBe(true);

@@ -14,15 +14,8 @@ import {
   NotificationAccessRequestPopoverMenu,
   notificationAccessRequestPopoverMenuSnapPoints,
 } from '../../components/NotificationAccessRequestPopoverMenu';
-import {
-  LoadFailure,
-  Popover,
-  Screen,
-  ScreenTitle,
-  Text,
-  colors,
-  type PopoverHandle,
-} from '../../kit';
+import { Popover, Screen, ScreenTitle, Text, colors, type PopoverHandle } from '../../kit';
+import { LoadFailure } from '../../kit/LoadFailure';
 import { NavigationService } from '../../services/NavigationService';
 import type { AppRouteName, ScreenProps } from '../../navigation/params';
 

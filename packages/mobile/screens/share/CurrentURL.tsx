@@ -2,7 +2,8 @@
 import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getPlaylistShares, getPlaylistWithTracks, shareOperations } from '@loxen/shared';
-import { Button, LoadFailure, Screen, ScreenHeader, Text, colors } from '../../kit';
+import { Button, Screen, ScreenHeader, Text, colors } from '../../kit';
+import { LoadFailure } from '../../kit/LoadFailure';
 import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
 import { copyToClipboard } from '../../services/notices';
