@@ -48,6 +48,7 @@ describe('search and sort', () => {
 
   it.each([
     ['two words, both needed', 'lund  WRITER', ['Bea']],
+    ['two words that no one contact holds together', 'bea north', []],
     ['a word that only an absent field would hold', 'undefined', []],
     ['a custom text field', 'north', ['alan']],
     ['no words', '   ', ['alan', 'Bea', undefined]],
