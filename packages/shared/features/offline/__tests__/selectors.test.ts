@@ -14,14 +14,17 @@ describe('offline selectors', () => {
     const state = stateWith({
       playlists: {
         '1': makeCopy({ playlistId: 1, name: 'beta' }),
-        '2': makeCopy({ playlistId: 2, name: 'Alpha' }),
-        '3': makeCopy({ playlistId: 3, name: 'gamma' }),
+        '2': makeCopy({ playlistId: 2, name: 'Gamma' }),
+        '3': makeCopy({ playlistId: 3, name: 'Alpha' }),
+        '4': makeCopy({ playlistId: 4, name: 'delta' }),
       },
     });
+    // without folding the capitals would come first: Alpha, Gamma, beta, delta
     expect(s.getOfflinePlaylists(state).map((copy) => copy.name)).toEqual([
       'Alpha',
       'beta',
-      'gamma',
+      'delta',
+      'Gamma',
     ]);
     expect(s.getOfflinePlaylists(state)).toBe(s.getOfflinePlaylists(state));
   });
