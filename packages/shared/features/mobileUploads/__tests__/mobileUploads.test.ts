@@ -26,6 +26,7 @@ import {
 const { PUSH_NEW_UPLOAD } = uploadTypes;
 const file = (name: string) => ({ name, size: 10, mimeType: 'audio/wav', uri: `file:///${name}` });
 const A = makeTrack({ id: 1, name: 'A' });
+const B = makeTrack({ id: 2, name: 'B' });
 
 afterEach(() => {
   registerApiClientFactory(null);
@@ -34,7 +35,7 @@ afterEach(() => {
 });
 
 describe('the mobileUploads slice', () => {
-  const state = makeShortlistState([], [A, makeTrack({ id: 2, name: 'B' })], {
+  const state = makeShortlistState([], [A, B], {
     mobileUploads: { tracks: [2, 9] },
   });
 
@@ -87,6 +88,8 @@ describe('the upload helpers', () => {
     const set = jest.fn();
     const queue = new UploadQueue([one, two], removed, set);
     queue.set({ insertIndex: 0, shortlistId: 's', tempItem: one, track: A });
+    // a late second report for the same row, of either kind, hands nothing on
+    queue.set({ insertIndex: 0, shortlistId: 's', tempItem: one, track: B });
     queue.remove({ shortlistId: 's', tempItem: one });
     queue.remove({ shortlistId: 's', tempItem: makeTempItem({ tempId: 'elsewhere' }) });
     queue.remove({ shortlistId: 's', tempItem: two });
