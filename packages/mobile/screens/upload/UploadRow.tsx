@@ -24,7 +24,11 @@ function UploadRowView({ shortlistId, tempItemId, disablePlaceholder, style }: U
       <ListItem
         withoutBottomBorder
         progress={progress}
-        left={disablePlaceholder ? undefined : <View style={styles.placeholder} />}
+        left={
+          disablePlaceholder ? undefined : (
+            <View style={styles.placeholder} testID="upload-row-placeholder" />
+          )
+        }
       >
         <View style={styles.dimmed}>
           <TrackRow

@@ -428,6 +428,21 @@ describe('the Uploads screen', () => {
     },
   );
 
+  // the shortlist editor keeps the space on the left; the Uploads screen leaves it out
+  it.each([
+    ['keeps the space on the left by default', {}, true],
+    ['leaves it out with disablePlaceholder', { disablePlaceholder: true }, false],
+  ])('an upload row %s', (_label, props, placeholder) => {
+    const store = recordingStore({
+      shortlists: shortlistsOf(
+        record('sl', { tempItems: [{ tempId: 't1', title: 'on its way', progress: 40 }] }),
+      ),
+    });
+    renderInStore(<UploadRow shortlistId="sl" tempItemId="t1" {...props} />, store);
+    expect(screen.getByText('on its way')).toBeTruthy();
+    expect(!!screen.queryByTestId('upload-row-placeholder')).toBe(placeholder);
+  });
+
   it('draws nothing for an upload row that is gone', () => {
     const store = recordingStore({ shortlists: shortlistsOf(record('sl')) });
     renderInStore(<UploadRow shortlistId="sl" tempItemId="gone" />, store);
