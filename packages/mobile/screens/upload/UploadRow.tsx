@@ -26,7 +26,7 @@ function UploadRowView({ shortlistId, tempItemId, disablePlaceholder, style }: U
         progress={progress}
         left={
           disablePlaceholder ? undefined : (
-            <View style={styles.placeholder} testID="upload-row-placeholder" />
+            <View style={styles.placeholder} testID="upload-placeholder" />
           )
         }
       >

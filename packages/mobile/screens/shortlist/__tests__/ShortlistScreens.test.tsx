@@ -440,7 +440,7 @@ describe('the Uploads screen', () => {
     });
     renderInStore(<UploadRow shortlistId="sl" tempItemId="t1" {...props} />, store);
     expect(screen.getByText('on its way')).toBeTruthy();
-    expect(!!screen.queryByTestId('upload-row-placeholder')).toBe(placeholder);
+    expect(!!screen.queryByTestId('upload-placeholder')).toBe(placeholder);
   });
 
   it('draws nothing for an upload row that is gone', () => {
