@@ -443,7 +443,7 @@ const libraryHandlers = {
     { response }: ResponseAction,
   ) => {
     const items: Record<string, ClientLibrary> = {};
-    for (const result of resultsWithIds(response as PageAnswer | null | undefined))
+    for (const result of resultsWithIds(response))
       items[idText(result.id)] = newLibraryRecord(result);
     return { ...state, items, error: null, loaded: true, loading: false };
   },
