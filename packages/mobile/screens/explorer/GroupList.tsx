@@ -10,6 +10,7 @@ import {
   type Group,
 } from '@loxen/shared';
 import type { ExplorerRouteParams } from './params';
+import { LIST_WINDOW } from '../../constants/listWindow';
 import { Badge } from '../../kit/Badge';
 import { LoadFailure } from '../../kit/LoadFailure';
 import { styles as menuStyles } from '../../kit/ScreenMenu';
@@ -73,13 +74,6 @@ const getItemLayout = (_: unknown, index: number) => ({
 });
 const keyOf = (group: Group) => `group-${group.id}`;
 
-// A screen's worth of rows, and a few screens either side: a short window keeps each update small.
-export const GROUP_LIST_WINDOW = {
-  initialNumToRender: 15,
-  maxToRenderPerBatch: 10,
-  windowSize: 7,
-} as const;
-
 interface GroupRowProps {
   group: Group;
   onOpen: (group: Group) => void;
@@ -134,7 +128,7 @@ export function GroupList({ groups, onOpen, countOf, status = 'loaded', onRetry 
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}
-      {...GROUP_LIST_WINDOW}
+      {...LIST_WINDOW}
     />
   );
 }

@@ -23,6 +23,7 @@ import {
   colors,
   type PopoverHandle,
 } from '../../kit';
+import { LIST_WINDOW } from '../../constants/listWindow';
 import { NavigationService } from '../../services/NavigationService';
 import type { AppRouteName, ScreenProps } from '../../navigation/params';
 
@@ -131,6 +132,7 @@ export default function Notifications({
             data={feed}
             keyExtractor={keyOf}
             renderItem={renderItem}
+            {...LIST_WINDOW}
             refreshControl={
               <RefreshControl
                 refreshing={refreshing}
