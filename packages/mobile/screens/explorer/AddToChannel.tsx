@@ -52,17 +52,23 @@ export const addFailedMessage = (itemName: string | undefined, choice: ChannelCh
 
 const choiceKey = (choice: ChannelChoice) => String(choice.id);
 
-// Binds its own choice, so the list's updates leave the other rows alone.
-const ChoiceRow = React.memo(function ChoiceRow({
-  choice,
-  onChoose,
-}: {
+interface ChoiceRowProps {
   choice: ChannelChoice;
   onChoose: (choice: ChannelChoice) => void;
-}) {
-  const choose = useCallback(() => onChoose(choice), [choice, onChoose]);
-  return <ScreenMenuItem title={choice.name} onPress={choose} />;
-});
+}
+
+// Binds its own choice. The choices are made afresh whenever any group changes; one with the
+// same id and path is the same choice, so its row is left alone.
+const ChoiceRow = React.memo(
+  function ChoiceRow({ choice, onChoose }: ChoiceRowProps) {
+    const choose = useCallback(() => onChoose(choice), [choice, onChoose]);
+    return <ScreenMenuItem title={choice.name} onPress={choose} />;
+  },
+  (before: ChoiceRowProps, after: ChoiceRowProps) =>
+    before.onChoose === after.onChoose &&
+    before.choice.id === after.choice.id &&
+    before.choice.name === after.choice.name,
+);
 
 export default function AddToChannel({ navigation, route }: ScreenProps<'AddToChannel'>) {
   const { playlistId, trackId } = route?.params ?? {};
