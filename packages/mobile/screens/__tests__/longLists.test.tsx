@@ -42,6 +42,19 @@ jest.mock('../../kit/Text/Text', () => {
   }
   return { ...actual, Text: CountedText, default: CountedText, drawn };
 });
+// The browser build's list cells are not pure: each window update draws every cell it holds again,
+// and only a memoised row stops there. Here the phone's cells are made to do the same.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedListCellRenderer', () => {
+  const ReactActual = jest.requireActual<typeof React>('react');
+  const actual = jest.requireActual(
+    '@react-native/virtualized-lists/Lists/VirtualizedListCellRenderer',
+  );
+  let pass = 0;
+  function EveryTimeCell(props: object) {
+    return ReactActual.createElement(actual.default, { ...props, drawPass: ++pass });
+  }
+  return { ...actual, __esModule: true, default: EveryTimeCell };
+});
 const { drawn } = jest.requireMock<{ drawn: Map<string, number> }>('../../kit/Text/Text');
 const timesDrawn = (text: string) => drawn.get(text) ?? 0;
 
