@@ -443,10 +443,8 @@ const libraryHandlers = {
     { response }: ResponseAction,
   ) => {
     const items: Record<string, ClientLibrary> = {};
-    for (const result of listOf(response?.results)) {
-      if (isRecord(result) && result.id !== undefined && result.id !== null)
-        items[idText(result.id)] = newLibraryRecord(result);
-    }
+    for (const result of resultsWithIds(response))
+      items[idText(result.id)] = newLibraryRecord(result);
     return { ...state, items, error: null, loaded: true, loading: false };
   },
   [t.CLIENT_LIBRARY_LIST_GET_ALL_FAIL]: (state: LibrariesState, { error }: ErrorAction) => ({

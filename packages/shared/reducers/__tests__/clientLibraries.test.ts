@@ -173,6 +173,15 @@ describe('clientLibraries: libraries', () => {
     expect(next.libraries).toMatchObject({ loaded: true, loading: false, error: null });
   });
 
+  it("leaves out a library whose id would set the map's prototype on a full load", () => {
+    const next = reducer(state, {
+      type: t.CLIENT_LIBRARY_LIST_GET_ALL_SUCCESS,
+      response: { results: JSON.parse('[{ "id": "__proto__", "name": "Odd" }, { "id": 6 }]') },
+    });
+    expect(Object.getPrototypeOf(next.libraries.items)).toBe(Object.prototype);
+    expect(Object.keys(next.libraries.items)).toEqual(['6']);
+  });
+
   it('keeps the loaded collections on a single-library load, and gives a new library empty ones', () => {
     const next = deepFreeze(
       reducer(state, {
