@@ -1,7 +1,7 @@
 // Files a playlist or a track into a channel or folder. The screen goes back at once; should the
 // service refuse the change, a toast says so.
 import React, { useCallback, useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import { createSelector } from 'reselect';
 import {
@@ -14,6 +14,7 @@ import {
   groupOperations,
   type RootState,
 } from '@loxen/shared';
+import { LIST_WINDOW } from '../../constants/listWindow';
 import { Button } from '../../kit/Button';
 import { LoadFailure } from '../../kit/LoadFailure';
 import { Screen } from '../../kit/Screen';
@@ -49,6 +50,26 @@ export const selectChannelChoices = createSelector(
 export const addFailedMessage = (itemName: string | undefined, choice: ChannelChoice) =>
   `“${itemName ?? 'The item'}” could not be added to ${choice.name}. Please try again.`;
 
+const choiceKey = (choice: ChannelChoice) => String(choice.id);
+
+interface ChoiceRowProps {
+  choice: ChannelChoice;
+  onChoose: (choice: ChannelChoice) => void;
+}
+
+// Binds its own choice. The choices are made afresh whenever any group changes; one with the
+// same id and path is the same choice, so its row is left alone.
+const ChoiceRow = React.memo(
+  function ChoiceRow({ choice, onChoose }: ChoiceRowProps) {
+    const choose = useCallback(() => onChoose(choice), [choice, onChoose]);
+    return <ScreenMenuItem title={choice.name} onPress={choose} />;
+  },
+  (before: ChoiceRowProps, after: ChoiceRowProps) =>
+    before.onChoose === after.onChoose &&
+    before.choice.id === after.choice.id &&
+    before.choice.name === after.choice.name,
+);
+
 export default function AddToChannel({ navigation, route }: ScreenProps<'AddToChannel'>) {
   const { playlistId, trackId } = route?.params ?? {};
   const dispatch = useAppDispatch();
@@ -82,6 +103,10 @@ export default function AddToChannel({ navigation, route }: ScreenProps<'AddToCh
     },
     [dispatch, navigation, playlist, track],
   );
+  const renderChoice = useCallback(
+    ({ item }: { item: ChannelChoice }) => <ChoiceRow choice={item} onChoose={choose} />,
+    [choose],
+  );
 
   const header = (
     <ScreenHeader
@@ -106,11 +131,14 @@ export default function AddToChannel({ navigation, route }: ScreenProps<'AddToCh
         ) : !choices.length && status === 'loading' ? (
           <LoadingPlaceholder />
         ) : (
-          <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-            {choices.map((choice) => (
-              <ScreenMenuItem key={choice.id} title={choice.name} onPress={() => choose(choice)} />
-            ))}
-          </ScrollView>
+          <FlatList
+            style={styles.list}
+            keyboardShouldPersistTaps="handled"
+            data={choices}
+            keyExtractor={choiceKey}
+            renderItem={renderChoice}
+            {...LIST_WINDOW}
+          />
         )
       ) : (
         <View style={styles.message}>

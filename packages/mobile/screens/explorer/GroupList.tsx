@@ -10,6 +10,8 @@ import {
   type Group,
 } from '@loxen/shared';
 import type { ExplorerRouteParams } from './params';
+import { LIST_WINDOW } from '../../constants/listWindow';
+import { Badge } from '../../kit/Badge';
 import { LoadFailure } from '../../kit/LoadFailure';
 import { styles as menuStyles } from '../../kit/ScreenMenu';
 import { ScreenMenuItem } from '../../kit/ScreenMenuItem';
@@ -72,10 +74,31 @@ const getItemLayout = (_: unknown, index: number) => ({
 });
 const keyOf = (group: Group) => `group-${group.id}`;
 
+interface GroupRowProps {
+  group: Group;
+  onOpen: (group: Group) => void;
+  count?: number | string;
+}
+
+// Binds its own group, so a window update or another row's change leaves it alone.
+const GroupRow = React.memo(function GroupRow({ group, onOpen, count }: GroupRowProps) {
+  const open = useCallback(() => onOpen(group), [group, onOpen]);
+  return (
+    <View style={styles.row}>
+      <ScreenMenuItem
+        title={group.name ?? ''}
+        onPress={open}
+        badge={count ? <Badge text={count} /> : null}
+      />
+    </View>
+  );
+});
+
 export interface GroupListProps {
   groups: readonly Group[];
   onOpen: (group: Group) => void;
-  badgeOf?: (group: Group) => React.ReactNode;
+  // a number shown in a badge on the group's row; none when empty or zero
+  countOf?: (group: Group) => number | string | undefined;
   // how the latest load went, and how to ask again
   status?: GroupListStatus;
   onRetry?: () => void;
@@ -83,18 +106,12 @@ export interface GroupListProps {
 
 // The screen menu of the groups, as a virtualised list of fixed-height rows. A failed load keeps
 // the groups already shown and says so above them; with none, the failure takes the list's place.
-export function GroupList({ groups, onOpen, badgeOf, status = 'loaded', onRetry }: GroupListProps) {
+export function GroupList({ groups, onOpen, countOf, status = 'loaded', onRetry }: GroupListProps) {
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Group>) => (
-      <View style={styles.row}>
-        <ScreenMenuItem
-          title={item.name ?? ''}
-          onPress={() => onOpen(item)}
-          badge={badgeOf?.(item)}
-        />
-      </View>
+      <GroupRow group={item} onOpen={onOpen} count={countOf?.(item)} />
     ),
-    [badgeOf, onOpen],
+    [countOf, onOpen],
   );
   if (!groups.length) {
     if (status === 'loading') return <LoadingPlaceholder />;
@@ -111,6 +128,7 @@ export function GroupList({ groups, onOpen, badgeOf, status = 'loaded', onRetry 
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}
+      {...LIST_WINDOW}
     />
   );
 }

@@ -12,7 +12,6 @@ import {
   userOperations,
   type Group,
 } from '@loxen/shared';
-import { Badge } from '../../kit/Badge';
 import { Screen } from '../../kit/Screen';
 import { ScreenTitle } from '../../kit/ScreenTitle';
 import { GroupList, openGroup, useGroupsLoad } from './GroupList';
@@ -59,11 +58,8 @@ export default function InboxesList({
     [dispatch, navigate, params],
   );
 
-  const badgeOf = useCallback(
-    (group: Group) => {
-      const count = getUnreadMessageCounter(user, unread, group.id);
-      return count ? <Badge text={count} /> : null;
-    },
+  const countOf = useCallback(
+    (group: Group) => getUnreadMessageCounter(user, unread, group.id),
     [unread, user],
   );
 
@@ -74,7 +70,7 @@ export default function InboxesList({
         <GroupList
           groups={inboxes}
           onOpen={onOpen}
-          badgeOf={badgeOf}
+          countOf={countOf}
           status={status}
           onRetry={load}
         />

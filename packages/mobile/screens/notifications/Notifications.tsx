@@ -16,6 +16,7 @@ import {
 } from '../../components/NotificationAccessRequestPopoverMenu';
 import { Popover, Screen, ScreenTitle, Text, colors, type PopoverHandle } from '../../kit';
 import { LoadFailure } from '../../kit/LoadFailure';
+import { LIST_WINDOW } from '../../constants/listWindow';
 import { NavigationService } from '../../services/NavigationService';
 import type { AppRouteName, ScreenProps } from '../../navigation/params';
 
@@ -124,6 +125,7 @@ export default function Notifications({
             data={feed}
             keyExtractor={keyOf}
             renderItem={renderItem}
+            {...LIST_WINDOW}
             refreshControl={
               <RefreshControl
                 refreshing={refreshing}

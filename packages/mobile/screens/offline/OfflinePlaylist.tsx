@@ -11,6 +11,7 @@ import {
   isSectionHeader,
   type SectionHeader,
 } from '../../constants/explorerLayout';
+import { LIST_WINDOW } from '../../constants/listWindow';
 import { Text } from '../../kit/Text';
 import { colors } from '../../kit/colors';
 import { NavigationService } from '../../services/NavigationService';
@@ -83,6 +84,7 @@ export default function OfflinePlaylist({ navigation, route }: ScreenProps<'Offl
         data={rows}
         keyExtractor={explorerKeyExtractor}
         renderItem={renderItem}
+        {...LIST_WINDOW}
         ListHeaderComponent={
           <View style={styles.header}>
             <Text type="largeTitle" accessibilityRole="header" style={styles.title}>

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../services/storeHooks';
 import { offlineSelectors, type CachedPlaylist, type Playlist } from '@loxen/shared';
 import { PlaylistRow } from '../../components/PlaylistRow';
+import { LIST_WINDOW } from '../../constants/listWindow';
 import { Text } from '../../kit/Text';
 import { colors } from '../../kit/colors';
 import { NavigationService } from '../../services/NavigationService';
@@ -19,7 +20,9 @@ const asPlaylist = (copy: CachedPlaylist): Playlist => ({
   owner: copy.owner,
 });
 
-function OfflinePlaylistItem({
+const copyKey = (copy: CachedPlaylist) => String(copy.playlistVersionId);
+
+const OfflinePlaylistItem = React.memo(function OfflinePlaylistItem({
   copy,
   navigation,
 }: {
@@ -37,18 +40,25 @@ function OfflinePlaylistItem({
     [copy.playlistId, navigation],
   );
   return <PlaylistRow playlist={playlist} onPress={open} />;
-}
+});
 
 export default function OfflinePlaylists({
   navigation,
 }: Pick<ScreenProps<'OfflinePlaylists'>, 'navigation'>) {
   const copies = useAppSelector(offlineSelectors.getOfflinePlaylists);
+  const renderItem = useCallback(
+    ({ item }: { item: CachedPlaylist }) => (
+      <OfflinePlaylistItem copy={item} navigation={navigation} />
+    ),
+    [navigation],
+  );
   return (
     <View style={styles.root}>
       <FlatList
         data={copies}
-        keyExtractor={(copy) => String(copy.playlistVersionId)}
-        renderItem={({ item }) => <OfflinePlaylistItem copy={item} navigation={navigation} />}
+        keyExtractor={copyKey}
+        renderItem={renderItem}
+        {...LIST_WINDOW}
         ListHeaderComponent={
           <Text type="largeTitle" accessibilityRole="header" style={styles.title}>
             {OFFLINE_MUSIC_TITLE}

@@ -21,6 +21,7 @@ import {
   type RootState,
 } from '@loxen/shared';
 import { getSections, popoverMenuSnapPoints } from '../../constants/explorerLayout';
+import { LIST_WINDOW } from '../../constants/listWindow';
 import { ListItem } from '../../kit/ListItem';
 import { LoadFailure } from '../../kit/LoadFailure';
 import { Popover, type PopoverHandle } from '../../kit/Popover';
@@ -72,7 +73,7 @@ export function resultSections(list: readonly unknown[] | null | undefined): Res
 const selectSearchPane = (state: RootState, index: number): Pane | undefined =>
   findPane(state.searchExplorer?.panes, index);
 
-function SearchTrackRow({
+const SearchTrackRow = React.memo(function SearchTrackRow({
   id,
   ...rest
 }: {
@@ -85,7 +86,23 @@ function SearchTrackRow({
   const track = useAppSelector((state) => getTrack(state, { id }));
   if (!track) return null;
   return <ExplorerTrack track={track} activePaneReducer="searchExplorer" {...rest} />;
+});
+
+const resultKey = (item: number | string, index: number) => `${item}-${index}`;
+
+function ResultSectionHeader({ section }: { section: ResultSection }) {
+  return (
+    <View style={styles.sectionHeader}>
+      <Text type="small" fontWeight="bold" color={colors.text.subtitle} accessibilityRole="header">
+        {section.title}
+      </Text>
+    </View>
+  );
 }
+
+const renderResultSectionHeader = ({ section }: { section: ResultSection }) => (
+  <ResultSectionHeader section={section} />
+);
 
 function Search({ navigation, route }: ScreenProps<'Search'>) {
   const routeParams = route?.params;
@@ -294,20 +311,10 @@ function Search({ navigation, route }: ScreenProps<'Search'>) {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         sections={sections}
-        keyExtractor={(item, index) => `${item}-${index}`}
+        keyExtractor={resultKey}
         renderItem={renderItem}
-        renderSectionHeader={({ section }) => (
-          <View style={styles.sectionHeader}>
-            <Text
-              type="small"
-              fontWeight="bold"
-              color={colors.text.subtitle}
-              accessibilityRole="header"
-            >
-              {section.title}
-            </Text>
-          </View>
-        )}
+        renderSectionHeader={renderResultSectionHeader}
+        {...LIST_WINDOW}
         stickySectionHeadersEnabled={false}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"

@@ -4,6 +4,7 @@ import { FlatList, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { getShortlists, getTrack, shortlistOperations, type Shortlist } from '@loxen/shared';
 import { TrackRow } from '../../components/TrackRow';
+import { LIST_WINDOW } from '../../constants/listWindow';
 import { Button } from '../../kit/Button';
 import { ListItem } from '../../kit/ListItem';
 import { Screen } from '../../kit/Screen';
@@ -22,6 +23,43 @@ const holds = (shortlist: Shortlist, trackId: unknown) =>
   (shortlist.items ?? []).some(
     (item) => item && item.track && String(item.track.id) === String(trackId),
   );
+
+const shortlistKey = (item: Shortlist) => `shortlist-${item.id}`;
+
+// Binds its own shortlist; it changes only when that shortlist or the track does.
+const ShortlistChoice = React.memo(function ShortlistChoice({
+  shortlist,
+  trackId,
+  onChoose,
+}: {
+  shortlist: Shortlist;
+  trackId: unknown;
+  onChoose: (shortlist: Shortlist) => void;
+}) {
+  const choose = useCallback(() => onChoose(shortlist), [onChoose, shortlist]);
+  const already = holds(shortlist, trackId);
+  return (
+    <View style={styles.shortlistRow}>
+      <ListItem
+        onPress={choose}
+        right={
+          already ? (
+            <Ionicons name="checkmark-circle" size={25} color={colors.accent.green} />
+          ) : undefined
+        }
+      >
+        <Text type="regular" numberOfLines={1}>
+          {shortlistTitle(shortlist.title)}
+        </Text>
+        {already ? (
+          <Text type="small" color={colors.text.subtitle}>
+            Already in this shortlist
+          </Text>
+        ) : null}
+      </ListItem>
+    </View>
+  );
+});
 
 export default function AddToShortlist({ navigation, route }: ScreenProps<'AddToShortlist'>) {
   // a screen of the app's stack, handed the stack's own navigation: it gives way to the
@@ -44,6 +82,13 @@ export default function AddToShortlist({ navigation, route }: ScreenProps<'AddTo
     },
     [dispatch, navigation, track],
   );
+  const shownTrackId = track?.id;
+  const renderItem = useCallback(
+    ({ item }: { item: Shortlist }) => (
+      <ShortlistChoice shortlist={item} trackId={shownTrackId} onChoose={add} />
+    ),
+    [add, shownTrackId],
+  );
 
   return (
     <Screen justifyContent="flex-start" modalHeader={<ScreenHeader title="Add to shortlist" />}>
@@ -60,7 +105,9 @@ export default function AddToShortlist({ navigation, route }: ScreenProps<'AddTo
         <FlatList
           style={styles.list}
           data={shortlists}
-          keyExtractor={(item) => `shortlist-${item.id}`}
+          keyExtractor={shortlistKey}
+          renderItem={renderItem}
+          {...LIST_WINDOW}
           ListHeaderComponent={
             <Button
               transparent
@@ -72,30 +119,6 @@ export default function AddToShortlist({ navigation, route }: ScreenProps<'AddTo
               onPress={() => stack.replace('CreatePlaylist', { track_id: track.id })}
             />
           }
-          renderItem={({ item }) => {
-            const already = holds(item, track.id);
-            return (
-              <View style={styles.shortlistRow}>
-                <ListItem
-                  onPress={() => add(item)}
-                  right={
-                    already ? (
-                      <Ionicons name="checkmark-circle" size={25} color={colors.accent.green} />
-                    ) : undefined
-                  }
-                >
-                  <Text type="regular" numberOfLines={1}>
-                    {shortlistTitle(item.title)}
-                  </Text>
-                  {already ? (
-                    <Text type="small" color={colors.text.subtitle}>
-                      Already in this shortlist
-                    </Text>
-                  ) : null}
-                </ListItem>
-              </View>
-            );
-          }}
         />
       ) : null}
     </Screen>

@@ -11,6 +11,7 @@ import {
   POPOVER_HEADER_HEIGHT,
   POPOVER_MENU_ITEM_HEIGHT,
 } from '../../constants/explorerLayout';
+import { LIST_WINDOW } from '../../constants/listWindow';
 import { Button } from '../../kit/Button';
 import { ListItem } from '../../kit/ListItem';
 import { LoadFailure } from '../../kit/LoadFailure';
@@ -60,6 +61,8 @@ const ShortlistListRow = React.memo(function ShortlistListRow({
   );
 });
 
+const shortlistKey = (item: ShortlistRecord) => `shortlist-${item.id}`;
+
 export default function Shortlist({ navigation }: Pick<ScreenProps<'Shortlist'>, 'navigation'>) {
   const dispatch = useAppDispatch();
   const shortlists = useAppSelector(getShortlists);
@@ -95,18 +98,30 @@ export default function Shortlist({ navigation }: Pick<ScreenProps<'Shortlist'>,
       }),
     [navigation],
   );
-  const onShowMenu = useCallback(
-    (id: string) => {
-      if (id === menuFor) {
-        popover.current?.openMenu();
-        return;
-      }
-      opening.current = true;
-      setMenuFor(id);
-    },
-    [menuFor],
-  );
+  // read through a ref, so the rows' handler stays the same when the menu changes hands
+  const menuForRef = useRef(menuFor);
+  menuForRef.current = menuFor;
+  const onShowMenu = useCallback((id: string) => {
+    if (id === menuForRef.current) {
+      popover.current?.openMenu();
+      return;
+    }
+    opening.current = true;
+    setMenuFor(id);
+  }, []);
   const closeMenu = useCallback(() => popover.current?.closeMenu(), []);
+
+  const renderItem = useCallback(
+    ({ item }: { item: ShortlistRecord }) => (
+      <ShortlistListRow
+        id={String(item.id)}
+        title={item.title}
+        onOpen={onOpen}
+        onShowMenu={onShowMenu}
+      />
+    ),
+    [onOpen, onShowMenu],
+  );
 
   const renderMenu = useCallback(
     () =>
@@ -122,7 +137,9 @@ export default function Shortlist({ navigation }: Pick<ScreenProps<'Shortlist'>,
           style={styles.underTitle}
           contentContainerStyle={styles.listContent}
           data={shortlists}
-          keyExtractor={(item: ShortlistRecord) => `shortlist-${item.id}`}
+          keyExtractor={shortlistKey}
+          renderItem={renderItem}
+          {...LIST_WINDOW}
           ListHeaderComponent={
             <View>
               <Button
@@ -137,14 +154,6 @@ export default function Shortlist({ navigation }: Pick<ScreenProps<'Shortlist'>,
               {failed ? <LoadFailure text={SHORTLISTS_FAILED_TEXT} onRetry={load} /> : null}
             </View>
           }
-          renderItem={({ item }) => (
-            <ShortlistListRow
-              id={String(item.id)}
-              title={item.title}
-              onOpen={onOpen}
-              onShowMenu={onShowMenu}
-            />
-          )}
         />
       </View>
       <Popover ref={popover} snapPoints={MENU_SNAP_POINTS} renderContent={renderMenu} />

@@ -11,6 +11,7 @@ import {
   type Track,
 } from '@loxen/shared';
 import { TrackRow } from '../../components/TrackRow';
+import { LIST_WINDOW } from '../../constants/listWindow';
 import { ListItem } from '../../kit/ListItem';
 import { LoadFailure } from '../../kit/LoadFailure';
 import { Screen } from '../../kit/Screen';
@@ -41,6 +42,15 @@ const UploadedTrack = React.memo(function UploadedTrack({ track }: { track: Trac
     </View>
   );
 });
+
+const renderRow = ({ item }: { item: Row }) =>
+  item.kind === 'temp' ? (
+    <View style={{ paddingHorizontal: 16 }}>
+      <UploadRow shortlistId={item.shortlistId} tempItemId={item.tempId} disablePlaceholder />
+    </View>
+  ) : (
+    <UploadedTrack track={item.track} />
+  );
 
 export default function Uploads() {
   const dispatch = useAppDispatch();
@@ -86,19 +96,8 @@ export default function Uploads() {
             </Text>
           )
         }
-        renderItem={({ item }) =>
-          item.kind === 'temp' ? (
-            <View style={{ paddingHorizontal: 16 }}>
-              <UploadRow
-                shortlistId={item.shortlistId}
-                tempItemId={item.tempId}
-                disablePlaceholder
-              />
-            </View>
-          ) : (
-            <UploadedTrack track={item.track} />
-          )
-        }
+        renderItem={renderRow}
+        {...LIST_WINDOW}
       />
     </Screen>
   );

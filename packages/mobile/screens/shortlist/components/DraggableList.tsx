@@ -19,6 +19,7 @@ import {
   type ShortlistRow,
   type Track,
 } from '@loxen/shared';
+import { LIST_WINDOW } from '../../../constants/listWindow';
 import { Text } from '../../../kit/Text';
 import { colors } from '../../../kit/colors';
 import type { AppNavigation } from '../../../navigation/params';
@@ -241,6 +242,7 @@ export function DraggableList({
       renderItem={renderItem}
       onDragEnd={onDragEnd}
       getItemLayout={getShortlistItemLayout}
+      {...LIST_WINDOW}
       ListHeaderComponent={<ShortlistHeader shortlistId={shortlistId} navigation={navigation} />}
       containerStyle={styles.container}
       contentContainerStyle={styles.content}

@@ -19,6 +19,7 @@ import {
   isSectionHeader,
   popoverMenuSnapPoints,
 } from '../../../constants/explorerLayout';
+import { LIST_WINDOW } from '../../../constants/listWindow';
 import { Popover, type PopoverHandle } from '../../../kit/Popover';
 import { Text } from '../../../kit/Text';
 import { colors } from '../../../kit/colors';
@@ -178,6 +179,7 @@ export function ShortlistExplorerPaneList({
         renderItem={renderItem}
         keyExtractor={explorerKeyExtractor}
         getItemLayout={getExplorerItemLayout}
+        {...LIST_WINDOW}
         extraData={itemOfTrack}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
