@@ -10,7 +10,7 @@ const methods: SupportApi = {
     return this.request('GET', SUPPORT_PATHS.conversations);
   },
   startSupportConversation(this: ApiClient, message: string) {
-    return this.request('POST', SUPPORT_PATHS.conversations, { message });
+    return this.request('POST', SUPPORT_PATHS.conversations, { body: { message } });
   },
 };
 
