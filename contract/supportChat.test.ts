@@ -3,10 +3,10 @@ import {
   loadSupportConversations,
   refusalSentence,
   startSupportConversation,
-  UNREADABLE_ANSWER,
 } from '@loxen/shared';
 import { SUPPORT_MESSAGE_MAX } from '@loxen/shared/api/limits';
 import { SUPPORT_PATHS } from '@loxen/shared/api/support';
+import { UNREADABLE_ANSWER } from '@loxen/shared/utils/answers';
 import { setAuthToken, setHost } from '../packages/mobile/services/api';
 import { setUpContractEnv } from './support';
 
