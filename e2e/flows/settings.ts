@@ -187,8 +187,8 @@ export async function settingsTermsAndLogoutFlow(page: Page, ctx: FlowContext): 
     .getByRole('heading', { name: 'Contact Support', exact: true })
     .locator('visible=true')
     .waitFor();
-  await row(page, 'New Chat').click();
-  await row(page, 'Previous Chats').click();
+  await row(page, 'New Chat').waitFor();
+  await row(page, 'Previous Chats').waitFor();
   await ctx.screenshot(page, 'contact-support');
   await back(page);
   await back(page);

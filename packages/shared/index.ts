@@ -84,6 +84,14 @@ export {
   supportChatIssueSearchLink,
   SUPPORT_CHAT_COMPANY_CREATED_AT,
 } from './utils/supportChat';
+export {
+  checkSupportMessage,
+  loadSupportConversations,
+  startSupportConversation,
+  SUPPORT_MESSAGE_BLANK,
+  SUPPORT_MESSAGE_TOO_LONG,
+} from './utils/supportConversations';
+export type { SupportConversation } from './api/support';
 export type { SupportChatUser, SupportChatCompany, SupportChatOptions } from './utils/supportChat';
 export * from './constants/catalogue';
 export {

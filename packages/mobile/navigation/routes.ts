@@ -58,6 +58,8 @@ export const navigatorRoutes = {
     'AccountSettings',
     'HelpAndSupport',
     'ContactSupport',
+    'SupportChatComposer',
+    'SupportChatConversations',
     'TermsAndPrivacy',
     'DeviceInfo',
     'OfflinePlaylists',

@@ -15,6 +15,8 @@ import Settings from '../screens/settings/Settings';
 import NotificationsSettings from '../screens/settings/NotificationsSettings';
 import AccountSettings from '../screens/settings/AccountSettings';
 import DeviceInfo from '../screens/settings/DeviceInfo';
+import SupportChatComposer from '../screens/settings/SupportChatComposer';
+import SupportChatConversations from '../screens/settings/SupportChatConversations';
 import Uploads from '../screens/upload/Uploads';
 
 export const screens: ScreenTable = {
@@ -32,5 +34,7 @@ export const screens: ScreenTable = {
   NotificationsSettings,
   AccountSettings,
   DeviceInfo,
+  SupportChatComposer,
+  SupportChatConversations,
   Uploads,
 };

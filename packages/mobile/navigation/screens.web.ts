@@ -19,6 +19,10 @@ const Settings = lazyScreen(() => import('../screens/settings/Settings'));
 const NotificationsSettings = lazyScreen(() => import('../screens/settings/NotificationsSettings'));
 const AccountSettings = lazyScreen(() => import('../screens/settings/AccountSettings'));
 const DeviceInfo = lazyScreen(() => import('../screens/settings/DeviceInfo'));
+const SupportChatComposer = lazyScreen(() => import('../screens/settings/SupportChatComposer'));
+const SupportChatConversations = lazyScreen(
+  () => import('../screens/settings/SupportChatConversations'),
+);
 const Uploads = lazyScreen(() => import('../screens/upload/Uploads'));
 
 export const screens: ScreenTable = {
@@ -36,5 +40,7 @@ export const screens: ScreenTable = {
   NotificationsSettings,
   AccountSettings,
   DeviceInfo,
+  SupportChatComposer,
+  SupportChatConversations,
   Uploads,
 };

@@ -28,6 +28,8 @@ export const settings = {
   // How long a request may wait for the service's answer before it counts as failed.
   requestTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_LOXEN_REQUEST_TIMEOUT_MS, 30_000),
   sentryDsn: read(process.env.EXPO_PUBLIC_LOXEN_SENTRY_DSN, ''),
+  // The help centre; a value that starts with "/" is a path on the page's own origin, for the
+  // browser build served by the local stand-in.
   helpCentreUrl: read(process.env.EXPO_PUBLIC_LOXEN_HELP_URL, 'https://help.loxen.com'),
   // The service's public site ("/terms" and "/security" are added); "page" means the page's own
   // origin, for the browser build served by the local stand-in.
@@ -47,6 +49,14 @@ export function publicSiteOrigin(): string {
   const value = settings.publicSiteUrl;
   if (value === 'page') return locationOrigin() ?? '';
   return value.replace(/\/+$/, '');
+}
+
+// The help centre's full address.
+export function helpCentreAddress(): string {
+  const value = settings.helpCentreUrl;
+  if (!value.startsWith('/') || value.startsWith('//')) return value;
+  const origin = locationOrigin();
+  return origin ? origin + value : '';
 }
 
 export function transportOrigin(): string | null {
@@ -72,7 +82,7 @@ export function isInAppPage(address: unknown): boolean {
   if (typeof address !== 'string') return false;
   const origin = originOf(address);
   if (!origin) return false;
-  const allowed = [publicSiteOrigin(), settings.helpCentreUrl, transportOrigin() ?? '']
+  const allowed = [publicSiteOrigin(), helpCentreAddress(), transportOrigin() ?? '']
     .map((value) => (value ? originOf(value) : null))
     .filter(Boolean);
   return allowed.includes(origin);

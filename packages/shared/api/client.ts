@@ -14,6 +14,7 @@ import type { EmailGroupsApi } from './emailGroups';
 import type { PlaybackApi } from './playback';
 import type { RewindApi } from './rewind';
 import type { UploadsApi } from './uploads';
+import type { SupportApi } from './support';
 
 // The error a failed request rejects with: `status` is the service's status code (0 when the
 // request never got an answer).
@@ -54,7 +55,8 @@ export interface LoxenApi
     EmailGroupsApi,
     PlaybackApi,
     RewindApi,
-    UploadsApi {}
+    UploadsApi,
+    SupportApi {}
 
 type Factory = () => LoxenApi;
 let factory: Factory | null = null;

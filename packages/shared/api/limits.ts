@@ -35,3 +35,6 @@ export const SSO_TOKEN_MAX = 512;
 export const CAPTCHA_MAX = 4096;
 /** The message of an invitation. */
 export const INVITE_MESSAGE_MAX = 5000;
+/** A message to support, and how many conversations one user keeps in one business. */
+export const SUPPORT_MESSAGE_MAX = 5000;
+export const SUPPORT_CONVERSATIONS_MAX = 200;

@@ -44,6 +44,11 @@ export interface SupportChatUserRecord {
 
 const statsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
+const withoutUserHash = (attributes: Record<string, unknown>): Record<string, unknown> => {
+  const { user_hash: _hash, ...rest } = attributes;
+  return rest;
+};
+
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 // The link to the unresolved error reports of this user.
@@ -71,8 +76,8 @@ export function buildSupportChatCompany(
   return {
     company_id: textOf(business.id ?? ''),
     name: typeof business.name === 'string' ? business.name : '',
-    // the service's counts never replace the record's own attribute
-    custom_attributes: { ...statsOf(business.stats), business_url: business.hostname ?? '' },
+    // a statistic of the same name replaces the host name
+    custom_attributes: { business_url: business.hostname ?? '', ...statsOf(business.stats) },
     created_at: SUPPORT_CHAT_COMPANY_CREATED_AT,
   };
 }
@@ -92,11 +97,11 @@ export function buildSupportChatUser(
       : options.defaultAppId,
     email: typeof user?.email === 'string' ? user.email : '',
     user_id: textOf(user?.id ?? ''),
-    // the user's statistics never replace the record's own attribute
-    custom_attributes: {
-      ...statsOf(user?.stats),
+    // a statistic of the same name replaces the link; the hash's name stays out of the attributes
+    custom_attributes: withoutUserHash({
       sentry: supportChatIssueSearchLink(user?.id as number | string | null | undefined, options),
-    },
+      ...statsOf(user?.stats),
+    }),
     companies: company ? [company] : [],
   };
   const userHash =

@@ -10,7 +10,13 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import { useAppSelector } from '../../services/storeHooks';
-import { analyticsTracker, getTrack, type RootState, type Track } from '@loxen/shared';
+import {
+  analyticsTracker,
+  getTrack,
+  offlineSelectors,
+  type RootState,
+  type Track,
+} from '@loxen/shared';
 import { colors } from '../../kit/colors';
 import { Ionicons } from '../../services/platform/icons';
 import { styles } from './ExplorerGallery.styles';
@@ -33,9 +39,23 @@ export function galleryPictures(track: Track | null | undefined): Picture[] {
     .filter((picture): picture is Picture => picture !== null);
 }
 
+function storedTrack(
+  tracks: Record<string, Track> | undefined,
+  trackId: number | string | undefined,
+): Track | undefined {
+  if (!tracks || trackId === undefined) return undefined;
+  const key = String(trackId);
+  return Object.prototype.hasOwnProperty.call(tracks, key) ? tracks[key] : undefined;
+}
+
 export default function ExplorerGallery({ navigation, route }: ScreenProps<'ExplorerGallery'>) {
   const trackId = route?.params?.trackId;
-  const track = useAppSelector((state: RootState) => getTrack(state, { id: trackId }));
+  // the offline copy first: its pictures are stored files, which show without a network
+  const track = useAppSelector(
+    (state: RootState) =>
+      storedTrack(offlineSelectors.getOfflineTracks(state), trackId) ??
+      getTrack(state, { id: trackId }),
+  );
   const pictures = galleryPictures(track);
   const { width, height } = useWindowDimensions();
 

@@ -8,6 +8,8 @@ export interface WebViewParams {
 export type SettingsParams = {
   HelpAndSupport: undefined;
   ContactSupport: undefined;
+  SupportChatComposer: undefined;
+  SupportChatConversations: undefined;
   TermsAndPrivacy: undefined;
   WebView: WebViewParams;
   Settings: undefined;

@@ -18,6 +18,7 @@ import './stats';
 import './emailGroups';
 import './playback';
 import './rewind';
+import './support';
 import './uploads';
 
 export function registerApiClient(): void {

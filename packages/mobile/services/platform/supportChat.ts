@@ -1,6 +1,9 @@
-// The support chat, behind one module. The chat is a vendor's cloud service that no build here
-// reaches: calls are recorded in memory (tests read them), and a real SDK plugs in behind them.
+// The support chat, behind one module with the calls a chat vendor's SDK offers, so that one can
+// take its place. No vendor's service is reached from this build: our own layer sits behind the
+// calls, with its composer and conversation list as screens of the app, whose messages the
+// service keeps under the signed-in user. Calls are also recorded in memory (tests read them).
 import type { SupportChatUser } from '@loxen/shared';
+import { NavigationService } from '../NavigationService';
 
 export type SupportChatCall =
   | { name: 'setUserHash'; args: [string] }
@@ -27,8 +30,14 @@ export const supportChat = {
   registerIdentifiedUser: (user: { userId: string }) =>
     record({ name: 'registerIdentifiedUser', args: [user] }),
   updateUser: (user: SupportChatUser) => record({ name: 'updateUser', args: [user] }),
-  displayMessageComposer: () => record({ name: 'displayMessageComposer', args: [] }),
-  displayConversationsList: () => record({ name: 'displayConversationsList', args: [] }),
+  displayMessageComposer: () => {
+    NavigationService.navigate('SupportChatComposer');
+    return record({ name: 'displayMessageComposer', args: [] });
+  },
+  displayConversationsList: () => {
+    NavigationService.navigate('SupportChatConversations');
+    return record({ name: 'displayConversationsList', args: [] });
+  },
 };
 
 export function takeSupportChatCalls(): SupportChatCall[] {

@@ -54,7 +54,7 @@ describe('the support-chat user record', () => {
     ).toBeNull();
   });
 
-  it('lets no statistic replace the record’s own attributes', () => {
+  it('lets a statistic of the same name replace an attribute, but never sends a user_hash', () => {
     const { record } = buildSupportChatUser(
       {
         ...user,
@@ -63,8 +63,8 @@ describe('the support-chat user record', () => {
       },
       options,
     );
-    expect(record.custom_attributes.sentry).toMatch(/^https:\/\/errors\.example\.test\//);
-    expect(record.companies[0].custom_attributes.business_url).toBe('northern.loxen.test');
+    expect(record.custom_attributes).toEqual({ sentry: 'elsewhere' });
+    expect(record.companies[0].custom_attributes).toEqual({ business_url: 'elsewhere.test' });
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { registerSearchRoutes } from './search';
 import { registerPageRoutes } from './pages';
 import { registerRewindRoutes } from './rewind';
 import { registerUploadRoutes } from './uploads';
+import { registerSupportRoutes } from './support';
 
 // One line per domain.
 export function registerRoutes(router: Router): void {
@@ -34,4 +35,5 @@ export function registerRoutes(router: Router): void {
   registerPageRoutes(router);
   registerRewindRoutes(router);
   registerUploadRoutes(router);
+  registerSupportRoutes(router);
 }

@@ -85,6 +85,15 @@ export interface Fault {
   times?: number;
 }
 
+// A conversation a user started with support, kept per user and business.
+export interface SeedSupportConversation {
+  id: number;
+  user_id: number;
+  business_id: number;
+  message: string;
+  created: string;
+}
+
 export interface StandInDb {
   businesses: SeedBusiness[];
   users: SeedUser[];
@@ -110,6 +119,7 @@ export interface StandInDb {
   rewindReports: SeedRewindReports;
   // Filled while the stand-in runs.
   playbackEvents?: PlaybackEvent[];
+  supportConversations?: SeedSupportConversation[];
   csrfSecret?: Buffer;
   uploadDigests?: Record<string, number>;
   // wrong sign-in guesses per account (lower-case address): when they were made

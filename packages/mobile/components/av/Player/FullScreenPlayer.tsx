@@ -5,6 +5,7 @@ import { getFileTypeByExt, getTrackArtwork } from '@loxen/shared';
 import { FileTypeIcon } from '../../FileTypeIcon';
 import { PlayerControls, type TransportProps } from './PlayerControls';
 import { RelatedPlaylists } from './RelatedPlaylists';
+import { VolumeControl } from './VolumeControl';
 import { LyricsPopup, lyricsOf } from './lyrics';
 import { playerStyles as styles } from './playerStyles';
 
@@ -66,6 +67,7 @@ export const FullScreenPlayer = React.memo(
             </View>
           )}
           {controls}
+          {visible ? <VolumeControl /> : null}
           {visible && !offlineMode ? (
             <RelatedPlaylists track={currentTrack} onNavigate={closeFullPlayer} />
           ) : null}

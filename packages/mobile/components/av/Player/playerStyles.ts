@@ -88,6 +88,8 @@ export const playerStyles = StyleSheet.create({
   loadingPlace: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
   progress: { marginTop: 12 },
   slider: { width: '100%', height: 40 },
+  volume: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingHorizontal: 4 },
+  volumeSlider: { flex: 1, height: 40, marginHorizontal: 8 },
   times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 4 },
   relatedHeadline: { marginTop: 20, marginBottom: 8 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import Bluebird from 'bluebird';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { actionTypes as t, analyticsTracker } from '@loxen/shared';
+import { actionTypes as t, analyticsTracker, offlineTypes } from '@loxen/shared';
 import {
   deferred,
   makePlaylistPane,
@@ -291,6 +291,36 @@ describe('ExplorerGallery', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(nav.goBack).toHaveBeenCalled();
   });
+
+  // the offline copy holds the stored pictures, which show without a network
+  const offline = {
+    playlists: {},
+    downloads: {},
+    tracks: {
+      11: makeTrack({ id: 11, previews: [{ image: 'file:///offline/preview-11-0' }] }),
+      13: makeTrack({ id: 13, previews: [{ image: 'file:///offline/preview-13-0' }] }),
+    },
+  };
+  it.each([
+    ['the stored pictures over the catalogue’s', 11, ['file:///offline/preview-11-0']],
+    ['the stored pictures of a track the catalogue lacks', 13, ['file:///offline/preview-13-0']],
+  ])('shows %s', (_what, trackId, uris) => {
+    renderInStore(
+      <ExplorerGallery
+        navigation={navigation()}
+        route={{ params: { trackId } } as TestRoute<'ExplorerGallery'>}
+      />,
+      withOfflineCopy(),
+    );
+    expect(screen.queryAllByLabelText(/^Picture /).map((node) => node.props.source.uri)).toEqual(
+      uris,
+    );
+  });
+  function withOfflineCopy() {
+    const recording = catalogue();
+    recording.store.dispatch({ type: offlineTypes.LOAD_OFFLINE_CACHE, ...offline });
+    return recording;
+  }
 
   it('reports again when it is shown for another track', () => {
     const recording = catalogue();

@@ -34,32 +34,22 @@ const shownHeader = (title: string) =>
   screen.queryAllByRole('heading').some((node) => node.props.children === title);
 
 describe('HelpAndSupport', () => {
-  it('opens the help centre in the system browser', async () => {
-    renderSettings([{ name: 'Settings' }, { name: 'HelpAndSupport' }]);
+  it('opens the help centre in the app’s web view, whose Back leads here again', async () => {
+    const rendered = renderSettings([{ name: 'Settings' }, { name: 'HelpAndSupport' }]);
     await settle();
     expect(shownHeader('Help and Support')).toBe(true);
     fireEvent.press(screen.getByText('Support Centre'));
     await settle();
-    expect(canOpenUrl).toHaveBeenCalledWith(settings.helpCentreUrl);
-    expect(openUrl).toHaveBeenCalledWith(settings.helpCentreUrl);
-  });
-
-  it.each([
-    ['the system cannot open it', () => (canOpenUrl as jest.Mock).mockResolvedValue(false), false],
-    [
-      'the system check fails',
-      () => (canOpenUrl as jest.Mock).mockRejectedValue(new Error('no')),
-      false,
-    ],
-    ['opening fails', () => (openUrl as jest.Mock).mockRejectedValue(new Error('no')), true],
-  ])('does nothing, quietly, when %s', async (_title, arrange, opened) => {
-    arrange();
-    renderSettings([{ name: 'Settings' }, { name: 'HelpAndSupport' }]);
+    expect(rendered.topRoute()).toMatchObject({
+      name: 'WebView',
+      params: { title: 'Support Centre', url: settings.helpCentreUrl },
+    });
+    expect(screen.getByTestId('web-view').props.children).toBe(settings.helpCentreUrl);
+    expect(shownHeader('Support Centre')).toBe(true);
+    expect(openUrl).not.toHaveBeenCalled();
+    void act(() => rendered.navigator().goBack());
     await settle();
-    fireEvent.press(screen.getByText('Support Centre'));
-    await settle();
-    expect((openUrl as jest.Mock).mock.calls.length > 0).toBe(opened);
-    expect(screen.getByText('Support Centre')).toBeTruthy();
+    expect(rendered.topRoute()?.name).toBe('HelpAndSupport');
   });
 
   it('leads to ContactSupport', async () => {
@@ -155,14 +145,17 @@ describe('ContactSupport', () => {
   });
 
   it.each([
-    ['New Chat', 'displayMessageComposer'],
-    ['Previous Chats', 'displayConversationsList'],
-  ])('"%s" opens the chat’s %s', async (row, call) => {
-    renderSettings([{ name: 'Settings' }, { name: 'ContactSupport' }], { user });
+    ['New Chat', 'displayMessageComposer', 'SupportChatComposer', 'New Chat'],
+    ['Previous Chats', 'displayConversationsList', 'SupportChatConversations', 'Previous Chats'],
+  ])('"%s" goes through the chat’s %s to %s', async (row, call, route, header) => {
+    const rendered = renderSettings([{ name: 'Settings' }, { name: 'ContactSupport' }], { user });
     await settle();
     takeSupportChatCalls();
     fireEvent.press(screen.getByText(row));
+    await settle();
     expect(takeSupportChatCalls()).toEqual([{ name: call, args: [] }]);
+    expect(rendered.topRoute()?.name).toBe(route);
+    expect(shownHeader(header)).toBe(true);
   });
 });
 

@@ -15,6 +15,8 @@ export const SETTINGS_SCREENS = [
   'TermsAndPrivacy',
   'WebView',
   'DeviceInfo',
+  'SupportChatComposer',
+  'SupportChatConversations',
 ];
 
 // A reply that never comes, unless a test says otherwise.
@@ -25,6 +27,8 @@ export function fakeUserApi() {
     getUser: jest.fn<any, any[]>(pending),
     updateUser: jest.fn<any, any[]>(pending),
     logout: jest.fn<any, any[]>(() => Bluebird.resolve()),
+    getSupportConversations: jest.fn<any, any[]>(pending),
+    startSupportConversation: jest.fn<any, any[]>(pending),
   };
 }
 
@@ -47,9 +51,9 @@ export function signedInUser(fields: Record<string, any> = {}) {
 
 export function renderSettings(
   routes: { name: string; params?: object }[],
-  { user = {} }: { user?: Record<string, any> } = {},
+  { user = {}, api: answers = {} }: { user?: Record<string, any>; api?: Record<string, any> } = {},
 ) {
-  const api = fakeUserApi();
+  const api = { ...fakeUserApi(), ...answers };
   registerApiClientFactory(() => api as any);
   const tokenStore = { save: jest.fn(), load: jest.fn(() => null), clear: jest.fn() };
   setTokenStore(tokenStore);

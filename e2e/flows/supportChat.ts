@@ -1,0 +1,61 @@
+import type { Locator, Page } from 'playwright-core';
+import type { FlowContext } from '../run';
+import { expectHome, signIn } from './signIn';
+
+const MESSAGE = 'The download of Thriller Cues stops half-way.';
+
+function row(page: Page, title: string): Locator {
+  return page.getByText(title, { exact: true }).locator('visible=true').first();
+}
+
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).locator('visible=true');
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('link', { name: /back/i }).locator('visible=true').last().click();
+}
+
+// The help centre opens in the web view and Back leaves it; a chat message is kept by the service
+// and listed under Previous Chats, also after a reload.
+export async function supportChatFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signIn(page, ctx);
+  await expectHome(page);
+  await row(page, 'Settings').click();
+  await row(page, 'Help and Support').click();
+  await heading(page, 'Help and Support').waitFor();
+
+  await row(page, 'Support Centre').click();
+  await heading(page, 'Support Centre').waitFor();
+  const help = page.frameLocator('iframe[title="Support Centre"]');
+  await help.getByRole('heading', { name: 'Help Centre', level: 1 }).waitFor();
+  await help.getByRole('heading', { name: 'Playing music offline' }).waitFor();
+  await ctx.screenshot(page, 'help-centre');
+  await back(page);
+  await heading(page, 'Help and Support').waitFor();
+
+  await row(page, 'Contact Support').click();
+  await heading(page, 'Contact Support').waitFor();
+  await row(page, 'Previous Chats').click();
+  await heading(page, 'Previous Chats').waitFor();
+  await row(page, 'You have not started a chat yet.').waitFor();
+  await ctx.screenshot(page, 'no-chats');
+  await back(page);
+
+  await row(page, 'New Chat').click();
+  await heading(page, 'New Chat').waitFor();
+  await page.getByTestId('support-message').locator('visible=true').first().fill(MESSAGE);
+  await ctx.screenshot(page, 'composer');
+  await page.getByRole('button', { name: 'Send', exact: true }).locator('visible=true').click();
+  await heading(page, 'Previous Chats').waitFor();
+  await row(page, MESSAGE).waitFor();
+  const kept = (ctx.standIn.db.supportConversations ?? []).map((c) => c.message);
+  if (kept.join() !== MESSAGE) throw new Error(`The service keeps ${JSON.stringify(kept)}`);
+  await ctx.screenshot(page, 'sent');
+
+  await page.reload();
+  await heading(page, 'Previous Chats').waitFor();
+  await row(page, MESSAGE).waitFor();
+  await ctx.screenshot(page, 'after-reload');
+  await back(page);
+  await heading(page, 'Contact Support').waitFor();
+}
