@@ -24,13 +24,14 @@ export async function supportChatFlow(page: Page, ctx: FlowContext): Promise<voi
   await row(page, 'Help and Support').click();
   await heading(page, 'Help and Support').waitFor();
 
+  // the help centre opens in the system's browser: here a tab of its own, the app's tab stays
+  const opened = page.waitForEvent('popup');
   await row(page, 'Support Centre').click();
-  await heading(page, 'Support Centre').waitFor();
-  const help = page.frameLocator('iframe[title="Support Centre"]');
+  const help = await opened;
   await help.getByRole('heading', { name: 'Help Centre', level: 1 }).waitFor();
   await help.getByRole('heading', { name: 'Playing music offline' }).waitFor();
-  await ctx.screenshot(page, 'help-centre');
-  await back(page);
+  await ctx.screenshot(help, 'help-centre');
+  await help.close();
   await heading(page, 'Help and Support').waitFor();
 
   await row(page, 'Contact Support').click();

@@ -1,25 +1,17 @@
-// The help centre, in the app's own web view (its header leads back), and the way to the support
-// chat.
+// The help centre (in the system's browser) and the way to the support chat.
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { PopoverMenuItem, colors } from '../../kit';
 import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
+import { openURL } from '../../services/openURL';
 import { helpCentreAddress } from '../../services/settings';
 import { titledHeader } from './headerOptions';
 
 export default function HelpAndSupport({ navigation }: ScreenProps<'HelpAndSupport'>) {
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content}>
-      <PopoverMenuItem
-        title="Support Centre"
-        onPress={() =>
-          NavigationService.navigateFrom(navigation, 'WebView', {
-            title: 'Support Centre',
-            url: helpCentreAddress(),
-          })
-        }
-      />
+      <PopoverMenuItem title="Support Centre" onPress={() => openURL(helpCentreAddress())} />
       <PopoverMenuItem
         title="Contact Support"
         onPress={() => NavigationService.navigateFrom(navigation, 'ContactSupport')}

@@ -3,7 +3,8 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { formatTimestamp, loadSupportConversations, type SupportConversation } from '@loxen/shared';
-import { LoadFailure, Text, colors } from '../../kit';
+import { Text, colors } from '../../kit';
+import { LoadFailure } from '../../kit/LoadFailure';
 import type { ScreenProps } from '../../navigation/params';
 import { titledHeader } from './headerOptions';
 

@@ -34,21 +34,14 @@ const shownHeader = (title: string) =>
   screen.queryAllByRole('heading').some((node) => node.props.children === title);
 
 describe('HelpAndSupport', () => {
-  it('opens the help centre in the app’s web view, whose Back leads here again', async () => {
+  it('hands the help centre to the system and stays here', async () => {
     const rendered = renderSettings([{ name: 'Settings' }, { name: 'HelpAndSupport' }]);
     await settle();
     expect(shownHeader('Help and Support')).toBe(true);
     fireEvent.press(screen.getByText('Support Centre'));
     await settle();
-    expect(rendered.topRoute()).toMatchObject({
-      name: 'WebView',
-      params: { title: 'Support Centre', url: settings.helpCentreUrl },
-    });
-    expect(screen.getByTestId('web-view').props.children).toBe(settings.helpCentreUrl);
-    expect(shownHeader('Support Centre')).toBe(true);
-    expect(openUrl).not.toHaveBeenCalled();
-    void act(() => rendered.navigator().goBack());
-    await settle();
+    expect(canOpenUrl).toHaveBeenCalledWith(settings.helpCentreUrl);
+    expect(openUrl).toHaveBeenCalledWith(settings.helpCentreUrl);
     expect(rendered.topRoute()?.name).toBe('HelpAndSupport');
   });
 
