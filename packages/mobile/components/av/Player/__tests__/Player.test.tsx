@@ -17,6 +17,7 @@ import {
 } from '../../../../screens/explorer/__tests__/harness';
 import { NavigationService } from '../../../../services/NavigationService';
 import { Player } from '../Player';
+import { PlayerProgressBar } from '../PlayerProgressBar';
 import { marqueePassMs } from '../Marquee';
 
 // Every render of the parts that must sit still while the position moves.
@@ -166,6 +167,35 @@ describe('the player while progress reports arrive', () => {
       recording.store.dispatch(updatePlaybackProgress(1, 40));
     });
     expect(screen.getAllByTestId('player-elapsed')[0].props.children).toBe('0:12');
+  });
+
+  it('a tap on the bar that moves no position yet keeps the slider and its time together', () => {
+    const recording = recordingStore({ media: playingMedia(1, {}, 0) });
+    const onSeek = jest.fn();
+    // loading: the bar takes no positions until the track is in
+    const bar = (position: number, loaded = false) => (
+      <PlayerProgressBar
+        currentTrack={makeTrack({ id: 1, duration: 10 })}
+        onSeek={onSeek}
+        progressUpdatesEnabled={loaded}
+        playbackPosition={position}
+      />
+    );
+    const view = renderInStore(bar(0), recording);
+    const slider = () => screen.UNSAFE_getByType(Slider);
+    // the browser's slider reports a tap as a change and its end at once
+    act(() => {
+      slider().props.onValueChange?.(1.2);
+      slider().props.onSlidingComplete?.(1.2);
+    });
+    expect(onSeek).toHaveBeenCalledWith(1.2);
+    expect(slider().props.value).toBe(1.2);
+    expect(screen.getByTestId('player-elapsed').props.children).toBe('0:01');
+    // the next position the bar is given wins again, and a later return to 0 shows 0
+    view.rerender(bar(4, true));
+    expect(screen.getByTestId('player-elapsed').props.children).toBe('0:04');
+    view.rerender(bar(0, true));
+    expect(screen.getByTestId('player-elapsed').props.children).toBe('0:00');
   });
 });
 
