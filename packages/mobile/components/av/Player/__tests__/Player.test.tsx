@@ -410,6 +410,89 @@ describe('what the full player shows', () => {
     navigate.mockRestore();
   });
 
+  describe('a screen opened from the track menu', () => {
+    // the app stack with the playlist in front, or with a screen over the tabs
+    const tree = (front: string, over?: string) => ({
+      index: 0,
+      routes: [
+        {
+          name: 'App',
+          key: 'app',
+          state: {
+            index: over ? 1 : 0,
+            routes: [
+              {
+                name: 'Main',
+                key: 'main',
+                state: { index: 0, type: 'tab', routes: [{ name: 'Home', key: front }] },
+              },
+              ...(over ? [{ name: over, key: `${over}-1` }] : []),
+            ],
+          },
+        },
+      ],
+    });
+    let state: any;
+    let listeners: (() => void)[];
+    const moveTo = (next: any) =>
+      act(() => {
+        state = next;
+        for (const listener of [...listeners]) listener();
+      });
+
+    beforeEach(() => {
+      state = tree('Explorer-1');
+      listeners = [];
+      jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+      NavigationService.setTopLevelNavigator({
+        dispatch: jest.fn(),
+        getRootState: () => state,
+        isReady: () => true,
+        addListener: (_event, callback) => {
+          listeners.push(callback);
+          return () => (listeners = listeners.filter((listener) => listener !== callback));
+        },
+      });
+    });
+    afterEach(() => {
+      NavigationService.setTopLevelNavigator(null);
+      jest.restoreAllMocks();
+    });
+
+    const chooseTrackDetails = () => {
+      openFullPlayer();
+      fireEvent.press(screen.getByLabelText('Track menu'));
+      fireEvent.press(screen.getByText('Track details'));
+      expect(inFullPlayer()).toBeNull();
+    };
+
+    it('gives the full player back once it closes', () => {
+      renderPlayer();
+      chooseTrackDetails();
+      moveTo(tree('Explorer-1', 'TrackInfo'));
+      expect(inFullPlayer()).toBeNull();
+      moveTo(tree('Explorer-1'));
+      expect(inFullPlayer()).not.toBeNull();
+      // once: a later visit to the same screen opens nothing
+      fireEvent.press(screen.getAllByLabelText('Close player')[0]);
+      moveTo(tree('Explorer-1', 'TrackInfo'));
+      moveTo(tree('Explorer-1'));
+      expect(inFullPlayer()).toBeNull();
+      expect(listeners).toHaveLength(0);
+    });
+
+    it('leaves the player closed when the user went on to another screen of the tabs', () => {
+      renderPlayer();
+      chooseTrackDetails();
+      moveTo(tree('Explorer-1', 'TrackInfo'));
+      // a related playlist of the details opens in the explorer
+      moveTo(tree('Explorer-2'));
+      moveTo(tree('Explorer-1'));
+      expect(inFullPlayer()).toBeNull();
+      expect(listeners).toHaveLength(0);
+    });
+  });
+
   it('the title scrolls in passes of 120 ms a character', () => {
     expect(marqueePassMs('x'.repeat(25))).toBe(3000);
     expect(marqueePassMs('')).toBe(0);
