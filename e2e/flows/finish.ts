@@ -89,16 +89,26 @@ export async function ssoNoticeFlow(page: Page, ctx: FlowContext): Promise<void>
     page.getByText('This single sign-on link is not valid or has expired. Please sign in again.'),
   );
   await notice.waitFor();
+  await textFacesIn(page);
   const title = visible(page.getByText('Sign in to your account', { exact: true }));
   const email = visible(page.getByPlaceholder('Email'));
-  await ctx.screenshot(page, 'refused-link');
-  const [titleBox, noticeBox, emailBox] = [
-    await boxOf(title, 'The title'),
-    await boxOf(notice, 'The notice'),
-    await boxOf(email, 'The e-mail field'),
-  ];
-  if (overlap(titleBox, noticeBox)) throw new Error('The notice lies over the title');
-  if (overlap(noticeBox, emailBox)) throw new Error('The notice lies over the e-mail field');
+  // the phone's size, then a small phone's
+  for (const [width, height] of [
+    [WIDTH, HEIGHT],
+    [360, 640],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(200);
+    await ctx.screenshot(page, `refused-link-${width}`);
+    const [titleBox, noticeBox, emailBox] = [
+      await boxOf(title, 'The title'),
+      await boxOf(notice, 'The notice'),
+      await boxOf(email, 'The e-mail field'),
+    ];
+    if (overlap(titleBox, noticeBox)) throw new Error(`The notice lies over the title (${width})`);
+    if (overlap(noticeBox, emailBox))
+      throw new Error(`The notice lies over the e-mail field (${width})`);
+  }
 }
 
 async function openSwitch(page: Page, ctx: FlowContext): Promise<void> {
@@ -119,8 +129,12 @@ export async function businessSwitchSignInFlow(page: Page, ctx: FlowContext): Pr
   await ctx.screenshot(page, 'sheet');
   await visible(page.getByRole('button', { name: /Northern Lights Music/ })).click();
   await visible(page.getByText('Sign in to your account', { exact: true })).waitFor();
-  const why = visible(page.getByText(/Northern Lights Music/));
-  await why.waitFor();
+  await textFacesIn(page);
+  const why = visible(page.getByTestId('switch-reason'));
+  if (!(await why.innerText()).includes('Northern Lights Music'))
+    throw new Error(`The switch says "${await why.innerText()}"`);
+  // the sheet slides away under the new screen
+  await page.waitForTimeout(700);
   await ctx.screenshot(page, 'switch-sign-in');
   const email = visible(page.getByPlaceholder('Email'));
   const password = visible(page.getByPlaceholder('Password'));
