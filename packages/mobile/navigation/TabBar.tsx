@@ -8,6 +8,7 @@ import { selectCurrentTrack } from '../components/av/Player/selectors';
 import { Text } from '../kit/Text';
 import { colors } from '../kit/colors';
 import { NavigationService } from '../services/NavigationService';
+import { showToast } from '../services/notices';
 import { innermostRouteName } from '../services/navigationState';
 import { useAppSelector } from '../services/storeHooks';
 
@@ -17,6 +18,9 @@ const selectPlaying = (state: RootState) => selectCurrentTrack(state) !== null;
 // The screen that opens the shortlist editor itself; it sits in the app stack above the tabs, so
 // the whole navigation tree is read, not only the tabs'.
 const OPENS_ITS_OWN_EDITOR = 'CreatePlaylist';
+
+export const BLOCKED_TAB_SENTENCE =
+  'This tab needs a connection. While LOXEN is offline, Home and its offline music still work.';
 
 // The bottom bar of `Main` and the host of the player: the mini player above the tabs, and while
 // offline a blocker over every tab but Home with the offline strip.
@@ -72,6 +76,8 @@ export function TabBar(props: BottomTabBarProps) {
           ]}
           onStartShouldSetResponder={() => true}
           onResponderTerminationRequest={() => false}
+          // the tap is swallowed, so say why nothing opens
+          onResponderRelease={() => showToast(BLOCKED_TAB_SENTENCE)}
         />
       ) : null}
     </View>

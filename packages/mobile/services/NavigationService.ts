@@ -49,6 +49,8 @@ interface Dispatcher {
 export interface TopLevelNavigator extends Dispatcher {
   getRootState(): StateNode | undefined;
   isReady?(): boolean;
+  // the container's own: called after every change of the navigation state
+  addListener?(event: 'state', callback: () => void): () => void;
 }
 
 // A screen's navigation object, as far as it is read here.

@@ -158,26 +158,28 @@ export function AddRecipient({
           {label}
         </Text>
         <View style={styles.input}>
-          <TagsInput
-            values={value}
-            inputValue={text}
-            placeholder={placeholder}
-            keyboardType="email-address"
-            onChange={(tags) => onChange(withBusinessIds(tags))}
-            onChangeText={changeText}
-            onBlur={() => {
-              if (blurTimer.current) clearTimeout(blurTimer.current);
-              blurTimer.current = setTimeout(clearSuggestions, BLUR_GRACE_MS);
-            }}
-          />
+          <View style={styles.field}>
+            <TagsInput
+              values={value}
+              inputValue={text}
+              placeholder={placeholder}
+              keyboardType="email-address"
+              onChange={(tags) => onChange(withBusinessIds(tags))}
+              onChangeText={changeText}
+              onBlur={() => {
+                if (blurTimer.current) clearTimeout(blurTimer.current);
+                blurTimer.current = setTimeout(clearSuggestions, BLUR_GRACE_MS);
+              }}
+            />
+          </View>
+          {searching ? (
+            <ActivityIndicator
+              size="small"
+              color={colors.accent.green}
+              testID="recipient-search-busy"
+            />
+          ) : null}
         </View>
-        {searching ? (
-          <ActivityIndicator
-            size="small"
-            color={colors.accent.green}
-            testID="recipient-search-busy"
-          />
-        ) : null}
       </View>
       {text !== '' && failed ? (
         <View style={styles.failed}>

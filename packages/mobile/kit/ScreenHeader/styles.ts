@@ -10,7 +10,7 @@ export const styles = StyleSheet.create({
   },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   left: { justifyContent: 'flex-start', paddingLeft: 16 },
-  right: { justifyContent: 'flex-end' },
+  right: { justifyContent: 'flex-end', paddingRight: 16 },
   title: { textAlign: 'center' },
 });
 

@@ -10,7 +10,16 @@ export const styles = StyleSheet.create({
     borderColor: colors.accent.green,
     overflow: 'hidden',
   },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  // each segment starts from its label's width and shares what is left, so a long label keeps
+  // its words while the short ones give up room
+  segment: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   divider: { borderLeftWidth: 1, borderLeftColor: colors.accent.green },
   selected: { backgroundColor: colors.accent.green },
 });

@@ -12,8 +12,14 @@ import {
   renderInStore,
 } from '../../screens/explorer/__tests__/harness';
 import { NavigationService } from '../../services/NavigationService';
-import { TabBar } from '../TabBar';
+import { showToast } from '../../services/notices';
+import { BLOCKED_TAB_SENTENCE, TabBar } from '../TabBar';
 import { TabBarIcon } from '../TabBarIcon';
+
+jest.mock('../../services/notices', () => ({
+  ...jest.requireActual('../../services/notices'),
+  showToast: jest.fn(),
+}));
 
 // The library's bar: one button per tab, so a test sees which taps get through.
 const mockTabPresses: string[] = [];
@@ -109,6 +115,10 @@ describe('offline', () => {
       expect.objectContaining({ position: 'absolute', right: 0, bottom: 0, width: 300, top: 0 }),
     );
     expect(blocker.props.onStartShouldSetResponder()).toBe(true);
+    // a tap on a blocked tab says why it opens nothing
+    expect(showToast).not.toHaveBeenCalled();
+    blocker.props.onResponderRelease();
+    expect(showToast).toHaveBeenCalledWith(BLOCKED_TAB_SENTENCE);
     expect(screen.getByText('LOXEN is offline')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-DiscoverStack'));
     expect(mockTabPresses).toEqual(['DiscoverStack']);

@@ -71,7 +71,8 @@ export function ForgotPasswordButton({ navigation }: { navigation: AppNavigation
 }
 
 export const styles = StyleSheet.create({
+  // the title lies over the top of the screen and takes no room, so both start below it
   form: { marginTop: 100 },
-  notice: { marginTop: 24 },
-  formUnderNotice: { marginTop: 24 },
+  notice: { marginTop: 100 },
+  formUnderNotice: { marginTop: 16 },
 });

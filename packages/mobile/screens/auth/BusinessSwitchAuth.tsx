@@ -28,7 +28,8 @@ export default function BusinessSwitchAuth({
   const dispatch = useAppDispatch();
   const user = useAppSelector((state: RootState) => state.user);
   const focused = useIsFocused();
-  const [username, setUsername] = useState('');
+  // the address the user is signed in with; the other business knows the same account
+  const [username, setUsername] = useState(user.email ?? '');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState<string | undefined>(undefined);
   const captcha: string | undefined = undefined;
@@ -115,6 +116,14 @@ export default function BusinessSwitchAuth({
     <Screen justifyContent="flex-start" modalHeader={header}>
       <ScreenTitle>Sign in to your account</ScreenTitle>
       <View style={styles.form}>
+        {business?.name ? (
+          <>
+            <Text type="regular" color={colors.text.subtitle} testID="switch-reason">
+              {`To switch to ${business.name}, sign in to it. Each business asks for your password on its own.`}
+            </Text>
+            <VerticalSpacer type="small" />
+          </>
+        ) : null}
         <TextInput
           value={username}
           onChangeText={setUsername}
@@ -123,6 +132,7 @@ export default function BusinessSwitchAuth({
           textContentType="username"
           autoCapitalize="none"
         />
+        <VerticalSpacer type="smaller" />
         <TextInput
           value={password}
           onChangeText={setPassword}

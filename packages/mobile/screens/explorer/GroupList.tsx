@@ -1,5 +1,5 @@
 // The list of channels or inboxes that opens one of them as pane 0 of an explorer.
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 import {
   SEARCH_RESULTS_PANE,
@@ -8,7 +8,9 @@ import {
   loadLibrary,
   type Dispatch,
   type Group,
+  type RootState,
 } from '@loxen/shared';
+import { useAppSelector } from '../../services/storeHooks';
 import type { ExplorerRouteParams } from './params';
 import { LIST_WINDOW } from '../../constants/listWindow';
 import { Badge } from '../../kit/Badge';
@@ -19,26 +21,38 @@ import { LoadingPlaceholder } from './LoadingPlaceholder';
 import { GROUP_ROW_HEIGHT, styles } from './GroupList.styles';
 import type { AppRouteName } from '../../navigation/params';
 
-export type GroupListStatus = 'loading' | 'loaded' | 'failed';
+// 'offline': failed while the device had no connection
+export type GroupListStatus = 'loading' | 'loaded' | 'failed' | 'offline';
 
 export const GROUPS_LOAD_FAILED = 'Sorry, this list could not be loaded right now.';
 export const GROUPS_REFRESH_FAILED = 'Sorry, this list could not be brought up to date right now.';
+export const GROUPS_OFFLINE = "You're offline. This list loads again once the connection is back.";
+
+const selectOnline = (state: RootState) => state.app?.online !== false;
 
 // Loads the business's groups each time the list comes into view, and remembers how the last
-// load went. Only the latest load counts.
+// load went. Only the latest load counts. A load that failed for want of a connection runs again
+// when the connection comes back.
 export function useGroupsLoad(dispatch: Dispatch): {
   status: GroupListStatus;
   load: () => void;
 } {
   const [status, setStatus] = useState<GroupListStatus>('loading');
+  const online = useAppSelector(selectOnline);
+  const onlineNow = useRef(online);
+  onlineNow.current = online;
   const latest = useRef(0);
   const load = useCallback(() => {
     const run = ++latest.current;
     setStatus('loading');
     void Promise.resolve(dispatch(groupOperations.loadGroups(true))).then((arrived) => {
-      if (run === latest.current) setStatus(arrived === false ? 'failed' : 'loaded');
+      if (run !== latest.current) return;
+      setStatus(arrived !== false ? 'loaded' : onlineNow.current ? 'failed' : 'offline');
     });
   }, [dispatch]);
+  useEffect(() => {
+    if (online && status === 'offline') load();
+  }, [online, status, load]);
   return { status, load };
 }
 
@@ -116,11 +130,17 @@ export function GroupList({ groups, onOpen, countOf, status = 'loaded', onRetry 
   if (!groups.length) {
     if (status === 'loading') return <LoadingPlaceholder />;
     if (status === 'failed') return <LoadFailure text={GROUPS_LOAD_FAILED} onRetry={onRetry} />;
+    if (status === 'offline') return <LoadFailure text={GROUPS_OFFLINE} onRetry={onRetry} />;
   }
   return (
     <FlatList
       ListHeaderComponent={
-        status === 'failed' ? <LoadFailure text={GROUPS_REFRESH_FAILED} onRetry={onRetry} /> : null
+        status === 'failed' || status === 'offline' ? (
+          <LoadFailure
+            text={status === 'offline' ? GROUPS_OFFLINE : GROUPS_REFRESH_FAILED}
+            onRetry={onRetry}
+          />
+        ) : null
       }
       style={styles.list}
       contentContainerStyle={menuStyles.menu}

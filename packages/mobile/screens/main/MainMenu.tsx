@@ -2,6 +2,7 @@
 // invitations and settings. Tapping the business name opens the business switch.
 import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { Portal } from '@gorhom/portal';
 import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import { rewindOperations, rewindSelectors } from '@loxen/shared';
 import { RewindBanner } from '../rewind/components/RewindBanner';
@@ -84,13 +85,16 @@ export default function MainMenu({ navigation }: Pick<ScreenProps<'MainMenu'>, '
         </ScrollView>
       </Screen>
       {canSwitch ? (
-        <Popover
-          ref={switcher}
-          snapPoints={
-            supportUser ? supportAuthBusinessPopoverSnapPoints : authBusinessPopoverSnapPoints
-          }
-          renderContent={renderSwitcher}
-        />
+        // over the whole window, so that its backdrop dims the header and the tabs too
+        <Portal>
+          <Popover
+            ref={switcher}
+            snapPoints={
+              supportUser ? supportAuthBusinessPopoverSnapPoints : authBusinessPopoverSnapPoints
+            }
+            renderContent={renderSwitcher}
+          />
+        </Portal>
       ) : null}
     </View>
   );

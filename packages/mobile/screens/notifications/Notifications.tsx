@@ -2,6 +2,7 @@
 // seen, which clears the tab's badge. Access requests open their own sheet to be answered.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Portal } from '@gorhom/portal';
 import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import {
   getUnreadNotifications,
@@ -152,11 +153,14 @@ export default function Notifications({
           />
         </View>
       </Screen>
-      <Popover
-        ref={sheet}
-        snapPoints={notificationAccessRequestPopoverMenuSnapPoints}
-        renderContent={renderRequest}
-      />
+      {/* over the whole window, so that its backdrop dims the header and the tabs too */}
+      <Portal>
+        <Popover
+          ref={sheet}
+          snapPoints={notificationAccessRequestPopoverMenuSnapPoints}
+          renderContent={renderRequest}
+        />
+      </Portal>
     </View>
   );
 }

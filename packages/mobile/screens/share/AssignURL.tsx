@@ -142,7 +142,8 @@ export default function AssignURL({ navigation, route }: ScreenProps<'AssignURL'
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 16, backgroundColor: colors.background.white },
+  // the screen keeps 16 from the sides already
+  body: { flex: 1, backgroundColor: colors.background.white },
   content: { flexGrow: 1 },
   filler: { flex: 1, minHeight: 40 },
   button: { marginVertical: 16 },

@@ -187,6 +187,7 @@ export default function EmailPlaylist({ navigation, route }: ScreenProps<'EmailP
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 16, backgroundColor: colors.background.white },
+  // the screen keeps 16 from the sides already
+  body: { flex: 1, backgroundColor: colors.background.white },
   fields: { marginTop: 10 },
 });

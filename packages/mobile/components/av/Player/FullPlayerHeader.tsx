@@ -21,6 +21,8 @@ export interface FullPlayerHeaderProps {
   closePlayer: () => void;
   onOpenMenu?: () => void;
   onCloseMenu?: () => void;
+  // a menu item was chosen (it opens a screen of its own)
+  onMenuItem?: () => void;
 }
 
 // looked up at each call, so that the service can be replaced
@@ -31,6 +33,7 @@ function FullPlayerHeaderView({
   closePlayer,
   onOpenMenu,
   onCloseMenu,
+  onMenuItem,
 }: FullPlayerHeaderProps) {
   const menu = useRef<PopoverHandle>(null);
 
@@ -41,10 +44,11 @@ function FullPlayerHeaderView({
 
   // any menu item closes the menu and the player with it
   const close = useCallback(() => {
+    onMenuItem?.();
     menu.current?.closeMenu();
     closePlayer();
     onCloseMenu?.();
-  }, [closePlayer, onCloseMenu]);
+  }, [closePlayer, onCloseMenu, onMenuItem]);
 
   const onSwitchStart = useCallback(
     (_from: number, to: number) => {

@@ -32,6 +32,7 @@ import {
   type FullScreenPlayerHandle,
 } from './FullScreenPlayer';
 import { SkipButton } from './PlayerControls';
+import { frontScreenKey, whenBackTo } from './returnToPlayer';
 import { playerStyles as styles } from './playerStyles';
 import {
   SKIP_VIDEOS,
@@ -110,10 +111,20 @@ export function Player({ bottomPosition }: PlayerProps) {
     }
   }, [hasTrack]);
 
+  // a screen opened from the track menu gives the player back when it closes
+  const menuOpenedOver = useRef<string | undefined>(undefined);
+  const stopWaiting = useRef<(() => void) | null>(null);
+  const stopWaitingForReturn = useCallback(() => {
+    stopWaiting.current?.();
+    stopWaiting.current = null;
+  }, []);
+  useEffect(() => stopWaitingForReturn, [stopWaitingForReturn]);
+
   const openFullPlayer = useCallback(() => {
+    stopWaitingForReturn();
     setVisible(true);
     body.current?.scrollToTop();
-  }, []);
+  }, [stopWaitingForReturn]);
   const closeFullPlayer = useCallback(() => {
     setVisible(false);
     setTrackMenuOpen(false);
@@ -140,7 +151,19 @@ export function Player({ bottomPosition }: PlayerProps) {
   );
   const onForward = useCallback(() => dispatch(nextTrack(SKIP_VIDEOS)), [dispatch]);
   const onBackward = useCallback(() => dispatch(previousTrack()), [dispatch]);
-  const onOpenMenu = useCallback(() => setTrackMenuOpen(true), []);
+  const onOpenMenu = useCallback(() => {
+    menuOpenedOver.current = frontScreenKey();
+    setTrackMenuOpen(true);
+  }, []);
+  const onMenuItem = useCallback(() => {
+    const key = menuOpenedOver.current;
+    stopWaitingForReturn();
+    if (!key) return;
+    stopWaiting.current = whenBackTo(key, () => {
+      stopWaiting.current = null;
+      if (selectCurrentTrack(store.getState())) setVisible(true);
+    });
+  }, [store, stopWaitingForReturn]);
   const onCloseMenu = useCallback(() => setTrackMenuOpen(false), []);
   const getPosition = useCallback(() => selectPosition(store.getState()), [store]);
 
@@ -231,6 +254,7 @@ export function Player({ bottomPosition }: PlayerProps) {
               closePlayer={closeFullPlayer}
               onOpenMenu={onOpenMenu}
               onCloseMenu={onCloseMenu}
+              onMenuItem={onMenuItem}
             />
             <FullScreenPlayer
               ref={body}

@@ -50,16 +50,23 @@ function PlayerProgressBarView({
   const [held, setHeld] = useState(live);
   if (progressUpdatesEnabled && held !== live) setHeld(live);
   const [dragged, setDragged] = useState<number | null>(null);
+  // Where the finger let go, over the value the bar was given then: the slider stays there until
+  // it is given another value (a seek while loading moves nothing else), and the time follows it.
+  const [letGo, setLetGo] = useState<{ at: number; over: number } | null>(null);
 
   const duration = durationOf(currentTrack);
-  const shown =
-    dragged ??
-    (seeking && typeof seekTargetTime === 'number'
+  const clamp = (seconds: number) => (duration > 0 ? Math.min(seconds, duration) : 0);
+  const given = clamp(
+    seeking && typeof seekTargetTime === 'number'
       ? seekTargetTime
       : progressUpdatesEnabled
         ? live
-        : held);
-  const value = duration > 0 ? Math.min(shown, duration) : 0;
+        : held,
+  );
+  // a new value for the bar ends the wait for one
+  if (letGo && letGo.over !== given) setLetGo(null);
+  // the slider and the time beside it show one value
+  const value = clamp(dragged ?? (letGo && letGo.over === given ? letGo.at : given));
 
   const onValueChange = useCallback(
     (next: number) => {
@@ -72,9 +79,10 @@ function PlayerProgressBarView({
   const onSlidingComplete = useCallback(
     (next: number) => {
       setDragged(null);
+      setLetGo({ at: next, over: given });
       onSeek(next);
     },
-    [onSeek],
+    [onSeek, given],
   );
 
   const dark = theme === 'dark';
@@ -100,7 +108,7 @@ function PlayerProgressBarView({
         <Text type="xSmall" color={textColor} testID="player-elapsed">
           {formatTime(value)}
         </Text>
-        <Text type="xSmall" color={textColor}>
+        <Text type="xSmall" color={textColor} testID="player-duration">
           {formatTime(duration)}
         </Text>
       </View>

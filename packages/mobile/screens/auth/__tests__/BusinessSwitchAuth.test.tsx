@@ -24,6 +24,15 @@ const tapSignIn = async (testID: string) => {
 };
 
 describe('BusinessSwitchAuth', () => {
+  it('names the business it signs in to and why, and starts from the address signed in with', async () => {
+    await switchScreen();
+    expect(screen.getByTestId('switch-reason').props.children).toMatch(
+      /^To switch to Harbour Sound, sign in to it\./,
+    );
+    expect(screen.getByPlaceholderText('Email').props.value).toBe('demo@loxen.test');
+    expect(screen.getByPlaceholderText('Password').props.value).toBe('');
+  });
+
   it('cancels back to where the user was, still in the current business, but not mid-request', async () => {
     const view = await switchScreen();
     await act(async () =>

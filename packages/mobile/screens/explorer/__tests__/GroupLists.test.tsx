@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Bluebird from 'bluebird';
 import { makeUser } from '@loxen/shared/test-support/user';
+import { changeOnlineStatus } from '@loxen/shared';
 import { renderApp } from '../../../test-support/renderApp';
+import { GROUPS_OFFLINE } from '../GroupList';
 import {
   fakeApi,
   makeGroup,
@@ -168,6 +170,37 @@ describe('a list whose load fails', () => {
       expect(getGroups).toHaveBeenCalledTimes(2);
       expect(screen.queryByText(sentence)).toBeNull();
       if (name === 'ChannelsList') expect(rowTitles().sort()).toEqual(['Advertising', 'Film']);
+    },
+  );
+
+  it.each([
+    ['with nothing shown', []],
+    ['over the channels it had', channels],
+  ])(
+    'failed offline, it says the device is offline %s and loads once the connection is back',
+    async (_, stored) => {
+      const getGroups = jest.fn(failing);
+      fakeApi({ getGroups });
+      const recording = recordingStore({ groups: groupsSlice(stored) });
+      act(() => {
+        recording.store.dispatch(changeOnlineStatus(false));
+      });
+      await show(recording, inStack('DiscoverStack', 'MainMenu', 'ChannelsList'));
+      await settle();
+      expect(screen.getByText(GROUPS_OFFLINE)).toBeTruthy();
+      expect(screen.queryByText(/could not be/)).toBeNull();
+      expect(getGroups).toHaveBeenCalledTimes(1);
+
+      getGroups.mockImplementation(
+        () => Bluebird.resolve({ results: channels, next: null }) as any,
+      );
+      act(() => {
+        recording.store.dispatch(changeOnlineStatus(true));
+      });
+      await settle();
+      expect(getGroups).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText(GROUPS_OFFLINE)).toBeNull();
+      expect(rowTitles().sort()).toEqual(['Advertising', 'Film']);
     },
   );
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import Bluebird from 'bluebird';
+import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeNotification } from '@loxen/shared/test-support/sharing';
 import {
@@ -292,7 +293,9 @@ describe('the Notifications screen', () => {
     });
     const navigation = fakeNavigation();
     renderInStore(
-      <Notifications navigation={navigation as unknown as AppNavigation} />,
+      <PortalProvider>
+        <Notifications navigation={navigation as unknown as AppNavigation} />
+      </PortalProvider>,
       recordingStore(),
     );
     // not loaded yet is not an empty feed
@@ -321,7 +324,12 @@ describe('the Notifications screen', () => {
     const navigation = fakeNavigation();
     const store = recordingStore();
     store.store.dispatch({ type: 'PLAYLIST_NOTIFICATIONS_BATCH_LOAD', notifications: held } as any);
-    renderInStore(<Notifications navigation={navigation as unknown as AppNavigation} />, store);
+    renderInStore(
+      <PortalProvider>
+        <Notifications navigation={navigation as unknown as AppNavigation} />
+      </PortalProvider>,
+      store,
+    );
     await act(async () => navigation.listeners.focus());
     expect(screen.getByText(sentence)).toBeTruthy();
     expect(screen.queryByText(EMPTY_FEED_TEXT)).toBeNull();

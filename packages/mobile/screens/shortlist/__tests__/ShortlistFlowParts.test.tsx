@@ -16,6 +16,7 @@ import {
 import { FlatList } from 'react-native';
 import { ShortlistHeader } from '../components/ShortlistHeader';
 import { ShortlistExplorerPane } from '../components/ShortlistExplorerPane';
+import { TICK_REPEAT_MS } from '../components/SelectableTrackRow';
 
 jest.mock('../../../services/platform/filePicker');
 const { setPickedFiles } = jest.requireMock('../../../services/platform/filePicker');
@@ -146,5 +147,28 @@ describe('the add-from-shortlist pane', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Pick In already' }));
     expect(ids()).toEqual([2]);
     expect(ticks()).toEqual([false, true]);
+  });
+
+  it('takes a double tap on a tick as one tap; a later tap takes the track out again', () => {
+    fakeApi({ updateShortlist: jest.fn(() => Bluebird.resolve({})) });
+    const store = recordingStore({
+      tracks: byKey([A, B], 'id'),
+      shortlists: oneShortlist({ items: [] }),
+      shortlistExplorer: makeStack([makePlaylistPane(0, 9, { tracks: [1, 2] })]),
+    });
+    renderInStore(
+      <ShortlistExplorerPane shortlistId="sl" navigate={jest.fn()} activePane={0} />,
+      store,
+    );
+    const ids = () =>
+      store.store.getState().shortlists.byId.sl.items.map((item: any) => item.track.id);
+    const tick = () => screen.getByRole('checkbox', { name: 'Pick Not yet' });
+    fireEvent.press(tick());
+    act(() => jest.advanceTimersByTime(150));
+    fireEvent.press(tick());
+    expect(ids()).toEqual([2]);
+    act(() => jest.advanceTimersByTime(TICK_REPEAT_MS));
+    fireEvent.press(tick());
+    expect(ids()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Pressable } from 'react-native';
 import { MOBILE_MEDIA_SOURCE, playTrack, type Track } from '@loxen/shared';
 import { TrackRow } from '../../../components/TrackRow';
@@ -15,6 +15,10 @@ export interface SelectableTrackRowProps {
   onShowMenu: (trackId: Track['id']) => void;
 }
 
+// Two presses of the tick this close together are one double tap, taken as one press: the second
+// would take the track straight out again.
+export const TICK_REPEAT_MS = 500;
+
 // A track with a tick on the right, for picking tracks for a shortlist.
 function SelectableTrackRowView({ track, checked, onSelect, onShowMenu }: SelectableTrackRowProps) {
   const dispatch = useAppDispatch();
@@ -22,7 +26,13 @@ function SelectableTrackRowView({ track, checked, onSelect, onShowMenu }: Select
   const play = useCallback(() => {
     dispatch(playTrack(trackId, MOBILE_MEDIA_SOURCE));
   }, [dispatch, trackId]);
-  const select = useCallback(() => onSelect(trackId), [onSelect, trackId]);
+  const lastPress = useRef(-Infinity);
+  const select = useCallback(() => {
+    const now = Date.now();
+    const repeated = now - lastPress.current < TICK_REPEAT_MS;
+    lastPress.current = now;
+    if (!repeated) onSelect(trackId);
+  }, [onSelect, trackId]);
   const longPress = useCallback(() => onShowMenu(trackId), [onShowMenu, trackId]);
   const playable = takesTap(track);
   return (

@@ -17,6 +17,7 @@ import {
 } from '../../../../screens/explorer/__tests__/harness';
 import { NavigationService } from '../../../../services/NavigationService';
 import { Player } from '../Player';
+import { PlayerProgressBar } from '../PlayerProgressBar';
 import { marqueePassMs } from '../Marquee';
 
 // Every render of the parts that must sit still while the position moves.
@@ -166,6 +167,35 @@ describe('the player while progress reports arrive', () => {
       recording.store.dispatch(updatePlaybackProgress(1, 40));
     });
     expect(screen.getAllByTestId('player-elapsed')[0].props.children).toBe('0:12');
+  });
+
+  it('a tap on the bar that moves no position yet keeps the slider and its time together', () => {
+    const recording = recordingStore({ media: playingMedia(1, {}, 0) });
+    const onSeek = jest.fn();
+    // loading: the bar takes no positions until the track is in
+    const bar = (position: number, loaded = false) => (
+      <PlayerProgressBar
+        currentTrack={makeTrack({ id: 1, duration: 10 })}
+        onSeek={onSeek}
+        progressUpdatesEnabled={loaded}
+        playbackPosition={position}
+      />
+    );
+    const view = renderInStore(bar(0), recording);
+    const slider = () => screen.UNSAFE_getByType(Slider);
+    // the browser's slider reports a tap as a change and its end at once
+    act(() => {
+      slider().props.onValueChange?.(1.2);
+      slider().props.onSlidingComplete?.(1.2);
+    });
+    expect(onSeek).toHaveBeenCalledWith(1.2);
+    expect(slider().props.value).toBe(1.2);
+    expect(screen.getByTestId('player-elapsed').props.children).toBe('0:01');
+    // the next position the bar is given wins again, and a later return to 0 shows 0
+    view.rerender(bar(4, true));
+    expect(screen.getByTestId('player-elapsed').props.children).toBe('0:04');
+    view.rerender(bar(0, true));
+    expect(screen.getByTestId('player-elapsed').props.children).toBe('0:00');
   });
 });
 
@@ -378,6 +408,89 @@ describe('what the full player shows', () => {
     expect(navigate).toHaveBeenCalledWith('TrackInfo', expect.objectContaining({ trackId: 1 }));
     expect(inFullPlayer()).toBeNull();
     navigate.mockRestore();
+  });
+
+  describe('a screen opened from the track menu', () => {
+    // the app stack with the playlist in front, or with a screen over the tabs
+    const tree = (front: string, over?: string) => ({
+      index: 0,
+      routes: [
+        {
+          name: 'App',
+          key: 'app',
+          state: {
+            index: over ? 1 : 0,
+            routes: [
+              {
+                name: 'Main',
+                key: 'main',
+                state: { index: 0, type: 'tab', routes: [{ name: 'Home', key: front }] },
+              },
+              ...(over ? [{ name: over, key: `${over}-1` }] : []),
+            ],
+          },
+        },
+      ],
+    });
+    let state: any;
+    let listeners: (() => void)[];
+    const moveTo = (next: any) =>
+      act(() => {
+        state = next;
+        for (const listener of [...listeners]) listener();
+      });
+
+    beforeEach(() => {
+      state = tree('Explorer-1');
+      listeners = [];
+      jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+      NavigationService.setTopLevelNavigator({
+        dispatch: jest.fn(),
+        getRootState: () => state,
+        isReady: () => true,
+        addListener: (_event, callback) => {
+          listeners.push(callback);
+          return () => (listeners = listeners.filter((listener) => listener !== callback));
+        },
+      });
+    });
+    afterEach(() => {
+      NavigationService.setTopLevelNavigator(null);
+      jest.restoreAllMocks();
+    });
+
+    const chooseTrackDetails = () => {
+      openFullPlayer();
+      fireEvent.press(screen.getByLabelText('Track menu'));
+      fireEvent.press(screen.getByText('Track details'));
+      expect(inFullPlayer()).toBeNull();
+    };
+
+    it('gives the full player back once it closes', () => {
+      renderPlayer();
+      chooseTrackDetails();
+      moveTo(tree('Explorer-1', 'TrackInfo'));
+      expect(inFullPlayer()).toBeNull();
+      moveTo(tree('Explorer-1'));
+      expect(inFullPlayer()).not.toBeNull();
+      // once: a later visit to the same screen opens nothing
+      fireEvent.press(screen.getAllByLabelText('Close player')[0]);
+      moveTo(tree('Explorer-1', 'TrackInfo'));
+      moveTo(tree('Explorer-1'));
+      expect(inFullPlayer()).toBeNull();
+      expect(listeners).toHaveLength(0);
+    });
+
+    it('leaves the player closed when the user went on to another screen of the tabs', () => {
+      renderPlayer();
+      chooseTrackDetails();
+      moveTo(tree('Explorer-1', 'TrackInfo'));
+      // a related playlist of the details opens in the explorer
+      moveTo(tree('Explorer-2'));
+      moveTo(tree('Explorer-1'));
+      expect(inFullPlayer()).toBeNull();
+      expect(listeners).toHaveLength(0);
+    });
   });
 
   it('the title scrolls in passes of 120 ms a character', () => {

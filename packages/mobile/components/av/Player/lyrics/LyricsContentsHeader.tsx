@@ -14,11 +14,14 @@ export interface LyricsContentsHeaderProps {
   onClose: () => void;
 }
 
+// Room between the status bar (or the screen's edge, where there is none) and the header.
+const GAP_BELOW_TOP = 12;
+
 // The open sheet's header: the track, and a close button that acts on touch-down.
 export function LyricsContentsHeader({ track, onClose }: LyricsContentsHeaderProps) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={{ paddingTop: top }}>
+    <View style={{ paddingTop: top + GAP_BELOW_TOP }}>
       <View style={styles.row}>
         <View style={styles.track}>
           <TrackRow track={track} theme="dark" />
