@@ -28,8 +28,7 @@ export default function BusinessSwitchAuth({
   const dispatch = useAppDispatch();
   const user = useAppSelector((state: RootState) => state.user);
   const focused = useIsFocused();
-  // the address the user is signed in with; the other business knows the same account
-  const [username, setUsername] = useState(user.email ?? '');
+  const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState<string | undefined>(undefined);
   const captcha: string | undefined = undefined;

@@ -24,12 +24,12 @@ const tapSignIn = async (testID: string) => {
 };
 
 describe('BusinessSwitchAuth', () => {
-  it('names the business it signs in to and why, and starts from the address signed in with', async () => {
+  it('names the business it signs in to and why, and starts with empty fields', async () => {
     await switchScreen();
     expect(screen.getByTestId('switch-reason').props.children).toMatch(
       /^To switch to Harbour Sound, sign in to it\./,
     );
-    expect(screen.getByPlaceholderText('Email').props.value).toBe('demo@loxen.test');
+    expect(screen.getByPlaceholderText('Email').props.value).toBe('');
     expect(screen.getByPlaceholderText('Password').props.value).toBe('');
   });
 
