@@ -92,6 +92,26 @@ export default createReducer<GroupsState>(initialState, {
     }
     return { ...done(state, next), isFetched: true };
   },
+  // One page of a load on its way: shown at once, still fetching. A plain load's first page
+  // replaces the list and later pages follow it; a refresh lays each page over what is stored.
+  // The load's answer then settles the whole list.
+  [t.GROUPS_LOAD_PAGE]: (
+    state,
+    {
+      groups,
+      refresh,
+      first,
+    }: { type: string; groups: unknown; refresh?: boolean; first?: boolean },
+  ) => {
+    const arrived = groupList(groups).map(prepareGroup);
+    if (!refresh) return { ...state, groups: first ? arrived : [...state.groups, ...arrived] };
+    if (!arrived.length) return state;
+    const ids = new Set(arrived.map((g) => String(g.id)));
+    return {
+      ...state,
+      groups: [...state.groups.filter((g) => !ids.has(String(g.id))), ...arrived],
+    };
+  },
   [t.GROUPS_LOAD_FAIL]: failed,
 
   [t.GROUP_GET]: fetching,
