@@ -74,3 +74,29 @@ export function compare(c: Comparison): Outcome {
   );
   return { label: c.label, ratio, target: c.target, held };
 }
+
+export interface Figure {
+  label: string;
+  unit: 'ms';
+  // one timed block: returns the time it took in the unit above
+  measure: () => number | Promise<number>;
+  // at most this much, or none for a figure that is printed only
+  target?: number;
+}
+
+// A figure on its own, the median over the rounds.
+export async function figure(f: Figure): Promise<{ label: string; median: number; held: boolean }> {
+  await f.measure();
+  const values: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) values.push(await f.measure());
+  const value = median(values);
+  const held = f.target === undefined || value <= f.target;
+  console.log(f.label);
+  console.log(
+    `  ${value.toFixed(2)} ${f.unit} (median of ${ROUNDS} rounds, ${Math.min(...values).toFixed(2)} to ${Math.max(...values).toFixed(2)})   ` +
+      (f.target === undefined
+        ? 'printed only'
+        : `target at most ${f.target} ${f.unit}   ${held ? 'held' : 'MISSED'}`),
+  );
+  return { label: f.label, median: value, held };
+}
