@@ -1,6 +1,7 @@
 // Cost of a playback progress dispatch on the persisted app store, with a track playing, against
-// a bare store whose one reducer handles it. Run with `npm run bench`; prints ratios with their
-// targets, never part of the tests.
+// two bare stores whose one reducer handles it: one that spreads its state (the baseline the
+// target is set against) and one that builds a literal, the floor of any store's dispatch, whose
+// ratio is printed only. Run with `npm run bench`; never part of the tests.
 import { legacy_createStore as createStore } from 'redux';
 import { actionTypes, createAppStore } from '@loxen/shared';
 import { compare, now, since } from './rounds';
@@ -35,10 +36,12 @@ function blockOf(dispatch: (action: Progress) => unknown) {
 }
 
 async function main() {
-  const bare = createStore(
-    // the one action it is sent is the progress one
-    (state: { position: number } = { position: 0 }, action: Progress) =>
-      action.type === PROGRESS ? { ...state, position: action.progress } : state,
+  // the one action they are sent is the progress one
+  const bare = createStore((state: { position: number } = { position: 0 }, action: Progress) =>
+    action.type === PROGRESS ? { ...state, position: action.progress } : state,
+  );
+  const literal = createStore((state: { position: number } = { position: 0 }, action: Progress) =>
+    action.type === PROGRESS ? { position: action.progress } : state,
   );
   const { store } = createAppStore({ storage: memoryStorage(), persist: false });
   const { store: persisted, persistor } = createAppStore({ storage: memoryStorage() });
@@ -55,23 +58,29 @@ async function main() {
   store.dispatch({ type: actionTypes.TRACK_PLAY, trackId: 1 });
   persisted.dispatch({ type: actionTypes.TRACK_PLAY, trackId: 1 });
 
-  const bareBlock = blockOf(bare.dispatch);
-  compare({
-    label: 'progress dispatch, a track playing, persisted app store (30 slices)',
-    unit: 'ns',
-    measured: blockOf(persisted.dispatch),
-    baseline: bareBlock,
-    baselineName: 'the bare one-reducer store',
-    target: 1.5,
-  });
-  compare({
-    label: 'the same without the persistence layer',
-    unit: 'ns',
-    measured: blockOf(store.dispatch),
-    baseline: bareBlock,
-    baselineName: 'the bare one-reducer store',
-    target: 1.5,
-  });
+  const stores = [
+    ['persisted app store (30 slices)', persisted.dispatch],
+    ['app store without the persistence layer', store.dispatch],
+  ] as const;
+  const baselines = [
+    ['the bare store whose reducer spreads its state', blockOf(bare.dispatch), 1.5],
+    ['the bare store whose reducer builds a literal (the floor)', blockOf(literal.dispatch)],
+  ] as const;
+  const missed: string[] = [];
+  for (const [name, dispatch] of stores)
+    for (const [baselineName, baseline, target] of baselines) {
+      const label = `progress dispatch, a track playing, ${name}`;
+      const outcome = compare({
+        label,
+        unit: 'ns',
+        measured: blockOf(dispatch),
+        baseline,
+        baselineName,
+        target,
+      });
+      if (!outcome.held) missed.push(`${label} against ${baselineName}`);
+    }
+  if (missed.length) console.log(`missed: ${missed.join('; ')}`);
 }
 
 void main();

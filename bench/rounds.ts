@@ -9,7 +9,8 @@ export interface Comparison {
   // one timed block: returns the time per operation in the unit above
   measured: () => number;
   baseline: () => number;
-  target: number;
+  // absent for a figure that is printed only, such as the ratio to a floor
+  target?: number;
   baselineName: string;
 }
 
@@ -30,7 +31,7 @@ export function since(start: bigint): number {
 export interface Outcome {
   label: string;
   ratio: number;
-  target: number;
+  target?: number;
   held: boolean;
 }
 
@@ -57,7 +58,7 @@ export function compare(c: Comparison): Outcome {
   }
   const digits = c.unit === 'ms' ? 2 : 0;
   const ratio = median(ratios);
-  const held = ratio <= c.target;
+  const held = c.target === undefined || ratio <= c.target;
   const low = Math.min(...ratios);
   const high = Math.max(...ratios);
   console.log(c.label);
@@ -66,7 +67,36 @@ export function compare(c: Comparison): Outcome {
       ` (medians of ${ROUNDS} interleaved rounds)`,
   );
   console.log(
-    `  ratio ${ratio.toFixed(2)}x (rounds ${low.toFixed(2)}x to ${high.toFixed(2)}x)   target at most ${c.target}x   ${held ? 'held' : 'MISSED'}`,
+    `  ratio ${ratio.toFixed(2)}x (rounds ${low.toFixed(2)}x to ${high.toFixed(2)}x)   ` +
+      (c.target === undefined
+        ? 'printed only, no target'
+        : `target at most ${c.target}x   ${held ? 'held' : 'MISSED'}`),
   );
   return { label: c.label, ratio, target: c.target, held };
+}
+
+export interface Figure {
+  label: string;
+  unit: 'ms';
+  // one timed block: returns the time it took in the unit above
+  measure: () => number | Promise<number>;
+  // at most this much, or none for a figure that is printed only
+  target?: number;
+}
+
+// A figure on its own, the median over the rounds.
+export async function figure(f: Figure): Promise<{ label: string; median: number; held: boolean }> {
+  await f.measure();
+  const values: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) values.push(await f.measure());
+  const value = median(values);
+  const held = f.target === undefined || value <= f.target;
+  console.log(f.label);
+  console.log(
+    `  ${value.toFixed(2)} ${f.unit} (median of ${ROUNDS} rounds, ${Math.min(...values).toFixed(2)} to ${Math.max(...values).toFixed(2)})   ` +
+      (f.target === undefined
+        ? 'printed only'
+        : `target at most ${f.target} ${f.unit}   ${held ? 'held' : 'MISSED'}`),
+  );
+  return { label: f.label, median: value, held };
 }

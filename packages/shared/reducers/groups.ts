@@ -27,6 +27,28 @@ const isGroup = (value: unknown): value is Group =>
 
 const groupList = (value: unknown): Group[] => (Array.isArray(value) ? value.filter(isGroup) : []);
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
+// The group's own fields, copied one by one in their order. A spread of a record as the service
+// sent it gave each copy a hidden class of its own in V8, and every later pass over the list
+// (ordering thousands of channels) then read each field the slow way.
+function fieldsOf(group: Group): Group {
+  const next: Record<string, unknown> = {};
+  for (const field in group) {
+    if (!hasOwn.call(group, field)) continue;
+    // an own "__proto__" field (JSON can carry one) stays a plain field, as a spread keeps it
+    if (field === '__proto__')
+      Object.defineProperty(next, field, {
+        value: group[field],
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    else next[field] = group[field];
+  }
+  return next as Group;
+}
+
 // The API base is read now, when the group arrives: the first pane opens on it later.
 export function prepareGroup(group: Group): Group {
   const base = getHost();
@@ -34,21 +56,21 @@ export function prepareGroup(group: Group): Group {
     group.group_type === CUSTOM_CHANNEL
       ? `${base}/api/search/`
       : `${base}/api/search/?type=playlist`;
-  return {
-    ...group,
-    slug: typeof group.slug === 'string' && group.slug !== '' ? group.slug : getGroupSlug(group),
-    panes: [
-      {
-        url,
-        name: group.name,
-        internal_name: group.internal_name,
-        index: 0,
-        groupId: group.id,
-        groupType: group.group_type,
-        type: SEARCH_RESULTS_PANE,
-      },
-    ],
-  };
+  const prepared = fieldsOf(group);
+  prepared.slug =
+    typeof group.slug === 'string' && group.slug !== '' ? group.slug : getGroupSlug(group);
+  prepared.panes = [
+    {
+      url,
+      name: group.name,
+      internal_name: group.internal_name,
+      index: 0,
+      groupId: group.id,
+      groupType: group.group_type,
+      type: SEARCH_RESULTS_PANE,
+    },
+  ];
+  return prepared;
 }
 
 const fetching = (state: GroupsState): GroupsState => ({ ...state, isFetching: true });
@@ -91,6 +113,26 @@ export default createReducer<GroupsState>(initialState, {
       next = [...state.groups.filter((g) => !ids.has(String(g.id))), ...arrived];
     }
     return { ...done(state, next), isFetched: true };
+  },
+  // One page of a load on its way: shown at once, still fetching. A plain load's first page
+  // replaces the list and later pages follow it; a refresh lays each page over what is stored.
+  // The load's answer then settles the whole list.
+  [t.GROUPS_LOAD_PAGE]: (
+    state,
+    {
+      groups,
+      refresh,
+      first,
+    }: { type: string; groups: unknown; refresh?: boolean; first?: boolean },
+  ) => {
+    const arrived = groupList(groups).map(prepareGroup);
+    if (!refresh) return { ...state, groups: first ? arrived : [...state.groups, ...arrived] };
+    if (!arrived.length) return state;
+    const ids = new Set(arrived.map((g) => String(g.id)));
+    return {
+      ...state,
+      groups: [...state.groups.filter((g) => !ids.has(String(g.id))), ...arrived],
+    };
   },
   [t.GROUPS_LOAD_FAIL]: failed,
 

@@ -353,10 +353,12 @@ const handlers = {
     state: MediaState,
     { trackId, progress }: TrackAction & { progress: number },
   ) => {
-    const previous = entryOf(state.trackStatus, trackId);
+    // the key is made once: turning the id into text was a good part of a tick
+    if (trackId === undefined || trackId === null) return state;
+    const key = idText(trackId);
+    const previous = hasOwn.call(state.trackStatus, key) ? state.trackStatus[key] : undefined;
     if (!previous || !present(previous.playbackStatus)) return state;
     if (previous.playbackPosition === progress) return state;
-    const key = String(trackId);
     const trackStatus = singleKeyMap<TrackStatus>(key);
     trackStatus[key] = {
       loadStatus: previous.loadStatus,

@@ -166,7 +166,7 @@ export function mergePlaylist(current: Playlist | undefined, arriving: PlaylistR
     // A further page of the same list.
     C = {
       ...R,
-      tracks: Array.isArray(R.tracks) ? [...list(S.tracks), ...trackIds(R.tracks)] : list(S.tracks),
+      tracks: Array.isArray(R.tracks) ? list(S.tracks).concat(trackIds(R.tracks)) : list(S.tracks),
     };
   } else if (
     S &&

@@ -93,6 +93,45 @@ const timeOf = (value: unknown): number => {
   return Number.isNaN(time) ? 0 : time;
 };
 
+// A channel with the key it is ordered by, read once per channel: parsing a date in the
+// comparator would run it n log n times.
+interface Keyed<K> {
+  channel: Group;
+  key: K;
+  id: number;
+}
+
+function sortByKey<K>(
+  channels: Group[],
+  keyOf: (channel: Group) => K,
+  compare: (a: Keyed<K>, b: Keyed<K>) => number,
+  ascending: boolean,
+): Group[] {
+  const keyed = channels.map((channel) => ({
+    channel,
+    key: keyOf(channel),
+    id: Number(channel.id),
+  }));
+  keyed.sort(ascending ? compare : (a, b) => compare(b, a));
+  return keyed.map((k) => k.channel);
+}
+
+// The channels named by the order, in its order (each once), then the rest in stored order.
+function customOrdered(channels: Group[], customOrder: unknown[]): Group[] {
+  const byId = new Map<string, Group>();
+  for (const c of channels) {
+    const id = c.id as unknown;
+    if (id !== null && id !== undefined && !byId.has(idText(id))) byId.set(idText(id), c);
+  }
+  const named = new Set<Group>();
+  for (const id of customOrder) {
+    if (id === null || id === undefined) continue;
+    const channel = byId.get(idText(id));
+    if (channel) named.add(channel);
+  }
+  return [...named, ...channels.filter((c) => !named.has(c))];
+}
+
 function orderChannels(
   channels: Group[],
   param: string | null,
@@ -103,29 +142,26 @@ function orderChannels(
     if (customOrder === null || customOrder === undefined)
       return orderChannels(channels, CHANNEL_DATE_SORT, SORT_DIRECTION_ASC, null);
     if (!Array.isArray(customOrder)) return channels;
-    const named: Group[] = [];
-    for (const id of customOrder as unknown[]) {
-      const channel = channels.find((c) => sameId(c.id, id));
-      if (channel && !named.includes(channel)) named.push(channel);
-    }
-    return [...named, ...channels.filter((c) => !named.includes(c))];
+    return customOrdered(channels, customOrder as unknown[]);
   }
   const by = param === null || param === undefined ? CHANNEL_DATE_SORT : param;
   const ascending =
     direction === null || direction === undefined || direction === SORT_DIRECTION_ASC;
-  let compare: ((a: Group, b: Group) => number) | null = null;
-  if (by === CHANNEL_DATE_SORT) {
-    compare = (a, b) => timeOf(a.created) - timeOf(b.created) || Number(a.id) - Number(b.id) || 0;
-  } else if (by === CHANNEL_TITLE_SORT) {
-    compare = (a, b) => {
-      const x = String(a.name ?? '').toLowerCase();
-      const y = String(b.name ?? '').toLowerCase();
-      return x < y ? -1 : x > y ? 1 : 0;
-    };
-  }
-  if (!compare) return channels;
-  const cmp = compare;
-  return [...channels].sort((a, b) => (ascending ? cmp(a, b) : cmp(b, a)));
+  if (by === CHANNEL_DATE_SORT)
+    return sortByKey(
+      channels,
+      (c) => timeOf(c.created),
+      (a, b) => a.key - b.key || a.id - b.id || 0,
+      ascending,
+    );
+  if (by === CHANNEL_TITLE_SORT)
+    return sortByKey(
+      channels,
+      (c) => String(c.name ?? '').toLowerCase(),
+      (a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0),
+      ascending,
+    );
+  return channels;
 }
 
 export const getUserSortedChannels = createSelector(

@@ -50,17 +50,20 @@ export interface PagesRead<T> {
 
 // Every page of a list from its first: each page is read with `read` (which throws on a page of
 // the wrong shape) and handed its entries and next address. Ends at the last page, at an address
-// already fetched, or after MAX_PAGES pages.
+// already fetched, or after MAX_PAGES pages. `onPage` sees each page's entries as soon as the
+// page is read, so a caller can show a long list while the rest of it comes.
 export async function followPages<T>(
   first: unknown,
   fetchNext: (next: string) => unknown,
   read: (answer: unknown) => { results: T[]; next: unknown },
+  onPage?: (entries: T[], first: boolean) => void,
 ): Promise<PagesRead<T>> {
   const results: T[] = [];
   const fetched = new Set<string>();
   let page = read(await first);
   for (let count = 1; ; count++) {
-    results.push(...page.results);
+    for (const entry of page.results) results.push(entry);
+    onPage?.(page.results, count === 1);
     const next = page.next;
     if (typeof next !== 'string' || next === '' || fetched.has(next))
       return { results, cut: false };

@@ -27,22 +27,35 @@ const idsOf = (records: unknown): number[] =>
     .map(idOf)
     .filter((id): id is number => filled(id));
 
-// All groups of the business, every page of them. Resolves whether they arrived.
+// The load each store last started: pages and outcomes of an older one are dropped, so a slow
+// answer never lays an old list over a newer one.
+const latestLoad = new WeakMap<Dispatch, number>();
+
+// All groups of the business, every page of them. Each page shows as soon as it is read; once
+// all are in, the whole list settles as one answer. Resolves whether they arrived.
 const loadGroups = (refresh?: boolean) => (dispatch: Dispatch) => {
+  const load = (latestLoad.get(dispatch) ?? 0) + 1;
+  latestLoad.set(dispatch, load);
+  const current = () => latestLoad.get(dispatch) === load;
   dispatch({ type: t.GROUPS_LOAD });
   const client = createApiClient();
   return followPages<Group>(
     Promise.resolve().then(() => client.getGroups()),
     (next) => client.getUrl<Page<Group>>(next),
     readPage,
+    (page, first) => {
+      if (current())
+        dispatch({ type: t.GROUPS_LOAD_PAGE, groups: page.filter(isRecord), refresh, first });
+    },
   ).then(
     ({ results, cut }) => {
+      if (!current()) return true;
       dispatch({ type: t.GROUPS_LOAD_SUCCESS, groups: results.filter(isRecord), refresh });
       if (cut) dispatch(sendGenericError(new Error(PAGE_LIMIT_SENTENCE)));
       return true;
     },
     (error) => {
-      dispatch({ type: t.GROUPS_LOAD_FAIL, error: toRequestError(error) });
+      if (current()) dispatch({ type: t.GROUPS_LOAD_FAIL, error: toRequestError(error) });
       return false;
     },
   );

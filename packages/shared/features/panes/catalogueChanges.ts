@@ -298,7 +298,7 @@ function reloadPlaylistPane(pane: Pane, playlist: FreshRecord): Pane {
     index: pane.index,
     type: pane.type,
     url: pane.url,
-    tracks: furtherPage ? [...held, ...fresh] : fresh,
+    tracks: furtherPage ? held.concat(fresh) : fresh,
   };
 }
 

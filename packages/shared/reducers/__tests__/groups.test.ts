@@ -87,3 +87,20 @@ describe('groups slice', () => {
     ).toBe(true);
   });
 });
+
+describe('a stored group', () => {
+  // what a spread of the record with the two added fields gives
+  it.each([
+    ['plain fields', '{"id":1,"name":"A","group_type":"user","parent":null}'],
+    ['its own slug, and ids as keys', '{"2":"x","id":2,"slug":"own","name":"B","1":"y"}'],
+    ['an own "__proto__" field', '{"id":3,"__proto__":{"polluted":true},"name":"C"}'],
+  ])('keeps every field of the reply as it came: %s', (_label, json) => {
+    const reply = JSON.parse(json);
+    const [stored] = reducer(undefined, { type: t.GROUPS_LOAD_SUCCESS, groups: [reply] }).groups;
+    const spread = { ...reply, slug: stored.slug, panes: stored.panes };
+    expect(Object.keys(stored)).toEqual(Object.keys(spread));
+    expect(stored).toEqual(spread);
+    expect(Object.getPrototypeOf(stored)).toBe(Object.prototype);
+    expect((stored as any).polluted).toBeUndefined();
+  });
+});

@@ -2,8 +2,10 @@ import {
   CHANNEL_CUSTOM_SORT,
   CHANNEL_DATE_SORT,
   CHANNEL_TITLE_SORT,
+  SORT_DIRECTION_ASC,
   SORT_DIRECTION_DESC,
 } from '../../constants/sort';
+import * as fc from 'fast-check';
 import { deepFreeze } from '../../test-support/deepFreeze';
 import { makeGroup } from '../../test-support/catalogue';
 import {
@@ -85,6 +87,89 @@ describe('channel order', () => {
     ],
   ])('%s', (_label, settings, order) => {
     expect(getUserSortedChannels(stateWith(settings)).map((g) => g.id)).toEqual(order);
+  });
+
+  // The order as a comparator over the raw records gives it, parsing as it compares: the keyed
+  // sort must give exactly this, ties and unreadable dates included.
+  function referenceOrder(
+    list: any[],
+    param: unknown,
+    direction: unknown,
+    customOrder: unknown,
+  ): unknown[] {
+    const channels = list.filter((g) => g.group_type === 'user' && !g.parent);
+    if (param === CHANNEL_CUSTOM_SORT) {
+      if (customOrder === null || customOrder === undefined)
+        return referenceOrder(list, CHANNEL_DATE_SORT, SORT_DIRECTION_ASC, null);
+      if (!Array.isArray(customOrder)) return channels.map((c) => c.id);
+      const named: any[] = [];
+      for (const id of customOrder) {
+        const c = channels.find(
+          (g) => id !== null && id !== undefined && g.id != null && String(g.id) === String(id),
+        );
+        if (c && !named.includes(c)) named.push(c);
+      }
+      return [...named, ...channels.filter((c) => !named.includes(c))].map((c) => c.id);
+    }
+    const time = (v: unknown) => {
+      const t = typeof v === 'string' || typeof v === 'number' ? new Date(v).getTime() : NaN;
+      return Number.isNaN(t) ? 0 : t;
+    };
+    const by = param ?? CHANNEL_DATE_SORT;
+    const asc = direction === null || direction === undefined || direction === SORT_DIRECTION_ASC;
+    const cmp =
+      by === CHANNEL_DATE_SORT
+        ? (a: any, b: any) => time(a.created) - time(b.created) || Number(a.id) - Number(b.id) || 0
+        : by === CHANNEL_TITLE_SORT
+          ? (a: any, b: any) => {
+              const x = String(a.name ?? '').toLowerCase();
+              const y = String(b.name ?? '').toLowerCase();
+              return x < y ? -1 : x > y ? 1 : 0;
+            }
+          : null;
+    const sorted = cmp ? [...channels].sort((a, b) => (asc ? cmp(a, b) : cmp(b, a))) : channels;
+    return sorted.map((c) => c.id);
+  }
+
+  it('keeps the order of the comparator over raw records for every setting', () => {
+    const channel = fc.record({
+      id: fc.oneof(fc.integer({ min: 1, max: 40 }), fc.constantFrom('7', '12', 'x')),
+      name: fc.oneof(fc.constantFrom('Alpha', 'alpha', 'Beta', 'beta', '', 'ß'), fc.constant(null)),
+      created: fc.oneof(
+        fc.constantFrom('2024-01-01T00:00:00Z', '2024-01-01', '2023-12-31T23:00:00-02:00'),
+        fc.constantFrom('not a date', '', null, 1704067200000),
+      ),
+      group_type: fc.constantFrom('user', 'user', 'user', 'system'),
+      parent: fc.constantFrom(null, null, null, 3),
+    });
+    const settings = fc.record({
+      channels_sort_param: fc.constantFrom(
+        CHANNEL_DATE_SORT,
+        CHANNEL_TITLE_SORT,
+        CHANNEL_CUSTOM_SORT,
+        'other',
+        null,
+      ),
+      channels_sort_direction: fc.constantFrom(SORT_DIRECTION_ASC, SORT_DIRECTION_DESC, 'up', null),
+      channels_custom_order: fc.oneof(
+        fc.array(fc.oneof(fc.integer({ min: 1, max: 45 }), fc.constantFrom('7', 'x', null))),
+        fc.constantFrom(null, 'x'),
+      ),
+    });
+    fc.assert(
+      fc.property(fc.array(channel, { maxLength: 60 }), settings, (groups, chosen) => {
+        const ordered = getUserSortedChannels(stateWith(chosen, {}, groups as any[]));
+        expect(ordered.map((g) => g.id)).toEqual(
+          referenceOrder(
+            groups,
+            chosen.channels_sort_param,
+            chosen.channels_sort_direction,
+            chosen.channels_custom_order,
+          ),
+        );
+      }),
+      { seed: 30, numRuns: 400 },
+    );
   });
 
   it('nests every folder under its channel', () => {

@@ -2,6 +2,9 @@ import { actionTypes as t } from '../../../constants/actionTypes';
 import { registerApiClientFactory } from '../../../api/client';
 import { groupOperations } from '../operations';
 import { MAX_PAGES, PAGE_LIMIT_SENTENCE } from '../../../utils/answers';
+import { createAppStore } from '../../../store';
+import { memoryStorage } from '../../../test-support/persistStorage';
+import { getUserSortedChannels } from '../../../selectors/groups';
 
 function withClient(client: Record<string, any>) {
   registerApiClientFactory(() => client as any);
@@ -26,6 +29,8 @@ describe('groupOperations', () => {
     });
     expect(await run(groupOperations.loadGroups(true))).toEqual([
       { type: t.GROUPS_LOAD },
+      { type: t.GROUPS_LOAD_PAGE, groups: [{ id: 1 }], refresh: true, first: true },
+      { type: t.GROUPS_LOAD_PAGE, groups: [{ id: 2 }], refresh: true, first: false },
       { type: t.GROUPS_LOAD_SUCCESS, groups: [{ id: 1 }, { id: 2 }], refresh: true },
     ]);
   });
@@ -138,11 +143,12 @@ describe('loadGroups under odd answers', () => {
     expect(served).toBe(MAX_PAGES - 1);
     expect(actions.map((a) => a.type)).toEqual([
       t.GROUPS_LOAD,
+      ...Array.from({ length: MAX_PAGES }, () => t.GROUPS_LOAD_PAGE),
       t.GROUPS_LOAD_SUCCESS,
       t.GENERIC_ERROR_SEND,
     ]);
-    expect(actions[1].groups).toHaveLength(MAX_PAGES);
-    expect(actions[2].error.message).toBe(PAGE_LIMIT_SENTENCE);
+    expect(actions[MAX_PAGES + 1].groups).toHaveLength(MAX_PAGES);
+    expect(actions[MAX_PAGES + 2].error.message).toBe(PAGE_LIMIT_SENTENCE);
   });
 
   it('ends at a next address it has already fetched', async () => {
@@ -155,6 +161,8 @@ describe('loadGroups under odd answers', () => {
     expect(getUrl).toHaveBeenCalledTimes(1);
     expect(actions).toEqual([
       { type: t.GROUPS_LOAD },
+      { type: t.GROUPS_LOAD_PAGE, groups: [{ id: 1 }], refresh: undefined, first: true },
+      { type: t.GROUPS_LOAD_PAGE, groups: [{ id: 2 }], refresh: undefined, first: false },
       { type: t.GROUPS_LOAD_SUCCESS, groups: [{ id: 1 }, { id: 2 }], refresh: undefined },
     ]);
   });
@@ -174,5 +182,99 @@ describe('loadGroups under odd answers', () => {
         error: { message: 'The service sent an answer that could not be read.' },
       },
     ]);
+  });
+});
+
+describe('loadGroups page by page on a store', () => {
+  // every request waits until the test answers it, in any order
+  function service() {
+    const asked: { url: string; answer: (page: unknown) => void; fail: (e: unknown) => void }[] =
+      [];
+    const request = (url: string) =>
+      new Promise((answer, fail) => asked.push({ url, answer, fail }));
+    withClient({ getGroups: () => request('first'), getUrl: (url: string) => request(url) });
+    return asked;
+  }
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+  const group = (id: number, name = `Channel ${id}`) => ({
+    id,
+    name,
+    group_type: 'user',
+    parent: null,
+    created: `2024-01-0${id}T00:00:00Z`,
+  });
+  const stored = [group(1, 'Old name'), group(9)];
+  const page1 = [group(3), group(1)];
+  const page2 = [group(2), group(4)];
+
+  function storeWithGroups() {
+    const { store } = createAppStore({ storage: memoryStorage(), persist: false });
+    store.dispatch({ type: t.GROUPS_LOAD_SUCCESS, groups: stored });
+    return store;
+  }
+  const ids = (store: ReturnType<typeof storeWithGroups>) =>
+    store.getState().groups.groups.map((g) => g.id);
+
+  it.each([
+    ['a refresh lays the first page over the stored list', true, [9, 3, 1]],
+    ['a plain load shows the first page alone', undefined, [3, 1]],
+  ])('%s, then ends as one answer of every page would', async (_label, refresh, firstShown) => {
+    const asked = service();
+    const store = storeWithGroups();
+    const done = store.dispatch(groupOperations.loadGroups(refresh));
+    await settle();
+    asked[0].answer({ results: page1, next: 'https://h/api/group/?page=2' });
+    await settle();
+    expect(ids(store)).toEqual(firstShown);
+    expect(store.getState().groups.isFetching).toBe(true);
+
+    asked[1].answer({ results: page2, next: null });
+    await expect(done).resolves.toBe(true);
+    const whole = storeWithGroups();
+    whole.dispatch({ type: t.GROUPS_LOAD_SUCCESS, groups: [...page1, ...page2], refresh });
+    expect(store.getState().groups).toEqual(whole.getState().groups);
+    expect(getUserSortedChannels(store.getState())).toEqual(
+      getUserSortedChannels(whole.getState()),
+    );
+  });
+
+  it('keeps the pages that arrived when a later one fails, and says it failed', async () => {
+    const asked = service();
+    const store = storeWithGroups();
+    const done = store.dispatch(groupOperations.loadGroups(true));
+    await settle();
+    asked[0].answer({ results: page1, next: 'https://h/api/group/?page=2' });
+    await settle();
+    asked[1].fail(Object.assign(new Error('down'), { status: 503 }));
+    await expect(done).resolves.toBe(false);
+    const { groups, error, isFetching } = store.getState().groups;
+    expect(groups.map((g) => [g.id, g.name])).toEqual([
+      [9, 'Channel 9'],
+      [3, 'Channel 3'],
+      [1, 'Channel 1'],
+    ]);
+    expect({ error, isFetching }).toEqual({
+      error: { status: 503, message: 'down' },
+      isFetching: false,
+    });
+  });
+
+  it('drops the late pages and outcome of a load that a newer one replaced', async () => {
+    const asked = service();
+    const store = storeWithGroups();
+    const older = store.dispatch(groupOperations.loadGroups(true));
+    await settle();
+    const newer = store.dispatch(groupOperations.loadGroups(true));
+    await settle();
+    asked[1].answer({ results: page2, next: null });
+    await newer;
+    const settled = store.getState().groups;
+
+    asked[0].answer({ results: [group(2, 'Stale name')], next: 'https://h/api/group/?page=2' });
+    await settle();
+    asked[2].fail(new Error('down'));
+    await older;
+    expect(store.getState().groups).toBe(settled);
+    expect(settled.groups.find((g) => g.id === 2)?.name).toBe('Channel 2');
   });
 });
