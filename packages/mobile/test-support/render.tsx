@@ -1,5 +1,6 @@
 // One way to render in component tests: inside the real store, and optionally as a screen of the
 // real navigation container.
+import { PortalProvider } from '@gorhom/portal';
 import React from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -48,20 +49,23 @@ export function renderWithStore(
     return (
       <Provider store={used.store}>
         <GestureHandlerRootView style={{ flex: 1 }}>
-          {asScreen ? (
-            <NavigationContainer>
-              <TestStack.Navigator screenOptions={{ headerShown: false }}>
-                <TestStack.Screen
-                  name={screenOptions.name ?? 'Test'}
-                  initialParams={screenOptions.params}
-                >
-                  {() => children}
-                </TestStack.Screen>
-              </TestStack.Navigator>
-            </NavigationContainer>
-          ) : (
-            children
-          )}
+          {/* as in the app's root: sheets draw over the whole window through a portal */}
+          <PortalProvider>
+            {asScreen ? (
+              <NavigationContainer>
+                <TestStack.Navigator screenOptions={{ headerShown: false }}>
+                  <TestStack.Screen
+                    name={screenOptions.name ?? 'Test'}
+                    initialParams={screenOptions.params}
+                  >
+                    {() => children}
+                  </TestStack.Screen>
+                </TestStack.Navigator>
+              </NavigationContainer>
+            ) : (
+              children
+            )}
+          </PortalProvider>
         </GestureHandlerRootView>
       </Provider>
     );
