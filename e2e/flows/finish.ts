@@ -171,7 +171,16 @@ export async function offlineChannelsFlow(page: Page, ctx: FlowContext): Promise
   await visible(page.getByText('LOXEN is offline', { exact: true })).waitFor();
   const search = await boxOf(page.getByRole('tab').filter({ hasText: 'Search' }), 'Search tab');
   await page.touchscreen.tap(search.x + search.width / 2, search.y + search.height / 2);
-  await visible(page.getByText(/needs a connection/)).waitFor();
+  const notice = visible(page.getByText(/needs a connection/));
+  await notice.waitFor();
+  // the notice slides in; once it rests it lies whole on the screen, above the tabs
+  await page.waitForTimeout(600);
+  const [noticeBox, tabsBox] = [
+    await boxOf(notice, 'The blocked-tab notice'),
+    await boxOf(page.getByTestId('tab-bar-body'), 'The tab bar'),
+  ];
+  if (noticeBox.y < 0 || noticeBox.y + noticeBox.height > tabsBox.y)
+    throw new Error('The blocked-tab notice is not whole above the tabs');
   await ctx.screenshot(page, 'blocked-tab');
   await expectHome(page);
 

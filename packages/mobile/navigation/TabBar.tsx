@@ -76,8 +76,12 @@ export function TabBar(props: BottomTabBarProps) {
           ]}
           onStartShouldSetResponder={() => true}
           onResponderTerminationRequest={() => false}
-          // the tap is swallowed, so say why nothing opens
-          onResponderRelease={() => showToast(BLOCKED_TAB_SENTENCE)}
+          // the tap is swallowed, so say why nothing opens, above the bar rather than over it
+          onResponderRelease={() =>
+            showToast(BLOCKED_TAB_SENTENCE, {
+              position: -(tabBarHeight + (playing ? MINI_PLAYER_HEIGHT : 0) + 12),
+            })
+          }
         />
       ) : null}
     </View>
