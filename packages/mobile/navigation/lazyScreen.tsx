@@ -4,20 +4,19 @@
 // so a screen opens without waiting and the app shell keeps it for use without a network.
 import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { LoadFailure as FailureText, colors } from '../kit';
+import { LoadFailure as FailureText } from '../kit/LoadFailure';
+import { colors } from '../kit/colors';
 
 type Load<P> = () => Promise<{ default: React.ComponentType<P> }>;
 
 const WARM_AFTER_MS = 3000;
-const loaders: (() => Promise<unknown>)[] = [];
-let warming: ReturnType<typeof setTimeout> | null = null;
 
-function warmLater(): void {
+// Each script is fetched ahead a while after its screen is declared (scripts that arrive later,
+// with the signed-in app, are warmed from then on too).
+function warmLater(load: () => Promise<unknown>, afterMs: number): void {
   // only a page fetches scripts (the tests hold every screen already)
-  if (warming || typeof document === 'undefined') return;
-  warming = setTimeout(() => {
-    for (const load of loaders) load().catch(() => undefined);
-  }, WARM_AFTER_MS);
+  if (typeof document === 'undefined') return;
+  setTimeout(() => void load().catch(() => undefined), afterMs);
 }
 
 interface BoundaryProps {
@@ -57,14 +56,16 @@ class ScriptFailure extends React.Component<BoundaryProps, { error: unknown }> {
   }
 }
 
-export function lazyScreen<P extends object>(fetchScreen: Load<P>): React.FunctionComponent<P> {
+export function lazyScreen<P extends object>(
+  fetchScreen: Load<P>,
+  { warmAfterMs = WARM_AFTER_MS }: { warmAfterMs?: number } = {},
+): React.FunctionComponent<P> {
   const load: Load<P> = () =>
     fetchScreen().catch((cause) => {
       throw new ScreenScriptError(`The screen's script could not be fetched: ${String(cause)}`);
     });
   let Lazy = React.lazy(load);
-  loaders.push(load);
-  warmLater();
+  warmLater(load, warmAfterMs);
   function LazyScreen(props: P) {
     const [, setAttempt] = React.useState(0);
     // a failed fetch stays failed inside React.lazy: a new one asks again
