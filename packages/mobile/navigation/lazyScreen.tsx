@@ -56,9 +56,24 @@ class ScriptFailure extends React.Component<BoundaryProps, { error: unknown }> {
   }
 }
 
+interface LazyOptions {
+  warmAfterMs?: number;
+  // a hook giving what to run once the screen shows after its spinner did (a navigator's focus
+  // event, for one, went by while the spinner stood in its place)
+  useAfterWait?: () => () => void;
+}
+
+const nothingAfterWait = () => () => undefined;
+
+// Runs its callback after every commit of the content it closes.
+function AfterMount({ run }: { run: () => void }) {
+  React.useEffect(run);
+  return null;
+}
+
 export function lazyScreen<P extends object>(
   fetchScreen: Load<P>,
-  { warmAfterMs = WARM_AFTER_MS }: { warmAfterMs?: number } = {},
+  { warmAfterMs = WARM_AFTER_MS, useAfterWait = nothingAfterWait }: LazyOptions = {},
 ): React.FunctionComponent<P> {
   const load: Load<P> = () =>
     fetchScreen().catch((cause) => {
@@ -68,6 +83,16 @@ export function lazyScreen<P extends object>(
   warmLater(load, warmAfterMs);
   function LazyScreen(props: P) {
     const [, setAttempt] = React.useState(0);
+    const afterWait = useAfterWait();
+    const waited = React.useRef(false);
+    const noteWait = React.useCallback(() => {
+      waited.current = true;
+    }, []);
+    const shown = () => {
+      if (!waited.current) return;
+      waited.current = false;
+      afterWait();
+    };
     // a failed fetch stays failed inside React.lazy: a new one asks again
     const retry = () => {
       Lazy = React.lazy(load);
@@ -75,8 +100,9 @@ export function lazyScreen<P extends object>(
     };
     return (
       <ScriptFailure onRetry={retry}>
-        <Suspense fallback={<ScreenLoading />}>
+        <Suspense fallback={<ScreenLoading onShown={noteWait} />}>
           <Lazy {...props} />
+          <AfterMount run={shown} />
         </Suspense>
       </ScriptFailure>
     );
@@ -84,7 +110,8 @@ export function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
-function ScreenLoading() {
+function ScreenLoading({ onShown }: { onShown: () => void }) {
+  React.useEffect(onShown, [onShown]);
   return (
     <View style={styles.root} accessibilityLabel="Loading">
       <ActivityIndicator color={colors.icon.gray} />
