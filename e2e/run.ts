@@ -1,10 +1,10 @@
 // Browser flows against the web build served by the stand-in, in Debian's chromium.
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { startStandIn, DEMO_USER, type StandIn } from '@loxen/stand-in';
+import { BROWSER_ARGS, findChromium } from './browser';
 
 export interface FlowContext {
   baseUrl: string;
@@ -19,20 +19,6 @@ export type Flow = (page: Page, ctx: FlowContext) => Promise<void>;
 const root = resolve(__dirname, '..');
 const webRoot = join(root, 'packages/mobile/dist');
 const artifacts = join(root, 'test-results/e2e');
-
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found on PATH (set CHROMIUM_PATH)');
-}
 
 async function loadFlows(only: string[]): Promise<{ name: string; run: Flow }[]> {
   const dir = join(__dirname, 'flows');
@@ -78,17 +64,7 @@ async function main() {
         headless: true,
         viewport: { width: 412, height: 915 },
         hasTouch: true,
-        args: [
-          '--disable-gpu',
-          '--disable-quic',
-          '--no-first-run',
-          '--disable-background-networking',
-          '--disable-component-update',
-          '--disable-sync',
-          '--mute-audio',
-          '--autoplay-policy=no-user-gesture-required',
-          '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-        ],
+        args: BROWSER_ARGS,
       });
       const page = context.pages()[0] ?? (await context.newPage());
       page.setDefaultTimeout(15000);

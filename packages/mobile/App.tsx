@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './services/platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PortalProvider } from '@gorhom/portal';
 import { Provider } from 'react-redux';
@@ -216,7 +216,7 @@ export class AppRoot extends React.Component<Props, State> {
     }
     const { store: appStore, persistor: appPersistor } = this.appStore;
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <StatusBar style="dark" backgroundColor="#ffffff" animated />
         <Provider store={appStore}>
           <PersistGate
@@ -242,7 +242,7 @@ export class AppRoot extends React.Component<Props, State> {
           </PersistGate>
         </Provider>
         <ToastHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

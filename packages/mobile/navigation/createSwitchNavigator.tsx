@@ -1,6 +1,6 @@
 // A switch: one route shown at a time and nothing to go back to. The route that is left starts
 // over the next time it is shown (signing out and back in lands on a fresh app stack).
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { createContext, useCallback, useEffect, useLayoutEffect } from 'react';
 import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import {
   createNavigatorFactory,
@@ -69,6 +69,11 @@ export function SwitchRouter(options: TabRouterOptions): SwitchRouterType {
   };
 }
 
+// Tells the switch's shown route that it has focus once more. A navigator whose script arrives
+// after its route was shown (the browser build's signed-in app) missed the focus event it
+// passes on to its screens; it asks for it again once it has mounted.
+export const SwitchRefocusContext = createContext<(routeKey: string) => void>(() => undefined);
+
 /* eslint-disable @typescript-eslint/no-empty-object-type -- the library's own defaults for these slots */
 type SwitchNavigatorProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -87,7 +92,7 @@ function SwitchNavigator({
   screenListeners,
   screenLayout,
 }: SwitchNavigatorProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     SwitchState,
     TabRouterOptions,
     {},
@@ -102,6 +107,14 @@ function SwitchNavigator({
     screenLayout,
   });
   const focused = state.routes[state.index];
+  const refocus = useCallback(
+    (routeKey: string) => {
+      // the builder's emitter takes the core events; its type names only this navigator's own
+      const emit = navigation.emit as (event: { type: 'focus'; target: string }) => void;
+      if (routeKey === focused.key) emit({ type: 'focus', target: routeKey });
+    },
+    [focused.key, navigation],
+  );
   // before the next event is handled, so a tap already on its way meets the new route's guard
   useLayoutEffect(noteSwitch, [focused.key]);
   useEffect(() => {
@@ -111,9 +124,11 @@ function SwitchNavigator({
   }, []);
   return (
     <NavigationContent>
-      <View style={styles.fill} onStartShouldSetResponderCapture={swallowsTap}>
-        {descriptors[focused.key].render()}
-      </View>
+      <SwitchRefocusContext.Provider value={refocus}>
+        <View style={styles.fill} onStartShouldSetResponderCapture={swallowsTap}>
+          {descriptors[focused.key].render()}
+        </View>
+      </SwitchRefocusContext.Provider>
     </NavigationContent>
   );
 }

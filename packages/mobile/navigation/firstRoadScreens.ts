@@ -1,16 +1,6 @@
-// The screens every build loads up front: the first road (signing in, the tabs, the explorer,
-// the shortlist, search, notifications and the offline copies). `screens.ts` and `screens.web.ts` add the rest, loaded
-// up front on the phone and on demand in the browser build.
+// The signed-in app's first road: the tabs, the explorer, the shortlist, search, notifications and
+// the offline copies. `screens.ts` adds the sign-in road (`signInRoadScreens.ts`) and the rest.
 import type { ScreenTable } from './params';
-import AuthLoading from '../screens/auth/AuthLoading';
-import AuthInit from '../screens/auth/AuthInit';
-import Auth from '../screens/auth/Auth';
-import AuthPassword from '../screens/auth/AuthPassword';
-import AuthBusinesses from '../screens/auth/AuthBusinesses';
-import AuthBusinessLoading from '../screens/auth/AuthBusinessLoading';
-import AuthMfa from '../screens/auth/AuthMfa';
-import ResetPassword from '../screens/auth/ResetPassword';
-import ResetPasswordSuccess from '../screens/auth/ResetPasswordSuccess';
 import AddToChannel from '../screens/explorer/AddToChannel';
 import RenamePlaylist from '../screens/explorer/RenamePlaylist';
 import AddToShortlist from '../screens/shortlist/AddToShortlist';
@@ -43,15 +33,6 @@ import OfflinePlaylists from '../screens/offline/OfflinePlaylists';
 import OfflinePlaylist from '../screens/offline/OfflinePlaylist';
 
 export const firstRoadScreens = {
-  AuthLoading,
-  AuthInit,
-  Auth,
-  AuthPassword,
-  AuthBusinesses,
-  AuthBusinessLoading,
-  AuthMfa,
-  ResetPassword,
-  ResetPasswordSuccess,
   AddToChannel,
   RenamePlaylist,
   AddToShortlist,

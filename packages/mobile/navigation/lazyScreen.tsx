@@ -4,21 +4,19 @@
 // so a screen opens without waiting and the app shell keeps it for use without a network.
 import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../kit';
 import { LoadFailure as FailureText } from '../kit/LoadFailure';
+import { colors } from '../kit/colors';
 
 type Load<P> = () => Promise<{ default: React.ComponentType<P> }>;
 
 const WARM_AFTER_MS = 3000;
-const loaders: (() => Promise<unknown>)[] = [];
-let warming: ReturnType<typeof setTimeout> | null = null;
 
-function warmLater(): void {
+// Each script is fetched ahead a while after its screen is declared (scripts that arrive later,
+// with the signed-in app, are warmed from then on too).
+function warmLater(load: () => Promise<unknown>, afterMs: number): void {
   // only a page fetches scripts (the tests hold every screen already)
-  if (warming || typeof document === 'undefined') return;
-  warming = setTimeout(() => {
-    for (const load of loaders) load().catch(() => undefined);
-  }, WARM_AFTER_MS);
+  if (typeof document === 'undefined') return;
+  setTimeout(() => void load().catch(() => undefined), afterMs);
 }
 
 interface BoundaryProps {
@@ -58,16 +56,43 @@ class ScriptFailure extends React.Component<BoundaryProps, { error: unknown }> {
   }
 }
 
-export function lazyScreen<P extends object>(fetchScreen: Load<P>): React.FunctionComponent<P> {
+interface LazyOptions {
+  warmAfterMs?: number;
+  // a hook giving what to run once the screen shows after its spinner did (a navigator's focus
+  // event, for one, went by while the spinner stood in its place)
+  useAfterWait?: () => () => void;
+}
+
+const nothingAfterWait = () => () => undefined;
+
+// Runs its callback after every commit of the content it closes.
+function AfterMount({ run }: { run: () => void }) {
+  React.useEffect(run);
+  return null;
+}
+
+export function lazyScreen<P extends object>(
+  fetchScreen: Load<P>,
+  { warmAfterMs = WARM_AFTER_MS, useAfterWait = nothingAfterWait }: LazyOptions = {},
+): React.FunctionComponent<P> {
   const load: Load<P> = () =>
     fetchScreen().catch((cause) => {
       throw new ScreenScriptError(`The screen's script could not be fetched: ${String(cause)}`);
     });
   let Lazy = React.lazy(load);
-  loaders.push(load);
-  warmLater();
+  warmLater(load, warmAfterMs);
   function LazyScreen(props: P) {
     const [, setAttempt] = React.useState(0);
+    const afterWait = useAfterWait();
+    const waited = React.useRef(false);
+    const noteWait = React.useCallback(() => {
+      waited.current = true;
+    }, []);
+    const shown = () => {
+      if (!waited.current) return;
+      waited.current = false;
+      afterWait();
+    };
     // a failed fetch stays failed inside React.lazy: a new one asks again
     const retry = () => {
       Lazy = React.lazy(load);
@@ -75,8 +100,9 @@ export function lazyScreen<P extends object>(fetchScreen: Load<P>): React.Functi
     };
     return (
       <ScriptFailure onRetry={retry}>
-        <Suspense fallback={<ScreenLoading />}>
+        <Suspense fallback={<ScreenLoading onShown={noteWait} />}>
           <Lazy {...props} />
+          <AfterMount run={shown} />
         </Suspense>
       </ScriptFailure>
     );
@@ -84,7 +110,8 @@ export function lazyScreen<P extends object>(fetchScreen: Load<P>): React.Functi
   return LazyScreen;
 }
 
-function ScreenLoading() {
+function ScreenLoading({ onShown }: { onShown: () => void }) {
+  React.useEffect(onShown, [onShown]);
   return (
     <View style={styles.root} accessibilityLabel="Loading">
       <ActivityIndicator color={colors.icon.gray} />

@@ -1,7 +1,9 @@
-// Which component shows each screen route. Navigators take their screens from here only; on the
-// phone and in the tests every screen is in the one bundle (`screens.web.ts` is the browser build's).
+// Which component shows each screen route. Navigators take their screens from here only. The
+// browser build fetches this table with the signed-in app's navigators, in one script: screens
+// split off on their own would move whatever they share with it into the first load.
 import type { ScreenTable } from './params';
 import { firstRoadScreens } from './firstRoadScreens';
+import { signInRoadScreens } from './signInRoadScreens';
 import PlaylistStats from '../screens/stats/PlaylistStats';
 import StatsDetails from '../screens/stats/StatsDetails';
 import SharePlaylist from '../screens/share/SharePlaylist';
@@ -20,6 +22,7 @@ import SupportChatConversations from '../screens/settings/SupportChatConversatio
 import Uploads from '../screens/upload/Uploads';
 
 export const screens: ScreenTable = {
+  ...signInRoadScreens,
   ...firstRoadScreens,
   PlaylistStats,
   StatsDetails,

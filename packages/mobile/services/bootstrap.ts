@@ -1,5 +1,4 @@
 import { registerErrorReporter, registerFileInfoReader } from '@loxen/shared';
-import { readFileTags } from './platform/fileTags';
 import { registerApiClient } from './api';
 import { applyHostSettings } from './api/host';
 import { captureException } from './platform/errorReporting';
@@ -11,5 +10,8 @@ export function bootstrap(): void {
   registerApiClient();
   registerErrorReporter((error, source) => captureException(error, { extra: { source } }));
   registerUserSession();
-  registerFileInfoReader(readFileTags);
+  // the tag library loads with the first file read, not with the first screen
+  registerFileInfoReader((file) =>
+    import('./platform/fileTags').then(({ readFileTags }) => readFileTags(file)),
+  );
 }

@@ -1,4 +1,4 @@
-import { subDays } from 'date-fns';
+import { subDays } from 'date-fns/subDays';
 import { statsEndpoints } from '../api/stats';
 import { actionTypes as t } from '../constants/actionTypes';
 import { createReducer } from '../utils/createReducer';

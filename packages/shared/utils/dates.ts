@@ -1,4 +1,8 @@
-import { format, isThisYear, isToday, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isThisYear } from 'date-fns/isThisYear';
+import { isToday } from 'date-fns/isToday';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 export type DateInput = Date | number | string | null | undefined;
 

@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { View } from 'react-native';
-import { formatDistanceToNowStrict } from 'date-fns';
+import { formatDistanceToNowStrict } from 'date-fns/formatDistanceToNowStrict';
 import {
   firstCharacter,
   openPlaylistRoute,
@@ -8,7 +8,10 @@ import {
   type Dispatch,
   type Notification,
 } from '@loxen/shared';
-import { Avatar, ListItem, Text, colors } from '../../kit';
+import { Avatar } from '../../kit/Avatar';
+import { ListItem } from '../../kit/ListItem';
+import { Text } from '../../kit/Text';
+import { colors } from '../../kit/colors';
 import type { AppParamList, AppRouteName } from '../../navigation/params';
 import { captureMessage } from '../../services/platform/errorReporting';
 import { useAppDispatch } from '../../services/storeHooks';

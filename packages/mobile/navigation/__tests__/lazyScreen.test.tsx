@@ -2,14 +2,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { lazyScreen } from '../lazyScreen';
-// both tables load every screen: at file level, outside any test's time limit
-// eslint-disable-next-line import/no-duplicates -- two files: the lint resolver prefers .web
-import { screens as phoneScreens } from '../screens';
-// eslint-disable-next-line import/no-duplicates -- two files: the lint resolver prefers .web
-import { screens as browserScreens } from '../screens.web';
-
-// The browser build's screens that arrive on first use: the wrapper waits for the script, says so
-// when it cannot be fetched and asks again on "Try again", and lets a screen's own error through.
+// The browser build's signed-in app arrives after the first screen: the wrapper waits for its
+// script, says so when it cannot be fetched and asks again on "Try again", and lets a screen's own
+// error through.
 describe('lazyScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -64,9 +59,5 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('root caught screen fault')).toBeTruthy();
     expect(screen.queryByText(/could not be loaded/)).toBeNull();
     errors.mockRestore();
-  });
-
-  it('names the same routes in the browser build as on the phone', () => {
-    expect(Object.keys(browserScreens).sort()).toEqual(Object.keys(phoneScreens).sort());
   });
 });

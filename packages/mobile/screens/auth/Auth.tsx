@@ -3,7 +3,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { validateEmail } from '@loxen/shared';
-import { Alert, Button, Screen, ScreenTitle, TextInput, VerticalSpacer } from '../../kit';
+import { Alert } from '../../kit/Alert';
+import { Button } from '../../kit/Button';
+import { Screen } from '../../kit/Screen';
+import { ScreenTitle } from '../../kit/ScreenTitle';
+import { TextInput } from '../../kit/TextInput';
+import { VerticalSpacer } from '../../kit/VerticalSpacer';
 import { NavigationService } from '../../services/NavigationService';
 import { setSignInNotice, useSignInNotice } from '../../services/signInNotice';
 import type { AppNavigation, ScreenProps } from '../../navigation/params';

@@ -5,6 +5,7 @@ export const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background.white, overflow: 'hidden' },
   background: { position: 'absolute', left: 0 },
   pager: { flex: 1, backgroundColor: 'transparent' },
+  page: { flex: 1 },
   scene: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   logo: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   picture: { position: 'absolute', alignSelf: 'center' },

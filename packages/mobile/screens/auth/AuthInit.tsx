@@ -1,11 +1,20 @@
-import React, { useState } from 'react';
-import { Image, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import React, { useRef, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Button } from '../../kit/Button';
 import { LoxenLogo } from '../../kit/LoxenLogo';
 import { Text } from '../../kit/Text';
 import { VerticalSpacer } from '../../kit/VerticalSpacer';
 import { getDeviceName } from '../../services/platform/device';
+import { usePagerGestures } from '../../services/platform/pagerGestures';
 import { NavigationService } from '../../services/NavigationService';
 import { styles } from './AuthInit.styles';
 import type { ScreenProps } from '../../navigation/params';
@@ -98,14 +107,29 @@ function WalkthroughScene({ scene, width }: { scene: Scene; width: number }) {
   );
 }
 
-// The walkthrough: five swipeable scenes, then "Sign In".
+// The walkthrough: five swipeable scenes, then "Sign In". The pager is a paging horizontal scroll
+// view, which swipes the same way on the phone and in the browser build.
 export default function AuthInit({ navigation }: Pick<ScreenProps<'AuthInit'>, 'navigation'>) {
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  // laid out for the window from the start, then for the pager's own width
+  const [width, setWidth] = useState(layout.width);
+  const pager = useRef<ScrollView>(null);
   const tablet = getDeviceName().includes('iPad');
-  const renderScene = ({ route }: SceneRendererProps & { route: Scene }) => (
-    <WalkthroughScene scene={route} width={layout.width} />
-  );
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const next = Math.min(
+      Math.max(Math.round(event.nativeEvent.contentOffset.x / width), 0),
+      WALKTHROUGH_SCENES.length - 1,
+    );
+    if (next !== index) setIndex(next);
+  };
+  // in the browser: one page a swipe, by finger or mouse
+  usePagerGestures(pager, width, WALKTHROUGH_SCENES.length);
   return (
     <View style={styles.container}>
       <Image
@@ -120,14 +144,23 @@ export default function AuthInit({ navigation }: Pick<ScreenProps<'AuthInit'>, '
           },
         ]}
       />
-      <TabView
-        navigationState={{ index, routes: WALKTHROUGH_SCENES }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width: layout.width, height: layout.height }}
-        renderTabBar={() => null}
-        style={styles.pager}
-      />
+      <View style={styles.pager} onLayout={onLayout}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="walkthrough-pager"
+        >
+          {WALKTHROUGH_SCENES.map((scene) => (
+            <View key={scene.key} style={[styles.page, { width }]}>
+              <WalkthroughScene scene={scene} width={width} />
+            </View>
+          ))}
+        </ScrollView>
+      </View>
       <View style={styles.dots} testID="walkthrough-dots">
         {WALKTHROUGH_SCENES.map((scene, i) => (
           <View key={scene.key} style={[styles.dot, i === index ? styles.dotActive : null]} />

@@ -10,7 +10,7 @@ const dotColors = () =>
   });
 
 describe('AuthInit', () => {
-  it('swipes through the five scenes with their texts and dots', async () => {
+  it('swipes through the five scenes and back, with their texts and the dot of the scene shown', async () => {
     renderAuthScreen('AuthInit', AuthInit);
     expect(WALKTHROUGH_SCENES.map((s) => s.title)).toEqual([
       'Upload, manage and share music and other files with anyone, anywhere.',
@@ -19,9 +19,18 @@ describe('AuthInit', () => {
       'Listen offline',
       'Smart alerts',
     ]);
-    const pager = screen.UNSAFE_getByType('RNCViewPager' as any);
-    WALKTHROUGH_SCENES.forEach((scene, index) => {
-      act(() => fireEvent(pager, 'pageSelected', { nativeEvent: { position: index } }));
+    const pager = screen.getByTestId('walkthrough-pager');
+    const width = 750;
+    act(() =>
+      fireEvent(pager.parent, 'layout', { nativeEvent: { layout: { width, height: 1334 } } }),
+    );
+    // forwards through every scene, then back to the first
+    const order = [...WALKTHROUGH_SCENES.keys(), 3, 2, 1, 0];
+    order.forEach((index) => {
+      const scene = WALKTHROUGH_SCENES[index];
+      act(() =>
+        fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: index * width, y: 0 } } }),
+      );
       expect(screen.getByText(scene.title)).toBeTruthy();
       if (scene.sentence) expect(screen.getByText(scene.sentence)).toBeTruthy();
       const expected = WALKTHROUGH_SCENES.map((_s, i) =>
