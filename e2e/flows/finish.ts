@@ -173,14 +173,15 @@ export async function offlineChannelsFlow(page: Page, ctx: FlowContext): Promise
   await page.touchscreen.tap(search.x + search.width / 2, search.y + search.height / 2);
   const notice = visible(page.getByText(/needs a connection/));
   await notice.waitFor();
-  // the notice slides in; once it rests it lies whole on the screen, above the tabs
-  await page.waitForTimeout(600);
-  const [noticeBox, tabsBox] = [
-    await boxOf(notice, 'The blocked-tab notice'),
-    await boxOf(page.getByTestId('tab-bar-body'), 'The tab bar'),
-  ];
-  if (noticeBox.y < 0 || noticeBox.y + noticeBox.height > tabsBox.y)
-    throw new Error('The blocked-tab notice is not whole above the tabs');
+  // the notice slides in; where it comes to rest it lies whole on the screen, above the tabs
+  const tabsBox = await boxOf(page.getByTestId('tab-bar-body'), 'The tab bar');
+  let resting = false;
+  for (let look = 0; look < 50 && !resting; look++) {
+    const box = await boxOf(notice, 'The blocked-tab notice');
+    resting = box.y >= 0 && box.y + box.height <= tabsBox.y;
+    if (!resting) await page.waitForTimeout(100);
+  }
+  if (!resting) throw new Error('The blocked-tab notice is not whole above the tabs');
   await ctx.screenshot(page, 'blocked-tab');
   await expectHome(page);
 

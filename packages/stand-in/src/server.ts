@@ -168,6 +168,13 @@ function compressed(target: string, encoding: 'br' | 'gzip'): Buffer {
   const key = `${encoding}:${target}:${stat.mtimeMs}:${stat.size}`;
   let body = compressedCache.get(key);
   if (!body) {
+    // a copy the build wrote beside the file (at the best ratio) serves as long as it is newer
+    const ready = `${target}.${encoding === 'br' ? 'br' : 'gz'}`;
+    if (existsSync(ready) && statSync(ready).mtimeMs >= stat.mtimeMs) {
+      body = readFileSync(ready);
+      compressedCache.set(key, body);
+      return body;
+    }
     const raw = readFileSync(target);
     // brotli at quality 4: a fraction of the size for a fraction of a second
     body =

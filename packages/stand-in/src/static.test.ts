@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startStandIn, type StandIn } from './server';
 
 const SCRIPT = 'console.log("the app");\n'.repeat(2000);
@@ -62,6 +62,22 @@ describe('serving the web build', () => {
     expect(res.headers.vary).toMatch(/Accept-Encoding/);
     expect(res.body.length).toBeLessThan(SCRIPT.length / 10);
     expect(inflate(res.body).toString()).toBe(SCRIPT);
+  });
+
+  it.each([
+    ['newer than the file: it is sent as the build wrote it', 0, 'built'],
+    ['older than the file: the file is compressed afresh', -60, 'file'],
+  ])('a brotli copy beside the file, %s', async (_title, age, sent) => {
+    const path = `/_expo/static/js/web/ready-${age ? 'stale' : 'fresh'}-0123456789abcdef.js`;
+    writeFileSync(join(root, path), SCRIPT);
+    writeFileSync(join(root, `${path}.br`), brotliCompressSync('the built copy'));
+    const now = Date.now() / 1000;
+    utimesSync(join(root, `${path}.br`), now + age, now + age);
+    const res = await get(path, 'br');
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(res.body).toString()).toBe(
+      sent === 'built' ? 'the built copy' : SCRIPT,
+    );
   });
 
   it('sends the file as it is to a client that takes no compression', async () => {
