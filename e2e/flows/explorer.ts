@@ -3,7 +3,7 @@ import type { FlowContext } from '../run';
 import { expectHome, signIn } from './signIn';
 
 // The colour a playing track's title takes.
-const PLAYING_GREEN = 'rgb(50, 181, 124)';
+const PLAYING_GREEN = 'rgb(29, 120, 82)';
 
 async function signedIn(page: Page, ctx: FlowContext): Promise<void> {
   await signIn(page, ctx);
@@ -62,7 +62,7 @@ async function mediaTime(page: Page): Promise<number> {
 export async function explorerFlow(page: Page, ctx: FlowContext): Promise<void> {
   await signedIn(page, ctx);
   await openFromMainMenu(page, 'Channels');
-  await ctx.screenshot(page, 'channels');
+  await ctx.checkAccessibility(page, 'channels');
 
   await shown(page, 'Film & TV').click();
   await page.getByRole('heading', { name: 'Film & TV' }).locator('visible=true').waitFor();
@@ -80,7 +80,7 @@ export async function explorerFlow(page: Page, ctx: FlowContext): Promise<void> 
     .getByText('Tension', { exact: true })
     .locator('visible=true')
     .waitFor({ state: 'attached' });
-  await ctx.screenshot(page, 'playlist');
+  await ctx.checkAccessibility(page, 'playlist');
 
   const { trackNames } = seededPlaylist(ctx, 'Northern Tide Selects');
   const title = page.getByText(trackNames[0], { exact: true }).locator('visible=true').first();

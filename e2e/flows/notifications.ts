@@ -55,7 +55,7 @@ export async function notificationsFlow(page: Page, ctx: FlowContext): Promise<v
   }
   await page.getByText(/ ago$/).first().waitFor();
   await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 0, BADGE);
-  await ctx.screenshot(page, 'feed');
+  await ctx.checkAccessibility(page, 'feed');
 
   // the seen mark is the service's: a reload keeps the badge clear
   await page.reload();

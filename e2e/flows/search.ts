@@ -49,7 +49,7 @@ export async function searchFlow(page: Page, ctx: FlowContext): Promise<void> {
   await page.waitForTimeout(600);
   if (sent.terms.join('|') !== 'northern')
     throw new Error(`Sent searches: ${JSON.stringify(sent.terms)}`);
-  await ctx.screenshot(page, 'results');
+  await ctx.checkAccessibility(page, 'results');
 
   await page.getByRole('tab', { name: 'Tracks', exact: true }).click();
   await page.waitForFunction(

@@ -77,7 +77,7 @@ export async function settingsAccountFlow(page: Page, ctx: FlowContext): Promise
   await openSettings(page, ctx);
   await visibleText(page, `${user.first_name} ${user.last_name}`).waitFor();
   await visibleText(page, user.email).waitFor();
-  await ctx.screenshot(page, 'settings');
+  await ctx.checkAccessibility(page, 'settings');
 
   const patches = recordPatches(page);
   await row(page, 'Account').click();

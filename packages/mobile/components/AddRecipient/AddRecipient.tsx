@@ -163,6 +163,7 @@ export function AddRecipient({
             inputValue={text}
             placeholder={placeholder}
             keyboardType="email-address"
+            accessibilityLabel={label}
             onChange={(tags) => onChange(withBusinessIds(tags))}
             onChangeText={changeText}
             onBlur={() => {
@@ -195,7 +196,7 @@ export function AddRecipient({
         </View>
       ) : null}
       {text !== '' && suggestions.length > 0 ? (
-        <View accessibilityRole="list">
+        <View>
           {suggestions.map((suggestion, index) => {
             const name = suggestion.name;
             const address = suggestion.email ?? (name ? undefined : suggestion.value);

@@ -2,6 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, TextInput as NativeTextInput, View, type TextInputProps } from 'react-native';
 import { colors } from '../colors';
 import { LABEL_RESTING_TOP, LABEL_RISEN_TOP, styles } from './styles';
+import { installFocusStyle } from '../../services/platform/focusStyle';
+
+installFocusStyle();
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   label: string;

@@ -166,7 +166,9 @@ export function Player({ bottomPosition }: PlayerProps) {
       <View style={[styles.audioContainer, { bottom: bottomPosition }]} testID="mini-player">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Open player"
+          // named by the track it shows (a label of its own would hide the visible words)
+          accessibilityHint="Opens the full player"
+          testID="open-player"
           onPress={openFullPlayer}
           style={styles.miniBody}
         >

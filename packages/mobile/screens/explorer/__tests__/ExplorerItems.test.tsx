@@ -214,7 +214,7 @@ describe('ExplorerTrack', () => {
       }),
     ]);
     expect(navigate).not.toHaveBeenCalled();
-    expect(screen.getByText('Undertow')).toHaveStyle({ color: '#32b57c' });
+    expect(screen.getByText('Undertow')).toHaveStyle({ color: '#1d7852' });
   });
 
   it('opens the pictures of a PDF without playing it', () => {
