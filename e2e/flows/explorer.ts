@@ -25,7 +25,11 @@ export async function openFromMainMenu(page: Page, entry: 'Channels' | 'Inboxes'
 }
 
 export async function back(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /back/i }).locator('visible=true').last().click();
+  await page
+    .getByRole('button', { name: 'Back', exact: true })
+    .locator('visible=true')
+    .last()
+    .click();
 }
 
 // Home → Channels → Film & TV → Drama → the seeded playlist with sections and many pages.

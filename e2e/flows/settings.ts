@@ -18,7 +18,11 @@ function visibleText(page: Page, text: string): Locator {
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /back/i }).locator('visible=true').last().click();
+  await page
+    .getByRole('button', { name: 'Back', exact: true })
+    .locator('visible=true')
+    .last()
+    .click();
 }
 
 function seededUser(ctx: FlowContext): SeedUser {

@@ -71,7 +71,7 @@ export function TextField({
           setFocused(false);
           onBlur?.(event);
         }}
-        style={[styles.input, !editable && styles.readOnly]}
+        style={[styles.input, !editable && styles.readOnly, styles.noRing]}
       />
     </View>
   );
