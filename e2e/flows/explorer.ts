@@ -367,3 +367,27 @@ export async function trackFailureFlow(page: Page, ctx: FlowContext): Promise<vo
   });
   await ctx.screenshot(page, 'plays-again');
 }
+
+// A row keeps no press look once its pane is left: back from the folder it opened, it is drawn
+// like its neighbours.
+export async function pressedRowFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signedIn(page, ctx);
+  await openFromMainMenu(page, 'Channels');
+  await shown(page, 'Film & TV').tap();
+  await shown(page, 'Drama').tap();
+  await page.getByRole('heading', { name: 'Drama' }).locator('visible=true').waitFor();
+  await back(page);
+  await shown(page, 'Comedy').waitFor();
+  await page.waitForTimeout(400);
+  const looks = await Promise.all(
+    ['Drama', 'Comedy'].map((name) =>
+      shown(page, name).evaluate((row) => {
+        const style = getComputedStyle(row);
+        return `${style.backgroundColor} ${style.opacity}`;
+      }),
+    ),
+  );
+  await ctx.screenshot(page, 'back-from-folder');
+  if (looks[0] !== looks[1])
+    throw new Error(`The opened row looks "${looks[0]}", its neighbour "${looks[1]}"`);
+}
