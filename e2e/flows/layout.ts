@@ -149,6 +149,8 @@ export async function layoutFlow(page: Page, ctx: FlowContext): Promise<void> {
     await openFromMainMenu(page, 'Channels');
     await checkTexts(page, ctx, at('channels'), faults);
     await shown(page, 'Film & TV').click();
+    await heading(page, 'Film & TV').waitFor();
+    await checkTexts(page, ctx, at('channel'), faults);
     await shown(page, 'Drama').click();
     await shown(page, 'Northern Tide Selects').click();
     await heading(page, 'Northern Tide Selects').waitFor();

@@ -138,7 +138,7 @@ export async function settingsNotificationsFlow(page: Page, ctx: FlowContext): P
   await row(page, 'Notifications').click();
   await visibleText(page, 'Push notifications').waitFor();
   if (!(await switchState(page, key))) throw new Error('Inbox notifications start switched off');
-  await ctx.screenshot(page, 'notifications');
+  await ctx.checkAccessibility(page, 'notifications');
 
   await page.locator(`[data-testid="switch-${key}"] input`).locator('visible=true').first().click();
   await page.waitForFunction(
