@@ -203,6 +203,8 @@ export function Player({ bottomPosition }: PlayerProps) {
               accessibilityRole="button"
               accessibilityLabel={playing ? 'Pause' : 'Play'}
               onPress={playing ? onPause : onPlay}
+              // the 32-wide button reaches 44 for a finger
+              hitSlop={6}
               style={styles.iconButton}
             >
               <Ionicons
@@ -220,6 +222,7 @@ export function Player({ bottomPosition }: PlayerProps) {
             onSkip={onForward}
             size={20}
             color={colors.text.light}
+            hitSlop={6}
             style={styles.iconButton}
             iconStyle={styles.icon}
           />
