@@ -44,6 +44,7 @@ export function SearchInput({
         <NativeTextInput
           placeholderTextColor={colors.text.placeholder}
           allowFontScaling={false}
+          accessibilityLabel={rest.placeholder ?? 'Search'}
           {...rest}
           ref={forwardedRef}
           style={styles.input}

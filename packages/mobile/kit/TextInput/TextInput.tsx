@@ -36,6 +36,8 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
     <NativeTextInput
       ref={ref}
       placeholderTextColor={colors.text.placeholder}
+      // a field without a label of its own is named by its placeholder, which vanishes once typed in
+      accessibilityLabel={rest.placeholder}
       {...rest}
       textContentType={textContentType}
       autoComplete={fill}
