@@ -97,7 +97,7 @@ async function checkTexts(page: Page, ctx: FlowContext, name: string, faults: st
   // animations (a rising label, a sliding card) settle first
   await page.waitForTimeout(400);
   await ctx.screenshot(page, name);
-  const found = (await page.evaluate(TEXT_FAULTS)) as string[];
+  const found = await page.evaluate<string[]>(TEXT_FAULTS);
   faults.push(...found.map((f) => `${name}: ${f}`));
 }
 
