@@ -101,6 +101,27 @@ async function checkTexts(page: Page, ctx: FlowContext, name: string, faults: st
   faults.push(...found.map((f) => `${name}: ${f}`));
 }
 
+// The app's green, as the page computes it.
+const FOCUS_GREEN = 'rgb(31, 122, 85)';
+
+// A focused field shows the app's own ring, not the browser's black one.
+async function expectOwnFocusRing(page: Page, where: string): Promise<void> {
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement ?? document.body);
+    return `${style.outlineStyle} ${style.outlineColor}`;
+  });
+  if (ring !== `solid ${FOCUS_GREEN}`)
+    throw new Error(`The focused field on ${where} shows ${ring}`);
+}
+
+// A header's title sits in the middle of the screen, whatever its two ends hold.
+async function expectCentredTitle(page: Page, title: string): Promise<void> {
+  const box = await heading(page, title).boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  if (!box || Math.abs(box.x + box.width / 2 - width / 2) > 1)
+    throw new Error(`"${title}" spans ${JSON.stringify(box)} on a screen ${width} wide`);
+}
+
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).locator('visible=true').first();
 
@@ -119,7 +140,7 @@ async function homeMenu(page: Page): Promise<void> {
 }
 
 // The main screens, at a common and at a small phone size: no text leaves the screen or crosses
-// another.
+// another; on the way, a focused field shows the app's ring and a modal's title is centred.
 export async function layoutFlow(page: Page, ctx: FlowContext): Promise<void> {
   const faults: string[] = [];
   for (const [index, size] of SIZES.entries()) {
@@ -138,6 +159,7 @@ export async function layoutFlow(page: Page, ctx: FlowContext): Promise<void> {
     await checkTexts(page, ctx, at('walkthrough'), faults);
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await page.getByPlaceholder('Email').fill(ctx.demoUser.email);
+    await expectOwnFocusRing(page, 'the e-mail step');
     await checkTexts(page, ctx, at('sign-in-email'), faults);
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByPlaceholder('Password').fill(ctx.demoUser.password);
@@ -158,6 +180,7 @@ export async function layoutFlow(page: Page, ctx: FlowContext): Promise<void> {
 
     await shown(page, 'Share').click();
     await heading(page, 'Share Playlist').waitFor();
+    await expectCentredTitle(page, 'Share Playlist');
     await checkTexts(page, ctx, at('share'), faults);
     await page.keyboard.press('Escape');
     await heading(page, 'Share Playlist').waitFor({ state: 'hidden' });
