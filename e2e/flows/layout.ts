@@ -182,8 +182,20 @@ export async function layoutFlow(page: Page, ctx: FlowContext): Promise<void> {
     await heading(page, 'Share Playlist').waitFor();
     await expectCentredTitle(page, 'Share Playlist');
     await checkTexts(page, ctx, at('share'), faults);
+    await shown(page, 'Email Playlist Directly').click();
+    await heading(page, 'Email Playlist Directly').waitFor();
+    await checkTexts(page, ctx, at('share-email'), faults);
+    await page.keyboard.press('Escape');
+    await heading(page, 'Email Playlist Directly').waitFor({ state: 'hidden' });
     await page.keyboard.press('Escape');
     await heading(page, 'Share Playlist').waitFor({ state: 'hidden' });
+
+    await page.getByText('Broken Tide', { exact: true }).locator('visible=true').first().click();
+    await page.getByTestId('open-player').click();
+    await page.getByTestId('full-player').getByText('Lyrics', { exact: true }).first().waitFor();
+    await checkTexts(page, ctx, at('full-player'), faults);
+    await page.getByRole('button', { name: 'Close player' }).locator('visible=true').click();
+    await page.getByTestId('full-player').waitFor({ state: 'hidden' });
 
     await homeMenu(page);
     for (const entry of ['Uploads', 'Offline Playlists', 'Settings']) {

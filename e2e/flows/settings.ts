@@ -139,6 +139,16 @@ export async function settingsNotificationsFlow(page: Page, ctx: FlowContext): P
   await visibleText(page, 'Push notifications').waitFor();
   if (!(await switchState(page, key))) throw new Error('Inbox notifications start switched off');
   await ctx.checkAccessibility(page, 'notifications');
+  // a switch that is on is drawn in the app's green, thumb and track, not the browser build's teal
+  const colours = await page
+    .locator(`[data-testid="switch-${key}"]`)
+    .locator('visible=true')
+    .first()
+    .evaluate((root) =>
+      Array.from(root.querySelectorAll('div')).map((el) => getComputedStyle(el).backgroundColor),
+    );
+  if (colours.some((c) => c === 'rgb(0, 150, 136)') || !colours.includes('rgb(31, 122, 85)'))
+    throw new Error(`The switch is drawn in ${colours.join(', ')}`);
 
   await page.locator(`[data-testid="switch-${key}"] input`).locator('visible=true').first().click();
   await page.waitForFunction(
