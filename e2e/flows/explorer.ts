@@ -300,9 +300,25 @@ export async function listFailureKindsFlow(page: Page, ctx: FlowContext): Promis
   }
 }
 
-// A toast slides in from below the screen and back out again, staying in the page.
+// A toast slides in from below the screen and back out again, staying in the page; it speaks in
+// the app's own face.
 export async function toastShown(page: Page, text: RegExp, shown: boolean): Promise<void> {
   const height = page.viewportSize()?.height ?? 915;
+  if (shown) {
+    const face = await page.waitForFunction(
+      ({ source, flags }) => {
+        const pattern = new RegExp(source, flags);
+        const node = Array.from(document.querySelectorAll('[role="alert"] div')).find(
+          (n) => n.children.length === 0 && pattern.test(n.textContent ?? ''),
+        );
+        return node ? getComputedStyle(node).fontFamily : null;
+      },
+      { source: text.source, flags: text.flags },
+      { timeout: 10_000 },
+    );
+    const family = String(await face.jsonValue());
+    if (!family.startsWith('circular-std')) throw new Error(`The toast is set in ${family}`);
+  }
   await page.waitForFunction(
     ({ source, flags, height, shown }) => {
       const pattern = new RegExp(source, flags);
