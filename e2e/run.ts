@@ -1,5 +1,5 @@
 // Browser flows against the web build served by the stand-in, in Debian's chromium.
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
@@ -12,6 +12,8 @@ export interface FlowContext {
   demoUser: typeof DEMO_USER;
   // keeps a screenshot under test-results/e2e/
   screenshot(page: Page, name: string): Promise<void>;
+  // keeps a screenshot and fails on any serious or critical axe-core finding on the page
+  checkAccessibility(page: Page, name: string): Promise<void>;
 }
 
 export type Flow = (page: Page, ctx: FlowContext) => Promise<void>;
@@ -19,6 +21,44 @@ export type Flow = (page: Page, ctx: FlowContext) => Promise<void>;
 const root = resolve(__dirname, '..');
 const webRoot = join(root, 'packages/mobile/dist');
 const artifacts = join(root, 'test-results/e2e');
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface AxeFinding {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: unknown[]; html: string; failureSummary?: string }[];
+}
+
+// Runs axe-core in the page (evaluated, so the page's script policy does not stop it) and lists
+// the serious and critical findings, each with the first few elements it names.
+async function accessibilityFindings(page: Page): Promise<string[]> {
+  const injected = await page.evaluate(() => 'axe' in window);
+  if (!injected) await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run(context: Document, options: object): Promise<{ violations: unknown[] }> };
+      }
+    ).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations as AxeFinding[];
+  });
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.impact} ${v.id}: ${v.help}\n` +
+        v.nodes
+          .slice(0, 5)
+          .map(
+            (n) =>
+              `    ${JSON.stringify(n.target)} ${n.html.slice(0, 160)}\n      ${(n.failureSummary ?? '').replace(/\n/g, ' ')}`,
+          )
+          .join('\n'),
+    );
+}
 
 async function loadFlows(only: string[]): Promise<{ name: string; run: Flow }[]> {
   const dir = join(__dirname, 'flows');
@@ -76,14 +116,21 @@ async function main() {
         if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
           pageErrors.push(message.text());
       });
+      const screenshot = async (p: Page, name: string) => {
+        await p.screenshot({
+          path: join(artifacts, `${flow.name.replace(/[^\w.-]+/g, '_')}-${name}.png`),
+        });
+      };
       const ctx: FlowContext = {
         baseUrl: standIn.url,
         standIn,
         demoUser: DEMO_USER,
-        screenshot: async (p, name) => {
-          await p.screenshot({
-            path: join(artifacts, `${flow.name.replace(/[^\w.-]+/g, '_')}-${name}.png`),
-          });
+        screenshot,
+        checkAccessibility: async (p, name) => {
+          await screenshot(p, name);
+          const findings = await accessibilityFindings(p);
+          if (findings.length)
+            throw new Error(`Accessibility findings on ${name}:\n` + findings.join('\n'));
         },
       };
       await flow.run(page, ctx);

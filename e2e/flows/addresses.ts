@@ -231,7 +231,7 @@ export async function relatedPlaylistStaysFlow(page: Page, ctx: FlowContext): Pr
   const mini = page.getByTestId('mini-player');
   const full = page.getByTestId('full-player');
   await mini.getByText('Quiet Harbour', { exact: true }).waitFor();
-  await mini.getByRole('button', { name: 'Open player' }).click();
+  await mini.getByTestId('open-player').click();
   await full.getByText('Related playlists', { exact: true }).waitFor();
   const related = full.getByText('First Light Vol. 1', { exact: true }).first();
   await related.scrollIntoViewIfNeeded();
@@ -245,7 +245,7 @@ export async function relatedPlaylistStaysFlow(page: Page, ctx: FlowContext): Pr
   const metadata = page.waitForResponse(
     (r) => /\/api\/track\/\d+\/metadata/.test(r.url()) || r.url().includes('/metadata'),
   );
-  await mini.getByRole('button', { name: 'Open player' }).click();
+  await mini.getByTestId('open-player').click();
   await full.getByText('Related playlists', { exact: true }).waitFor();
   await metadata.catch(() => undefined);
   await page.waitForTimeout(500);

@@ -3,7 +3,7 @@ import type { FlowContext } from '../run';
 import { expectHome, signIn } from './signIn';
 
 // The colour a playing track's title takes.
-const PLAYING_GREEN = 'rgb(50, 181, 124)';
+const PLAYING_GREEN = 'rgb(29, 120, 82)';
 
 async function signedIn(page: Page, ctx: FlowContext): Promise<void> {
   await signIn(page, ctx);
@@ -25,7 +25,11 @@ export async function openFromMainMenu(page: Page, entry: 'Channels' | 'Inboxes'
 }
 
 export async function back(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /back/i }).locator('visible=true').last().click();
+  await page
+    .getByRole('button', { name: 'Back', exact: true })
+    .locator('visible=true')
+    .last()
+    .click();
 }
 
 // Home → Channels → Film & TV → Drama → the seeded playlist with sections and many pages.
@@ -62,7 +66,7 @@ async function mediaTime(page: Page): Promise<number> {
 export async function explorerFlow(page: Page, ctx: FlowContext): Promise<void> {
   await signedIn(page, ctx);
   await openFromMainMenu(page, 'Channels');
-  await ctx.screenshot(page, 'channels');
+  await ctx.checkAccessibility(page, 'channels');
 
   await shown(page, 'Film & TV').click();
   await page.getByRole('heading', { name: 'Film & TV' }).locator('visible=true').waitFor();
@@ -80,7 +84,7 @@ export async function explorerFlow(page: Page, ctx: FlowContext): Promise<void> 
     .getByText('Tension', { exact: true })
     .locator('visible=true')
     .waitFor({ state: 'attached' });
-  await ctx.screenshot(page, 'playlist');
+  await ctx.checkAccessibility(page, 'playlist');
 
   const { trackNames } = seededPlaylist(ctx, 'Northern Tide Selects');
   const title = page.getByText(trackNames[0], { exact: true }).locator('visible=true').first();
@@ -296,9 +300,25 @@ export async function listFailureKindsFlow(page: Page, ctx: FlowContext): Promis
   }
 }
 
-// A toast slides in from below the screen and back out again, staying in the page.
+// A toast slides in from below the screen and back out again, staying in the page; it speaks in
+// the app's own face.
 export async function toastShown(page: Page, text: RegExp, shown: boolean): Promise<void> {
   const height = page.viewportSize()?.height ?? 915;
+  if (shown) {
+    const face = await page.waitForFunction(
+      ({ source, flags }) => {
+        const pattern = new RegExp(source, flags);
+        const node = Array.from(document.querySelectorAll('[role="alert"] div')).find(
+          (n) => n.children.length === 0 && pattern.test(n.textContent ?? ''),
+        );
+        return node ? getComputedStyle(node).fontFamily : null;
+      },
+      { source: text.source, flags: text.flags },
+      { timeout: 10_000 },
+    );
+    const family = String(await face.jsonValue());
+    if (!family.startsWith('circular-std')) throw new Error(`The toast is set in ${family}`);
+  }
   await page.waitForFunction(
     ({ source, flags, height, shown }) => {
       const pattern = new RegExp(source, flags);
@@ -362,4 +382,28 @@ export async function trackFailureFlow(page: Page, ctx: FlowContext): Promise<vo
     return !!media && !media.paused && media.currentTime > 0.3;
   });
   await ctx.screenshot(page, 'plays-again');
+}
+
+// A row keeps no press look once its pane is left: back from the folder it opened, it is drawn
+// like its neighbours.
+export async function pressedRowFlow(page: Page, ctx: FlowContext): Promise<void> {
+  await signedIn(page, ctx);
+  await openFromMainMenu(page, 'Channels');
+  await shown(page, 'Film & TV').tap();
+  await shown(page, 'Drama').tap();
+  await page.getByRole('heading', { name: 'Drama' }).locator('visible=true').waitFor();
+  await back(page);
+  await shown(page, 'Comedy').waitFor();
+  await page.waitForTimeout(400);
+  const looks = await Promise.all(
+    ['Drama', 'Comedy'].map((name) =>
+      shown(page, name).evaluate((row) => {
+        const style = getComputedStyle(row);
+        return `${style.backgroundColor} ${style.opacity}`;
+      }),
+    ),
+  );
+  await ctx.screenshot(page, 'back-from-folder');
+  if (looks[0] !== looks[1])
+    throw new Error(`The opened row looks "${looks[0]}", its neighbour "${looks[1]}"`);
 }

@@ -123,7 +123,10 @@ export async function closeShortlistFlow(page: Page, ctx: FlowContext): Promise<
   // the tab's list, under the editor the new shortlist may have opened
   await visibleText(page, 'Keep or close').waitFor();
   const list = page.getByRole('heading', { name: 'Shortlist' }).locator('visible=true');
-  const backLink = page.getByRole('link', { name: /back/i }).locator('visible=true').last();
+  const backLink = page
+    .getByRole('button', { name: 'Back', exact: true })
+    .locator('visible=true')
+    .last();
   for (let tries = 0; tries < 10 && !(await list.isVisible()); tries += 1) {
     if (await backLink.isVisible()) await backLink.click().catch(() => undefined);
     await page.waitForTimeout(500);

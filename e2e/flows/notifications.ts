@@ -55,7 +55,23 @@ export async function notificationsFlow(page: Page, ctx: FlowContext): Promise<v
   }
   await page.getByText(/ ago$/).first().waitFor();
   await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 0, BADGE);
-  await ctx.screenshot(page, 'feed');
+  await ctx.checkAccessibility(page, 'feed');
+  // rows speak in one type: a bold name over lines of one size, a summary sentence in that size too
+  const sizes = await page.evaluate(() => {
+    const found = new Set<string>();
+    for (const row of Array.from(document.querySelectorAll('[data-testid="notification-row"]'))) {
+      for (const el of Array.from(row.querySelectorAll('div[dir="auto"]'))) {
+        const style = getComputedStyle(el);
+        const text = (el.textContent ?? '').trim();
+        // the age, and icon glyphs (private use characters), are no lines of the row
+        if (!text || / ago$/.test(text) || /^[\uE000-\uF8FF]+$/.test(text)) continue;
+        if (style.fontFamily.includes('bold')) continue;
+        found.add(style.fontSize);
+      }
+    }
+    return Array.from(found);
+  });
+  if (sizes.length !== 1) throw new Error(`Notification lines come in sizes ${sizes.join(', ')}`);
 
   // the seen mark is the service's: a reload keeps the badge clear
   await page.reload();

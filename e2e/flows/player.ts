@@ -90,7 +90,7 @@ async function rowIsPlaying(page: Page, name: string): Promise<void> {
         node.children.length === 0 &&
         (node as HTMLElement).offsetParent !== null,
     );
-    return nodes.some((node) => getComputedStyle(node).color === 'rgb(50, 181, 124)');
+    return nodes.some((node) => getComputedStyle(node).color === 'rgb(29, 120, 82)');
   }, name);
 }
 
@@ -119,10 +119,10 @@ export async function playerFlow(page: Page, ctx: FlowContext): Promise<void> {
   }
   await ctx.screenshot(page, 'mini-player');
 
-  await miniPlayer(page).getByRole('button', { name: 'Open player' }).click();
+  await miniPlayer(page).getByTestId('open-player').click();
   await fullPlayer(page).waitFor();
   await fullPlayer(page).getByText('Lyrics', { exact: true }).first().waitFor();
-  await ctx.screenshot(page, 'full-player');
+  await ctx.checkAccessibility(page, 'full-player');
 
   // pause: the element pauses and the button turns to play
   await control(page, 'Pause').click();
@@ -193,7 +193,7 @@ export async function playerFlow(page: Page, ctx: FlowContext): Promise<void> {
   await ctx.screenshot(page, 'row-follows');
 
   // the lyrics: "Show all" opens the sheet over the player, its close brings the bar back
-  await miniPlayer(page).getByRole('button', { name: 'Open player' }).click();
+  await miniPlayer(page).getByTestId('open-player').click();
   await fullPlayer(page).getByRole('button', { name: 'Show all' }).click();
   await fullPlayer(page)
     .getByText((first.metadata.Lyrics as string).split('\n')[0])
@@ -235,7 +235,7 @@ export async function videoPlayerFlow(page: Page, ctx: FlowContext): Promise<voi
   if (!video) throw new Error('No seeded video track');
   await page.getByText(video.name, { exact: true }).locator('visible=true').first().click();
   await waitPlaying(page, /\.webm/);
-  await miniPlayer(page).getByRole('button', { name: 'Open player' }).click();
+  await miniPlayer(page).getByTestId('open-player').click();
   const picture = fullPlayer(page).locator('video');
   await picture.waitFor();
   await page.waitForFunction(() => {

@@ -166,7 +166,11 @@ export async function refusedFormsFlow(page: Page, ctx: FlowContext): Promise<vo
   await shown(page, 'Done').click();
   await page.getByRole('heading', { name: 'Channels' }).locator('visible=true').waitFor();
   await shown(page, 'Promo Cuts').waitFor();
-  await page.getByRole('link', { name: /back/i }).locator('visible=true').last().click();
+  await page
+    .getByRole('button', { name: 'Back', exact: true })
+    .locator('visible=true')
+    .last()
+    .click();
 
   await shown(page, 'Invite Team Members').click();
   await page.getByText('Invite Team', { exact: true }).locator('visible=true').waitFor();

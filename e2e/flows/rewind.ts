@@ -208,7 +208,7 @@ export async function rewindStoryFlow(page: Page, ctx: FlowContext): Promise<voi
 
   // the teaser, then the story in its place
   await openStoryFromBanner(page, year);
-  await ctx.screenshot(page, 'teaser');
+  await ctx.checkAccessibility(page, 'teaser');
   await (await shownButton(page, `View your ${year}`)).click();
   await inView(page, `Ready to rewind your ${year}?`);
 

@@ -49,7 +49,7 @@ export async function searchFlow(page: Page, ctx: FlowContext): Promise<void> {
   await page.waitForTimeout(600);
   if (sent.terms.join('|') !== 'northern')
     throw new Error(`Sent searches: ${JSON.stringify(sent.terms)}`);
-  await ctx.screenshot(page, 'results');
+  await ctx.checkAccessibility(page, 'results');
 
   await page.getByRole('tab', { name: 'Tracks', exact: true }).click();
   await page.waitForFunction(
@@ -80,7 +80,11 @@ export async function searchFlow(page: Page, ctx: FlowContext): Promise<void> {
   });
   await ctx.screenshot(page, 'playing-from-search');
 
-  await page.getByRole('link', { name: /back/i }).locator('visible=true').last().click();
+  await page
+    .getByRole('button', { name: 'Back', exact: true })
+    .locator('visible=true')
+    .last()
+    .click();
   await header(page, 'Playlists').waitFor();
   await page.getByPlaceholder(PLACEHOLDER).locator('visible=true').click();
   await page.getByRole('button', { name: 'Cancel', exact: true }).locator('visible=true').click();

@@ -18,7 +18,11 @@ function visibleText(page: Page, text: string): Locator {
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /back/i }).locator('visible=true').last().click();
+  await page
+    .getByRole('button', { name: 'Back', exact: true })
+    .locator('visible=true')
+    .last()
+    .click();
 }
 
 function seededUser(ctx: FlowContext): SeedUser {
@@ -77,7 +81,7 @@ export async function settingsAccountFlow(page: Page, ctx: FlowContext): Promise
   await openSettings(page, ctx);
   await visibleText(page, `${user.first_name} ${user.last_name}`).waitFor();
   await visibleText(page, user.email).waitFor();
-  await ctx.screenshot(page, 'settings');
+  await ctx.checkAccessibility(page, 'settings');
 
   const patches = recordPatches(page);
   await row(page, 'Account').click();
@@ -134,7 +138,17 @@ export async function settingsNotificationsFlow(page: Page, ctx: FlowContext): P
   await row(page, 'Notifications').click();
   await visibleText(page, 'Push notifications').waitFor();
   if (!(await switchState(page, key))) throw new Error('Inbox notifications start switched off');
-  await ctx.screenshot(page, 'notifications');
+  await ctx.checkAccessibility(page, 'notifications');
+  // a switch that is on is drawn in the app's green, thumb and track, not the browser build's teal
+  const colours = await page
+    .locator(`[data-testid="switch-${key}"]`)
+    .locator('visible=true')
+    .first()
+    .evaluate((root) =>
+      Array.from(root.querySelectorAll('div')).map((el) => getComputedStyle(el).backgroundColor),
+    );
+  if (colours.some((c) => c === 'rgb(0, 150, 136)') || !colours.includes('rgb(31, 122, 85)'))
+    throw new Error(`The switch is drawn in ${colours.join(', ')}`);
 
   await page.locator(`[data-testid="switch-${key}"] input`).locator('visible=true').first().click();
   await page.waitForFunction(

@@ -27,7 +27,7 @@ export async function sharingEmailFlow(page: Page, ctx: FlowContext): Promise<vo
   await openSeededPlaylist(page, ctx);
   await shown(page, 'Share').click();
   await heading(page, 'Share Playlist');
-  await ctx.screenshot(page, 'share-hub');
+  await ctx.checkAccessibility(page, 'share-hub');
 
   await shown(page, 'Email Playlist Directly').click();
   await heading(page, 'Email Playlist Directly');
@@ -39,7 +39,7 @@ export async function sharingEmailFlow(page: Page, ctx: FlowContext): Promise<vo
   // a typed address is sent as it stands, without being picked
   await recipientInput(page).fill('new.person@example.test');
   await page.getByText('new.person@example.test').locator('visible=true').first().waitFor();
-  await ctx.screenshot(page, 'email-form');
+  await ctx.checkAccessibility(page, 'email-form');
 
   await shown(page, 'Send').click();
   await page.getByText('Playlist Sent!').locator('visible=true').waitFor();

@@ -149,7 +149,7 @@ export async function shortlistFlow(page: Page, ctx: FlowContext): Promise<void>
   await ctx.screenshot(page, 'list');
   await page.getByText('Pitch picks', { exact: true }).locator('visible=true').click();
   await waitForOrder(page, [a, b, c]);
-  await ctx.screenshot(page, 'editor');
+  await ctx.checkAccessibility(page, 'editor');
 
   await dragHandle(page, 2, 0);
   await waitForOrder(page, [c, a, b]);

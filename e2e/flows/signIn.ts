@@ -169,26 +169,27 @@ export async function signInBadInputFlow(page: Page, ctx: FlowContext): Promise<
   page.on('request', (r) => r.url().includes('/login') && logins.push(r.url()));
   await page.goto(ctx.baseUrl + '/');
   await page.getByText('A LOXEN account is required to sign in').waitFor();
+  await ctx.checkAccessibility(page, 'walkthrough');
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   const email = page.getByPlaceholder('Email');
   await email.fill('demo@loxen');
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByText('Invalid email address').waitFor();
-  await ctx.screenshot(page, 'malformed-address');
+  await ctx.checkAccessibility(page, 'malformed-address');
 
   await email.fill(ctx.demoUser.email);
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByPlaceholder('Password').waitFor();
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await page.getByText('Password is required').waitFor();
-  await ctx.screenshot(page, 'empty-password');
+  await ctx.checkAccessibility(page, 'empty-password');
   if (logins.length) throw new Error('An empty password was sent');
 
   await signIn(page, ctx, { email: 'mfa@loxen.test', password: 'mfa-password' });
   await page.getByPlaceholder('Enter code').waitFor();
   await page.getByTestId('mfa-submit').click();
   await page.getByText('Verification code is required').waitFor();
-  await ctx.screenshot(page, 'empty-code');
+  await ctx.checkAccessibility(page, 'empty-code');
 }
 
 // A single sign-on link the service refuses opens the sign-in form saying why.

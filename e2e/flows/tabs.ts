@@ -43,7 +43,7 @@ export async function tabsFlow(
 
   const labels = await tabLabels(page);
   if (labels.join() !== TAB_LABELS.join()) throw new Error(`Tabs are ${labels.join(', ')}`);
-  await ctx.screenshot(page, 'home');
+  await ctx.checkAccessibility(page, 'home');
 
   for (const label of ['Shortlist', 'Search', 'Notifications', 'Home']) {
     await openTab(page, label);

@@ -1,8 +1,10 @@
 // The theme colour table. Screens name a colour by group and name (`colors.text.subtitle`).
-// Values stay exactly as written ("#fff" and "#ffffff" both occur on purpose).
+// Values stay exactly as written ("#fff" and "#ffffff" both occur on purpose). The greens and the
+// subtitle grey are dark enough for text on white and on the light greys (4.5:1), and white text on
+// the greens reads as well; so do the reds of errors and destructive actions.
 export const colors = deepFreeze({
   accent: {
-    green: '#36b37e',
+    green: '#1f7a55',
     orange: '#ff9500',
     pink: '#ff2d55',
     purple: '#5856d6',
@@ -17,7 +19,7 @@ export const colors = deepFreeze({
     gray5: '#efeff4',
   },
   basic: {
-    green: '#32b57c',
+    green: '#1d7852',
     red: '#ff5630',
     dark: '#31373d',
     light: '#ffffff',
@@ -36,7 +38,7 @@ export const colors = deepFreeze({
     white: '#fff',
     playerGray: '#31373D',
     buttonGray: '#EFEFF4',
-    danger: '#FD7D69',
+    danger: '#C9402B',
   },
   separator: {
     gray: '#cccccc',
@@ -50,11 +52,11 @@ export const colors = deepFreeze({
   text: {
     dark: 'rgb(9, 30, 66)',
     light: '#ffffff',
-    green: '#32b57c',
-    accentGreen: '#36b37e',
+    green: '#1d7852',
+    accentGreen: '#1f7a55',
     placeholder: '#a8a8a8',
-    subtitle: 'rgba(9, 30, 66, 0.5)',
-    destructiveAction: '#FF6346',
+    subtitle: 'rgba(9, 30, 66, 0.7)',
+    destructiveAction: '#C23B22',
   },
 });
 

@@ -38,6 +38,12 @@ export interface AppContainerProps {
 
 export type AppNavigationContainer = NavigationContainerRef<AppParamList>;
 
+// Most screens draw their own title and leave the header's empty: the page keeps the app's name.
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} – LOXEN` : 'LOXEN',
+};
+
 export const AppContainer = forwardRef<AppNavigationContainer, AppContainerProps>(
   function AppContainer(
     { persistNavigationState, loadNavigationState, onNavigationStateChange, linking },
@@ -112,6 +118,7 @@ export const AppContainer = forwardRef<AppNavigationContainer, AppContainerProps
         ref={navigation}
         initialState={restored.state}
         linking={linking}
+        documentTitle={documentTitle}
         onReady={onReady}
         onStateChange={onStateChange}
       >

@@ -71,7 +71,8 @@ export const TABS = [
 ] as const;
 
 export const TAB_ACTIVE_LABEL_COLOR = '#ffffff';
-export const TAB_INACTIVE_LABEL_COLOR = '#5D6C76';
+// light enough to read on the bar's dark grey
+export const TAB_INACTIVE_LABEL_COLOR = '#A8A8A8';
 
 function renderTabBar(props: BottomTabBarProps) {
   return (

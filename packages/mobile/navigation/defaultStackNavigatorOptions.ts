@@ -1,8 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { colors } from '../kit/colors';
+import { renderStackHeader } from './StackHeader';
 
 // Shared by every stack.
 export const defaultStackNavigatorOptions: StackNavigationOptions = {
+  header: renderStackHeader,
   headerTintColor: colors.accent.green,
   headerStyle: {
     borderBottomWidth: 0,

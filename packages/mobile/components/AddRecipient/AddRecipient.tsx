@@ -164,6 +164,7 @@ export function AddRecipient({
               inputValue={text}
               placeholder={placeholder}
               keyboardType="email-address"
+              accessibilityLabel={label}
               onChange={(tags) => onChange(withBusinessIds(tags))}
               onChangeText={changeText}
               onBlur={() => {
@@ -197,7 +198,7 @@ export function AddRecipient({
         </View>
       ) : null}
       {text !== '' && suggestions.length > 0 ? (
-        <View accessibilityRole="list">
+        <View>
           {suggestions.map((suggestion, index) => {
             const name = suggestion.name;
             const address = suggestion.email ?? (name ? undefined : suggestion.value);

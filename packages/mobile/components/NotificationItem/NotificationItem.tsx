@@ -114,7 +114,8 @@ function NotificationItemRow({ item, onPress, navigate }: NotificationItemProps)
       }
     >
       {aggregated ? (
-        <Text type="regular">{text}</Text>
+        // a summary sentence reads in the same type as the other rows' lines
+        <Text type="small">{text}</Text>
       ) : (
         <View>
           <Text type="regular" fontWeight="bold" numberOfLines={1}>

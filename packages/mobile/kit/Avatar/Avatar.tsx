@@ -3,7 +3,7 @@ import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Ionicons } from '../../services/platform/icons';
 import { colors } from '../colors';
 import { Text } from '../Text';
-import { getTextColor } from './colors';
+import { getInitialsColor, getTextColor } from './colors';
 import { styles } from './styles';
 
 export interface AvatarProps {
@@ -67,7 +67,7 @@ export function Avatar({ text, image, size, borderRadius, style, testID = 'avata
       {hasText ? (
         <Text
           type="small"
-          color={colors.text.light}
+          color={getInitialsColor(getTextColor(text), '#ffffff', '#091e42')}
           style={[styles.initials, { lineHeight: size }]}
           numberOfLines={1}
         >

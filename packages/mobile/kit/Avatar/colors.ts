@@ -29,3 +29,20 @@ export function getTextColor(text?: string | null): string {
   for (let i = 0; i < value.length; i++) sum += value.charCodeAt(i);
   return palette[Math.min(sum % 10, 5)];
 }
+
+function luminance(hex: string): number {
+  const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
+  const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+// White initials are lost on the lighter backgrounds: they take whichever of white and the dark
+// text colour stands out more. Backgrounds are "#rrggbb" texts.
+export function getInitialsColor(background: string, light: string, dark: string): string {
+  return contrast(background, light) >= contrast(background, dark) ? light : dark;
+}

@@ -49,6 +49,12 @@ function MenuBackdrop(props: BottomSheetBackdropProps) {
   );
 }
 
+// The library's own background calls itself an adjustable control; the sheet's rows are the
+// controls.
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
 function Handle() {
   return (
     <View style={styles.handle}>
@@ -129,8 +135,12 @@ export const Popover = forwardRef<PopoverHandle, PopoverProps>(function Popover(
       }}
       handleComponent={open || startIndex >= 0 ? handleComponent : null}
       backdropComponent={backdrop}
-      backgroundComponent={backgroundComponent ?? undefined}
+      backgroundComponent={backgroundComponent ?? SheetBackground}
       backgroundStyle={styles.background}
+      // the sheet is no control of its own: its rows are the buttons
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       <BottomSheetView style={[styles.content, contentContainerStyle]}>
         {renderContent?.()}

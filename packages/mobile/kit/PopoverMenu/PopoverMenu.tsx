@@ -3,11 +3,7 @@ import { View } from 'react-native';
 import { styles } from './styles';
 
 export function PopoverMenu({ children }: { children?: React.ReactNode }) {
-  return (
-    <View style={styles.menu} accessibilityRole="menu">
-      {children}
-    </View>
-  );
+  return <View style={styles.menu}>{children}</View>;
 }
 
 export default PopoverMenu;

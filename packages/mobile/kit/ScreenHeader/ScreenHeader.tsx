@@ -8,38 +8,51 @@ import { styles } from './styles';
 
 export interface ScreenHeaderProps {
   title?: string;
+  // drawn in the middle in place of the title text (a stack screen's own title control)
+  headerTitle?: React.ReactNode;
   headerLeft?: React.ReactNode;
   headerRight?: React.ReactNode;
 }
 
-export function ScreenHeader({ title, headerLeft, headerRight }: ScreenHeaderProps) {
+// The one header of every screen: stack screens get it from their navigator, modal screens pass
+// it to `Screen`.
+export function ScreenHeader({ title, headerTitle, headerLeft, headerRight }: ScreenHeaderProps) {
   const navigation = useContext(NavigationContext);
   return (
     <View style={styles.header}>
       <View style={[styles.side, styles.left]}>
-        {headerLeft ?? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={10}
-            onPress={() => navigation?.goBack()}
-          >
-            <Ionicons name="ios-arrow-down" size={28} color={colors.text.green} />
-          </Pressable>
-        )}
+        <View style={styles.leftInset}>
+          {headerLeft ?? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={10}
+              onPress={() => navigation?.goBack()}
+              style={styles.back}
+            >
+              <Ionicons name="ios-arrow-down" size={28} color={colors.text.green} />
+            </Pressable>
+          )}
+        </View>
       </View>
-      {title ? (
+      {headerTitle !== undefined && headerTitle !== null ? (
+        <View style={styles.middle}>{headerTitle}</View>
+      ) : title ? (
         <Text
           type="regular"
           fontWeight="bold"
           color={colors.text.dark}
           style={styles.title}
+          numberOfLines={1}
           accessibilityRole="header"
         >
           {title}
         </Text>
       ) : null}
-      <View style={[styles.side, styles.right]}>{headerRight ?? null}</View>
+      <View style={[styles.side, styles.right]}>
+        {/* as far in from the edge as the left end */}
+        <View style={styles.rightInset}>{headerRight ?? null}</View>
+      </View>
     </View>
   );
 }

@@ -5,6 +5,9 @@ import { animateNextLayout, enableLayoutAnimations } from '../../services/platfo
 import { Button } from '../Button';
 import { colors } from '../colors';
 import { styles } from './styles';
+import { installFocusStyle } from '../../services/platform/focusStyle';
+
+installFocusStyle();
 
 // The search screen's animated layout changes rely on this being switched on app-wide.
 enableLayoutAnimations();
@@ -41,6 +44,7 @@ export function SearchInput({
         <NativeTextInput
           placeholderTextColor={colors.text.placeholder}
           allowFontScaling={false}
+          accessibilityLabel={rest.placeholder ?? 'Search'}
           {...rest}
           ref={forwardedRef}
           style={styles.input}

@@ -11,6 +11,9 @@ import { Ionicons } from '../../services/platform/icons';
 import { colors } from '../colors';
 import { Text } from '../Text';
 import { styles } from './styles';
+import { installFocusStyle } from '../../services/platform/focusStyle';
+
+installFocusStyle();
 
 export interface TagEntry {
   value?: string;
@@ -27,6 +30,8 @@ export interface TagsInputProps<T extends TagEntry = TagEntry> {
   onChange?: (values: T[]) => void;
   onChangeText?: (text: string) => void;
   onBlur?: () => void;
+  // names the input for screen readers (the owner's visible label)
+  accessibilityLabel?: string;
 }
 
 export function tagLabel(entry: TagEntry): string {
@@ -43,6 +48,7 @@ export function TagsInput<T extends TagEntry>({
   onChange,
   onChangeText,
   onBlur,
+  accessibilityLabel,
 }: TagsInputProps<T>) {
   const remove = (index: number) => onChange?.(values.filter((_, i) => i !== index));
 
@@ -73,6 +79,7 @@ export function TagsInput<T extends TagEntry>({
         );
       })}
       <NativeTextInput
+        accessibilityLabel={accessibilityLabel}
         style={styles.input}
         value={inputValue}
         placeholder={values.length ? undefined : placeholder}

@@ -2,6 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, TextInput as NativeTextInput, View, type TextInputProps } from 'react-native';
 import { colors } from '../colors';
 import { LABEL_RESTING_TOP, LABEL_RISEN_TOP, styles } from './styles';
+import { installFocusStyle } from '../../services/platform/focusStyle';
+
+installFocusStyle();
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   label: string;
@@ -68,7 +71,7 @@ export function TextField({
           setFocused(false);
           onBlur?.(event);
         }}
-        style={[styles.input, !editable && styles.readOnly]}
+        style={[styles.input, !editable && styles.readOnly, styles.noRing]}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { colors } from '../colors';
 import { FONT_REGULAR } from '../Text';
 
@@ -23,6 +23,9 @@ export const styles = StyleSheet.create({
     color: colors.text.dark,
   },
   readOnly: { color: colors.text.subtitle },
+  // the field shows its focus with the green underline; a ring round the input would cover the
+  // risen label
+  noRing: Platform.OS === 'web' ? { outlineWidth: 0 } : {},
 });
 
 export default styles;

@@ -88,7 +88,11 @@ describe('Avatar', () => {
       backgroundColor: '#e58c72',
       borderRadius: 15,
     });
-    expect(flat(screen.getByText('AB'))).toMatchObject({ color: colors.text.light });
+    // white would be lost on the light orange; the dark text reads
+    expect(flat(screen.getByText('AB'))).toMatchObject({ color: '#091e42' });
+    rerender(<Avatar text="AC" size={30} />);
+    expect(flat(screen.getByTestId('avatar')).backgroundColor).toBe('#7a6fca');
+    expect(flat(screen.getByText('AC'))).toMatchObject({ color: '#ffffff' });
 
     rerender(<Avatar image="https://example.com/a.png" size={28} borderRadius={6} />);
     expect(flat(screen.getByTestId('avatar')).backgroundColor).toBeUndefined();

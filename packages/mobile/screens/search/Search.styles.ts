@@ -13,6 +13,7 @@ export const styles = StyleSheet.create({
   footer: { flex: 1, minHeight: EXPLORER_ITEM_HEIGHT },
   recent: { flex: 1 },
   recentTerm: { paddingHorizontal: 16 },
+  recentEmpty: { paddingHorizontal: 16, paddingTop: 4 },
   dim: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
   message: {
     flex: 1,

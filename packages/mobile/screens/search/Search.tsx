@@ -342,6 +342,12 @@ function Search({ navigation, route }: ScreenProps<'Search'>) {
             Recent searches
           </Text>
         </View>
+        {recentSearches.length === 0 ? (
+          // before the first search, the list says what will fill it, as the other lists do
+          <Text type="regular" color={colors.text.subtitle} style={styles.recentEmpty}>
+            Terms you search for show here.
+          </Text>
+        ) : null}
         {recentSearches.map((recent) => (
           <ListItem key={recent} showArrow onPress={() => onRecent(recent)}>
             <Text

@@ -30,7 +30,14 @@ function NotificationSwitch({ label, settingKey }: { label: string; settingKey: 
     // a tap anywhere on the row turns its switch
     <ListItem
       onPress={() => turn(disabled)}
-      right={<Switch testID={`switch-${settingKey}`} value={!disabled} onValueChange={turn} />}
+      right={
+        <Switch
+          testID={`switch-${settingKey}`}
+          accessibilityLabel={label}
+          value={!disabled}
+          onValueChange={turn}
+        />
+      }
     >
       <Text type="regular">{label}</Text>
     </ListItem>

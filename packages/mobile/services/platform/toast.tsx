@@ -3,6 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { FONT_REGULAR } from '../../kit/Text';
 
 export const durations = { SHORT: 2000, LONG: 3500 } as const;
 
@@ -126,5 +127,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 10,
   },
-  text: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+  // the app's own face, as every other text
+  text: { color: '#ffffff', fontFamily: FONT_REGULAR, fontSize: 16, textAlign: 'center' },
 });

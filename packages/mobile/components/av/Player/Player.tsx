@@ -189,7 +189,9 @@ export function Player({ bottomPosition }: PlayerProps) {
       <View style={[styles.audioContainer, { bottom: bottomPosition }]} testID="mini-player">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Open player"
+          // named by the track it shows (a label of its own would hide the visible words)
+          accessibilityHint="Opens the full player"
+          testID="open-player"
           onPress={openFullPlayer}
           style={styles.miniBody}
         >
@@ -224,6 +226,8 @@ export function Player({ bottomPosition }: PlayerProps) {
               accessibilityRole="button"
               accessibilityLabel={playing ? 'Pause' : 'Play'}
               onPress={playing ? onPause : onPlay}
+              // the 32-wide button reaches 44 for a finger
+              hitSlop={6}
               style={styles.iconButton}
             >
               <Ionicons
@@ -241,6 +245,7 @@ export function Player({ bottomPosition }: PlayerProps) {
             onSkip={onForward}
             size={20}
             color={colors.text.light}
+            hitSlop={6}
             style={styles.iconButton}
             iconStyle={styles.icon}
           />

@@ -92,6 +92,9 @@ function PlayerProgressBarView({
       <Slider
         testID="player-progress"
         accessibilityLabel="Playback position"
+        aria-valuemin={0}
+        aria-valuemax={Math.round(duration || 1)}
+        aria-valuenow={Math.round(value)}
         style={styles.slider}
         minimumValue={0}
         step={0}

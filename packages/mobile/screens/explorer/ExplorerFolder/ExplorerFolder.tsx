@@ -70,11 +70,9 @@ function ExplorerFolderView({
       accessibilityRole="button"
       onPress={onPress}
       onLongPress={onShowMenu ? onLongPress : undefined}
-      style={({ pressed }) => [
-        styles.row,
-        pane.activeItem === itemIndex && styles.opened,
-        pressed && styles.pressed,
-      ]}
+      // only a press shows: one pane shows at a time, so the row that opened the next pane is not
+      // marked when the user comes back (it read as a press that never let go)
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.iconBox}>
         <Ionicons name="md-folder" size={20} color={FOLDER_GLYPH_COLOR} />

@@ -8,7 +8,6 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.background.white,
   },
-  opened: { backgroundColor: colors.background.lightestGray },
   pressed: { opacity: 0.6 },
   iconBox: {
     width: 40,

@@ -85,7 +85,7 @@ function ExplorerPlaylistView({
   const onLongPress = useCallback(() => onShowMenu?.(id), [onShowMenu, id]);
 
   return (
-    <View style={[styles.item, pane.activeItem === itemIndex && styles.opened]}>
+    <View style={styles.item}>
       {playlist ? (
         <PlaylistRow
           playlist={playlist}

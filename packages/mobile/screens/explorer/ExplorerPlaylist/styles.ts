@@ -4,7 +4,6 @@ import { colors } from '../../../kit/colors';
 
 export const styles = StyleSheet.create({
   item: { height: EXPLORER_ITEM_HEIGHT, backgroundColor: colors.background.white },
-  opened: { backgroundColor: colors.background.lightestGray },
 });
 
 export default styles;

@@ -131,6 +131,8 @@ function ExplorerTrackView({
               onPress={onAdd}
               accessibilityRole="button"
               accessibilityLabel="Add to shortlist"
+              // 38 drawn, 46 to a finger
+              hitSlop={4}
               style={styles.add}
             >
               <MaterialIcons name="add" size={30} color={colors.accent.green} />

@@ -37,7 +37,7 @@ const OTHER_SEGMENTS: readonly Segment[] = [
 ];
 
 // 80 % of the header, but never under its back and menu buttons.
-const HEADER_BUTTON_ROOM = 72;
+const HEADER_BUTTON_ROOM = 80;
 const switcherWidth = (headerWidth: number) =>
   Math.max(0, Math.min(headerWidth * 0.8, headerWidth - 2 * HEADER_BUTTON_ROOM));
 

@@ -214,7 +214,7 @@ describe('ExplorerTrack', () => {
       }),
     ]);
     expect(navigate).not.toHaveBeenCalled();
-    expect(screen.getByText('Undertow')).toHaveStyle({ color: '#32b57c' });
+    expect(screen.getByText('Undertow')).toHaveStyle({ color: '#1d7852' });
   });
 
   it('plays an infected audio track like any other', () => {

@@ -214,6 +214,8 @@ describe('Search', () => {
 
   it('Cancel drops the term, the kind and the results and keeps the recent searches', async () => {
     const { input, recording, nav } = renderSearch();
+    // before any search the empty list says what will fill it
+    expect(screen.getByText('Terms you search for show here.')).toBeTruthy();
     type(input, 'north');
     await wait(400);
     fireEvent.press(screen.getByRole('tab', { name: 'Tracks' }));
@@ -224,6 +226,7 @@ describe('Search', () => {
     expect(search).toMatchObject({ searchTerm: '', type: false, list: null });
     expect(screen.getByText('Recent searches')).toBeTruthy();
     expect(screen.getByText('north')).toBeTruthy();
+    expect(screen.queryByText('Terms you search for show here.')).toBeNull();
     expect(screen.getByText('Search')).toBeTruthy();
     // at the root of its tab Cancel stays on the screen
     expect(nav.goBack).not.toHaveBeenCalled();

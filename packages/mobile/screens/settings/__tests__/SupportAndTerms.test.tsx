@@ -31,7 +31,7 @@ beforeEach(() => {
 
 // the navigation header's title (the screens beneath keep their rows mounted)
 const shownHeader = (title: string) =>
-  screen.queryAllByRole('heading').some((node) => node.props.children === title);
+  screen.queryAllByRole('header').some((node) => node.props.children === title);
 
 describe('HelpAndSupport', () => {
   it('hands the help centre to the system and stays here', async () => {

@@ -122,7 +122,7 @@ async function flush() {
   }
 }
 
-const openFullPlayer = () => fireEvent.press(screen.getByLabelText('Open player'));
+const openFullPlayer = () => fireEvent.press(screen.getByTestId('open-player'));
 const inFullPlayer = () => screen.queryByTestId('full-player');
 // the first of each control is the full player's own (the mini player has none of these but Next)
 const fullControl = (label: string) => screen.getAllByRole('button', { name: label }).slice(-1)[0];
