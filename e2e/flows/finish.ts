@@ -173,15 +173,19 @@ export async function offlineChannelsFlow(page: Page, ctx: FlowContext): Promise
   await page.touchscreen.tap(search.x + search.width / 2, search.y + search.height / 2);
   const notice = visible(page.getByText(/needs a connection/));
   await notice.waitFor();
-  // the notice slides in; where it comes to rest it lies whole on the screen, above the tabs
+  // the notice slides in; where it comes to rest it lies whole on the screen, clear of the tabs
   const tabsBox = await boxOf(page.getByTestId('tab-bar-body'), 'The tab bar');
   let resting = false;
+  let box = await boxOf(notice, 'The blocked-tab notice');
   for (let look = 0; look < 50 && !resting; look++) {
-    const box = await boxOf(notice, 'The blocked-tab notice');
+    box = await boxOf(notice, 'The blocked-tab notice');
     resting = box.y >= 0 && box.y + box.height <= tabsBox.y;
     if (!resting) await page.waitForTimeout(100);
   }
-  if (!resting) throw new Error('The blocked-tab notice is not whole above the tabs');
+  if (!resting)
+    throw new Error(
+      `The blocked-tab notice is not whole on the screen clear of the tabs (notice ${JSON.stringify(box)}, tabs at ${tabsBox.y})`,
+    );
   await ctx.screenshot(page, 'blocked-tab');
   await expectHome(page);
 
@@ -240,7 +244,7 @@ async function playFromPlaylist(page: Page, ctx: FlowContext): Promise<string> {
   const [first] = seededPlaylist(ctx, 'Northern Tide Selects').trackNames;
   await visible(page.getByText(first, { exact: true })).click();
   await page.getByTestId('mini-player').getByText(first, { exact: true }).waitFor();
-  await page.getByTestId('mini-player').getByRole('button', { name: 'Open player' }).click();
+  await page.getByTestId('mini-player').getByTestId('open-player').click();
   await fullPlayer(page).waitFor();
   return first;
 }
@@ -287,7 +291,7 @@ export async function playerTimeFlow(page: Page, ctx: FlowContext): Promise<void
   });
   if (!reply.ok) throw new Error(`The stand-in refused the fault: ${reply.status}`);
   await visible(page.getByText(track.name, { exact: true })).click();
-  await page.getByTestId('mini-player').getByRole('button', { name: 'Open player' }).click();
+  await page.getByTestId('mini-player').getByTestId('open-player').click();
   await fullPlayer(page).waitFor();
   const slider = fullPlayer(page).getByTestId('player-progress').first();
   const bar = await boxOf(slider, 'The progress bar');

@@ -261,7 +261,11 @@ export async function perfFlow(page: Page, ctx: FlowContext): Promise<void> {
     channelFigures.push(figuresOf(await measureScroll(page, cdp, 'Sync channel 0001', rate)));
   await ctx.screenshot(page, 'channels-scrolled');
 
-  await page.getByRole('link', { name: /back/i }).locator('visible=true').last().click();
+  await page
+    .getByRole('button', { name: 'Back', exact: true })
+    .locator('visible=true')
+    .last()
+    .click();
   await expectHome(page);
   await openFromMainMenu(page, 'Channels');
   await shown(page, HOME_CHANNEL).click();

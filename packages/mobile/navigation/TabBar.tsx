@@ -19,6 +19,7 @@ const selectPlaying = (state: RootState) => selectCurrentTrack(state) !== null;
 // the whole navigation tree is read, not only the tabs'.
 const OPENS_ITS_OWN_EDITOR = 'CreatePlaylist';
 
+const BLOCKED_TAB_NOTICE_TOP = 60;
 export const BLOCKED_TAB_SENTENCE =
   'This tab needs a connection. While LOXEN is offline, Home and its offline music still work.';
 
@@ -76,11 +77,10 @@ export function TabBar(props: BottomTabBarProps) {
           ]}
           onStartShouldSetResponder={() => true}
           onResponderTerminationRequest={() => false}
-          // the tap is swallowed, so say why nothing opens, above the bar rather than over it
+          // the tap is swallowed, so say why nothing opens; at the top, clear of the bar, the
+          // player and the strip whatever their heights at that moment
           onResponderRelease={() =>
-            showToast(BLOCKED_TAB_SENTENCE, {
-              position: -(tabBarHeight + (playing ? MINI_PLAYER_HEIGHT : 0) + 12),
-            })
+            showToast(BLOCKED_TAB_SENTENCE, { position: BLOCKED_TAB_NOTICE_TOP })
           }
         />
       ) : null}

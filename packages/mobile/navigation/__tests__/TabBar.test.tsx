@@ -118,10 +118,7 @@ describe('offline', () => {
     // a tap on a blocked tab says why it opens nothing
     expect(showToast).not.toHaveBeenCalled();
     blocker.props.onResponderRelease();
-    expect(showToast).toHaveBeenCalledWith(
-      BLOCKED_TAB_SENTENCE,
-      expect.objectContaining({ position: expect.any(Number) }),
-    );
+    expect(showToast).toHaveBeenCalledWith(BLOCKED_TAB_SENTENCE, { position: 60 });
     expect(screen.getByText('LOXEN is offline')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-DiscoverStack'));
     expect(mockTabPresses).toEqual(['DiscoverStack']);

@@ -153,6 +153,9 @@ export default function AuthInit({ navigation }: Pick<ScreenProps<'AuthInit'>, '
           onScroll={onScroll}
           scrollEventThrottle={16}
           testID="walkthrough-pager"
+          // reachable by keyboard, whose arrow keys then scroll the scenes
+          focusable
+          accessibilityLabel="Walkthrough"
         >
           {WALKTHROUGH_SCENES.map((scene) => (
             <View key={scene.key} style={[styles.page, { width }]}>
