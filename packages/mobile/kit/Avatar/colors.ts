@@ -1,5 +1,6 @@
-// Avatar backgrounds, chosen by the initials text.
-export const palette = ['#53c79f', '#e58c72', '#7a6fca', '#ca6f96', '#64b0cc', '#e5c072'] as const;
+// Avatar backgrounds, chosen by the initials text. The purple is a shade darker than it was
+// (#7a6fca), so that white initials on it reach 4.5:1.
+export const palette = ['#53c79f', '#e58c72', '#756bc2', '#ca6f96', '#64b0cc', '#e5c072'] as const;
 
 export const inputColors = [
   '#FFFFFF',

@@ -91,7 +91,7 @@ describe('Avatar', () => {
     // white would be lost on the light orange; the dark text reads
     expect(flat(screen.getByText('AB'))).toMatchObject({ color: '#091e42' });
     rerender(<Avatar text="AC" size={30} />);
-    expect(flat(screen.getByTestId('avatar')).backgroundColor).toBe('#7a6fca');
+    expect(flat(screen.getByTestId('avatar')).backgroundColor).toBe('#756bc2');
     expect(flat(screen.getByText('AC'))).toMatchObject({ color: '#ffffff' });
 
     rerender(<Avatar image="https://example.com/a.png" size={28} borderRadius={6} />);

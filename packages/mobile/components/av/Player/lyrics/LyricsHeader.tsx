@@ -16,7 +16,13 @@ export function LyricsHeader({ onPress }: LyricsHeaderProps) {
       <Text type="small" color={colors.text.light}>
         Lyrics
       </Text>
-      <Pressable accessibilityRole="button" onPressIn={onPress} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        onPressIn={onPress}
+        style={styles.button}
+        // the words are smaller than a finger; the bar around them takes the touch too
+        hitSlop={{ top: 9, bottom: 9, left: 8, right: 8 }}
+      >
         <Text type="small" color={colors.text.light}>
           Show all
         </Text>
