@@ -42,6 +42,9 @@ export function ListItem({
   return (
     <Pressable
       testID={testID}
+      // a row that holds controls of its own (a switch, a button at its end) is no button itself:
+      // a control inside a control is lost to screen readers
+      accessibilityRole={(onPress || onLongPress) && !right ? 'button' : undefined}
       onPress={onPress}
       onLongPress={onLongPress}
       disabled={!onPress && !onLongPress}
