@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { SeedUser } from '@loxen/stand-in';
 import type { FlowContext } from '../run';
 import { expectHome, indexedDbText, signIn } from './signIn';
+import { back } from './explorer';
 
 // A shown button; screens kept mounted under the top one are hidden.
 function button(page: Page, name: string): Locator {
@@ -15,14 +16,6 @@ function row(page: Page, title: string): Locator {
 
 function visibleText(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).locator('visible=true').first();
-}
-
-async function back(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: 'Back', exact: true })
-    .locator('visible=true')
-    .last()
-    .click();
 }
 
 function seededUser(ctx: FlowContext): SeedUser {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { FlowContext } from '../run';
 import { expectHome, signIn } from './signIn';
+import { back } from './explorer';
 
 const MESSAGE = 'The download of Thriller Cues stops half-way.';
 
@@ -11,15 +12,7 @@ function row(page: Page, title: string): Locator {
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).locator('visible=true');
 
-async function back(page: Page): Promise<void> {
-  await page
-    .getByRole('button', { name: 'Back', exact: true })
-    .locator('visible=true')
-    .last()
-    .click();
-}
-
-// The help centre opens in the web view and Back leaves it; a chat message is kept by the service
+// The help centre opens in a tab of its own and the app's tab stays; a chat message is kept by the service
 // and listed under Previous Chats, also after a reload.
 export async function supportChatFlow(page: Page, ctx: FlowContext): Promise<void> {
   await signIn(page, ctx);

@@ -5,10 +5,8 @@ import {
   View,
   useWindowDimensions,
   type ImageSourcePropType,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
+import { usePagerIndex } from '../../services/usePagerIndex';
 import { Button } from '../../kit/Button';
 import { LoxenLogo } from '../../kit/LoxenLogo';
 import { Text } from '../../kit/Text';
@@ -111,23 +109,13 @@ function WalkthroughScene({ scene, width }: { scene: Scene; width: number }) {
 // view, which swipes the same way on the phone and in the browser build.
 export default function AuthInit({ navigation }: Pick<ScreenProps<'AuthInit'>, 'navigation'>) {
   const layout = useWindowDimensions();
-  const [index, setIndex] = useState(0);
   // laid out for the window from the start, then for the pager's own width
-  const [width, setWidth] = useState(layout.width);
+  const { index, width, onLayout, onScroll } = usePagerIndex(
+    WALKTHROUGH_SCENES.length,
+    layout.width,
+  );
   const pager = useRef<ScrollView>(null);
   const tablet = getDeviceName().includes('iPad');
-  const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && measured !== width) setWidth(measured);
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const next = Math.min(
-      Math.max(Math.round(event.nativeEvent.contentOffset.x / width), 0),
-      WALKTHROUGH_SCENES.length - 1,
-    );
-    if (next !== index) setIndex(next);
-  };
   // in the browser: one page a swipe, by finger or mouse
   usePagerGestures(pager, width, WALKTHROUGH_SCENES.length);
   return (

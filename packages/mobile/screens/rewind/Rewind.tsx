@@ -1,18 +1,12 @@
 // The year's story: a swipeable row of scenes under a progress bar of one segment per scene.
 import React, { useEffect, useMemo, useState } from 'react';
-import {
-  ScrollView,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { analyticsTracker, getAutoTaggingTracksSent, rewindSelectors } from '@loxen/shared';
 import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
 import { useAppStore } from '../../services/storeHooks';
+import { usePagerIndex } from '../../services/usePagerIndex';
 import { CloseButton } from './components/CloseButton';
 import { RewindProgressBar } from './RewindProgressBar';
 import { REWIND_SCENES } from './scenes';
@@ -33,27 +27,14 @@ export default function Rewind({ navigation }: Pick<ScreenProps<'Rewind'>, 'navi
       autoTagging: getAutoTaggingTracksSent(state),
     });
   });
-  const [index, setIndex] = useState(0);
+  // a paging scroll view: the same swipe on the phone and in the browser build
+  const { index, width, onLayout, onScroll } = usePagerIndex(names.length, window.width);
   const routes = useMemo(() => sceneEntries(names, index, navigation), [names, index, navigation]);
 
   useEffect(() => {
     analyticsTracker.sendPureEvent(REWIND_VIEW_EVENT);
   }, []);
 
-  // a paging scroll view: the same swipe on the phone and in the browser build
-  const [width, setWidth] = useState(window.width);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && measured !== width) setWidth(measured);
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const next = Math.min(
-      Math.max(Math.round(event.nativeEvent.contentOffset.x / width), 0),
-      names.length - 1,
-    );
-    if (next !== index) setIndex(next);
-  };
   const close = () => NavigationService.navigateFrom(navigation, 'MainMenu');
 
   return (
