@@ -6,14 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PortalProvider } from '@gorhom/portal';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import {
-  actionTypes,
-  reloadSavedPanes,
-  restoreVolume,
-  setVolumeStorage,
-  userOperations,
-  type AppStore,
-} from '@loxen/shared';
+import { restoreVolume } from '@loxen/shared/actions/playback';
+import { userOperations } from '@loxen/shared/actions/user';
+import { actionTypes } from '@loxen/shared/constants/actionTypes';
+import { reloadSavedPanes } from '@loxen/shared/persistence';
+import { setVolumeStorage } from '@loxen/shared/reducers/media';
+import type { AppStore } from '@loxen/shared/store';
 import { AppLoadingView } from './components/AppLoadingView';
 import { ConnectivityWatcher } from './components/ConnectivityWatcher';
 import { AppContainer, type AppNavigationContainer } from './navigation/AppContainer';
