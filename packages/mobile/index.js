@@ -2,7 +2,7 @@
 import { AppRegistry, Platform } from 'react-native';
 import Bluebird from 'bluebird';
 import { configurePromises, setPromiseImplementation } from '@loxen/shared/utils/promise';
-import { handleBackgroundMessage } from './services/PushNotifications';
+import { handleBackgroundMessage } from './services/appServices';
 import Root from './App';
 import { bootstrap } from './services/bootstrap';
 import { analytics } from './services/platform/analytics';
