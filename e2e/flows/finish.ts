@@ -240,7 +240,7 @@ async function playFromPlaylist(page: Page, ctx: FlowContext): Promise<string> {
   const [first] = seededPlaylist(ctx, 'Northern Tide Selects').trackNames;
   await visible(page.getByText(first, { exact: true })).click();
   await page.getByTestId('mini-player').getByText(first, { exact: true }).waitFor();
-  await page.getByTestId('mini-player').getByRole('button', { name: 'Open player' }).click();
+  await page.getByTestId('mini-player').getByTestId('open-player').click();
   await fullPlayer(page).waitFor();
   return first;
 }
@@ -287,7 +287,7 @@ export async function playerTimeFlow(page: Page, ctx: FlowContext): Promise<void
   });
   if (!reply.ok) throw new Error(`The stand-in refused the fault: ${reply.status}`);
   await visible(page.getByText(track.name, { exact: true })).click();
-  await page.getByTestId('mini-player').getByRole('button', { name: 'Open player' }).click();
+  await page.getByTestId('mini-player').getByTestId('open-player').click();
   await fullPlayer(page).waitFor();
   const slider = fullPlayer(page).getByTestId('player-progress').first();
   const bar = await boxOf(slider, 'The progress bar');

@@ -24,7 +24,7 @@ async function playFirstTrack(page: Page, ctx: FlowContext): Promise<void> {
     const media = document.querySelector<HTMLMediaElement>('[data-testid="media-player"]');
     return !!media && !media.paused && media.currentTime > 0.05;
   });
-  await page.getByTestId('mini-player').getByRole('button', { name: 'Open player' }).click();
+  await page.getByTestId('mini-player').getByTestId('open-player').click();
   await volumeControl(page).waitFor();
 }
 
