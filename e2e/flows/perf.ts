@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import type { SeedGroup, SeedPlaylist, SeedTrack } from '@loxen/stand-in';
 import type { FlowContext } from '../run';
-import { openFromMainMenu, shown } from './explorer';
+import { back, openFromMainMenu, shown } from './explorer';
 import { expectHome, signIn } from './signIn';
 
 const CHANNELS = 1000;
@@ -261,7 +261,7 @@ export async function perfFlow(page: Page, ctx: FlowContext): Promise<void> {
     channelFigures.push(figuresOf(await measureScroll(page, cdp, 'Sync channel 0001', rate)));
   await ctx.screenshot(page, 'channels-scrolled');
 
-  await page.getByRole('link', { name: /back/i }).locator('visible=true').last().click();
+  await back(page);
   await expectHome(page);
   await openFromMainMenu(page, 'Channels');
   await shown(page, HOME_CHANNEL).click();
