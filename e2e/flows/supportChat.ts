@@ -12,7 +12,11 @@ const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).locator('visible=true');
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /back/i }).locator('visible=true').last().click();
+  await page
+    .getByRole('button', { name: 'Back', exact: true })
+    .locator('visible=true')
+    .last()
+    .click();
 }
 
 // The help centre opens in the web view and Back leaves it; a chat message is kept by the service
