@@ -5,7 +5,7 @@ import type { FlowContext } from '../run';
 // The first sentence of the first screen a new visitor sees.
 const FIRST_SCREEN_TEXT = 'A LOXEN account is required to sign in';
 // the signed-in app's script, fetched ahead once the first screen shows
-const SIGNED_IN_APP_SCRIPT = /\/appNavigators-[^/]*\.js$/;
+const SIGNED_IN_APP_SCRIPT = /\/signedInBundle-[^/]*\.js$/;
 const LOADS_PER_RATE = 5;
 
 interface Transfer {

@@ -6,21 +6,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PortalProvider } from '@gorhom/portal';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import {
-  actionTypes,
-  reloadSavedPanes,
-  restoreVolume,
-  setVolumeStorage,
-  userOperations,
-  type AppStore,
-} from '@loxen/shared';
+import { restoreVolume } from '@loxen/shared/actions/volume';
+import { userOperations } from '@loxen/shared/actions/user';
+import { actionTypes } from '@loxen/shared/constants/actionTypes';
+import { reloadSavedPanes } from '@loxen/shared/persistence';
+import { setVolumeStorage } from '@loxen/shared/reducers/media';
+import type { AppStore } from '@loxen/shared/store';
 import { AppLoadingView } from './components/AppLoadingView';
 import { ConnectivityWatcher } from './components/ConnectivityWatcher';
 import { AppContainer, type AppNavigationContainer } from './navigation/AppContainer';
 import { NavigationService } from './services/NavigationService';
-import { PushNotificationHandler } from './services/PushNotifications';
-import { PlaybackService } from './services/PlaybackService';
-import { attachOfflineCache } from './services/offlineCache';
+import { PushNotificationHandler, startAppServices } from './services/appServices';
 import { keepAppShell } from './services/platform/appShell';
 import { StorageService } from './services/StorageService';
 import { configureStore } from './services/configureStore';
@@ -42,7 +38,6 @@ import { getAppVersion } from './services/platform/device';
 import { captureException, initErrorReporting, wrapRoot } from './services/platform/errorReporting';
 import { loadAppFonts } from './services/platform/fonts';
 import { addUrlListener, getInitialUrl, type LinkSubscription } from './services/platform/links';
-import { registerPlaybackService } from './services/platform/mediaPlayer';
 import { enableNativeScreens } from './services/platform/screens';
 import { asyncStorage } from './services/platform/storage';
 import { ToastHost } from './services/platform/toast';
@@ -63,10 +58,8 @@ StorageService.setStorage(asyncStorage);
 // the media slice reads the saved volume when the store is made
 setVolumeStorage(StorageService);
 export const { store, persistor }: AppStore = configureStore();
-registerPlaybackService(PlaybackService.service);
-PlaybackService.attach(store);
-// the offline copies reach the store once an account is signed in
-attachOfflineCache(store);
+// the player, the offline copies and the push handler (in the browser build, with the signed-in app)
+startAppServices(store);
 // the browser build keeps its shell for a reload without a network
 keepAppShell();
 // at a cold start the saved volume is read after the store exists: apply it once it arrives

@@ -1,8 +1,8 @@
 // The entry: the push module first, then the root module (which runs start-up steps 1 to 5).
 import { AppRegistry, Platform } from 'react-native';
 import Bluebird from 'bluebird';
-import { configurePromises, setPromiseImplementation } from '@loxen/shared';
-import { handleBackgroundMessage } from './services/PushNotifications';
+import { configurePromises, setPromiseImplementation } from '@loxen/shared/utils/promise';
+import { handleBackgroundMessage } from './services/appServices';
 import Root from './App';
 import { bootstrap } from './services/bootstrap';
 import { analytics } from './services/platform/analytics';

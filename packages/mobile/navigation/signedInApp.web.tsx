@@ -7,6 +7,7 @@ import { useContext } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { SwitchRefocusContext } from './createSwitchNavigator';
 import { lazyScreen } from './lazyScreen';
+import { loadSignedInScript } from './signedInScript';
 
 function useRefocusApp() {
   const refocus = useContext(SwitchRefocusContext);
@@ -15,6 +16,6 @@ function useRefocusApp() {
 }
 
 export const SignedInApp = lazyScreen<object>(
-  () => import('./appNavigators').then((app) => ({ default: app.AppNavigator })),
+  () => loadSignedInScript().then((app) => ({ default: app.AppNavigator })),
   { warmAfterMs: 1000, useAfterWait: useRefocusApp },
 );

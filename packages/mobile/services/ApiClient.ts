@@ -1,11 +1,7 @@
 import Bluebird from 'bluebird';
-import {
-  configurePromises,
-  serviceSentence,
-  type ApiError,
-  type CancellablePromise,
-  type LoxenApi,
-} from '@loxen/shared';
+import type { ApiError, LoxenApi } from '@loxen/shared/api/client';
+import { serviceSentence } from '@loxen/shared/api/refusal';
+import { configurePromises, type CancellablePromise } from '@loxen/shared/utils/promise';
 import { getAuthToken } from './api/authToken';
 import { getHost, getHostName } from './api/host';
 import { settings, transportOrigin } from './settings';

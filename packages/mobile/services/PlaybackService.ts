@@ -1,23 +1,20 @@
 import {
-  getTrackArtwork,
   nextTrack,
-  PlaybackStatus,
   preloadNextTrack,
-  sendGenericError,
   stopTrack,
-  streamAddressOf,
   syncWithBackgroundPlaybackService,
   updatePlaybackProgress,
   updatePlaybackStatus,
   updateTrackDuration,
-  type Dispatch,
-  type MediaState,
-  type PlainAction,
-  type Thunk,
-  type RootState,
-  type Track,
-  type TrackKey,
-} from '@loxen/shared';
+} from '@loxen/shared/actions/playback';
+import type { Dispatch, Thunk } from '@loxen/shared/actions/runRequest';
+import { streamAddressOf } from '@loxen/shared/features/offline/OfflineCacheManager';
+import { getTrackArtwork } from '@loxen/shared/features/tracks/trackHelpers';
+import type { RootState } from '@loxen/shared/reducers';
+import { PlaybackStatus, type MediaState, type TrackKey } from '@loxen/shared/reducers/media';
+import type { Track } from '@loxen/shared/reducers/tracks';
+import type { PlainAction } from '@loxen/shared/utils/createReducer';
+import { sendGenericError } from '@loxen/shared/utils/notices';
 import { settings } from './settings';
 import {
   createMediaPlayer,

@@ -4,7 +4,9 @@
 // nothing). A message carries the notification record in its data, whole or as JSON text under
 // "notification"; the ids may come as text.
 import { useEffect, useRef } from 'react';
-import { loadNotifications, type Dispatch, type Notification } from '@loxen/shared';
+import { loadNotifications } from '@loxen/shared/actions/notifications';
+import type { Dispatch } from '@loxen/shared/actions/runRequest';
+import type { Notification } from '@loxen/shared/api/notifications';
 import { openNotification, type Navigate } from '../components/NotificationItem/NotificationItem';
 import { setDeviceToken } from './ApiClient';
 import { NavigationService } from './NavigationService';

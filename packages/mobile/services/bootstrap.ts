@@ -1,4 +1,5 @@
-import { registerErrorReporter, registerFileInfoReader } from '@loxen/shared';
+import { registerFileInfoReader } from '@loxen/shared/features/mobileUploads/fileUpload';
+import { registerErrorReporter } from '@loxen/shared/utils/reportError';
 import { registerApiClient } from './api';
 import { applyHostSettings } from './api/host';
 import { captureException } from './platform/errorReporting';

@@ -1,4 +1,4 @@
-import { createAppStore, type AppStore } from '@loxen/shared';
+import { createAppStore, type AppStore } from '@loxen/shared/store';
 import { failureNoticeMiddleware } from './failureNotice';
 import { showToast } from './notices';
 import { StorageService } from './StorageService';

@@ -1,7 +1,8 @@
 // Failures that no screen holds (`sendGenericError`) are told to the user in a toast: no slice
 // keeps them, so without this they would pass unseen.
 import type { Middleware } from 'redux';
-import { actionTypes, readableSentence } from '@loxen/shared';
+import { readableSentence } from '@loxen/shared/api/refusal';
+import { actionTypes } from '@loxen/shared/constants/actionTypes';
 import { showToast } from './notices';
 
 export const UNREACHABLE_SENTENCE =

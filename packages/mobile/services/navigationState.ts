@@ -1,4 +1,4 @@
-import type { User } from '@loxen/shared';
+import type { UserState as User } from '@loxen/shared/reducers/user';
 import { INITIAL_ROUTES, navigatorRoutes, type NavigatorName } from '../navigation/routes';
 import { StorageService } from './StorageService';
 

@@ -1,10 +1,7 @@
-import {
-  OfflineCacheManager,
-  offlineOperations,
-  offlineOwnerOf,
-  type Dispatch,
-  type RootState,
-} from '@loxen/shared';
+import type { Dispatch } from '@loxen/shared/actions/runRequest';
+import { OfflineCacheManager } from '@loxen/shared/features/offline/OfflineCacheManager';
+import { offlineOperations, offlineOwnerOf } from '@loxen/shared/features/offline/operations';
+import type { RootState } from '@loxen/shared/reducers';
 import { offlineFiles } from './platform/offlineFiles';
 
 interface OfflineStore {

@@ -1,13 +1,11 @@
 // Brings the signed-in session back at a cold start (or a reload of the browser build), before any
 // screen that needs it: the stored token into memory, the API base set to the user's business and
 // the user record refreshed, through `autoLogin`. Only then may a saved navigation state apply.
-import {
-  getHostName,
-  userOperations,
-  type Dispatch,
-  type RootState,
-  type User,
-} from '@loxen/shared';
+import type { Dispatch } from '@loxen/shared/actions/runRequest';
+import { userOperations } from '@loxen/shared/actions/user';
+import { getHostName } from '@loxen/shared/api/host';
+import type { RootState } from '@loxen/shared/reducers';
+import type { UserState as User } from '@loxen/shared/reducers/user';
 import { getAuthToken } from './api/authToken';
 
 interface StoreLike {

@@ -1,6 +1,7 @@
 import { parse } from 'expo-linking';
 import { Platform } from 'react-native';
-import type { Dispatch, RootState, Thunk } from '@loxen/shared';
+import type { Dispatch, Thunk } from '@loxen/shared/actions/runRequest';
+import type { RootState } from '@loxen/shared/reducers';
 
 // Only the app's own sign-on return link may start single sign-on, and never while a user is
 // signed in: any other link that happens to carry `token` is ignored.

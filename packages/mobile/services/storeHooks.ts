@@ -1,5 +1,7 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { AppStore, Dispatch, RootState } from '@loxen/shared';
+import type { Dispatch } from '@loxen/shared/actions/runRequest';
+import type { RootState } from '@loxen/shared/reducers';
+import type { AppStore } from '@loxen/shared/store';
 
 // The store's hooks with its own types: dispatch takes actions and operations, selectors read RootState.
 export const useAppDispatch = useDispatch.withTypes<Dispatch>();

@@ -1,12 +1,7 @@
 // Wires the sign-in operations of the state layer to the app: the token's home (memory for the
 // requests, encrypted storage to last) and the single sign-on link. Called once at start-up.
-import {
-  OFFLINE_MESSAGE,
-  setTokenStore,
-  userOperations,
-  type Dispatch,
-  type GetState,
-} from '@loxen/shared';
+import type { Dispatch, GetState } from '@loxen/shared/actions/runRequest';
+import { OFFLINE_MESSAGE, setTokenStore, userOperations } from '@loxen/shared/actions/user';
 import { OFFLINE_SENTENCE } from '../components/AuthErrorText';
 import { setAuthToken } from './api/authToken';
 import { NavigationService } from './NavigationService';

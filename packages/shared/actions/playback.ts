@@ -6,14 +6,7 @@ import { groupOperations } from '../features/groups/operations';
 import type { Pane } from '../features/panes/types';
 import { mapResponseToReducerObjects } from '../features/tracks/mapResponseToReducerObjects';
 import type { RootState } from '../reducers';
-import {
-  DeviceType,
-  reloadStartVolume,
-  saveVolume,
-  TRACK_PRELOAD,
-  type PlaybackStatus,
-  type TrackKey,
-} from '../reducers/media';
+import { DeviceType, TRACK_PRELOAD, type PlaybackStatus, type TrackKey } from '../reducers/media';
 import type { Track } from '../reducers/tracks';
 import {
   getGroupForPlayback,
@@ -31,6 +24,10 @@ import { isRecord, list, present } from '../utils/collections';
 import type { Action } from '../utils/createReducer';
 import type { CancellablePromise } from '../utils/promise';
 import type { Dispatch, GetState, Thunk } from './runRequest';
+import { changeVolume, restoreVolume } from './volume';
+
+// the volume's operations live apart, so the start-up can apply the saved volume without the rest
+export { VOLUME_SAVE_DELAY_MS, changeVolume, restoreVolume } from './volume';
 
 const hasOwn = Object.prototype.hasOwnProperty;
 const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
@@ -38,7 +35,6 @@ const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a)
 export const MOBILE_MEDIA_SOURCE = 'mobile-app';
 // Paging ahead starts this many items before the end of what is loaded.
 export const PAGE_AHEAD = 20;
-export const VOLUME_SAVE_DELAY_MS = 1000;
 // Going back within this many seconds of a track's start plays the previous item.
 export const RESTART_THRESHOLD_S = 3;
 
@@ -99,29 +95,6 @@ export const syncWithBackgroundPlaybackService = ({
   trackId?: TrackKey | null;
   playbackStatus?: PlaybackStatus | null;
 }) => ({ type: t.BACKGROUND_PLAYBACK_SERVICE_STATUS_SYNC, trackId, playbackStatus });
-
-let volumeTimer: ReturnType<typeof setTimeout> | null = null;
-let volumeChanged = false;
-
-// Dragging a volume slider sends many changes; only the last one is written, once it settles.
-export function changeVolume(volume: number) {
-  volumeChanged = true;
-  if (volumeTimer !== null) clearTimeout(volumeTimer);
-  volumeTimer = setTimeout(() => {
-    volumeTimer = null;
-    saveVolume(volume);
-  }, VOLUME_SAVE_DELAY_MS);
-  return { type: t.VOLUME_CHANGE, volume };
-}
-
-// Applies the saved volume once the storage has it in hand, unless the user set one meanwhile.
-export const restoreVolume =
-  () =>
-  (dispatch: Dispatch, getState: GetState): void => {
-    const saved = reloadStartVolume();
-    if (!volumeChanged && getState().media.volume !== saved)
-      dispatch({ type: t.VOLUME_CHANGE, volume: saved });
-  };
 
 // ----- The playback event -----
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { UserBusiness } from '@loxen/shared';
+import type { UserBusiness } from '@loxen/shared/reducers/user';
 import { Avatar } from '../../kit/Avatar';
 import { colors } from '../../kit/colors';
 import { ScreenMenuItem } from '../../kit/ScreenMenuItem';

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import type { UserBusiness } from '@loxen/shared';
+import type { UserBusiness } from '@loxen/shared/reducers/user';
 import { TextInput, type TextInputProps } from '../../kit/TextInput';
 import { filterBusinesses } from './filterBusinesses';
 

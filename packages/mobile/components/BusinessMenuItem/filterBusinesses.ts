@@ -1,4 +1,4 @@
-import type { UserBusiness } from '@loxen/shared';
+import type { UserBusiness } from '@loxen/shared/reducers/user';
 import { BUSINESS_ROW_HEIGHT } from './styles';
 
 // The businesses whose name or host name holds the search text, in the list's order. The text and

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { changeOnlineStatus } from '@loxen/shared';
+import { changeOnlineStatus } from '@loxen/shared/actions/app';
 import { subscribeConnectivity } from '../../services/platform/connectivity';
 import { useAppDispatch } from '../../services/storeHooks';
 

@@ -1,13 +1,11 @@
 import React, { memo, useCallback } from 'react';
 import { View } from 'react-native';
 import { formatDistanceToNowStrict } from 'date-fns/formatDistanceToNowStrict';
-import {
-  firstCharacter,
-  openPlaylistRoute,
-  renderText,
-  type Dispatch,
-  type Notification,
-} from '@loxen/shared';
+import { openPlaylistRoute } from '@loxen/shared/actions/explorer';
+import type { Dispatch } from '@loxen/shared/actions/runRequest';
+import type { Notification } from '@loxen/shared/api/notifications';
+import { renderText } from '@loxen/shared/selectors/notifications';
+import { firstCharacter } from '@loxen/shared/utils/text';
 import { Avatar } from '../../kit/Avatar';
 import { ListItem } from '../../kit/ListItem';
 import { Text } from '../../kit/Text';

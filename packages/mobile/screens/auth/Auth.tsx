@@ -2,7 +2,7 @@
 // sign-in draft, so no route carries it.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { validateEmail } from '@loxen/shared';
+import { validateEmail } from '@loxen/shared/utils/email';
 import { Alert } from '../../kit/Alert';
 import { Button } from '../../kit/Button';
 import { Screen } from '../../kit/Screen';

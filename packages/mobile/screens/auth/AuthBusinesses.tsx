@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
 import { FlatList } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
-import { userOperations, type RootState, type UserBusiness } from '@loxen/shared';
+import { userOperations } from '@loxen/shared/actions/user';
+import type { RootState } from '@loxen/shared/reducers';
+import type { UserBusiness } from '@loxen/shared/reducers/user';
 import { Screen } from '../../kit/Screen';
 import { ScreenTitle } from '../../kit/ScreenTitle';
 import {

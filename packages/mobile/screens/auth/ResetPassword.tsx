@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { createApiClient, validateEmail } from '@loxen/shared';
+import { createApiClient } from '@loxen/shared/api/client';
+import { validateEmail } from '@loxen/shared/utils/email';
 import { Button } from '../../kit/Button';
 import { colors } from '../../kit/colors';
 import { Screen } from '../../kit/Screen';

@@ -1,7 +1,7 @@
-import { configureHost } from '@loxen/shared';
+import { configureHost } from '@loxen/shared/api/host';
 import { settings } from '../settings';
 
-export { setHost, getHost, getHostName, isBareHostName } from '@loxen/shared';
+export { setHost, getHost, getHostName, isBareHostName } from '@loxen/shared/api/host';
 
 // Keeps the state layer's base in step with the app's settings (tests change them too).
 export function applyHostSettings(): void {

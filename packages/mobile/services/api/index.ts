@@ -1,4 +1,4 @@
-import { registerApiClientFactory } from '@loxen/shared';
+import { registerApiClientFactory } from '@loxen/shared/api/client';
 import { ApiClient } from '../ApiClient';
 
 // Each domain adds its methods to ApiClient in a file of its own here; importing this module

@@ -1,14 +1,14 @@
 import Bluebird from 'bluebird';
+import { serviceSentence } from '@loxen/shared/api/refusal';
 import {
   UPLOAD_HEADERS,
   UPLOAD_PATH,
-  serviceSentence,
   type PickedFile,
   type UploadInfo,
   type UploadOptions,
   type UploadReply,
   type UploadsApi,
-} from '@loxen/shared';
+} from '@loxen/shared/api/uploads';
 import { ApiClient, makeApiError } from '../ApiClient';
 import { getAuthToken } from './authToken';
 import { fileBlob } from '../platform/fileBytes';

@@ -1,4 +1,7 @@
-import { OfflineStorageError, type OfflineFileStore } from '@loxen/shared';
+import {
+  OfflineStorageError,
+  type OfflineFileStore,
+} from '@loxen/shared/features/offline/OfflineCacheManager';
 
 // The files of the offline copies in the browser build: the browser's Cache Storage, under
 // addresses of this origin made from ids only, with the index in local storage. Files are played
