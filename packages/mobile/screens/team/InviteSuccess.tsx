@@ -10,7 +10,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 import { Button, GradientOverlay, Text, VerticalSpacer, colors } from '../../kit';
 import { LOGO_HEIGHT, LOGO_WIDTH } from '../../kit/LoxenLogo';
-import { WORD_MARK } from '../../kit/LoxenLogo/LoxenLogo';
+import { WORD_MARK } from '../../kit/LoxenLogo/wordMark';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { AppParamList, ScreenProps } from '../../navigation/params';
 
