@@ -49,10 +49,8 @@ export function ScreenHeader({ title, headerTitle, headerLeft, headerRight }: Sc
           {title}
         </Text>
       ) : null}
-      <View style={[styles.side, styles.right]}>
-        {/* as far in from the edge as the left end */}
-        <View style={styles.rightInset}>{headerRight ?? null}</View>
-      </View>
+      {/* each screen's buttons keep their own distance from the edge */}
+      <View style={[styles.side, styles.right]}>{headerRight ?? null}</View>
     </View>
   );
 }

@@ -23,7 +23,6 @@ export const styles = StyleSheet.create({
   left: { justifyContent: 'flex-start' },
   leftInset: { marginLeft: 16, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  rightInset: { marginRight: 16, flexDirection: 'row', alignItems: 'center' },
   title: { textAlign: 'center', flexShrink: 1 },
   middle: { flexShrink: 1, alignItems: 'center' },
   back: { minWidth: 44, minHeight: 44, justifyContent: 'center' },

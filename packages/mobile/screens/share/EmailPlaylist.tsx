@@ -153,6 +153,7 @@ export default function EmailPlaylist({ navigation, route }: ScreenProps<'EmailP
           progressTitle="Sending"
           progressIndicator={sending}
           onPress={send}
+          style={styles.send}
         />
       }
     />
@@ -190,4 +191,6 @@ const styles = StyleSheet.create({
   // the screen keeps 16 from the sides already
   body: { flex: 1, backgroundColor: colors.background.white },
   fields: { marginTop: 10 },
+  // as far from the edge as the other screens' header buttons
+  send: { marginRight: 16 },
 });
