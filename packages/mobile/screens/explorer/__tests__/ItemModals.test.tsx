@@ -145,19 +145,24 @@ describe('AddToChannel opened before any channel was loaded', () => {
   });
 });
 
+// the rename screen of playlist 9, typed into and saved by each case
+function renderRename(recording: ReturnType<typeof catalogue>, nav = navigation()) {
+  return renderInStore(
+    <RenamePlaylist
+      navigation={nav}
+      route={{ params: { playlistId: 9 } } as TestRoute<'RenamePlaylist'>}
+    />,
+    recording,
+  );
+}
+
 describe('RenamePlaylist', () => {
   it('saves the typed name and goes back once the service has it', async () => {
     const save = deferred();
     const api = fakeApi({ savePlaylistMetadata: jest.fn(() => save.promise) });
     const nav = navigation();
     const recording = catalogue();
-    renderInStore(
-      <RenamePlaylist
-        navigation={nav}
-        route={{ params: { playlistId: 9 } } as TestRoute<'RenamePlaylist'>}
-      />,
-      recording,
-    );
+    renderRename(recording, nav);
     fireEvent.changeText(screen.getByDisplayValue('Selects'), 'Final Selects');
     fireEvent.press(screen.getByText('Save'));
     expect(api.savePlaylistMetadata).toHaveBeenCalledWith(9, { name: 'Final Selects' });
@@ -182,13 +187,7 @@ describe('RenamePlaylist', () => {
       searchExplorer: open(),
       shortlistExplorer: open(),
     });
-    renderInStore(
-      <RenamePlaylist
-        navigation={navigation()}
-        route={{ params: { playlistId: 9 } } as TestRoute<'RenamePlaylist'>}
-      />,
-      recording,
-    );
+    renderRename(recording);
     fireEvent.changeText(screen.getByDisplayValue('Selects'), 'Final Selects');
     fireEvent.press(screen.getByText('Save'));
     await flush();
@@ -211,13 +210,7 @@ describe('RenamePlaylist', () => {
         Bluebird.reject(Object.assign(new Error('Field "name" is too long.'), { status: 400 })),
       ),
     });
-    renderInStore(
-      <RenamePlaylist
-        navigation={navigation()}
-        route={{ params: { playlistId: 9 } } as TestRoute<'RenamePlaylist'>}
-      />,
-      catalogue(),
-    );
+    renderRename(catalogue());
     fireEvent.changeText(screen.getByDisplayValue('Selects'), typed);
     fireEvent.press(screen.getByText('Save'));
     await flush();
@@ -228,13 +221,7 @@ describe('RenamePlaylist', () => {
 
   it('refuses a blank name without asking the service', () => {
     const api = fakeApi({ savePlaylistMetadata: jest.fn(() => Bluebird.resolve({})) });
-    renderInStore(
-      <RenamePlaylist
-        navigation={navigation()}
-        route={{ params: { playlistId: 9 } } as TestRoute<'RenamePlaylist'>}
-      />,
-      catalogue(),
-    );
+    renderRename(catalogue());
     fireEvent.changeText(screen.getByDisplayValue('Selects'), '   ');
     fireEvent.press(screen.getByText('Save'));
     expect(api.savePlaylistMetadata).not.toHaveBeenCalled();
@@ -248,13 +235,7 @@ describe('RenamePlaylist', () => {
       ),
     });
     const nav = navigation();
-    renderInStore(
-      <RenamePlaylist
-        navigation={nav}
-        route={{ params: { playlistId: 9 } } as TestRoute<'RenamePlaylist'>}
-      />,
-      catalogue(),
-    );
+    renderRename(catalogue(), nav);
     fireEvent.changeText(screen.getByDisplayValue('Selects'), 'New name');
     fireEvent.press(screen.getByText('Save'));
     await flush();
