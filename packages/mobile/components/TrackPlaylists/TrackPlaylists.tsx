@@ -5,9 +5,9 @@ import { getExplorer, makeGetTrackPlaylists, type Pane, type RootState } from '@
 import { popoverMenuSnapPoints } from '../../constants/explorerLayout';
 import { Popover, type PopoverHandle } from '../../kit/Popover';
 import { NavigationService } from '../../services/NavigationService';
-import { ExplorerPlaylist } from '../../screens/explorer/ExplorerPlaylist';
-import type { Navigate } from '../../screens/explorer/explorerRoutes';
-import { ExplorerPlaylistPopoverMenu } from '../../screens/explorer/menus';
+import { ExplorerPlaylist } from '../ExplorerPlaylist';
+import type { Navigate } from '../../services/explorerRoutes';
+import { ExplorerPlaylistPopoverMenu } from '../ExplorerMenus';
 import { useAppSelector } from '../../services/storeHooks';
 
 export interface TrackPlaylistsProps {

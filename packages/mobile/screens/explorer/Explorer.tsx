@@ -20,12 +20,12 @@ import { Text } from '../../kit/Text';
 import { NavigationService } from '../../services/NavigationService';
 import { ExplorerPane } from './ExplorerPane';
 import { ExplorerViewSwitcher } from './ExplorerViewSwitcher';
-import { findPane, useNavigateFrom } from './explorerRoutes';
+import { findPane, useNavigateFrom } from '../../services/explorerRoutes';
 import {
   ExplorerPaneSortPopoverMenu,
   ExplorerPlaylistPopoverMenu,
   type PlaylistMenuAction,
-} from './menus';
+} from '../../components/ExplorerMenus';
 import { styles } from './Explorer.styles';
 import type { ScreenProps } from '../../navigation/params';
 

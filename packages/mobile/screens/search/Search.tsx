@@ -34,10 +34,13 @@ import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
 import { animateNextLayout } from '../../services/platform/layoutAnimation';
 import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
-import { ExplorerPlaylist } from '../explorer/ExplorerPlaylist';
+import { ExplorerPlaylist } from '../../components/ExplorerPlaylist';
 import { ExplorerTrack } from '../explorer/ExplorerTrack';
-import { findPane, type Navigate, useNavigateFrom } from '../explorer/explorerRoutes';
-import { ExplorerPlaylistPopoverMenu, ExplorerTrackPopoverMenu } from '../explorer/menus';
+import { findPane, type Navigate, useNavigateFrom } from '../../services/explorerRoutes';
+import {
+  ExplorerPlaylistPopoverMenu,
+  ExplorerTrackPopoverMenu,
+} from '../../components/ExplorerMenus';
 import { styles } from './Search.styles';
 
 export const SEARCH_DEBOUNCE_MS = 400;

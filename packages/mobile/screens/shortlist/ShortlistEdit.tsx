@@ -6,8 +6,8 @@ import { Popover, type PopoverHandle } from '../../kit/Popover';
 import { Screen } from '../../kit/Screen';
 import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
-import type { Navigate } from '../explorer/explorerRoutes';
-import { ExplorerTrackPopoverMenu } from '../explorer/menus';
+import type { Navigate } from '../../services/explorerRoutes';
+import { ExplorerTrackPopoverMenu } from '../../components/ExplorerMenus';
 import { DraggableList } from './components/DraggableList';
 import { styles } from './styles';
 

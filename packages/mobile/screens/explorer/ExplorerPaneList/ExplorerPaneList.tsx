@@ -31,15 +31,15 @@ import { Text } from '../../../kit/Text';
 import { colors } from '../../../kit/colors';
 import { ExplorerFolder } from '../ExplorerFolder';
 import { ExplorerPaneHeader } from '../ExplorerPaneHeader';
-import { ExplorerPlaylist } from '../ExplorerPlaylist';
+import { ExplorerPlaylist } from '../../../components/ExplorerPlaylist';
 import { ExplorerTrack, type PaneStackSlice } from '../ExplorerTrack';
 import { LoadingPlaceholder } from '../LoadingPlaceholder';
 import {
   ExplorerFolderPopoverMenu,
   ExplorerPlaylistPopoverMenu,
   ExplorerTrackPopoverMenu,
-} from '../menus';
-import type { Navigate } from '../explorerRoutes';
+} from '../../../components/ExplorerMenus';
+import type { Navigate } from '../../../services/explorerRoutes';
 import { styles } from './styles';
 
 export interface ExplorerPaneListProps {

@@ -14,7 +14,7 @@ import {
   recordingStore,
   setUpBusinessHost,
   fakeTimersEachTest,
-} from './harness';
+} from '../../../test-support/harness';
 
 jest.mock('../../../navigation/screens', () =>
   require('../../../test-support/render').stubbedScreens(['Explorer']),

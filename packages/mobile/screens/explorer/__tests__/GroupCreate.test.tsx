@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Bluebird from 'bluebird';
 import { renderApp } from '../../../test-support/renderApp';
-import { fakeApi, recordingStore, fakeTimersEachTest } from './harness';
+import { fakeApi, recordingStore, fakeTimersEachTest } from '../../../test-support/harness';
 
 jest.mock('../../../navigation/screens', () =>
   require('../../../test-support/render').stubbedScreens(['GroupCreate']),

@@ -22,7 +22,7 @@ import {
   renderInStore,
   setUpBusinessHost,
   fakeTimersEachTest,
-} from '../../explorer/__tests__/harness';
+} from '../../../test-support/harness';
 import Notifications, {
   EMPTY_FEED_TEXT,
   FEED_FAILED_TEXT,

@@ -13,7 +13,7 @@ import {
   renderInStore,
   setUpBusinessHost,
   fakeTimersEachTest,
-} from '../../explorer/__tests__/harness';
+} from '../../../test-support/harness';
 import EmailPlaylist, {
   defaultSubject,
   EMAIL_SHARE_FAILED,

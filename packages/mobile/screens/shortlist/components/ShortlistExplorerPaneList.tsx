@@ -24,11 +24,11 @@ import { Popover, type PopoverHandle } from '../../../kit/Popover';
 import { Text } from '../../../kit/Text';
 import { colors } from '../../../kit/colors';
 import { ExplorerFolder } from '../../explorer/ExplorerFolder';
-import { ExplorerPlaylist } from '../../explorer/ExplorerPlaylist';
+import { ExplorerPlaylist } from '../../../components/ExplorerPlaylist';
 import { paneRows } from '../../explorer/ExplorerPaneList/ExplorerPaneList';
 import { LoadingPlaceholder } from '../../explorer/LoadingPlaceholder';
-import { ExplorerTrackPopoverMenu } from '../../explorer/menus';
-import type { Navigate } from '../../explorer/explorerRoutes';
+import { ExplorerTrackPopoverMenu } from '../../../components/ExplorerMenus';
+import type { Navigate } from '../../../services/explorerRoutes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../services/storeHooks';
 import { SelectableTrackRow } from './SelectableTrackRow';
 
