@@ -24,7 +24,6 @@ export function ShortlistExplorerPane({
       shortlistId={shortlistId}
       navigate={navigate}
       pane={pane}
-      activePane={activePane}
     />
   );
 }
