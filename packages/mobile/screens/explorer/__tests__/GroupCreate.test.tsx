@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Bluebird from 'bluebird';
 import { renderApp } from '../../../test-support/renderApp';
+import { homeTabState } from '../../../test-support/navigationStates';
 import { fakeApi, recordingStore, fakeTimersEachTest } from '../../../test-support/harness';
 
 jest.mock('../../../navigation/screens', () =>
@@ -18,28 +19,7 @@ const settle = async () => {
 
 async function showForm(params: object) {
   const recording = recordingStore();
-  const initialState = {
-    routes: [
-      {
-        name: 'App',
-        state: {
-          routes: [
-            {
-              name: 'Main',
-              state: {
-                routes: [
-                  {
-                    name: 'DiscoverStack',
-                    state: { routes: [{ name: 'ChannelsList' }, { name: 'GroupCreate', params }] },
-                  },
-                ],
-              },
-            },
-          ],
-        },
-      },
-    ],
-  };
+  const initialState = homeTabState([{ name: 'ChannelsList' }, { name: 'GroupCreate', params }]);
   renderApp({ appStore: { store: recording.store, persistor: null as any }, initialState });
   await settle();
   return recording;

@@ -5,6 +5,7 @@ import { act } from '@testing-library/react-native';
 import { actionTypes as t, registerApiClientFactory, setHost, setTokenStore } from '@loxen/shared';
 import { makeBusiness } from '@loxen/shared/test-support/user';
 import { makeTestStore, renderApp } from '../../../test-support/render';
+import { homeTabState } from '../../../test-support/navigationStates';
 
 export const SETTINGS_SCREENS = [
   'Settings',
@@ -60,19 +61,9 @@ export function renderSettings(
   setHost('northern.loxen.test');
   const appStore = makeTestStore();
   appStore.store.dispatch(signedInUser(user));
-  const home = { routes: [{ name: 'MainMenu' }, ...routes], index: routes.length };
   const rendered = renderApp({
     appStore,
-    initialState: {
-      routes: [
-        {
-          name: 'App',
-          state: {
-            routes: [{ name: 'Main', state: { routes: [{ name: 'DiscoverStack', state: home }] } }],
-          },
-        },
-      ],
-    },
+    initialState: homeTabState([{ name: 'MainMenu' }, ...routes]),
   });
   const root = () => rendered.navigator().getRootState();
   return {
