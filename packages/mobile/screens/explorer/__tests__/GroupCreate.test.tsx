@@ -1,21 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import Bluebird from 'bluebird';
 import { renderApp } from '../../../test-support/renderApp';
 import { homeTabState } from '../../../test-support/navigationStates';
 import { fakeApi, recordingStore, fakeTimersEachTest } from '../../../test-support/harness';
+import { settleTurns as settle } from '../../../test-support/settle';
 
 jest.mock('../../../navigation/screens', () =>
   require('../../../test-support/render').stubbedScreens(['GroupCreate']),
 );
 
 fakeTimersEachTest();
-
-const settle = async () => {
-  for (let turn = 0; turn < 3; turn++) {
-    await act(async () => undefined);
-    act(() => jest.advanceTimersByTime(500));
-  }
-};
 
 async function showForm(params: object) {
   const recording = recordingStore();

@@ -6,6 +6,7 @@ import { actionTypes as t, registerApiClientFactory, setHost, setTokenStore } fr
 import { makeBusiness } from '@loxen/shared/test-support/user';
 import { makeTestStore, renderApp } from '../../../test-support/render';
 import { homeTabState } from '../../../test-support/navigationStates';
+export { settleTransitions as settle } from '../../../test-support/settle';
 
 export const SETTINGS_SCREENS = [
   'Settings',
@@ -81,13 +82,6 @@ export function renderSettings(
     },
     topRoute: () => rendered.navigator().getCurrentRoute(),
   };
-}
-
-// Transitions run on timers; this moves them on and lets replies land.
-export async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
 }
 
 export function setUpSettingsTestEnvironment() {
