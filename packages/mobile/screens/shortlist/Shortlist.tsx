@@ -15,7 +15,8 @@ import { LIST_WINDOW } from '../../constants/listWindow';
 import { Button } from '../../kit/Button';
 import { ListItem } from '../../kit/ListItem';
 import { LoadFailure } from '../../kit/LoadFailure';
-import { Popover, type PopoverHandle } from '../../kit/Popover';
+import { Popover } from '../../kit/Popover';
+import { useMenuSheet } from '../../kit/Popover/useMenuSheet';
 import { Screen } from '../../kit/Screen';
 import { ScreenTitle } from '../../kit/ScreenTitle';
 import { Text } from '../../kit/Text';
@@ -66,9 +67,7 @@ const shortlistKey = (item: ShortlistRecord) => `shortlist-${item.id}`;
 export default function Shortlist({ navigation }: Pick<ScreenProps<'Shortlist'>, 'navigation'>) {
   const dispatch = useAppDispatch();
   const shortlists = useAppSelector(getShortlists);
-  const [menuFor, setMenuFor] = useState<string | null>(null);
-  const popover = useRef<PopoverHandle>(null);
-  const opening = useRef(false);
+  const { menu: menuFor, show: onShowMenu, close: closeMenu, sheet } = useMenuSheet<string>();
   const [failed, setFailed] = useState(false);
   const latest = useRef(0);
 
@@ -82,13 +81,6 @@ export default function Shortlist({ navigation }: Pick<ScreenProps<'Shortlist'>,
   }, [dispatch]);
   useEffect(load, [load]);
 
-  useEffect(() => {
-    if (menuFor !== null && opening.current) {
-      opening.current = false;
-      popover.current?.openMenu();
-    }
-  }, [menuFor]);
-
   const onOpen = useCallback(
     (id: string) =>
       NavigationService.navigateFrom(navigation, {
@@ -98,18 +90,6 @@ export default function Shortlist({ navigation }: Pick<ScreenProps<'Shortlist'>,
       }),
     [navigation],
   );
-  // read through a ref, so the rows' handler stays the same when the menu changes hands
-  const menuForRef = useRef(menuFor);
-  menuForRef.current = menuFor;
-  const onShowMenu = useCallback((id: string) => {
-    if (id === menuForRef.current) {
-      popover.current?.openMenu();
-      return;
-    }
-    opening.current = true;
-    setMenuFor(id);
-  }, []);
-  const closeMenu = useCallback(() => popover.current?.closeMenu(), []);
 
   const renderItem = useCallback(
     ({ item }: { item: ShortlistRecord }) => (
@@ -156,7 +136,7 @@ export default function Shortlist({ navigation }: Pick<ScreenProps<'Shortlist'>,
           }
         />
       </View>
-      <Popover ref={popover} snapPoints={MENU_SNAP_POINTS} renderContent={renderMenu} />
+      <Popover ref={sheet} snapPoints={MENU_SNAP_POINTS} renderContent={renderMenu} />
     </Screen>
   );
 }

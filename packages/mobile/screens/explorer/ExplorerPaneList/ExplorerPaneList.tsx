@@ -12,6 +12,7 @@ import {
 } from '@loxen/shared';
 import { popoverMenuSnapPoints } from '../../../constants/explorerLayout';
 import { Popover } from '../../../kit/Popover';
+import { useMenuSheet } from '../../../kit/Popover/useMenuSheet';
 import { ExplorerPaneHeader } from '../ExplorerPaneHeader';
 import { ExplorerTrack, type PaneStackSlice } from '../ExplorerTrack';
 import {
@@ -20,7 +21,7 @@ import {
   ExplorerTrackPopoverMenu,
 } from '../../../components/ExplorerMenus';
 import type { Navigate } from '../../../services/explorerRoutes';
-import { PaneList, usePaneMenu } from './PaneList';
+import { PaneList } from './PaneList';
 import { styles } from './styles';
 
 export interface ExplorerPaneListProps {
@@ -73,7 +74,7 @@ export function ExplorerPaneList({
   paneStack = 'explorer',
 }: ExplorerPaneListProps) {
   const { prefix, routeName } = STACK_ROUTES[paneStack];
-  const { menu, show, close, popover } = usePaneMenu<OpenMenu>();
+  const { menu, show, close, sheet } = useMenuSheet<OpenMenu>();
   const showFolderMenu = useCallback((id: number | string) => show({ kind: 'folder', id }), [show]);
   const showPlaylistMenu = useCallback(
     (id: number | string) => show({ kind: 'playlist', id }),
@@ -136,7 +137,7 @@ export function ExplorerPaneList({
       retryOnFailure
       menu={
         <Popover
-          ref={popover}
+          ref={sheet}
           snapPoints={popoverMenuSnapPoints[menu?.kind ?? 'folder']}
           renderContent={renderMenu}
         />

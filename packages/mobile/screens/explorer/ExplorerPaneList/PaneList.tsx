@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 import { useAppDispatch } from '../../../services/storeHooks';
 import {
@@ -23,7 +23,6 @@ import {
 } from '../../../constants/explorerLayout';
 import { LIST_WINDOW } from '../../../constants/listWindow';
 import { LoadFailure } from '../../../kit/LoadFailure';
-import type { PopoverHandle } from '../../../kit/Popover';
 import { Text } from '../../../kit/Text';
 import { colors } from '../../../kit/colors';
 import { ExplorerFolder } from '../ExplorerFolder';
@@ -62,20 +61,6 @@ export function paneRows(pane: Pane | null | undefined): PaneRow[] {
     );
   }
   return EMPTY;
-}
-
-// The menu a list's rows open, and the sheet that shows it. Each show is a record of its own, so
-// the same row's menu opens again after the sheet closed.
-export function usePaneMenu<M>() {
-  const [shown, setShown] = useState<{ menu: M } | null>(null);
-  const popover = useRef<PopoverHandle>(null);
-  const show = useCallback((menu: M) => setShown({ menu }), []);
-  const close = useCallback(() => popover.current?.closeMenu(), []);
-  // the sheet opens once it holds the menu and its height
-  useEffect(() => {
-    if (shown) popover.current?.openMenu();
-  }, [shown]);
-  return { menu: shown ? shown.menu : null, show, close, popover };
 }
 
 function SectionRow({ name }: { name?: string }) {

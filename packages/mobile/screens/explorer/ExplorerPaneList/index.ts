@@ -1,3 +1,3 @@
 export { ExplorerPaneList, type ExplorerPaneListProps } from './ExplorerPaneList';
-export { PaneList, paneRows, usePaneMenu, type PaneListProps, type PaneRow } from './PaneList';
+export { PaneList, paneRows, type PaneListProps, type PaneRow } from './PaneList';
 export { styles } from './styles';

@@ -11,7 +11,8 @@ import {
 } from '@loxen/shared';
 import { popoverMenuSnapPoints } from '../../../constants/explorerLayout';
 import { Popover } from '../../../kit/Popover';
-import { PaneList, styles, usePaneMenu } from '../../explorer/ExplorerPaneList';
+import { useMenuSheet } from '../../../kit/Popover/useMenuSheet';
+import { PaneList, styles } from '../../explorer/ExplorerPaneList';
 import { ExplorerTrackPopoverMenu } from '../../../components/ExplorerMenus';
 import type { Navigate } from '../../../services/explorerRoutes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../services/storeHooks';
@@ -84,7 +85,7 @@ export function ShortlistExplorerPaneList({
     [dispatch, shortlistId, store],
   );
 
-  const { menu: menuTrackId, show: onShowMenu, close, popover } = usePaneMenu<Track['id']>();
+  const { menu: menuTrackId, show: onShowMenu, close, sheet } = useMenuSheet<Track['id']>();
 
   const renderTrack = useCallback(
     (id: number | string) => (
@@ -110,7 +111,7 @@ export function ShortlistExplorerPaneList({
       extraData={itemOfTrack}
       menu={
         <Popover
-          ref={popover}
+          ref={sheet}
           snapPoints={popoverMenuSnapPoints.track}
           renderContent={() =>
             menuTrackId !== null ? (
