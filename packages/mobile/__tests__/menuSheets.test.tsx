@@ -1,11 +1,13 @@
 // Lists whose rows open a menu sheet on a long press open it again for the same row once it has
 // closed.
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import Bluebird from 'bluebird';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { shortlistsInitialState, shortlistTemplate } from '@loxen/shared';
 import {
   byKey,
   fakeApi,
+  fakeNavigation,
   makePlaylistPane,
   makeStack,
   makePlaylist,
@@ -18,6 +20,7 @@ import {
 import { ExplorerPane } from '../screens/explorer/ExplorerPane';
 import { ShortlistExplorerPane } from '../screens/shortlist/components/ShortlistExplorerPane';
 import { TrackPlaylists } from '../components/TrackPlaylists';
+import Search from '../screens/search/Search';
 
 // The sheet's own motion is the kit's to test; here only what the list asks of it counts.
 const mockSheet = { opened: 0, closed: 0 };
@@ -50,40 +53,80 @@ const shortlists = {
   byId: { sl: { ...shortlistTemplate(), id: 'sl', title: 'Pitch' } },
 };
 
+async function searchFor(text: string) {
+  fakeApi({
+    getSearchResultsByQuery: jest.fn(() =>
+      Bluebird.resolve({ results: [track], next: null, facet: [] }),
+    ),
+  });
+  renderInStore(
+    <Search
+      navigation={fakeNavigation({
+        getState: () => ({ index: 0, routes: [{ name: 'Search', key: 'Search-k' }] }),
+      })}
+      route={{ name: 'Search', key: 'Search-k', params: {} }}
+    />,
+    recordingStore(),
+  );
+  const input = screen.getByPlaceholderText('Search tracks, playlists, lyrics');
+  fireEvent(input, 'focus');
+  fireEvent.changeText(input, text);
+  for (let turn = 0; turn < 3; turn++) {
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+  }
+}
+
 it.each([
   [
     'the Home explorer’s pane',
-    () => recordingStore({ tracks: byKey([track], 'id'), explorer: pane }),
-    () => <ExplorerPane navigate={jest.fn()} activePane={0} />,
+    async () => {
+      renderInStore(
+        <ExplorerPane navigate={jest.fn()} activePane={0} />,
+        recordingStore({ tracks: byKey([track], 'id'), explorer: pane }),
+      );
+    },
     'Undertow',
     'Add to shortlist',
   ],
   [
     'the add-from-shortlist flow’s pane',
-    () => recordingStore({ tracks: byKey([track], 'id'), shortlists, shortlistExplorer: pane }),
-    () => <ShortlistExplorerPane shortlistId="sl" navigate={jest.fn()} activePane={0} />,
+    async () => {
+      renderInStore(
+        <ShortlistExplorerPane shortlistId="sl" navigate={jest.fn()} activePane={0} />,
+        recordingStore({ tracks: byKey([track], 'id'), shortlists, shortlistExplorer: pane }),
+      );
+    },
     'Undertow',
     'Add to shortlist',
   ],
   [
     'a track’s playlists',
-    () =>
-      recordingStore({
-        tracks: byKey([{ ...track, playlists: [5] }], 'id'),
-        playlists: byKey([holding], 'playlist_id'),
-      }),
-    () => <TrackPlaylists trackId={1} />,
+    async () => {
+      renderInStore(
+        <TrackPlaylists trackId={1} />,
+        recordingStore({
+          tracks: byKey([{ ...track, playlists: [5] }], 'id'),
+          playlists: byKey([holding], 'playlist_id'),
+        }),
+      );
+    },
     'Northern Selects',
     'Rename',
   ],
-])('in %s a row’s menu opens, and opens again after it closed', (_title, store, ui, row, entry) => {
-  renderInStore(ui(), store());
-  // the row and the menu's own header both name it; the row comes first
-  const pressRow = () => fireEvent(screen.getAllByText(row)[0], 'longPress');
-  pressRow();
-  expect(mockSheet.opened).toBe(1);
-  fireEvent.press(screen.getByText(entry));
-  expect(mockSheet.closed).toBe(1);
-  pressRow();
-  expect(mockSheet.opened).toBe(2);
-});
+  ['the search results', () => searchFor('und'), 'Undertow', 'Add to shortlist'],
+])(
+  'in %s a row’s menu opens, and opens again after it closed',
+  async (_title, open, row, entry) => {
+    await open();
+    // the row and the menu's own header both name it; the row comes first
+    const pressRow = () => fireEvent(screen.getAllByText(row)[0], 'longPress');
+    pressRow();
+    expect(mockSheet.opened).toBe(1);
+    fireEvent.press(screen.getByText(entry));
+    expect(mockSheet.closed).toBe(1);
+    pressRow();
+    expect(mockSheet.opened).toBe(2);
+  },
+);
