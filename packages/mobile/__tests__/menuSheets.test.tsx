@@ -1,5 +1,4 @@
-// Lists whose rows open a menu sheet on a long press open it again for the same row once it has
-// closed.
+// Lists whose rows open a menu sheet open it again for the same row once it has closed.
 import React from 'react';
 import Bluebird from 'bluebird';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -21,6 +20,8 @@ import { ExplorerPane } from '../screens/explorer/ExplorerPane';
 import { ShortlistExplorerPane } from '../screens/shortlist/components/ShortlistExplorerPane';
 import { TrackPlaylists } from '../components/TrackPlaylists';
 import Search from '../screens/search/Search';
+import Notifications from '../screens/notifications/Notifications';
+import { makeNotification } from '@loxen/shared/test-support/sharing';
 
 // The sheet's own motion is the kit's to test; here only what the list asks of it counts.
 const mockSheet = { opened: 0, closed: 0 };
@@ -78,6 +79,33 @@ async function searchFor(text: string) {
   }
 }
 
+async function showFeed() {
+  const request = makeNotification({
+    type: 'client_library_access_requested',
+    client_library_id: 801,
+    clientlibraryuser_id: 8101,
+    client_library_name: 'Northern Sync Library',
+    sender_name: 'Ann',
+  });
+  fakeApi({
+    getNotifications: jest.fn(() => Bluebird.resolve({ results: [request] })),
+    updateUser: jest.fn(() => Bluebird.resolve({ id: 101 })),
+    getClientLibraryClients: jest.fn(() => new Bluebird(() => undefined)),
+  });
+  let focus: () => void = () => undefined;
+  const navigation = fakeNavigation({
+    isFocused: () => true,
+    addListener: jest.fn((event: string, listener: () => void) => {
+      if (event === 'focus') focus = listener;
+      return () => undefined;
+    }),
+  });
+  renderInStore(<Notifications navigation={navigation} />, recordingStore());
+  await act(async () => focus());
+}
+
+// each case: how the list is shown, the row's text, the gesture that opens its menu, and the menu
+// entry that closes the sheet (none: the user swipes it away, which the list does not hear of)
 it.each([
   [
     'the Home explorer’s pane',
@@ -88,6 +116,7 @@ it.each([
       );
     },
     'Undertow',
+    'longPress',
     'Add to shortlist',
   ],
   [
@@ -99,6 +128,7 @@ it.each([
       );
     },
     'Undertow',
+    'longPress',
     'Add to shortlist',
   ],
   [
@@ -113,19 +143,23 @@ it.each([
       );
     },
     'Northern Selects',
+    'longPress',
     'Rename',
   ],
-  ['the search results', () => searchFor('und'), 'Undertow', 'Add to shortlist'],
+  ['the search results', () => searchFor('und'), 'Undertow', 'longPress', 'Add to shortlist'],
+  ['the notifications feed', showFeed, 'Ann', 'press', null],
 ])(
   'in %s a row’s menu opens, and opens again after it closed',
-  async (_title, open, row, entry) => {
+  async (_title, open, row, gesture, entry) => {
     await open();
-    // the row and the menu's own header both name it; the row comes first
-    const pressRow = () => fireEvent(screen.getAllByText(row)[0], 'longPress');
+    // the row and the menu's own header may both name it; the row comes first
+    const pressRow = () => fireEvent(screen.getAllByText(row)[0], gesture);
     pressRow();
     expect(mockSheet.opened).toBe(1);
-    fireEvent.press(screen.getByText(entry));
-    expect(mockSheet.closed).toBe(1);
+    if (entry) {
+      fireEvent.press(screen.getByText(entry));
+      expect(mockSheet.closed).toBe(1);
+    }
     pressRow();
     expect(mockSheet.opened).toBe(2);
   },
