@@ -12,7 +12,6 @@ import {
   POPOVER_MENU_ITEM_HEIGHT,
 } from '../../constants/explorerLayout';
 import { LIST_WINDOW } from '../../constants/listWindow';
-import { Button } from '../../kit/Button';
 import { ListItem } from '../../kit/ListItem';
 import { LoadFailure } from '../../kit/LoadFailure';
 import { Popover } from '../../kit/Popover';
@@ -20,14 +19,13 @@ import { useMenuSheet } from '../../kit/Popover/useMenuSheet';
 import { Screen } from '../../kit/Screen';
 import { ScreenTitle } from '../../kit/ScreenTitle';
 import { Text } from '../../kit/Text';
-import { colors } from '../../kit/colors';
-import { AntDesign } from '../../services/platform/icons';
 import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import { ShortlistMenu } from './components/ShortlistMenu';
 import { shortlistTitle } from './components/shortlistRows';
 import { styles } from './styles';
+import { CreatePlaylistButton } from './components/CreatePlaylistButton';
 
 export const SHORTLISTS_FAILED_TEXT = 'Sorry, your saved shortlists could not be loaded right now.';
 
@@ -122,13 +120,7 @@ export default function Shortlist({ navigation }: Pick<ScreenProps<'Shortlist'>,
           {...LIST_WINDOW}
           ListHeaderComponent={
             <View>
-              <Button
-                transparent
-                inline
-                textColor="green"
-                title="Create new playlist"
-                style={styles.createButton}
-                before={<AntDesign name="pluscircle" size={25} color={colors.accent.green} />}
+              <CreatePlaylistButton
                 onPress={() => NavigationService.navigateFrom(navigation, 'CreatePlaylist')}
               />
               {failed ? <LoadFailure text={SHORTLISTS_FAILED_TEXT} onRetry={load} /> : null}
