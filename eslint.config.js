@@ -89,5 +89,23 @@ module.exports = defineConfig([
       'react-native/no-single-element-style-arrays': 'error',
     },
   },
+  {
+    // Components and the kit sit below the screens: what both sides use lives in components/,
+    // kit/ or services/, or comes down as props.
+    files: ['packages/mobile/components/**', 'packages/mobile/kit/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/screens', '**/screens/**'],
+              message: 'Components and the kit do not import screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettierConfig,
 ]);

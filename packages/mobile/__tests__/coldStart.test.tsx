@@ -1,7 +1,7 @@
 // A cold start with each kind of saved navigation state: the session (token, API base, user) is
 // back before any signed-in screen renders, and a saved state opens only for its own user.
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import Bluebird from 'bluebird';
 import {
   actionTypes as t,
@@ -45,6 +45,7 @@ import { getAppVersion } from '../services/platform/device';
 import { saveUserToken } from '../services/platform/secureStore';
 import { StorageService } from '../services/StorageService';
 import { registerUserSession } from '../services/userSession';
+import { settleOnRealLoop } from '../test-support/settle';
 
 const business = { id: 1, name: 'Northern Lights Music', hostname: 'northern.loxen.test' };
 const dana = { id: 7, first_name: 'Dana', email: 'demo@loxen.test', business };
@@ -68,16 +69,7 @@ let api: {
   logout: jest.Mock;
 };
 
-// Bluebird settles on the real event loop and screens move on fake timers: turn both a few times.
-const realImmediate = jest.requireActual('timers').setImmediate;
-async function settle() {
-  for (let round = 0; round < 6; round++) {
-    await act(async () => {
-      await new Promise((resolve) => realImmediate(resolve));
-      jest.advanceTimersByTime(500);
-    });
-  }
-}
+const settle = () => settleOnRealLoop(6);
 
 function rehydrated({ persistor }: AppStore): Promise<void> {
   return new Promise((resolve) => {

@@ -9,7 +9,7 @@ import {
   type Track,
 } from '@loxen/shared';
 import { colors } from '../../kit/colors';
-import { takesTap } from '../../screens/explorer/ExplorerTrack';
+import { takesTap } from '../../services/takesTap';
 import { Ionicons } from '../../services/platform/icons';
 import { FileTypeIcon } from '../FileTypeIcon';
 import { styles } from './styles';

@@ -1,13 +1,14 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { Portal } from '@gorhom/portal';
 import { getExplorer, makeGetTrackPlaylists, type Pane, type RootState } from '@loxen/shared';
 import { popoverMenuSnapPoints } from '../../constants/explorerLayout';
-import { Popover, type PopoverHandle } from '../../kit/Popover';
+import { Popover } from '../../kit/Popover';
+import { useMenuSheet } from '../../kit/Popover/useMenuSheet';
 import { NavigationService } from '../../services/NavigationService';
-import { ExplorerPlaylist } from '../../screens/explorer/ExplorerPlaylist';
-import type { Navigate } from '../../screens/explorer/explorerRoutes';
-import { ExplorerPlaylistPopoverMenu } from '../../screens/explorer/menus';
+import { ExplorerPlaylist } from '../ExplorerPlaylist';
+import type { Navigate } from '../../services/explorerRoutes';
+import { ExplorerPlaylistPopoverMenu } from '../ExplorerMenus';
 import { useAppSelector } from '../../services/storeHooks';
 
 export interface TrackPlaylistsProps {
@@ -31,22 +32,12 @@ export function TrackPlaylists({ trackId }: TrackPlaylistsProps) {
   const getTrackPlaylists = useMemo(makeGetTrackPlaylists, []);
   const playlists = useAppSelector((state) => getTrackPlaylists(state, { id: trackId }));
   const pane = useAppSelector(selectActivePane);
-  const [menuFor, setMenuFor] = useState<number | string | null>(null);
-  const popover = useRef<PopoverHandle>(null);
-  const opening = useRef(false);
-
-  const onShowMenu = useCallback((playlistId: number | string) => {
-    opening.current = true;
-    setMenuFor(playlistId);
-  }, []);
-  // the sheet opens once it holds the playlist's menu
-  useEffect(() => {
-    if (opening.current && menuFor !== null) {
-      opening.current = false;
-      popover.current?.openMenu();
-    }
-  }, [menuFor]);
-  const closeMenu = useCallback(() => popover.current?.closeMenu(), []);
+  const {
+    menu: menuFor,
+    show: onShowMenu,
+    close: closeMenu,
+    sheet,
+  } = useMenuSheet<number | string>();
   const renderMenu = useCallback(
     () =>
       menuFor === null ? null : (
@@ -73,7 +64,7 @@ export function TrackPlaylists({ trackId }: TrackPlaylistsProps) {
       ))}
       <Portal>
         <Popover
-          ref={popover}
+          ref={sheet}
           snapPoints={popoverMenuSnapPoints.playlist}
           renderContent={renderMenu}
         />

@@ -3,6 +3,7 @@ import { actionTypes } from '@loxen/shared';
 import { NavigationService } from '../../services/NavigationService';
 import { renderApp } from '../../test-support/renderApp';
 import type { AppRouteName } from '../params';
+import { settleTransitions as settle } from '../../test-support/settle';
 
 const mockUnread = { count: 0 };
 jest.mock('@loxen/shared', () => ({
@@ -60,12 +61,6 @@ function focusedStack() {
   return routes.map((r: any) => [r.name, r.params]);
 }
 
-// Moves, then lets the screen transitions finish.
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-}
 // the stand-in screens here take whatever parameters a test hands them
 async function go(
   target: AppRouteName | { routeName: AppRouteName; params?: object; key?: string },

@@ -5,12 +5,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { actionTypes as t } from '@loxen/shared';
 import { playingMedia } from '@loxen/shared/test-support/playback';
 import { makeShortlist } from '@loxen/shared/test-support/shortlists';
-import {
-  byKey,
-  makeTrack,
-  recordingStore,
-  renderInStore,
-} from '../../screens/explorer/__tests__/harness';
+import { byKey, makeTrack, recordingStore, renderInStore } from '../../test-support/harness';
 import { NavigationService } from '../../services/NavigationService';
 import { showToast } from '../../services/notices';
 import { BLOCKED_TAB_SENTENCE, TabBar } from '../TabBar';

@@ -1,6 +1,7 @@
 import { getPathFromState } from '@react-navigation/native';
 import { linkingConfig, makeLinking } from '../linking';
 import { ROUTE_NAMES } from '../routes';
+import { homeTabState } from '../../test-support/navigationStates';
 
 // Every leaf path of the config, with the route it opens.
 function leaves(screens: any, prefix = ''): [string, string][] {
@@ -11,38 +12,14 @@ function leaves(screens: any, prefix = ''): [string, string][] {
   });
 }
 
-const exploring = {
-  routes: [
-    {
-      name: 'App',
-      state: {
-        routes: [
-          {
-            name: 'Main',
-            state: {
-              routes: [
-                {
-                  name: 'DiscoverStack',
-                  state: {
-                    routes: [
-                      { name: 'MainMenu' },
-                      { name: 'ChannelsList' },
-                      {
-                        name: 'Explorer',
-                        params: { activePane: 1, groupId: 4, paneType: 'folder' },
-                      },
-                    ],
-                  },
-                },
-              ],
-            },
-          },
-          { name: 'TrackInfo', params: { trackId: 9 } },
-        ],
-      },
-    },
+const exploring = homeTabState(
+  [
+    { name: 'MainMenu' },
+    { name: 'ChannelsList' },
+    { name: 'Explorer', params: { activePane: 1, groupId: 4, paneType: 'folder' } },
   ],
-};
+  [{ name: 'TrackInfo', params: { trackId: 9 } }],
+);
 
 describe('the browser build addresses', () => {
   it('gives every screen one address of its own', () => {

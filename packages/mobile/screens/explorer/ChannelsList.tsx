@@ -21,7 +21,7 @@ import { colors } from '../../kit/colors';
 import { AntDesign } from '../../services/platform/icons';
 import { GroupList, inShortlistFlow, openGroup, useGroupsLoad } from './GroupList';
 import { styles } from './GroupLists.styles';
-import { useNavigateFrom } from './explorerRoutes';
+import { useNavigateFrom } from '../../services/explorerRoutes';
 import type { AppParamList, ScreenProps } from '../../navigation/params';
 
 const SORT_MENU_SNAP_POINTS = [popoverMenuHeight(groupSortOptions.length)];

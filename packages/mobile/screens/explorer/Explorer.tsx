@@ -1,5 +1,5 @@
 // One pane of the Home explorer: every pane depth has its own screen, keyed "Explorer-" + index.
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import {
@@ -14,18 +14,19 @@ import {
 import { popoverMenuSnapPoints } from '../../constants/explorerLayout';
 import { Button } from '../../kit/Button';
 import { HeaderButton } from '../../kit/HeaderButton';
-import { Popover, type PopoverHandle } from '../../kit/Popover';
+import { Popover } from '../../kit/Popover';
+import { useMenuSheet } from '../../kit/Popover/useMenuSheet';
 import { Screen } from '../../kit/Screen';
 import { Text } from '../../kit/Text';
 import { NavigationService } from '../../services/NavigationService';
 import { ExplorerPane } from './ExplorerPane';
 import { ExplorerViewSwitcher } from './ExplorerViewSwitcher';
-import { findPane, useNavigateFrom } from './explorerRoutes';
+import { findPane, useNavigateFrom } from '../../services/explorerRoutes';
 import {
   ExplorerPaneSortPopoverMenu,
   ExplorerPlaylistPopoverMenu,
   type PlaylistMenuAction,
-} from './menus';
+} from '../../components/ExplorerMenus';
 import { styles } from './Explorer.styles';
 import type { ScreenProps } from '../../navigation/params';
 
@@ -79,9 +80,8 @@ export default function Explorer({ navigation, route }: ScreenProps<'Explorer'>)
   const loggedIn = useAppSelector((state: RootState) => !!state.user?.loggedIn);
   const errorStatus = useAppSelector(selectMissingPaneErrorStatus);
   const pane = useAppSelector((state: RootState) => findPane(getExplorerPanes(state), activePane));
-  const [choice, setChoice] = useState<PopoverChoice>(PLAYLIST_MENU);
-  const popover = useRef<PopoverHandle>(null);
-  const opening = useRef(false);
+  const { menu, show, close: closeMenu, sheet } = useMenuSheet<PopoverChoice>();
+  const choice = menu ?? PLAYLIST_MENU;
   const paneView = useRef(pane?.view);
   paneView.current = pane?.view;
   // a pane that was shown and then closed under the screen is said, never left as a blank page
@@ -110,17 +110,8 @@ export default function Explorer({ navigation, route }: ScreenProps<'Explorer'>)
           ? { kind: 'trackSort', snapPoints: popoverMenuSnapPoints.trackSortOptions }
           : { kind: 'playlistSort', snapPoints: popoverMenuSnapPoints.playlistSortOptions };
     }
-    opening.current = true;
-    setChoice({ ...next });
-  }, [paneType]);
-
-  // the sheet opens once it holds the chosen menu and its height
-  useEffect(() => {
-    if (opening.current) {
-      opening.current = false;
-      popover.current?.openMenu();
-    }
-  }, [choice]);
+    show(next);
+  }, [paneType, show]);
 
   useLayoutEffect(() => {
     let headerRight: (() => React.ReactNode) | undefined;
@@ -148,7 +139,6 @@ export default function Explorer({ navigation, route }: ScreenProps<'Explorer'>)
     });
   }, [activePane, groupId, navigation, openMenu, paneType, shortlistId]);
 
-  const closeMenu = useCallback(() => popover.current?.closeMenu(), []);
   const onPlaylistMenuItem = useCallback(
     (action: PlaylistMenuAction) => {
       if (paneType === PLAYLIST_PANE && action === 'delete') navigation.goBack();
@@ -179,7 +169,7 @@ export default function Explorer({ navigation, route }: ScreenProps<'Explorer'>)
       <View style={styles.body}>
         <ExplorerPane navigate={navigate} activePane={activePane} />
       </View>
-      <Popover ref={popover} snapPoints={choice.snapPoints} renderContent={renderMenu} />
+      <Popover ref={sheet} snapPoints={choice.snapPoints} renderContent={renderMenu} />
     </Screen>
   );
 }

@@ -16,7 +16,7 @@ import { Screen } from '../../kit/Screen';
 import { ScreenTitle } from '../../kit/ScreenTitle';
 import { GroupList, openGroup, useGroupsLoad } from './GroupList';
 import { styles } from './GroupLists.styles';
-import { useNavigateFrom } from './explorerRoutes';
+import { useNavigateFrom } from '../../services/explorerRoutes';
 import type { ScreenProps } from '../../navigation/params';
 
 // also the add-from-shortlist flow's own inbox list

@@ -1,6 +1,6 @@
 // Renames a playlist. The screen goes back once the service has taken the new name; a blank name
 // is refused and a failed save keeps the screen, with what was typed.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import {
@@ -16,8 +16,8 @@ import { Button } from '../../kit/Button';
 import { Screen } from '../../kit/Screen';
 import { ScreenHeader } from '../../kit/ScreenHeader';
 import { Text } from '../../kit/Text';
-import { TextInput } from '../../kit/TextInput';
 import { colors } from '../../kit/colors';
+import { NameField, useNameField } from '../../components/NameField';
 import { styles } from './RenamePlaylist.styles';
 import type { ScreenProps } from '../../navigation/params';
 
@@ -30,8 +30,7 @@ export default function RenamePlaylist({ navigation, route }: ScreenProps<'Renam
   const dispatch = useAppDispatch();
   const playlist = useAppSelector((state: RootState) => getPlaylist(state, { id: playlistId }));
   const saving = useAppSelector((state: RootState) => !!state.server?.saving);
-  const [name, setName] = useState<string>(playlist?.name ?? '');
-  const [problem, setProblem] = useState<string | null>(null);
+  const { name, problem, setProblem, onChangeText } = useNameField(playlist?.name ?? '');
   const busy = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -66,7 +65,7 @@ export default function RenamePlaylist({ navigation, route }: ScreenProps<'Renam
           );
       },
     );
-  }, [dispatch, name, navigation, playlist]);
+  }, [dispatch, name, navigation, playlist, setProblem]);
 
   const header = (
     <ScreenHeader
@@ -88,24 +87,15 @@ export default function RenamePlaylist({ navigation, route }: ScreenProps<'Renam
     <Screen justifyContent="flex-start" modalHeader={header}>
       {saving ? <ActivityOverlay /> : null}
       {playlist ? (
-        <View style={styles.form}>
-          <TextInput
-            value={name}
-            onChangeText={(text) => {
-              setName(text);
-              setProblem(null);
-            }}
-            placeholder="Playlist name"
-            autoFocus
-            returnKeyType="done"
-            onSubmitEditing={save}
-          />
-          {problem ? (
-            <Text type="small" color={colors.text.destructiveAction} style={styles.error}>
-              {problem}
-            </Text>
-          ) : null}
-        </View>
+        <NameField
+          value={name}
+          onChangeText={onChangeText}
+          problem={problem}
+          placeholder="Playlist name"
+          onSubmit={save}
+          style={styles.form}
+          errorStyle={styles.error}
+        />
       ) : (
         <View style={styles.form}>
           <Text type="regular" color={colors.text.subtitle}>

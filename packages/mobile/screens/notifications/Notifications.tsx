@@ -15,7 +15,8 @@ import {
   NotificationAccessRequestPopoverMenu,
   notificationAccessRequestPopoverMenuSnapPoints,
 } from '../../components/NotificationAccessRequestPopoverMenu';
-import { Popover, Screen, ScreenTitle, Text, colors, type PopoverHandle } from '../../kit';
+import { Popover, Screen, ScreenTitle, Text, colors } from '../../kit';
+import { useMenuSheet } from '../../kit/Popover/useMenuSheet';
 import { LoadFailure } from '../../kit/LoadFailure';
 import { LIST_WINDOW } from '../../constants/listWindow';
 import { NavigationService } from '../../services/NavigationService';
@@ -35,9 +36,12 @@ export default function Notifications({
   const dispatch = useAppDispatch();
   const feed = useAppSelector(getUnreadNotifications);
   const [refreshing, setRefreshing] = useState(false);
-  const [request, setRequest] = useState<Notification | null>(null);
-  const sheet = useRef<PopoverHandle>(null);
-  const opening = useRef(false);
+  const {
+    menu: request,
+    show: openRequest,
+    close: closeRequest,
+    sheet,
+  } = useMenuSheet<Notification>();
   // how the latest load went; only the latest counts
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const latest = useRef(0);
@@ -85,20 +89,6 @@ export default function Notifications({
     [navigation],
   );
 
-  const openRequest = useCallback((item: Notification) => {
-    opening.current = true;
-    setRequest(item);
-  }, []);
-
-  // the sheet opens once it holds the chosen request
-  useEffect(() => {
-    if (opening.current) {
-      opening.current = false;
-      sheet.current?.openMenu();
-    }
-  }, [request]);
-
-  const closeRequest = useCallback(() => sheet.current?.closeMenu(), []);
   const renderRequest = useCallback(
     () => (
       <NotificationAccessRequestPopoverMenu notification={request} onItemClick={closeRequest} />

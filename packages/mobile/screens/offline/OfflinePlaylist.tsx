@@ -16,7 +16,7 @@ import { Text } from '../../kit/Text';
 import { colors } from '../../kit/colors';
 import { NavigationService } from '../../services/NavigationService';
 import { ExplorerTrack } from '../explorer/ExplorerTrack';
-import type { Navigate } from '../explorer/explorerRoutes';
+import type { Navigate } from '../../services/explorerRoutes';
 import { OfflinePlaylistHeader } from './OfflinePlaylistHeader';
 import type { ScreenProps } from '../../navigation/params';
 import type { OfflineParams } from './params';

@@ -24,7 +24,8 @@ import { getSections, popoverMenuSnapPoints } from '../../constants/explorerLayo
 import { LIST_WINDOW } from '../../constants/listWindow';
 import { ListItem } from '../../kit/ListItem';
 import { LoadFailure } from '../../kit/LoadFailure';
-import { Popover, type PopoverHandle } from '../../kit/Popover';
+import { Popover } from '../../kit/Popover';
+import { useMenuSheet } from '../../kit/Popover/useMenuSheet';
 import { Screen } from '../../kit/Screen';
 import { SearchInput } from '../../kit/SearchInput';
 import { SegmentedControl } from '../../kit/SegmentedControl';
@@ -34,10 +35,13 @@ import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
 import { animateNextLayout } from '../../services/platform/layoutAnimation';
 import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
-import { ExplorerPlaylist } from '../explorer/ExplorerPlaylist';
+import { ExplorerPlaylist } from '../../components/ExplorerPlaylist';
 import { ExplorerTrack } from '../explorer/ExplorerTrack';
-import { findPane, type Navigate, useNavigateFrom } from '../explorer/explorerRoutes';
-import { ExplorerPlaylistPopoverMenu, ExplorerTrackPopoverMenu } from '../explorer/menus';
+import { findPane, type Navigate, useNavigateFrom } from '../../services/explorerRoutes';
+import {
+  ExplorerPlaylistPopoverMenu,
+  ExplorerTrackPopoverMenu,
+} from '../../components/ExplorerMenus';
 import { styles } from './Search.styles';
 
 export const SEARCH_DEBOUNCE_MS = 400;
@@ -123,13 +127,12 @@ function Search({ navigation, route }: ScreenProps<'Search'>) {
 
   const [showFilters, setShowFilters] = useState(false);
   const [recentSearches, setRecentSearches] = useState<string[]>([]);
-  const [popoverType, setPopoverType] = useState<PopoverType | null>(null);
-  const [popoverObjectId, setPopoverObjectId] = useState<number | string | null>(null);
-  const [popoverSnapPoints, setPopoverSnapPoints] = useState<readonly number[]>(
-    popoverMenuSnapPoints.track,
-  );
-  const popover = useRef<PopoverHandle>(null);
-  const opening = useRef(false);
+  const {
+    menu,
+    show,
+    close: closeMenu,
+    sheet,
+  } = useMenuSheet<{ kind: PopoverType; id: number | string }>();
   const input = useRef<NativeTextInput>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const term = useRef(searchTerm);
@@ -217,46 +220,27 @@ function Search({ navigation, route }: ScreenProps<'Search'>) {
     }
   }, [dispatch, hideKinds, navigation, searchOpen]);
 
-  const showMenu = useCallback((kind: PopoverType, id: number | string) => {
-    opening.current = true;
-    setPopoverType(kind);
-    setPopoverObjectId(id);
-    setPopoverSnapPoints(popoverMenuSnapPoints[kind]);
-  }, []);
   const showPlaylistMenu = useCallback(
-    (id: number | string) => showMenu('playlist', id),
-    [showMenu],
+    (id: number | string) => show({ kind: 'playlist', id }),
+    [show],
   );
-  const showTrackMenu = useCallback((id: number | string) => showMenu('track', id), [showMenu]);
-  const closeMenu = useCallback(() => popover.current?.closeMenu(), []);
-
-  // the sheet opens once it holds the menu and its height
-  useEffect(() => {
-    if (opening.current) {
-      opening.current = false;
-      popover.current?.openMenu();
-    }
-  }, [popoverType, popoverObjectId, popoverSnapPoints]);
+  const showTrackMenu = useCallback((id: number | string) => show({ kind: 'track', id }), [show]);
 
   const renderMenu = useCallback(() => {
-    if (popoverObjectId === null) return null;
-    if (popoverType === 'playlist') {
+    if (!menu) return null;
+    if (menu.kind === 'playlist') {
       return (
         <ExplorerPlaylistPopoverMenu
-          playlistId={popoverObjectId}
+          playlistId={menu.id}
           navigate={navigate}
           onItemClick={closeMenu}
         />
       );
     }
     return (
-      <ExplorerTrackPopoverMenu
-        trackId={popoverObjectId}
-        navigate={navigate}
-        onItemClick={closeMenu}
-      />
+      <ExplorerTrackPopoverMenu trackId={menu.id} navigate={navigate} onItemClick={closeMenu} />
     );
-  }, [closeMenu, navigate, popoverObjectId, popoverType]);
+  }, [closeMenu, menu, navigate]);
 
   const returnScreen = useMemo(
     () => ({ routeName: route?.name ?? 'Search', key: route?.key, params }),
@@ -395,7 +379,11 @@ function Search({ navigation, route }: ScreenProps<'Search'>) {
         ) : null}
       </View>
       <View style={styles.body}>{body}</View>
-      <Popover ref={popover} snapPoints={popoverSnapPoints} renderContent={renderMenu} />
+      <Popover
+        ref={sheet}
+        snapPoints={popoverMenuSnapPoints[menu?.kind ?? 'track']}
+        renderContent={renderMenu}
+      />
     </Screen>
   );
 }

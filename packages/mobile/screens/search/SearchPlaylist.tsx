@@ -12,8 +12,11 @@ import type { ScreenProps } from '../../navigation/params';
 import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import { PLAYLIST_ERROR_SENTENCE } from '../explorer/Explorer';
 import { ExplorerPaneList } from '../explorer/ExplorerPaneList';
-import { findPane, useNavigateFrom } from '../explorer/explorerRoutes';
-import { ExplorerPlaylistPopoverMenu, type PlaylistMenuAction } from '../explorer/menus';
+import { findPane, useNavigateFrom } from '../../services/explorerRoutes';
+import {
+  ExplorerPlaylistPopoverMenu,
+  type PlaylistMenuAction,
+} from '../../components/ExplorerMenus';
 import { styles } from './Search.styles';
 
 const searchPanes = (state: RootState): Pane[] => {

@@ -1,6 +1,6 @@
 // Makes a share without a notification for a contact and puts that contact's view address on the
 // clipboard, for the user to pass on.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   shareOperations,
@@ -15,12 +15,10 @@ import { copyToClipboard } from '../../services/notices';
 import { SHARE_NAME_MAX } from '@loxen/shared/api/limits';
 import {
   ErrorArea,
-  failureShown,
-  shareOutcome,
   shareRecipients,
   territoryIds,
   useShareForm,
-  type ShownError,
+  useShareRequest,
 } from './shareForm';
 
 export const ASSIGN_SHARE_FAILED =
@@ -49,16 +47,7 @@ export default function AssignURL({ navigation, route }: ScreenProps<'AssignURL'
   const playlistId = route?.params?.playlistId;
   const { dispatch, playlist, form } = useShareForm(playlistId);
   const [pending, setPending] = useState<Recipient | undefined>(undefined);
-  const [error, setError] = useState<ShownError | { isShareError: true; message: string }>(null);
-  const [assigning, setAssigning] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { busy, running: assigning, error, setError, send } = useShareRequest();
 
   const chosen: Recipient[] = useMemo(
     () => (Array.isArray(form.recipients) ? form.recipients : []),
@@ -72,35 +61,23 @@ export default function AssignURL({ navigation, route }: ScreenProps<'AssignURL'
       setError({ isShareError: true, message: NAME_TOO_LONG });
       return;
     }
-    busy.current = true;
-    setError(null);
-    setAssigning(true);
-    void Promise.resolve(
-      dispatch(
-        shareOperations.playlistShare(playlist, recipients, {
-          manual: true,
-          noPlaylistShareNotification: true,
-          territory_ids: territoryIds(form),
-        }),
-      ),
-    )
-      .then(shareOutcome, (failure: unknown) => ({
-        share: undefined,
-        error: failureShown(failure),
-      }))
-      .then(async ({ share, error: failure }) => {
+    void send(
+      () =>
+        dispatch(
+          shareOperations.playlistShare(playlist, recipients, {
+            manual: true,
+            noPlaylistShareNotification: true,
+            territory_ids: territoryIds(form),
+          }),
+        ),
+      async (share) => {
         const address = share?.recipients?.[0]?.recipient_view_url;
-        if (!failure && address) await copyToClipboard(address);
-        busy.current = false;
-        if (!mounted.current) return;
-        setAssigning(false);
-        if (failure) {
-          setError(failure);
-          return;
-        }
-        navigation.goBack();
-      });
-  }, [chosen, dispatch, form, navigation, pending, playlist]);
+        if (address) await copyToClipboard(address);
+      },
+    ).then((done) => {
+      if (done) navigation.goBack();
+    });
+  }, [busy, chosen, dispatch, form, navigation, pending, playlist, send, setError]);
 
   if (!playlist) return null;
 

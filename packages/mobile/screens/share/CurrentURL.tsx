@@ -1,20 +1,20 @@
 // The playlist's link as the service last handed it out (its newest share), to copy and pass on.
-import React, { useCallback, useEffect } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { getPlaylistShares, getPlaylistWithTracks, shareOperations } from '@loxen/shared';
+import { getPlaylistShares, getPlaylistWithTracks } from '@loxen/shared';
 import { Button, Screen, ScreenHeader, Text, colors } from '../../kit';
 import { LoadFailure } from '../../kit/LoadFailure';
 import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
 import { copyToClipboard } from '../../services/notices';
-import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
+import { useAppSelector } from '../../services/storeHooks';
+import { useLoadPlaylistShares } from './shareForm';
 
 export const LINK_FAILED_TEXT = 'Sorry, the link of this playlist could not be loaded right now.';
 export const NO_LINK_TEXT = 'This playlist has no link yet. Assign it to a contact to make one.';
 
 export default function CurrentURL({ navigation, route }: ScreenProps<'CurrentURL'>) {
   const playlistId = route?.params?.playlistId;
-  const dispatch = useAppDispatch();
   const playlist = useAppSelector((state) =>
     playlistId === undefined || playlistId === null
       ? undefined
@@ -22,13 +22,7 @@ export default function CurrentURL({ navigation, route }: ScreenProps<'CurrentUR
   );
   const shares = useAppSelector(getPlaylistShares);
   const known = !!playlist;
-  const load = useCallback(
-    () => dispatch(shareOperations.loadPlaylistShares(playlistId)),
-    [dispatch, playlistId],
-  );
-  useEffect(() => {
-    if (known) load();
-  }, [known, load]);
+  const load = useLoadPlaylistShares(playlistId, known);
 
   const ids: unknown[] = Array.isArray(playlist?.shares?.items) ? playlist.shares.items : [];
   const newest = ids

@@ -16,12 +16,10 @@ import { showToast } from '../../services/notices';
 import { SHARE_RECIPIENTS_MAX, SHARE_TEXT_MAX } from '@loxen/shared/api/limits';
 import {
   ErrorArea,
-  failureShown,
-  shareOutcome,
   shareRecipients,
   territoryIds,
   useShareForm,
-  type ShownError,
+  useShareRequest,
 } from './shareForm';
 
 export const FIELD_DELAY_MS = 500;
@@ -62,10 +60,7 @@ export default function EmailPlaylist({ navigation, route }: ScreenProps<'EmailP
   const { dispatch, playlist, user, form } = useShareForm(playlistId);
   const [pending, setPending] = useState<Recipient | undefined>(undefined);
   const [showingSuggestions, setShowingSuggestions] = useState(false);
-  const [error, setError] = useState<ShownError>(null);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
+  const { busy, running: sending, error, setError, send: sendShare } = useShareRequest();
   // what the two fields show; the form hears of it 500 ms after the last keystroke, or at "Send"
   const [typed, setTyped] = useState<{ subject?: string; message: string }>({
     message: form.message ?? '',
@@ -74,7 +69,6 @@ export default function EmailPlaylist({ navigation, route }: ScreenProps<'EmailP
 
   useEffect(
     () => () => {
-      mounted.current = false;
       for (const timer of Object.values(timers.current)) if (timer) clearTimeout(timer);
     },
     [],
@@ -104,7 +98,6 @@ export default function EmailPlaylist({ navigation, route }: ScreenProps<'EmailP
       setError({ isShareError: true, message: refused });
       return;
     }
-    busy.current = true;
     // what the fields show goes out, not what the form last heard
     for (const field of Object.keys(timers.current) as Field[]) {
       const held = timers.current[field];
@@ -112,9 +105,7 @@ export default function EmailPlaylist({ navigation, route }: ScreenProps<'EmailP
       timers.current[field] = undefined;
     }
     dispatch(updatePlaylistShareForm({ subject, message: typed.message }));
-    setError(null);
-    setSending(true);
-    void Promise.resolve(
+    void sendShare(() =>
       dispatch(
         shareOperations.playlistShare(playlist, recipients, {
           manual: false,
@@ -124,20 +115,23 @@ export default function EmailPlaylist({ navigation, route }: ScreenProps<'EmailP
           territory_ids: territoryIds(form) ?? [],
         }),
       ),
-    )
-      .then(shareOutcome, (failure: unknown) => ({ error: failureShown(failure) }))
-      .then(({ error: failure }) => {
-        busy.current = false;
-        if (!mounted.current) return;
-        setSending(false);
-        if (failure) {
-          setError(failure);
-          return;
-        }
-        showToast('Playlist Sent!');
-        navigation.goBack();
-      });
-  }, [dispatch, form, navigation, pending, playlist, subject, typed.message]);
+    ).then((done) => {
+      if (!done) return;
+      showToast('Playlist Sent!');
+      navigation.goBack();
+    });
+  }, [
+    busy,
+    dispatch,
+    form,
+    navigation,
+    pending,
+    playlist,
+    sendShare,
+    setError,
+    subject,
+    typed.message,
+  ]);
 
   if (!playlist) return null;
 

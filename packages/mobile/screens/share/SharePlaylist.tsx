@@ -1,13 +1,8 @@
 // The ways to share one playlist, and who it is shared with already (each recipient's own view
 // address is copied with a tap).
-import React, { useCallback, useEffect } from 'react';
+import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  firstCharacter,
-  playlistSharesWithContacts,
-  shareOperations,
-  type ShareListEntry,
-} from '@loxen/shared';
+import { firstCharacter, playlistSharesWithContacts, type ShareListEntry } from '@loxen/shared';
 import {
   Avatar,
   ListItem,
@@ -21,7 +16,8 @@ import {
 import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
 import { copyToClipboard } from '../../services/notices';
-import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
+import { useAppSelector } from '../../services/storeHooks';
+import { useLoadPlaylistShares } from './shareForm';
 
 export const SHARE_WAYS = [
   { title: 'Email Playlist Directly', route: 'EmailPlaylist' },
@@ -38,7 +34,6 @@ export function recipientLabel(entry: ShareListEntry): string {
 
 export default function SharePlaylist({ navigation, route }: ScreenProps<'SharePlaylist'>) {
   const playlistId = route?.params?.playlistId;
-  const dispatch = useAppDispatch();
   const view = useAppSelector((state) =>
     playlistId === undefined || playlistId === null
       ? undefined
@@ -47,13 +42,7 @@ export default function SharePlaylist({ navigation, route }: ScreenProps<'ShareP
   const sharesState = view?.playlist?.shares;
   const known = !!view;
 
-  const load = useCallback(
-    () => dispatch(shareOperations.loadPlaylistShares(playlistId)),
-    [dispatch, playlistId],
-  );
-  useEffect(() => {
-    if (known) load();
-  }, [known, load]);
+  const load = useLoadPlaylistShares(playlistId, known);
 
   if (!view) {
     return (

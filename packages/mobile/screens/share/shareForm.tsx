@@ -1,6 +1,7 @@
-// What the e-mail and assign screens share: the playlist and form they work on, the form's
-// territories on opening and its reset on closing, and the error area.
-import React, { useEffect } from 'react';
+// What the share screens share: the playlist and form they work on, the form's territories on
+// opening and its reset on closing, the share request they wait on, the playlist's shares, and
+// the error area.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   getPlaylistWithTracks,
@@ -9,6 +10,7 @@ import {
   isRefusal,
   refusalSentence,
   resetPlaylistShareForm,
+  shareOperations,
   updatePlaylistShareForm,
   type PlaylistShare,
   type Recipient,
@@ -78,6 +80,66 @@ export function useShareForm(playlistId: unknown) {
   }, [dispatch, store]);
 
   return { dispatch, playlist, user, form };
+}
+
+// The share a screen waits on: one at a time (taps while it runs find `busy` set), confirmed
+// only by the service's answer. `confirm` runs on the new share before the request counts as
+// done; `send` resolves true once it is done and the screen is still there, and a failure stays
+// in `error`.
+export function useShareRequest() {
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const [running, setRunning] = useState(false);
+  const [error, setError] = useState<ShownError>(null);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const send = useCallback(
+    async (
+      request: () => unknown,
+      confirm?: (share: PlaylistShare | undefined) => Promise<unknown>,
+    ): Promise<boolean> => {
+      busy.current = true;
+      setError(null);
+      setRunning(true);
+      const outcome = await Promise.resolve(request()).then(shareOutcome, (failure: unknown) => ({
+        share: undefined,
+        error: failureShown(failure),
+      }));
+      if (!outcome.error && confirm) await confirm(outcome.share);
+      busy.current = false;
+      if (!mounted.current) return false;
+      setRunning(false);
+      if (outcome.error) {
+        setError(outcome.error);
+        return false;
+      }
+      return true;
+    },
+    [],
+  );
+
+  return { busy, running, error, setError, send };
+}
+
+// The playlist's shares, asked for while the playlist is known here; `load` asks again.
+export function useLoadPlaylistShares(
+  playlistId: Parameters<typeof shareOperations.loadPlaylistShares>[0],
+  known: boolean,
+) {
+  const dispatch = useAppDispatch();
+  const load = useCallback(
+    () => dispatch(shareOperations.loadPlaylistShares(playlistId)),
+    [dispatch, playlistId],
+  );
+  useEffect(() => {
+    if (known) load();
+  }, [known, load]);
+  return load;
 }
 
 // `Array.isArray` alone would leave a read-only list typed as `any[]`.

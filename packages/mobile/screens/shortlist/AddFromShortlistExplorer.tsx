@@ -2,7 +2,7 @@
 import React, { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 import { getShortlistExplorerPanes } from '@loxen/shared';
-import { findPane, useNavigateFrom } from '../explorer/explorerRoutes';
+import { findPane, useNavigateFrom } from '../../services/explorerRoutes';
 import { Screen } from '../../kit/Screen';
 import type { ScreenProps } from '../../navigation/params';
 import { useAppSelector } from '../../services/storeHooks';

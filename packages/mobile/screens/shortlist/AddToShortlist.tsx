@@ -5,17 +5,17 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { getShortlists, getTrack, shortlistOperations, type Shortlist } from '@loxen/shared';
 import { TrackRow } from '../../components/TrackRow';
 import { LIST_WINDOW } from '../../constants/listWindow';
-import { Button } from '../../kit/Button';
 import { ListItem } from '../../kit/ListItem';
 import { Screen } from '../../kit/Screen';
 import { ScreenHeader } from '../../kit/ScreenHeader';
 import { Text } from '../../kit/Text';
 import { colors } from '../../kit/colors';
 import type { AppParamList, ScreenProps } from '../../navigation/params';
-import { AntDesign, Ionicons } from '../../services/platform/icons';
+import { Ionicons } from '../../services/platform/icons';
 import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import { shortlistTitle } from './components/shortlistRows';
 import { styles } from './styles';
+import { CreatePlaylistButton } from './components/CreatePlaylistButton';
 
 export const TRACK_GONE_SENTENCE = 'This track is no longer available.';
 
@@ -109,13 +109,7 @@ export default function AddToShortlist({ navigation, route }: ScreenProps<'AddTo
           renderItem={renderItem}
           {...LIST_WINDOW}
           ListHeaderComponent={
-            <Button
-              transparent
-              inline
-              textColor="green"
-              title="Create new playlist"
-              style={styles.createButton}
-              before={<AntDesign name="pluscircle" size={25} color={colors.accent.green} />}
+            <CreatePlaylistButton
               onPress={() => stack.replace('CreatePlaylist', { track_id: track.id })}
             />
           }

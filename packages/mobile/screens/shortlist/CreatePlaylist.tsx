@@ -1,7 +1,6 @@
 // Makes a new shortlist (a playlist on screen): empty, from a track or from a playlist. Once the
 // new shortlist is activated the screen gives way to its editor.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
   getPlaylist,
   getShortlistActivation,
@@ -12,13 +11,12 @@ import {
 import { Button } from '../../kit/Button';
 import { Screen } from '../../kit/Screen';
 import { ScreenHeader } from '../../kit/ScreenHeader';
-import { TextInput } from '../../kit/TextInput';
 import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import type { ShortlistParams } from './params';
 import { styles } from './styles';
-import { FieldError } from '../../components/FieldError';
+import { NameField, useNameField } from '../../components/NameField';
 
 export default function CreatePlaylist({ navigation, route }: ScreenProps<'CreatePlaylist'>) {
   const {
@@ -33,8 +31,7 @@ export default function CreatePlaylist({ navigation, route }: ScreenProps<'Creat
     playlistId !== undefined ? getPlaylist(state, { id: playlistId }) : undefined,
   );
   const activation = useAppSelector(getShortlistActivation);
-  const [name, setName] = useState('');
-  const [problem, setProblem] = useState<string | null>(null);
+  const { name, setName, problem, setProblem, onChangeText } = useNameField();
   const saving = useRef(false);
 
   const seen = useRef(activation);
@@ -51,7 +48,7 @@ export default function CreatePlaylist({ navigation, route }: ScreenProps<'Creat
     // the editor sits in the Shortlist tab: leave this modal and open it there
     if (navigation.canGoBack?.()) navigation.goBack();
     NavigationService.navigate(record);
-  }, [activation, navigation]);
+  }, [activation, navigation, setName]);
 
   const save = useCallback(() => {
     if (saving.current) return;
@@ -63,7 +60,7 @@ export default function CreatePlaylist({ navigation, route }: ScreenProps<'Creat
     else if (track)
       dispatch(shortlistOperations.createNewShortlist(undefined, name, { tracks: [track] }));
     else dispatch(shortlistOperations.createNewShortlist(undefined, name));
-  }, [dispatch, name, playlist, track]);
+  }, [dispatch, name, playlist, setProblem, track]);
 
   return (
     <Screen
@@ -84,20 +81,15 @@ export default function CreatePlaylist({ navigation, route }: ScreenProps<'Creat
         />
       }
     >
-      <View style={styles.form}>
-        <TextInput
-          value={name}
-          onChangeText={(text) => {
-            setName(text);
-            setProblem(null);
-          }}
-          placeholder="Playlist name"
-          autoFocus
-          returnKeyType="done"
-          onSubmitEditing={save}
-        />
-        <FieldError style={styles.error}>{problem}</FieldError>
-      </View>
+      <NameField
+        value={name}
+        onChangeText={onChangeText}
+        problem={problem}
+        placeholder="Playlist name"
+        onSubmit={save}
+        style={styles.form}
+        errorStyle={styles.error}
+      />
     </Screen>
   );
 }

@@ -12,21 +12,20 @@ import {
   POPOVER_MENU_ITEM_HEIGHT,
 } from '../../constants/explorerLayout';
 import { LIST_WINDOW } from '../../constants/listWindow';
-import { Button } from '../../kit/Button';
 import { ListItem } from '../../kit/ListItem';
 import { LoadFailure } from '../../kit/LoadFailure';
-import { Popover, type PopoverHandle } from '../../kit/Popover';
+import { Popover } from '../../kit/Popover';
+import { useMenuSheet } from '../../kit/Popover/useMenuSheet';
 import { Screen } from '../../kit/Screen';
 import { ScreenTitle } from '../../kit/ScreenTitle';
 import { Text } from '../../kit/Text';
-import { colors } from '../../kit/colors';
-import { AntDesign } from '../../services/platform/icons';
 import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import { ShortlistMenu } from './components/ShortlistMenu';
 import { shortlistTitle } from './components/shortlistRows';
 import { styles } from './styles';
+import { CreatePlaylistButton } from './components/CreatePlaylistButton';
 
 export const SHORTLISTS_FAILED_TEXT = 'Sorry, your saved shortlists could not be loaded right now.';
 
@@ -66,9 +65,7 @@ const shortlistKey = (item: ShortlistRecord) => `shortlist-${item.id}`;
 export default function Shortlist({ navigation }: Pick<ScreenProps<'Shortlist'>, 'navigation'>) {
   const dispatch = useAppDispatch();
   const shortlists = useAppSelector(getShortlists);
-  const [menuFor, setMenuFor] = useState<string | null>(null);
-  const popover = useRef<PopoverHandle>(null);
-  const opening = useRef(false);
+  const { menu: menuFor, show: onShowMenu, close: closeMenu, sheet } = useMenuSheet<string>();
   const [failed, setFailed] = useState(false);
   const latest = useRef(0);
 
@@ -82,13 +79,6 @@ export default function Shortlist({ navigation }: Pick<ScreenProps<'Shortlist'>,
   }, [dispatch]);
   useEffect(load, [load]);
 
-  useEffect(() => {
-    if (menuFor !== null && opening.current) {
-      opening.current = false;
-      popover.current?.openMenu();
-    }
-  }, [menuFor]);
-
   const onOpen = useCallback(
     (id: string) =>
       NavigationService.navigateFrom(navigation, {
@@ -98,18 +88,6 @@ export default function Shortlist({ navigation }: Pick<ScreenProps<'Shortlist'>,
       }),
     [navigation],
   );
-  // read through a ref, so the rows' handler stays the same when the menu changes hands
-  const menuForRef = useRef(menuFor);
-  menuForRef.current = menuFor;
-  const onShowMenu = useCallback((id: string) => {
-    if (id === menuForRef.current) {
-      popover.current?.openMenu();
-      return;
-    }
-    opening.current = true;
-    setMenuFor(id);
-  }, []);
-  const closeMenu = useCallback(() => popover.current?.closeMenu(), []);
 
   const renderItem = useCallback(
     ({ item }: { item: ShortlistRecord }) => (
@@ -142,13 +120,7 @@ export default function Shortlist({ navigation }: Pick<ScreenProps<'Shortlist'>,
           {...LIST_WINDOW}
           ListHeaderComponent={
             <View>
-              <Button
-                transparent
-                inline
-                textColor="green"
-                title="Create new playlist"
-                style={styles.createButton}
-                before={<AntDesign name="pluscircle" size={25} color={colors.accent.green} />}
+              <CreatePlaylistButton
                 onPress={() => NavigationService.navigateFrom(navigation, 'CreatePlaylist')}
               />
               {failed ? <LoadFailure text={SHORTLISTS_FAILED_TEXT} onRetry={load} /> : null}
@@ -156,7 +128,7 @@ export default function Shortlist({ navigation }: Pick<ScreenProps<'Shortlist'>,
           }
         />
       </View>
-      <Popover ref={popover} snapPoints={MENU_SNAP_POINTS} renderContent={renderMenu} />
+      <Popover ref={sheet} snapPoints={MENU_SNAP_POINTS} renderContent={renderMenu} />
     </Screen>
   );
 }

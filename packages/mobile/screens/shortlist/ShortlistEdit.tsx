@@ -1,47 +1,31 @@
 // The shortlist editor: its tracks and section headers in one list reordered by dragging.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { popoverMenuSnapPoints } from '../../constants/explorerLayout';
-import { Popover, type PopoverHandle } from '../../kit/Popover';
+import { Popover } from '../../kit/Popover';
+import { useMenuSheet } from '../../kit/Popover/useMenuSheet';
 import { Screen } from '../../kit/Screen';
 import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
-import type { Navigate } from '../explorer/explorerRoutes';
-import { ExplorerTrackPopoverMenu } from '../explorer/menus';
+import type { Navigate } from '../../services/explorerRoutes';
+import { ExplorerTrackPopoverMenu } from '../../components/ExplorerMenus';
 import { DraggableList } from './components/DraggableList';
 import { styles } from './styles';
 
 export default function ShortlistEdit({ navigation, route }: ScreenProps<'ShortlistEdit'>) {
   const shortlistId = route?.params?.shortlistId;
-  const [menuTrackId, setMenuTrackId] = useState<number | string | null>(null);
-  const popover = useRef<PopoverHandle>(null);
-  const opening = useRef(false);
+  const {
+    menu: menuTrackId,
+    show: onShowTrackMenu,
+    close: closeMenu,
+    sheet,
+  } = useMenuSheet<number | string>();
 
   const navigate: Navigate = useCallback(
     (target, params) => NavigationService.navigateFrom(navigation, target, params),
     [navigation],
   );
 
-  const onShowTrackMenu = useCallback(
-    (trackId: number | string) => {
-      if (trackId === menuTrackId) {
-        popover.current?.openMenu();
-        return;
-      }
-      opening.current = true;
-      setMenuTrackId(trackId);
-    },
-    [menuTrackId],
-  );
-
-  useEffect(() => {
-    if (menuTrackId !== null && opening.current) {
-      opening.current = false;
-      popover.current?.openMenu();
-    }
-  }, [menuTrackId]);
-
-  const closeMenu = useCallback(() => popover.current?.closeMenu(), []);
   const renderMenu = useCallback(
     () =>
       menuTrackId !== null ? (
@@ -64,7 +48,7 @@ export default function ShortlistEdit({ navigation, route }: ScreenProps<'Shortl
           navigation={navigation}
         />
       </View>
-      <Popover ref={popover} snapPoints={popoverMenuSnapPoints.track} renderContent={renderMenu} />
+      <Popover ref={sheet} snapPoints={popoverMenuSnapPoints.track} renderContent={renderMenu} />
     </Screen>
   );
 }

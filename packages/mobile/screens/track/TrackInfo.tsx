@@ -29,8 +29,8 @@ import { colors } from '../../kit/colors';
 import type { ScreenProps } from '../../navigation/params';
 import { NavigationService } from '../../services/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
-import type { Navigate } from '../explorer/explorerRoutes';
-import { ExplorerTrackPopoverMenu } from '../explorer/menus';
+import type { Navigate } from '../../services/explorerRoutes';
+import { ExplorerTrackPopoverMenu } from '../../components/ExplorerMenus';
 import { SAVE_FAILED_MESSAGE, TRACK_FIELDS, fieldText, trackEditParams } from './trackFields';
 import { styles } from './TrackInfo.styles';
 

@@ -18,7 +18,7 @@ import { Screen } from '../../kit/Screen';
 import { ScreenTitle } from '../../kit/ScreenTitle';
 import { Text } from '../../kit/Text';
 import { colors } from '../../kit/colors';
-import { takesTap } from '../explorer/ExplorerTrack/ExplorerTrack';
+import { takesTap } from '../../services/takesTap';
 import { loadMissingUploads } from './loadMissingUploads';
 import { UploadRow } from './UploadRow';
 

@@ -17,7 +17,7 @@ import {
   renderInStore,
   setUpBusinessHost,
   fakeTimersEachTest,
-} from '../../screens/explorer/__tests__/harness';
+} from '../../test-support/harness';
 
 // the SDK's hand mock (test-support/expoNotificationsMock.js), driven by the tests
 const sdk = jest.requireMock('expo-notifications');

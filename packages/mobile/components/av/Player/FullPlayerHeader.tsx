@@ -7,9 +7,9 @@ import { Text } from '../../../kit/Text';
 import { colors } from '../../../kit/colors';
 import { popoverMenuSnapPoints } from '../../../constants/layout';
 import { NavigationService } from '../../../services/NavigationService';
-import type { Navigate } from '../../../screens/explorer/explorerRoutes';
+import type { Navigate } from '../../../services/explorerRoutes';
 import { Ionicons } from '../../../services/platform/icons';
-import { ExplorerTrackPopoverMenu } from '../../../screens/explorer/menus';
+import { ExplorerTrackPopoverMenu } from '../../ExplorerMenus';
 import { Marquee } from './Marquee';
 import { playerStyles as styles } from './playerStyles';
 

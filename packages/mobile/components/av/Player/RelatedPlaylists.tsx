@@ -12,8 +12,8 @@ import { Text } from '../../../kit/Text';
 import { VerticalSpacer } from '../../../kit/VerticalSpacer';
 import { colors } from '../../../kit/colors';
 import { NavigationService } from '../../../services/NavigationService';
-import type { Navigate } from '../../../screens/explorer/explorerRoutes';
-import { ExplorerPlaylist } from '../../../screens/explorer/ExplorerPlaylist';
+import type { Navigate } from '../../../services/explorerRoutes';
+import { ExplorerPlaylist } from '../../ExplorerPlaylist';
 import { playerStyles as styles } from './playerStyles';
 import { useAppDispatch, useAppSelector } from '../../../services/storeHooks';
 

@@ -2,12 +2,12 @@
 // real store, with a fake API client and token store.
 import React from 'react';
 import { Text } from 'react-native';
-import { act } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import Bluebird from 'bluebird';
 import { actionTypes as t, registerApiClientFactory, setHost, setTokenStore } from '@loxen/shared';
 import { makeTestStore, renderWithStore } from '../../../test-support/render';
+export { settleTransitions as settle } from '../../../test-support/settle';
 
 export const TARGETS = [
   'Auth',
@@ -97,12 +97,6 @@ export function renderAuthScreen(
 beforeEach(() => {
   jest.useFakeTimers();
 });
-
-export async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-}
 
 afterEach(() => {
   jest.useRealTimers();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import Bluebird from 'bluebird';
 import { actionTypes as t, registerApiClientFactory, setHost, setTokenStore } from '@loxen/shared';
 import { makeTestStore } from '../../../test-support/render';
@@ -10,6 +10,7 @@ import {
   SESSION_ENDED_NOTICE,
   setSignInNotice,
 } from '../../../services/signInNotice';
+import { settleOnRealLoop as settle } from '../../../test-support/settle';
 
 jest.mock('../../../navigation/screens', () =>
   require('../../../test-support/render').stubbedScreens([
@@ -62,17 +63,6 @@ afterEach(async () => {
   setAuthToken(null);
   setHost(null);
 });
-
-// Bluebird settles on the real event loop and screens move on fake timers: turn both a few times.
-const realImmediate = jest.requireActual('timers').setImmediate;
-async function settle() {
-  for (let round = 0; round < 4; round++) {
-    await act(async () => {
-      await new Promise((resolve) => realImmediate(resolve));
-      jest.advanceTimersByTime(500);
-    });
-  }
-}
 
 function innermost(navigator: any) {
   let node = navigator.getRootState();

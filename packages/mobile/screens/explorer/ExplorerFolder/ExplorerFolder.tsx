@@ -16,7 +16,7 @@ import {
 import { colors } from '../../../kit/colors';
 import { Text } from '../../../kit/Text';
 import { Ionicons, MaterialIcons } from '../../../services/platform/icons';
-import { paneScreenKey, paneStackRoute, type Navigate } from '../explorerRoutes';
+import { paneScreenKey, paneStackRoute, type Navigate } from '../../../services/explorerRoutes';
 import { FOLDER_GLYPH_COLOR, styles } from './styles';
 
 export interface ExplorerFolderProps {

@@ -15,7 +15,7 @@ import { Button } from '../../../kit/Button';
 import { colors } from '../../../kit/colors';
 import { AntDesign } from '../../../services/platform/icons';
 import { ExplorerPaneList } from '../ExplorerPaneList';
-import { findPane, type Navigate } from '../explorerRoutes';
+import { findPane, type Navigate } from '../../../services/explorerRoutes';
 import { styles } from './styles';
 import type { AppParamList } from '../../../navigation/params';
 

@@ -1,2 +1,3 @@
-export { ExplorerPaneList, paneRows, type ExplorerPaneListProps } from './ExplorerPaneList';
+export { ExplorerPaneList, type ExplorerPaneListProps } from './ExplorerPaneList';
+export { PaneList, paneRows, type PaneListProps, type PaneRow } from './PaneList';
 export { styles } from './styles';

@@ -14,10 +14,11 @@ import {
   type Track,
 } from '@loxen/shared';
 import { TrackRow, type TrackDownloadStatus } from '../../../components/TrackRow';
+import { takesTap } from '../../../services/takesTap';
 import { ListItem } from '../../../kit/ListItem';
 import { colors } from '../../../kit/colors';
 import { MaterialIcons } from '../../../services/platform/icons';
-import type { Navigate } from '../explorerRoutes';
+import type { Navigate } from '../../../services/explorerRoutes';
 import { styles } from './styles';
 
 export type PaneStackSlice = 'explorer' | 'searchExplorer' | 'shortlistExplorer';
@@ -33,16 +34,6 @@ export interface ExplorerTrackProps {
   navigate: Navigate;
   onShowMenu: (trackId: Track['id']) => void;
   returnScreen?: unknown;
-}
-
-// A file takes a tap only once it is in, transcoded and allowed in the user's territories.
-export function takesTap(track: Track | null | undefined): boolean {
-  return (
-    !!track &&
-    track.uploaded === true &&
-    !track.transcode_pending &&
-    !track.outside_your_territories
-  );
 }
 
 const present = (value: unknown) => value !== undefined && value !== null;

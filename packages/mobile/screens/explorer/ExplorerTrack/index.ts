@@ -1,3 +1,3 @@
-export { ExplorerTrack, takesTap, selectTrackDownloadStatus } from './ExplorerTrack';
+export { ExplorerTrack, selectTrackDownloadStatus } from './ExplorerTrack';
 export type { ExplorerTrackProps, PaneStackSlice } from './ExplorerTrack';
 export { styles } from './styles';

@@ -13,7 +13,7 @@ import {
   type RootState,
 } from '@loxen/shared';
 import { SegmentedControl } from '../../../kit/SegmentedControl';
-import { findPane } from '../explorerRoutes';
+import { findPane } from '../../../services/explorerRoutes';
 
 export interface ExplorerViewSwitcherProps {
   paneType?: string;

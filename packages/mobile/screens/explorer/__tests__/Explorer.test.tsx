@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { makeUser } from '@loxen/shared/test-support/user';
 import { renderApp } from '../../../test-support/renderApp';
+import { homeTabState } from '../../../test-support/navigationStates';
 import { PANE_GONE_SENTENCE, PLAYLIST_ERROR_SENTENCE } from '../Explorer';
 import {
   byKey,
@@ -14,7 +15,7 @@ import {
   recordingStore,
   setUpBusinessHost,
   fakeTimersEachTest,
-} from './harness';
+} from '../../../test-support/harness';
 
 jest.mock('../../../navigation/screens', () =>
   require('../../../test-support/render').stubbedScreens(['Explorer']),
@@ -26,33 +27,10 @@ beforeEach(() => fakeApi());
 
 // The Home stack showing the main menu and then one explorer screen per given route's params.
 function homeStack(...explorers: Record<string, any>[]) {
-  return {
-    routes: [
-      {
-        name: 'App',
-        state: {
-          routes: [
-            {
-              name: 'Main',
-              state: {
-                routes: [
-                  {
-                    name: 'DiscoverStack',
-                    state: {
-                      routes: [
-                        { name: 'MainMenu' },
-                        ...explorers.map((params) => ({ name: 'Explorer', params })),
-                      ],
-                    },
-                  },
-                ],
-              },
-            },
-          ],
-        },
-      },
-    ],
-  };
+  return homeTabState([
+    { name: 'MainMenu' },
+    ...explorers.map((params) => ({ name: 'Explorer', params })),
+  ]);
 }
 
 async function showExplorer(

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ExplorerFolder } from '../ExplorerFolder';
-import { ExplorerPlaylist } from '../ExplorerPlaylist';
+import { ExplorerPlaylist } from '../../../components/ExplorerPlaylist';
 import { ExplorerTrack } from '../ExplorerTrack';
 import {
   byKey,
@@ -14,7 +14,7 @@ import {
   recordingStore,
   renderInStore,
   setUpBusinessHost,
-} from './harness';
+} from '../../../test-support/harness';
 
 setUpBusinessHost();
 beforeEach(() => fakeApi());

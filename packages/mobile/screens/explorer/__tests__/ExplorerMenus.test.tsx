@@ -8,7 +8,7 @@ import {
   ExplorerPlaylistPopoverMenu,
   ExplorerTrackPopoverMenu,
   splitSortValue,
-} from '../menus';
+} from '../../../components/ExplorerMenus';
 import {
   byKey,
   fakeApi,
@@ -19,7 +19,7 @@ import {
   makeTrack,
   recordingStore,
   renderInStore,
-} from './harness';
+} from '../../../test-support/harness';
 
 beforeEach(() => fakeApi({ deleteGroup: jest.fn(() => new Promise(() => undefined)) }));
 

@@ -15,7 +15,7 @@ import {
   renderInStore,
   setUpBusinessHost,
   fakeTimersEachTest,
-} from './harness';
+} from '../../../test-support/harness';
 
 // Every render of a track row, by track id.
 const mockRowRenders: (number | string)[] = [];

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import Bluebird from 'bluebird';
 import { renderApp } from '../../../test-support/renderApp';
-import { fakeApi, recordingStore, fakeTimersEachTest } from './harness';
+import { homeTabState } from '../../../test-support/navigationStates';
+import { fakeApi, recordingStore, fakeTimersEachTest } from '../../../test-support/harness';
+import { settleTurns as settle } from '../../../test-support/settle';
 
 jest.mock('../../../navigation/screens', () =>
   require('../../../test-support/render').stubbedScreens(['GroupCreate']),
@@ -9,37 +11,9 @@ jest.mock('../../../navigation/screens', () =>
 
 fakeTimersEachTest();
 
-const settle = async () => {
-  for (let turn = 0; turn < 3; turn++) {
-    await act(async () => undefined);
-    act(() => jest.advanceTimersByTime(500));
-  }
-};
-
 async function showForm(params: object) {
   const recording = recordingStore();
-  const initialState = {
-    routes: [
-      {
-        name: 'App',
-        state: {
-          routes: [
-            {
-              name: 'Main',
-              state: {
-                routes: [
-                  {
-                    name: 'DiscoverStack',
-                    state: { routes: [{ name: 'ChannelsList' }, { name: 'GroupCreate', params }] },
-                  },
-                ],
-              },
-            },
-          ],
-        },
-      },
-    ],
-  };
+  const initialState = homeTabState([{ name: 'ChannelsList' }, { name: 'GroupCreate', params }]);
   renderApp({ appStore: { store: recording.store, persistor: null as any }, initialState });
   await settle();
   return recording;

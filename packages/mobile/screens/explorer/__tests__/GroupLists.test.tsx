@@ -10,7 +10,8 @@ import {
   recordingStore,
   setUpBusinessHost,
   fakeTimersEachTest,
-} from './harness';
+} from '../../../test-support/harness';
+import { settleTurns as settle } from '../../../test-support/settle';
 
 jest.mock('../../../navigation/screens', () =>
   require('../../../test-support/render').stubbedScreens([
@@ -54,14 +55,6 @@ async function show(recording: ReturnType<typeof recordingStore>, initialState: 
   });
   return app;
 }
-
-// Answers come through promise callbacks and timers, in turns.
-const settle = async () => {
-  for (let turn = 0; turn < 3; turn++) {
-    await act(async () => undefined);
-    act(() => jest.advanceTimersByTime(500));
-  }
-};
 
 const channels = [
   makeGroup({ id: 1, name: 'Film', created: '2024-01-03T00:00:00Z' }),

@@ -23,7 +23,7 @@ import {
   recordingStore,
   renderInStore,
   setUpBusinessHost,
-} from './harness';
+} from '../../../test-support/harness';
 import { showToast } from '../../../services/notices';
 
 jest.mock('../../../services/notices', () => ({

@@ -22,13 +22,14 @@ import {
   renderInStore,
   setUpBusinessHost,
   fakeTimersEachTest,
-} from '../../explorer/__tests__/harness';
+} from '../../../test-support/harness';
 import Notifications, {
   EMPTY_FEED_TEXT,
   FEED_FAILED_TEXT,
   FEED_REFRESH_FAILED_TEXT,
 } from '../Notifications';
 import type { AppNavigation } from '../../../navigation/params';
+import { deferred } from '@loxen/shared/test-support/explorer';
 
 jest.mock('../../../services/notices', () => ({
   ...jest.requireActual('../../../services/notices'),
@@ -42,17 +43,6 @@ beforeEach(() => {
   (showToast as jest.Mock).mockClear();
   takeReports();
 });
-
-// A request left waiting until the test answers it.
-function pending<T = any>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: any) => void;
-  const promise = new Bluebird<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('a notification row', () => {
   it.each([
@@ -201,7 +191,7 @@ describe('the access-request sheet', () => {
   });
 
   it('confirms an approval only once the service has it, and sends it once for a double tap', async () => {
-    const answer = pending();
+    const answer = deferred();
     const api = fakeApi({ updateClientLibraryClient: jest.fn(() => answer.promise) });
     const onItemClick = jest.fn();
     renderInStore(
@@ -220,7 +210,7 @@ describe('the access-request sheet', () => {
   });
 
   it('keeps the sheet open with a sentence when the service refuses', async () => {
-    const answer = pending();
+    const answer = deferred();
     fakeApi({ updateClientLibraryClient: jest.fn(() => answer.promise) });
     const onItemClick = jest.fn();
     const recording = withClient('pending');

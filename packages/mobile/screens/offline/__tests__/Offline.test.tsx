@@ -15,7 +15,7 @@ import {
   renderInStore,
   setUpBusinessHost,
   type TestRoute,
-} from '../../explorer/__tests__/harness';
+} from '../../../test-support/harness';
 import type { AppNavigation } from '../../../navigation/params';
 
 const { offlineFiles } = jest.requireMock<typeof FakeFiles>(

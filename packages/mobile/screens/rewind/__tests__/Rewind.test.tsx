@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analyticsTracker, rewindTypes } from '@loxen/shared';
 import { makeBusiness } from '@loxen/shared/test-support/user';
-import { recordingStore, renderInStore } from '../../explorer/__tests__/harness';
+import { recordingStore, renderInStore } from '../../../test-support/harness';
 import Rewind, { REWIND_VIEW_EVENT } from '../Rewind';
 import { makeReport } from './fixtures';
 

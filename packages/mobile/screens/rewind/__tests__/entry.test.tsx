@@ -3,7 +3,7 @@ import Bluebird from 'bluebird';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionTypes as t, registerApiClientFactory, rewindTypes } from '@loxen/shared';
 import { makeUser } from '@loxen/shared/test-support/user';
-import { recordingStore, renderInStore } from '../../explorer/__tests__/harness';
+import { recordingStore, renderInStore } from '../../../test-support/harness';
 import { makeTestStore } from '../../../test-support/render';
 import { renderApp } from '../../../test-support/renderApp';
 import { RewindBanner } from '../components/RewindBanner';

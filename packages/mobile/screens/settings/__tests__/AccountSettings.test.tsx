@@ -1,23 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionTypes as t } from '@loxen/shared';
 import { renderSettings, settle, setUpSettingsTestEnvironment } from './harness';
+import { deferred } from '@loxen/shared/test-support/explorer';
 
 jest.mock('../../../navigation/screens', () =>
   require('../../../test-support/render').stubbedScreens(require('./harness').SETTINGS_SCREENS),
 );
 
 setUpSettingsTestEnvironment();
-
-// A reply the test hands out when it wants.
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const savedUser = (fields: Record<string, any>) => ({
   id: 101,

@@ -5,6 +5,8 @@ import { act } from '@testing-library/react-native';
 import { actionTypes as t, registerApiClientFactory, setHost, setTokenStore } from '@loxen/shared';
 import { makeBusiness } from '@loxen/shared/test-support/user';
 import { makeTestStore, renderApp } from '../../../test-support/render';
+import { homeTabState } from '../../../test-support/navigationStates';
+export { settleTransitions as settle } from '../../../test-support/settle';
 
 export const SETTINGS_SCREENS = [
   'Settings',
@@ -60,19 +62,9 @@ export function renderSettings(
   setHost('northern.loxen.test');
   const appStore = makeTestStore();
   appStore.store.dispatch(signedInUser(user));
-  const home = { routes: [{ name: 'MainMenu' }, ...routes], index: routes.length };
   const rendered = renderApp({
     appStore,
-    initialState: {
-      routes: [
-        {
-          name: 'App',
-          state: {
-            routes: [{ name: 'Main', state: { routes: [{ name: 'DiscoverStack', state: home }] } }],
-          },
-        },
-      ],
-    },
+    initialState: homeTabState([{ name: 'MainMenu' }, ...routes]),
   });
   const root = () => rendered.navigator().getRootState();
   return {
@@ -90,13 +82,6 @@ export function renderSettings(
     },
     topRoute: () => rendered.navigator().getCurrentRoute(),
   };
-}
-
-// Transitions run on timers; this moves them on and lets replies land.
-export async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
 }
 
 export function setUpSettingsTestEnvironment() {

@@ -10,7 +10,7 @@ import {
   renderInStore,
   setUpBusinessHost,
   fakeTimersEachTest,
-} from '../../explorer/__tests__/harness';
+} from '../../../test-support/harness';
 import SharePlaylist, { NO_SHARES_TEXT, SHARES_FAILED_TEXT } from '../SharePlaylist';
 import CurrentURL, { LINK_FAILED_TEXT, NO_LINK_TEXT } from '../CurrentURL';
 

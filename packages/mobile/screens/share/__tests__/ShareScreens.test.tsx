@@ -13,7 +13,7 @@ import {
   renderInStore,
   setUpBusinessHost,
   fakeTimersEachTest,
-} from '../../explorer/__tests__/harness';
+} from '../../../test-support/harness';
 import EmailPlaylist, {
   defaultSubject,
   EMAIL_SHARE_FAILED,
@@ -21,6 +21,7 @@ import EmailPlaylist, {
 } from '../EmailPlaylist';
 import AssignURL from '../AssignURL';
 import { SHARE_ERROR_MESSAGE } from '../shareForm';
+import { deferred } from '@loxen/shared/test-support/explorer';
 
 jest.mock('../../../services/notices', () => ({
   ...jest.requireActual('../../../services/notices'),
@@ -34,16 +35,6 @@ beforeEach(() => {
   (showToast as jest.Mock).mockClear();
   (copyToClipboard as jest.Mock).mockClear();
 });
-
-function pending<T = any>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: any) => void;
-  const promise = new Bluebird<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const typeInto = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(/Email address/), text);
@@ -109,8 +100,8 @@ describe('AddRecipient', () => {
   });
 
   it('lets a newer search cancel the older one, whose late answer changes nothing', async () => {
-    const first = pending();
-    const second = pending();
+    const first = deferred();
+    const second = deferred();
     const api = fakeApi({
       getSearchResults: jest
         .fn()
@@ -135,7 +126,7 @@ describe('AddRecipient', () => {
   });
 
   it('cancels the running search when it goes', () => {
-    const running = pending();
+    const running = deferred();
     fakeApi({ getSearchResults: jest.fn(() => running.promise) });
     const { unmount } = renderInput();
     typeInto('mar');
@@ -205,7 +196,7 @@ describe('the share screens', () => {
   });
 
   it('sends to a typed address what the fields show, once, and says so only after the answer', async () => {
-    const answer = pending();
+    const answer = deferred();
     const api = fakeApi({
       sharePlaylist: jest.fn(() => answer.promise),
       getSearchResults: jest.fn(() => new Bluebird(() => undefined)),

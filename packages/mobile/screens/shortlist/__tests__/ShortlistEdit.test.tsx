@@ -15,8 +15,8 @@ import {
   setUpBusinessHost,
   fakeTimersEachTest,
   type RecordingStore,
-} from '../../explorer/__tests__/harness';
-import { makeTrack } from '../../explorer/__tests__/harness';
+} from '../../../test-support/harness';
+import { makeTrack } from '../../../test-support/harness';
 import { DraggableList } from '../components/DraggableList';
 import { shortlistRowKey } from '../components/shortlistRows';
 

@@ -12,7 +12,7 @@ import {
   renderInStore,
   setUpBusinessHost,
   fakeTimersEachTest,
-} from '../../explorer/__tests__/harness';
+} from '../../../test-support/harness';
 import { FlatList } from 'react-native';
 import { ShortlistHeader } from '../components/ShortlistHeader';
 import { ShortlistExplorerPane } from '../components/ShortlistExplorerPane';

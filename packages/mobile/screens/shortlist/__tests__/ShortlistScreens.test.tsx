@@ -13,7 +13,7 @@ import {
   setUpBusinessHost,
   fakeTimersEachTest,
   type RecordingStore,
-} from '../../explorer/__tests__/harness';
+} from '../../../test-support/harness';
 import { NavigationService } from '../../../services/NavigationService';
 import Shortlist, { SHORTLISTS_FAILED_TEXT } from '../Shortlist';
 import CreatePlaylist from '../CreatePlaylist';

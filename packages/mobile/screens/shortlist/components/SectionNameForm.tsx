@@ -1,12 +1,10 @@
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { sectionNameProblem } from '@loxen/shared';
 import { Button } from '../../../kit/Button';
 import { Screen } from '../../../kit/Screen';
-import { TextInput } from '../../../kit/TextInput';
 import type { AppNavigation } from '../../../navigation/params';
 import { styles } from '../styles';
-import { FieldError } from '../../../components/FieldError';
+import { NameField, useNameField } from '../../../components/NameField';
 
 export interface SectionNameFormProps {
   navigation: AppNavigation;
@@ -19,11 +17,10 @@ export interface SectionNameFormProps {
 // handler in the route parameters would not survive the saved navigation state); the screen goes
 // back at once. A name the service would refuse, or a blank one, stays on the screen with why.
 export function SectionNameForm({ navigation, title, initialName, onDone }: SectionNameFormProps) {
-  const [name, setName] = useState(initialName);
+  const { name, problem, setProblem, onChangeText } = useNameField(initialName);
   const nameRef = useRef(name);
   nameRef.current = name;
   const finished = useRef(false);
-  const [problem, setProblem] = useState<string | null>(null);
 
   const done = useCallback(() => {
     if (finished.current) return;
@@ -33,7 +30,7 @@ export function SectionNameForm({ navigation, title, initialName, onDone }: Sect
     finished.current = true;
     onDone(nameRef.current);
     navigation.goBack();
-  }, [navigation, onDone]);
+  }, [navigation, onDone, setProblem]);
 
   useLayoutEffect(() => {
     navigation.setOptions?.({
@@ -53,20 +50,15 @@ export function SectionNameForm({ navigation, title, initialName, onDone }: Sect
 
   return (
     <Screen justifyContent="flex-start">
-      <View style={styles.form}>
-        <TextInput
-          value={name}
-          onChangeText={(text) => {
-            setName(text);
-            setProblem(null);
-          }}
-          placeholder="Section name"
-          autoFocus
-          returnKeyType="done"
-          onSubmitEditing={done}
-        />
-        <FieldError style={styles.error}>{problem}</FieldError>
-      </View>
+      <NameField
+        value={name}
+        onChangeText={onChangeText}
+        problem={problem}
+        placeholder="Section name"
+        onSubmit={done}
+        style={styles.form}
+        errorStyle={styles.error}
+      />
     </Screen>
   );
 }

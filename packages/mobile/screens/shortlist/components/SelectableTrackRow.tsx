@@ -6,7 +6,7 @@ import { ListItem } from '../../../kit/ListItem';
 import { colors } from '../../../kit/colors';
 import { Ionicons } from '../../../services/platform/icons';
 import { useAppDispatch } from '../../../services/storeHooks';
-import { takesTap } from '../../explorer/ExplorerTrack/ExplorerTrack';
+import { takesTap } from '../../../services/takesTap';
 
 export interface SelectableTrackRowProps {
   track: Track;

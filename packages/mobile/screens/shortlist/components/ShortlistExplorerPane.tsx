@@ -1,7 +1,7 @@
 import React from 'react';
 import { getShortlistExplorerPanes, type ShortlistId } from '@loxen/shared';
 import { useAppSelector } from '../../../services/storeHooks';
-import { findPane, type Navigate } from '../../explorer/explorerRoutes';
+import { findPane, type Navigate } from '../../../services/explorerRoutes';
 import { ShortlistExplorerPaneList } from './ShortlistExplorerPaneList';
 
 export interface ShortlistExplorerPaneProps {
@@ -24,7 +24,6 @@ export function ShortlistExplorerPane({
       shortlistId={shortlistId}
       navigate={navigate}
       pane={pane}
-      activePane={activePane}
     />
   );
 }

@@ -3,7 +3,7 @@ import { getShortlistById, shortlistOperations } from '@loxen/shared';
 import { confirmAction } from '../../../services/platform/confirm';
 import { shortlistTitle } from './shortlistRows';
 import { PopoverMenu } from '../../../kit/PopoverMenu';
-import { MenuItem } from '../../explorer/menus/MenuItem';
+import { MenuItem } from '../../../components/ExplorerMenus/MenuItem';
 import { useAppDispatch, useAppStore } from '../../../services/storeHooks';
 
 export interface ShortlistMenuProps {

@@ -10,7 +10,7 @@ import {
   renderInStore,
   setUpBusinessHost,
   fakeTimersEachTest,
-} from '../../explorer/__tests__/harness';
+} from '../../../test-support/harness';
 import PlaylistStats, { STATS_FAILED_TEXT } from '../PlaylistStats';
 import StatsDetails from '../StatsDetails';
 import type { ScreenProps } from '../../../navigation/params';

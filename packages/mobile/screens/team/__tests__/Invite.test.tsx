@@ -8,7 +8,7 @@ import {
   renderInStore,
   setUpBusinessHost,
   fakeTimersEachTest,
-} from '../../explorer/__tests__/harness';
+} from '../../../test-support/harness';
 import { NavigationService } from '../../../services/NavigationService';
 import Invite, { NEED_AN_ADDRESS, SEND_FAILED } from '../Invite';
 import { planSend, newRow, TERRITORY_REQUIRED, rowMessage, validateRow } from '../inviteRows';

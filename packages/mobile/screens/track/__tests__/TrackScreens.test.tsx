@@ -17,7 +17,7 @@ import {
   renderInStore,
   setUpBusinessHost,
   fakeTimersEachTest,
-} from '../../explorer/__tests__/harness';
+} from '../../../test-support/harness';
 
 setUpBusinessHost();
 fakeTimersEachTest();

@@ -14,7 +14,7 @@ import {
   renderInStore,
   setUpBusinessHost,
   fakeTimersEachTest,
-} from '../../../../screens/explorer/__tests__/harness';
+} from '../../../../test-support/harness';
 import { NavigationService } from '../../../../services/NavigationService';
 import { Player } from '../Player';
 import { PlayerProgressBar } from '../PlayerProgressBar';

@@ -7,7 +7,7 @@ import {
   fakeTimersEachTest,
   recordingStore,
   renderInStore,
-} from '../../../../screens/explorer/__tests__/harness';
+} from '../../../../test-support/harness';
 import { VolumeSlider } from '../VolumeSlider';
 
 fakeTimersEachTest();

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
-import { PopoverMenuItem, type PopoverMenuItemProps } from '../../../kit/PopoverMenuItem';
-import { Text } from '../../../kit/Text';
-import { colors } from '../../../kit/colors';
+import { PopoverMenuItem, type PopoverMenuItemProps } from '../../kit/PopoverMenuItem';
+import { Text } from '../../kit/Text';
+import { colors } from '../../kit/colors';
 import { styles } from './styles';
 
 // Menu rows are all one height, so a sheet's size follows from its number of rows.

@@ -1,8 +1,8 @@
 import React from 'react';
-import { useAppDispatch, useAppSelector } from '../../../services/storeHooks';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import { DEFAULT_VIEW, getExplorerPanes, switchPaneView, type RootState } from '@loxen/shared';
-import { PopoverMenu } from '../../../kit/PopoverMenu';
-import { findPane } from '../explorerRoutes';
+import { PopoverMenu } from '../../kit/PopoverMenu';
+import { findPane } from '../../services/explorerRoutes';
 import { MenuItem } from './MenuItem';
 import { currentSortValue, sortOptionsFor, splitSortValue } from './sortOptions';
 

@@ -7,8 +7,8 @@ import { thunk } from 'redux-thunk';
 import { registerApiClientFactory, rootReducer, setHost, type RootState } from '@loxen/shared';
 import { makeCatalogueState } from '@loxen/shared/test-support/catalogueState';
 import { makeUser } from '@loxen/shared/test-support/user';
-import { renderWithStore, type RenderWithStoreOptions } from '../../../test-support/render';
-import type { AppNavigation, AppRouteName, ScreenProps } from '../../../navigation/params';
+import { renderWithStore, type RenderWithStoreOptions } from './render';
+import type { AppNavigation, AppRouteName, ScreenProps } from '../navigation/params';
 
 export { byKey, makeGroup, makePlaylist, makeTrack } from '@loxen/shared/test-support/catalogue';
 export { makeResultsPane, makePlaylistPane, makeStack } from '@loxen/shared/test-support/explorer';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useAppSelector } from '../../../services/storeHooks';
+import { useAppSelector } from '../../services/storeHooks';
 import { getTrack, type RootState } from '@loxen/shared';
-import { TrackRow } from '../../../components/TrackRow';
-import { PopoverMenu } from '../../../kit/PopoverMenu';
-import type { Navigate } from '../explorerRoutes';
+import { TrackRow } from '../TrackRow';
+import { PopoverMenu } from '../../kit/PopoverMenu';
+import type { Navigate } from '../../services/explorerRoutes';
 import { MenuItem } from './MenuItem';
 import { styles } from './styles';
-import type { AppRouteName } from '../../../navigation/params';
+import type { AppRouteName } from '../../navigation/params';
 
 export type TrackMenuAction = 'addToShortlist' | 'details' | 'addToChannel' | 'share';
 

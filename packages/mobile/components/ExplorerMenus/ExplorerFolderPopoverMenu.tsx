@@ -1,9 +1,9 @@
 import React from 'react';
-import { useAppDispatch, useAppSelector } from '../../../services/storeHooks';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import { getGroup, groupOperations, makeGetGroupLocks, type RootState } from '@loxen/shared';
-import { PopoverMenu } from '../../../kit/PopoverMenu';
-import { colors } from '../../../kit/colors';
-import { confirmAction } from '../../../services/platform/confirm';
+import { PopoverMenu } from '../../kit/PopoverMenu';
+import { colors } from '../../kit/colors';
+import { confirmAction } from '../../services/platform/confirm';
 import { MenuHeader, MenuItem } from './MenuItem';
 
 export interface ExplorerFolderPopoverMenuProps {

@@ -3,7 +3,7 @@ import {
   POPOVER_HEADER_HEIGHT,
   POPOVER_MENU_ITEM_HEIGHT,
   POPOVER_TRACK_HEADER_HEIGHT,
-} from '../../../constants/explorerLayout';
+} from '../../constants/explorerLayout';
 
 export const styles = StyleSheet.create({
   header: { height: POPOVER_HEADER_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },

@@ -1,10 +1,10 @@
 import React from 'react';
-import { useAppSelector } from '../../../services/storeHooks';
+import { useAppSelector } from '../../services/storeHooks';
 import { getPlaylist, type RootState } from '@loxen/shared';
-import { PopoverMenu } from '../../../kit/PopoverMenu';
-import type { Navigate } from '../explorerRoutes';
+import { PopoverMenu } from '../../kit/PopoverMenu';
+import type { Navigate } from '../../services/explorerRoutes';
 import { MenuHeader, MenuItem } from './MenuItem';
-import type { AppRouteName } from '../../../navigation/params';
+import type { AppRouteName } from '../../navigation/params';
 
 export type PlaylistMenuAction = 'share' | 'addToChannel' | 'rename' | 'statistics' | 'delete';
 

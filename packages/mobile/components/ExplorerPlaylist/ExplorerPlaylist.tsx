@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../services/storeHooks';
+import { useAppDispatch, useAppSelector } from '../../services/storeHooks';
 import {
   INBOX_TYPES,
   PLAYLIST_PANE,
@@ -12,8 +12,8 @@ import {
   type Pane,
   type RootState,
 } from '@loxen/shared';
-import { PlaylistRow } from '../../../components/PlaylistRow';
-import { paneScreenKey, paneStackRoute, type Navigate } from '../explorerRoutes';
+import { PlaylistRow } from '../PlaylistRow';
+import { paneScreenKey, paneStackRoute, type Navigate } from '../../services/explorerRoutes';
 import { styles } from './styles';
 
 export interface ExplorerPlaylistProps {

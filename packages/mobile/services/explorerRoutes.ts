@@ -1,8 +1,8 @@
 // Which pane stack an explorer item works on, and the one way items move the user on.
 import { SEARCH_PREFIX, SHORTLIST_PREFIX, type PanePrefix } from '@loxen/shared';
 import { useCallback } from 'react';
-import { NavigationService, type NavigateTarget } from '../../services/NavigationService';
-import type { AppNavigation } from '../../navigation/params';
+import { NavigationService, type NavigateTarget } from './NavigationService';
+import type { AppNavigation } from '../navigation/params';
 
 export type Navigate = (target: NavigateTarget, params?: object) => void;
 

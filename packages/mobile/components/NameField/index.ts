@@ -1,0 +1,1 @@
+export { NameField, useNameField, type NameFieldProps } from './NameField';
