@@ -52,25 +52,26 @@ export type Fingerprint = { sources: string; environment: string };
 export type BuildState = { current: boolean; reason: string };
 type Env = Record<string, string | undefined>;
 
-function* sourceFiles(root: string, dir: string): Generator<string> {
+function collectSources(root: string, dir: string, into: string[]): string[] {
   const full = join(root, dir);
-  if (!existsSync(full)) return;
+  if (!existsSync(full)) return into;
   for (const entry of readdirSync(full, { withFileTypes: true })) {
     const path = `${dir}/${entry.name}`;
     if (entry.isDirectory()) {
-      if (!SKIPPED_DIRS.has(entry.name)) yield* sourceFiles(root, path);
+      if (!SKIPPED_DIRS.has(entry.name)) collectSources(root, path, into);
     } else if (!TEST_FILE.test(entry.name) && !SKIPPED_FILES.has(path)) {
-      if (statSync(join(root, path)).isFile()) yield path;
+      if (statSync(join(root, path)).isFile()) into.push(path);
     }
   }
+  return into;
 }
 
 export function fingerprint(root: string, env: Env): Fingerprint {
   const sources = createHash('sha256');
-  const paths = [
-    ...SOURCE_DIRS.flatMap((dir) => [...sourceFiles(root, dir)]),
-    ...SOURCE_FILES.filter((path) => existsSync(join(root, path))),
-  ].sort();
+  const paths: string[] = [];
+  for (const dir of SOURCE_DIRS) collectSources(root, dir, paths);
+  for (const path of SOURCE_FILES) if (existsSync(join(root, path))) paths.push(path);
+  paths.sort();
   for (const path of paths) {
     const content = readFileSync(join(root, path));
     sources.update(`${path}\0${content.length}\0`).update(content);
