@@ -20,7 +20,9 @@ const run = (cmd, cmdArgs, opts = {}) => {
 if (args.includes('--build')) {
   console.log('Building the web app (--build).');
   run('npm', ['run', 'build:web']);
-} else if (!args.includes('--no-build')) {
+} else if (args.includes('--no-build')) {
+  console.log('Serving packages/mobile/dist as it is (--no-build).');
+} else {
   const check = spawnSync(
     process.execPath,
     ['--import', 'tsx', 'scripts/build-stamp.ts', 'check'],
