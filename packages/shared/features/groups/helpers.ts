@@ -255,14 +255,6 @@ export function getDefaultGroups(groups: Group[] | null | undefined): Group[] {
   return list(groups).filter((g) => isGroup(g) && !!g.is_default);
 }
 
-export function getPersonalLibrary(groups: Group[] | null | undefined): Group | undefined {
-  return list(groups).find((g) => isGroup(g) && g.group_type === PERSONAL_LIBRARY);
-}
-
-export function getTeamLibrary(groups: Group[] | null | undefined): Group | undefined {
-  return list(groups).find((g) => isGroup(g) && g.group_type === TEAM_LIBRARY);
-}
-
 const timeOf = (value: unknown): number => {
   const time =
     typeof value === 'string' || typeof value === 'number' ? new Date(value).getTime() : NaN;
