@@ -29,6 +29,7 @@ export * from './utils/webRouter';
 export * from './utils/mapInOrder';
 export * from './utils/pagedList';
 export * from './utils/zipLinks';
+export * from './utils/recipients';
 export * from './constants/sort';
 export * from './constants/fileTypes';
 export * from './constants/catalogue';

@@ -1,9 +1,9 @@
 import type { Recipient } from '../api/shares';
 import { actionTypes as t } from '../constants/actionTypes';
 import type { Contact } from './entities/contacts';
-import { contactToRecipient } from '../selectors/contacts';
 import { createReducer, type Action } from '../utils/createReducer';
 import { idText, isRecord } from '../utils/collections';
+import { contactToRecipient } from '../utils/recipients';
 
 // One contact list. A recipient made from a contact carries it as `contact`; one restored after
 // a failed removal holds only `contact`.

@@ -6,8 +6,9 @@ const hasOwn = Object.prototype.hasOwnProperty;
 export type UnknownRecord = Record<string, unknown>;
 
 // One shared empty list, so selectors that find nothing keep returning the same value. Typed as
-// a list of nothing, so it stands for an empty list of any kind and nothing can be pushed to it.
-export const EMPTY_LIST: never[] = [];
+// a list of nothing, so it stands for an empty list of any kind, and frozen, so nothing can be
+// pushed to it even past the type.
+export const EMPTY_LIST: never[] = Object.freeze([]) as never[];
 
 // The record kinds a value of type `T` may be, their other fields unknown. A value of unknown or
 // `any` type, or one typed as no record at all (stored data of an older shape), may be any record.
