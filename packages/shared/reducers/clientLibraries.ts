@@ -9,7 +9,7 @@ import {
 } from '../features/clientLibraryCollections/types';
 import { combine } from '../utils/combine';
 import { createReducer } from '../utils/createReducer';
-import { idText, isRecord, list as listOf } from '../utils/collections';
+import { idText, isRecord, list as listOf, sameId } from '../utils/collections';
 import { storeById } from '../utils/entityFlags';
 import { emptyPagedList, type PagedList } from '../utils/pagedList';
 
@@ -165,8 +165,6 @@ export const initialState: ClientLibrariesState = {
 };
 
 const hasOwn = Object.prototype.hasOwnProperty;
-export const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && idText(a) === idText(b);
 const idsOf = (value: unknown): Id[] =>
   listOf<Id | null | undefined>(value).filter((id): id is Id => id !== undefined && id !== null);
 

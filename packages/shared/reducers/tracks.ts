@@ -1,7 +1,7 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import { TRACK } from '../constants/catalogue';
 import { createReducer } from '../utils/createReducer';
-import { idOf, idSet, isRecord, list, lookup, idText } from '../utils/collections';
+import { idOf, idSet, isRecord, list, lookup, sameId } from '../utils/collections';
 import { mapEntries, removeGroupFromEntities } from '../utils/immutable';
 import { isAlbumUnknown, isArtistUnknown } from '../utils/text';
 import { keyOf } from './playlists';
@@ -204,9 +204,6 @@ function removeKeys(state: TracksState, ids: unknown): TracksState {
   for (const key of keys) delete next[key];
   return next;
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && idText(a) === idText(b);
 
 // A comment saved, or edited (found by its id, else at `index`).
 interface CommentAction {

@@ -70,6 +70,10 @@ export const asText = (value: unknown): string => String(value);
 // An id as the text a map is keyed by.
 export const idText = asText;
 
+// Ids arrive as numbers or as text; both name the same record. A missing id matches nothing.
+export const sameId = (a: unknown, b: unknown): boolean =>
+  present(a) && present(b) && idText(a) === idText(b);
+
 // The ids of records or plain ids, as text; missing ids are left out.
 export const idSet = (ids: unknown): Set<string> =>
   new Set(list(ids).map(idOf).filter(present).map(String));
