@@ -1,4 +1,5 @@
 import { createReducer } from '../utils/createReducer';
+import { mapKey } from '../utils/collections';
 import * as t from '../features/offline/types';
 import type {
   CachedPlaylist,
@@ -23,13 +24,6 @@ interface TrackAction {
 export const initialState: OfflineState = { playlists: {}, tracks: {}, downloads: {} };
 
 const hasOwn = Object.prototype.hasOwnProperty;
-
-// A usable map key, or null for a missing id (or one that would reach the object's prototype).
-export function offlineKey(id: unknown): string | null {
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  if (typeof id === 'string' && id !== '' && id !== '__proto__') return id;
-  return null;
-}
 
 const own = <T>(map: Record<string, T> | undefined, key: string | null): T | undefined =>
   map && key !== null && hasOwn.call(map, key) ? map[key] : undefined;
@@ -57,9 +51,9 @@ function trackStep(
   trackId: unknown,
   value: { progress: number } | null,
 ): OfflineState {
-  const key = offlineKey(playlistId);
+  const key = mapKey(playlistId);
   const download = own(state.downloads, key);
-  const trackKey = offlineKey(trackId);
+  const trackKey = mapKey(trackId);
   if (!download || key === null || trackKey === null) return state;
   return withDownload(state, key, {
     ...download,
@@ -85,7 +79,7 @@ export default createReducer<OfflineState>(initialState, {
   }),
 
   [t.DOWNLOAD_OFFLINE_PLAYLIST]: (state, { playlist }: PlaylistAction) => {
-    const key = offlineKey(playlist?.playlist_id);
+    const key = mapKey(playlist?.playlist_id);
     if (key === null) return state;
     const download = own(state.downloads, key);
     return withDownload(state, key, {
@@ -103,7 +97,7 @@ export default createReducer<OfflineState>(initialState, {
     { playlistId, cachedTrack }: { type: string; playlistId: unknown; cachedTrack?: CachedTrack },
   ) => {
     const next = trackStep(state, playlistId, cachedTrack?.id, { progress: 100 });
-    const trackKey = offlineKey(cachedTrack?.id);
+    const trackKey = mapKey(cachedTrack?.id);
     if (next === state || trackKey === null || !cachedTrack) return state;
     return { ...next, tracks: { ...next.tracks, [trackKey]: cachedTrack } };
   },
@@ -115,7 +109,7 @@ export default createReducer<OfflineState>(initialState, {
     state,
     { cachedPlaylist }: { type: string; cachedPlaylist?: CachedPlaylist },
   ) => {
-    const key = offlineKey(cachedPlaylist?.playlistId);
+    const key = mapKey(cachedPlaylist?.playlistId);
     if (key === null || !cachedPlaylist) return state;
     const download = own(state.downloads, key);
     return {
@@ -129,7 +123,7 @@ export default createReducer<OfflineState>(initialState, {
   },
 
   [t.DOWNLOAD_OFFLINE_PLAYLIST_FAIL]: (state, { playlist }: PlaylistAction) => {
-    const key = offlineKey(playlist?.playlist_id);
+    const key = mapKey(playlist?.playlist_id);
     if (key === null) return state;
     const download = own(state.downloads, key);
     return withDownload(state, key, {
@@ -141,7 +135,7 @@ export default createReducer<OfflineState>(initialState, {
 
   // A track goes with the copy unless another held copy keeps it among its stored tracks.
   [t.DELETE_OFFLINE_PLAYLIST]: (state, { id }: { type: string; id: unknown }) => {
-    const key = offlineKey(id);
+    const key = mapKey(id);
     if (key === null) return state;
     const copy = own(state.playlists, key);
     const playlists = without(state.playlists, key);

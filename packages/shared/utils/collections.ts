@@ -70,6 +70,13 @@ export const asText = (value: unknown): string => String(value);
 // An id as the text a map is keyed by.
 export const idText = asText;
 
+// A usable map key, or null for a missing id (or one that would reach the object's prototype).
+export function mapKey(id: unknown): string | null {
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (typeof id === 'string' && id !== '' && id !== '__proto__') return id;
+  return null;
+}
+
 // Ids arrive as numbers or as text; both name the same record. A missing id matches nothing.
 export const sameId = (a: unknown, b: unknown): boolean =>
   present(a) && present(b) && idText(a) === idText(b);

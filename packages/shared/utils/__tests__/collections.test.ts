@@ -1,4 +1,4 @@
-import { sameId } from '../collections';
+import { mapKey, sameId } from '../collections';
 
 describe('sameId', () => {
   it.each([
@@ -12,5 +12,22 @@ describe('sameId', () => {
     [undefined, 'undefined', false],
   ])('%j and %j name the same record: %j', (a, b, same) => {
     expect(sameId(a, b)).toBe(same);
+  });
+});
+
+describe('mapKey', () => {
+  it.each([
+    [7, '7'],
+    [0, '0'],
+    ['a7', 'a7'],
+    ['', null],
+    ['__proto__', null],
+    [NaN, null],
+    [Infinity, null],
+    [null, null],
+    [undefined, null],
+    [{ id: 1 }, null],
+  ])('%j is the key %j', (id, key) => {
+    expect(mapKey(id)).toBe(key);
   });
 });
