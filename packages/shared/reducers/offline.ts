@@ -1,5 +1,6 @@
 import { createReducer } from '../utils/createReducer';
 import { mapKey } from '../utils/collections';
+import { deleteKey } from '../utils/immutable';
 import * as t from '../features/offline/types';
 import type {
   CachedPlaylist,
@@ -27,13 +28,6 @@ const hasOwn = Object.prototype.hasOwnProperty;
 
 const own = <T>(map: Record<string, T> | undefined, key: string | null): T | undefined =>
   map && key !== null && hasOwn.call(map, key) ? map[key] : undefined;
-
-const without = <T>(map: Record<string, T>, key: string): Record<string, T> => {
-  if (!hasOwn.call(map, key)) return map;
-  const next = { ...map };
-  delete next[key];
-  return next;
-};
 
 const withDownload = (
   state: OfflineState,
@@ -138,13 +132,13 @@ export default createReducer<OfflineState>(initialState, {
     const key = mapKey(id);
     if (key === null) return state;
     const copy = own(state.playlists, key);
-    const playlists = without(state.playlists, key);
+    const playlists = deleteKey(state.playlists, key);
     const kept = new Set<string>();
     for (const other of Object.values(playlists))
       for (const trackId of other?.cachedTracks ?? []) kept.add(String(trackId));
     let tracks = state.tracks;
     for (const trackId of copy?.cachedTracks ?? [])
-      if (!kept.has(String(trackId))) tracks = without(tracks, String(trackId));
-    return { ...state, playlists, tracks, downloads: without(state.downloads, key) };
+      if (!kept.has(String(trackId))) tracks = deleteKey(tracks, String(trackId));
+    return { ...state, playlists, tracks, downloads: deleteKey(state.downloads, key) };
   },
 });

@@ -1,6 +1,7 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { createReducer } from '../../utils/createReducer';
 import { isRecord, mapKey } from '../../utils/collections';
+import { deleteKey } from '../../utils/immutable';
 import { preloadedMap, type PreloadAction } from './preloaded';
 
 export interface NativeTag {
@@ -28,9 +29,6 @@ export default createReducer<NativeTagsState>(initialState, {
       };
     }
     const key = mapKey(id);
-    if (key === null || !hasOwn.call(state, key)) return state;
-    const next = { ...state };
-    delete next[key];
-    return next;
+    return key === null ? state : deleteKey(state, key);
   },
 });
