@@ -38,6 +38,14 @@ const withDownload = (
   downloads: { ...state.downloads, [key]: download },
 });
 
+// A playlist's download starts, or stops short; the tracks' steps so far stay.
+function playlistStep(state: OfflineState, playlistId: unknown, loading: boolean): OfflineState {
+  const key = mapKey(playlistId);
+  if (key === null) return state;
+  const download = own(state.downloads, key);
+  return withDownload(state, key, { tracks: download?.tracks ?? {}, loading, loaded: false });
+}
+
 // A track's step in a playlist's download; a playlist without a download entry is left alone.
 function trackStep(
   state: OfflineState,
@@ -72,16 +80,8 @@ export default createReducer<OfflineState>(initialState, {
     tracks: tracks ?? {},
   }),
 
-  [t.DOWNLOAD_OFFLINE_PLAYLIST]: (state, { playlist }: PlaylistAction) => {
-    const key = mapKey(playlist?.playlist_id);
-    if (key === null) return state;
-    const download = own(state.downloads, key);
-    return withDownload(state, key, {
-      tracks: download?.tracks ?? {},
-      loading: true,
-      loaded: false,
-    });
-  },
+  [t.DOWNLOAD_OFFLINE_PLAYLIST]: (state, { playlist }: PlaylistAction) =>
+    playlistStep(state, playlist?.playlist_id, true),
 
   [t.DOWNLOAD_OFFLINE_TRACK]: (state, { playlistId, track }: TrackAction) =>
     trackStep(state, playlistId, track?.id, { progress: 0 }),
@@ -116,16 +116,8 @@ export default createReducer<OfflineState>(initialState, {
     };
   },
 
-  [t.DOWNLOAD_OFFLINE_PLAYLIST_FAIL]: (state, { playlist }: PlaylistAction) => {
-    const key = mapKey(playlist?.playlist_id);
-    if (key === null) return state;
-    const download = own(state.downloads, key);
-    return withDownload(state, key, {
-      tracks: download?.tracks ?? {},
-      loading: false,
-      loaded: false,
-    });
-  },
+  [t.DOWNLOAD_OFFLINE_PLAYLIST_FAIL]: (state, { playlist }: PlaylistAction) =>
+    playlistStep(state, playlist?.playlist_id, false),
 
   // A track goes with the copy unless another held copy keeps it among its stored tracks.
   [t.DELETE_OFFLINE_PLAYLIST]: (state, { id }: { type: string; id: unknown }) => {
