@@ -1,5 +1,5 @@
-// The package's public face: each module once. Reducer modules all export `initialState` (and a
-// default), so their names are listed one by one.
+// The package's public face: each module through `export *`, a default export under its own name
+// beside it. Reducer modules all export `initialState`, so their names are listed one by one.
 
 // Store, root reducer and the saved copy
 export * from './constants/actionTypes';
