@@ -25,8 +25,6 @@ import {
   readPersistedState,
 } from './persistence';
 
-export { PERSIST_KEY, PERSISTED_SLICES } from './persistence';
-
 export interface AppStore {
   store: Omit<Store<RootState>, 'dispatch'> & { dispatch: Dispatch };
   persistor: Persistor;

@@ -20,7 +20,7 @@ import {
 } from '../selectors/media';
 import { sendGenericError } from '../utils/notices';
 import { updatePlaybackPane } from './explorer';
-import { isRecord, list, present } from '../utils/collections';
+import { isRecord, list, present, sameId } from '../utils/collections';
 import type { Action } from '../utils/createReducer';
 import type { CancellablePromise } from '../utils/promise';
 import type { Dispatch, GetState, Thunk } from './runRequest';
@@ -30,7 +30,6 @@ import { changeVolume, restoreVolume } from './volume';
 export { VOLUME_SAVE_DELAY_MS, changeVolume, restoreVolume } from './volume';
 
 const hasOwn = Object.prototype.hasOwnProperty;
-const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
 
 export const MOBILE_MEDIA_SOURCE = 'mobile-app';
 // Paging ahead starts this many items before the end of what is loaded.

@@ -15,8 +15,6 @@ import type { CancellablePromise } from '../utils/promise';
 import { loadDefaultPanel, loadPaneWithSearchResults } from './explorer';
 import type { Dispatch, GetState } from './runRequest';
 
-export { getFilterValue };
-
 export const updateSearchParams = (params: Partial<SearchState>) => ({
   type: t.SEARCH_PARAMS_UPDATE,
   params,

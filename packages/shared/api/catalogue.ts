@@ -3,21 +3,21 @@ import type { Group } from '../features/groups/helpers';
 import type { Playlist } from '../reducers/playlists';
 import type { Track } from '../reducers/tracks';
 import type { Page } from './client';
+import { pathSegment } from './paths';
 
 // Paths shared by the client and the stand-in.
 export const CATALOGUE_PATHS = {
   groups: '/api/group/',
-  group: (id: number | string) => `/api/group/${encodeURIComponent(String(id))}/`,
-  groupContents: (id: number | string) => `/api/group/${encodeURIComponent(String(id))}/contents/`,
+  group: (id: number | string) => `/api/group/${pathSegment(id)}/`,
+  groupContents: (id: number | string) => `/api/group/${pathSegment(id)}/contents/`,
   // adds tracks and playlists to groups and takes them out of others, in one request
   groupItems: '/api/group/items/',
   tracks: '/api/track/',
-  playlist: (versionId: number | string) =>
-    `/api/playlist/${encodeURIComponent(String(versionId))}/`,
+  playlist: (versionId: number | string) => `/api/playlist/${pathSegment(versionId)}/`,
   // the small tables handed over at sign-in (tags, native categories, playlist types, ...)
   preload: '/api/catalogue/preload/',
   // a track's audio: the address carries the track's own key
-  media: (trackId: number | string) => `/media/tracks/${encodeURIComponent(String(trackId))}.wav`,
+  media: (trackId: number | string) => `/media/tracks/${pathSegment(trackId)}.wav`,
 } as const;
 
 export const TRACKS_BY_IDS_LIMIT = 200;

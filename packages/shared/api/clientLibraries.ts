@@ -1,5 +1,6 @@
 import type { CancellablePromise } from '../utils/promise';
 import type { Page } from './client';
+import { pathSegment } from './paths';
 
 type Id = number | string;
 
@@ -52,30 +53,31 @@ export type FeaturedCollection = 'albums' | 'playlists' | 'tracks';
 export type PlaylistSearchKey = 'albums' | 'playlists';
 
 // Ids travel in paths as one escaped segment each.
-const seg = (id: Id) => encodeURIComponent(String(id));
 const BASE = '/api/client_libraries/';
 
 export const clientLibraryPaths = {
   list: BASE,
-  library: (libraryId: Id) => `${BASE}${seg(libraryId)}/`,
-  images: (libraryId: Id) => `${BASE}${seg(libraryId)}/images/`,
-  content: (libraryId: Id) => `${BASE}${seg(libraryId)}/content/`,
-  stats: (libraryId: Id) => `${BASE}${seg(libraryId)}/stats/`,
+  library: (libraryId: Id) => `${BASE}${pathSegment(libraryId)}/`,
+  images: (libraryId: Id) => `${BASE}${pathSegment(libraryId)}/images/`,
+  content: (libraryId: Id) => `${BASE}${pathSegment(libraryId)}/content/`,
+  stats: (libraryId: Id) => `${BASE}${pathSegment(libraryId)}/stats/`,
   collection: (libraryId: Id, collection: CollectionName) =>
-    `${BASE}${seg(libraryId)}/${collection}/`,
+    `${BASE}${pathSegment(libraryId)}/${collection}/`,
   featured: (libraryId: Id, collection: FeaturedCollection) =>
-    `${BASE}${seg(libraryId)}/${collection}/featured/`,
+    `${BASE}${pathSegment(libraryId)}/${collection}/featured/`,
   order: (libraryId: Id, collection: OrderedCollection) =>
-    `${BASE}${seg(libraryId)}/${collection}/order/`,
-  artist: (libraryId: Id, artistId: Id) => `${BASE}${seg(libraryId)}/artists/${seg(artistId)}/`,
+    `${BASE}${pathSegment(libraryId)}/${collection}/order/`,
+  artist: (libraryId: Id, artistId: Id) =>
+    `${BASE}${pathSegment(libraryId)}/artists/${pathSegment(artistId)}/`,
   artistTracks: (libraryId: Id, artistId: Id) =>
-    `${BASE}${seg(libraryId)}/artists/${seg(artistId)}/tracks/`,
-  clients: (libraryId: Id) => `${BASE}${seg(libraryId)}/clients/`,
-  client: (libraryId: Id, clientId: Id) => `${BASE}${seg(libraryId)}/clients/${seg(clientId)}/`,
+    `${BASE}${pathSegment(libraryId)}/artists/${pathSegment(artistId)}/tracks/`,
+  clients: (libraryId: Id) => `${BASE}${pathSegment(libraryId)}/clients/`,
+  client: (libraryId: Id, clientId: Id) =>
+    `${BASE}${pathSegment(libraryId)}/clients/${pathSegment(clientId)}/`,
   discovery: `${BASE}discovery/`,
   discoverySet: `${BASE}discovery/set/`,
-  favorite: (libraryId: Id) => `${BASE}discovery/${seg(libraryId)}/favorite/`,
-  requestAccess: (libraryId: Id) => `${BASE}discovery/${seg(libraryId)}/request_access/`,
+  favorite: (libraryId: Id) => `${BASE}discovery/${pathSegment(libraryId)}/favorite/`,
+  requestAccess: (libraryId: Id) => `${BASE}discovery/${pathSegment(libraryId)}/request_access/`,
   suggested: `${BASE}suggested/`,
   search: (key: PlaylistSearchKey) => `${BASE}search/${key}/`,
 };

@@ -1,6 +1,7 @@
 import type { CancellablePromise } from '../utils/promise';
 import type { Page } from './client';
 import type { Recipient } from './shares';
+import { pathSegment } from './paths';
 
 type Id = number | string;
 
@@ -38,16 +39,14 @@ export interface CampaignConflictReply {
 
 export const CAMPAIGN_CONFLICT_STATUS = 409;
 
-const seg = (id: Id) => encodeURIComponent(String(id));
-
 export const emailGroupPaths = {
   groups: '/api/email_groups/',
-  group: (listId: Id) => `/api/email_groups/${seg(listId)}/`,
-  contacts: (listId: Id) => `/api/email_groups/${seg(listId)}/contacts/`,
+  group: (listId: Id) => `/api/email_groups/${pathSegment(listId)}/`,
+  contacts: (listId: Id) => `/api/email_groups/${pathSegment(listId)}/contacts/`,
   campaigns: '/api/campaigns/',
-  campaign: (campaignId: Id) => `/api/campaigns/${seg(campaignId)}/`,
-  send: (campaignId: Id) => `/api/campaigns/${seg(campaignId)}/send/`,
-  campaignStats: (campaignId: Id) => `/api/campaigns/${seg(campaignId)}/stats/`,
+  campaign: (campaignId: Id) => `/api/campaigns/${pathSegment(campaignId)}/`,
+  send: (campaignId: Id) => `/api/campaigns/${pathSegment(campaignId)}/send/`,
+  campaignStats: (campaignId: Id) => `/api/campaigns/${pathSegment(campaignId)}/stats/`,
 };
 
 export interface EmailGroupsApi {

@@ -2,14 +2,14 @@ import type { CancellablePromise } from '../utils/promise';
 import type { Section } from '../reducers/playlists';
 import type { Track } from '../reducers/tracks';
 import type { Page } from './client';
+import { pathSegment } from './paths';
 
 // Paths shared by the client and the stand-in. Results panes of every group load from the
 // search address, limited to the pane's group.
 export const EXPLORER_PATHS = {
   search: '/api/search/',
   // the current version of a playlist, found by its stable id
-  playlistById: (playlistId: number | string) =>
-    `/api/playlists/${encodeURIComponent(String(playlistId))}/`,
+  playlistById: (playlistId: number | string) => `/api/playlists/${pathSegment(playlistId)}/`,
 } as const;
 
 // What a results pane asks for besides its address.

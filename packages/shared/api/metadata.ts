@@ -1,4 +1,5 @@
 import type { CancellablePromise } from '../utils/promise';
+import { pathSegment } from './paths';
 
 export interface TrackComment {
   id: number;
@@ -68,8 +69,6 @@ export interface MetadataApi {
   ): CancellablePromise<MetadataPlaylistRecord>;
 }
 
-const segment = (value: string | number) => encodeURIComponent(String(value));
-
 // Route patterns (":name" marks a parameter) and the addresses built from them.
 export const METADATA_ROUTES = {
   trackMetadata: '/api/track/:id/metadata/',
@@ -80,10 +79,10 @@ export const METADATA_ROUTES = {
 } as const;
 
 export const trackMetadataPath = (trackId: number | string) =>
-  METADATA_ROUTES.trackMetadata.replace(':id', segment(trackId));
+  METADATA_ROUTES.trackMetadata.replace(':id', pathSegment(trackId));
 export const trackCommentsPath = (trackId: number | string) =>
-  METADATA_ROUTES.trackComments.replace(':id', segment(trackId));
+  METADATA_ROUTES.trackComments.replace(':id', pathSegment(trackId));
 export const trackWritersPath = (trackId: number | string) =>
-  METADATA_ROUTES.trackWriters.replace(':id', segment(trackId));
+  METADATA_ROUTES.trackWriters.replace(':id', pathSegment(trackId));
 export const playlistMetadataPath = (playlistId: number | string) =>
-  METADATA_ROUTES.playlistMetadata.replace(':playlistId', segment(playlistId));
+  METADATA_ROUTES.playlistMetadata.replace(':playlistId', pathSegment(playlistId));

@@ -1,11 +1,10 @@
 import type { CancellablePromise } from '../utils/promise';
+import { pathSegment } from './paths';
 
 // Paths shared by the client and the stand-in.
 export const PLAYBACK_PATHS = {
-  playbackEvent: (trackId: number | string) =>
-    `/api/track/${encodeURIComponent(String(trackId))}/playback/`,
-  waveform: (trackId: number | string) =>
-    `/api/track/${encodeURIComponent(String(trackId))}/waveform/`,
+  playbackEvent: (trackId: number | string) => `/api/track/${pathSegment(trackId)}/playback/`,
+  waveform: (trackId: number | string) => `/api/track/${pathSegment(trackId)}/waveform/`,
 } as const;
 
 // Where a play was started from; absent fields are not sent.

@@ -1,4 +1,5 @@
 import type { CancellablePromise } from '../utils/promise';
+import { pathSegment } from './paths';
 
 export const RecipientType = {
   USER: 'user',
@@ -80,7 +81,7 @@ export interface RecipientSearchOptions {
 export const sharePaths = {
   // by the playlist's stable `playlist_id`
   playlistShares: (playlistId: number | string) =>
-    `/api/shares/playlist/${encodeURIComponent(String(playlistId))}/`,
+    `/api/shares/playlist/${pathSegment(playlistId)}/`,
   playlistSharesRoute: '/api/shares/playlist/:playlistId/',
   recipients: '/api/recipients/',
 };

@@ -1,5 +1,6 @@
 import type { CancellablePromise } from '../utils/promise';
 import type { Page } from './client';
+import { pathSegment } from './paths';
 
 // Shortlists as the service keeps them: the phone edits its own copy and tells the service when
 // one is made, saved as a playlist, cleared or deleted.
@@ -81,8 +82,6 @@ export interface ShortlistsApi {
   ): CancellablePromise<Page<ShortlistTrackRecord>>;
 }
 
-const segment = (value: string | number) => encodeURIComponent(String(value));
-
 // Route patterns (":name" marks a parameter) and the addresses built from them.
 export const SHORTLIST_ROUTES = {
   list: '/api/shortlist/',
@@ -93,11 +92,11 @@ export const SHORTLIST_ROUTES = {
 
 export const SHORTLISTS_PATH = SHORTLIST_ROUTES.list;
 export const shortlistPath = (shortlistId: string | number) =>
-  SHORTLIST_ROUTES.one.replace(':id', segment(shortlistId));
+  SHORTLIST_ROUTES.one.replace(':id', pathSegment(shortlistId));
 export const shortlistClearPath = (shortlistId: string | number) =>
-  SHORTLIST_ROUTES.clear.replace(':id', segment(shortlistId));
+  SHORTLIST_ROUTES.clear.replace(':id', pathSegment(shortlistId));
 export const shortlistPlaylistTracksPath = (playlistId: string | number) =>
-  SHORTLIST_ROUTES.playlistTracks.replace(':playlistId', segment(playlistId));
+  SHORTLIST_ROUTES.playlistTracks.replace(':playlistId', pathSegment(playlistId));
 
 // Ids the phone makes for shortlists: short URL-safe text.
 export const SHORTLIST_ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;

@@ -1,5 +1,6 @@
 import type { CancellablePromise } from '../utils/promise';
 import type { Page } from './client';
+import { pathSegment } from './paths';
 
 type Id = number | string;
 
@@ -103,10 +104,8 @@ export interface TourEvent {
   [field: string]: unknown;
 }
 
-const seg = (id: Id) => encodeURIComponent(String(id));
-
 export const statsPaths = {
-  playlist: (playlistId: Id) => `/api/stats/playlist/${seg(playlistId)}/`,
+  playlist: (playlistId: Id) => `/api/stats/playlist/${pathSegment(playlistId)}/`,
   summary: '/api/stats/summary/',
   chart: (key: StatsChartKey) => `/api/stats/charts/${key}/`,
   playlistReport: '/api/reports/playlists/',

@@ -9,7 +9,8 @@ import {
 } from '../features/clientLibraryCollections/types';
 import { combine } from '../utils/combine';
 import { createReducer } from '../utils/createReducer';
-import { idText, isRecord, list as listOf } from '../utils/collections';
+import { idText, isRecord, list as listOf, present, sameId } from '../utils/collections';
+import { deleteKey } from '../utils/immutable';
 import { storeById } from '../utils/entityFlags';
 import { emptyPagedList, type PagedList } from '../utils/pagedList';
 
@@ -165,8 +166,6 @@ export const initialState: ClientLibrariesState = {
 };
 
 const hasOwn = Object.prototype.hasOwnProperty;
-export const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && idText(a) === idText(b);
 const idsOf = (value: unknown): Id[] =>
   listOf<Id | null | undefined>(value).filter((id): id is Id => id !== undefined && id !== null);
 
@@ -473,15 +472,8 @@ const libraryHandlers = {
     error,
   }),
   [t.CLIENT_LIBRARY_LIST_DELETE]: (state: LibrariesState, { libraryId }: LibraryAction) => {
-    if (
-      libraryId === undefined ||
-      libraryId === null ||
-      !hasOwn.call(state.items, idText(libraryId))
-    )
-      return state;
-    const items = { ...state.items };
-    delete items[idText(libraryId)];
-    return { ...state, items };
+    const items = present(libraryId) ? deleteKey(state.items, idText(libraryId)) : state.items;
+    return items === state.items ? state : { ...state, items };
   },
   [t.CLIENT_LIBRARY_UPDATE_SUCCESS]: byLibrary((_library, { response }) =>
     isRecord(response) ? response : {},

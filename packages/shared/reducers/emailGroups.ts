@@ -1,9 +1,9 @@
 import type { Recipient } from '../api/shares';
 import { actionTypes as t } from '../constants/actionTypes';
 import type { Contact } from './entities/contacts';
-import { contactToRecipient } from '../selectors/contacts';
 import { createReducer, type Action } from '../utils/createReducer';
-import { idText, isRecord } from '../utils/collections';
+import { isRecord, sameId } from '../utils/collections';
+import { contactToRecipient } from '../utils/recipients';
 
 // One contact list. A recipient made from a contact carries it as `contact`; one restored after
 // a failed removal holds only `contact`.
@@ -33,8 +33,6 @@ export const initialState: EmailGroupsState = {
   emailGroups: [],
 };
 
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && idText(a) === idText(b);
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const isContact = (value: unknown): value is Contact =>
   !!value && typeof value === 'object' && (value as Contact).id !== undefined;

@@ -1,7 +1,8 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import { CUSTOM_CHANNEL, SEARCH_RESULTS_PANE } from '../constants/catalogue';
 import { getHost } from '../api/host';
-import { getGroupSlug, sameId, type Group } from '../features/groups/helpers';
+import { getGroupSlug, type Group } from '../features/groups/helpers';
+import { sameId } from '../utils/collections';
 import { createReducer } from '../utils/createReducer';
 
 export interface GroupsState {

@@ -1,7 +1,7 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import { createReducer, type Reducer } from '../utils/createReducer';
 import { DEVICE_TYPE_PHONE, DEVICE_TYPE_TABLET } from './app';
-import { idOf, present, idText } from '../utils/collections';
+import { idOf, present, idText, sameId } from '../utils/collections';
 import type { TrackDeleteBatchAction, TrackMergeAction } from './catalogueActions';
 
 interface ShortlistAction {
@@ -148,7 +148,6 @@ function startState(): MediaState {
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
-const sameId = (a: unknown, b: unknown) => present(a) && present(b) && idText(a) === idText(b);
 const entryOf = <T>(map: Record<string, T>, id: unknown): T | undefined =>
   present(id) && hasOwn.call(map, idText(id)) ? map[idText(id)] : undefined;
 

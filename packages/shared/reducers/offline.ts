@@ -1,4 +1,6 @@
 import { createReducer } from '../utils/createReducer';
+import { mapKey } from '../utils/collections';
+import { deleteKey } from '../utils/immutable';
 import * as t from '../features/offline/types';
 import type {
   CachedPlaylist,
@@ -24,22 +26,8 @@ export const initialState: OfflineState = { playlists: {}, tracks: {}, downloads
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
-// A usable map key, or null for a missing id (or one that would reach the object's prototype).
-export function offlineKey(id: unknown): string | null {
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  if (typeof id === 'string' && id !== '' && id !== '__proto__') return id;
-  return null;
-}
-
 const own = <T>(map: Record<string, T> | undefined, key: string | null): T | undefined =>
   map && key !== null && hasOwn.call(map, key) ? map[key] : undefined;
-
-const without = <T>(map: Record<string, T>, key: string): Record<string, T> => {
-  if (!hasOwn.call(map, key)) return map;
-  const next = { ...map };
-  delete next[key];
-  return next;
-};
 
 const withDownload = (
   state: OfflineState,
@@ -50,6 +38,14 @@ const withDownload = (
   downloads: { ...state.downloads, [key]: download },
 });
 
+// A playlist's download starts, or stops short; the tracks' steps so far stay.
+function playlistStep(state: OfflineState, playlistId: unknown, loading: boolean): OfflineState {
+  const key = mapKey(playlistId);
+  if (key === null) return state;
+  const download = own(state.downloads, key);
+  return withDownload(state, key, { tracks: download?.tracks ?? {}, loading, loaded: false });
+}
+
 // A track's step in a playlist's download; a playlist without a download entry is left alone.
 function trackStep(
   state: OfflineState,
@@ -57,9 +53,9 @@ function trackStep(
   trackId: unknown,
   value: { progress: number } | null,
 ): OfflineState {
-  const key = offlineKey(playlistId);
+  const key = mapKey(playlistId);
   const download = own(state.downloads, key);
-  const trackKey = offlineKey(trackId);
+  const trackKey = mapKey(trackId);
   if (!download || key === null || trackKey === null) return state;
   return withDownload(state, key, {
     ...download,
@@ -84,16 +80,8 @@ export default createReducer<OfflineState>(initialState, {
     tracks: tracks ?? {},
   }),
 
-  [t.DOWNLOAD_OFFLINE_PLAYLIST]: (state, { playlist }: PlaylistAction) => {
-    const key = offlineKey(playlist?.playlist_id);
-    if (key === null) return state;
-    const download = own(state.downloads, key);
-    return withDownload(state, key, {
-      tracks: download?.tracks ?? {},
-      loading: true,
-      loaded: false,
-    });
-  },
+  [t.DOWNLOAD_OFFLINE_PLAYLIST]: (state, { playlist }: PlaylistAction) =>
+    playlistStep(state, playlist?.playlist_id, true),
 
   [t.DOWNLOAD_OFFLINE_TRACK]: (state, { playlistId, track }: TrackAction) =>
     trackStep(state, playlistId, track?.id, { progress: 0 }),
@@ -103,7 +91,7 @@ export default createReducer<OfflineState>(initialState, {
     { playlistId, cachedTrack }: { type: string; playlistId: unknown; cachedTrack?: CachedTrack },
   ) => {
     const next = trackStep(state, playlistId, cachedTrack?.id, { progress: 100 });
-    const trackKey = offlineKey(cachedTrack?.id);
+    const trackKey = mapKey(cachedTrack?.id);
     if (next === state || trackKey === null || !cachedTrack) return state;
     return { ...next, tracks: { ...next.tracks, [trackKey]: cachedTrack } };
   },
@@ -115,7 +103,7 @@ export default createReducer<OfflineState>(initialState, {
     state,
     { cachedPlaylist }: { type: string; cachedPlaylist?: CachedPlaylist },
   ) => {
-    const key = offlineKey(cachedPlaylist?.playlistId);
+    const key = mapKey(cachedPlaylist?.playlistId);
     if (key === null || !cachedPlaylist) return state;
     const download = own(state.downloads, key);
     return {
@@ -128,29 +116,21 @@ export default createReducer<OfflineState>(initialState, {
     };
   },
 
-  [t.DOWNLOAD_OFFLINE_PLAYLIST_FAIL]: (state, { playlist }: PlaylistAction) => {
-    const key = offlineKey(playlist?.playlist_id);
-    if (key === null) return state;
-    const download = own(state.downloads, key);
-    return withDownload(state, key, {
-      tracks: download?.tracks ?? {},
-      loading: false,
-      loaded: false,
-    });
-  },
+  [t.DOWNLOAD_OFFLINE_PLAYLIST_FAIL]: (state, { playlist }: PlaylistAction) =>
+    playlistStep(state, playlist?.playlist_id, false),
 
   // A track goes with the copy unless another held copy keeps it among its stored tracks.
   [t.DELETE_OFFLINE_PLAYLIST]: (state, { id }: { type: string; id: unknown }) => {
-    const key = offlineKey(id);
+    const key = mapKey(id);
     if (key === null) return state;
     const copy = own(state.playlists, key);
-    const playlists = without(state.playlists, key);
+    const playlists = deleteKey(state.playlists, key);
     const kept = new Set<string>();
     for (const other of Object.values(playlists))
       for (const trackId of other?.cachedTracks ?? []) kept.add(String(trackId));
     let tracks = state.tracks;
     for (const trackId of copy?.cachedTracks ?? [])
-      if (!kept.has(String(trackId))) tracks = without(tracks, String(trackId));
-    return { ...state, playlists, tracks, downloads: without(state.downloads, key) };
+      if (!kept.has(String(trackId))) tracks = deleteKey(tracks, String(trackId));
+    return { ...state, playlists, tracks, downloads: deleteKey(state.downloads, key) };
   },
 });

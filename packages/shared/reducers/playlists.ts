@@ -1,7 +1,7 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import { PLAYLIST } from '../constants/catalogue';
 import { createReducer } from '../utils/createReducer';
-import { idOf, idSet, isRecord, list, lookup, present, idText } from '../utils/collections';
+import { idOf, idSet, isRecord, list, lookup, present, idText, mapKey } from '../utils/collections';
 import { mapEntries, removeGroupFromEntities } from '../utils/immutable';
 import type { PlaylistStatsFigures, PlaylistStatsRecord, PlaylistUserStats } from '../api/stats';
 import type { PersonName, Track, TrackId } from './tracks';
@@ -91,13 +91,6 @@ export type PlaylistsState = Record<string, Playlist>;
 export const initialState: PlaylistsState = {};
 
 const hasOwn = Object.prototype.hasOwnProperty;
-
-// A usable map key, or null for a missing id (or one that would reach the object's prototype).
-export function keyOf(id: unknown): string | null {
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  if (typeof id === 'string' && id !== '' && id !== '__proto__') return id;
-  return null;
-}
 
 // ids as they came; a record without one is left out
 const trackIds = (tracks: unknown): TrackId[] =>
@@ -215,7 +208,7 @@ function mergeAll(state: PlaylistsState, records: unknown[]): PlaylistsState {
   let next: PlaylistsState | null = null;
   for (const record of records) {
     if (!isRecord(record)) continue;
-    const key = keyOf(record.playlist_id);
+    const key = mapKey(record.playlist_id);
     if (key === null) continue;
     if (!next) next = { ...state };
     next[key] = mergePlaylist(lookup(next, key), record as PlaylistRecord);
@@ -276,7 +269,7 @@ function updateEntry(
   change: (playlist: Playlist) => Playlist,
   create = false,
 ): PlaylistsState {
-  const key = keyOf(id);
+  const key = mapKey(id);
   if (key === null) return state;
   const current = lookup(state, key);
   if (!current && !create) return state;
@@ -327,7 +320,7 @@ export default createReducer<PlaylistsState>(initialState, {
       if (!isRecord(track)) continue;
       for (const version of list(track.playlist_versions)) {
         if (!isRecord(version)) continue;
-        const key = keyOf(version.playlist_id);
+        const key = mapKey(version.playlist_id);
         if (key === null) continue;
         if (!next) next = { ...state };
         let laid: Playlist;
@@ -348,7 +341,7 @@ export default createReducer<PlaylistsState>(initialState, {
   [t.PLAYLIST_LOAD_PLAIN_UPDATE]: (state, { playlists }: { type: string; playlists: unknown }) => {
     let next: PlaylistsState | null = null;
     for (const playlist of list<PlaylistRecord>(playlists)) {
-      const key = isRecord(playlist) ? keyOf(playlist.playlist_id) : null;
+      const key = isRecord(playlist) ? mapKey(playlist.playlist_id) : null;
       if (key === null) continue;
       if (!next) next = { ...state };
       // a copy without a track list is stored as it came
@@ -395,7 +388,7 @@ export default createReducer<PlaylistsState>(initialState, {
   },
   [t.PLAYLIST_DELETE_BATCH_SUCCESS]: (state, { playlistIds }: PlaylistDeleteBatchAction) => {
     const keys = list(playlistIds)
-      .map(keyOf)
+      .map(mapKey)
       .filter((key): key is string => key !== null && hasOwn.call(state, key));
     if (!keys.length) return state;
     const next = { ...state };

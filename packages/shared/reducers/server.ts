@@ -8,7 +8,7 @@ import {
 } from '../features/tracks/metadata';
 import { createReducer } from '../utils/createReducer';
 import { __PHONE_RUNTIME__ } from '../utils/environment';
-import { isRecord, list, present, idText } from '../utils/collections';
+import { isRecord, list, present, sameId } from '../utils/collections';
 
 export type EditedMetadata = Record<string, MixedValue | undefined>;
 
@@ -93,8 +93,6 @@ export const initialState: ServerState = {
   editedTrack: EMPTY_EDITED_TRACK,
   originalEditedTrackMetadata: {},
 };
-
-const sameId = (a: unknown, b: unknown) => present(a) && present(b) && idText(a) === idText(b);
 
 // An answer belongs to the edited copy only when it was fetched for the track (or the tracks)
 // being edited; the player fetches metadata of whatever plays, whoever is editing.

@@ -3,7 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 import type { PickedFile } from '../api/uploads';
 import { actionTypes as t } from '../constants/actionTypes';
 import { createReducer } from '../utils/createReducer';
-import { isRecord, list, present, asText as textOf, idText } from '../utils/collections';
+import { isRecord, list, present, asText as textOf, idText, sameId } from '../utils/collections';
 import type {
   GroupDeleteAction,
   PlaylistDeleteBatchAction,
@@ -140,7 +140,6 @@ export const initialState: ShortlistsState = {
 
 const hasOwn = Object.prototype.hasOwnProperty;
 // Ids arrive as numbers from the service and as text from route parameters.
-const sameId = (a: unknown, b: unknown) => present(a) && present(b) && idText(a) === idText(b);
 const idKeys = (ids: unknown): Set<string> =>
   new Set(
     list(ids)

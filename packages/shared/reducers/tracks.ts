@@ -1,10 +1,9 @@
 import { actionTypes as t } from '../constants/actionTypes';
 import { TRACK } from '../constants/catalogue';
 import { createReducer } from '../utils/createReducer';
-import { idOf, idSet, isRecord, list, lookup, idText } from '../utils/collections';
+import { idOf, idSet, isRecord, list, lookup, sameId, mapKey } from '../utils/collections';
 import { mapEntries, removeGroupFromEntities } from '../utils/immutable';
 import { isAlbumUnknown, isArtistUnknown } from '../utils/text';
-import { keyOf } from './playlists';
 import type {
   DataLoadAction,
   GroupDeleteAction,
@@ -177,7 +176,7 @@ function mergeAll(
   for (const record of records) {
     if (!isRecord(record)) continue;
     if (onlyTracks && record.type !== TRACK) continue;
-    const key = keyOf(record.id);
+    const key = mapKey(record.id);
     if (key === null) continue;
     if (!next) next = { ...state };
     next[key] = mergeRecord(hasOwn.call(next, key) ? next[key] : undefined, record, withPrepare);
@@ -190,7 +189,7 @@ function updateEntry(
   id: unknown,
   change: (track: Track) => Track,
 ): TracksState {
-  const key = keyOf(id);
+  const key = mapKey(id);
   const current = lookup(state, key);
   if (!current) return state;
   const after = change(current);
@@ -204,9 +203,6 @@ function removeKeys(state: TracksState, ids: unknown): TracksState {
   for (const key of keys) delete next[key];
   return next;
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && idText(a) === idText(b);
 
 // A comment saved, or edited (found by its id, else at `index`).
 interface CommentAction {
@@ -324,7 +320,7 @@ export default createReducer<TracksState>(initialState, {
     state,
     { id, duration }: { type: string; id: unknown; duration?: number },
   ) => {
-    const key = keyOf(id);
+    const key = mapKey(id);
     if (key === null) return state;
     const current = lookup(state, key);
     if (current && current.duration === duration) return state;
@@ -365,7 +361,7 @@ export default createReducer<TracksState>(initialState, {
   [t.TRACKS_UPDATE]: (state, { tracks }: { type: string; tracks: unknown }) => {
     let next: TracksState | null = null;
     for (const record of list(tracks)) {
-      const key = isRecord(record) ? keyOf(record.id) : null;
+      const key = isRecord(record) ? mapKey(record.id) : null;
       const current = lookup(next ?? state, key);
       if (!current || !isRecord(record)) continue;
       if (!next) next = { ...state };

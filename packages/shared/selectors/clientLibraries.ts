@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 import type { RootState } from '../reducers';
+import { sameId } from '../utils/collections';
 import {
-  sameId,
   type ClientLibrary,
   type ClientLibraryClient,
   type ClientLibraryClients,

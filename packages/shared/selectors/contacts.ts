@@ -1,5 +1,4 @@
 import { createSelector, lruMemoize } from 'reselect';
-import type { Recipient } from '../api/shares';
 import { SORT_DIRECTION_ASC } from '../constants/sort';
 import type { RootState } from '../reducers';
 import type { Contact, ContactsState } from '../reducers/entities/contacts';
@@ -8,12 +7,11 @@ import type { PublisherEntry } from '../reducers/entities/publishers';
 import type { ListFormState } from '../reducers/forms/listForm';
 import { getEditedTrackWriterSplits } from './metadata';
 import { getTrack } from './tracks';
-import { isRecord } from '../utils/collections';
+import { EMPTY_LIST, isRecord } from '../utils/collections';
 
 export { areTagsIncludeValues } from '../reducers/entities/contacts';
 
-// One shared empty list, so that a selector that finds nothing gives an unchanged value.
-export const EMPTY_LIST: never[] = Object.freeze([]) as never[];
+export { EMPTY_LIST };
 
 export const CONTACT_SUBSCRIBED = '0_SUBSCRIBED';
 export const CONTACT_UNSUBSCRIBED_THIS = '1_UNSUBSCRIBED_THIS';
@@ -38,13 +36,6 @@ const idOf = (value: unknown) => (isRecord(value) ? value.id : value);
 const nonEmpty = <T>(list: T[]): T[] => (list.length ? list : EMPTY_LIST);
 
 // ----- Functions -----
-
-export function contactToRecipient(contact: Contact): Recipient {
-  const recipient: Recipient = { type: 'user', email: contact.email, name: contact.name, contact };
-  const businessIds = contact.loxen_user?.business_ids;
-  if (Array.isArray(businessIds) && businessIds.length) recipient.business_ids = businessIds;
-  return recipient;
-}
 
 export function getContactStatus(
   contact: Contact | null | undefined,

@@ -5,12 +5,9 @@ import type { Contact } from '../reducers/entities/contacts';
 import type { EmailCampaign, EmailCampaignsState } from '../reducers/entities/emailCampaigns';
 import type { OmitField } from '../utils/objects';
 import { getFilteredContacts, type ContactListProps } from './contacts';
-import { idText, lookup } from '../utils/collections';
+import { lookup, sameId } from '../utils/collections';
 
 type Id = number | string;
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && idText(a) === idText(b);
 
 // ----- Email groups -----
 

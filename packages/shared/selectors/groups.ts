@@ -19,7 +19,6 @@ import {
   getFolderChannel,
   getGroupName,
   hasParent,
-  sameId,
   sortFolders,
   type Group,
   type GroupLocks,
@@ -36,7 +35,7 @@ import {
   getUser,
   getUserSettings,
 } from './user';
-import { idOf, idText, listOrEmpty } from '../utils/collections';
+import { idOf, idText, listOrEmpty, sameId } from '../utils/collections';
 
 export const getGroups = (state: RootState): Group[] => listOrEmpty(state.groups?.groups);
 export const getGroupsCount = (state: RootState): number => getGroups(state).length;

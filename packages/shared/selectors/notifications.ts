@@ -4,9 +4,7 @@ import type { RootState } from '../reducers';
 import type { UINotification } from '../utils/notices';
 import { reportError } from '../utils/reportError';
 import { getUserCounterTimestamp } from './user';
-import { idText, isRecord } from '../utils/collections';
-
-const EMPTY: never[] = Object.freeze([]) as never[];
+import { idText, isRecord, EMPTY_LIST } from '../utils/collections';
 
 // A date-time text as milliseconds, or NaN when it cannot be read.
 const timeOf = (value: unknown): number =>
@@ -49,7 +47,7 @@ export function getUnreadNotificationsForGroup(
   notifications: Notification[] | null | undefined,
   groupId: unknown,
 ): Notification[] {
-  if (!Array.isArray(notifications) || groupId === undefined || groupId === null) return EMPTY;
+  if (!Array.isArray(notifications) || groupId === undefined || groupId === null) return EMPTY_LIST;
   const stamp = getGroupNotificationCounterTimestamp(user, groupId);
   const since = stamp === undefined ? undefined : timeOf(stamp);
   const found = notifications.filter(
@@ -60,7 +58,7 @@ export function getUnreadNotificationsForGroup(
       idText(notification.group_id) === idText(groupId) &&
       (since === undefined || timeOf(notification.timestamp) > since),
   );
-  return found.length ? found : EMPTY;
+  return found.length ? found : EMPTY_LIST;
 }
 
 // The inbox badge's number, or nothing when there is nothing unread (no badge rather than 0).

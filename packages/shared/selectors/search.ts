@@ -2,7 +2,7 @@ import { createSelector } from 'reselect';
 import {
   additionalMetadataKeys,
   getDropdownOptions,
-  type DropdownOption,
+  type FilterOption,
   type MetadataKey,
 } from '../features/search/filters';
 import type { RootState } from '../reducers';
@@ -50,6 +50,6 @@ export const getSearchFacetTags = createSelector(
   },
 );
 
-export const getReportOptions = createSelector([getSearchMetadataKeys], (keys): DropdownOption[] =>
+export const getReportOptions = createSelector([getSearchMetadataKeys], (keys): FilterOption[] =>
   getDropdownOptions(keys, additionalMetadataKeys, ['loxen_comment', 'BPM']),
 );

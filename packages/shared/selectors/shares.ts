@@ -4,9 +4,9 @@ import type { RootState } from '../reducers';
 import type { Contact } from '../reducers/entities/contacts';
 import type { PlaylistSharesState } from '../reducers/entities/playlistShares';
 import type { PlaylistWithTracks } from '../reducers/playlists';
-import { EMPTY_LIST, getContactsList } from './contacts';
+import { getContactsList } from './contacts';
 import { getPlaylistWithTracks } from './playlists';
-import { idText, isRecord } from '../utils/collections';
+import { EMPTY_LIST, idText, isRecord } from '../utils/collections';
 
 export const getPlaylistShares = (state: RootState): PlaylistSharesState =>
   state.entities.playlistShares;

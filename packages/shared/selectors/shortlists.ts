@@ -9,7 +9,7 @@ import type {
   TempItem,
 } from '../reducers/shortlists';
 import type { Track, TracksState } from '../reducers/tracks';
-import { lookup } from '../utils/collections';
+import { lookup, EMPTY_LIST } from '../utils/collections';
 import type { OmitField } from '../utils/objects';
 
 // An item whose track is the record `tracks` holds (undefined when it holds none).
@@ -20,10 +20,9 @@ export interface ShortlistWithTracks extends OmitField<Shortlist, 'items'> {
   items: ShortlistItemWithTrack[];
 }
 
-const EMPTY: never[] = Object.freeze([]) as never[];
 const hasOwn = Object.prototype.hasOwnProperty;
 // A caller that names `T` vouches for the entries' shape.
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : EMPTY);
+const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : EMPTY_LIST);
 
 const shortlistsOf = (state: RootState) => state.shortlists;
 const tracksOf = (state: RootState): TracksState => state.tracks ?? {};
@@ -80,7 +79,7 @@ export const getShortlistItems = (
   props: { shortlistId?: ShortlistId } = {},
 ): ShortlistItem[] => {
   const shortlist = storedShortlistBy(state, props);
-  return shortlist && shortlist.items !== undefined ? shortlist.items : EMPTY;
+  return shortlist && shortlist.items !== undefined ? shortlist.items : EMPTY_LIST;
 };
 
 export const getShortlistSections = (
@@ -88,7 +87,7 @@ export const getShortlistSections = (
   props: { shortlistId?: ShortlistId } = {},
 ): Section[] => {
   const shortlist = storedShortlistBy(state, props);
-  return shortlist && shortlist.sections !== undefined ? shortlist.sections : EMPTY;
+  return shortlist && shortlist.sections !== undefined ? shortlist.sections : EMPTY_LIST;
 };
 
 export const getShortlistSection = (

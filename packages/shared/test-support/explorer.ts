@@ -1,12 +1,11 @@
 import Bluebird from 'bluebird';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 import { registerApiClientFactory } from '../api/client';
 import { DEFAULT_VIEW, type ItemReference } from '../constants/catalogue';
 import type { Pane, PaneStack } from '../features/panes/types';
-import { rootReducer, type RootState } from '../reducers';
+import type { RootState } from '../reducers';
 import { configurePromises } from '../utils/promise';
 import { makeCatalogueState } from './catalogueState';
+import { recordingStore } from './recordingStore';
 
 configurePromises();
 
@@ -144,22 +143,8 @@ export function installApi(methods: Record<string, (...args: any[]) => any>): Re
 }
 
 export function makeExplorerStore(parts: Partial<Record<keyof RootState, any>> = {}) {
-  const actions: any[] = [];
-  const recorder = () => (next: any) => (action: any) => {
-    if (action && typeof action === 'object') actions.push(action);
-    return next(action);
-  };
-  const store = createStore(
-    rootReducer as any,
-    makeCatalogueState(parts) as any,
-    applyMiddleware(thunk, recorder),
-  );
-  return {
-    dispatch: store.dispatch as (action: any) => any,
-    getState: () => store.getState() as RootState,
-    actions,
-    types: () => actions.map((a) => a.type),
-  };
+  const { store, actions, types } = recordingStore(makeCatalogueState(parts));
+  return { dispatch: store.dispatch, getState: () => store.getState(), actions, types };
 }
 
 // Lets every answer that is already in run its handlers.

@@ -1,7 +1,6 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 import { rootReducer, type RootState } from '../reducers';
 import { deepFreeze } from './deepFreeze';
+import { recordingStore } from './recordingStore';
 
 // The root reducer's initial state with the given slices and `entities`/`forms` parts laid over.
 export function makeState(
@@ -22,16 +21,6 @@ export function makeState(
 
 // A store on the real root reducer that records every action it is given.
 export function makeRecordingStore(preloaded: RootState = makeState()) {
-  const actions: any[] = [];
-  const record = () => (next: any) => (action: any) => {
-    if (action && typeof action === 'object') actions.push(action);
-    return next(action);
-  };
-  const store = createStore(rootReducer as any, preloaded as any, applyMiddleware(thunk, record));
-  return {
-    actions,
-    types: () => actions.map((a) => a.type),
-    dispatch: store.dispatch as any,
-    state: () => store.getState() as RootState,
-  };
+  const { store, actions, types } = recordingStore(preloaded);
+  return { actions, types, dispatch: store.dispatch as any, state: () => store.getState() };
 }

@@ -4,6 +4,7 @@ import { thunk } from 'redux-thunk';
 import { registerApiClientFactory } from '../api/client';
 import type { PickedFile } from '../api/uploads';
 import { rootReducer, type RootState } from '../reducers';
+import { recordingStore } from './recordingStore';
 import {
   initialState as shortlistsInitial,
   renumber,
@@ -97,22 +98,7 @@ export function makeStore(state?: RootState) {
 }
 
 // A store that also records every action it sees, in order.
-export function makeRecordingStore(state?: RootState) {
-  const actions: any[] = [];
-  const recorder = () => (next: any) => (action: any) => {
-    if (action && typeof action === 'object') actions.push(action);
-    return next(action);
-  };
-  const store = createStore(
-    rootReducer as any,
-    state as any,
-    applyMiddleware(thunk, recorder),
-  ) as any as {
-    dispatch: (action: any) => any;
-    getState: () => RootState;
-  };
-  return { store, actions, types: () => actions.map((a) => a.type) };
-}
+export const makeRecordingStore = (state?: RootState) => recordingStore(state);
 
 export const resolved = <T>(value: T) => Bluebird.resolve(value);
 export const rejected = (status: number, message = 'failed') =>

@@ -6,8 +6,9 @@ const hasOwn = Object.prototype.hasOwnProperty;
 export type UnknownRecord = Record<string, unknown>;
 
 // One shared empty list, so selectors that find nothing keep returning the same value. Typed as
-// a list of nothing, so it stands for an empty list of any kind and nothing can be pushed to it.
-export const EMPTY_LIST: never[] = [];
+// a list of nothing, so it stands for an empty list of any kind, and frozen, so nothing can be
+// pushed to it even past the type.
+export const EMPTY_LIST: never[] = Object.freeze([]) as never[];
 
 // The record kinds a value of type `T` may be, their other fields unknown. A value of unknown or
 // `any` type, or one typed as no record at all (stored data of an older shape), may be any record.
@@ -68,6 +69,17 @@ export const asText = (value: unknown): string => String(value);
 
 // An id as the text a map is keyed by.
 export const idText = asText;
+
+// A usable map key, or null for a missing id (or one that would reach the object's prototype).
+export function mapKey(id: unknown): string | null {
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (typeof id === 'string' && id !== '' && id !== '__proto__') return id;
+  return null;
+}
+
+// Ids arrive as numbers or as text; both name the same record. A missing id matches nothing.
+export const sameId = (a: unknown, b: unknown): boolean =>
+  present(a) && present(b) && idText(a) === idText(b);
 
 // The ids of records or plain ids, as text; missing ids are left out.
 export const idSet = (ids: unknown): Set<string> =>

@@ -15,6 +15,14 @@ export function updateItem<T>(list: readonly T[], index: number, item: T): T[] {
   return list.map((current, i) => (i === index ? item : current));
 }
 
+// The map without `key`; the same map when it holds no such entry.
+export function deleteKey<T>(map: Record<string, T>, key: string): Record<string, T> {
+  if (!Object.prototype.hasOwnProperty.call(map, key)) return map;
+  const next = { ...map };
+  delete next[key];
+  return next;
+}
+
 export function deleteItem<T>(list: readonly T[], index: number): T[] {
   return list.filter((_, i) => i !== index);
 }

@@ -107,13 +107,7 @@ export const nextPage = <P extends PageState>(
   page: P,
   keys: P['list'],
   next: string | null | undefined,
-): P => ({
-  ...page,
-  loading: false,
-  loaded: true,
-  nextPage: next ?? null,
-  list: [...page.list, ...keys],
-});
+): P => firstPage(page, [...page.list, ...keys], next);
 
 // ----- Handlers -----
 

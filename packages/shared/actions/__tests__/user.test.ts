@@ -192,18 +192,18 @@ describe('business switch', () => {
     setHost('northern.loxen.test');
     return makeStore(makeUser({ mobileBusinesses: [northern, harbour] }));
   };
+  const switchToHarbour = () =>
+    ops.multiAccountLogin(
+      { username: 'a', password: 'b', business_hostname: 'harbour.loxen.test' },
+      false,
+      undefined,
+      true,
+    );
 
   it('clears the old business data, then moves host and user to the new business', async () => {
     api.login.mockResolvedValue({ status: 'signed_in', token: 'new-token', user: record(harbour) });
     const { state, dispatch, actions } = signedIn();
-    await dispatch(
-      ops.multiAccountLogin(
-        { username: 'a', password: 'b', business_hostname: 'harbour.loxen.test' },
-        false,
-        undefined,
-        true,
-      ),
-    );
+    await dispatch(switchToHarbour());
     expect(actions.indexOf(t.BUSINESS_SWITCH)).toBeGreaterThan(-1);
     expect(actions.indexOf(t.BUSINESS_SWITCH)).toBeLessThan(actions.indexOf(t.USER_LOGIN_SUCCESS));
     expect(state().uiElements).toEqual({ elements: [] });
@@ -218,14 +218,7 @@ describe('business switch', () => {
   ])('stays signed in to the current business after %s', async (_label, arrange) => {
     arrange();
     const { state, dispatch, actions } = signedIn();
-    await dispatch(
-      ops.multiAccountLogin(
-        { username: 'a', password: 'b', business_hostname: 'harbour.loxen.test' },
-        false,
-        undefined,
-        true,
-      ),
-    );
+    await dispatch(switchToHarbour());
     expect(state().user).toMatchObject({ loggedIn: true, loggingIn: false, business: northern });
     expect(state().uiElements).toEqual({ elements: ['old business'] });
     expect(getHostName()).toBe('northern.loxen.test');

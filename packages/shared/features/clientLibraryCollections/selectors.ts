@@ -6,7 +6,7 @@ import { getPlaylists } from '../../selectors/playlists';
 import { getTracks } from '../../selectors/tracks';
 import type { PagedList } from '../../utils/pagedList';
 import { emptyTracks } from './types';
-import { isRecord, lookup } from '../../utils/collections';
+import { isRecord, lookup, EMPTY_LIST } from '../../utils/collections';
 
 // A catalogue record with a library's own entry laid over it.
 export type JoinedEntry = Record<string, unknown>;
@@ -79,7 +79,6 @@ export const getClientLibraryArtist = createSelector(
     artists === undefined ? undefined : (lookup(artists?.items, artistId) ?? null),
 );
 
-const EMPTY: JoinedEntry[] = [];
 const NO_TRACKS = emptyTracks();
 
 export const getClientLibraryArtistTracks = createSelector(
@@ -91,7 +90,7 @@ export const getClientLibraryArtistTracks = createSelector(
   (artist, tracks) => {
     const own: unknown = artist?.tracks;
     const list: unknown = isRecord(own) ? own.list : undefined;
-    if (!Array.isArray(list)) return EMPTY;
+    if (!Array.isArray(list)) return EMPTY_LIST;
     return (list as unknown[]).map((entry) =>
       overlay(lookup(tracks, isRecord(entry) ? entry.id : undefined), entry),
     );

@@ -16,7 +16,7 @@ import {
 import { PLAYLIST_DATE_SORT, SORT_DIRECTION_ASC, TITLE_SORT } from '../../constants/sort';
 import { getSlug } from '../../utils/text';
 import type { Pane } from '../panes/types';
-import { idText, list } from '../../utils/collections';
+import { idText, list, sameId } from '../../utils/collections';
 
 export interface Group {
   id: number;
@@ -57,8 +57,6 @@ export const hasParent = (group: Group | null | undefined): boolean =>
   !!group && group.parent !== null && group.parent !== undefined && group.parent !== '';
 
 // Ids arrive as numbers or as text; both name the same group.
-export const sameId = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && idText(a) === idText(b);
 
 function indexById(groups: Group[]): Map<string, Group> {
   const byId = new Map<string, Group>();
@@ -253,14 +251,6 @@ export function getCommonGroups(
 
 export function getDefaultGroups(groups: Group[] | null | undefined): Group[] {
   return list(groups).filter((g) => isGroup(g) && !!g.is_default);
-}
-
-export function getPersonalLibrary(groups: Group[] | null | undefined): Group | undefined {
-  return list(groups).find((g) => isGroup(g) && g.group_type === PERSONAL_LIBRARY);
-}
-
-export function getTeamLibrary(groups: Group[] | null | undefined): Group | undefined {
-  return list(groups).find((g) => isGroup(g) && g.group_type === TEAM_LIBRARY);
 }
 
 const timeOf = (value: unknown): number => {

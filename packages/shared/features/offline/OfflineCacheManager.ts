@@ -1,6 +1,6 @@
 import { getOptimizedFormat, getOriginalFormat } from '../tracks/trackHelpers';
 import type { Track } from '../../reducers/tracks';
-import { isRecord, list } from '../../utils/collections';
+import { isRecord, list, mapKey } from '../../utils/collections';
 import type { CachedPlaylist, CachedTrack, Id } from './types';
 
 // Where the files of the offline copies live: the phone's document directory, the browser's own
@@ -54,12 +54,6 @@ const hasOwn = Object.prototype.hasOwnProperty;
 const own = <T>(map: Record<string, T>, key: string): T | undefined =>
   hasOwn.call(map, key) ? map[key] : undefined;
 
-export const keyOf = (id: unknown): string | null => {
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  if (typeof id === 'string' && id !== '' && id !== '__proto__') return id;
-  return null;
-};
-
 // File names come from ids alone, never from what the service calls a file: a plain id stands
 // as it is, anything else is spelled out in hex.
 export function fileNameFor(kind: 'track' | 'artwork' | 'preview', id: Id, index?: number): string {
@@ -112,14 +106,14 @@ function strippedTrack(track: Track): CachedTrack {
 
 const validPlaylist = (copy: unknown): copy is CachedPlaylist =>
   isRecord(copy) &&
-  keyOf(copy.playlistId) !== null &&
+  mapKey(copy.playlistId) !== null &&
   Array.isArray(copy.tracks) &&
   Array.isArray(copy.cachedTracks);
 
 const validStoredTrack = (entry: unknown): entry is StoredTrack =>
   isRecord(entry) &&
   isRecord(entry.track) &&
-  keyOf(entry.track.id) !== null &&
+  mapKey(entry.track.id) !== null &&
   typeof entry.file === 'string';
 
 function parseIndex(raw: string | null): CacheIndex | null {
@@ -200,7 +194,7 @@ class OfflineCacheManagerImpl {
     const onDisk = new Set(await files.list());
     const stored: Record<string, StoredTrack> = {};
     for (const [key, entry] of Object.entries(index?.tracks ?? {})) {
-      if (!validStoredTrack(entry) || keyOf(entry.track.id) !== key || !onDisk.has(entry.file))
+      if (!validStoredTrack(entry) || mapKey(entry.track.id) !== key || !onDisk.has(entry.file))
         continue;
       stored[key] = {
         track: entry.track,
@@ -214,7 +208,7 @@ class OfflineCacheManagerImpl {
     }
     const playlists: Record<string, CachedPlaylist> = {};
     for (const [key, copy] of Object.entries(index?.playlists ?? {})) {
-      if (!validPlaylist(copy) || keyOf(copy.playlistId) !== key) continue;
+      if (!validPlaylist(copy) || mapKey(copy.playlistId) !== key) continue;
       playlists[key] = {
         ...copy,
         sections: list(copy.sections),
@@ -276,7 +270,7 @@ class OfflineCacheManagerImpl {
   }
 
   hasTrack(id: Id): boolean {
-    const key = keyOf(id);
+    const key = mapKey(id);
     return key !== null && !!own(this.stored, key);
   }
 
@@ -295,7 +289,7 @@ class OfflineCacheManagerImpl {
   // Stores a track's file, artwork and preview images; a track already stored keeps its files and
   // takes the newer record.
   async storeTrack(track: Track, url: string): Promise<CachedTrack> {
-    const key = keyOf(track.id);
+    const key = mapKey(track.id);
     if (key === null) throw new Error('This file has no id.');
     const files = this.store();
     const previous = own(this.stored, key);
@@ -340,7 +334,7 @@ class OfflineCacheManagerImpl {
   }
 
   async storePlaylist(copy: CachedPlaylist): Promise<void> {
-    const key = keyOf(copy.playlistId);
+    const key = mapKey(copy.playlistId);
     if (key === null) throw new Error('This playlist has no id.');
     const previous = this.cache.playlists;
     this.cache = { ...this.cache, playlists: { ...previous, [key]: copy } };
@@ -355,7 +349,7 @@ class OfflineCacheManagerImpl {
 
   // The tracks only this copy lists among its stored ones.
   tracksOnlyIn(id: Id): string[] {
-    const key = keyOf(id);
+    const key = mapKey(id);
     const copy = key === null ? undefined : own(this.cache.playlists, key);
     if (!copy || key === null) return [];
     const kept = new Set<string>();
@@ -368,7 +362,7 @@ class OfflineCacheManagerImpl {
   }
 
   async deletePlaylist(id: Id): Promise<void> {
-    const key = keyOf(id);
+    const key = mapKey(id);
     if (key === null) return;
     const gone = this.tracksOnlyIn(id);
     const playlists = { ...this.cache.playlists };

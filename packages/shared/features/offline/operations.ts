@@ -1,4 +1,4 @@
-import { asText, isRecord, list } from '../../utils/collections';
+import { asText, isRecord, list, mapKey } from '../../utils/collections';
 import { createApiClient } from '../../api/client';
 import { expectRecord, followPages, unreadableAnswer } from '../../utils/answers';
 import type { PlaylistReply } from '../../api/explorer';
@@ -9,12 +9,7 @@ import type { Playlist } from '../../reducers/playlists';
 import type { PersonName, Track } from '../../reducers/tracks';
 import { getPlaylistWithTracks } from '../../selectors/playlists';
 import * as actions from './actions';
-import {
-  OfflineCacheManager,
-  fileAddressOf,
-  isOfflineStorageError,
-  keyOf,
-} from './OfflineCacheManager';
+import { OfflineCacheManager, fileAddressOf, isOfflineStorageError } from './OfflineCacheManager';
 import type { CachedPlaylist, CachedSection, Id } from './types';
 
 export interface DownloadResult {
@@ -131,7 +126,7 @@ function copyOf(record: HeldPlaylist, tracks: Track[], cachedTracks: Id[]): Cach
 const downloadPlaylist =
   (playlist: Playlist) =>
   async (dispatch: Dispatch, getState: GetState): Promise<DownloadResult> => {
-    const key = keyOf(playlist?.playlist_id);
+    const key = mapKey(playlist?.playlist_id);
     if (key === null)
       return { ok: false, failed: 0, message: 'This playlist cannot be downloaded.' };
     if (running.has(key))
@@ -146,7 +141,7 @@ const downloadPlaylist =
       const stored: Id[] = [];
       for (const track of tracks) {
         const url = fileAddressOf(track);
-        if (!url || keyOf(track.id) === null) continue;
+        if (!url || mapKey(track.id) === null) continue;
         OfflineCacheManager.pin(track.id);
         pinned.push(track.id);
         dispatch(actions.downloadOfflineTrack(key, track));

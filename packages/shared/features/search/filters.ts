@@ -20,7 +20,7 @@ export interface MetadataKeyRecord {
 
 export type MetadataKey = string | MetadataKeyRecord;
 
-export interface DropdownOption {
+export interface FilterOption {
   value: string | number;
   label?: string | null;
 }
@@ -143,8 +143,8 @@ export function getDropdownOptions(
   keys: readonly MetadataKey[] | null | undefined,
   extraKeys: readonly { key: string; value: string }[] | null | undefined,
   excluded: readonly unknown[] = [],
-): DropdownOption[] {
-  const options: DropdownOption[] = [];
+): FilterOption[] {
+  const options: FilterOption[] = [];
   for (const key of entriesOf(keys)) {
     if (isRecord(key)) options.push({ value: key.key, label: key.text });
     else options.push({ value: key, label: getMetadataNameForKey(key) });
@@ -162,14 +162,14 @@ export function tokenize(text: unknown): string[] {
     .filter((word) => word !== '');
 }
 
-export interface DropdownIndex<T extends DropdownOption = DropdownOption> {
+export interface DropdownIndex<T extends FilterOption = FilterOption> {
   options: T[];
   // the options every typed word begins a word of, in their own order
   search(text: string): T[];
 }
 
 // A type-ahead index over drop-down options.
-export function indexDropdownOptions<T extends DropdownOption>(
+export function indexDropdownOptions<T extends FilterOption>(
   options: readonly T[] | null | undefined,
 ): DropdownIndex<T> {
   const entries = entriesOf(options).map((option) => ({

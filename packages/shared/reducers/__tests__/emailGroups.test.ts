@@ -1,7 +1,7 @@
 import { registerApiClientFactory } from '../../api/client';
 import { emailGroupOperations as ops } from '../../actions/emailGroups';
 import { actionTypes as t } from '../../constants/actionTypes';
-import { contactToRecipient } from '../../selectors/contacts';
+import { contactToRecipient } from '../../utils/recipients';
 import { deepFreeze } from '../../test-support/deepFreeze';
 import { makeContact } from '../../test-support/sharing';
 import { makeRecordingStore, makeState } from '../../test-support/sharingStore';

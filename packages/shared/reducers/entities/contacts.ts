@@ -372,37 +372,31 @@ interface EmailGroupAction {
   emailGroup?: { recipients?: unknown } | null;
 }
 
+// A first page replaces the list; a next page is laid over it.
+const pageLoaded =
+  (replaceList: boolean) =>
+  (state: ContactsState, action: ContactsAction): ContactsState => ({
+    ...state,
+    loaded: true,
+    loading: false,
+    error: null,
+    next: action.next ?? '',
+    contacts: layOver(state.contacts, contactList(action.contacts), { replaceList }),
+  });
+const pageFailed = (state: ContactsState, action: ContactsAction): ContactsState => ({
+  ...state,
+  loaded: false,
+  loading: false,
+  error: action.error ?? null,
+});
+
 export default createReducer<ContactsState>(initialState, {
   [t.CONTACTS_LOAD]: (state) => ({ ...state, loaded: false, loading: true, contacts: [] }),
-  [t.CONTACTS_LOAD_SUCCESS]: (state, action: ContactsAction) => ({
-    ...state,
-    loaded: true,
-    loading: false,
-    error: null,
-    next: action.next ?? '',
-    contacts: layOver(state.contacts, contactList(action.contacts), { replaceList: true }),
-  }),
-  [t.CONTACTS_LOAD_FAIL]: (state, action: ContactsAction) => ({
-    ...state,
-    loaded: false,
-    loading: false,
-    error: action.error ?? null,
-  }),
+  [t.CONTACTS_LOAD_SUCCESS]: pageLoaded(true),
+  [t.CONTACTS_LOAD_FAIL]: pageFailed,
   [t.CONTACTS_LOAD_NEXT]: (state) => ({ ...state, loaded: false, loading: true }),
-  [t.CONTACTS_LOAD_NEXT_SUCCESS]: (state, action: ContactsAction) => ({
-    ...state,
-    loaded: true,
-    loading: false,
-    error: null,
-    next: action.next ?? '',
-    contacts: layOver(state.contacts, contactList(action.contacts), { replaceList: false }),
-  }),
-  [t.CONTACTS_LOAD_NEXT_FAIL]: (state, action: ContactsAction) => ({
-    ...state,
-    loaded: false,
-    loading: false,
-    error: action.error ?? null,
-  }),
+  [t.CONTACTS_LOAD_NEXT_SUCCESS]: pageLoaded(false),
+  [t.CONTACTS_LOAD_NEXT_FAIL]: pageFailed,
   [t.DATA_LOAD]: (state, action: DataLoadAction) => {
     const incoming = contactList(isRecord(action.data) ? action.data.contacts : undefined);
     if (!incoming.length) return state;

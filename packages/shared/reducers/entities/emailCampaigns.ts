@@ -1,7 +1,8 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { createReducer, type Action, type HandlerTable } from '../../utils/createReducer';
 import { mapEntryWriter, requestFlagHandlers, storeById } from '../../utils/entityFlags';
-import { isRecord, idText } from '../../utils/collections';
+import { isRecord, idText, present } from '../../utils/collections';
+import { deleteKey } from '../../utils/immutable';
 
 type Id = number | string;
 
@@ -48,7 +49,6 @@ export const initialState: EmailCampaignsState = {
   emailCampaigns: {},
 };
 
-const hasOwn = Object.prototype.hasOwnProperty;
 const fieldsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 // Handlers naming a campaign change it under its id, creating the entry when missing.
@@ -131,15 +131,10 @@ const handlers: HandlerTable<EmailCampaignsState> = {
     state,
     { campaignId }: { type: string; campaignId: unknown },
   ) => {
-    if (
-      campaignId === undefined ||
-      campaignId === null ||
-      !hasOwn.call(state.emailCampaigns, idText(campaignId))
-    )
-      return state;
-    const emailCampaigns = { ...state.emailCampaigns };
-    delete emailCampaigns[idText(campaignId)];
-    return { ...state, emailCampaigns };
+    const emailCampaigns = present(campaignId)
+      ? deleteKey(state.emailCampaigns, idText(campaignId))
+      : state.emailCampaigns;
+    return emailCampaigns === state.emailCampaigns ? state : { ...state, emailCampaigns };
   },
   [t.CAMPAIGN_LIST_DELETE_FAIL]: change(() => ({ deleting: false })),
 

@@ -1,6 +1,7 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { createReducer } from '../../utils/createReducer';
-import { isRecord } from '../../utils/collections';
+import { isRecord, mapKey } from '../../utils/collections';
+import { deleteKey } from '../../utils/immutable';
 import { preloadedMap, type PreloadAction } from './preloaded';
 
 export interface NativeTag {
@@ -14,28 +15,20 @@ export type NativeTagsState = Record<string, NativeTag>;
 export const initialState: NativeTagsState = {};
 
 const hasOwn = Object.prototype.hasOwnProperty;
-const usableKey = (id: unknown): string | null =>
-  (typeof id === 'number' && Number.isFinite(id)) ||
-  (typeof id === 'string' && id !== '' && id !== '__proto__')
-    ? String(id)
-    : null;
 
 export default createReducer<NativeTagsState>(initialState, {
   [t.PRELOAD_DATA_ON_LOGIN]: (_state, action: PreloadAction) =>
     preloadedMap<NativeTag>(action, 'nativeTags'),
   [t.NATIVE_TAGS_EDIT]: (state, { id, tag }: { type: string; id?: unknown; tag?: unknown }) => {
     if (isRecord(tag)) {
-      const key = usableKey(tag.id);
+      const key = mapKey(tag.id);
       if (key === null) return state;
       return {
         ...state,
         [key]: { ...(hasOwn.call(state, key) ? state[key] : {}), ...tag } as NativeTag,
       };
     }
-    const key = usableKey(id);
-    if (key === null || !hasOwn.call(state, key)) return state;
-    const next = { ...state };
-    delete next[key];
-    return next;
+    const key = mapKey(id);
+    return key === null ? state : deleteKey(state, key);
   },
 });

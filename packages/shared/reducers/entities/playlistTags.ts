@@ -1,6 +1,6 @@
 import { actionTypes as t } from '../../constants/actionTypes';
 import { createReducer } from '../../utils/createReducer';
-import { isRecord } from '../../utils/collections';
+import { isRecord, mapKey } from '../../utils/collections';
 import { preloadedMap, type PreloadAction } from './preloaded';
 
 export interface PlaylistTag {
@@ -13,12 +13,6 @@ export type PlaylistTagsState = Record<string, PlaylistTag>;
 
 export const initialState: PlaylistTagsState = {};
 
-const usableKey = (id: unknown): string | null =>
-  (typeof id === 'number' && Number.isFinite(id)) ||
-  (typeof id === 'string' && id !== '' && id !== '__proto__')
-    ? String(id)
-    : null;
-
 export default createReducer<PlaylistTagsState>(initialState, {
   [t.PRELOAD_DATA_ON_LOGIN]: (_state, action: PreloadAction) =>
     preloadedMap<PlaylistTag>(action, 'playlistTags'),
@@ -27,8 +21,8 @@ export default createReducer<PlaylistTagsState>(initialState, {
     state,
     { id, tag }: { type: string; id?: unknown; tag?: PlaylistTag | null },
   ) => {
-    const removeKey = usableKey(id);
-    const addKey = isRecord(tag) ? usableKey(tag.id) : null;
+    const removeKey = mapKey(id);
+    const addKey = isRecord(tag) ? mapKey(tag.id) : null;
     if (removeKey === null && addKey === null) return state;
     const next = { ...state };
     if (removeKey !== null) delete next[removeKey];

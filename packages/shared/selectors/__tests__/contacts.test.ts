@@ -2,7 +2,6 @@ import { SORT_DIRECTION_ASC, SORT_DIRECTION_DESC } from '../../constants/sort';
 import { initialState as contactsInitial, type Contact } from '../../reducers/entities/contacts';
 import {
   EMPTY_LIST,
-  contactToRecipient,
   convertSplitsToFullForm,
   getContactsList,
   getContactBusinesses,
@@ -168,23 +167,6 @@ describe('helpers', () => {
       makeContact({ tags: ['rock'], pendingChanges: { tags: ['rock', 'new'] } }),
     ];
     expect(getPartiallySelectedTags(contacts)).toEqual(['2', '10', 'b', 'new']);
-  });
-
-  it('makes a recipient of a contact with its service businesses', () => {
-    const contact = makeContact({
-      id: 4,
-      name: 'Sam',
-      email: 's@x.test',
-      loxen_user: { business_ids: [2] },
-    });
-    expect(contactToRecipient(contact)).toEqual({
-      type: 'user',
-      email: 's@x.test',
-      name: 'Sam',
-      contact,
-      business_ids: [2],
-    });
-    expect(contactToRecipient(makeContact({ id: 5 })).business_ids).toBeUndefined();
   });
 
   it.each([

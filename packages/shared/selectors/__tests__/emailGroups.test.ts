@@ -1,4 +1,4 @@
-import { contactToRecipient } from '../contacts';
+import { contactToRecipient } from '../../utils/recipients';
 import { makeContact } from '../../test-support/sharing';
 import { makeState } from '../../test-support/sharingStore';
 import { initialState as contactsInitial } from '../../reducers/entities/contacts';

@@ -1,6 +1,7 @@
 import { deepFreeze } from '../../test-support/deepFreeze';
 import {
   deleteItem,
+  deleteKey,
   moveItems,
   removeGroupFromEntities,
   updateItem,
@@ -50,6 +51,12 @@ describe('list and record updates', () => {
     const next = updateKey(record, 'a', 3);
     expect(next).toEqual({ a: 3, b: { c: 2 } });
     expect(next.b).toBe(record.b);
+  });
+
+  it('deletes one key on a copy, and gives the same map back when it holds no such entry', () => {
+    const map = deepFreeze({ '1': 'a', '2': 'b' }) as Record<string, string>;
+    expect(deleteKey(map, '1')).toEqual({ '2': 'b' });
+    for (const key of ['3', 'toString', '__proto__']) expect(deleteKey(map, key)).toBe(map);
   });
 });
 

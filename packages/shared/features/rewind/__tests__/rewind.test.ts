@@ -18,6 +18,7 @@ import { makeBusiness, makeUser } from '../../../test-support/user';
 import { registerApiClientFactory } from '../../../api/client';
 import { legacy_createStore as createStore, applyMiddleware } from 'redux';
 import { thunk } from 'redux-thunk';
+import { recordingStore } from '../../../test-support/recordingStore';
 import rewindReducer, {
   getAutoTaggingTracksSent,
   rewindOperations,
@@ -204,15 +205,8 @@ describe('auto-tagging count from a loaded pane', () => {
 
 describe('loading the report', () => {
   const signedIn = (hostname = 'northern.loxen.test') => {
-    const actions: any[] = [];
-    const recorder = () => (next: any) => (action: any) => {
-      if (action && typeof action === 'object') actions.push(action);
-      return next(action);
-    };
-    const store: any = createStore(
-      rootReducer as any,
-      makeCatalogueState({ user: makeUser({ business: makeBusiness({ hostname }) }) }) as any,
-      applyMiddleware(thunk, recorder),
+    const { store, actions } = recordingStore(
+      makeCatalogueState({ user: makeUser({ business: makeBusiness({ hostname }) }) }),
     );
     return {
       store,

@@ -27,6 +27,28 @@ describe('loading contacts', () => {
     expect(next).toMatchObject({ loaded: true, loading: false, next: 'page-3' });
   });
 
+  it('replaces the list with a first page', () => {
+    const state = table([makeContact({ id: 1 }), makeContact({ id: 2 })], { loading: true });
+    const next = reducer(state, {
+      type: t.CONTACTS_LOAD_SUCCESS,
+      contacts: [{ id: 3, name: 'Cy' }],
+      next: null,
+    });
+    expect(ids(next)).toEqual([3]);
+    expect(next).toMatchObject({ loaded: true, loading: false, error: null, next: '' });
+  });
+
+  it.each([t.CONTACTS_LOAD_FAIL, t.CONTACTS_LOAD_NEXT_FAIL])(
+    'keeps the listed contacts and the error after %s',
+    (type) => {
+      const state = table([makeContact({ id: 1 })], { loading: true, loaded: true });
+      const error = { status: 500 };
+      const next = reducer(state, { type, error });
+      expect(ids(next)).toEqual([1]);
+      expect(next).toMatchObject({ loaded: false, loading: false, error });
+    },
+  );
+
   it('keeps the table for DATA_LOAD without contacts and moves received ones to the end otherwise', () => {
     const state = table([makeContact({ id: 1 }), makeContact({ id: 2 })]);
     expect(reducer(state, { type: t.DATA_LOAD, data: { playlists: [] } })).toBe(state);
