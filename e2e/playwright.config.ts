@@ -6,7 +6,9 @@ import { outputDir, reportDir } from './support/paths';
 // bend them.
 const TIMED = /\/(firstLoad|perf)\.spec\.ts$/;
 
-const workers = process.env.LOXEN_E2E_WORKERS ? Number(process.env.LOXEN_E2E_WORKERS) : 4;
+// Each worker drives its own chromium and stand-in: on CI's 8 cores six finish about as soon as
+// eight and leave room for the browsers' own processes (set LOXEN_E2E_WORKERS to change).
+const workers = process.env.LOXEN_E2E_WORKERS ? Number(process.env.LOXEN_E2E_WORKERS) : 6;
 
 export default defineConfig({
   testDir: 'flows',
