@@ -72,6 +72,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright fixtures hand their value on through `use` (no React here), and a fixture that
+    // needs no other names them with an empty pattern.
+    files: ['e2e/fixtures.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     files: ['*.js', 'test-support/**/*.js', 'packages/*/*.js', 'scripts/*.mjs'],
     languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
   },

@@ -1,0 +1,20 @@
+// Signed in and on the seeded playlist, by way of the channel list.
+import type { Page } from '@playwright/test';
+import type { FlowContext } from './context';
+import { openFromMainMenu, shown } from './explorer';
+import { expectHome, signIn } from './signIn';
+
+export const PLAYLIST = 'Northern Tide Selects';
+
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name }).locator('visible=true').waitFor();
+
+export async function openSeededPlaylist(page: Page, ctx: FlowContext): Promise<void> {
+  await signIn(page, ctx);
+  await expectHome(page);
+  await openFromMainMenu(page, 'Channels');
+  await shown(page, 'Film & TV').click();
+  await shown(page, 'Drama').click();
+  await shown(page, PLAYLIST).click();
+  await heading(page, PLAYLIST);
+}
