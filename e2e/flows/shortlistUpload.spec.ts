@@ -146,7 +146,12 @@ test('shortlistUploadFlow', async ({ page, ctx }) => {
   const trackCount = ctx.standIn.db.tracks.length;
   await tab(page, 'Shortlist').click();
   await page.getByText('Demo uploads', { exact: true }).locator('visible=true').first().waitFor();
+  // the next step's fault is meant for the next file: this one's answer must be in first
+  const duplicateAnswered = page.waitForResponse(
+    (r) => r.url().includes('/api/upload/mobile/') && r.request().method() === 'POST',
+  );
   await pick(page, [file('first-take.wav', tagged)]);
+  await duplicateAnswered;
   await until(
     'the duplicate settled',
     async () => (await uploadRows(page).count()) === 0 && (await itemNames(page)).length === 2,
