@@ -71,7 +71,9 @@ describe('serving the web build', () => {
     const path = `/_expo/static/js/web/ready-${age ? 'stale' : 'fresh'}-0123456789abcdef.js`;
     writeFileSync(join(root, path), SCRIPT);
     writeFileSync(join(root, `${path}.br`), brotliCompressSync('the built copy'));
-    const now = Date.now() / 1000;
+    // both times set here: the file system's clock and Date.now() differ below a millisecond
+    const now = Math.floor(Date.now() / 1000);
+    utimesSync(join(root, path), now, now);
     utimesSync(join(root, `${path}.br`), now + age, now + age);
     const res = await get(path, 'br');
     expect(res.headers['content-encoding']).toBe('br');
