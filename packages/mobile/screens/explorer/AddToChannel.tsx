@@ -85,8 +85,7 @@ export default function AddToChannel({ navigation, route }: ScreenProps<'AddToCh
   const needsGroups = !choices.length;
   useEffect(() => {
     if (needsGroups) load();
-    // only as the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only as the screen opens
   }, []);
 
   const choose = useCallback(

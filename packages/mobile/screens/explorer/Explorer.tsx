@@ -92,8 +92,7 @@ export default function Explorer({ navigation, route }: ScreenProps<'Explorer'>)
 
   useEffect(() => {
     if (!loggedIn) NavigationService.navigateFrom(navigation, 'Auth');
-    // only as the screen mounts: a sign-out later moves the user on by itself
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only as the screen mounts: a sign-out later moves the user on by itself
   }, []);
 
   // coming back into view makes this screen's pane the active one again

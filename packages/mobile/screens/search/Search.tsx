@@ -142,8 +142,7 @@ function Search({ navigation, route }: ScreenProps<'Search'>) {
 
   useEffect(() => {
     if (!loggedIn) NavigationService.navigateFrom(navigation, 'Auth');
-    // only as the screen mounts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only as the screen mounts
   }, []);
 
   // Leaving the screen drops the waiting refresh and the running search.

@@ -110,8 +110,7 @@ export default function TrackInfo({ navigation, route }: ScreenProps<'TrackInfo'
     }
     dispatch(metadataOperations.initEditedTrack(seedEditedTrack(track)));
     fetchDetails();
-    // seeded once per track the screen is opened for
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- seeded once per track the screen is opened for
   }, [trackId]);
 
   const openMenu = useCallback(() => popover.current?.openMenu(), []);
