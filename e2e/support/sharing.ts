@@ -1,7 +1,7 @@
 // Signed in and on the seeded playlist, by way of the channel list.
 import type { Page } from '@playwright/test';
 import type { FlowContext } from './context';
-import { openFromMainMenu, shown } from './explorer';
+import { openSeededPlaylist as openFromChannels } from './explorer';
 import { expectHome, signIn } from './signIn';
 
 export const PLAYLIST = 'Northern Tide Selects';
@@ -12,9 +12,5 @@ export const heading = (page: Page, name: string) =>
 export async function openSeededPlaylist(page: Page, ctx: FlowContext): Promise<void> {
   await signIn(page, ctx);
   await expectHome(page);
-  await openFromMainMenu(page, 'Channels');
-  await shown(page, 'Film & TV').click();
-  await shown(page, 'Drama').click();
-  await shown(page, PLAYLIST).click();
-  await heading(page, PLAYLIST);
+  await openFromChannels(page);
 }
