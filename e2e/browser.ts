@@ -16,7 +16,7 @@ export function findChromium(): string {
   throw new Error('No chromium found on PATH (set CHROMIUM_PATH)');
 }
 
-// The browser's switches for every flow (and for the browsers a flow starts itself).
+// The browser's switches for every flow.
 export const BROWSER_ARGS = [
   '--disable-gpu',
   '--disable-quic',

@@ -1,6 +1,5 @@
 import { test } from '../fixtures';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { BROWSER_ARGS, findChromium } from '../browser';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { FlowContext } from '../support/context';
 
 // The first sentence of the first screen a new visitor sees.
@@ -144,17 +143,8 @@ const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 // the medians of when the walkthrough's text showed, the compressed bytes before it, the decoded
 // size of the scripts it ran and the longest task before it, each with its target. The machine is
 // shared, so no time is asserted; the flow fails only if the signed-in app is not fetched ahead.
-test('firstLoadFlow', async ({ page, ctx }) => {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: BROWSER_ARGS,
-  });
-  try {
-    await report(browser, ctx);
-  } finally {
-    await browser.close();
-  }
+test('firstLoadFlow', async ({ browser, page, ctx }) => {
+  await report(browser, ctx);
   // the flow's own page: the first screen as a visitor sees it
   await page.goto(ctx.baseUrl + '/');
   await page.getByText(FIRST_SCREEN_TEXT).waitFor();
