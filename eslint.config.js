@@ -25,7 +25,7 @@ module.exports = defineConfig([
       parserOptions: {
         projectService: {
           // Scripts outside the workspaces' projects get a default one.
-          allowDefaultProject: ['bench/*.ts', 'scripts/*.ts'],
+          allowDefaultProject: ['bench/*.ts'],
         },
         tsconfigRootDir: __dirname,
       },

@@ -32,6 +32,7 @@ module.exports = {
     nodeProject('shared', ['<rootDir>/packages/shared']),
     nodeProject('stand-in', ['<rootDir>/packages/stand-in']),
     nodeProject('contract', ['<rootDir>/contract']),
+    nodeProject('scripts', ['<rootDir>/scripts']),
     '<rootDir>/packages/mobile',
   ],
 };

@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
-import { begin, buildState, DIST, finish, PENDING, RECORD } from '../../../scripts/build-stamp';
+import { begin, buildState, DIST, finish, PENDING, RECORD } from '../build-stamp';
 
 const ENV = { EXPO_PUBLIC_LOXEN_TRANSPORT: 'page', PATH: '/usr/bin', npm_lifecycle_event: 'start' };
 
