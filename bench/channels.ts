@@ -12,7 +12,7 @@ import {
   type LoxenApi,
   type RootState,
 } from '@loxen/shared';
-import { figure, now, since } from './rounds';
+import { figure, memoryStorage, now, since } from './rounds';
 
 const { getUserSortedChannels } = groupSelectors;
 
@@ -57,19 +57,10 @@ function service(count: number) {
   registerApiClientFactory(() => client as unknown as LoxenApi);
 }
 
-const memory = () => {
-  const data = new Map<string, string>();
-  return {
-    getItem: async (k: string) => data.get(k) ?? null,
-    setItem: async (k: string, v: string) => void data.set(k, v),
-    removeItem: async (k: string) => void data.delete(k),
-  };
-};
-
 // ms from the load's start until the channel list has a row, and until every page is in
 async function openChannels(count: number): Promise<{ first: number; all: number }> {
   service(count);
-  const { store } = createAppStore({ storage: memory(), persist: false });
+  const { store } = createAppStore({ storage: memoryStorage(), persist: false });
   let first = NaN;
   const begun = now();
   const stop = store.subscribe(() => {

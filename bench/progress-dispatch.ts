@@ -4,19 +4,10 @@
 // ratio is printed only. Run with `npm run bench`; never part of the tests.
 import { legacy_createStore as createStore } from 'redux';
 import { actionTypes, createAppStore } from '@loxen/shared';
-import { compare, now, since } from './rounds';
+import { compare, memoryStorage, now, since } from './rounds';
 
 const PROGRESS = actionTypes.TRACK_PLAY_PROGRESS_UPDATE;
 const PER_BLOCK = 50_000;
-
-function memoryStorage() {
-  const data = new Map<string, string>();
-  return {
-    getItem: async (k: string) => data.get(k) ?? null,
-    setItem: async (k: string, v: string) => void data.set(k, v),
-    removeItem: async (k: string) => void data.delete(k),
-  };
-}
 
 interface Progress {
   type: string;

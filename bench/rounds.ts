@@ -100,3 +100,13 @@ export async function figure(f: Figure): Promise<{ label: string; median: number
   );
   return { label: f.label, median: value, held };
 }
+
+// A saved store kept in memory: the benches time the store, not a disk.
+export function memoryStorage() {
+  const data = new Map<string, string>();
+  return {
+    getItem: async (k: string) => data.get(k) ?? null,
+    setItem: async (k: string, v: string) => void data.set(k, v),
+    removeItem: async (k: string) => void data.delete(k),
+  };
+}

@@ -4,6 +4,7 @@ import { getHost } from '../api/host';
 import { getGroupSlug, type Group } from '../features/groups/helpers';
 import { sameId } from '../utils/collections';
 import { createReducer } from '../utils/createReducer';
+import { putField } from '../utils/objects';
 
 export interface GroupsState {
   isFetching: boolean;
@@ -35,19 +36,14 @@ const hasOwn = Object.prototype.hasOwnProperty;
 // (ordering thousands of channels) then read each field the slow way.
 function fieldsOf(group: Group): Group {
   const next: Record<string, unknown> = {};
-  for (const field in group) {
-    if (!hasOwn.call(group, field)) continue;
-    // an own "__proto__" field (JSON can carry one) stays a plain field, as a spread keeps it
-    if (field === '__proto__')
-      Object.defineProperty(next, field, {
-        value: group[field],
-        writable: true,
-        enumerable: true,
-        configurable: true,
-      });
-    else next[field] = group[field];
-  }
+  for (const field in group) if (hasOwn.call(group, field)) putField(next, field, group[field]);
   return next as Group;
+}
+
+// A refresh's groups over the stored list: what arrived replaces its stored copy and goes last.
+function layOver(stored: Group[], arrived: Group[]): Group[] {
+  const ids = new Set(arrived.map((g) => String(g.id)));
+  return [...stored.filter((g) => !ids.has(String(g.id))), ...arrived];
 }
 
 // The API base is read now, when the group arrives: the first pane opens on it later.
@@ -108,11 +104,7 @@ export default createReducer<GroupsState>(initialState, {
     { groups, refresh }: { type: string; groups: unknown; refresh?: boolean },
   ) => {
     const arrived = groupList(groups).map(prepareGroup);
-    let next = arrived;
-    if (refresh) {
-      const ids = new Set(arrived.map((g) => String(g.id)));
-      next = [...state.groups.filter((g) => !ids.has(String(g.id))), ...arrived];
-    }
+    const next = refresh ? layOver(state.groups, arrived) : arrived;
     return { ...done(state, next), isFetched: true };
   },
   // One page of a load on its way: shown at once, still fetching. A plain load's first page
@@ -129,11 +121,7 @@ export default createReducer<GroupsState>(initialState, {
     const arrived = groupList(groups).map(prepareGroup);
     if (!refresh) return { ...state, groups: first ? arrived : [...state.groups, ...arrived] };
     if (!arrived.length) return state;
-    const ids = new Set(arrived.map((g) => String(g.id)));
-    return {
-      ...state,
-      groups: [...state.groups.filter((g) => !ids.has(String(g.id))), ...arrived],
-    };
+    return { ...state, groups: layOver(state.groups, arrived) };
   },
   [t.GROUPS_LOAD_FAIL]: failed,
 

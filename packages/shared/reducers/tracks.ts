@@ -3,6 +3,7 @@ import { TRACK } from '../constants/catalogue';
 import { createReducer } from '../utils/createReducer';
 import { idOf, idSet, isRecord, list, lookup, sameId, mapKey } from '../utils/collections';
 import { mapEntries, removeGroupFromEntities } from '../utils/immutable';
+import { putField } from '../utils/objects';
 import { isAlbumUnknown, isArtistUnknown } from '../utils/text';
 import type {
   DataLoadAction,
@@ -108,18 +109,6 @@ export function mergeTrack(current: Track | undefined, arriving: Track): Track {
   return next;
 }
 
-// An own "__proto__" field (JSON can carry one) stays a plain field, as a spread keeps it.
-function put(target: Record<string, unknown>, field: string, value: unknown): void {
-  if (field === '__proto__')
-    Object.defineProperty(target, field, {
-      value,
-      writable: true,
-      enumerable: true,
-      configurable: true,
-    });
-  else target[field] = value;
-}
-
 // A track out of a reply merged over the stored one, as `mergeTrack` does, built in one copy:
 // batches bring thousands of tracks, and a rest copy, a second spread and a delete per track made
 // a batch several times dearer than copying the records themselves. With `withPrepare` the
@@ -139,14 +128,14 @@ function mergeRecord(
     for (const field in current) {
       if (!hasOwn.call(current, field) || field === 'artwork' || field === 'artwork_sizes')
         continue;
-      put(next, field, current[field]);
+      putField(next, field, current[field]);
     }
   }
   for (const field in record) {
     if (!hasOwn.call(record, field)) continue;
     if (withPrepare && field === 'playlist_versions') continue;
     if (!artwork && (field === 'artwork' || field === 'artwork_sizes')) continue;
-    if (field === '__proto__') put(next, field, record[field]);
+    if (field === '__proto__') putField(next, field, record[field]);
     else next[field] = record[field];
   }
   if (withPrepare) {

@@ -9,7 +9,7 @@ import type {
   TempItem,
 } from '../reducers/shortlists';
 import type { Track, TracksState } from '../reducers/tracks';
-import { lookup, EMPTY_LIST } from '../utils/collections';
+import { lookup, EMPTY_LIST, listOrEmpty as list } from '../utils/collections';
 import type { OmitField } from '../utils/objects';
 
 // An item whose track is the record `tracks` holds (undefined when it holds none).
@@ -21,8 +21,6 @@ export interface ShortlistWithTracks extends OmitField<Shortlist, 'items'> {
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
-// A caller that names `T` vouches for the entries' shape.
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : EMPTY_LIST);
 
 const shortlistsOf = (state: RootState) => state.shortlists;
 const tracksOf = (state: RootState): TracksState => state.tracks ?? {};

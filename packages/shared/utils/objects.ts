@@ -32,3 +32,15 @@ export function pick<T extends object, K extends keyof T>(
   }
   return result as Pick<T, K>;
 }
+
+// An own "__proto__" field (JSON can carry one) stays a plain field, as a spread keeps it.
+export function putField(target: Record<string, unknown>, field: string, value: unknown): void {
+  if (field === '__proto__')
+    Object.defineProperty(target, field, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  else target[field] = value;
+}

@@ -56,8 +56,6 @@ const isGroup = (value: unknown): value is Group => !!value && typeof value === 
 export const hasParent = (group: Group | null | undefined): boolean =>
   !!group && group.parent !== null && group.parent !== undefined && group.parent !== '';
 
-// Ids arrive as numbers or as text; both name the same group.
-
 function indexById(groups: Group[]): Map<string, Group> {
   const byId = new Map<string, Group>();
   for (const group of list(groups))
