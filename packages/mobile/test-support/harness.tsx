@@ -2,9 +2,8 @@
 import React from 'react';
 import Bluebird from 'bluebird';
 import { act } from '@testing-library/react-native';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk } from 'redux-thunk';
-import { registerApiClientFactory, rootReducer, setHost, type RootState } from '@loxen/shared';
+import { registerApiClientFactory, setHost, type RootState } from '@loxen/shared';
+import { recordingStore as sharedRecordingStore } from '@loxen/shared/test-support/recordingStore';
 import { makeCatalogueState } from '@loxen/shared/test-support/catalogueState';
 import { makeUser } from '@loxen/shared/test-support/user';
 import { renderWithStore, type RenderWithStoreOptions } from './render';
@@ -14,21 +13,11 @@ export { byKey, makeGroup, makePlaylist, makeTrack } from '@loxen/shared/test-su
 export { makeResultsPane, makePlaylistPane, makeStack } from '@loxen/shared/test-support/explorer';
 
 export function recordingStore(parts: Partial<Record<keyof RootState, any>> = {}) {
-  const actions: any[] = [];
-  const record = () => (next: any) => (action: any) => {
-    if (action && typeof action === 'object') actions.push(action);
-    return next(action);
-  };
-  const store: any = createStore(
-    rootReducer as any,
-    makeCatalogueState({ user: makeUser(), ...parts }) as any,
-    applyMiddleware(thunk, record),
-  );
+  const recording = sharedRecordingStore(makeCatalogueState({ user: makeUser(), ...parts }));
   return {
-    store,
-    actions,
-    types: () => actions.map((a) => a.type),
-    ofType: (type: string) => actions.filter((a) => a.type === type),
+    ...recording,
+    store: recording.store as any,
+    ofType: (type: string) => recording.actions.filter((a) => a.type === type),
   };
 }
 

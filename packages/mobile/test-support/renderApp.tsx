@@ -3,7 +3,6 @@
 // loading them takes longer than a test's time limit on a busy machine. (A test's
 // `jest.mock('.../navigation/screens', ...)` is hoisted above its imports, so it still applies.)
 import React from 'react';
-import { PortalProvider } from '@gorhom/portal';
 import { AppContainer } from '../navigation/AppContainer';
 import { NavigationService } from '../services/NavigationService';
 import { renderWithStore, type RenderWithStoreOptions } from './render';
@@ -14,18 +13,15 @@ export function renderApp({
 }: RenderWithStoreOptions & { initialState?: any } = {}) {
   const persisted: any[] = [];
   const changes: any[] = [];
-  // the app's root portal holds the full player and the sheets that cover the whole window
   const result = renderWithStore(
-    <PortalProvider>
-      <AppContainer
-        ref={(nav: any) => NavigationService.setTopLevelNavigator(nav)}
-        loadNavigationState={() =>
-          initialState ? Promise.resolve(initialState) : Promise.reject(new Error('No state'))
-        }
-        persistNavigationState={(state: any) => persisted.push(state)}
-        onNavigationStateChange={(prev: any, next: any) => changes.push([prev, next])}
-      />
-    </PortalProvider>,
+    <AppContainer
+      ref={(nav: any) => NavigationService.setTopLevelNavigator(nav)}
+      loadNavigationState={() =>
+        initialState ? Promise.resolve(initialState) : Promise.reject(new Error('No state'))
+      }
+      persistNavigationState={(state: any) => persisted.push(state)}
+      onNavigationStateChange={(prev: any, next: any) => changes.push([prev, next])}
+    />,
     options,
   );
   return { ...result, persisted, changes, navigator: (): any => NavigationService.getNavigator() };

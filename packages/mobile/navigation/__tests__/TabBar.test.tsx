@@ -1,7 +1,6 @@
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PortalProvider } from '@gorhom/portal';
 import { actionTypes as t } from '@loxen/shared';
 import { playingMedia } from '@loxen/shared/test-support/playback';
 import { makeShortlist } from '@loxen/shared/test-support/shortlists';
@@ -65,12 +64,7 @@ function renderBar(parts: Record<string, any> = {}) {
     },
     ...parts,
   });
-  const view = renderInStore(
-    <PortalProvider>
-      <TabBar {...barProps} />
-    </PortalProvider>,
-    recording,
-  );
+  const view = renderInStore(<TabBar {...barProps} />, recording);
   return { ...view, recording };
 }
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import Bluebird from 'bluebird';
-import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeNotification } from '@loxen/shared/test-support/sharing';
 import {
@@ -283,9 +282,7 @@ describe('the Notifications screen', () => {
     });
     const navigation = fakeNavigation();
     renderInStore(
-      <PortalProvider>
-        <Notifications navigation={navigation as unknown as AppNavigation} />
-      </PortalProvider>,
+      <Notifications navigation={navigation as unknown as AppNavigation} />,
       recordingStore(),
     );
     // not loaded yet is not an empty feed
@@ -314,12 +311,7 @@ describe('the Notifications screen', () => {
     const navigation = fakeNavigation();
     const store = recordingStore();
     store.store.dispatch({ type: 'PLAYLIST_NOTIFICATIONS_BATCH_LOAD', notifications: held } as any);
-    renderInStore(
-      <PortalProvider>
-        <Notifications navigation={navigation as unknown as AppNavigation} />
-      </PortalProvider>,
-      store,
-    );
+    renderInStore(<Notifications navigation={navigation as unknown as AppNavigation} />, store);
     await act(async () => navigation.listeners.focus());
     expect(screen.getByText(sentence)).toBeTruthy();
     expect(screen.queryByText(EMPTY_FEED_TEXT)).toBeNull();

@@ -1,6 +1,5 @@
 import React from 'react';
 import Bluebird from 'bluebird';
-import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred } from '@loxen/shared/test-support/explorer';
 import { NavigationService } from '../../../services/NavigationService';
@@ -72,9 +71,7 @@ function store() {
 }
 
 const info = (trackId: number, nav = navigation()) => (
-  <PortalProvider>
-    <TrackInfo navigation={nav} route={{ params: { trackId } } as any} />
-  </PortalProvider>
+  <TrackInfo navigation={nav} route={{ params: { trackId } } as any} />
 );
 const edit = (nav: any, fieldName = 'Title') => (
   <TrackEdit

@@ -1,7 +1,6 @@
 import React from 'react';
 import Bluebird from 'bluebird';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PortalProvider } from '@gorhom/portal';
 import Slider from '@react-native-community/slider';
 import { actionTypes as t, pauseTrack, updatePlaybackProgress } from '@loxen/shared';
 import { makeMedia, playingMedia } from '@loxen/shared/test-support/playback';
@@ -100,12 +99,7 @@ function renderPlayer({
     playlists: byKey([playlistA, playlistB], 'playlist_id'),
     media,
   });
-  const view = renderInStore(
-    <PortalProvider>
-      <Player bottomPosition={49} />
-    </PortalProvider>,
-    recording,
-  );
+  const view = renderInStore(<Player bottomPosition={49} />, recording);
   return { ...view, recording };
 }
 
