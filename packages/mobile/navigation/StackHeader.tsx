@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackHeaderProps } from '@react-navigation/stack';
-import { ScreenHeader } from '../kit/ScreenHeader';
+import { ScreenHeader, styles as headerStyles } from '../kit/ScreenHeader';
 import { colors } from '../kit/colors';
 import { Ionicons } from '../services/platform/icons';
 
@@ -15,7 +15,7 @@ function BackButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel="Back"
       hitSlop={10}
       onPress={onPress}
-      style={{ minWidth: 44, minHeight: 44, justifyContent: 'center' }}
+      style={headerStyles.back}
     >
       <Ionicons name="chevron-back" size={28} color={TINT} />
     </Pressable>

@@ -2,16 +2,9 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { colors } from '../kit/colors';
 import { renderStackHeader } from './StackHeader';
 
-// Shared by every stack.
+// Shared by every stack; the header is the kit's own, which takes its colours from the kit.
 export const defaultStackNavigatorOptions: StackNavigationOptions = {
   header: renderStackHeader,
-  headerTintColor: colors.accent.green,
-  headerStyle: {
-    borderBottomWidth: 0,
-    elevation: 0,
-    shadowOpacity: 0,
-    shadowColor: 'transparent',
-  },
   headerBackTitle: 'Back',
   title: '',
   cardStyle: { backgroundColor: colors.background.white },

@@ -3,7 +3,7 @@ import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Ionicons } from '../../services/platform/icons';
 import { colors } from '../colors';
 import { Text } from '../Text';
-import { getInitialsColor, getTextColor } from './colors';
+import { getTextColor, initialsColorOn } from './colors';
 import { styles } from './styles';
 
 export interface AvatarProps {
@@ -18,6 +18,7 @@ export interface AvatarProps {
 export function Avatar({ text, image, size, borderRadius, style, testID = 'avatar' }: AvatarProps) {
   const radius = borderRadius ?? size / 2;
   const hasText = text !== undefined && text !== null && text !== '';
+  const background = hasText ? getTextColor(text) : null;
   if (!image && !hasText) {
     // the placeholder is always a circle, whatever radius the caller asks for
     return (
@@ -45,7 +46,7 @@ export function Avatar({ text, image, size, borderRadius, style, testID = 'avata
       style={[
         styles.box,
         { width: size, height: size, borderRadius: radius },
-        hasText && { backgroundColor: getTextColor(text) },
+        background !== null && { backgroundColor: background },
         style,
       ]}
     >
@@ -64,10 +65,10 @@ export function Avatar({ text, image, size, borderRadius, style, testID = 'avata
           }}
         />
       ) : null}
-      {hasText ? (
+      {background !== null ? (
         <Text
           type="small"
-          color={getInitialsColor(getTextColor(text), '#ffffff', '#091e42')}
+          color={initialsColorOn(background)}
           style={[styles.initials, { lineHeight: size }]}
           numberOfLines={1}
         >

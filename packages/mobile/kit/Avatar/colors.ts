@@ -47,3 +47,11 @@ function contrast(a: string, b: string): number {
 export function getInitialsColor(background: string, light: string, dark: string): string {
   return contrast(background, light) >= contrast(background, dark) ? light : dark;
 }
+
+// The initials' colour on each background of the palette, worked out once: avatars sit in long
+// lists' rows.
+const INITIALS_ON = new Map<string, string>(
+  palette.map((background) => [background, getInitialsColor(background, '#ffffff', '#091e42')]),
+);
+export const initialsColorOn = (background: string): string =>
+  INITIALS_ON.get(background) ?? getInitialsColor(background, '#ffffff', '#091e42');

@@ -107,7 +107,6 @@ export default function Invite({ navigation }: Pick<ScreenProps<'Invite'>, 'navi
   useLayoutEffect(() => {
     navigation.setOptions?.({
       title: 'Invite Team',
-      headerTitleStyle: { color: colors.text.dark },
       headerRight: () => (
         <Button
           transparent
