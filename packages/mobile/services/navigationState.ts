@@ -13,7 +13,7 @@ export interface NavNode {
   history?: unknown;
   routes?: NavRoute[];
 }
-interface NavRoute extends NavNode {
+export interface NavRoute extends NavNode {
   name?: string;
   routeName?: string;
   key?: string;
@@ -49,18 +49,24 @@ export function stripSignInValues<T extends NavNode | undefined | null>(node: T)
   return copy as T;
 }
 
-export function innermostRouteName(state: NavNode | undefined | null): string | undefined {
+// The focused route at each depth, outermost first.
+export function focusedRoutes(state: NavNode | undefined | null): NavRoute[] {
+  const path: NavRoute[] = [];
   let node: NavNode | undefined | null = state;
-  let name: string | undefined;
   while (node && Array.isArray(node.routes) && node.routes.length) {
     // a partial state without `index` focuses a stack's last route and any other navigator's first
     const fallback =
       typeof node.type === 'string' && node.type !== 'stack' ? 0 : node.routes.length - 1;
     const route: NavRoute = node.routes[node.index ?? fallback] ?? node.routes[0];
-    name = route.name ?? route.routeName;
+    path.push(route);
     node = route.state ?? (route.routes ? route : undefined);
   }
-  return name;
+  return path;
+}
+
+export function innermostRouteName(state: NavNode | undefined | null): string | undefined {
+  const route = focusedRoutes(state).at(-1);
+  return route ? (route.name ?? route.routeName) : undefined;
 }
 
 // Whose session a saved state belongs to: the signed-in user on one business.

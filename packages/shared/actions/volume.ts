@@ -4,6 +4,10 @@ import type { Dispatch, GetState } from './runRequest';
 
 export const VOLUME_SAVE_DELAY_MS = 1000;
 
+// A volume the player can take: 0 to 1, full where the value is no number.
+export const clampVolume = (volume: number): number =>
+  Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
+
 let volumeTimer: ReturnType<typeof setTimeout> | null = null;
 let volumeChanged = false;
 

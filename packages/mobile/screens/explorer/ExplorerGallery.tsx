@@ -17,6 +17,7 @@ import {
   type RootState,
   type Track,
 } from '@loxen/shared';
+import { lookupIn } from '@loxen/shared/utils/collections';
 import { colors } from '../../kit/colors';
 import { Ionicons } from '../../services/platform/icons';
 import { styles } from './ExplorerGallery.styles';
@@ -39,21 +40,12 @@ export function galleryPictures(track: Track | null | undefined): Picture[] {
     .filter((picture): picture is Picture => picture !== null);
 }
 
-function storedTrack(
-  tracks: Record<string, Track> | undefined,
-  trackId: number | string | undefined,
-): Track | undefined {
-  if (!tracks || trackId === undefined) return undefined;
-  const key = String(trackId);
-  return Object.prototype.hasOwnProperty.call(tracks, key) ? tracks[key] : undefined;
-}
-
 export default function ExplorerGallery({ navigation, route }: ScreenProps<'ExplorerGallery'>) {
   const trackId = route?.params?.trackId;
   // the offline copy first: its pictures are stored files, which show without a network
   const track = useAppSelector(
     (state: RootState) =>
-      storedTrack(offlineSelectors.getOfflineTracks(state), trackId) ??
+      lookupIn<Track>(offlineSelectors.getOfflineTracks(state), trackId) ??
       getTrack(state, { id: trackId }),
   );
   const pictures = galleryPictures(track);

@@ -5,6 +5,7 @@ import {
   type AudioPlayer,
   type AudioStatus,
 } from 'expo-audio';
+import { clampVolume } from '@loxen/shared/actions/volume';
 
 // The platform's media player, behind one small interface: expo-audio on the phone, an HTML5
 // <audio> element in the browser build. Tests replace this module with its fake (__mocks__).
@@ -59,8 +60,6 @@ export const IDLE_STATUS: MediaPlayerStatus = Object.freeze({
   error: null,
 });
 
-const clampVolume = (volume: number) =>
-  Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
 const seconds = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 

@@ -4,15 +4,13 @@ import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { changeVolume, type RootState } from '@loxen/shared';
+import { clampVolume } from '@loxen/shared/actions/volume';
 import { colors } from '../../../kit/colors';
 import { Ionicons } from '../../../services/platform/icons';
 import { useAppDispatch, useAppSelector } from '../../../services/storeHooks';
 import { playerStyles as styles } from './playerStyles';
 
-const selectVolume = (state: RootState): number => {
-  const volume = Number(state.media.volume);
-  return Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
-};
+const selectVolume = (state: RootState): number => clampVolume(Number(state.media.volume));
 
 export function VolumeSlider() {
   const dispatch = useAppDispatch();
@@ -20,7 +18,7 @@ export function VolumeSlider() {
   const percent = Math.round(volume * 100);
   const onValueChange = useCallback(
     (next: number) => {
-      if (Number.isFinite(next)) dispatch(changeVolume(Math.min(1, Math.max(0, next))));
+      if (Number.isFinite(next)) dispatch(changeVolume(clampVolume(next)));
     },
     [dispatch],
   );

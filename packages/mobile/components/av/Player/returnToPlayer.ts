@@ -2,26 +2,9 @@
 // navigation tree: once the user closes it and the screen under the player is in front again, the
 // full player comes back.
 import { NavigationService } from '../../../services/NavigationService';
+import { focusedRoutes, type NavNode } from '../../../services/navigationState';
 
-interface Node {
-  index?: number;
-  type?: string;
-  routes?: { key?: string; name?: string; state?: Node }[];
-}
-
-function focusedRoutes(root: Node | undefined): { key?: string; name?: string }[] {
-  const path: { key?: string; name?: string }[] = [];
-  let node = root;
-  while (node && Array.isArray(node.routes) && node.routes.length) {
-    const fallback = node.type && node.type !== 'stack' ? 0 : node.routes.length - 1;
-    const route = node.routes[node.index ?? fallback] ?? node.routes[0];
-    path.push(route);
-    node = route.state;
-  }
-  return path;
-}
-
-const rootState = () => NavigationService.getNavigator()?.getRootState() as Node | undefined;
+const rootState = () => NavigationService.getNavigator()?.getRootState() as NavNode | undefined;
 
 // The key of the innermost screen in front now.
 export function frontScreenKey(): string | undefined {
