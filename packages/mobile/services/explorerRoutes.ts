@@ -6,6 +6,11 @@ import type { AppNavigation } from '../navigation/params';
 
 export type Navigate = (target: NavigateTarget, params?: object) => void;
 
+// `navigate` for what stands outside a screen (the player, a track's playlists): from the root,
+// with the service looked up at each call, so that it can be replaced.
+export const navigateFromRoot: Navigate = (target, params) =>
+  NavigationService.navigate(target, params);
+
 // A screen's own `navigate`: route names are reached from where the screen stands.
 export function useNavigateFrom(navigation: AppNavigation): Navigate {
   return useCallback(

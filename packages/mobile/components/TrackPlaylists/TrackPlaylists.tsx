@@ -5,9 +5,8 @@ import { getExplorer, makeGetTrackPlaylists, type Pane, type RootState } from '@
 import { popoverMenuSnapPoints } from '../../constants/explorerLayout';
 import { Popover } from '../../kit/Popover';
 import { useMenuSheet } from '../../kit/Popover/useMenuSheet';
-import { NavigationService } from '../../services/NavigationService';
 import { ExplorerPlaylist } from '../ExplorerPlaylist';
-import type { Navigate } from '../../services/explorerRoutes';
+import { navigateFromRoot } from '../../services/explorerRoutes';
 import { ExplorerPlaylistPopoverMenu } from '../ExplorerMenus';
 import { useAppSelector } from '../../services/storeHooks';
 
@@ -23,9 +22,6 @@ const selectActivePane = (state: RootState): Pane => {
   const panes = Array.isArray(stack.panes) ? stack.panes : [];
   return panes.find((pane) => pane?.index === stack.activePane) ?? NO_PANE;
 };
-
-// looked up at each call, so that the service can be replaced
-const navigate: Navigate = (target, params) => NavigationService.navigate(target, params);
 
 // The playlists that hold the track; a press opens one in the Home explorer, a long press its menu.
 export function TrackPlaylists({ trackId }: TrackPlaylistsProps) {
@@ -43,7 +39,7 @@ export function TrackPlaylists({ trackId }: TrackPlaylistsProps) {
       menuFor === null ? null : (
         <ExplorerPlaylistPopoverMenu
           playlistId={menuFor}
-          navigate={navigate}
+          navigate={navigateFromRoot}
           onItemClick={closeMenu}
         />
       ),
@@ -58,7 +54,7 @@ export function TrackPlaylists({ trackId }: TrackPlaylistsProps) {
           id={playlist.playlist_id}
           pane={pane}
           itemIndex={index}
-          navigate={navigate}
+          navigate={navigateFromRoot}
           onShowMenu={onShowMenu}
         />
       ))}

@@ -6,8 +6,7 @@ import { Popover, type PopoverHandle } from '../../../kit/Popover';
 import { Text } from '../../../kit/Text';
 import { colors } from '../../../kit/colors';
 import { popoverMenuSnapPoints } from '../../../constants/layout';
-import { NavigationService } from '../../../services/NavigationService';
-import type { Navigate } from '../../../services/explorerRoutes';
+import { navigateFromRoot } from '../../../services/explorerRoutes';
 import { Ionicons } from '../../../services/platform/icons';
 import { ExplorerTrackPopoverMenu } from '../../ExplorerMenus';
 import { Marquee } from './Marquee';
@@ -24,9 +23,6 @@ export interface FullPlayerHeaderProps {
   // a menu item was chosen (it opens a screen of its own)
   onMenuItem?: () => void;
 }
-
-// looked up at each call, so that the service can be replaced
-const navigate: Navigate = (target, params) => NavigationService.navigate(target, params);
 
 function FullPlayerHeaderView({
   currentTrack,
@@ -59,7 +55,11 @@ function FullPlayerHeaderView({
 
   const renderMenu = useCallback(
     () => (
-      <ExplorerTrackPopoverMenu trackId={currentTrack.id} navigate={navigate} onItemClick={close} />
+      <ExplorerTrackPopoverMenu
+        trackId={currentTrack.id}
+        navigate={navigateFromRoot}
+        onItemClick={close}
+      />
     ),
     [currentTrack.id, close],
   );

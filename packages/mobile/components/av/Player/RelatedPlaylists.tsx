@@ -11,8 +11,7 @@ import {
 import { Text } from '../../../kit/Text';
 import { VerticalSpacer } from '../../../kit/VerticalSpacer';
 import { colors } from '../../../kit/colors';
-import { NavigationService } from '../../../services/NavigationService';
-import type { Navigate } from '../../../services/explorerRoutes';
+import { navigateFromRoot } from '../../../services/explorerRoutes';
 import { ExplorerPlaylist } from '../../ExplorerPlaylist';
 import { playerStyles as styles } from './playerStyles';
 import { useAppDispatch, useAppSelector } from '../../../services/storeHooks';
@@ -34,9 +33,6 @@ const selectActivePane = (state: RootState): Pane => {
       : undefined;
   return active ?? panes[panes.length - 1] ?? NO_PANE;
 };
-
-// looked up at each call, so that the service can be replaced
-const navigate: Navigate = (target, params) => NavigationService.navigate(target, params);
 
 // The playlists that hold the playing track. The answer for a track is stored under that track,
 // so an answer that arrives after a skip never shows under the next one.
@@ -65,7 +61,7 @@ function RelatedPlaylistsView({ track, onNavigate }: RelatedPlaylistsProps) {
           id={playlist.playlist_id}
           pane={pane}
           itemIndex={index}
-          navigate={navigate}
+          navigate={navigateFromRoot}
           onNavigate={onNavigate}
         />
       ))}
